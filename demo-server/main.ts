@@ -1,0 +1,17 @@
+/** Starts the stand-in mall server: `tsx demo-server/main.ts [--port N] [--static dist] [--verbose]`. */
+import { startMallServer } from './server'
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf('--' + name)
+  return i >= 0 ? process.argv[i + 1] : undefined
+}
+
+const server = await startMallServer({
+  port: Number(arg('port') ?? process.env.PORT ?? 0),
+  staticDir: arg('static') ?? 'dist',
+  verbose: process.argv.includes('--verbose'),
+})
+console.log(`stand-in mall server: ${server.url}`)
+const stop = () => void server.close().then(() => process.exit(0))
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

@@ -1,0 +1,78 @@
+/** A small router for the stand-in mall server: "GET user/cart/lst", "POST order/cancel/:id". */
+import type { IncomingMessage, ServerResponse } from 'node:http'
+
+export interface Ctx {
+  method: string
+  /** Path below "/api/", without a leading "/" */
+  path: string
+  params: Record<string, string>
+  query: Record<string, string>
+  body: any
+  headers: IncomingMessage['headers']
+  /** The logged-in user id, when the request carries a valid token */
+  uid: number | null
+  token: string | null
+  req: IncomingMessage
+  res: ServerResponse
+}
+
+/** What a handler gives back: the envelope fields, or `raw` to answer itself. */
+export interface Answer {
+  status?: number
+  message?: string
+  data?: unknown
+  /** The handler wrote the response itself */
+  raw?: boolean
+}
+
+export type Handler = (ctx: Ctx) => Answer | Promise<Answer>
+
+interface RouteEntry {
+  method: string
+  pattern: string
+  re: RegExp
+  keys: string[]
+  handler: Handler
+  auth: boolean
+}
+
+export class Router {
+  private routes: RouteEntry[] = []
+
+  /** `auth` true: an answer with status 410000 when the request has no valid session. */
+  on(method: string, pattern: string, handler: Handler, opts: { auth?: boolean } = {}): void {
+    const keys: string[] = []
+    const re = new RegExp(
+      '^' +
+        pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_m, k: string) => {
+          keys.push(k)
+          return '([^/]+)'
+        }) +
+        '$',
+    )
+    this.routes.push({ method: method.toUpperCase(), pattern, re, keys, handler, auth: !!opts.auth })
+  }
+
+  get(p: string, h: Handler, o?: { auth?: boolean }) {
+    this.on('GET', p, h, o)
+  }
+  post(p: string, h: Handler, o?: { auth?: boolean }) {
+    this.on('POST', p, h, o)
+  }
+
+  match(method: string, path: string): { entry: RouteEntry; params: Record<string, string> } | null {
+    for (const entry of this.routes) {
+      if (entry.method !== method && !(method === 'HEAD' && entry.method === 'GET')) continue
+      const m = entry.re.exec(path)
+      if (!m) continue
+      const params: Record<string, string> = {}
+      entry.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1])))
+      return { entry, params }
+    }
+    return null
+  }
+
+  list(): string[] {
+    return this.routes.map((r) => `${r.method} ${r.pattern}`)
+  }
+}

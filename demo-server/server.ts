@@ -1,0 +1,253 @@
+/**
+ * The stand-in mall server: the JSON API under /api/ in the mall's envelope, the chat socket at
+ * /ws, sample pictures under /static/, the built app from dist/, and the test control endpoint.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import type { AddressInfo } from 'node:net'
+import { WebSocketServer } from 'ws'
+import { Router, type Ctx } from './router'
+import { Control } from './control'
+import { resetDb } from './db'
+import { fail } from './envelope'
+import { tokenFrom, uidOf } from './session'
+
+export interface ServerModule {
+  register(router: Router, app: MallServer): void
+}
+
+export interface MallServer {
+  url: string
+  port: number
+  router: Router
+  control: Control
+  wss: WebSocketServer
+  reset(): void
+  close(): Promise<void>
+}
+
+export interface StartOptions {
+  port?: number
+  host?: string
+  /** Folder with the built app; omitted: API only */
+  staticDir?: string
+  /** Print each API call */
+  verbose?: boolean
+}
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS,HEAD',
+  'Access-Control-Allow-Headers': 'Content-Type, Authori-zation, uuid, Form-type, X-Requested-With',
+  'Access-Control-Max-Age': '600',
+}
+
+async function loadModules(): Promise<ServerModule[]> {
+  const dir = join(here, 'routes')
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
+    .sort()
+  const mods: ServerModule[] = []
+  for (const f of files) mods.push((await import(pathToFileURL(join(dir, f)).href)) as ServerModule)
+  return mods
+}
+
+function readBody(req: IncomingMessage): Promise<any> {
+  return new Promise((resolveBody) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => {
+      const buf = Buffer.concat(chunks)
+      const type = String(req.headers['content-type'] ?? '')
+      if (type.includes('multipart/form-data')) return resolveBody({ __multipart: buf, __type: type })
+      const text = buf.toString('utf8')
+      if (!text) return resolveBody({})
+      try {
+        resolveBody(JSON.parse(text))
+      } catch {
+        resolveBody(Object.fromEntries(new URLSearchParams(text)))
+      }
+    })
+    req.on('error', () => resolveBody({}))
+  })
+}
+
+function send(res: ServerResponse, code: number, body: unknown, headers: Record<string, string> = {}): void {
+  if (res.headersSent) return
+  const text = typeof body === 'string' ? body : JSON.stringify(body)
+  res.writeHead(code, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS, ...headers })
+  res.end(text)
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+export async function startMallServer(opts: StartOptions = {}): Promise<MallServer> {
+  const router = new Router()
+  const control = new Control()
+  const staticDir = opts.staticDir ? resolve(opts.staticDir) : null
+  const publicDir = join(here, 'public')
+
+  const httpServer = createServer((req, res) => void handle(req, res))
+  const wss = new WebSocketServer({ noServer: true })
+  httpServer.on('upgrade', (req, socket, head) => {
+    if ((req.url ?? '').startsWith('/ws')) wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req))
+    else socket.destroy()
+  })
+
+  const app: MallServer = {
+    url: '',
+    port: 0,
+    router,
+    control,
+    wss,
+    reset() {
+      resetDb()
+      control.reset()
+    },
+    close: () =>
+      new Promise<void>((r) => {
+        for (const c of wss.clients) c.terminate()
+        wss.close()
+        httpServer.closeAllConnections?.()
+        httpServer.close(() => r())
+      }),
+  }
+
+  for (const m of await loadModules()) m.register(router, app)
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const u = new URL(req.url ?? '/', 'http://x')
+    const method = (req.method ?? 'GET').toUpperCase()
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS)
+      return void res.end()
+    }
+    try {
+      if (u.pathname === '/__control') return await handleControl(req, res, u)
+      if (u.pathname.startsWith('/api/')) return await handleApi(req, res, u, method)
+      return serveFile(res, u.pathname)
+    } catch (e) {
+      console.error('[demo-server]', e)
+      send(res, 500, fail('服务器内部错误', 500))
+    }
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, u: URL, method: string): Promise<void> {
+    const path = u.pathname.slice(5).replace(/\/+$/, '')
+    const query = Object.fromEntries(u.searchParams)
+    const body = method === 'GET' || method === 'HEAD' ? {} : await readBody(req)
+    const token = tokenFrom(req.headers)
+    const uid = uidOf(token)
+    const found = router.match(method, path)
+    control.calls.push({ method, path, query, body: body?.__multipart ? '[multipart]' : body, time: Date.now() })
+    if (opts.verbose) console.log(`[api] ${method} ${path}`)
+    const knob = control.find(path, found ? found.entry.pattern : path)
+    if (knob) {
+      const d = knob.delays?.length ? knob.delays.shift() : knob.delay
+      if (d) await sleep(d)
+      if (knob.drop) {
+        req.socket.destroy()
+        return
+      }
+      if (knob.sequence?.length) {
+        const s = knob.sequence.shift() as number
+        if (s !== 200) return send(res, 200, fail(knob.message ?? '测试设定的状态', s))
+      } else if (knob.status) {
+        return send(res, 200, fail(knob.message ?? '测试设定的状态', knob.status))
+      }
+    }
+    if (!found) return send(res, 200, fail('接口不存在: ' + path, 400000))
+    if (found.entry.auth && uid === null) return send(res, 200, fail('请登录', 410000))
+    const ctx: Ctx = { method, path, params: found.params, query, body, headers: req.headers, uid, token, req, res }
+    const ans = await found.entry.handler(ctx)
+    if (ans.raw) return
+    send(res, 200, { status: ans.status ?? 200, message: ans.message ?? 'success', data: ans.data ?? {} })
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, u: URL): Promise<void> {
+    if (req.method === 'GET') {
+      const what = u.searchParams.get('what')
+      if (what === 'calls') return send(res, 200, { calls: control.calls })
+      if (what === 'sms') return send(res, 200, { code: control.smsCodes.get(u.searchParams.get('phone') ?? '') ?? null })
+      if (what === 'routes') return send(res, 200, { routes: router.list() })
+      return send(res, 400, { error: 'unknown what' })
+    }
+    const body = await readBody(req)
+    switch (body.action) {
+      case 'reset':
+        app.reset()
+        break
+      case 'knob':
+        control.set(String(body.endpoint), body.knob ?? null)
+        break
+      case 'clock':
+        control.clock = body.now ?? null
+        break
+      case 'clearCalls':
+        control.calls = []
+        break
+      default:
+        return send(res, 400, { error: 'unknown action' })
+    }
+    send(res, 200, { ok: true })
+  }
+
+  function serveFile(res: ServerResponse, pathname: string): void {
+    let rel: string
+    try {
+      rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '')
+    } catch {
+      return send(res, 400, 'bad path', { 'Content-Type': 'text/plain' })
+    }
+    const roots = rel.startsWith('static' + sep) || rel.startsWith('static/') ? [publicDir, staticDir] : [staticDir, publicDir]
+    for (const root of roots) {
+      if (!root) continue
+      const file = resolve(root, rel)
+      // Never serve anything outside the two folders.
+      if (file !== root && !file.startsWith(root + sep)) continue
+      try {
+        if (statSync(file).isFile()) {
+          const type = MIME[extname(file)] ?? 'application/octet-stream'
+          const cache = /\/assets\//.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache'
+          res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, ...CORS_HEADERS })
+          return void res.end(readFileSync(file))
+        }
+      } catch {
+        /* try the next root */
+      }
+    }
+    if (staticDir && !rel.startsWith('static')) {
+      try {
+        res.writeHead(200, { 'Content-Type': MIME['.html'], 'Cache-Control': 'no-cache' })
+        return void res.end(readFileSync(join(staticDir, 'index.html')))
+      } catch {
+        /* no build */
+      }
+    }
+    send(res, 404, 'not found', { 'Content-Type': 'text/plain; charset=utf-8' })
+  }
+
+  await new Promise<void>((r) => httpServer.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => r()))
+  const addr = httpServer.address() as AddressInfo
+  app.port = addr.port
+  app.url = `http://${opts.host ?? '127.0.0.1'}:${addr.port}`
+  return app
+}

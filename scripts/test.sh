@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# npm test: type check, unit and component tests, production build, then the browser tests
+# against the built app and the stand-in server. Ends with the runners' summary lines.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+status=0
+echo "== type check"
+npx vue-tsc --noEmit || status=1
+echo "== unit and component tests"
+NO_COLOR=1 npx vitest run 2>&1 | tee .vitest.log; [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
+echo "== build"
+npx vite build || status=1
+echo "== browser tests"
+npx playwright test 2>&1 | tee .e2e.log; [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
+echo
+grep -hE '^(vitest|playwright): [0-9]+ passed, [0-9]+ failed' .vitest.log .e2e.log || true
+exit $status

@@ -1,0 +1,33 @@
+/**
+ * Build settings. Each is read from the build environment and falls back to a working default
+ * that points at the stand-in server that serves the app (the same origin).
+ */
+import { pageOrigin } from '../platform/system'
+
+const env = import.meta.env
+
+function trimSlash(s: string): string {
+  return s.replace(/\/+$/, '')
+}
+
+/** The mall server: API under BASE_URL + "/api/", pictures under "/static/". */
+export const BASE_URL: string = trimSlash(env.VITE_BASE_URL || pageOrigin())
+
+/** The chat socket; it already ends in a query part, the token is appended as "&token=". */
+export const SOCKET_URL: string =
+  env.VITE_SOCKET_URL || BASE_URL.replace(/^http/, 'ws') + '/ws?type=user'
+
+export const DEFAULT_HEADERS: Record<string, string> = {
+  'Content-Type': 'application/json',
+  'Form-type': 'h5',
+}
+
+/** The request client gives up after this. */
+export const REQUEST_TIMEOUT = 30000
+/** Uploads and downloads. */
+export const NETWORK_TIMEOUT = 60000
+
+/** Key of the map service (geocoding); a setting, never a value in the code. */
+export const MAP_KEY: string = env.VITE_MAP_KEY || ''
+
+export const APP_NAME = '多商户商城'

@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_SOCKET_URL?: string
+  readonly VITE_MAP_KEY?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

@@ -1,0 +1,82 @@
+/**
+ * Toasts, modal dialogs and the loading indicator with its mask.
+ * The loading indicator is counted: each showLoading needs its hideLoading, and the mask stays
+ * while any caller still waits, so overlapping requests never uncover the page early.
+ */
+import { reactive } from 'vue'
+import { closeToast, showConfirmDialog, showDialog, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'success' | 'error' | 'loading' | 'none'
+  duration?: number
+  mask?: boolean
+}
+
+export function toast(opts: ToastOptions | string): void {
+  const o = typeof opts === 'string' ? { title: opts } : opts
+  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  showToast({
+    message: o.title,
+    type,
+    duration: o.duration ?? 1500,
+    forbidClick: !!o.mask,
+    className: 'mall-toast',
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function modal(opts: ModalOptions): Promise<ModalResult> {
+  const base = {
+    title: opts.title || undefined,
+    message: opts.content ?? '',
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: opts.confirmColor ?? 'var(--view-theme, #E93323)',
+    className: 'mall-modal',
+  }
+  try {
+    if (opts.showCancel === false) await showDialog(base)
+    else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export const loadingState = reactive({ count: 0, title: '', mask: false })
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  loadingState.count++
+  loadingState.title = opts.title ?? '加载中'
+  loadingState.mask = loadingState.mask || !!opts.mask
+}
+
+export function hideLoading(): void {
+  if (loadingState.count > 0) loadingState.count--
+  if (loadingState.count === 0) loadingState.mask = false
+}
+
+/** For tests and relaunch: drop every pending indicator. */
+export function resetLoading(): void {
+  loadingState.count = 0
+  loadingState.mask = false
+}

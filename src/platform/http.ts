@@ -1,0 +1,135 @@
+/** HTTP with a time-out, file upload and file download. */
+export interface HttpRequest {
+  url: string
+  method?: string
+  data?: unknown
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+export class HttpError extends Error {
+  errMsg: string
+  constructor(msg: string) {
+    super(msg)
+    this.errMsg = msg
+  }
+  toJSON() {
+    return { errMsg: this.errMsg }
+  }
+}
+
+type Transport = (req: HttpRequest) => Promise<HttpResponse>
+let transport: Transport = fetchTransport
+
+/** For tests: answer requests without a network. */
+export function setHttpTransport(t: Transport | null): void {
+  transport = t ?? fetchTransport
+}
+
+export function httpRequest<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
+  return transport(req) as Promise<HttpResponse<T>>
+}
+
+async function fetchTransport(req: HttpRequest): Promise<HttpResponse> {
+  const method = (req.method ?? 'GET').toUpperCase()
+  let url = req.url
+  let body: BodyInit | undefined
+  const headers: Record<string, string> = { ...(req.header ?? {}) }
+  if (method === 'GET' || method === 'HEAD') {
+    const q = toQuery(req.data)
+    if (q) url += (url.includes('?') ? '&' : '?') + q
+  } else if (req.data !== undefined) {
+    body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
+    if (!Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json'
+  }
+  const ctrl = new AbortController()
+  const timeout = req.timeout ?? 30000
+  const timer = setTimeout(() => ctrl.abort(), timeout)
+  try {
+    const res = await fetch(url, { method, headers, body, signal: ctrl.signal })
+    const text = await res.text()
+    let data: unknown = text
+    try {
+      data = text ? JSON.parse(text) : ''
+    } catch {
+      /* not JSON: keep the text */
+    }
+    const header: Record<string, string> = {}
+    res.headers.forEach((v, k) => (header[k] = v))
+    return { statusCode: res.status, data, header }
+  } catch (e) {
+    if (ctrl.signal.aborted) throw new HttpError('request:fail timeout')
+    throw new HttpError('request:fail ' + (e instanceof Error ? e.message : String(e)))
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function toQuery(data: unknown): string {
+  if (!data || typeof data !== 'object') return ''
+  return Object.entries(data as Record<string, unknown>)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => {
+      const val = Array.isArray(v) ? v.join(',') : typeof v === 'object' ? JSON.stringify(v) : String(v)
+      return `${encodeURIComponent(k)}=${encodeURIComponent(val)}`
+    })
+    .join('&')
+}
+
+export interface UploadOptions {
+  url: string
+  /** A file picked by the user, or an address of one (object URL or http) */
+  file: Blob | string
+  name?: string
+  header?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+/** Uploads one file as multipart form data; resolves with the parsed answer body. */
+export async function uploadFile<T = unknown>(opts: UploadOptions): Promise<HttpResponse<T>> {
+  const blob = typeof opts.file === 'string' ? await (await fetch(opts.file)).blob() : opts.file
+  const form = new FormData()
+  for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
+  form.append(opts.name ?? 'file', blob, (blob as File).name || 'upload.jpg')
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), opts.timeout ?? 60000)
+  try {
+    const res = await fetch(opts.url, { method: 'POST', body: form, headers: opts.header, signal: ctrl.signal })
+    const text = await res.text()
+    let data: unknown = text
+    try {
+      data = JSON.parse(text)
+    } catch {
+      /* keep text */
+    }
+    return { statusCode: res.status, data: data as T, header: {} }
+  } catch (e) {
+    throw new HttpError(ctrl.signal.aborted ? 'uploadFile:fail timeout' : 'uploadFile:fail ' + String(e))
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** Downloads a file; resolves with a local object URL of it. */
+export async function downloadFile(url: string, timeout = 60000): Promise<{ tempFilePath: string; statusCode: number }> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), timeout)
+  try {
+    const res = await fetch(url, { signal: ctrl.signal })
+    if (!res.ok) throw new HttpError('downloadFile:fail status ' + res.status)
+    const blob = await res.blob()
+    return { tempFilePath: URL.createObjectURL(blob), statusCode: res.status }
+  } catch (e) {
+    if (e instanceof HttpError) throw e
+    throw new HttpError(ctrl.signal.aborted ? 'downloadFile:fail timeout' : 'downloadFile:fail ' + String(e))
+  } finally {
+    clearTimeout(timer)
+  }
+}

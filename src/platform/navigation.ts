@@ -1,0 +1,430 @@
+/**
+ * The page stack: push, redirect, relaunch, switch tab and back, with interceptors on each call,
+ * page hooks, the URL hash kept in step with the top page and the browser's back button.
+ *
+ * Pages below the top stay alive (their state kept) and hidden; tab pages stay alive while
+ * switching tabs. Every operation runs in turn through one queue so that a back that waits for
+ * the browser's history never interleaves with the next push.
+ */
+import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { findRoute, type RouteMeta } from '../config/routes'
+import { parseQuery, splitUrl, stringifyQuery, type Query } from './query'
+
+export type NavMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+export interface NavArgs {
+  url?: string
+  delta?: number
+}
+
+export interface NavInterceptor {
+  /** Return false (or a promise of false) to cancel; change `args.url` to rewrite the call. */
+  invoke?: (args: NavArgs) => boolean | void | Promise<boolean | void>
+}
+
+export interface ScrollInfo {
+  scrollTop: number
+}
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'unload'
+  | 'ready'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'resize'
+
+export interface PageRecord {
+  id: number
+  /** Route path without a leading "/" */
+  route: string
+  /** The query the page was opened with (uni-style name) */
+  options: Query
+  fullPath: string
+  meta: RouteMeta
+  title: Ref<string>
+  hooks: { [K in HookName]: Array<(arg?: any) => unknown> }
+  /** Set by the page host: the scroll container of the page */
+  scrollEl: HTMLElement | null
+  loaded: boolean
+  shown: boolean
+  refreshing: Ref<boolean>
+  navBarColor: { frontColor: string; backgroundColor: string }
+}
+
+export class NavigationError extends Error {
+  errMsg: string
+  constructor(method: string, reason: string) {
+    super(`${method}:fail ${reason}`)
+    this.errMsg = this.message
+  }
+}
+
+let nextId = 1
+/** The page stack, bottom first. */
+export const pageStack = shallowReactive<PageRecord[]>([])
+/** Tab pages kept alive while switching, by route. */
+export const tabPages = shallowReactive(new Map<string, PageRecord>())
+
+const interceptors: Record<NavMethod, NavInterceptor[]> = {
+  navigateTo: [],
+  redirectTo: [],
+  reLaunch: [],
+  switchTab: [],
+  navigateBack: [],
+}
+
+export function addInterceptor(method: NavMethod, interceptor: NavInterceptor): () => void {
+  interceptors[method].push(interceptor)
+  return () => {
+    const i = interceptors[method].indexOf(interceptor)
+    if (i >= 0) interceptors[method].splice(i, 1)
+  }
+}
+
+/** Every page alive, whether shown or not: the host renders these. */
+export function alivePages(): PageRecord[] {
+  const out = [...pageStack]
+  for (const p of tabPages.values()) if (!out.includes(p)) out.push(p)
+  return out
+}
+
+export function topPage(): PageRecord | undefined {
+  return pageStack[pageStack.length - 1]
+}
+
+/** uni-style: the stack bottom first, each with `route`, `options` and `fullPath`. */
+export function getCurrentPages(): PageRecord[] {
+  return [...pageStack]
+}
+
+function createRecord(url: string, meta: RouteMeta): PageRecord {
+  const { path, query } = splitUrl(url)
+  const q = stringifyQuery(query)
+  return markRaw({
+    id: nextId++,
+    route: path,
+    options: query,
+    fullPath: '/' + path + (q ? '?' + q : ''),
+    meta,
+    title: ref(meta.title),
+    hooks: {
+      load: [],
+      show: [],
+      hide: [],
+      unload: [],
+      ready: [],
+      pullDownRefresh: [],
+      reachBottom: [],
+      pageScroll: [],
+      resize: [],
+    },
+    scrollEl: null,
+    loaded: false,
+    shown: false,
+    refreshing: ref(false),
+    navBarColor: reactive({ frontColor: '#000000', backgroundColor: '#ffffff' }),
+  }) as PageRecord
+}
+
+export function callHook(page: PageRecord, name: HookName, arg?: unknown): void {
+  for (const fn of [...page.hooks[name]]) {
+    try {
+      const r = fn(arg)
+      if (r && typeof (r as Promise<unknown>).catch === 'function') {
+        ;(r as Promise<unknown>).catch((e) => console.error(`[page ${page.route}] ${name}`, e))
+      }
+    } catch (e) {
+      console.error(`[page ${page.route}] ${name}`, e)
+    }
+  }
+}
+
+/** Listeners told after every change of the top page (status bar, tab bar, title). */
+const topListeners = new Set<(page: PageRecord) => void>()
+export function onTopPageChange(fn: (page: PageRecord) => void): () => void {
+  topListeners.add(fn)
+  return () => topListeners.delete(fn)
+}
+
+function showPage(page: PageRecord): void {
+  if (page.shown) return
+  page.shown = true
+  // A page is shown after its host has loaded it; before that the host calls show itself.
+  if (page.loaded) callHook(page, 'show')
+  for (const fn of topListeners) fn(page)
+  history.syncTitle(page)
+}
+
+function hidePage(page: PageRecord): void {
+  if (!page.shown) return
+  page.shown = false
+  if (page.loaded) callHook(page, 'hide')
+}
+
+function unloadPage(page: PageRecord): void {
+  hidePage(page)
+  if (page.loaded) callHook(page, 'unload')
+  page.loaded = false
+}
+
+/** Called by the page host once the page's component has set up its hooks. */
+export function pageMounted(page: PageRecord): void {
+  if (page.loaded) return
+  page.loaded = true
+  callHook(page, 'load', { ...page.options })
+  if (page.shown) callHook(page, 'show')
+  queueMicrotask(() => callHook(page, 'ready'))
+}
+
+// ---------------------------------------------------------------------------------------------
+// History (URL hash) sync. Kept small and replaceable so tests can run without a browser.
+
+export interface HistoryAdapter {
+  push(fullPath: string): void
+  replace(fullPath: string): void
+  /** Goes back n entries and resolves when the browser has done so. */
+  back(n: number): Promise<void>
+  syncTitle(page: PageRecord): void
+}
+
+const memoryHistory: HistoryAdapter = {
+  push() {},
+  replace() {},
+  back: async () => {},
+  syncTitle() {},
+}
+let history: HistoryAdapter = memoryHistory
+/** How many entries this session pushed above the first one. */
+let pushedDepth = 0
+
+export function setHistoryAdapter(h: HistoryAdapter | null): void {
+  history = h ?? memoryHistory
+  pushedDepth = 0
+}
+
+/** The browser went back one entry (back button or gesture). */
+export function onBrowserBack(): Promise<void> {
+  return enqueue(async () => {
+    if (pushedDepth > 0) pushedDepth--
+    if (pageStack.length > 1) {
+      const top = pageStack.pop() as PageRecord
+      unloadPage(top)
+      showPage(topPage() as PageRecord)
+    }
+    // Keep the address bar on what is shown.
+    history.replace((topPage() as PageRecord).fullPath)
+  })
+}
+
+// ---------------------------------------------------------------------------------------------
+// The queue
+
+let queue: Promise<unknown> = Promise.resolve()
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+async function runInterceptors(method: NavMethod, args: NavArgs): Promise<boolean> {
+  for (const it of [...interceptors[method]]) {
+    if (!it.invoke) continue
+    const r = await it.invoke(args)
+    if (r === false) return false
+  }
+  return true
+}
+
+function resolveMeta(method: string, url: string | undefined): RouteMeta {
+  if (!url) throw new NavigationError(method, 'url is empty')
+  const meta = findRoute(url)
+  if (!meta) throw new NavigationError(method, `page "${url}" is not found`)
+  return meta
+}
+
+// ---------------------------------------------------------------------------------------------
+// The calls
+
+export interface NavOptions {
+  url: string
+}
+
+export function navigateTo(opts: NavOptions | string): Promise<void> {
+  const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
+  return enqueue(async () => {
+    if (!(await runInterceptors('navigateTo', args))) throw new NavigationError('navigateTo', 'cancelled')
+    const meta = resolveMeta('navigateTo', args.url)
+    if (meta.tab !== undefined) {
+      console.warn(`[navigation] navigateTo a tab page switches to it: ${args.url}`)
+      return doSwitchTab(meta)
+    }
+    const page = createRecord(args.url as string, meta)
+    const prev = topPage()
+    pageStack.push(page)
+    if (prev) hidePage(prev)
+    showPage(page)
+    history.push(page.fullPath)
+    pushedDepth++
+  })
+}
+
+export function redirectTo(opts: NavOptions | string): Promise<void> {
+  const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
+  return enqueue(async () => {
+    if (!(await runInterceptors('redirectTo', args))) throw new NavigationError('redirectTo', 'cancelled')
+    const meta = resolveMeta('redirectTo', args.url)
+    if (meta.tab !== undefined) {
+      console.warn(`[navigation] redirectTo a tab page switches to it: ${args.url}`)
+      return doSwitchTab(meta)
+    }
+    const page = createRecord(args.url as string, meta)
+    const prev = pageStack.pop()
+    if (prev) {
+      if (prev.meta.tab !== undefined) hidePage(prev)
+      else unloadPage(prev)
+    }
+    pageStack.push(page)
+    showPage(page)
+    history.replace(page.fullPath)
+  })
+}
+
+export function reLaunch(opts: NavOptions | string): Promise<void> {
+  const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
+  return enqueue(async () => {
+    if (!(await runInterceptors('reLaunch', args))) throw new NavigationError('reLaunch', 'cancelled')
+    const meta = resolveMeta('reLaunch', args.url)
+    for (const p of [...pageStack].reverse()) unloadPage(p)
+    for (const p of tabPages.values()) if (!pageStack.includes(p)) unloadPage(p)
+    pageStack.splice(0, pageStack.length)
+    tabPages.clear()
+    const page = createRecord(args.url as string, meta)
+    if (meta.tab !== undefined) tabPages.set(meta.path, page)
+    pageStack.push(page)
+    showPage(page)
+    history.replace(page.fullPath)
+  })
+}
+
+export function switchTab(opts: NavOptions | string): Promise<void> {
+  const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
+  return enqueue(async () => {
+    if (!(await runInterceptors('switchTab', args))) throw new NavigationError('switchTab', 'cancelled')
+    const meta = resolveMeta('switchTab', args.url)
+    if (meta.tab === undefined) throw new NavigationError('switchTab', `"${args.url}" is not a tab page`)
+    return doSwitchTab(meta)
+  })
+}
+
+async function doSwitchTab(meta: RouteMeta): Promise<void> {
+  // Tapping the tab that is already shown changes nothing.
+  if (pageStack.length === 1 && pageStack[0].route === meta.path) return
+  // Pages above the tab are closed.
+  for (const p of [...pageStack].reverse()) {
+    if (p.meta.tab !== undefined) hidePage(p)
+    else unloadPage(p)
+  }
+  pageStack.splice(0, pageStack.length)
+  let page = tabPages.get(meta.path)
+  if (!page) {
+    // Tab pages take no query.
+    page = createRecord(meta.path, meta)
+    tabPages.set(meta.path, page)
+  }
+  pageStack.push(page)
+  showPage(page)
+  history.replace(page.fullPath)
+}
+
+export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
+  const args: NavArgs = { delta: opts.delta ?? 1 }
+  return enqueue(async () => {
+    if (!(await runInterceptors('navigateBack', args))) throw new NavigationError('navigateBack', 'cancelled')
+    const delta = Math.max(1, Math.floor(args.delta ?? 1))
+    if (pageStack.length <= 1) throw new NavigationError('navigateBack', 'cannot navigate back at first page')
+    const n = Math.min(delta, pageStack.length - 1)
+    for (let i = 0; i < n; i++) unloadPage(pageStack.pop() as PageRecord)
+    const top = topPage() as PageRecord
+    showPage(top)
+    const h = Math.min(n, pushedDepth)
+    if (h > 0) {
+      pushedDepth -= h
+      await history.back(h)
+    }
+    history.replace(top.fullPath)
+  })
+}
+
+/** The top page's query, parsed again from a URL (used by the launch to read the hash). */
+export function queryOf(url: string): Query {
+  const i = url.indexOf('?')
+  return i < 0 ? {} : parseQuery(url.slice(i + 1))
+}
+
+// ---------------------------------------------------------------------------------------------
+// Titles, navigation bar, pull-down refresh and scrolling of the top page
+
+export function setNavigationBarTitle(opts: { title: string }): void {
+  const top = topPage()
+  if (!top) return
+  top.title.value = opts.title
+  history.syncTitle(top)
+}
+
+export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): void {
+  const top = topPage()
+  if (!top) return
+  if (opts.frontColor) top.navBarColor.frontColor = opts.frontColor
+  if (opts.backgroundColor) top.navBarColor.backgroundColor = opts.backgroundColor
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (!top || top.refreshing.value) return
+  top.refreshing.value = true
+  callHook(top, 'pullDownRefresh')
+}
+
+export function stopPullDownRefresh(): void {
+  for (const p of alivePages()) p.refreshing.value = false
+}
+
+export function pageScrollTo(opts: { scrollTop?: number; duration?: number; selector?: string }): void {
+  const el = topPage()?.scrollEl
+  if (!el) return
+  let top = opts.scrollTop ?? 0
+  if (opts.selector) {
+    const target = el.querySelector(opts.selector) as HTMLElement | null
+    if (target) top = target.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
+  }
+  el.scrollTo({ top, behavior: opts.duration === 0 ? 'auto' : 'smooth' })
+}
+
+// ---------------------------------------------------------------------------------------------
+// Page components
+
+export type PageLoader = () => Promise<{ default: Component }>
+let pageLoaders: Record<string, PageLoader> = {}
+
+/** Maps "pages/a/b" to its lazily loaded component. */
+export function registerPages(loaders: Record<string, PageLoader>): void {
+  pageLoaders = { ...pageLoaders, ...loaders }
+}
+
+export function pageLoader(route: string): PageLoader | undefined {
+  return pageLoaders[route]
+}
+
+/** For tests: forget every page and interceptor. */
+export function resetNavigation(): void {
+  pageStack.splice(0, pageStack.length)
+  tabPages.clear()
+  for (const k of Object.keys(interceptors) as NavMethod[]) interceptors[k].splice(0)
+  topListeners.clear()
+  queue = Promise.resolve()
+  pushedDepth = 0
+}

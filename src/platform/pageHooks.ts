@@ -1,0 +1,59 @@
+/**
+ * Page hooks as composables. Called in the setup of a page, or of any component inside a page
+ * (the hook then belongs to that page and is removed when the component unmounts).
+ */
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import type { HookName, PageRecord, ScrollInfo } from './navigation'
+import type { Query } from './query'
+
+export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
+
+/** The page the calling component is drawn in (undefined outside any page). */
+export function useCurrentPage(): PageRecord | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+function register<T>(name: HookName, fn: (arg: T) => unknown): void {
+  const page = useCurrentPage()
+  if (!page) return
+  const list = page.hooks[name] as Array<(arg: T) => unknown>
+  list.push(fn)
+  onUnmounted(() => {
+    const i = list.indexOf(fn)
+    if (i >= 0) list.splice(i, 1)
+  })
+}
+
+export const onLoad = (fn: (query: Query) => unknown) => register('load', fn)
+export const onShow = (fn: () => unknown) => register('show', fn)
+export const onHide = (fn: () => unknown) => register('hide', fn)
+export const onUnload = (fn: () => unknown) => register('unload', fn)
+export const onReady = (fn: () => unknown) => register('ready', fn)
+export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: ScrollInfo) => unknown) => register('pageScroll', fn)
+export const onResize = (fn: (e: { width: number; height: number }) => unknown) => register('resize', fn)
+
+// App hooks --------------------------------------------------------------------------------------
+
+type AppHook = 'launch' | 'show' | 'hide'
+const appHooks: Record<AppHook, Array<(arg?: any) => void>> = { launch: [], show: [], hide: [] }
+
+export function onAppLaunch(fn: (query: Query) => void): void {
+  appHooks.launch.push(fn)
+}
+export function onAppShow(fn: () => void): void {
+  appHooks.show.push(fn)
+}
+export function onAppHide(fn: () => void): void {
+  appHooks.hide.push(fn)
+}
+export function emitAppHook(name: AppHook, arg?: unknown): void {
+  for (const fn of [...appHooks[name]]) {
+    try {
+      fn(arg)
+    } catch (e) {
+      console.error(`[app] ${name}`, e)
+    }
+  }
+}

@@ -1,0 +1,26 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { rpxToVar } from './build/postcss-rpx.ts'
+
+// BASE_URL / SOCKET_URL / MAP_KEY point a build at a real mall server; empty means the origin
+// that serves the app (the stand-in server).
+const env = (k: string) => JSON.stringify(process.env[k] ?? process.env['VITE_' + k] ?? '')
+
+export default defineConfig({
+  plugins: [vue()],
+  css: { postcss: { plugins: [rpxToVar()] } },
+  define: {
+    'import.meta.env.VITE_BASE_URL': env('BASE_URL'),
+    'import.meta.env.VITE_SOCKET_URL': env('SOCKET_URL'),
+    'import.meta.env.VITE_MAP_KEY': env('MAP_KEY'),
+  },
+  resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  server: { host: '127.0.0.1' },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  test: {
+    environment: 'happy-dom',
+    include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'demo-server/**/*.test.ts'],
+    reporters: ['default', './tests/summary-reporter.ts'],
+    restoreMocks: true,
+  },
+})
