@@ -54,7 +54,7 @@ export class MallControl {
 
 function startServer(): Promise<{ url: string; proc: ChildProcess }> {
   return new Promise((resolve, reject) => {
-    const proc = spawn(process.execPath, ['--import', 'tsx', 'demo-server/main.ts', '--port', '0', '--static', 'dist'], {
+    const proc = spawn(process.execPath, ['--import', 'tsx', 'demo-server/main.ts', '--port', '0', '--static', process.env.E2E_DIST ?? 'dist'], {
       stdio: ['ignore', 'pipe', 'pipe'],
     })
     let out = ''
