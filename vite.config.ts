@@ -22,5 +22,7 @@ export default defineConfig({
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'demo-server/**/*.test.ts'],
     reporters: ['default', './tests/summary-reporter.ts'],
     restoreMocks: true,
+    // The kit imports its CSS from JS; inlining lets those imports load under the test runner.
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -21,6 +21,8 @@ export class Control {
   /** Every call, for tests to read back what the app sent */
   calls: Array<{ method: string; path: string; query: Record<string, string>; body: unknown; time: number }> = []
   smsCodes = new Map<string, string>()
+  /** The gap of the last captcha puzzle handed out, for tests that drag the slider */
+  captchaX: number | null = null
   clock: number | null = null
 
   set(endpoint: string, knob: Knob | null): void {
@@ -37,6 +39,7 @@ export class Control {
     this.knobs.clear()
     this.calls = []
     this.smsCodes.clear()
+    this.captchaX = null
     this.clock = null
   }
 

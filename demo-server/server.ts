@@ -12,10 +12,17 @@ import { Router, type Ctx } from './router'
 import { Control } from './control'
 import { resetDb } from './db'
 import { fail } from './envelope'
-import { tokenFrom, uidOf } from './session'
+import { issueToken, tokenFrom, uidOf } from './session'
 
 export interface ServerModule {
   register(router: Router, app: MallServer): void
+}
+
+/** A file made by a module rather than read from disk (generated pictures, uploads). */
+export interface StaticFile {
+  type: string
+  body: string | Buffer
+  headers?: Record<string, string>
 }
 
 export interface MallServer {
@@ -24,6 +31,8 @@ export interface MallServer {
   router: Router
   control: Control
   wss: WebSocketServer
+  /** Adds a source of files under /static/ for paths not found on disk (`rel` has no leading "/"). */
+  addStatic(source: (rel: string) => StaticFile | null): void
   reset(): void
   close(): Promise<void>
 }
@@ -99,6 +108,14 @@ function send(res: ServerResponse, code: number, body: unknown, headers: Record<
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+/** A request body as the call log keeps it: passwords never stay in the clear. */
+function masked(body: any): any {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body
+  const out: Record<string, unknown> = { ...body }
+  for (const k of Object.keys(out)) if (/password/i.test(k) && out[k] !== '') out[k] = '******'
+  return out
+}
+
 export async function startMallServer(opts: StartOptions = {}): Promise<MallServer> {
   const router = new Router()
   const control = new Control()
@@ -112,12 +129,16 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
     else socket.destroy()
   })
 
+  const staticSources: Array<(rel: string) => StaticFile | null> = []
   const app: MallServer = {
     url: '',
     port: 0,
     router,
     control,
     wss,
+    addStatic(source) {
+      staticSources.push(source)
+    },
     reset() {
       resetDb()
       control.reset()
@@ -157,7 +178,7 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
     const token = tokenFrom(req.headers)
     const uid = uidOf(token)
     const found = router.match(method, path)
-    control.calls.push({ method, path, query, body: body?.__multipart ? '[multipart]' : body, time: Date.now() })
+    control.calls.push({ method, path, query, body: body?.__multipart ? '[multipart]' : masked(body), time: Date.now() })
     if (opts.verbose) console.log(`[api] ${method} ${path}`)
     const knob = control.find(path, found ? found.entry.pattern : path)
     if (knob) {
@@ -187,6 +208,7 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
       const what = u.searchParams.get('what')
       if (what === 'calls') return send(res, 200, { calls: control.calls })
       if (what === 'sms') return send(res, 200, { code: control.smsCodes.get(u.searchParams.get('phone') ?? '') ?? null })
+      if (what === 'captcha') return send(res, 200, { x: control.captchaX })
       if (what === 'routes') return send(res, 200, { routes: router.list() })
       return send(res, 400, { error: 'unknown what' })
     }
@@ -204,6 +226,12 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
       case 'clearCalls':
         control.calls = []
         break
+      case 'session': {
+        // A seeded login for tests that do not go through the login page.
+        const uid = Number(body.uid)
+        if (!Number.isInteger(uid) || uid <= 0) return send(res, 400, { error: 'uid required' })
+        return send(res, 200, issueToken(uid))
+      }
       default:
         return send(res, 400, { error: 'unknown action' })
     }
@@ -213,7 +241,10 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
   function serveFile(res: ServerResponse, pathname: string): void {
     let rel: string
     try {
-      rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '')
+      const decoded = decodeURIComponent(pathname)
+      // An encoded "../" (or "..\\") is someone probing for files outside the folders.
+      if (/(^|[/\\])\.\.([/\\]|$)/.test(decoded) || decoded.includes('\0')) throw new Error('bad path')
+      rel = normalize(decoded).replace(/^([/\\])+/, '')
     } catch {
       return send(res, 400, 'bad path', { 'Content-Type': 'text/plain' })
     }
@@ -234,10 +265,20 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
         /* try the next root */
       }
     }
+    if (rel.startsWith('static/')) {
+      for (const source of staticSources) {
+        const made = source(rel)
+        if (!made) continue
+        res.writeHead(200, { 'Content-Type': made.type, 'Cache-Control': 'no-cache', ...CORS_HEADERS, ...made.headers })
+        return void res.end(made.body)
+      }
+    }
     if (staticDir && !rel.startsWith('static')) {
       try {
+        // Read first: a missing build must still get an answer, not a hanging response.
+        const html = readFileSync(join(staticDir, 'index.html'))
         res.writeHead(200, { 'Content-Type': MIME['.html'], 'Cache-Control': 'no-cache' })
-        return void res.end(readFileSync(join(staticDir, 'index.html')))
+        return void res.end(html)
       } catch {
         /* no build */
       }

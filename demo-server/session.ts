@@ -41,3 +41,8 @@ export function tokenFrom(headers: Record<string, string | string[] | undefined>
   const m = /^Bearer\s+(.+)$/.exec(v)
   return m ? m[1] : null
 }
+
+/** Ends every session of a user but `keep` (after a password change or reset). */
+export function revokeUser(uid: number, keep: string | null = null): void {
+  for (const [token, s] of sessions()) if (s.uid === uid && token !== keep) sessions().delete(token)
+}

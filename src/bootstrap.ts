@@ -1,19 +1,71 @@
 /**
  * App creation and launch. Kept apart from main.ts so tests can build the same app.
+ *
+ * Order: (1) app creation — store, global components, app-wide services, the agent gate, the
+ * status-bar choice on every page show; (2) the launch steps; (3) the app-show steps, now and on
+ * every later show; then the first page: a deep link in the address opens that page directly,
+ * otherwise the entry page (the splash advert, which goes on to the role's start page).
  */
 import type { App } from 'vue'
-import { createPinia } from 'pinia'
 import { ENTRY_PAGE, findRoute } from './config/routes'
 import { APP_NAME } from './config/app'
-import { reLaunch, registerPages } from './platform/navigation'
-import { installBrowserHistory, launchUrlFromLocation } from './platform/browserHistory'
+import { onTopPageChange, reLaunch, registerPages, type PageRecord } from './platform/navigation'
+import { installBrowserHistory, launchSearch, launchUrlFromLocation } from './platform/browserHistory'
+import { parseQuery, splitUrl } from './platform/query'
+import { onAppShow } from './platform/pageHooks'
+import { installAppLifecycle } from './platform/appLifecycle'
 import { pageLoaders } from './pages/registry'
+import { getPinia } from './store'
+import { installGlobalComponents } from './components'
+import { setStoreRef } from './utils/circle'
+import { $util } from './utils/util'
+import $Cache from './utils/cache'
+import { $eventHub } from './utils/eventHub'
+import { installAgentGate } from './utils/agentGate'
+import { handlePageShow } from './utils/statusBarSampler'
+import { appShow, launch } from './utils/launch'
+
+/** Every page show: the status bar follows the page, and widgets hear of the change. */
+function installPageShowHook(): void {
+  let shown: PageRecord | null = null
+  onTopPageChange((page) => {
+    if (shown && shown !== page) $eventHub.emit('hook:onHide', { route: shown.route })
+    shown = page
+    handlePageShow(page.route)
+    $eventHub.emit('hook:onShow', { route: page.route })
+  })
+}
+
+export function createMallApp(app: App): void {
+  const pinia = getPinia()
+  app.use(pinia)
+  setStoreRef(pinia)
+  installGlobalComponents(app)
+  app.config.globalProperties.$util = $util
+  app.config.globalProperties.$Cache = $Cache
+  app.config.globalProperties.$eventHub = $eventHub
+  registerPages(pageLoaders)
+  installAgentGate()
+  installPageShowHook()
+}
 
 export function bootstrap(app: App): void {
-  app.use(createPinia())
-  registerPages(pageLoaders)
+  createMallApp(app)
   installBrowserHistory(() => APP_NAME)
   const url = launchUrlFromLocation()
-  const start = url && findRoute(url) ? url : '/' + ENTRY_PAGE
-  void reLaunch(start)
+  const deepLink = url && findRoute(url) ? url : null
+  const query = { ...parseQuery(launchSearch()), ...(deepLink ? splitUrl(deepLink).query : {}) }
+  void launch(query)
+  installAppLifecycle()
+  onAppShow(appShow)
+  appShow()
+  void reLaunch(deepLink ?? '/' + ENTRY_PAGE).catch((e) => console.error('[launch] first page', e))
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $util: typeof $util
+    $Cache: typeof $Cache
+    $eventHub: typeof $eventHub
+  }
 }

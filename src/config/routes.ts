@@ -30,7 +30,7 @@ export const ROUTES: RouteMeta[] = [
   { path: 'pages/users/user_modify_phone/index', title: '修改手机号' },
   { path: 'pages/users/user_modify_pwd/index', title: '修改密码' },
   { path: 'pages/users/user_address/index', title: '添加地址', login: true },
-  { path: 'pages/index/index', title: '首页', tab: 0, pullDown: true },
+  { path: 'pages/index/index', title: '首页', tab: 0, pullDown: true, customNav: true },
   { path: 'pages/small_page/index', title: '微页面', customNav: true },
   { path: 'pages/goods_recommend/index', title: '商品推荐', customNav: true },
   { path: 'pages/news_list/index', title: '资讯' },

@@ -3,8 +3,8 @@
  * page hooks, the URL hash kept in step with the top page and the browser's back button.
  *
  * Pages below the top stay alive (their state kept) and hidden; tab pages stay alive while
- * switching tabs. Every operation runs in turn through one queue so that a back that waits for
- * the browser's history never interleaves with the next push.
+ * switching tabs. Every stack change runs in turn through one queue so that a back that waits
+ * for the browser's history never interleaves with the next push.
  */
 import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { findRoute, type RouteMeta } from '../config/routes'
@@ -239,6 +239,16 @@ async function runInterceptors(method: NavMethod, args: NavArgs): Promise<boolea
   return true
 }
 
+/**
+ * Runs the interceptors of a call, then queues the stack change. The interceptors run outside
+ * the queue: one that opens another page and waits for it (a login gate) would otherwise wait
+ * behind its own call forever.
+ */
+async function intercepted(method: NavMethod, args: NavArgs, op: () => Promise<void>): Promise<void> {
+  if (!(await runInterceptors(method, args))) throw new NavigationError(method, 'cancelled')
+  return enqueue(op)
+}
+
 function resolveMeta(method: string, url: string | undefined): RouteMeta {
   if (!url) throw new NavigationError(method, 'url is empty')
   const meta = findRoute(url)
@@ -255,8 +265,7 @@ export interface NavOptions {
 
 export function navigateTo(opts: NavOptions | string): Promise<void> {
   const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
-  return enqueue(async () => {
-    if (!(await runInterceptors('navigateTo', args))) throw new NavigationError('navigateTo', 'cancelled')
+  return intercepted('navigateTo', args, async () => {
     const meta = resolveMeta('navigateTo', args.url)
     if (meta.tab !== undefined) {
       console.warn(`[navigation] navigateTo a tab page switches to it: ${args.url}`)
@@ -274,8 +283,7 @@ export function navigateTo(opts: NavOptions | string): Promise<void> {
 
 export function redirectTo(opts: NavOptions | string): Promise<void> {
   const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
-  return enqueue(async () => {
-    if (!(await runInterceptors('redirectTo', args))) throw new NavigationError('redirectTo', 'cancelled')
+  return intercepted('redirectTo', args, async () => {
     const meta = resolveMeta('redirectTo', args.url)
     if (meta.tab !== undefined) {
       console.warn(`[navigation] redirectTo a tab page switches to it: ${args.url}`)
@@ -295,8 +303,7 @@ export function redirectTo(opts: NavOptions | string): Promise<void> {
 
 export function reLaunch(opts: NavOptions | string): Promise<void> {
   const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
-  return enqueue(async () => {
-    if (!(await runInterceptors('reLaunch', args))) throw new NavigationError('reLaunch', 'cancelled')
+  return intercepted('reLaunch', args, async () => {
     const meta = resolveMeta('reLaunch', args.url)
     for (const p of [...pageStack].reverse()) unloadPage(p)
     for (const p of tabPages.values()) if (!pageStack.includes(p)) unloadPage(p)
@@ -312,8 +319,7 @@ export function reLaunch(opts: NavOptions | string): Promise<void> {
 
 export function switchTab(opts: NavOptions | string): Promise<void> {
   const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
-  return enqueue(async () => {
-    if (!(await runInterceptors('switchTab', args))) throw new NavigationError('switchTab', 'cancelled')
+  return intercepted('switchTab', args, async () => {
     const meta = resolveMeta('switchTab', args.url)
     if (meta.tab === undefined) throw new NavigationError('switchTab', `"${args.url}" is not a tab page`)
     return doSwitchTab(meta)
@@ -342,8 +348,7 @@ async function doSwitchTab(meta: RouteMeta): Promise<void> {
 
 export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
   const args: NavArgs = { delta: opts.delta ?? 1 }
-  return enqueue(async () => {
-    if (!(await runInterceptors('navigateBack', args))) throw new NavigationError('navigateBack', 'cancelled')
+  return intercepted('navigateBack', args, async () => {
     const delta = Math.max(1, Math.floor(args.delta ?? 1))
     if (pageStack.length <= 1) throw new NavigationError('navigateBack', 'cannot navigate back at first page')
     const n = Math.min(delta, pageStack.length - 1)

@@ -1,19 +1,53 @@
 /**
- * The session and app-wide values. (Skeleton: the store owner extends it; the names of the
- * actions and getters below are fixed — other modules call them.)
+ * The session and app-wide values: token, user, device id, server configuration and theme,
+ * cart and unread counts, pay methods and the pending share token.
  */
 import { defineStore } from 'pinia'
-import { EXPIRES_TIME, LOGIN_STATUS, UID_KEY, USER_INFO } from '../../config/cache'
+import {
+  EXPIRES_TIME,
+  GLOBAL_DATA_KEY,
+  KEY_COLOR,
+  LOGIN_STATUS,
+  UID_KEY,
+  USER_INFO,
+  UUID_KEY,
+  VIEW_COLOR,
+} from '../../config/cache'
 import $Cache from '../../utils/cache'
+import { getStorageSync, setStorageSync } from '../../platform/storage'
+import { setRootStyle } from '../../platform/rootStyle'
+import { DEFAULT_KEY_COLOR, DEFAULT_VIEW_COLOR, parseThemeVars, themeColorOf } from '../../utils/theme'
+import { getUserInfoApi } from '../../api'
+
+function randomId(): string {
+  const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto
+  if (c?.randomUUID) return c.randomUUID().replace(/-/g, '')
+  return Date.now().toString(36) + Math.random().toString(36).slice(2) + Math.random().toString(36).slice(2)
+}
+
+function storedObject<T extends object>(key: string, fallback: T): T {
+  const v = getStorageSync<T>(key)
+  return v && typeof v === 'object' ? v : fallback
+}
 
 export const useAppStore = defineStore('app', {
   state: () => ({
     token: ($Cache.get(LOGIN_STATUS) as string) || '',
     userInfo: ($Cache.getItem<Record<string, any>>(USER_INFO) || {}) as Record<string, any>,
     uid: Number($Cache.get(UID_KEY)) || 0,
+    uuid: (getStorageSync<string>(UUID_KEY) as string) || '',
+    cartNum: 0,
+    messageUnread: 0,
+    viewColor: (getStorageSync<string>(VIEW_COLOR) as string) || DEFAULT_VIEW_COLOR,
+    keyColor: (getStorageSync<string>(KEY_COLOR) as string) || DEFAULT_KEY_COLOR,
+    globalData: storedObject<Record<string, any>>(GLOBAL_DATA_KEY, {}),
+    orderPayList: [] as Array<Record<string, any>>,
+    /** The share token read from the clipboard, waiting for the share-token popup */
+    copyPwd: null as string | null,
   }),
   getters: {
     isLogin: (s) => !!s.token,
+    themeColor: (s) => themeColorOf(s.viewColor),
   },
   actions: {
     /** A new login: token with its expiry (Unix seconds). */
@@ -23,8 +57,8 @@ export const useAppStore = defineStore('app', {
       $Cache.setUntil(EXPIRES_TIME, payload.time, payload.time)
     },
     UPDATE_USERINFO(info: Record<string, any>) {
-      this.userInfo = info
-      $Cache.set(USER_INFO, info)
+      this.userInfo = info || {}
+      $Cache.set(USER_INFO, this.userInfo)
     },
     SETUID(uid: number) {
       this.uid = uid
@@ -34,10 +68,56 @@ export const useAppStore = defineStore('app', {
       this.token = ''
       this.userInfo = {}
       this.uid = 0
+      this.messageUnread = 0
+      this.cartNum = 0
       $Cache.clear(LOGIN_STATUS)
       $Cache.clear(EXPIRES_TIME)
       $Cache.clear(USER_INFO)
       $Cache.clear(UID_KEY)
+    },
+    /** The device id: the stored one, or a new random one kept from now on. */
+    SETUUID() {
+      let id = getStorageSync<string>(UUID_KEY)
+      if (!id || typeof id !== 'string') {
+        id = randomId()
+        setStorageSync(UUID_KEY, id)
+      }
+      this.uuid = id
+      return id
+    },
+    UPDATE_MESSAGE_UNREAD(n: number) {
+      this.messageUnread = Math.max(0, Number(n) || 0)
+    },
+    UPDATE_CARTNUM(n: number) {
+      this.cartNum = Math.max(0, Number(n) || 0)
+    },
+    UPDATE_ORDERPAYLIST(list: Array<Record<string, any>>) {
+      this.orderPayList = Array.isArray(list) ? list : []
+    },
+    GLOBAL_DATA(data: Record<string, any>) {
+      this.globalData = data && typeof data === 'object' ? data : {}
+      setStorageSync(GLOBAL_DATA_KEY, this.globalData)
+    },
+    /** The theme variables text; kept under "VIEW_COLOR" and applied to the document root. */
+    VIEW_COLOR(text: string) {
+      this.viewColor = text || DEFAULT_VIEW_COLOR
+      setStorageSync(VIEW_COLOR, this.viewColor)
+      setRootStyle(parseThemeVars(this.viewColor))
+    },
+    KEY_COLOR(key: string) {
+      this.keyColor = key || DEFAULT_KEY_COLOR
+      setStorageSync(KEY_COLOR, this.keyColor)
+    },
+    PARSE_PWD(token: string | null) {
+      this.copyPwd = token || null
+    },
+    /** The signed-in user's profile, loaded when none is held (or when forced). */
+    async USERINFO(force = false): Promise<Record<string, any>> {
+      if (!force && this.userInfo && Object.keys(this.userInfo).length) return this.userInfo
+      const res = await getUserInfoApi()
+      this.UPDATE_USERINFO(res.data || {})
+      if (res.data?.uid) this.SETUID(Number(res.data.uid))
+      return this.userInfo
     },
   },
 })

@@ -1,0 +1,212 @@
+/**
+ * Decoration pages of the stand-in server: the platform's home page, a merchant's store page,
+ * micro pages (opened as pages/small_page/index?id=…), the decorated tab bar, and what the home
+ * page asks for around them: the new-user gift, the app version, the business-circle tree and
+ * the store records.
+ *
+ * Entry keys sort as text, so they are written with two digits: "02" stays before "10".
+ */
+import { table } from '../db'
+import { pic } from '../pictures'
+import { merchants } from './products'
+import { blankEntry, goodListEntry, guideEntry, rankingEntry, richTextEntry, titlesEntry, widgetPages } from './diy_goods'
+
+const color = (...items: string[]) => ({ color: items.map((item) => ({ item })) })
+const radius = (val: number) => ({ type: 0, val, valList: [{ val }, { val }, { val }, { val }] })
+const ICONS = {
+  homeOn: pic('icon', 'tab-home-on', '首'),
+  home: pic('icon', 'tab-home', '首'),
+  cateOn: pic('icon', 'tab-cate-on', '分'),
+  cate: pic('icon', 'tab-cate', '分'),
+  cartOn: pic('icon', 'tab-cart-on', '购'),
+  cart: pic('icon', 'tab-cart', '购'),
+  msgOn: pic('icon', 'tab-msg-on', '消'),
+  msg: pic('icon', 'tab-msg', '消'),
+  userOn: pic('icon', 'tab-user-on', '我'),
+  user: pic('icon', 'tab-user', '我'),
+  newOn: pic('icon', 'tab-new-on', '新'),
+  new: pic('icon', 'tab-new', '新'),
+}
+
+type MenuItem = { name: string; link: string; imgList: [string, string] }
+
+export const PLATFORM_MENU: MenuItem[] = [
+  { name: '首页', link: '/pages/index/index', imgList: [ICONS.homeOn, ICONS.home] },
+  { name: '分类', link: '/pages/goods_cate/goods_cate?cid=4', imgList: [ICONS.cateOn, ICONS.cate] },
+  { name: '购物车', link: '/pages/order_addcart/order_addcart', imgList: [ICONS.cartOn, ICONS.cart] },
+  { name: '消息', link: '/pages/chat/customer_list/index', imgList: [ICONS.msgOn, ICONS.msg] },
+  { name: '我的', link: '/pages/user/index', imgList: [ICONS.userOn, ICONS.user] },
+]
+
+/** The decorated tab bar ("pageFoot"); `over` replaces single settings. */
+export function pageFootEntry(over: Record<string, unknown> = {}) {
+  return {
+    name: 'pageFoot',
+    effectConfig: { tabVal: 1 },
+    navConfig: { tabVal: 0 },
+    navStyleConfig: { tabVal: 0 },
+    toneConfig: { tabVal: 1 },
+    txtColor: color('#666666'),
+    activeTxtColor: color('#E93323'),
+    bgColor: color('#ffffff'),
+    bgColor2: color('rgba(255,255,255,0.9)'),
+    topConfig: { val: 0 },
+    bottomConfig: { val: 0 },
+    mbConfig: { val: 10 },
+    prConfig: { val: 12 },
+    fillet: radius(25),
+    menuList: PLATFORM_MENU,
+    ...over,
+  }
+}
+
+const page = (over: Record<string, unknown>) => ({
+  id: 0,
+  mer_id: 0,
+  is_default: 0,
+  title: '',
+  is_bg_color: 1,
+  color_picker: '#f5f5f5',
+  is_bg_pic: 0,
+  bg_pic: '',
+  bg_tab_val: 0,
+  value: {} as Record<string, unknown>,
+  ...over,
+})
+
+export const HOME_DIY_ID = 1
+export const MERCHANT_DIY_ID = 8
+export const MICRO_PAGE_ID = 12
+
+function seed() {
+  return [
+    page({
+      id: HOME_DIY_ID,
+      is_default: 1,
+      title: '首页',
+      value: {
+        '01': titlesEntry({ titleConfig: { value: '今日精选' }, titleConfigRight: { value: '全部分类' }, linkConfig: { value: '/pages/goods_cate/goods_cate' } }),
+        '02': goodListEntry({ timestamp: 1001, typeConfig: { activeValue: 2 }, classList: { classVal: [1] }, numberConfig: { val: 4 }, styleConfig: { tabVal: 0 } }),
+        '03': blankEntry(8),
+        '04': rankingEntry(),
+        '05': guideEntry(),
+        '06': titlesEntry({ titleConfig: { value: '美妆个护' }, linkConfig: { value: '/pages/small_page/index?id=12' } }),
+        '07': goodListEntry({ timestamp: 1002, typeConfig: { activeValue: 2 }, classList: { classVal: [4] }, numberConfig: { val: 4 }, styleConfig: { tabVal: 1 } }),
+        '08': richTextEntry('<p style="text-align:center">正品保障 · 极速发货 · 7天无理由退换</p>'),
+        '09': { name: 'swiperBg', isHide: true },
+        '99': pageFootEntry(),
+      },
+    }),
+    page({
+      id: MERCHANT_DIY_ID,
+      mer_id: 3,
+      is_default: 1,
+      title: '数码优选',
+      value: {
+        '01': titlesEntry({ titleConfig: { value: '店铺推荐' }, linkConfig: { value: '/pages/store/home/index' } }),
+        '02': goodListEntry({ timestamp: 8001, typeConfig: { activeValue: 0 }, numberConfig: { val: 4 } }),
+        '99': pageFootEntry({
+          menuList: [
+            { name: '首页', link: '/pages/index/index', imgList: [ICONS.homeOn, ICONS.home] },
+            { name: '新品', link: '/pages/small_page/index?id=13', imgList: [ICONS.newOn, ICONS.new] },
+            { name: '购物车', link: '/pages/order_addcart/order_addcart', imgList: [ICONS.cartOn, ICONS.cart] },
+          ],
+        }),
+      },
+    }),
+    page({
+      id: MICRO_PAGE_ID,
+      title: '新品专区',
+      value: {
+        '01': titlesEntry({ titleConfig: { value: '新品上架' }, linkConfig: { value: '' } }),
+        '02': goodListEntry({ timestamp: 12001, typeConfig: { activeValue: 2 }, classList: { classVal: [4] }, numberConfig: { val: 4 } }),
+        '99': pageFootEntry({
+          menuList: [
+            { name: '首页', link: '/pages/index/index', imgList: [ICONS.homeOn, ICONS.home] },
+            { name: '新品', link: '/pages/small_page/index?id=13', imgList: [ICONS.newOn, ICONS.new] },
+            { name: '我的', link: '/pages/user/index', imgList: [ICONS.userOn, ICONS.user] },
+          ],
+        }),
+      },
+    }),
+    page({
+      id: 13,
+      title: '居家好物',
+      value: {
+        '01': titlesEntry({ titleConfig: { value: '居家好物' }, linkConfig: { value: '' } }),
+        '02': goodListEntry({ timestamp: 13001, typeConfig: { activeValue: 2 }, classList: { classVal: [2] }, numberConfig: { val: 4 } }),
+      },
+    }),
+    ...widgetPages(),
+  ]
+}
+
+export type DiyPageRecord = ReturnType<typeof seed>[number]
+
+export const diyPages = table('diy_pages', seed)
+
+/** The page GET diy answers: by `did`, else the merchant's default (`id`), else the platform's. */
+export function findDiyPage(did: number, merId: number): DiyPageRecord | undefined {
+  const pages = diyPages()
+  if (did) return pages.find((p) => p.id === did)
+  if (merId) {
+    const own = pages.find((p) => p.mer_id === merId && p.is_default)
+    if (own) return own
+    // A merchant without a decoration of its own shows the platform layout under its own id.
+    const platform = pages.find((p) => p.mer_id === 0 && p.is_default)
+    return platform && merchants.some((m) => m.mer_id === merId) ? { ...platform, id: 100 + merId, mer_id: merId, title: '店铺首页' } : undefined
+  }
+  return pages.find((p) => p.mer_id === 0 && p.is_default)
+}
+
+/** GET coupon/new_people: the gift of a newly registered user. */
+export const newPeopleGift = table('coupon_new_people', () => ({
+  newcomer_status: 1,
+  coupon: [
+    { coupon_id: 501, title: '新人专享券', coupon_price: '10.00', use_min_price: '99.00', coupon_type: 0 },
+  ] as Array<Record<string, unknown>>,
+  register_money_status: 1,
+  register_give_money: '5.00',
+  register_integral_status: 1,
+  register_give_integral: 100,
+  register_popup_pic: '',
+}))
+
+/** GET appVersion: the newest app build. */
+export const appVersion = table('app_version', () => ({
+  androidAddress: 'https://example.com/app/mall.apk',
+  iosAddress: 'https://apps.apple.com/app/id000000000',
+  appVersion: '1.0.0',
+  openUpgrade: '0',
+}))
+
+/** GET store/group/options: the business-circle tree. */
+export const circleTree = table('circle_tree', () => [
+  {
+    store_group_id: 1,
+    name: '上海',
+    diy_temp_id: 0,
+    children: [
+      { store_group_id: 11, name: '人民广场商圈', diy_temp_id: 0 },
+      { store_group_id: 12, name: '陆家嘴商圈', diy_temp_id: 0 },
+    ],
+  },
+])
+
+/** GET store/merchant/detail/{id}: the store record the store widgets read. */
+export function merchantDetail(merId: number) {
+  const m = merchants.find((x) => x.mer_id === merId)
+  if (!m) return undefined
+  return {
+    ...m,
+    mer_banner: pic('banner', 40 + merId, m.mer_name),
+    mer_info: `${m.mer_name}，品质好物，售后无忧。`,
+    care: false,
+    care_count: 1200 + merId * 37,
+    product_score: '4.9',
+    service_score: '4.8',
+    postage_score: '4.8',
+    services_type: { services_type: 1, service_phone: '400-800-8888', mer_customer_url: '', mer_customer_corpId: '', mer_customer_link: '' },
+    mer_type_name: m.type_name,
+  }
+}

@@ -1,0 +1,155 @@
+/**
+ * Sample pictures of the stand-in server, drawn as SVG on request so that every product, banner
+ * and avatar has its own colour (screenshots tell them apart) without binary files in the repo.
+ *
+ *   /static/images/goods/{n}.svg     product pictures
+ *   /static/images/banner/{n}.svg    wide banners
+ *   /static/images/avatar/{n}.svg    user avatars
+ *   /static/images/store/{n}.svg     store logos
+ *   /static/images/advert/{n}.svg    the splash advert (portrait)
+ *   /static/images/icon/{name}.svg   small round icons with one character
+ *
+ * Any other picture under /static/images/ or /static/diy/ that is not on disk gets a neutral
+ * placeholder with its file name, so that pages referring to the mall's named pictures
+ * ("empty-box.png", "f.png" …) draw something instead of a broken image.
+ */
+
+/** A stable colour for a seed: hues spread by the golden angle. */
+export function hueOf(seed: number): number {
+  return Math.round((seed * 137.508) % 360)
+}
+
+function esc(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
+}
+
+const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif"`
+
+function svg(w: number, h: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+}
+
+/** A square product picture: a coloured field, a simple object and the product's short name. */
+export function productSvg(seed: number, label = ''): string {
+  const h = hueOf(seed)
+  const shape = seed % 3
+  const obj =
+    shape === 0
+      ? `<rect x="130" y="110" width="140" height="150" rx="18" fill="hsl(${h},60%,96%)" stroke="hsl(${h},55%,35%)" stroke-width="6"/><rect x="165" y="85" width="70" height="30" rx="8" fill="hsl(${h},55%,35%)"/>`
+      : shape === 1
+        ? `<circle cx="200" cy="180" r="85" fill="hsl(${h},60%,96%)" stroke="hsl(${h},55%,35%)" stroke-width="6"/><circle cx="200" cy="180" r="35" fill="hsl(${(h + 40) % 360},70%,60%)"/>`
+        : `<path d="M200 90 L290 250 L110 250 Z" fill="hsl(${h},60%,96%)" stroke="hsl(${h},55%,35%)" stroke-width="6" stroke-linejoin="round"/>`
+  return svg(
+    400,
+    400,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},75%,72%)"/><stop offset="1" stop-color="hsl(${(h + 30) % 360},70%,52%)"/></linearGradient></defs>` +
+      `<rect width="400" height="400" fill="url(#g)"/>${obj}` +
+      `<text x="200" y="330" text-anchor="middle" font-size="34" fill="#fff" ${FONT}>${esc(label.slice(0, 10))}</text>` +
+      `<text x="380" y="385" text-anchor="end" font-size="18" fill="rgba(255,255,255,.75)" ${FONT}>No.${seed}</text>`,
+  )
+}
+
+export function bannerSvg(seed: number, label = ''): string {
+  const h = hueOf(seed + 7)
+  return svg(
+    750,
+    330,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="hsl(${h},80%,55%)"/><stop offset="1" stop-color="hsl(${(h + 50) % 360},80%,65%)"/></linearGradient></defs>` +
+      `<rect width="750" height="330" fill="url(#g)"/>` +
+      `<circle cx="620" cy="160" r="120" fill="rgba(255,255,255,.18)"/><circle cx="690" cy="60" r="50" fill="rgba(255,255,255,.15)"/>` +
+      `<text x="60" y="170" font-size="56" font-weight="bold" fill="#fff" ${FONT}>${esc(label || '限时特惠')}</text>` +
+      `<text x="60" y="230" font-size="28" fill="rgba(255,255,255,.9)" ${FONT}>多商户商城 · 好物精选</text>`,
+  )
+}
+
+export function avatarSvg(seed: number, label = ''): string {
+  const h = hueOf(seed + 3)
+  return svg(
+    200,
+    200,
+    `<rect width="200" height="200" fill="hsl(${h},55%,62%)"/><circle cx="100" cy="80" r="38" fill="hsl(${h},60%,92%)"/>` +
+      `<path d="M30 200 C40 130 160 130 170 200 Z" fill="hsl(${h},60%,92%)"/>` +
+      (label ? `<text x="100" y="92" text-anchor="middle" font-size="34" fill="hsl(${h},55%,35%)" ${FONT}>${esc(label.slice(0, 1))}</text>` : ''),
+  )
+}
+
+export function storeSvg(seed: number, label = ''): string {
+  const h = hueOf(seed + 11)
+  return svg(
+    200,
+    200,
+    `<rect width="200" height="200" rx="24" fill="hsl(${h},65%,50%)"/><path d="M40 80 L60 45 H140 L160 80 Z" fill="#fff"/><rect x="50" y="80" width="100" height="70" fill="rgba(255,255,255,.85)"/>` +
+      `<text x="100" y="185" text-anchor="middle" font-size="24" fill="#fff" ${FONT}>${esc(label.slice(0, 4))}</text>`,
+  )
+}
+
+export function advertSvg(seed: number, label = ''): string {
+  const h = hueOf(seed + 19)
+  return svg(
+    750,
+    1334,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${h},80%,60%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},75%,42%)"/></linearGradient></defs>` +
+      `<rect width="750" height="1334" fill="url(#g)"/>` +
+      `<circle cx="375" cy="560" r="220" fill="rgba(255,255,255,.15)"/>` +
+      `<text x="375" y="540" text-anchor="middle" font-size="88" font-weight="bold" fill="#fff" ${FONT}>${esc(label || '年中大促')}</text>` +
+      `<text x="375" y="630" text-anchor="middle" font-size="40" fill="rgba(255,255,255,.9)" ${FONT}>全场满299减50</text>`,
+  )
+}
+
+export function iconSvg(name: string, label = ''): string {
+  let seed = 0
+  for (const ch of name) seed = (seed * 31 + ch.charCodeAt(0)) % 997
+  const h = hueOf(seed)
+  return svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="46" fill="hsl(${h},70%,52%)"/>` +
+      `<text x="48" y="60" text-anchor="middle" font-size="36" fill="#fff" ${FONT}>${esc((label || name).slice(0, 1))}</text>`,
+  )
+}
+
+export function placeholderSvg(name: string): string {
+  return svg(
+    300,
+    300,
+    `<rect width="300" height="300" fill="#f2f3f5"/><rect x="100" y="95" width="100" height="80" rx="8" fill="none" stroke="#c8c9cc" stroke-width="6"/>` +
+      `<circle cx="125" cy="120" r="9" fill="#c8c9cc"/><path d="M105 170 L140 135 L165 160 L180 145 L195 170 Z" fill="#c8c9cc"/>` +
+      `<text x="150" y="225" text-anchor="middle" font-size="18" fill="#969799" ${FONT}>${esc(name.slice(0, 28))}</text>`,
+  )
+}
+
+type Drawer = (seed: number, label?: string) => string
+const KINDS: Record<string, Drawer> = {
+  goods: productSvg,
+  banner: bannerSvg,
+  avatar: avatarSvg,
+  store: storeSvg,
+  advert: advertSvg,
+}
+
+/** Labels drawn on pictures, registered by the sample data (product names and the like). */
+const labels = new Map<string, string>()
+
+/** The address of a sample picture; `label` is drawn on it. */
+export function pic(kind: keyof typeof KINDS | 'icon', seed: number | string, label?: string): string {
+  const path = `/static/images/${kind}/${seed}.svg`
+  if (label) labels.set(path, label)
+  return path
+}
+
+/** The SVG text of a generated picture path (below "/static/"), or null. */
+export function drawPicture(rel: string): string | null {
+  const path = '/' + rel.replace(/^\/+/, '')
+  const m = /^\/static\/images\/(goods|banner|avatar|store|advert)\/(\d{1,6})\.svg$/.exec(path)
+  if (m) return KINDS[m[1]](Number(m[2]), labels.get(path))
+  const icon = /^\/static\/images\/icon\/([\w-]{1,40})\.svg$/.exec(path)
+  if (icon) return iconSvg(icon[1], labels.get(path))
+  const named = /^\/static\/(?:images|diy)\/(?:[\w-]+\/)*([\w.-]{1,80})\.(?:png|jpe?g|gif|webp|svg)$/.exec(path)
+  if (named) return placeholderSvg(named[1])
+  return null
+}
+
+/** An SVG as a data URL (for pictures that are handed out once, like the captcha). */
+export function svgDataUrl(text: string): string {
+  return 'data:image/svg+xml;base64,' + Buffer.from(text, 'utf8').toString('base64')
+}

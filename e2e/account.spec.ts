@@ -1,0 +1,505 @@
+/**
+ * Login, registration, account security, addresses, the user centre's role switch and logout,
+ * against the stand-in server.
+ */
+import type { Page } from '@playwright/test'
+import { test, expect, expectRoute, activePage, type MallControl } from './fixtures'
+
+const SHOPPER = { phone: '18800000001', password: '123456' }
+const MERCHANT = { phone: '18800000002', password: '123456' }
+
+/** The gap of the puzzle the server handed out last (the control endpoint's read-back). */
+async function captchaX(mall: MallControl): Promise<number> {
+  const r = await fetch(mall.url + '/__control?what=captcha')
+  const { x } = (await r.json()) as { x: number | null }
+  if (x === null) throw new Error('no captcha handed out yet')
+  return x
+}
+
+/** Drags the slider of the open captcha to the gap, as a user would. */
+async function solveCaptcha(page: Page, mall: MallControl, offBy = 0): Promise<void> {
+  const bg = page.locator('.verify-bg')
+  await expect(bg).toBeVisible()
+  await expect.poll(() => bg.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  const x = await captchaX(mall)
+  const box = (await bg.boundingBox())!
+  // The server's picture is 310 px wide; the widget draws it at the width it was given.
+  const scale = box.width / 310
+  const handle = (await page.locator('.verify-handle').boundingBox())!
+  const sx = handle.x + handle.width / 2
+  const sy = handle.y + handle.height / 2
+  await page.mouse.move(sx, sy)
+  await page.mouse.down()
+  const dx = (x + offBy) * scale
+  for (let i = 1; i <= 8; i++) await page.mouse.move(sx + (dx * i) / 8, sy)
+  await page.mouse.up()
+}
+
+async function loginByPassword(page: Page, who: { phone: string; password: string }): Promise<void> {
+  const p = activePage(page)
+  await p.locator('input[name=account]').fill(who.phone)
+  await p.locator('input[name=password]').fill(who.password)
+  await p.locator('input[name=agree]').check()
+  await p.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/** Opens the login page on its own and signs in; the app lands on the home page. */
+async function signIn(page: Page, who = SHOPPER): Promise<void> {
+  await visit(page, 'pages/users/login/index')
+  await expectRoute(page, 'pages/users/login/index')
+  await loginByPassword(page, who)
+  await expectRoute(page, 'pages/index/index')
+}
+
+/** Opens a route by loading the app afresh at it (a hash-only goto would not reload). */
+async function visit(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto('/#/' + route)
+}
+
+function toast(page: Page, text: string) {
+  return page.locator('.van-toast').filter({ hasText: text })
+}
+
+test.describe('login', () => {
+  test('a page that needs a login sends the user to log in and back again @tablet', async ({ page, mall }) => {
+    await visit(page, 'pages/users/user_address_list/index')
+    await expectRoute(page, 'pages/users/login/index')
+    await loginByPassword(page, SHOPPER)
+    await expectRoute(page, 'pages/users/user_address_list/index')
+    await expect(activePage(page).getByText('林小满').first()).toBeVisible()
+    // The session is kept with its expiry and user id; the return address is used up.
+    const kept = await page.evaluate(() => ({
+      token: localStorage.getItem('LOGIN_STATUS_TOKEN'),
+      exp: Number(localStorage.getItem('EXPIRES_TIME')),
+      uid: localStorage.getItem('UID'),
+      back: localStorage.getItem('login_back_url'),
+    }))
+    expect(kept.token).toBeTruthy()
+    expect(kept.exp).toBeGreaterThan(Date.now() / 1000)
+    expect(kept.uid).toBe('1')
+    expect(kept.back).toBeNull()
+    // Nothing secret was written to the device.
+    const stored = await page.evaluate(() => Object.values(localStorage).join('\n'))
+    expect(stored).not.toContain(SHOPPER.password)
+    const sent = await mall.calls('auth/login')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ account: SHOPPER.phone })
+  })
+
+  test('a wrong password shows the server message and keeps the form', async ({ page, mall }) => {
+    void mall // every test starts from fresh server state
+    await visit(page, 'pages/users/login/index')
+    await loginByPassword(page, { phone: SHOPPER.phone, password: 'wrong-pass' })
+    await expect(toast(page, '账号或密码错误')).toBeVisible()
+    await expectRoute(page, 'pages/users/login/index')
+    await expect(activePage(page).locator('input[name=account]')).toHaveValue(SHOPPER.phone)
+    await expect(activePage(page).locator('input[name=password]')).toHaveValue('wrong-pass')
+    expect(await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeNull()
+  })
+
+  test('the agreement must be accepted, and its two links open the agreement page', async ({ page, mall }) => {
+    await visit(page, 'pages/users/login/index')
+    const p = activePage(page)
+    await p.locator('input[name=account]').fill(SHOPPER.phone)
+    await p.locator('input[name=password]').fill(SHOPPER.password)
+    await p.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(toast(page, '请先阅读并同意')).toBeVisible()
+    expect(await mall.calls('auth/login')).toHaveLength(0)
+    await p.getByRole('button', { name: '《隐私协议》' }).click()
+    await expectRoute(page, 'pages/users/privacy/index')
+    expect(page.url()).toContain('type=3')
+    await page.goBack()
+    await expectRoute(page, 'pages/users/login/index')
+    await activePage(page).getByRole('button', { name: '《用户协议》' }).click()
+    await expectRoute(page, 'pages/users/privacy/index')
+    expect(page.url()).toContain('type=4')
+  })
+
+  test('WeChat and Apple sign-in say plainly that a browser cannot', async ({ page, mall }) => {
+    await visit(page, 'pages/users/login/index')
+    const p = activePage(page)
+    await p.locator('input[name=agree]').check()
+    await p.getByRole('button', { name: '微信登录' }).click()
+    await expect(toast(page, '当前设备不支持微信登录')).toBeVisible()
+    await p.getByRole('button', { name: 'Apple登录' }).click()
+    await expect(toast(page, '当前设备不支持苹果登录')).toBeVisible()
+    expect(await mall.calls('auth/app_login')).toHaveLength(0)
+  })
+
+  test('a new phone registers by SMS code and is signed in', async ({ page, mall }) => {
+    const phone = '13912345678'
+    await visit(page, 'pages/users/login/index')
+    const p = activePage(page)
+    await p.getByRole('button', { name: '注册账号' }).click()
+    await p.locator('input[name=phone]').fill(phone)
+    await p.getByRole('button', { name: '获取验证码' }).click()
+    await solveCaptcha(page, mall)
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await expect(p.locator('.login__code')).toBeDisabled()
+    await expect(p.locator('.login__code')).toContainText(/重新获取\(\d+s\)/)
+    const code = await mall.sms(phone)
+    expect(code).toMatch(/^\d{6}$/)
+    const verify = (await mall.calls('auth/verify'))[0].body
+    expect(verify).toMatchObject({ phone, type: 'register' })
+    expect(typeof verify.captchaVerification).toBe('string')
+    await p.locator('input[name=captcha]').fill(code as string)
+    await p.locator('input[name=newPassword]').fill('abc12345')
+    await p.locator('input[name=agree]').check()
+    await p.getByRole('button', { name: '注册', exact: true }).click()
+    await expectRoute(page, 'pages/index/index')
+    await visit(page, 'pages/user/index')
+    await expect(activePage(page).locator('.uc__id')).toContainText('139****5678')
+  })
+
+  test('a wrong SMS code shows the server message and keeps the form', async ({ page, mall }) => {
+    await visit(page, 'pages/users/login/index')
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '验证码登录' }).click()
+    await p.locator('input[name=phone]').fill(SHOPPER.phone)
+    await p.getByRole('button', { name: '获取验证码' }).click()
+    await solveCaptcha(page, mall)
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    const right = (await mall.sms(SHOPPER.phone)) as string
+    const wrong = right === '000000' ? '111111' : '000000'
+    await p.locator('input[name=captcha]').fill(wrong)
+    await p.locator('input[name=agree]').check()
+    await p.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(toast(page, '验证码不正确')).toBeVisible()
+    await expect(p.locator('input[name=phone]')).toHaveValue(SHOPPER.phone)
+    await expect(p.locator('input[name=captcha]')).toHaveValue(wrong)
+    // The right code still works after the miss.
+    await p.locator('input[name=captcha]').fill(right)
+    await p.getByRole('button', { name: '登录', exact: true }).click()
+    await expectRoute(page, 'pages/index/index')
+  })
+
+  test('a missed captcha sends no code; a new puzzle comes and passes', async ({ page, mall }) => {
+    await visit(page, 'pages/users/login/index')
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '验证码登录' }).click()
+    await p.locator('input[name=phone]').fill(SHOPPER.phone)
+    await p.getByRole('button', { name: '获取验证码' }).click()
+    await solveCaptcha(page, mall, 40)
+    await expect(page.locator('.verify-tip--fail')).toBeVisible()
+    expect(await mall.calls('auth/verify')).toHaveLength(0)
+    // The widget fetches a fresh puzzle by itself.
+    await expect.poll(async () => (await mall.calls('ajcaptcha')).length).toBe(2)
+    await solveCaptcha(page, mall)
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    expect(await mall.calls('auth/verify')).toHaveLength(1)
+  })
+})
+
+test.describe('account security', () => {
+  test('a logged-out visit of change phone goes to the login page without asking for the user', async ({ page, mall }) => {
+    await visit(page, 'pages/users/user_modify_phone/index')
+    await expectRoute(page, 'pages/users/login/index')
+    expect(await mall.calls('user')).toHaveLength(0)
+  })
+
+  test('change phone with the captcha and an SMS code', async ({ page, mall }) => {
+    const next = '13700001111'
+    await signIn(page)
+    await visit(page, 'pages/users/user_info/index')
+    await expect(activePage(page).locator('.row-phone')).toContainText('188****0001')
+    await activePage(page).locator('.row-phone').click()
+    await expectRoute(page, 'pages/users/user_modify_phone/index')
+    const p = activePage(page)
+    await expect(p.locator('.current-phone')).toHaveText(SHOPPER.phone)
+    // The captcha comes first even with no number; the number is checked after it.
+    await p.getByRole('button', { name: '获取验证码' }).click()
+    await solveCaptcha(page, mall)
+    await expect(toast(page, '请填写手机号码！')).toBeVisible()
+    expect(await mall.calls('auth/verify')).toHaveLength(0)
+    await p.locator('input[name=phone]').fill(next)
+    await p.getByRole('button', { name: '获取验证码' }).click()
+    await solveCaptcha(page, mall)
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    expect((await mall.calls('auth/verify'))[0].body).toMatchObject({ phone: next, type: 'change_phone' })
+    await p.locator('input[name=captcha]').fill((await mall.sms(next)) as string)
+    await p.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '修改成功！')).toBeVisible()
+    await expectRoute(page, 'pages/users/user_info/index')
+    await expect(activePage(page).locator('.row-phone')).toContainText('137****1111')
+    expect((await mall.calls('user/change/phone'))[0].body).toMatchObject({ phone: next })
+  })
+
+  test('change password with the captcha and an SMS code to the own phone', async ({ page, mall, request }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/user_info/index')
+    await activePage(page).locator('.row-password').click()
+    await expectRoute(page, 'pages/users/user_modify_pwd/index')
+    const p = activePage(page)
+    await p.locator('input[name=password]').fill('newpass88')
+    await p.locator('input[name=repassword]').fill('newpass89')
+    await p.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '两次密码不一致，请重新填写！')).toBeVisible()
+    await p.locator('input[name=repassword]').fill('newpass88')
+    await p.getByRole('button', { name: '获取验证码' }).click()
+    await solveCaptcha(page, mall)
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    expect((await mall.calls('auth/verify'))[0].body).toMatchObject({ phone: SHOPPER.phone, type: 'change_pwd' })
+    await p.locator('input[name=captcha]').fill((await mall.sms(SHOPPER.phone)) as string)
+    await p.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '修改成功！')).toBeVisible()
+    await expectRoute(page, 'pages/users/user_info/index')
+    const oldLogin = await (await request.post('/api/auth/login', { data: { account: SHOPPER.phone, password: SHOPPER.password } })).json()
+    expect(oldLogin.status).not.toBe(200)
+    const newLogin = await (await request.post('/api/auth/login', { data: { account: SHOPPER.phone, password: 'newpass88' } })).json()
+    expect(newLogin.status).toBe(200)
+  })
+})
+
+test.describe('addresses', () => {
+  async function pickRegion(page: Page, names: string[]): Promise<void> {
+    await activePage(page).getByRole('button', { name: /所在地区/ }).click()
+    for (const n of names) await activePage(page).locator('.area-window__item', { hasText: n }).click()
+  }
+
+  test('add, edit and delete addresses; the default mark moves', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/user_address_list/index')
+    const list = activePage(page)
+    const before = await list.locator('.addr-item').count()
+
+    await list.getByRole('button', { name: '添加新地址' }).click()
+    await expectRoute(page, 'pages/users/user_address/index')
+    let f = activePage(page)
+    await f.locator('input[name=real_name]').fill('李雷')
+    await f.locator('input[name=phone]').fill('1380013800')
+    await pickRegion(page, ['广东省', '深圳市', '南山区', '粤海街道'])
+    await expect(f.locator('.addr__area')).toHaveText('广东省 深圳市 南山区 粤海街道')
+    await f.locator('textarea[name=detail]').fill('科技园路 1 号')
+    await f.getByRole('button', { name: '立即保存' }).click()
+    await expect(toast(page, '请输入正确的手机号码')).toBeVisible()
+    expect(await mall.calls('user/address/create')).toHaveLength(0)
+    await f.locator('input[name=phone]').fill('13800138000')
+    await f.locator('input[name=is_default]').check()
+    await f.getByRole('button', { name: '立即保存' }).click()
+    await expect(toast(page, '添加成功')).toBeVisible()
+    await expectRoute(page, 'pages/users/user_address_list/index')
+    await expect(list.locator('.addr-item')).toHaveCount(before + 1)
+    const added = list.locator('.addr-item', { hasText: '李雷' })
+    await expect(added.locator('.addr-item__tag')).toHaveText('默认')
+    await expect(list.locator('.addr-item__tag')).toHaveCount(1)
+
+    // The default moves to another address.
+    const other = list.locator('.addr-item', { hasNotText: '李雷' }).first()
+    await other.getByRole('button', { name: '设为默认' }).click()
+    await expect(other.locator('.addr-item__tag')).toHaveText('默认')
+    await expect(added.locator('.addr-item__tag')).toHaveCount(0)
+    await expect(list.locator('.addr-item__tag')).toHaveCount(1)
+
+    // Edit.
+    await added.getByRole('button', { name: '编辑' }).click()
+    await expectRoute(page, 'pages/users/user_address/index')
+    f = activePage(page)
+    await expect(f.locator('input[name=real_name]')).toHaveValue('李雷')
+    await expect(f.locator('.addr__area')).toHaveText('广东省 深圳市 南山区 粤海街道')
+    await f.locator('input[name=real_name]').fill('韩梅梅')
+    await f.getByRole('button', { name: '立即保存' }).click()
+    await expect(toast(page, '修改成功')).toBeVisible()
+    await expectRoute(page, 'pages/users/user_address_list/index')
+    const edited = list.locator('.addr-item', { hasText: '韩梅梅' })
+    await expect(edited).toHaveCount(1)
+    await expect(list.locator('.addr-item', { hasText: '李雷' })).toHaveCount(0)
+
+    // Delete.
+    await edited.getByRole('button', { name: '删除' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(list.locator('.addr-item')).toHaveCount(before)
+    await expect(list.locator('.addr-item', { hasText: '韩梅梅' })).toHaveCount(0)
+  })
+
+  test('saved from the checkout: the new id is handed over under "tempAddressId"', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/user_address/index?cartId=9&couponId=0')
+    await expectRoute(page, 'pages/users/user_address/index')
+    const f = activePage(page)
+    await f.locator('input[name=real_name]').fill('王五')
+    await f.locator('input[name=phone]').fill('13900001111')
+    await pickRegion(page, ['广东省', '深圳市', '南山区', '粤海街道'])
+    await f.locator('textarea[name=detail]').fill('海岸城 5 楼')
+    await f.getByRole('button', { name: '立即保存' }).click()
+    await expect(toast(page, '添加成功')).toBeVisible()
+    const saved = (await mall.calls('user/address/create'))[0]
+    expect(saved.body).toMatchObject({ real_name: '王五', phone: '13900001111', detail: '海岸城 5 楼', is_default: 0 })
+    expect(saved.body.area.map((r: { name: string }) => r.name)).toEqual(['广东省', '深圳市', '南山区', '粤海街道'])
+    await expect.poll(() => page.evaluate(() => Number(localStorage.getItem('tempAddressId')))).toBeGreaterThan(0)
+    // The shared list is reloaded for the checkout to show.
+    await expect.poll(async () => (await mall.calls('user/address/lst')).length).toBeGreaterThan(0)
+    // Opened on its own, nothing lies below: it lands on the address list.
+    await expectRoute(page, 'pages/users/user_address_list/index')
+  })
+})
+
+test.describe('user centre', () => {
+  test('logged out it offers the login; logged in it shows the user and the order entries', async ({ page, mall }) => {
+    void mall // every test starts from fresh server state
+    await visit(page, 'pages/user/index')
+    const uc = activePage(page)
+    await expect(uc.getByRole('button', { name: '登录/注册' })).toBeVisible()
+    await expect(uc.locator('.role-toggle')).toHaveCount(0)
+    await uc.getByRole('button', { name: '登录/注册' }).click()
+    await expectRoute(page, 'pages/users/login/index')
+    await loginByPassword(page, SHOPPER)
+    await expectRoute(page, 'pages/user/index')
+    await expect(uc.locator('.uc__id')).toContainText('ID：1')
+    // A shopper without rights gets neither the role switch nor the work menu.
+    await expect(uc.locator('.role-toggle')).toHaveCount(0)
+    await expect(uc.getByText('工单管理')).toHaveCount(0)
+    await uc.getByRole('button', { name: '待收货' }).click()
+    await expectRoute(page, 'pages/users/order_list/index')
+    expect(page.url()).toContain('status=2')
+  })
+
+  test('the merchant-rights user switches to the merchant role @tablet', async ({ page, mall }) => {
+    void mall // every test starts from fresh server state
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/user/index')
+    const uc = activePage(page)
+    await expect(uc.getByRole('button', { name: '工单管理' })).toBeVisible()
+    await expect(uc.getByRole('button', { name: '配送管理' })).toBeVisible()
+    await uc.locator('.role-toggle__current').click()
+    await expect(uc.locator('.role-toggle__item')).toHaveText(['配送人员', '商家客服', '服务人员', '商城用户'])
+    await uc.locator('.role-toggle__item', { hasText: '商家客服' }).click()
+    await expectRoute(page, 'pages/admin/business/index')
+    expect(await page.evaluate(() => localStorage.getItem('user-role-keys'))).toBe('"merchant"')
+  })
+
+  test('logout returns to the start page and clears the session @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/user_info/index')
+    await activePage(page).getByRole('button', { name: '退出登录' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expectRoute(page, 'pages/index/index')
+    const left = await page.evaluate(() => ({
+      token: localStorage.getItem('LOGIN_STATUS_TOKEN'),
+      uid: localStorage.getItem('UID'),
+      info: localStorage.getItem('USER_INFO'),
+    }))
+    expect(left).toEqual({ token: null, uid: null, info: null })
+    expect(await mall.calls('auth/logout')).toHaveLength(1)
+    await visit(page, 'pages/user/index')
+    await expect(activePage(page).getByRole('button', { name: '登录/注册' })).toBeVisible()
+  })
+})
+
+/** A login of a user the login page cannot reach (a third-party account without a phone). */
+async function seedSessionOf(page: Page, mall: MallControl, uid: number): Promise<void> {
+  const r = await fetch(mall.url + '/__control', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ action: 'session', uid }),
+  })
+  const { token, exp } = (await r.json()) as { token: string; exp: number }
+  await page.addInitScript(
+    ([t, e, u]) => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      localStorage.setItem('LOGIN_STATUS_TOKEN', JSON.stringify(t))
+      localStorage.setItem('LOGIN_STATUS_TOKEN__expires', JSON.stringify(e))
+      localStorage.setItem('EXPIRES_TIME', JSON.stringify(e))
+      localStorage.setItem('EXPIRES_TIME__expires', JSON.stringify(e))
+      localStorage.setItem('UID', JSON.stringify(u))
+    },
+    [token, exp, uid] as const,
+  )
+}
+
+test.describe('account pages', () => {
+  test('forgotten password: reset by SMS code, then log in with the new one', async ({ page, mall }) => {
+    await visit(page, 'pages/users/login/index')
+    await activePage(page).getByRole('button', { name: '忘记密码' }).click()
+    await expectRoute(page, 'pages/users/retrievePassword/index')
+    const p = activePage(page)
+    await p.locator('input[name=phone]').fill(SHOPPER.phone)
+    await p.getByRole('button', { name: '获取验证码' }).click()
+    await solveCaptcha(page, mall)
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    expect((await mall.calls('auth/verify'))[0].body).toMatchObject({ phone: SHOPPER.phone, type: 'reset_pwd' })
+    await p.locator('input[name=captcha]').fill((await mall.sms(SHOPPER.phone)) as string)
+    await p.locator('input[name=password]').fill('reset777')
+    await p.locator('input[name=repassword]').fill('reset777')
+    await p.getByRole('button', { name: '确认' }).click()
+    await expectRoute(page, 'pages/users/login/index')
+    await loginByPassword(page, { phone: SHOPPER.phone, password: 'reset777' })
+    await expectRoute(page, 'pages/index/index')
+  })
+
+  test('an account without a phone binds one from the settings', async ({ page, mall }) => {
+    await seedSessionOf(page, mall, 3)
+    await visit(page, 'pages/users/user_info/index')
+    const s = activePage(page)
+    await expect(s.locator('.row-phone')).toContainText('未绑定')
+    await s.locator('.row-password').click()
+    await expect(toast(page, '请先绑定手机号')).toBeVisible()
+    await expectRoute(page, 'pages/users/user_info/index')
+    await s.locator('.row-phone').click()
+    await expectRoute(page, 'pages/users/binding_phone/index')
+    const b = activePage(page)
+    await b.getByRole('button', { name: '确认绑定' }).click()
+    await expect(toast(page, '请输入手机号码！')).toBeVisible()
+    await b.getByRole('button', { name: '获取验证码' }).click()
+    await expect(toast(page, '请填写手机号码！')).toBeVisible()
+    await b.locator('input[name=phone]').fill('13600001234')
+    await b.getByRole('button', { name: '获取验证码' }).click()
+    await solveCaptcha(page, mall)
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    expect((await mall.calls('auth/verify'))[0].body).toMatchObject({ phone: '13600001234', type: 'binding', key: '' })
+    await b.locator('input[name=captcha]').fill((await mall.sms('13600001234')) as string)
+    await b.getByRole('button', { name: '确认绑定' }).click()
+    await expect(toast(page, '绑定成功！')).toBeVisible()
+    await expectRoute(page, 'pages/users/user_info/index')
+    await expect(activePage(page).locator('.row-phone')).toContainText('136****1234')
+  })
+
+  test('binding a number of another account asks first; declining goes back to the settings', async ({ page, mall }) => {
+    await seedSessionOf(page, mall, 3)
+    await visit(page, 'pages/users/binding_phone/index')
+    const b = activePage(page)
+    await b.locator('input[name=phone]').fill(MERCHANT.phone)
+    await b.getByRole('button', { name: '获取验证码' }).click()
+    await solveCaptcha(page, mall)
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await b.locator('input[name=captcha]').fill((await mall.sms(MERCHANT.phone)) as string)
+    await b.getByRole('button', { name: '确认绑定' }).click()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('是否绑定手机号')
+    await expect(toast(page, '绑定成功')).toHaveCount(0)
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(toast(page, '您已取消绑定！')).toBeVisible()
+    await expectRoute(page, 'pages/users/user_info/index')
+    expect(await mall.calls('user/binding')).toHaveLength(1)
+  })
+
+  test('avatar: pick, crop and upload; nickname: edit and save', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/user_info/index')
+    const s = activePage(page)
+    const before = await s.locator('.settings__avatar').getAttribute('src')
+    const chooser = page.waitForEvent('filechooser')
+    await s.getByRole('button', { name: /头像/ }).click()
+    // A 2×1 PNG: the crop takes its centre square.
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYBQAU6sH+bw2T/wAAAAASUVORK5CYII=', 'base64')
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png })
+    const cropper = page.locator('.cropper')
+    await expect(cropper.locator('.cropper__img')).toBeVisible()
+    await cropper.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '头像已更新')).toBeVisible()
+    await expect.poll(async () => (await mall.calls('user/edit')).length).toBe(1)
+    const edit = (await mall.calls('user/edit'))[0].body
+    expect(edit.avatar).toMatch(/^\/static\//)
+    await expect(s.locator('.settings__avatar')).not.toHaveAttribute('src', before ?? '')
+    expect(await mall.calls('upload/image')).toHaveLength(1)
+
+    await s.locator('input[name=nickname]').fill('小满同学')
+    await s.getByRole('button', { name: '保存修改' }).click()
+    await expect(toast(page, '修改成功')).toBeVisible()
+    expect((await mall.calls('user/edit'))[1].body).toEqual({ nickname: '小满同学' })
+    await s.getByRole('button', { name: '关于我们' }).click()
+    await expectRoute(page, 'pages/users/about_us/index')
+    await expect(activePage(page).locator('.about__name')).toHaveText(/\S+/)
+  })
+})

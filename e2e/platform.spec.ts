@@ -1,0 +1,38 @@
+import { test, expect, expectRoute, activePage } from './fixtures'
+
+test.describe('platform page shell', () => {
+  test('a page opened from the address bar gets the platform bar with its title, and its back button opens the home page', async ({ page, mall }) => {
+    void mall
+    await page.goto('/#/pages/news_list/index')
+    await expectRoute(page, 'pages/news_list/index')
+    await expect(activePage(page).locator('.platform-nav__title')).toHaveText('资讯')
+    await expect(page).toHaveTitle('资讯')
+    // Nothing lies below a page opened from a link: back leads home instead of out of the app.
+    await activePage(page).getByRole('button', { name: '返回' }).first().click()
+    await expectRoute(page, 'pages/index/index')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+
+  test('the browser back button pops the page pushed by an in-app link and shows the page below again', async ({ page, mall }) => {
+    void mall
+    await page.goto('/#/pages/users/about_us/index')
+    await expectRoute(page, 'pages/users/about_us/index')
+    await activePage(page).getByRole('button', { name: '用户协议' }).click()
+    await expectRoute(page, 'pages/users/privacy/index')
+    await expect(page).toHaveURL(/#\/pages\/users\/privacy\/index\?type=4$/)
+    // The page below stays alive, hidden, while the pushed one is on top.
+    await expect(page.locator('.mall-page[data-route="pages/users/about_us/index"]')).toHaveCount(1)
+
+    await page.goBack()
+    await expectRoute(page, 'pages/users/about_us/index')
+    // The popped page is gone, not just hidden.
+    await expect(page.locator('.mall-page[data-route="pages/users/privacy/index"]')).toHaveCount(0)
+    await expect(page).toHaveTitle('关于我们')
+  })
+
+  test('an address that is not a route starts the app at its entry page', async ({ page, mall }) => {
+    void mall
+    await page.goto('/#/pages/no_such_page/index?x=1')
+    await expectRoute(page, 'pages/index/index')
+  })
+})

@@ -1,0 +1,135 @@
+/** Cart, settlement, orders, payment, invoices and after-sales. */
+import request from '../utils/request'
+import type { CartGroup, CartItem, OrderInfo, PageResult, PayResult } from '../types'
+import { seg, type Query } from './helpers'
+
+// ---- Cart -------------------------------------------------------------------------------------
+
+export interface CreateCartData {
+  /** 0 add to cart, 1 buy now */
+  is_new: 0 | 1
+  product_id: number | string
+  cart_num: number
+  product_attr_unique: string
+  product_type?: number
+  source?: number | string
+  spread_id?: number | string
+  group_buying_id?: number | string
+  [key: string]: any
+}
+
+export function createCartApi(data: CreateCartData) {
+  return request.post<{ cart_id: number | string }>('user/cart/create', data)
+}
+
+/** {cart_num} for a quantity step, {cart_num, product_attr_unique} for a specification change. */
+export function updateCartApi(cartId: number | string, data: { cart_num: number; product_attr_unique?: string }) {
+  return request.post(`user/cart/change/${seg(cartId)}`, data)
+}
+
+export function deleteCartApi(data: { cart_id: Array<number | string> }) {
+  return request.post('user/cart/delete', data)
+}
+
+export function getCartListApi() {
+  return request.get<{ list: CartGroup[]; fail: CartItem[]; productNumber: number }>('user/cart/lst')
+}
+
+/** `data[0].count` is the cart quantity. */
+export function getCartCountApi() {
+  return request.get<Array<{ count: number }>>('user/cart/count')
+}
+
+// ---- Settlement -------------------------------------------------------------------------------
+
+export function checkOrderApi(data: Query) {
+  return request.post('v2/order/check', data)
+}
+
+// ---- Orders -----------------------------------------------------------------------------------
+
+/** {status or type, page, limit, store_name}; for `type` -3 `data` is the list itself. */
+export function getOrderListApi(query: Query) {
+  return request.get<PageResult<OrderInfo> | OrderInfo[]>('order/list', query)
+}
+
+export function getOrderDetailApi(orderId: number | string) {
+  return request.get<OrderInfo>(`order/detail/${seg(orderId)}`)
+}
+
+export function getOrderStatusApi(orderId: number | string) {
+  return request.get(`order/status/${seg(orderId)}`)
+}
+
+export function getOrderCountApi() {
+  return request.get('order/number')
+}
+
+/** A group order's id is accepted too. */
+export function cancelOrderApi(orderId: number | string) {
+  return request.post(`order/cancel/${seg(orderId)}`)
+}
+
+export function deleteOrderApi(orderId: number | string) {
+  return request.post(`order/del/${seg(orderId)}`)
+}
+
+/** The goods were received. */
+export function takeOrderApi(orderId: number | string) {
+  return request.post(`order/take/${seg(orderId)}`)
+}
+
+// ---- Payment ----------------------------------------------------------------------------------
+
+export interface PayData {
+  /** A `PAY_METHOD` value */
+  type: string
+  [key: string]: any
+}
+
+export function payOrderApi(orderId: number | string, data: PayData) {
+  return request.post<PayResult>(`order/pay/${seg(orderId)}`, data)
+}
+
+export function payPresellOrderApi(orderId: number | string, data: PayData) {
+  return request.post<PayResult>(`presell/pay/${seg(orderId)}`, data)
+}
+
+export function payPointsOrderApi(orderId: number | string, data: PayData) {
+  return request.post<PayResult>(`order/points/pay/${seg(orderId)}`, data)
+}
+
+// ---- Invoices ---------------------------------------------------------------------------------
+
+export interface ReceiptData {
+  receipt_type: number | string
+  receipt_title_type: number | string
+  receipt_title: string
+  duty_paragraph?: string
+  email?: string
+  bank_name?: string
+  bank_code?: string
+  address?: string
+  tel?: string
+  [key: string]: any
+}
+
+export function applyOrderReceiptApi(orderId: number | string, data: ReceiptData) {
+  return request.post(`order/receipt/${seg(orderId)}`, data)
+}
+
+// ---- After-sales ------------------------------------------------------------------------------
+
+export function getRefundDetailApi(refundOrderId: number | string) {
+  return request.get(`refund/detail/${seg(refundOrderId)}`)
+}
+
+/** The refund reasons, in the server's order. */
+export function getRefundMessageApi() {
+  return request.get<string[]>('common/refund_message')
+}
+
+/** Courier companies {label, value}. */
+export function getExpressListApi() {
+  return request.get<Array<{ label: string; value: string }>>('common/express')
+}

@@ -1,0 +1,85 @@
+/**
+ * Public reads: configuration, decoration, articles, agreements, regions, geocoding, share
+ * tokens, the splash advert, server forms, visits, and picture uploads.
+ */
+import request, { uploadRequest, type RequestOptions } from '../utils/request'
+import type { GlobalConfig, PageResult } from '../types'
+import { seg, type Query } from './helpers'
+
+const noAuth = { noAuth: true }
+
+export function getGlobalConfigApi() {
+  return request.get<GlobalConfig>('config', {}, noAuth)
+}
+
+// ---- Decoration -------------------------------------------------------------------------------
+
+/** A decorated page: {version, did (decoration id), id (merchant id)}. */
+export function getDiyApi(query: { version: number; did?: number | string; id?: number | string }) {
+  return request.get('diy', query, noAuth)
+}
+
+/** The floating quick menu's settings. */
+export function getDiyFabApi() {
+  return request.get('diy/fab', {}, noAuth)
+}
+
+/** The goods-detail page's layout settings. */
+export function getDiyProductApi() {
+  return request.get('diy/product_detail', {}, noAuth)
+}
+
+// ---- Content ----------------------------------------------------------------------------------
+
+export function getArticleListApi(cid: number | string, query: { page: number; limit: number }) {
+  return request.get<PageResult>(`article/lst/${seg(cid)}`, query, noAuth)
+}
+
+/** `data[key]` is the agreement's HTML. */
+export function getAgreementApi(key: string) {
+  return request.get<Record<string, string>>(`agreement/${seg(key)}`, {}, noAuth)
+}
+
+export function getSystemFormInfoApi(formId: number | string) {
+  return request.get<{ name: string; value: Record<string, any> }>(`system/form/info/${seg(formId)}`, {}, noAuth)
+}
+
+// ---- Regions and places -----------------------------------------------------------------------
+
+/** The sub-regions of a region (0: the top level). */
+export function getCityListApi(parentId: number | string) {
+  return request.get<any[]>(`v2/system/city/lst/${seg(parentId)}`, {}, noAuth)
+}
+
+/** The address of a position; sent as `location` = lat + "," + long. */
+export function getAddressByLocationApi(pos: { lat: number | string; long: number | string }) {
+  return request.get('lbs/geocoder', { location: `${pos.lat},${pos.long}` }, noAuth)
+}
+
+// ---- Share tokens, splash advert, visits ------------------------------------------------------
+
+/** Resolves a share token found in the clipboard: `data.user`, `data.data`, `data.com`. */
+export function getCopyCommandApi(key: string) {
+  return request.get('command/copy', { key }, noAuth)
+}
+
+export function getOpenScreenApi() {
+  return request.get('open_screen', {}, noAuth)
+}
+
+/** Records a visit of the given page. */
+export function visitApi(data: Query) {
+  return request.post('common/visit', data)
+}
+
+// ---- Uploads ----------------------------------------------------------------------------------
+
+export const UPLOAD_PATHS = {
+  IMAGE: 'upload/image',
+  CERTIFICATE: 'upload/certificate',
+} as const
+
+/** Uploads one picture to an upload path; `data.path` (on some answers `data.url`) is its address. */
+export function uploadImageApi(file: Blob | string, path: string = UPLOAD_PATHS.IMAGE, options?: RequestOptions) {
+  return uploadRequest<{ path?: string; url?: string }>({ path, file }, options)
+}

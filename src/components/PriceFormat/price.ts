@@ -1,0 +1,30 @@
+import Big from 'big.js'
+
+export interface PriceParts {
+  /** The integer part with its sign ("12", "-3", "0"), or the text as given when not a number */
+  int: string
+  /** The decimals without the point ("50"), '' when none are shown */
+  float: string
+}
+
+const NUMERIC = /^-?(\d+\.?\d*|\.\d+)$/
+
+/**
+ * Splits a price into its integer part and two decimals, rounding half up on the exact
+ * decimal value (so 0.1 + 0.2 shows "0.30", not a float artefact).
+ * A whole amount in coupon form shows no decimals. Anything that is not a number ("-",
+ * "面议", an empty value) is shown unchanged and without decimals.
+ */
+export function splitPrice(price: unknown, coupon = false): PriceParts {
+  if (price === null || price === undefined) return { int: '', float: '' }
+  const text = typeof price === 'number' ? (Number.isFinite(price) ? String(price) : '') : String(price).trim()
+  if (!NUMERIC.test(text)) return { int: text, float: '' }
+  const fixed = new Big(text).round(2, Big.roundHalfUp).toFixed(2)
+  const dot = fixed.indexOf('.')
+  let int = fixed.slice(0, dot)
+  const float = fixed.slice(dot + 1)
+  // "-0.001" rounds to "-0.00": drop the sign of a zero.
+  if (/^-0+$/.test(int) && float === '00') int = '0'
+  if (coupon && float === '00') return { int, float: '' }
+  return { int, float }
+}

@@ -1,0 +1,27 @@
+/** Endpoints only the home page calls. */
+import request from '../../utils/request'
+
+export interface NewPeopleGift {
+  newcomer_status?: number | string
+  coupon?: Array<Record<string, any>>
+  register_money_status?: number | string
+  register_give_money?: number | string
+  register_integral_status?: number | string
+  register_give_integral?: number | string
+  register_popup_pic?: string
+}
+
+export interface AppVersionInfo {
+  androidAddress?: string
+  iosAddress?: string
+  appVersion?: string
+  openUpgrade?: string | number
+}
+
+export function getNewPeopleCouponApi() {
+  return request.get<NewPeopleGift>('coupon/new_people', {}, { noAuth: true })
+}
+
+export function getAppVersionApi() {
+  return request.get<AppVersionInfo>('appVersion', {}, { noAuth: true })
+}

@@ -1,0 +1,3 @@
+export * from './payment'
+export * from './push'
+export * from './login'

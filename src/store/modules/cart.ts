@@ -1,0 +1,23 @@
+/** The cart as the cart list answer gives it (store groups, invalid lines, goods count). */
+import { defineStore } from 'pinia'
+import { getCartListApi } from '../../api'
+
+export const useCartStore = defineStore('cart', {
+  state: () => ({
+    cartList: {} as Record<string, any>,
+  }),
+  actions: {
+    SET_CART_LIST(data: Record<string, any>) {
+      this.cartList = data || {}
+    },
+    /** A failure is only logged: the cart shown stays as it was. */
+    async updateCartList(): Promise<void> {
+      try {
+        const res: any = await getCartListApi()
+        this.SET_CART_LIST(res.data)
+      } catch (e) {
+        console.warn('[cart] list', e)
+      }
+    },
+  },
+})

@@ -1,0 +1,149 @@
+/**
+ * Decoration data: decorated pages by id and by merchant, the goods-detail layout and the
+ * decoration id chosen with the business circle.
+ *
+ * A page loaded without a decoration id (the default page, or a merchant's) is also kept in
+ * storage and answered from there for ten minutes while a fresh copy loads in the background.
+ * Identical loads in flight share one request.
+ */
+import { defineStore } from 'pinia'
+import { getDiyApi, getDiyProductApi } from '../../api'
+import { CURRENT_DIY_ID, DIY_DATA_CACHE } from '../../config/cache'
+import { getStorageSync, removeStorageSync, setStorageSync } from '../../platform/storage'
+import { defaultDiyProduct } from './diyDefaults'
+
+export const DIY_VERSION = 221
+export const DIY_STORAGE_LIFE = 600000
+export const DIY_LOAD_ERROR = '获取 diy 数据失败'
+
+export type DiyPageData = { id: number; title?: string; value?: any; [k: string]: any }
+
+interface DiyQuery {
+  version: number
+  did?: number
+  id?: number
+}
+
+const inFlight = new Map<string, Promise<DiyPageData>>()
+
+/** Widgets switched off in the back office never reach the renderer. */
+export function dropHidden(page: DiyPageData): DiyPageData {
+  const v = page.value
+  if (Array.isArray(v)) return { ...page, value: v.filter((w) => !(w && w.isHide)) }
+  if (v && typeof v === 'object') {
+    const out: Record<string, any> = {}
+    for (const [k, w] of Object.entries(v)) if (!(w && (w as any).isHide)) out[k] = w
+    return { ...page, value: out }
+  }
+  return page
+}
+
+function isTransportFailure(e: unknown): boolean {
+  return typeof e === 'string' && e.startsWith('请求失败')
+}
+
+async function loadDiy(query: DiyQuery): Promise<DiyPageData> {
+  let res: any
+  try {
+    res = await getDiyApi({ ...query })
+  } catch (e) {
+    // A transport failure is passed on as the client gave it; an answer of any other status
+    // means the decoration cannot be had.
+    if (isTransportFailure(e)) throw e
+    throw new Error(DIY_LOAD_ERROR)
+  }
+  if (!res || res.status !== 200 || !res.data || !res.data.id) throw new Error(DIY_LOAD_ERROR)
+  return dropHidden(res.data as DiyPageData)
+}
+
+function storageKey(query: DiyQuery): string {
+  return DIY_DATA_CACHE + JSON.stringify(query)
+}
+
+function readStored(query: DiyQuery): DiyPageData | null {
+  const v = getStorageSync<{ time: number; data: DiyPageData }>(storageKey(query))
+  if (!v || typeof v !== 'object' || !v.data || !v.data.id) return null
+  if (!(Date.now() - Number(v.time) < DIY_STORAGE_LIFE)) return null
+  return dropHidden(v.data)
+}
+
+export const useDiyStore = defineStore('diy', {
+  state: () => ({
+    byId: {} as Record<string, DiyPageData>,
+    byMer: {} as Record<string, DiyPageData>,
+    diyProduct: defaultDiyProduct(),
+    currentDiyId: Number(getStorageSync(CURRENT_DIY_ID)) || 0,
+  }),
+  actions: {
+    SET_DIY_DATA(payload: { data: DiyPageData; merId?: number; asDefault?: boolean }) {
+      const { data, merId, asDefault } = payload
+      this.byId[String(data.id)] = data
+      if (merId) this.byMer[String(merId)] = data
+      if (asDefault) this.byId['0'] = data
+    },
+    SET_PRODUCT_DIY(value: Record<string, any>) {
+      this.diyProduct = { ...defaultDiyProduct(), ...(value || {}) }
+    },
+    SET_CURRENT_DIY_ID(id: number | string) {
+      this.currentDiyId = Number(id) || 0
+      setStorageSync(CURRENT_DIY_ID, this.currentDiyId)
+    },
+    CLEAR_CURRENT_DIY_ID() {
+      this.currentDiyId = 0
+      removeStorageSync(CURRENT_DIY_ID)
+    },
+
+    /** The decorated page: by diyId, by merchant, or the default page (diyId 0). */
+    fetchDiyData(args: { diyId?: number | string; merId?: number | string } = {}): Promise<DiyPageData> {
+      const diyId = Number(args.diyId) || 0
+      const merId = Number(args.merId) || 0
+      const cached = diyId || !merId ? this.byId[String(diyId)] : this.byMer[String(merId)]
+      if (cached) return Promise.resolve(cached)
+      const query: DiyQuery = { version: DIY_VERSION }
+      if (diyId) query.did = diyId
+      if (merId) query.id = merId
+      const load = () => this.loadShared(query, merId)
+      if (!diyId) {
+        const stored = readStored(query)
+        if (stored) {
+          this.SET_DIY_DATA({ data: stored, merId, asDefault: !merId })
+          load().catch((e) => console.warn('[diy] background refresh failed', e))
+          return Promise.resolve(stored)
+        }
+      }
+      return load()
+    },
+
+    /** One request per query; its answer is cached and, without did, also stored. */
+    loadShared(query: DiyQuery, merId: number): Promise<DiyPageData> {
+      const key = JSON.stringify(query)
+      const running = inFlight.get(key)
+      if (running) return running
+      const p = loadDiy(query)
+        .then((data) => {
+          const byDefault = !query.did
+          this.SET_DIY_DATA({ data, merId: byDefault ? merId : 0, asDefault: byDefault && !merId })
+          if (byDefault) setStorageSync(storageKey(query), { time: Date.now(), data })
+          return data
+        })
+        .finally(() => inFlight.delete(key))
+      inFlight.set(key, p)
+      return p
+    },
+
+    /** The goods-detail layout; a failure keeps what is held. Callers do not wait for it. */
+    async getDiyProduct(): Promise<void> {
+      try {
+        const res: any = await getDiyProductApi()
+        if (res?.data?.value) this.SET_PRODUCT_DIY(res.data.value)
+      } catch (e) {
+        console.warn('[diy] product layout', e)
+      }
+    },
+  },
+})
+
+/** For tests: forget loads in flight. */
+export function resetDiyInFlight(): void {
+  inFlight.clear()
+}

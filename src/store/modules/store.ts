@@ -1,0 +1,34 @@
+/** Merchants (stores) seen so far, by `mer_id`, shared by every store page. */
+import { defineStore } from 'pinia'
+import { getMerchantDetailApi } from '../../api'
+
+export const STORE_INFO_ERROR = '获取店铺信息失败'
+
+export const useStoreStore = defineStore('store', {
+  state: () => ({
+    storeInfoMap: {} as Record<string, Record<string, any>>,
+  }),
+  actions: {
+    SET_STORE_INFO(payload: { merId: number | string; info: Record<string, any> }) {
+      this.storeInfoMap[String(payload.merId)] = payload.info
+    },
+    UPDATE_STORE_FOLLOW(payload: { id: number | string; is_follow: boolean | number }) {
+      const info = this.storeInfoMap[String(payload.id)]
+      if (!info) {
+        console.warn('店铺信息不存在: ' + payload.id)
+        return
+      }
+      info.care = payload.is_follow
+    },
+    /** The cached record unless `forceFresh`; else loaded and cached. */
+    async getStoreInfo(args: { merId: number | string; forceFresh?: boolean }): Promise<Record<string, any>> {
+      const key = String(args.merId)
+      if (!args.forceFresh && this.storeInfoMap[key]) return this.storeInfoMap[key]
+      const res: any = await getMerchantDetailApi(args.merId)
+      const info = res?.data
+      if (res?.status !== 200 || !info || !info.mer_id) throw new Error(STORE_INFO_ERROR)
+      this.SET_STORE_INFO({ merId: info.mer_id, info })
+      return this.storeInfoMap[String(info.mer_id)]
+    },
+  },
+})

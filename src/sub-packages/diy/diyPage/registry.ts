@@ -1,0 +1,53 @@
+/**
+ * The widgets the decoration renderer knows, by the entry `name` of the decoration data.
+ *
+ * A widget is registered once, either as a component or as a loader (`() => import('./x.vue')`),
+ * which keeps its code out of the first load until a decoration actually uses it:
+ *
+ *   registerWidget('titles', () => import('./widgets/titles/index.vue'))
+ *
+ * Widgets of this folder register in `widgets/index.ts`, which the renderer imports. Every widget
+ * gets the props `dataConfig` (its decoration entry) and `index` (its place in the render list);
+ * a few get more (see the renderer). A name nobody registered draws nothing and warns once.
+ */
+import { defineAsyncComponent, markRaw, type Component } from 'vue'
+
+export type WidgetLoader = () => Promise<Component | { default: Component }>
+export type WidgetSource = Component | WidgetLoader
+
+const widgets = new Map<string, Component>()
+const warned = new Set<string>()
+
+function isLoader(source: WidgetSource): source is WidgetLoader {
+  // A component is an object (or a functional component with props/render); a loader is a bare
+  // function taking no arguments that is not marked as a component.
+  return typeof source === 'function' && !('props' in source) && !('render' in source) && source.length === 0 && !(source as { __isComponent?: boolean }).__isComponent
+}
+
+/** Registers (or replaces) the widget drawn for decoration entries named `name`. */
+export function registerWidget(name: string, source: WidgetSource): void {
+  const component = isLoader(source) ? defineAsyncComponent(source as () => Promise<Component>) : source
+  widgets.set(name, markRaw(component as object) as Component)
+  warned.delete(name)
+}
+
+/** The widget for `name`, or undefined (with one console warning per unknown name). */
+export function getWidget(name: string | undefined | null): Component | undefined {
+  const key = String(name ?? '')
+  const found = widgets.get(key)
+  if (found) return found
+  if (!warned.has(key)) {
+    warned.add(key)
+    console.warn(`[diyPage] no widget registered for "${key}"; the entry is skipped`)
+  }
+  return undefined
+}
+
+export function hasWidget(name: string): boolean {
+  return widgets.has(name)
+}
+
+/** Names registered so far (for tests and the bench). */
+export function registeredWidgetNames(): string[] {
+  return [...widgets.keys()]
+}

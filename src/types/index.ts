@@ -1,0 +1,319 @@
+/**
+ * Records the server sends and the app passes between its parts. The server sends more fields
+ * than any page reads, so each record stays open (`[key: string]: any`); the named fields are
+ * the ones the app relies on. Numbers may arrive as numeric texts where noted.
+ */
+import type { OrderModel, PayResultStatus } from '../config/constants'
+
+export type { ApiResponse, PageResult, RequestOptions } from '../utils/request'
+
+type Loose = { [key: string]: any }
+type Num = number | string
+
+/** The signed-in user as `user` returns it. */
+export interface UserInfo extends Loose {
+  uid: number
+  nickname: string
+  avatar: string
+  phone: string
+  /** Balance */
+  now_money: Num
+  /** Points */
+  integral: Num
+  is_svip: number
+  total_recharge?: Num
+  total_consume?: Num
+  sign_status?: number
+  /** Rights the role switch reads */
+  is_staff?: number | boolean
+  is_service?: number | boolean
+  is_delivery?: number | boolean
+}
+
+export interface CustomerServiceConfig extends Loose {
+  type: string | number
+  service_phone?: string
+  customer_url?: string
+  customer_corpId?: string
+  customer_link?: string
+}
+
+/** The server configuration from `config`. */
+export interface GlobalConfig extends Loose {
+  site_name?: string
+  global_theme?: { theme?: string; type?: string; [key: string]: any }
+  copy_command_status?: number
+  mer_location?: number
+  hide_mer_status?: number
+  recommend_switch?: number
+  community_status?: number
+  svip_switch_status?: number
+  recharge_switch?: number
+  pay_weixin_open?: number
+  alipay_open?: number
+  yue_pay_status?: number
+  offline_switch?: number
+  service_type?: Loose
+  sys_phone?: string
+  customer_url?: string
+  customer_corpId?: string
+  customer_link?: string
+}
+
+/** A promotion label of a product. */
+export interface ActivityLabel extends Loose {
+  name?: string
+  pic?: string
+  color?: string
+  bg_color?: string
+  default_type?: number
+}
+
+/** A product in lists and feeds. */
+export interface ProductCard extends Loose {
+  product_id: number
+  spu_id?: number
+  store_name: string
+  image: string
+  price: Num
+  ot_price?: Num
+  svip_price?: Num
+  stock?: number
+  sales?: number
+  product_type: number
+  activity_id?: number
+  mer_id?: number
+  distance?: string
+  product?: Loose
+  merchant?: Partial<MerchantInfo>
+}
+
+/** One specification of a product with its values. */
+export interface SkuAttribute extends Loose {
+  attr_name: string
+  attr_values?: string[]
+  attr_value?: Array<{ attr: string; [key: string]: any }>
+  /** The chosen value text */
+  index?: string | number
+}
+
+/** One entry of the SKU map, keyed by the chosen values joined with ",". */
+export interface SkuValue extends Loose {
+  unique: string
+  price: Num
+  svip_price?: Num
+  ot_price?: Num
+  stock: number
+  image: string
+  sku?: string
+}
+
+/** The chosen SKU with its quantity. */
+export interface SkuSelection extends SkuValue {
+  cart_num: number
+}
+
+/** A product's full record from `store/product/detail/{id}`. */
+export interface ProductDetail extends Loose {
+  product_id: number
+  mer_id: number
+  store_name: string
+  image: string
+  slider_image?: string[]
+  price: Num
+  ot_price?: Num
+  stock: number
+  unique?: string
+  product_type: number
+  activity_id?: number
+  merchant?: Partial<MerchantInfo>
+  attr: SkuAttribute[]
+  sku: Record<string, SkuValue>
+  once_min_count?: number
+  once_max_count?: number
+  pay_limit?: number
+  activity_labels?: ActivityLabel[]
+  /** Booking: 1 at the store, 2 at home, 3 both */
+  reservation_type?: number
+  mer_form_id?: number
+}
+
+/** One cart line. */
+export interface CartItem extends Loose {
+  cart_id: number
+  cart_num: number
+  product_id: number
+  product_attr_unique: string
+  product?: Loose
+  productAttr?: Partial<SkuValue>
+}
+
+/** One store's block of the cart. */
+export interface CartGroup extends Loose {
+  mer_id: number
+  mer_name: string
+  list: CartItem[]
+}
+
+/** One goods line of an order. */
+export interface OrderLine extends Loose {
+  product_id: number
+  product_num: number
+  product_sku?: string
+  cart_info?: Loose
+}
+
+/** An order as `order/detail/{id}` and `order/list` return it. */
+export interface OrderInfo extends Loose {
+  order_id: number
+  order_sn: string
+  group_order_id?: number
+  mer_id: number
+  paid: number
+  status: number
+  order_type: number
+  is_virtual?: OrderModel
+  pay_type?: number | string
+  pay_price?: Num
+  total_price?: Num
+  verify_code?: string
+  orderProduct?: OrderLine[]
+}
+
+/** An entry of the pay-method list. */
+export interface PayMethod extends Loose {
+  name: string
+  icon: string
+  value: string
+  title: string
+  payStatus?: boolean | number
+  number?: Num
+}
+
+/** The answer of the create and pay calls. */
+export interface PayResult extends Loose {
+  status: PayResultStatus | string
+  result: { order_id?: number | string; config?: any; pay_key?: string; [key: string]: any }
+}
+
+/** A shipping address. */
+export interface AddressInfo extends Loose {
+  address_id: number
+  real_name: string
+  phone: string
+  province: string
+  city: string
+  district: string
+  street?: string
+  detail: string
+  /** A number or a numeric text */
+  is_default: number | string
+  latitude?: Num
+  longitude?: Num
+}
+
+/** A coupon on offer. */
+export interface CouponInfo extends Loose {
+  coupon_id: number
+  title: string
+  coupon_price: Num
+  use_min_price: Num
+  type: number
+  coupon_type: number
+  coupon_time?: number
+  use_start_time?: string
+  use_end_time?: string
+  issue?: boolean | number
+}
+
+/** A coupon the user holds. */
+export interface UserCoupon extends Loose {
+  coupon_user_id: number
+  coupon_price: Num
+  use_min_price: Num
+  start_time?: string
+  end_time?: string
+  status: number
+  mer_id: number
+}
+
+/** A store. */
+export interface MerchantInfo extends Loose {
+  mer_id: number
+  mer_name: string
+  mer_avatar: string
+  mer_banner?: string
+  mer_address?: string
+  lat?: Num
+  long?: Num
+  care?: boolean
+  care_count?: number
+  services_type?: Loose
+  product_score?: Num
+  service_score?: Num
+  postage_score?: Num
+}
+
+/** One widget entry of a decorated page. */
+export interface DiyComponentConfig extends Loose {
+  name: string
+  isHide?: boolean
+}
+
+/** A decorated page from `diy`. */
+export interface DiyPageData extends Loose {
+  id: number
+  title: string
+  value: Record<string, DiyComponentConfig>
+}
+
+/** A field of a server-defined form, as `system/form/info/{id}` gives it. */
+export interface FormFieldConfig extends Loose {
+  name: string
+  key?: string
+  titleConfig?: { value: string; [key: string]: any }
+  titleShow?: { val: number | boolean; [key: string]: any }
+  tipConfig?: { value: string; [key: string]: any }
+  valConfig?: { tabVal?: number; [key: string]: any }
+  wordsConfig?: { list?: Array<Loose>; [key: string]: any }
+  numConfig?: { val?: number; [key: string]: any }
+}
+
+/** A form field as the form engine prepares it. */
+export interface FormField extends Loose {
+  key: string
+  label: string
+  type: string
+  required: boolean
+  placeholder: string
+  range?: Array<Loose>
+  value: any
+}
+
+/** The answers of a form: key → label and value. */
+export type FormAnswers = Record<string, { label: string; value: any }>
+
+/** A node of the business-circle tree. */
+export interface CircleNode extends Loose {
+  circleId: number
+  name: string
+  children?: CircleNode[]
+  level?: number
+  pid?: number
+  diy_temp_id?: number
+}
+
+/** A bookable time slot of a service for one day. */
+export interface ReservationSlot extends Loose {
+  attr_reservation_id: number
+  start_time: string
+  end_time: string
+  stock: number
+  disable: boolean | number
+}
+
+/** The contact of an in-store booking. */
+export interface ReservationContact {
+  real_name: string
+  phone: string
+}

@@ -1,0 +1,87 @@
+/** The cart helpers of `$util`: cart count, SKU loading, adding to the cart, quantity steps. */
+import { useAppStore } from '../store/modules/app'
+import { createCartApi, getCartCountApi, getProductDetailApi } from '../api'
+import { Tips } from './tips'
+
+/** With a callback the count is handed over; without, the tab-bar badge is brought up to date. */
+export async function getCartNum(isLogin: boolean, cb?: (n: number) => void): Promise<void> {
+  if (!isLogin) return
+  try {
+    const res: any = await getCartCountApi()
+    const n = Number(res?.data?.[0]?.count) || 0
+    if (cb) cb(n)
+    else useAppStore().UPDATE_CARTNUM(n)
+  } catch (e) {
+    console.warn('[cart] count', e)
+  }
+}
+
+export interface SpecsResult {
+  attr: { cartAttr: boolean; productAttr: any[]; productSelect: Record<string, any> }
+  productValue: Record<string, any>
+  attrValue: string
+}
+
+/** The popup state of a product record: attributes, SKU map and the pre-selected SKU. */
+export function specsOf(detail: Record<string, any>): SpecsResult {
+  const productValue: Record<string, any> = detail?.sku && typeof detail.sku === 'object' ? detail.sku : {}
+  const keys = Object.keys(productValue)
+  const attrValue = keys.find((k) => Number(productValue[k]?.stock) > 0) ?? keys[0] ?? ''
+  const chosen = attrValue ? attrValue.split(',') : []
+  const productAttr = (Array.isArray(detail?.attr) ? detail.attr : []).map((a: any, i: number) => {
+    const values: string[] = Array.isArray(a.attr_values) ? a.attr_values.map(String) : []
+    return { ...a, attr_value: values.map((v) => ({ attr: v, check: v === chosen[i] })), index: chosen[i] ?? values[0] ?? '' }
+  })
+  // Goods without attributes keep their one SKU under the empty key.
+  const sku = Object.prototype.hasOwnProperty.call(productValue, attrValue) ? productValue[attrValue] : null
+  const productSelect: Record<string, any> = {
+    image: sku?.image || detail?.image || '',
+    store_name: detail?.store_name ?? '',
+    price: sku?.price ?? detail?.price ?? 0,
+    ot_price: sku?.ot_price ?? detail?.ot_price ?? 0,
+    svip_price: sku?.svip_price ?? detail?.svip_price ?? 0,
+    stock: sku ? Number(sku.stock) || 0 : Number(detail?.stock) || 0,
+    unique: sku?.unique ?? '',
+    cart_num: 1,
+  }
+  return { attr: { cartAttr: false, productAttr, productSelect }, productValue, attrValue }
+}
+
+/**
+ * Loads an item's SKUs from its goods record. The record is asked for by the id given (the
+ * lists hand over the id their cards open the detail page with).
+ */
+export async function getProductSpecs(id: number | string, cb: (r: SpecsResult) => void): Promise<void> {
+  try {
+    const res: any = await getProductDetailApi(id)
+    cb(specsOf(res?.data ?? {}))
+  } catch (e) {
+    Tips({ title: e })
+  }
+}
+
+export async function addCart(body: Record<string, any>, cb?: (res: any) => void): Promise<void> {
+  try {
+    const res = await createCartApi(body as any)
+    cb?.(res)
+  } catch (e) {
+    Tips({ title: e })
+  }
+}
+
+/** One step up or down within 1 … the SKU's stock; the new quantity goes to the callback. */
+export function ChangeCartNum(
+  sku: Record<string, any> | null | undefined,
+  attr: { productSelect: Record<string, any> },
+  up: boolean,
+  cb?: (n: number) => void,
+): void {
+  if (!sku || !attr?.productSelect) return
+  const stock = Number(sku.stock) || 0
+  const now = Number(attr.productSelect.cart_num) || 0
+  let next = up ? now + 1 : now - 1
+  if (next > stock) next = stock
+  if (next < 1) next = Math.min(1, stock)
+  attr.productSelect.cart_num = next
+  cb?.(next)
+}

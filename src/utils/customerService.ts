@@ -1,0 +1,51 @@
+/**
+ * `openCustomerService`: acts on a customer-service setting (of the mall or of a store).
+ * Addresses from the setting are opened outside the app only when they are http(s).
+ */
+import { modal, toast } from '../platform/dialogs'
+import { makePhoneCall } from '../platform/phone'
+import { setClipboardData } from '../platform/clipboard'
+import { openExternal } from '../platform/links'
+import { openAppRoute } from './route'
+
+export interface CustomerServiceConfig {
+  type?: string | number
+  service_phone?: string
+  customer_url?: string
+  customer_corpId?: string
+  customer_link?: string
+}
+
+export const DEFAULT_CHAT_ROUTE = '/pages/chat/customer_list/chat'
+
+export async function callServicePhone(phone: string): Promise<void> {
+  const { confirm } = await modal({ title: '提示', content: '暂无在线客服，确定拨打客服电话:' + phone + '吗？' })
+  if (!confirm) return
+  try {
+    await makePhoneCall({ phoneNumber: phone })
+  } catch {
+    try {
+      await setClipboardData({ data: phone })
+    } catch {
+      /* the toast still tells the number */
+    }
+    toast({ title: '客服电话已复制：' + phone + '，请到拨号盘拨打', icon: 'none', duration: 3000 })
+  }
+}
+
+export async function openCustomerService(cfg: CustomerServiceConfig | null | undefined, chatRoute?: string): Promise<void> {
+  const type = cfg?.type === undefined || cfg?.type === null ? '' : String(cfg.type)
+  if (type === '' || type === '0') {
+    toast({ title: '暂无客服', icon: 'none' })
+    return
+  }
+  if (type === '1') {
+    await openAppRoute(chatRoute || DEFAULT_CHAT_ROUTE).catch((e) => console.warn('[customerService] chat', e))
+    return
+  }
+  if (type === '2') {
+    await callServicePhone(String(cfg?.service_phone ?? ''))
+    return
+  }
+  openExternal(String((type === '3' ? cfg?.customer_url : cfg?.customer_link) ?? ''))
+}

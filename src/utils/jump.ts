@@ -1,0 +1,23 @@
+/**
+ * `JumpPath`: opens a decoration link. An in-app route is opened (a tab page switched to);
+ * an http(s) address is opened outside the app; anything else (javascript:, data:, unknown
+ * routes) is refused with a warning. An empty link does nothing.
+ */
+import { openExternal, isSafeHttpUrl } from '../platform/links'
+import { openAppRoute, safeAppRoute } from './route'
+
+export async function JumpPath(link: unknown): Promise<boolean> {
+  if (typeof link !== 'string' || !link.trim()) return false
+  const s = link.trim()
+  if (isSafeHttpUrl(s)) return openExternal(s)
+  if (!safeAppRoute(s)) {
+    console.warn('[JumpPath] refused a link that is neither an app page nor an http(s) address')
+    return false
+  }
+  try {
+    return await openAppRoute(s)
+  } catch (e) {
+    console.warn('[JumpPath] could not open the page', e)
+    return false
+  }
+}

@@ -1,0 +1,188 @@
+/**
+ * The launch of the app and what runs on every show of it (the steps after app creation).
+ */
+import { watch } from 'vue'
+import { HOME_PAGE, findRoute } from '../config/routes'
+import { addInterceptor, navigateTo, reLaunch, type NavMethod } from '../platform/navigation'
+import { getCachedSystemInfo, getBreakpoint, BREAKPOINT_NARROW } from '../platform/breakpoints'
+import { androidMajorVersion } from '../platform/system'
+import { setStatusBarStyle, lockPortrait } from '../platform/statusBar'
+import { getClipboardData } from '../platform/clipboard'
+import { isSafeHttpUrl, openExternal } from '../platform/links'
+import { onNextUserGesture } from '../platform/appLifecycle'
+import {
+  clearAppBadge,
+  onPushClick,
+  onPushMessage,
+  requestNotificationPermission,
+  type PushPayload,
+} from '../platform/adapters/push'
+import { useAppStore } from '../store/modules/app'
+import { getGlobalConfigApi, getMessageIndexApi } from '../api'
+import { appProxy } from './globalData'
+import { keyColorOf, viewColorOf } from './theme'
+import { safeAppRoute } from './route'
+
+export const PUSH_DELAY = 1500
+export const PUSH_OPEN_DELAY = 300
+export const NOTIFY_PERMISSION_DELAY = 2000
+export const CLIPBOARD_DELAY = 1500
+export const WORKBENCH = '/pages/chat/customer_list/workbench'
+/** A share token: "/@", one digit 1–9, anything, "*\/" */
+export const SHARE_TOKEN = /\/@[1-9][\s\S]*?\*\//
+
+/** A call to a hidden page is cancelled and the home page relaunched instead. */
+export function installHiddenPageInterceptor(): void {
+  for (const m of ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as NavMethod[]) {
+    addInterceptor(m, {
+      invoke(args) {
+        if (!args.url || !findRoute(args.url)?.hidden) return
+        setTimeout(() => void reLaunch('/' + HOME_PAGE).catch(() => undefined), 0)
+        return false
+      },
+    })
+  }
+}
+
+export async function refreshUnread(): Promise<void> {
+  const app = useAppStore()
+  if (!app.isLogin) return
+  try {
+    const res: any = await getMessageIndexApi()
+    app.UPDATE_MESSAGE_UNREAD(Number(res?.data?.total_unread) || 0)
+  } catch (e) {
+    console.warn('[launch] unread count', e)
+  }
+}
+
+export function watchToken(): void {
+  const app = useAppStore()
+  watch(
+    () => app.token,
+    (token) => {
+      if (token) void refreshUnread()
+      else app.UPDATE_MESSAGE_UNREAD(0)
+    },
+  )
+}
+
+/** The payload of a push message or notification tap, parsed when it is text. */
+export function pushPayloadOf(raw: PushPayload): Record<string, any> | null {
+  const parse = (v: unknown): unknown => {
+    if (typeof v !== 'string') return v
+    try {
+      return JSON.parse(v)
+    } catch {
+      return null
+    }
+  }
+  const top = parse(raw) as Record<string, any> | null
+  if (!top || typeof top !== 'object') return null
+  const inner = parse(top.data?.payload ?? top.payload ?? top.data ?? top)
+  return inner && typeof inner === 'object' ? (inner as Record<string, any>) : null
+}
+
+/** Opens the page a customer-service push names: an app route, or an http(s) address. */
+export function openPushPage(page: unknown): void {
+  const target = page === undefined || page === null || page === '' ? WORKBENCH : page
+  if (isSafeHttpUrl(target)) {
+    openExternal(target)
+    return
+  }
+  const url = safeAppRoute(target)
+  if (!url) {
+    console.warn('[push] refused to open a page that is neither an app route nor an http(s) address')
+    return
+  }
+  navigateTo(url).catch(() => reLaunch(url).catch((e) => console.warn('[push] open', e)))
+}
+
+export function handlePush(raw: PushPayload): void {
+  void clearAppBadge()
+  const payload = pushPayloadOf(raw)
+  if (payload?.type !== 'service_message') return
+  setTimeout(() => openPushPage(payload.page), PUSH_OPEN_DELAY)
+}
+
+export function registerPushHandlers(): void {
+  onPushMessage(handlePush)
+  onPushClick(handlePush)
+}
+
+/** Status-bar and navigation-bar heights (px) for pages that draw their own bars. */
+export function putBarHeights(): void {
+  const info = getCachedSystemInfo()
+  const rpx = Math.min(info.windowWidth, 450) / 750
+  appProxy.globalData.statusBarHeight = info.statusBarHeight
+  appProxy.globalData.navHeight = Math.round(info.statusBarHeight + 78 * rpx)
+}
+
+/** The server configuration into the store, the global data and the theme. */
+export async function loadConfig(): Promise<Record<string, any> | null> {
+  const app = useAppStore()
+  try {
+    const res: any = await getGlobalConfigApi()
+    const data = res?.data && typeof res.data === 'object' ? res.data : {}
+    app.GLOBAL_DATA(data)
+    const g = appProxy.globalData
+    for (const k of ['pay_weixin_open', 'alipay_open', 'yue_pay_status', 'offline_switch'] as const) {
+      if (data[k] !== undefined) g[k] = data[k]
+    }
+    if (data.service_type && typeof data.service_type === 'object') g.service_type = data.service_type
+    else if (data.sys_phone !== undefined) g.service_type = { sys_phone: data.sys_phone }
+    if (typeof data.url === 'string' && data.url) g.url = data.url
+    const view = viewColorOf(data.global_theme)
+    if (view) app.VIEW_COLOR(view)
+    const key = keyColorOf(data.global_theme)
+    if (key) app.KEY_COLOR(key)
+    return data
+  } catch (e) {
+    console.warn('[launch] configuration', e)
+    return null
+  }
+}
+
+/**
+ * The share token in the clipboard. A browser refuses a clipboard read without a user gesture,
+ * so it is read at the first tap after the delay rather than silently.
+ */
+export function watchClipboardToken(config: Promise<Record<string, any> | null>): void {
+  setTimeout(() => {
+    void config.then((data) => {
+      if (Number(data?.copy_command_status) !== 1) return
+      onNextUserGesture(() => {
+        getClipboardData()
+          .then(({ data: text }) => {
+            const m = SHARE_TOKEN.exec(String(text ?? ''))
+            if (m) useAppStore().PARSE_PWD(m[0])
+          })
+          .catch(() => undefined)
+      })
+    })
+  }, CLIPBOARD_DELAY)
+}
+
+/** The launch steps, in order. */
+export function launch(query: Record<string, string>): Promise<Record<string, any> | null> {
+  installHiddenPageInterceptor()
+  watchToken()
+  setTimeout(() => {
+    if (androidMajorVersion() >= 13) void requestNotificationPermission()
+  }, NOTIFY_PERMISSION_DELAY)
+  setTimeout(registerPushHandlers, PUSH_DELAY)
+  if (query.diyId) appProxy.globalData.diyId = Number(query.diyId) || 0
+  // A browser has no native tab bar to hide: the decorated tab bar is the only one.
+  putBarHeights()
+  setStatusBarStyle('dark')
+  if (getBreakpoint() === BREAKPOINT_NARROW) void lockPortrait()
+  const config = loadConfig()
+  watchClipboardToken(config)
+  return config
+}
+
+/** Every show of the app: the device id, the badge, the unread count. */
+export function appShow(): void {
+  useAppStore().SETUUID()
+  void clearAppBadge()
+  void refreshUnread()
+}

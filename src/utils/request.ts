@@ -1,0 +1,244 @@
+/**
+ * The one client of the mall server. Every answer comes in the envelope `ApiResponse`; the
+ * client turns it into a resolved answer (status 200) or a rejection that pages hand to `Tips`:
+ * - login statuses: the session is cleared, the login page opened, the body rejected;
+ * - 501: the site-closed page is relaunched, the body rejected;
+ * - any other status: the body's `message` text, or "系统错误";
+ * - a failed transport: "请求失败:" + the error as JSON.
+ * A call without `noAuth` and without a valid login sends nothing, opens the login page and
+ * rejects with {msg: "未登录"}.
+ */
+import { BASE_URL, DEFAULT_HEADERS, NETWORK_TIMEOUT, REQUEST_TIMEOUT } from '../config/app'
+import { LOGIN_STATUS, UUID_KEY } from '../config/cache'
+import { ERROR_PAGE } from '../config/routes'
+import { checkLogin, toLogin } from '../libs/login'
+import { HttpError, httpRequest, uploadFile } from '../platform/http'
+import { reLaunch } from '../platform/navigation'
+import { getStorageSync } from '../platform/storage'
+import { useAppStore } from '../store/modules/app'
+import $Cache from './cache'
+
+export interface ApiResponse<T = any> {
+  status: number
+  message: string
+  data: T
+  /** True when `data` came base64-encoded; the client decodes it before any caller sees it. */
+  encode?: boolean
+}
+
+/** `data` of a paged list answer. */
+export interface PageResult<T = any> {
+  count: number
+  list: T[]
+}
+
+export const API_STATUS = {
+  SUCCESS: 200,
+  /** The login is missing */
+  LOGIN_MISSING: 410000,
+  /** The login has expired */
+  LOGIN_EXPIRED: 410001,
+  /** The login is no longer valid */
+  LOGIN_INVALID: 410002,
+  /** Login needed */
+  LOGIN_REQUIRED: 40000,
+  /** The site is closed */
+  SITE_CLOSED: 501,
+} as const
+
+/** Statuses that mean the login is missing or has run out. */
+export const LOGIN_STATUSES: readonly number[] = [
+  API_STATUS.LOGIN_MISSING,
+  API_STATUS.LOGIN_EXPIRED,
+  API_STATUS.LOGIN_INVALID,
+  API_STATUS.LOGIN_REQUIRED,
+]
+
+export interface RequestOptions {
+  /** No login pre-check (the token is still sent when one is held). */
+  noAuth?: boolean
+  /** Resolve with the body whatever its status, with no login or site-closed handling. */
+  noVerify?: boolean
+}
+
+/** The rejection of a call that needs a login while none is held. */
+export interface NotLoggedIn {
+  msg: '未登录'
+}
+
+export type HttpVerb = 'OPTIONS' | 'GET' | 'POST' | 'PUT' | 'HEAD' | 'DELETE' | 'TRACE' | 'CONNECT'
+
+/**
+ * Encoded payloads: `data` is the base64 text of the UTF-8 JSON of the payload.
+ * Throws when the text is not base64 or not JSON.
+ */
+export function decodeResponseData<T = unknown>(encoded: unknown): T {
+  if (typeof encoded !== 'string') throw new Error('encoded data is not a text')
+  const bin = atob(encoded.replace(/\s+/g, ''))
+  const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0))
+  const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes)
+  return JSON.parse(text) as T
+}
+
+/** Base64 of the UTF-8 JSON of a value: the form `decodeResponseData` reads. */
+export function encodeResponseData(value: unknown): string {
+  const bytes = new TextEncoder().encode(JSON.stringify(value))
+  let bin = ''
+  for (const b of bytes) bin += String.fromCharCode(b)
+  return btoa(bin)
+}
+
+function isEnvelope(body: unknown): body is ApiResponse {
+  return !!body && typeof body === 'object' && typeof (body as ApiResponse).status === 'number'
+}
+
+/** The token to send: the store's, while its cached copy has not run out. */
+function heldToken(): string {
+  const token = useAppStore().token
+  return token && $Cache.has(LOGIN_STATUS) ? token : ''
+}
+
+/** The full address of an API path. */
+export function apiUrl(path: string): string {
+  return BASE_URL + '/api/' + path.replace(/^\/+/, '')
+}
+
+/** The headers every call carries: the defaults, the token when one is held, the device id. */
+export function requestHeaders(): Record<string, string> {
+  const header: Record<string, string> = { ...DEFAULT_HEADERS }
+  const token = heldToken()
+  if (token) header['Authori-zation'] = 'Bearer ' + token
+  const uuid = getStorageSync<string>(UUID_KEY)
+  if (uuid) header.uuid = String(uuid)
+  return header
+}
+
+/** The login pre-check: false (after opening the login page) when the call may not be sent. */
+function preCheck(options: RequestOptions): boolean {
+  if (options.noAuth || checkLogin()) return true
+  void toLogin()
+  return false
+}
+
+function notLoggedIn(): NotLoggedIn {
+  return { msg: '未登录' }
+}
+
+/**
+ * Turns a server answer into the call's outcome (see the top of this file). Also used for
+ * uploads, whose answers come in the same envelope.
+ */
+export function settleAnswer<T = any>(body: unknown, path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  const { noVerify = false } = options
+  if (!isEnvelope(body)) {
+    return noVerify ? Promise.resolve(body as ApiResponse<T>) : Promise.reject('系统错误')
+  }
+  let envelope = body as ApiResponse<T>
+  if (envelope.encode) {
+    try {
+      const { encode: _encoded, ...rest } = envelope
+      envelope = { ...rest, data: decodeResponseData<T>(envelope.data) }
+    } catch (e) {
+      console.error('[request] undecodable answer of', path, e)
+      return Promise.reject('系统错误')
+    }
+  }
+  if (noVerify || envelope.status === API_STATUS.SUCCESS) return Promise.resolve(envelope)
+  if (LOGIN_STATUSES.includes(envelope.status)) {
+    useAppStore().LOGOUT()
+    void toLogin()
+    return Promise.reject(envelope)
+  }
+  if (envelope.status === API_STATUS.SITE_CLOSED) {
+    const msg = envelope.message ? '?msg=' + encodeURIComponent(envelope.message) : ''
+    reLaunch('/' + ERROR_PAGE + msg).catch((e) => console.error('[request] site-closed page', e))
+    return Promise.reject(envelope)
+  }
+  return Promise.reject(envelope.message || '系统错误')
+}
+
+/** The rejection text of a failed transport. */
+export function transportErrorText(e: unknown): string {
+  let json: string | undefined
+  try {
+    json = JSON.stringify(e instanceof HttpError ? e : e instanceof Error ? { errMsg: e.message } : e)
+  } catch {
+    json = undefined
+  }
+  return '请求失败:' + (json ?? String(e))
+}
+
+async function baseRequest<T = any>(
+  path: string,
+  method: HttpVerb,
+  data?: unknown,
+  options: RequestOptions = {},
+): Promise<ApiResponse<T>> {
+  if (!preCheck(options)) throw notLoggedIn()
+  let body: unknown
+  try {
+    const res = await httpRequest<unknown>({
+      url: apiUrl(path),
+      method,
+      data,
+      header: requestHeaders(),
+      timeout: REQUEST_TIMEOUT,
+    })
+    body = res.data
+  } catch (e) {
+    throw transportErrorText(e)
+  }
+  return settleAnswer<T>(body, path, options)
+}
+
+export interface UploadRequest {
+  /** API path, e.g. "upload/image" */
+  path: string
+  /** A picked file, or an address of one */
+  file: Blob | string
+  /** Form field of the file (default "file") */
+  name?: string
+  formData?: Record<string, string>
+}
+
+/** Uploads one file to an API path, with the same headers, pre-check and outcomes as a call. */
+export async function uploadRequest<T = any>(req: UploadRequest, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  if (!preCheck(options)) throw notLoggedIn()
+  const header = requestHeaders()
+  // The browser sets the multipart type with its boundary itself.
+  delete header['Content-Type']
+  let body: unknown
+  try {
+    const res = await uploadFile({
+      url: apiUrl(req.path),
+      file: req.file,
+      name: req.name ?? 'file',
+      header,
+      formData: req.formData,
+      timeout: NETWORK_TIMEOUT,
+    })
+    body = res.data
+  } catch (e) {
+    throw transportErrorText(e)
+  }
+  return settleAnswer<T>(body, req.path, options)
+}
+
+type Verb = <T = any>(path: string, data?: unknown, options?: RequestOptions) => Promise<ApiResponse<T>>
+
+function verb(method: HttpVerb): Verb {
+  return (path, data, options) => baseRequest(path, method, data, options)
+}
+
+export const request = {
+  options: verb('OPTIONS'),
+  get: verb('GET'),
+  post: verb('POST'),
+  put: verb('PUT'),
+  head: verb('HEAD'),
+  delete: verb('DELETE'),
+  trace: verb('TRACE'),
+  connect: verb('CONNECT'),
+}
+
+export default request

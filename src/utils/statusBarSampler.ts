@@ -1,0 +1,265 @@
+/**
+ * `statusBarSampler`: picks dark or light status-bar text from what lies under the bar.
+ *
+ * - `autoByColor(colour)`: dark text on a colour whose luminance exceeds 0.45, else light.
+ * - `autoByImage(picture, canvasId, comp)` / `autoByImageRegion(…, start, size)`: draw a band of
+ *   the picture on a small canvas, average its luminance and choose dark at 0.45 or more and
+ *   light at 0.35 or less (in between the bar stays as it is). Calls are debounced by 60 ms, the
+ *   newest replacing a pending one, and act only while a picture page is on top. A picture that
+ *   cannot be read (failed load, canvas tainted by a picture served without CORS) gives the
+ *   default style.
+ * - `handlePageShow(route)`: every page show: the video pages get light text, picture pages keep
+ *   what their pictures chose, other pages the default.
+ */
+import { createCanvas, getCanvasImageData, loadCanvasImage, releaseCanvas } from '../platform/canvas'
+import { topPage } from '../platform/navigation'
+import { getStatusBarStyle, setStatusBarStyle as applyStyle, type StatusBarStyle } from '../platform/statusBar'
+
+/** Pages whose status bar follows the picture under it. */
+export const PICTURE_PAGES = ['pages/guide/index', 'pages/index/index', 'pages/goods_details/index', 'pages/points_mall/integral_goods_details']
+/** Pages drawn dark under the bar: light text on every show. */
+export const LIGHT_PAGES = ['pages/short_video/appSwiper/index', 'pages/plant_grass/index']
+
+export const DEFAULT_STYLE: StatusBarStyle = 'dark'
+export const DARK_AT = 0.45
+export const LIGHT_AT = 0.35
+export const DEBOUNCE_MS = 60
+export const SETTLE_MS = 200
+export const DEFAULT_BAND = 0.08
+export const CACHE_LIMIT = 200
+/** Size of the sampling canvas (CSS px); a band is scaled into it. */
+const SAMPLE_W = 40
+const SAMPLE_H = 8
+
+/** Luminance cache by picture and band. */
+const cache = new Map<string, number>()
+let pending: ReturnType<typeof setTimeout> | null = null
+let pendingJob: (() => void) | null = null
+let pendingResolve: ((v: StatusBarStyle | null) => void) | null = null
+let lastChange = -Infinity
+let settleTimer: ReturnType<typeof setTimeout> | null = null
+let settleStyle: StatusBarStyle | null = null
+/** Styles chosen on picture pages, by route, so that coming back restores them. */
+const byRoute = new Map<string, StatusBarStyle>()
+
+function routeOf(r: string | undefined): string {
+  return (r ?? '').replace(/^\//, '').split('?')[0]
+}
+
+function currentRoute(): string {
+  return routeOf(topPage()?.route)
+}
+
+export function isPicturePage(route?: string): boolean {
+  return PICTURE_PAGES.includes(routeOf(route ?? currentRoute()))
+}
+
+/** Sets the style now, ending any settle that is pending. */
+export function setStatusBarStyle(style: StatusBarStyle): void {
+  if (settleTimer) clearTimeout(settleTimer)
+  settleTimer = null
+  settleStyle = null
+  lastChange = Date.now()
+  applyStyle(style)
+}
+
+/**
+ * A style chosen by sampling. A change within 200 ms of the last one waits for the end of that
+ * time (the newest choice wins), so a picture carousel does not make the bar flicker.
+ */
+function settle(style: StatusBarStyle): void {
+  const route = currentRoute()
+  if (isPicturePage(route)) byRoute.set(route, style)
+  if (settleTimer) {
+    settleStyle = style
+    return
+  }
+  if (getStatusBarStyle() === style) return
+  const wait = lastChange + SETTLE_MS - Date.now()
+  if (wait <= 0) {
+    setStatusBarStyle(style)
+    return
+  }
+  settleStyle = style
+  settleTimer = setTimeout(() => {
+    const s = settleStyle
+    settleTimer = null
+    settleStyle = null
+    if (s && getStatusBarStyle() !== s) setStatusBarStyle(s)
+  }, wait)
+}
+
+/** Relative luminance (0 dark … 1 light) of sRGB values 0-255. */
+export function luminance(r: number, g: number, b: number): number {
+  return (0.299 * r + 0.587 * g + 0.114 * b) / 255
+}
+
+/** Parses "#rgb", "#rrggbb", "#rrggbbaa", "rgb()" and "rgba()"; null when unreadable. */
+export function parseColor(c: string): [number, number, number] | null {
+  const s = (c ?? '').trim().toLowerCase()
+  let m = /^#([0-9a-f]{3,8})$/.exec(s)
+  if (m) {
+    let h = m[1]
+    if (h.length === 3 || h.length === 4) h = h.slice(0, 3).split('').map((x) => x + x).join('')
+    if (h.length !== 6 && h.length !== 8) return null
+    return [parseInt(h.slice(0, 2), 16), parseInt(h.slice(2, 4), 16), parseInt(h.slice(4, 6), 16)]
+  }
+  m = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)/.exec(s)
+  if (m) return [Number(m[1]), Number(m[2]), Number(m[3])]
+  if (s === 'white') return [255, 255, 255]
+  if (s === 'black') return [0, 0, 0]
+  return null
+}
+
+/** Dark text on a light colour (luminance above 0.45), light text otherwise; an unreadable colour gives the default. */
+export function autoByColor(color: string): StatusBarStyle {
+  const rgb = parseColor(color)
+  const style: StatusBarStyle = rgb ? (luminance(...rgb) > DARK_AT ? 'dark' : 'light') : DEFAULT_STYLE
+  setStatusBarStyle(style)
+  return style
+}
+
+/** Mean luminance of RGBA pixels, transparent parts taken as white (the page under them). */
+export function meanLuminance(data: ArrayLike<number>): number {
+  let sum = 0
+  let count = 0
+  for (let i = 0; i + 3 < data.length; i += 4) {
+    const a = data[i + 3] / 255
+    const r = data[i] * a + 255 * (1 - a)
+    const g = data[i + 1] * a + 255 * (1 - a)
+    const b = data[i + 2] * a + 255 * (1 - a)
+    sum += luminance(r, g, b)
+    count++
+  }
+  return count ? sum / count : 1
+}
+
+/** The style for a luminance: dark at 0.45 or more, light at 0.35 or less, else none (keep). */
+export function styleForLuminance(l: number): StatusBarStyle | null {
+  if (l >= DARK_AT) return 'dark'
+  if (l <= LIGHT_AT) return 'light'
+  return null
+}
+
+/** Start clamped to 0-0.98 and rounded to 1/20; size clamped to 0.02-(1 − start), 0.08 when absent. */
+export function normalizeBand(start?: number, size?: number): { start: number; size: number } {
+  let s = Number(start)
+  if (!Number.isFinite(s)) s = 0
+  s = Math.min(0.98, Math.max(0, s))
+  s = Math.min(0.98, Math.round(s * 20) / 20)
+  let z = size === undefined || size === null ? DEFAULT_BAND : Number(size)
+  if (!Number.isFinite(z)) z = DEFAULT_BAND
+  z = Math.min(1 - s, Math.max(0.02, z))
+  return { start: s, size: z }
+}
+
+/** Draws the band of the picture on the canvas and gives its mean luminance (cached). */
+export async function sampleLuminance(picture: string, canvasId: string, start: number, size: number): Promise<number> {
+  const key = `${picture}|${start}|${size}`
+  const hit = cache.get(key)
+  if (hit !== undefined) return hit
+  const img = await loadCanvasImage(picture)
+  const w = (img as HTMLImageElement).naturalWidth || (img as HTMLImageElement).width
+  const h = (img as HTMLImageElement).naturalHeight || (img as HTMLImageElement).height
+  if (!w || !h) throw new Error('图片尺寸无效')
+  const handle = createCanvas(canvasId, SAMPLE_W, SAMPLE_H)
+  try {
+    handle.ctx.clearRect(0, 0, SAMPLE_W, SAMPLE_H)
+    handle.ctx.drawImage(img, 0, start * h, w, Math.max(1, size * h), 0, 0, SAMPLE_W, SAMPLE_H)
+    const l = meanLuminance(getCanvasImageData(canvasId, 0, 0, SAMPLE_W, SAMPLE_H).data)
+    cache.set(key, l)
+    if (cache.size > CACHE_LIMIT) cache.clear()
+    return l
+  } finally {
+    releaseCanvas(canvasId)
+  }
+}
+
+function schedule(job: () => void): void {
+  if (pending) clearTimeout(pending)
+  pendingJob = job
+  pending = setTimeout(() => {
+    pending = null
+    const j = pendingJob
+    pendingJob = null
+    j?.()
+  }, DEBOUNCE_MS)
+}
+
+/**
+ * Samples the band [start, start + size] of the picture and sets the style (see the file head).
+ * Resolves with the style applied, or null when nothing changed (call replaced, not a picture
+ * page, luminance between the thresholds).
+ */
+export function autoByImageRegion(
+  picture: string,
+  canvasId: string,
+  _comp?: unknown,
+  start?: number,
+  size?: number,
+): Promise<StatusBarStyle | null> {
+  const band = normalizeBand(start, size)
+  return new Promise((resolve) => {
+    // The call this one replaces settles with nothing.
+    pendingResolve?.(null)
+    pendingResolve = resolve
+    schedule(async () => {
+      pendingResolve = null
+      if (!picture || !isPicturePage()) return resolve(null)
+      let style: StatusBarStyle | null
+      try {
+        style = styleForLuminance(await sampleLuminance(picture, canvasId, band.start, band.size))
+      } catch (e) {
+        console.warn('[statusBarSampler] sampling failed, default style used:', e instanceof Error ? e.message : e)
+        style = DEFAULT_STYLE
+      }
+      // The page may have changed while the picture loaded.
+      if (!style || !isPicturePage()) return resolve(null)
+      settle(style)
+      resolve(style)
+    })
+  })
+}
+
+/** Samples the top band of the picture. */
+export function autoByImage(picture: string, canvasId: string, comp?: unknown): Promise<StatusBarStyle | null> {
+  return autoByImageRegion(picture, canvasId, comp, 0, DEFAULT_BAND)
+}
+
+/** On every page show: light text on the video pages, the remembered choice on picture pages, else the default. */
+export function handlePageShow(route?: string): StatusBarStyle {
+  const r = routeOf(route ?? currentRoute())
+  let style: StatusBarStyle
+  if (LIGHT_PAGES.includes(r)) style = 'light'
+  else if (PICTURE_PAGES.includes(r)) style = byRoute.get(r) ?? DEFAULT_STYLE
+  else style = DEFAULT_STYLE
+  setStatusBarStyle(style)
+  return style
+}
+
+/** For tests: forget caches, pending calls and remembered styles. */
+export function resetStatusBarSampler(): void {
+  if (pending) clearTimeout(pending)
+  if (settleTimer) clearTimeout(settleTimer)
+  pending = null
+  pendingJob = null
+  pendingResolve = null
+  settleTimer = null
+  settleStyle = null
+  lastChange = -Infinity
+  cache.clear()
+  byRoute.clear()
+}
+
+export function sampleCacheSize(): number {
+  return cache.size
+}
+
+export const statusBarSampler = {
+  setStatusBarStyle,
+  autoByColor,
+  autoByImage,
+  autoByImageRegion,
+  handlePageShow,
+}
+export default statusBarSampler

@@ -1,0 +1,116 @@
+/**
+ * `$util`: the app-wide utility object, installed as an app global. Its operations live in small
+ * modules; this file gathers them under the names pages use.
+ */
+import { BASE_URL } from '../config/app'
+import { modal, type ModalOptions } from '../platform/dialogs'
+import { navigateTo, topPage } from '../platform/navigation'
+import { getStorageSync, setStorageSync } from '../platform/storage'
+import { buildUrl, splitUrl } from '../platform/query'
+import { useDiyStore } from '../store/modules/diy'
+import { bindSpread, clearSpreadCode } from '../libs/spread'
+import { appProxy } from './globalData'
+import { Tips, showTip } from './tips'
+import { JumpPath } from './jump'
+import { $h } from './h'
+import { getCartNum, getProductSpecs, addCart, ChangeCartNum } from './cartOps'
+import { uploadImageOne } from './upload'
+import * as extras from './utilExtras'
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+/** A picture address to display: absolute addresses as they are, paths under the server. */
+export function setDomain(addr: unknown): string {
+  if (typeof addr !== 'string' || !addr) return ''
+  if (/^(https?:|data:|blob:)/i.test(addr) || addr.startsWith('//')) return addr
+  return BASE_URL + (addr.startsWith('/') ? addr : '/' + addr)
+}
+
+export const BuildImgUrl = setDomain
+
+/** The decoration id a page shows: from its query, else the circle's, else the launch's; 0 when none. */
+export function getDiyId(query: Record<string, any> = {}): number {
+  const fromQuery = Number(query?.diyId ?? query?.diy_id)
+  if (fromQuery > 0) return fromQuery
+  const circle = Number(useDiyStore().currentDiyId)
+  if (circle > 0) return circle
+  return Number(appProxy.globalData.diyId) || 0
+}
+
+/** The current page's route with its query, without a leading "/". */
+export function getNowUrl(): string {
+  const top = topPage()
+  return top ? top.fullPath.replace(/^\/+/, '') : ''
+}
+
+export function SplitArray<T>(page: T[] | null | undefined, list: T[] | null | undefined): T[] {
+  return [...(Array.isArray(list) ? list : []), ...(Array.isArray(page) ? page : [])]
+}
+
+export function getStorageValue<T = any>(key: string): T | '' {
+  return getStorageSync<T>(key)
+}
+
+export function setStorageValue(key: string, value: unknown): void {
+  setStorageSync(key, value)
+}
+
+/** Resolves when the user confirms; a cancel leaves it pending, so the caller does nothing. */
+export function confirmModal(title: string, content: string, options: Partial<ModalOptions> = {}): Promise<void> {
+  return new Promise((resolve) => {
+    void modal({ title, content, ...options }).then((r) => {
+      if (r.confirm) resolve()
+    })
+  })
+}
+
+/** Mode 1: push the route with the query's fields appended to its own. */
+export function openPage(mode: number, path: string, query: Record<string, unknown> = {}): Promise<void> {
+  if (Number(mode) !== 1) {
+    console.warn('[openPage] unknown mode', mode)
+    return Promise.resolve()
+  }
+  const { path: p, query: own } = splitUrl(path)
+  return navigateTo(buildUrl(p, { ...own, ...query }))
+}
+
+export function deepCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((v) => deepCopy(v)) as unknown as T
+  if (value && typeof value === 'object') {
+    if (value instanceof Date) return new Date(value.getTime()) as unknown as T
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = deepCopy(v)
+    return out as T
+  }
+  return value
+}
+
+export const $util = {
+  Tips,
+  showTip,
+  confirmModal,
+  openPage,
+  deepCopy,
+  getCartNum,
+  getProductSpecs,
+  addCart,
+  ChangeCartNum,
+  uploadImageOne,
+  JumpPath,
+  BuildImgUrl,
+  setDomain,
+  getDiyId,
+  getNowUrl,
+  SplitArray,
+  sleep,
+  getStorageValue,
+  setStorageValue,
+  bindSpread,
+  clearSpreadCode,
+  $h,
+  ...extras,
+}
+
+export default $util

@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { sendCodeMixin, RESEND_CODE_LABEL, SEND_CODE_LABEL } from '../../src/mixins/sendCode'
+
+describe('sendCodeMixin', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('should count down while disabled and then offer a resend', () => {
+    const c = sendCodeMixin(3)
+    expect([c.text.value, c.disabled.value]).toEqual([SEND_CODE_LABEL, false])
+    c.sendCode()
+    expect([c.text.value, c.disabled.value]).toEqual(['重新获取(3s)', true])
+    vi.advanceTimersByTime(1000)
+    expect(c.text.value).toBe('重新获取(2s)')
+    vi.advanceTimersByTime(2000)
+    expect([c.text.value, c.disabled.value]).toEqual([RESEND_CODE_LABEL, false])
+  })
+
+  it('should not restart a countdown that is running', () => {
+    const c = sendCodeMixin(5)
+    c.sendCode()
+    vi.advanceTimersByTime(2000)
+    c.sendCode()
+    expect(c.text.value).toBe('重新获取(3s)')
+  })
+
+  it('should keep time by the deadline, not by ticks', () => {
+    const c = sendCodeMixin(10)
+    c.sendCode()
+    // Ticks that never ran (a sleeping tab) do not stretch the countdown.
+    vi.setSystemTime(Date.now() + 7000)
+    vi.advanceTimersByTime(1000)
+    expect(c.text.value).toBe('重新获取(2s)')
+  })
+
+  it('should stop its timer when its owner goes away', () => {
+    const scope = effectScope()
+    const c = scope.run(() => sendCodeMixin(3))!
+    c.sendCode()
+    scope.stop()
+    vi.advanceTimersByTime(5000)
+    expect(c.text.value).toBe('重新获取(3s)')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('should be ready again at once after resetCode', () => {
+    const c = sendCodeMixin(30)
+    c.sendCode()
+    c.resetCode()
+    expect([c.text.value, c.disabled.value]).toEqual([SEND_CODE_LABEL, false])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, getCurrentInstance, h } from 'vue'
+import { usePageLifeCycle } from '../../src/hooks/usePageLifeCycle'
+import { $eventHub } from '../../src/utils/eventHub'
+
+afterEach(() => {
+  for (const t of ['hook:onShow', 'hook:onHide', 'hook:onPageScroll']) $eventHub.off(t)
+})
+
+describe('usePageLifeCycle', () => {
+  it('should follow the page hooks on $eventHub until the component unmounts', () => {
+    const onShow = vi.fn()
+    const onPageScroll = vi.fn()
+    const w = mount(
+      defineComponent({
+        setup() {
+          usePageLifeCycle({ onShow, onPageScroll })
+          return () => h('div')
+        },
+      }),
+    )
+    $eventHub.emit('hook:onShow')
+    $eventHub.emit('hook:onPageScroll', { scrollTop: 40 })
+    expect(onShow).toHaveBeenCalledTimes(1)
+    expect(onPageScroll).toHaveBeenCalledWith({ scrollTop: 40 })
+    w.unmount()
+    $eventHub.emit('hook:onShow')
+    expect(onShow).toHaveBeenCalledTimes(1)
+  })
+
+  it('should take the component from .call(this) and skip names it does not know', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const onHide = vi.fn()
+    const onLoad = vi.fn()
+    mount(
+      defineComponent({
+        setup() {
+          const proxy = getCurrentInstance()!.proxy!
+          usePageLifeCycle.call(proxy, { onHide, onLoad })
+          return () => h('div')
+        },
+      }),
+    )
+    $eventHub.emit('hook:onHide')
+    $eventHub.emit('hook:onLoad')
+    expect(onHide).toHaveBeenCalledTimes(1)
+    expect(onLoad).not.toHaveBeenCalled()
+    expect(warn).toHaveBeenCalledWith('[usePageLifeCycle] Invalid event name: onLoad')
+  })
+
+  it('should do nothing without a component', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const onShow = vi.fn()
+    usePageLifeCycle({ onShow })
+    $eventHub.emit('hook:onShow')
+    expect(onShow).not.toHaveBeenCalled()
+    expect(warn).toHaveBeenCalledWith('[usePageLifeCycle] must be called with component instance via .call(this)')
+  })
+})

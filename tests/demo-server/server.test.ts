@@ -1,0 +1,140 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import WebSocket from 'ws'
+import { rawGet, useServer } from './helpers'
+
+const { app, api } = useServer()
+
+describe('envelope and login gate', () => {
+  it('wraps answers in {status, message, data}', async () => {
+    const r = await api.get('config', null)
+    expect(r.status).toBe(200)
+    expect(r.message).toBe('success')
+    expect(r.data.site_name).toBe('多商户商城')
+    expect(r.data.global_theme.theme).toContain('--view-theme: #E93323')
+  })
+
+  it('answers an unknown endpoint in the envelope, not with an HTTP error', async () => {
+    const r = await api.get('no/such/thing', null)
+    expect(r.status).toBe(400000)
+    expect(r.message).toContain('no/such/thing')
+  })
+
+  it.each([
+    ['no token', null],
+    ['an unknown token', 'deadbeef'],
+  ])('gives 410000 for a user-only endpoint with %s', async (_name, token) => {
+    const r = await api.get('user', token)
+    expect(r.status).toBe(410000)
+  })
+
+  it('seeds a session through the control endpoint', async () => {
+    const s = await api.control({ action: 'session', uid: 2 })
+    expect(s.exp).toBeGreaterThan(Date.now() / 1000)
+    const me = await api.get('user', s.token)
+    expect(me.data).toMatchObject({ uid: 2, nickname: '陈掌柜', phone: '18800000002' })
+    expect(me.data.service).toMatchObject({ mer_id: 1 })
+    expect(me.data.staffs).toHaveLength(1)
+    expect(me.data.delivery).toHaveLength(1)
+    expect(me.data).not.toHaveProperty('password')
+    expect((await api.control({ action: 'session' })).error).toBe('uid required')
+  })
+})
+
+describe('knobs', () => {
+  it('answers with a set status, then runs normally once the knob is cleared', async () => {
+    await api.control({ action: 'knob', endpoint: 'config', knob: { status: 501, message: '站点已关闭' } })
+    expect(await api.get('config', null)).toMatchObject({ status: 501, message: '站点已关闭' })
+    await api.control({ action: 'knob', endpoint: 'config', knob: null })
+    expect((await api.get('config', null)).status).toBe(200)
+  })
+
+  it('plays a sequence of statuses, one per call, then goes back to normal', async () => {
+    await api.control({ action: 'knob', endpoint: 'user/message/index', knob: { sequence: [410000, 200, 500] } })
+    const token = (await api.control({ action: 'session', uid: 1 })).token
+    const got = []
+    for (let i = 0; i < 4; i++) got.push((await api.get('user/message/index', token)).status)
+    expect(got).toEqual([410000, 200, 500, 200])
+  })
+
+  it('delays an answer; a pattern knob (with ":" params) covers every id', async () => {
+    await api.control({ action: 'knob', endpoint: 'store/product/detail/:id', knob: { delay: 300 } })
+    const t0 = Date.now()
+    const r = await api.get('store/product/detail/2', null)
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(280)
+    expect(r.data.product_id).toBe(2)
+  })
+
+  it('records calls for tests to read back', async () => {
+    await api.post('common/visit', { url: '/pages/goods_details/index?id=1' }, null)
+    const r = await fetch(app().url + '/__control?what=calls')
+    const { calls } = (await r.json()) as { calls: Array<{ path: string; body: any }> }
+    expect(calls.find((c) => c.path === 'common/visit')?.body).toEqual({ url: '/pages/goods_details/index?id=1' })
+  })
+
+  it('keeps no password in the clear in the call log', async () => {
+    await api.post('auth/login', { account: '18800000001', password: '123456' }, null)
+    await api.post('user/change/password', { password: 'abcdef', repassword: 'abcdef', sms_code: '1' }, null)
+    const text = await (await fetch(app().url + '/__control?what=calls')).text()
+    expect(text).not.toContain('123456')
+    expect(text).not.toContain('abcdef')
+    expect(text).toContain('"account":"18800000001"')
+  })
+})
+
+describe('static files', () => {
+  it('draws a different picture for each product, served with CORS', async () => {
+    const a = await fetch(app().url + '/static/images/goods/1.svg')
+    const b = await fetch(app().url + '/static/images/goods/2.svg')
+    expect(a.headers.get('content-type')).toContain('image/svg+xml')
+    expect(a.headers.get('access-control-allow-origin')).toBe('*')
+    const [ta, tb] = [await a.text(), await b.text()]
+    expect(ta).toMatch(/^<svg /)
+    expect(ta).not.toBe(tb)
+  })
+
+  it('gives named mall pictures a placeholder but leaves videos a clean 404', async () => {
+    const png = await fetch(app().url + '/static/images/empty-box.png')
+    expect(png.status).toBe(200)
+    expect(await png.text()).toContain('empty-box')
+    const video = await fetch(app().url + '/static/video/demo.mp4')
+    expect(video.status).toBe(404)
+  })
+
+  it.each([
+    '/static/../server.ts',
+    '/static/../../demo-server/server.ts',
+    '/static/..%2f..%2fdemo-server%2fserver.ts',
+    '/static/%2e%2e/%2e%2e/package.json',
+    '/static/images/..%5c..%5c..%5cserver.ts',
+    '/static/images/goods/%00.svg',
+  ])('never serves a file outside the folders for %s', async (path) => {
+    const r = await rawGet(app().url, path)
+    expect(r.body).not.toContain('startMallServer')
+    expect(r.body).not.toContain('"devDependencies"')
+    expect([400, 404]).toContain(r.code)
+  })
+})
+
+describe('chat socket', () => {
+  it('answers ping with a pong frame and ignores other frames', async () => {
+    const ws = new WebSocket(app().url.replace('http', 'ws') + '/ws?type=user&token=x')
+    await new Promise((r, j) => (ws.once('open', r), ws.once('error', j)))
+    const frames: any[] = []
+    const got = new Promise<void>((r) =>
+      ws.on('message', (m) => {
+        frames.push(JSON.parse(m.toString()))
+        r()
+      }),
+    )
+    ws.send('not json')
+    ws.send(JSON.stringify({ type: 'hello', data: {} }))
+    ws.send(JSON.stringify({ type: 'ping', data: {} }))
+    await got
+    await new Promise((r) => setTimeout(r, 50))
+    ws.close()
+    expect(frames).toHaveLength(1)
+    expect(frames[0].type).toBe('pong')
+    expect(frames[0]).toHaveProperty('data')
+  })
+})

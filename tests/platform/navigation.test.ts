@@ -1,0 +1,244 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import {
+  addInterceptor,
+  alivePages,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  onBrowserBack,
+  pageMounted,
+  reLaunch,
+  redirectTo,
+  resetNavigation,
+  setHistoryAdapter,
+  switchTab,
+  topPage,
+  type HistoryAdapter,
+  type HookName,
+  type PageRecord,
+} from '../../src/platform/navigation'
+
+const HOME = '/pages/index/index'
+const CATE = '/pages/goods_cate/goods_cate'
+const A = '/pages/users/user_info/index'
+const B = '/pages/users/user_modify_pwd/index'
+const C = '/pages/news_list/index'
+
+/** Every hook call of every page, as "route:hook". */
+let log: string[]
+
+/** Plays the page host: attaches logging hooks and mounts each new top page. */
+function host(page: PageRecord): void {
+  if (page.loaded) return
+  for (const name of ['load', 'show', 'hide', 'unload'] as HookName[]) {
+    page.hooks[name].push((arg?: unknown) => log.push(`${short(page.route)}:${name}${name === 'load' ? JSON.stringify(arg) : ''}`))
+  }
+  pageMounted(page)
+}
+const short = (route: string) => route.split('/').slice(-2).join('/')
+
+async function go(p: Promise<void>): Promise<void> {
+  await p
+  host(topPage() as PageRecord)
+}
+
+interface FakeHistory extends HistoryAdapter {
+  calls: string[]
+}
+function fakeHistory(): FakeHistory {
+  const calls: string[] = []
+  return {
+    calls,
+    push: (p) => void calls.push('push ' + p),
+    replace: (p) => void calls.push('replace ' + p),
+    back: async (n) => void calls.push('back ' + n),
+    syncTitle: () => {},
+  }
+}
+
+let hist: FakeHistory
+beforeEach(async () => {
+  resetNavigation()
+  hist = fakeHistory()
+  setHistoryAdapter(hist)
+  log = []
+  await go(reLaunch(A))
+  log = []
+  hist.calls.length = 0
+})
+afterEach(() => setHistoryAdapter(null))
+
+const routes = () => getCurrentPages().map((p) => '/' + p.route)
+
+describe('push and back', () => {
+  it('should load and show the new page and hide the one below when pushing', async () => {
+    await go(navigateTo(B + '?id=5&name=%E4%B8%AD'))
+    expect(routes()).toEqual([A, B])
+    expect(log).toEqual(['user_info/index:hide', 'user_modify_pwd/index:load{"id":"5","name":"中"}', 'user_modify_pwd/index:show'])
+    expect(topPage()?.fullPath).toBe('/pages/users/user_modify_pwd/index?id=5&name=%E4%B8%AD')
+    expect(hist.calls).toEqual(['push /pages/users/user_modify_pwd/index?id=5&name=%E4%B8%AD'])
+  })
+
+  it('should hide then unload the top page and show the one below when going back', async () => {
+    await go(navigateTo(B))
+    const lower = topPage()
+    await go(navigateTo(C))
+    log = []
+    hist.calls.length = 0
+    await navigateBack()
+    expect(routes()).toEqual([A, B])
+    expect(topPage()).toBe(lower)
+    expect(log).toEqual(['news_list/index:hide', 'news_list/index:unload', 'user_modify_pwd/index:show'])
+    expect(hist.calls).toEqual(['back 1', 'replace /pages/users/user_modify_pwd/index'])
+  })
+
+  it('should pop several pages with delta and clamp delta to the stack', async () => {
+    await go(navigateTo(B))
+    await go(navigateTo(C))
+    hist.calls.length = 0
+    await navigateBack({ delta: 5 })
+    expect(routes()).toEqual([A])
+    expect(hist.calls[0]).toBe('back 2')
+  })
+
+  it('should reject navigateBack at the first page and keep the stack', async () => {
+    await expect(navigateBack()).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateBack:fail') })
+    expect(routes()).toEqual([A])
+    expect(log).toEqual([])
+  })
+
+  it('should reject an unknown route and an empty url without touching the stack', async () => {
+    await expect(navigateTo('/pages/nowhere/index')).rejects.toMatchObject({ errMsg: expect.stringMatching(/^navigateTo:fail .*not found/) })
+    await expect(redirectTo('')).rejects.toMatchObject({ errMsg: expect.stringContaining('redirectTo:fail') })
+    expect(routes()).toEqual([A])
+  })
+})
+
+describe('redirect and relaunch', () => {
+  it('should replace the top page on redirect', async () => {
+    await go(navigateTo(B))
+    log = []
+    hist.calls.length = 0
+    await go(redirectTo(C))
+    expect(routes()).toEqual([A, C])
+    expect(log).toEqual(['user_modify_pwd/index:hide', 'user_modify_pwd/index:unload', 'news_list/index:load{}', 'news_list/index:show'])
+    expect(hist.calls).toEqual(['replace /pages/news_list/index'])
+  })
+
+  it('should unload every page, the kept tab pages included, on relaunch', async () => {
+    await go(switchTab(CATE))
+    await go(navigateTo(B))
+    log = []
+    await go(reLaunch(C + '?x=1'))
+    expect(routes()).toEqual([C])
+    expect(alivePages()).toHaveLength(1)
+    expect(log).toEqual(['user_modify_pwd/index:hide', 'user_modify_pwd/index:unload', 'goods_cate/goods_cate:unload', 'news_list/index:load{"x":"1"}', 'news_list/index:show'])
+  })
+})
+
+describe('tabs', () => {
+  it('should keep tab pages alive across switches and drop the query of a tab page', async () => {
+    await go(switchTab(HOME + '?from=test'))
+    const home = topPage() as PageRecord
+    expect(home.options).toEqual({})
+    await go(switchTab(CATE))
+    await go(switchTab(HOME))
+    expect(topPage()).toBe(home)
+    expect(routes()).toEqual([HOME])
+    expect(alivePages().map((p) => '/' + p.route).sort()).toEqual([CATE, HOME].sort())
+    // Home was loaded once; each switch hides and shows, nothing is unloaded.
+    expect(log.filter((l) => l.startsWith('index/index'))).toEqual(['index/index:load{}', 'index/index:show', 'index/index:hide', 'index/index:show'])
+    expect(log.some((l) => l.endsWith(':unload') && !l.startsWith('user_info'))).toBe(false)
+  })
+
+  it('should close the pages above and unload them, but not the tab, when switching', async () => {
+    await go(switchTab(HOME))
+    await go(navigateTo(B))
+    log = []
+    await go(switchTab(CATE))
+    expect(routes()).toEqual([CATE])
+    expect(log.slice(0, 2)).toEqual(['user_modify_pwd/index:hide', 'user_modify_pwd/index:unload'])
+    expect(log).not.toContain('index/index:unload')
+  })
+
+  it('should switch tabs when a tab page is pushed, and refuse switchTab to a normal page', async () => {
+    await go(navigateTo(HOME + '?a=1'))
+    expect(routes()).toEqual([HOME])
+    expect(topPage()?.options).toEqual({})
+    await expect(switchTab(B)).rejects.toMatchObject({ errMsg: expect.stringContaining('switchTab:fail') })
+  })
+})
+
+describe('interceptors', () => {
+  it('should cancel the call when an interceptor returns false', async () => {
+    addInterceptor('navigateTo', { invoke: () => false })
+    await expect(navigateTo(B)).rejects.toMatchObject({ errMsg: 'navigateTo:fail cancelled' })
+    expect(routes()).toEqual([A])
+    expect(log).toEqual([])
+  })
+
+  it('should open the rewritten url when an interceptor changes it, after every interceptor ran in order', async () => {
+    const seen: string[] = []
+    addInterceptor('navigateTo', { invoke: async (args) => void (seen.push('1 ' + args.url), (args.url = C + '?from=gate')) })
+    addInterceptor('navigateTo', { invoke: (args) => void seen.push('2 ' + args.url) })
+    await go(navigateTo(B))
+    expect(seen).toEqual(['1 ' + B, '2 ' + C + '?from=gate'])
+    expect(routes()).toEqual([A, C])
+    expect(topPage()?.options).toEqual({ from: 'gate' })
+  })
+
+  it('should stop running interceptors once it is removed', async () => {
+    const off = addInterceptor('redirectTo', { invoke: () => false })
+    off()
+    await go(redirectTo(B))
+    expect(routes()).toEqual([B])
+  })
+
+  it('should not deadlock when an interceptor cancels and awaits a navigation of its own', async () => {
+    // The pattern of a login gate: cancel the call and open the login page instead.
+    addInterceptor('navigateTo', {
+      invoke: async (args) => {
+        if (args.url !== B) return
+        await redirectTo(C)
+        return false
+      },
+    })
+    const result = await Promise.race([
+      navigateTo(B).then(
+        () => 'resolved',
+        (e) => e.errMsg,
+      ),
+      new Promise((r) => setTimeout(() => r('stuck'), 500)),
+    ])
+    expect(result).toBe('navigateTo:fail cancelled')
+    expect(routes()).toEqual([C])
+  })
+})
+
+describe('browser back button', () => {
+  it('should pop the top page and keep the address on the page shown', async () => {
+    await go(navigateTo(B))
+    log = []
+    hist.calls.length = 0
+    await onBrowserBack()
+    expect(routes()).toEqual([A])
+    expect(log).toEqual(['user_modify_pwd/index:hide', 'user_modify_pwd/index:unload', 'user_info/index:show'])
+    expect(hist.calls).toEqual(['replace /pages/users/user_info/index'])
+  })
+
+  it('should not go back in history again for pages the browser already left', async () => {
+    await go(navigateTo(B))
+    await onBrowserBack()
+    await go(navigateTo(C))
+    hist.calls.length = 0
+    await navigateBack()
+    // Only C's entry is above the first one now.
+    expect(hist.calls).toEqual(['back 1', 'replace /pages/users/user_info/index'])
+  })
+
+  it('should keep the first page when the browser goes back past it', async () => {
+    await onBrowserBack()
+    expect(routes()).toEqual([A])
+    expect(log).toEqual([])
+  })
+})

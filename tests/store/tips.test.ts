@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('../../src/platform/dialogs', () => ({ toast: vi.fn() }))
+
+import { toast } from '../../src/platform/dialogs'
+import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '../../src/platform/navigation'
+import { Tips, errorText } from '../../src/utils/tips'
+
+const stack = () => getCurrentPages().map((p) => p.fullPath)
+
+beforeEach(async () => {
+  vi.mocked(toast).mockClear()
+  resetNavigation()
+  await reLaunch('/pages/index/index')
+  await navigateTo('/pages/goods_details/index?id=1')
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+/** Runs the toast's time and lets the navigation queue settle. */
+async function afterToast() {
+  await vi.advanceTimersByTimeAsync(1500)
+  vi.useRealTimers()
+  await new Promise((r) => setTimeout(r, 0))
+}
+
+describe('Tips', () => {
+  it.each([
+    ['nothing', undefined, ['/pages/index/index', '/pages/goods_details/index?id=1']],
+    ['{tab: 1} switches to the tab', { tab: 1, url: '/pages/user/index' }, ['/pages/user/index']],
+    ['{tab: 2} opens the page', { tab: 2, url: '/pages/news_list/index' }, ['/pages/index/index', '/pages/goods_details/index?id=1', '/pages/news_list/index']],
+    ['{tab: 3} goes back', { tab: 3 }, ['/pages/index/index']],
+    ['{tab: 3, url: 1} goes back', { tab: 3, url: 1 }, ['/pages/index/index']],
+    ['{tab: 4} relaunches', { tab: 4, url: '/pages/news_list/index' }, ['/pages/news_list/index']],
+    ['{tab: 5} replaces the page', { tab: 5, url: '/pages/news_list/index' }, ['/pages/index/index', '/pages/news_list/index']],
+    ['a bare route opens it', '/pages/news_list/index', ['/pages/index/index', '/pages/goods_details/index?id=1', '/pages/news_list/index']],
+    ['a bare tab route switches to it', '/pages/user/index', ['/pages/user/index']],
+    ['an unknown route opens nothing', '/pages/nope/index', ['/pages/index/index', '/pages/goods_details/index?id=1']],
+  ] as const)('should follow the toast with %s', async (_n, next, want) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    Tips({ title: '已保存', icon: 'success' }, next as any)
+    expect(toast).toHaveBeenCalledWith({ title: '已保存', icon: 'success', duration: 1500, mask: false })
+    // Nothing happens before the toast has been seen.
+    expect(stack()).toHaveLength(2)
+    await afterToast()
+    expect(stack()).toEqual(want)
+  })
+
+  it('should call a function follow-up after the toast', async () => {
+    const fn = vi.fn()
+    Tips({ title: 'ok' }, fn)
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(fn).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('should run the follow-up at once when there is no text to show', () => {
+    const fn = vi.fn()
+    Tips({ title: '' }, fn)
+    expect(toast).not.toHaveBeenCalled()
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a text', '库存不足', '库存不足'],
+    ['an answer body', { status: 400, message: '系统繁忙' }, '系统繁忙'],
+    ['a not-logged-in rejection', { msg: '未登录' }, '未登录'],
+    ['an Error', new Error('获取店铺信息失败'), '获取店铺信息失败'],
+    ['a number', 404, '404'],
+  ])('should show the text of %s', (_n, title, want) => {
+    Tips({ title })
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: want, icon: 'none' }))
+    expect(errorText(title)).toBe(want)
+  })
+})
