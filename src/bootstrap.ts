@@ -14,6 +14,7 @@ import { installBrowserHistory, launchSearch, launchUrlFromLocation } from './pl
 import { parseQuery, splitUrl } from './platform/query'
 import { onAppShow } from './platform/pageHooks'
 import { installAppLifecycle } from './platform/appLifecycle'
+import { loadDialogKit } from './platform/dialogs'
 import { pageLoaders } from './pages/registry'
 import { getPinia } from './store'
 import { installGlobalComponents } from './components'
@@ -60,6 +61,8 @@ export function bootstrap(app: App): void {
   onAppShow(appShow)
   appShow()
   void reLaunch(deepLink ?? '/' + ENTRY_PAGE).catch((e) => console.error('[launch] first page', e))
+  // Toasts and dialogs load after the first paint, before anyone is likely to need one.
+  setTimeout(() => void loadDialogKit().catch(() => undefined), 1500)
 }
 
 declare module 'vue' {

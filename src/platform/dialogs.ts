@@ -4,9 +4,13 @@
  * while any caller still waits, so overlapping requests never uncover the page early.
  */
 import { reactive } from 'vue'
-import { closeToast, showConfirmDialog, showDialog, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+
+type Kit = typeof import('./vantDialogs')
+let kit: Promise<Kit> | null = null
+/** The toast and dialog code and styles come in on first use (or when the app is idle). */
+export function loadDialogKit(): Promise<Kit> {
+  return (kit ??= import('./vantDialogs'))
+}
 
 export interface ToastOptions {
   title: string
@@ -18,17 +22,20 @@ export interface ToastOptions {
 export function toast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  showToast({
-    message: o.title,
-    type,
-    duration: o.duration ?? 1500,
-    forbidClick: !!o.mask,
-    className: 'mall-toast',
-  })
+  void loadDialogKit().then((k) =>
+    k.showToast({
+      message: o.title,
+      type,
+      duration: o.duration ?? 1500,
+      forbidClick: !!o.mask,
+      className: 'mall-toast',
+    }),
+  ).catch((e) => console.warn('[dialogs] toast could not be shown', e))
 }
 
 export function hideToast(): void {
-  closeToast()
+  // Chained on the same load, so a hide never overtakes the toast it is meant to close.
+  if (kit) void kit.then((k) => k.closeToast())
 }
 
 export interface ModalOptions {
@@ -54,8 +61,9 @@ export async function modal(opts: ModalOptions): Promise<ModalResult> {
     className: 'mall-modal',
   }
   try {
-    if (opts.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+    const k = await loadDialogKit()
+    if (opts.showCancel === false) await k.showDialog(base)
+    else await k.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }

@@ -3,6 +3,29 @@
  * (`goodsPosterCanvas`, `userPosterCanvas`, `videoPosterCanvas`, utils/poster) and the pay-method
  * list (`getPayTypeList`). Each is re-exported here once its module is in place.
  */
-export { goodsPosterCanvas, userPosterCanvas, videoPosterCanvas } from './poster'
+import { Tips } from './tips'
+
+// The poster code (canvas drawing, QR codes) loads when a poster is first asked for.
+type Posters = typeof import('./poster')
+const posters = (): Promise<Posters> => import('./poster')
+
+export function goodsPosterCanvas(...a: Parameters<Posters['goodsPosterCanvas']>): Promise<void> {
+  return posters().then(
+    (m) => m.goodsPosterCanvas(...a),
+    (e) => a[6]?.(e),
+  )
+}
+export function userPosterCanvas(...a: Parameters<Posters['userPosterCanvas']>): Promise<void> {
+  return posters().then(
+    (m) => m.userPosterCanvas(...a),
+    () => Tips({ title: '海报生成失败' }),
+  )
+}
+export function videoPosterCanvas(...a: Parameters<Posters['videoPosterCanvas']>): Promise<void> {
+  return posters().then(
+    (m) => m.videoPosterCanvas(...a),
+    (e) => a[4]?.(e),
+  )
+}
 // export { getPayTypeList } from './payTypes'
 
