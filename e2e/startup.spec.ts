@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, visit } from './fixtures'
 
 /** Puts a session into the app's storage before its first start (only once per test). */
 async function seedSession(page: Page, token: string, exp: number, extra: Record<string, unknown> = {}) {
@@ -59,16 +59,16 @@ test.describe('start-up', () => {
       .toBe('#FF5C2D')
   })
 
-  // TODO(login page): seed this session through the login page once it signs in end to end;
-  // for now the token comes from the stand-in server's control endpoint and is put into storage.
-  test('a merchant with a login lands on the merchant workbench', async ({ page, mall }) => {
-    const r = await fetch(mall.url + '/__control', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ action: 'session', uid: 2 }),
-    })
-    const { token, exp } = (await r.json()) as { token: string; exp: number }
-    await seedSession(page, token, exp, { UID: 2, 'user-role-keys': 'merchant' })
+  test('a merchant with a login lands on the merchant workbench at the next start', async ({ page, mall }) => {
+    await signIn(page, { phone: '18800000002', password: '123456' })
+    await visit(page, 'pages/user/index')
+    const uc = activePage(page)
+    await uc.locator('.role-toggle__current').click()
+    await uc.locator('.role-toggle__item', { hasText: '商家客服' }).click()
+    await expectRoute(page, 'pages/admin/business/index')
+    await mall.clearCalls()
+    // A fresh start goes through the guide to the stored role's start page.
+    await page.goto('about:blank')
     await page.goto('/')
     await expectRoute(page, 'pages/admin/business/index')
     expect(new URL(page.url()).hash).toContain('is_sys=0')
