@@ -70,7 +70,9 @@ const home: BenchStep = async (ctx) => {
   await first.page.addInitScript(watchFirst('.good-list__card, .waterfalls-flow__card'))
   await first.page.goto(base + '/#/pages/index/index')
   const goodsAt = await drawnAt(first.page)
-  const { js, css } = ctx.gzipBytes(await resourcesBefore(first.page, goodsAt))
+  const loaded = await resourcesBefore(first.page, goodsAt)
+  if (process.env.BENCH_VERBOSE) console.log(loaded.map((u) => new URL(u).pathname).join('\n'))
+  const { js, css } = ctx.gzipBytes(loaded)
   await first.page.context().close()
 
   // A decoration of 50 widgets, opened as a micro page.
@@ -93,6 +95,7 @@ const home: BenchStep = async (ctx) => {
 
   // The feed scrolled to 300 goods: ten pages of 30 made from the server's own goods.
   const feed = await ctx.newPage()
+  let served = 0
   await feed.page.route('**/api/product/spu/recommend?*', async (route) => {
     const u = new URL(route.request().url())
     const pageNo = Number(u.searchParams.get('page')) || 1
@@ -102,6 +105,7 @@ const home: BenchStep = async (ctx) => {
     const real = await (await fetch(u.toString())).json()
     const pool: any[] = real.data.list
     const list = pageNo > 300 / limit ? [] : Array.from({ length: limit }, (_, i) => ({ ...pool[i % pool.length], product_id: 100000 + (pageNo - 1) * limit + i }))
+    served += list.length
     await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 200, message: 'success', data: { count: 300, list } }) })
   })
   await feed.page.addInitScript(`(() => {
@@ -114,16 +118,11 @@ const home: BenchStep = async (ctx) => {
   await feed.page.evaluate('window.__long = []')
   const started = Date.now()
   for (let i = 0; i < 400 && Date.now() - started < 90000; i++) {
-    const count = (await feed.page.evaluate(`(() => {
-      const el = document.querySelector('.mall-page--active .mall-page__scroll')
-      el.scrollBy(0, 600)
-      return document.querySelectorAll('.mall-page--active .waterfalls-flow__card').length
-    })()`)) as number
+    await feed.page.evaluate(`document.querySelector('.mall-page--active .mall-page__scroll').scrollBy(0, 600)`)
     const done = (await feed.page.evaluate(`(document.querySelector('[data-testid=feed-footer]') || {}).textContent`)) as string
-    if (count >= 300 && /已全部加载/.test(done ?? '')) break
+    if (served >= 300 && /已全部加载/.test(done ?? '')) break
     await feed.page.waitForTimeout(50)
   }
-  const cards = (await feed.page.evaluate(`document.querySelectorAll('.mall-page--active .waterfalls-flow__card').length`)) as number
   const long = (await feed.page.evaluate('window.__long')) as number[]
   await feed.page.context().close()
 
@@ -133,7 +132,7 @@ const home: BenchStep = async (ctx) => {
     { name: 'home: navigation → first goods drawn (CPU 4× slower)', value: goodsAt.toFixed(0) + ' ms' },
     { name: 'home: 50-widget decoration drawn after its data arrived', value: (fiftyAt - diyEntry).toFixed(0) + ' ms' },
     { name: 'home: 50-widget decoration, navigation → drawn', value: fiftyAt.toFixed(0) + ' ms' },
-    { name: `home: long tasks scrolling the feed to ${cards} goods`, value: `${long.length} (longest ${long.length ? Math.max(...long).toFixed(0) : 0} ms)` },
+    { name: `home: long tasks scrolling the feed to ${served} goods`, value: `${long.length} (longest ${long.length ? Math.max(...long).toFixed(0) : 0} ms)` },
   ]
 }
 

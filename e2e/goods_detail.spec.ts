@@ -1,0 +1,255 @@
+/**
+ * The goods page against the stand-in server: loading and the default SKU, SKU changes with the
+ * sold-out and the missing combination, the stepper's limits, buy now and add to cart, the
+ * favourite, signed-out taps, reservation goods, hostile description HTML and the poster.
+ *
+ * Product 101 has two attributes: its default SKU "雾蓝,常规款" (209.00, stock 8) is not the
+ * first; "墨黑,常规款" is sold out and "墨黑,加长款" does not exist; at most 3 pieces per purchase.
+ */
+import type { Page } from '@playwright/test'
+import { test, expect, expectRoute, activePage } from './fixtures'
+
+const SHOPPER = { phone: '18800000001', password: '123456' }
+const GOODS = 'pages/goods_details/index'
+
+function toast(page: Page, text: string) {
+  return page.locator('.van-toast').filter({ hasText: text })
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/#/pages/users/login/index')
+  await expectRoute(page, 'pages/users/login/index')
+  const p = activePage(page)
+  await p.locator('input[name=account]').fill(SHOPPER.phone)
+  await p.locator('input[name=password]').fill(SHOPPER.password)
+  await p.locator('input[name=agree]').check()
+  await p.getByRole('button', { name: '登录', exact: true }).click()
+  await expectRoute(page, 'pages/index/index')
+}
+
+async function openGoods(page: Page, id: number): Promise<ReturnType<typeof activePage>> {
+  // A fresh document: a hash change alone is taken as a browser back or forward.
+  await page.goto('about:blank')
+  await page.goto(`/#/${GOODS}?id=${id}`)
+  await expectRoute(page, GOODS)
+  const p = activePage(page)
+  await expect(p.locator('[data-test=title]')).not.toBeEmpty()
+  return p
+}
+
+function skuWindow(page: Page) {
+  return activePage(page).locator('#goods-sku .product-window')
+}
+
+async function readSelection(page: Page): Promise<{ ids: unknown; time: number }> {
+  return page.evaluate(() => ({
+    ids: JSON.parse(localStorage.getItem('CART_SELECTION_KEY') ?? 'null'),
+    time: Number(JSON.parse(localStorage.getItem('CART_SELECTION_TIME_KEY') ?? '0')),
+  }))
+}
+
+test.describe('goods page', () => {
+  test('loads the product and picks the default SKU @tablet', async ({ page, mall }) => {
+    const p = await openGoods(page, 101)
+    const detail = await mall.calls('store/product/detail/101')
+    expect(detail).toHaveLength(1)
+    expect(detail[0].query.pid ?? '').toBe('')
+    await expect.poll(async () => (await mall.calls('store/product/show/101')).length).toBe(1)
+    expect((await mall.calls('store/product/show/101'))[0].time).toBeGreaterThanOrEqual(detail[0].time)
+    // The default SKU is the one marked, not the first of the map.
+    await expect(p.locator('.goods-price')).toContainText('¥209.00')
+    await expect(p.locator('.goods-service')).toContainText('雾蓝,常规款')
+    await expect(p.locator('[data-test=title]')).toContainText('北欧风羊绒混纺围巾 秋冬加厚')
+    await expect.poll(() => page.title()).toContain('北欧风羊绒混纺...')
+    // Four pictures and a video: the first picture is the video's cover.
+    await expect(p.locator('[data-test=sku-strip]')).toContainText('共5款')
+    await expect(p.locator('[data-test=combo]')).toContainText('优惠套餐(2)')
+    await expect(p.locator('[data-test=store-card]')).toContainText('1.27万人关注')
+    await expect(p.locator('[data-test=reply-card]')).toContainText('用户评价(36)')
+    await expect(p.locator('[data-test=price-rule]')).toContainText('划线价格')
+    // The description pictures lose their other attributes and take the full width.
+    const pics = p.locator('.goods-intro .rich-text img')
+    await expect(pics).toHaveCount(3)
+    expect(await pics.first().getAttribute('class')).toBeNull()
+    expect(await pics.first().getAttribute('style')).toContain('width:100%')
+    await expect(p.locator('[data-test=footer]')).toContainText('立即购买')
+  })
+
+  test('follows SKU changes, the sold-out SKU and a combination that does not exist', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openGoods(page, 101)
+    await p.locator('.goods-service').getByText('雾蓝,常规款').click()
+    const win = skuWindow(page)
+    await expect(win).toBeVisible()
+    await expect(win.locator('[data-test=stock]')).toHaveText('库存: 8')
+    await win.getByRole('button', { name: '燕麦' }).click()
+    await expect(win.locator('[data-test=price]')).toContainText('199.00')
+    await expect(win.locator('[data-test=stock]')).toHaveText('库存: 30')
+    await expect(p.locator('.goods-price')).toContainText('¥199.00')
+    await expect(p.locator('.goods-service')).toContainText('燕麦,常规款')
+
+    // Sold out: the bottom bar offers the arrival notice for that SKU.
+    await win.getByRole('button', { name: '墨黑' }).click()
+    await expect(win.locator('[data-test=stock]')).toHaveText('库存: 0')
+    await expect(win.locator('[data-test=num]')).toHaveValue('0')
+    await expect(p.locator('[data-test=join-cart]')).toHaveCount(0)
+    await p.locator('[data-test=arrival]').click()
+    await expect(toast(page, '到货后将第一时间通知您')).toBeVisible()
+    const notice = await mall.calls('store/product/increase_take')
+    expect(notice.at(-1)?.body).toEqual({ unique: 'd101s4', type: 0, product_id: '101' })
+
+    // A combination that is not sold: the product's own price, no stock, no key.
+    await win.getByRole('button', { name: '加长款' }).click()
+    await expect(win.locator('[data-test=price]')).toContainText('199.00')
+    await expect(win.locator('[data-test=stock]')).toHaveText('库存: 0')
+    await expect(p.locator('.goods-service')).toContainText('默认')
+    await expect(p.locator('[data-test=arrival]')).toBeVisible()
+
+    // Back to one in stock: the quantity stays 0 until stepped up.
+    await win.getByRole('button', { name: '雾蓝' }).click()
+    await expect(win.locator('[data-test=stock]')).toHaveText('库存: 5')
+    await expect(win.locator('[data-test=num]')).toHaveValue('0')
+    await p.locator('[data-test=buy-now]').click()
+    await expect(toast(page, '购买个数不能为0！')).toBeVisible()
+    expect(await mall.calls('user/cart/create')).toHaveLength(0)
+  })
+
+  test('holds the quantity within the stock and the purchase limits', async ({ page }) => {
+    const p = await openGoods(page, 101)
+    await p.locator('[data-test=sku-strip]').getByText('共5款').click()
+    const win = skuWindow(page)
+    const num = win.locator('[data-test=num]')
+    await expect(num).toHaveValue('1')
+    await win.locator('[data-test=minus]').click()
+    await expect(num).toHaveValue('1')
+    for (let i = 0; i < 4; i++) await win.locator('[data-test=plus]').click()
+    await expect(num).toHaveValue('3')
+    await expect(toast(page, '单次购买件数不能超过3件！')).toBeVisible()
+    await expect(win.locator('[data-test=note]')).toHaveText('(最多3件)')
+
+    // Fewest pieces: product 102 sells at least 2.
+    const q = await openGoods(page, 102)
+    await q.locator('.goods-service').getByText('默认').click()
+    const win2 = skuWindow(page)
+    await expect(win2.locator('[data-test=num]')).toHaveValue('2')
+    await win2.locator('[data-test=minus]').click()
+    await expect(win2.locator('[data-test=num]')).toHaveValue('2')
+    await expect(toast(page, '单次购买件数不能少于2件！')).toBeVisible()
+  })
+
+  test('buy now posts the chosen SKU and lands on the order confirm page @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openGoods(page, 101)
+    await p.locator('[data-test=buy-now]').click()
+    await expect(skuWindow(page)).toBeVisible()
+    expect(await mall.calls('user/cart/create')).toHaveLength(0)
+    await skuWindow(page).locator('[data-test=plus]').click()
+    await expect(skuWindow(page).locator('[data-test=num]')).toHaveValue('2')
+    const before = Date.now()
+    // A double tap creates one line.
+    await p.locator('[data-test=buy-now]').dblclick()
+    await expect.poll(() => page.url()).toContain('pages/users/order_confirm/index')
+    const created = await mall.calls('user/cart/create')
+    expect(created).toHaveLength(1)
+    expect(created[0].body).toEqual({
+      is_new: 1,
+      product_id: '101',
+      cart_num: 2,
+      product_attr_unique: 'd101s2',
+      source: '',
+      product_type: 0,
+      spread_id: '',
+    })
+    await expectRoute(page, 'pages/users/order_confirm/index')
+    const cartId = new URL(page.url().replace('#/', '')).searchParams.get('cartId')
+    expect(cartId).toMatch(/^\d+$/)
+    const sel = await readSelection(page)
+    expect(sel.ids).toEqual([Number(cartId)])
+    expect(sel.time).toBeGreaterThanOrEqual(before - 1000)
+  })
+
+  test('add to cart updates the badge and keeps the cart line once in the selection', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openGoods(page, 101)
+    await p.locator('[data-test=join-cart]').click()
+    await expect(skuWindow(page)).toBeVisible()
+    await p.locator('[data-test=join-cart]').click()
+    await expect(toast(page, '添加购物车成功')).toBeVisible()
+    await expect(p.locator('[data-test=cart-count]')).toHaveText('1')
+    const first = (await readSelection(page)).ids as number[]
+    expect(first).toHaveLength(1)
+    await p.locator('[data-test=join-cart]').click()
+    await p.locator('[data-test=join-cart]').click()
+    await expect(p.locator('[data-test=cart-count]')).toHaveText('2')
+    expect((await readSelection(page)).ids).toEqual(first)
+    const bodies = (await mall.calls('user/cart/create')).map((c) => c.body.is_new)
+    expect(bodies).toEqual([0, 0])
+    expect((await mall.calls('user/cart/count')).length).toBeGreaterThanOrEqual(3)
+  })
+
+  test('sets and removes the favourite', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openGoods(page, 101)
+    const star = p.locator('[data-test=share-entry-1]')
+    await star.click()
+    await expect(toast(page, '收藏成功')).toBeVisible()
+    await expect(star).toHaveClass(/on/)
+    expect((await mall.calls('user/relation/create'))[0].body).toEqual({ type_id: '101', type: 0 })
+    await page.waitForTimeout(1600)
+    await star.click()
+    await expect(toast(page, '已取消收藏')).toBeVisible()
+    await expect(star).not.toHaveClass(/on/)
+    expect((await mall.calls('user/relation/delete'))[0].body).toEqual({ type: 0, type_id: '101' })
+    // The state survives a reload of the page.
+    await page.reload()
+    await expect(activePage(page).locator('[data-test=share-entry-1]')).not.toHaveClass(/on/)
+  })
+
+  test('signed out, adding to the cart opens the login page and remembers the goods page', async ({ page, mall }) => {
+    const p = await openGoods(page, 101)
+    await p.locator('[data-test=join-cart]').click()
+    await expectRoute(page, 'pages/users/login/index')
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('login_back_url') ?? '""'))).toBe(`/${GOODS}?id=101`)
+    expect(await mall.calls('user/cart/create')).toHaveLength(0)
+  })
+
+  test('reservation goods open the booking page with the chosen SKU', async ({ page }) => {
+    await signIn(page)
+    const p = await openGoods(page, 103)
+    await expect(p.locator('[data-test=join-cart]')).toHaveCount(0)
+    await expect(p.locator('.goods-service')).not.toContainText('选择')
+    await p.locator('[data-test=buy-now]').click()
+    await expectRoute(page, 'pages/reservation/reservation/index')
+    expect(page.url()).toContain('id=103')
+    expect(page.url()).toContain('sku_id=10300')
+  })
+
+  test('a hostile description runs nothing', async ({ page }) => {
+    const p = await openGoods(page, 106)
+    await expect(p.locator('.goods-intro')).toContainText('限量纪念款')
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined()
+    await expect(p.locator('.goods-intro script')).toHaveCount(0)
+    expect(await p.locator('.goods-intro a').getAttribute('href')).toBeNull()
+    // Without any SKU the product's own stock and quantity count.
+    await expect(p.locator('[data-test=stock-label]')).toContainText('库存:9')
+  })
+
+  test('draws the poster from the share panel', async ({ page, mall }) => {
+    const p = await openGoods(page, 101)
+    await p.locator('[data-test=header-share]').click()
+    await activePage(page).locator('[data-test=share-poster]').click()
+    const img = p.locator('[data-test=poster-image]')
+    await expect(img).toBeVisible({ timeout: 15000 })
+    expect(await img.getAttribute('src')).toMatch(/^blob:/)
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0)
+    const qr = await mall.calls('store/product/qrcode/101')
+    expect(qr[0].query).toMatchObject({ type: 'routine', product_type: '0' })
+    // A second time shows the same poster without drawing again.
+    const src = await img.getAttribute('src')
+    await p.locator('.goods-poster__close').click()
+    await p.locator('[data-test=header-share]').click()
+    await activePage(page).locator('[data-test=share-poster]').click()
+    await expect(img).toHaveAttribute('src', src as string)
+  })
+})
