@@ -4,25 +4,7 @@
  * in the picture layout.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, type MallControl } from './fixtures'
-
-const SHOPPER = { phone: '18800000001', password: '123456' }
-
-async function visit(page: Page, route: string): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto('/#/' + route)
-}
-
-async function signIn(page: Page): Promise<void> {
-  await visit(page, 'pages/users/login/index')
-  await expectRoute(page, 'pages/users/login/index')
-  const p = activePage(page)
-  await p.locator('input[name=account]').fill(SHOPPER.phone)
-  await p.locator('input[name=password]').fill(SHOPPER.password)
-  await p.locator('input[name=agree]').check()
-  await p.getByRole('button', { name: '登录', exact: true }).click()
-  await expectRoute(page, 'pages/index/index')
-}
+import { test, expect, expectRoute, activePage, signIn, visit, type MallControl } from './fixtures'
 
 async function listCalls(mall: MallControl, path = 'product/spu/lst') {
   return (await mall.calls(path)).map((c) => c.query)
@@ -137,6 +119,9 @@ test.describe('content widgets', () => {
     const [imgWidth, boxWidth] = await img.evaluate((el) => [el.getBoundingClientRect().width, el.closest('.rich-text')!.getBoundingClientRect().width])
     expect(imgWidth).toBeGreaterThan(0)
     expect(imgWidth).toBeLessThanOrEqual(boxWidth + 0.5)
+    // The second picture fails to load, which would run an onerror handler had one survived.
+    const broken = box.locator('img').nth(1)
+    await expect.poll(() => broken.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth === 0)).toBe(true)
     await expect(box.locator('script')).toHaveCount(0)
     await expect(box.locator('[onerror]')).toHaveCount(0)
     await box.getByText('活动细则').click()

@@ -115,3 +115,24 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
 export function activePage(page: Page) {
   return page.locator('.mall-page--active')
 }
+
+/** The sample shopper of the stand-in server. */
+export const SHOPPER = { phone: '18800000001', password: '123456' }
+
+/** Opens a route by loading the app afresh at it (a hash-only goto would not reload). */
+export async function visit(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto('/#/' + route)
+}
+
+/** Signs in through the login page by password; the app lands on the home page. */
+export async function signIn(page: Page, who: { phone: string; password: string } = SHOPPER): Promise<void> {
+  await visit(page, 'pages/users/login/index')
+  await expectRoute(page, 'pages/users/login/index')
+  const p = activePage(page)
+  await p.locator('input[name=account]').fill(who.phone)
+  await p.locator('input[name=password]').fill(who.password)
+  await p.locator('input[name=agree]').check()
+  await p.getByRole('button', { name: '登录', exact: true }).click()
+  await expectRoute(page, 'pages/index/index')
+}

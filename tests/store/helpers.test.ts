@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $h } from '../../src/utils/h'
+import { specsOf } from '../../src/utils/cartOps'
 import { EventHub } from '../../src/utils/eventHub'
 
 describe('$h', () => {
@@ -76,8 +77,7 @@ describe('$eventHub', () => {
 })
 
 describe('specsOf', () => {
-  it('should pick the single SKU when the goods have no attributes (empty key)', async () => {
-    const { specsOf } = await import('../../src/utils/cartOps')
+  it('should pick the single SKU when the goods have no attributes (empty key)', () => {
     const r = specsOf({ attr: [], sku: { '': { unique: 'u-1', price: '9.90', stock: 5 } }, store_name: 'x' })
     expect(r.attr.productSelect.unique).toBe('u-1')
     expect(r.attr.productSelect.stock).toBe(5)
