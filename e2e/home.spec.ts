@@ -1,0 +1,256 @@
+/**
+ * The home tab drawn from the platform's decoration, the decorated tab bar, micro pages, the
+ * recommend feed, the new-user gift popup and the offline screen, against the stand-in server.
+ */
+import type { Page } from '@playwright/test'
+import { test, expect, expectRoute, activePage, type MallControl } from './fixtures'
+import { signIn } from './session'
+
+/** Replaces (or adds) a decoration page on the stand-in server until the next reset. */
+async function seedDiy(mall: MallControl, body: Record<string, unknown>): Promise<void> {
+  const r = await fetch(mall.url + '/api/__test/diy', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
+  expect(r.ok).toBe(true)
+}
+
+/** Opens a route on a fresh load of the app; the first-launch greeting counts as seen. */
+async function visit(page: Page, route: string, storage: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((s) => {
+    localStorage.setItem('appLaunched', 'true')
+    for (const [k, v] of Object.entries(s)) if (localStorage.getItem(k) === null) localStorage.setItem(k, JSON.stringify(v))
+  }, storage)
+  await page.goto('about:blank')
+  await page.goto('/#/' + route)
+}
+
+const color = (c: string) => ({ color: [{ item: c }] })
+const frame = { topConfig: { val: 0 }, bottomConfig: { val: 0 }, prConfig: { val: 0 }, mbConfig: { val: 0 }, bottomBgColor: color(''), shadowConfig: { visible: 0 } }
+const tabBar = (menuList: Array<{ name: string; link: string }>) => ({
+  name: 'pageFoot',
+  effectConfig: { tabVal: 1 },
+  navConfig: { tabVal: 0 },
+  navStyleConfig: { tabVal: 0 },
+  toneConfig: { tabVal: 0 },
+  bgColor: color('#ffffff'),
+  topConfig: { val: 0 },
+  bottomConfig: { val: 0 },
+  menuList: menuList.map((m) => ({ ...m, imgList: [`/static/images/icon/${m.name}-on.svg`, `/static/images/icon/${m.name}.svg`] })),
+})
+
+function feedCalls(mall: MallControl) {
+  return mall.calls('product/spu/recommend')
+}
+
+function scroller(page: Page) {
+  return activePage(page).locator('.mall-page__scroll')
+}
+
+/** Scrolls up a little and then to the end, as a finger would, so the end is reached anew. */
+async function scrollToBottom(page: Page): Promise<void> {
+  await scroller(page).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
+  await page.waitForTimeout(100)
+  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+test.describe('home decoration', () => {
+  test('entries are drawn in key order, hidden and unknown entries left out, with the tab bar @tablet', async ({ page, mall }) => {
+    await seedDiy(mall, {
+      page: {
+        id: 70,
+        is_default: 1,
+        title: '测试首页',
+        value: {
+          '2': { name: 'guide', ...frame, lineBgColor: color(''), lrEdge: { val: 0 }, lineStyle: { tabVal: 0 }, lineColor: color('#cccccc') },
+          '10': { name: 'titles', ...frame, titleConfig: { value: '排序标题' }, buttonConfig: { tabVal: 1 }, linkConfig: { value: '' } },
+          '1a': { name: 'blankPage', ...frame, lrEdge: { val: 0 }, heightConfig: { val: 10 }, bgColor: color('#eeeeee') },
+          '3': { name: 'titles', ...frame, isHide: true, titleConfig: { value: '隐藏的标题' } },
+          '4': { name: 'zzz' },
+          '9': tabBar([{ name: '首页', link: '/pages/index/index' }, { name: '我的', link: '/pages/user/index' }]),
+        },
+      },
+    })
+    const warnings: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text())
+    })
+    await visit(page, 'pages/index/index')
+    await expectRoute(page, 'pages/index/index')
+    const container = activePage(page).locator('.diy-page__container').first()
+    await expect(container.locator('.page-foot')).toBeVisible()
+    const kinds = await container.evaluate((el) =>
+      [...el.children].map((c) => ['diy-titles', 'diy-blank', 'diy-guide', 'page-foot'].find((k) => c.classList.contains(k)) ?? c.className),
+    )
+    expect(kinds).toEqual(['diy-titles', 'diy-blank', 'diy-guide', 'page-foot'])
+    await expect(activePage(page).getByText('隐藏的标题')).toHaveCount(0)
+    // No top-bar entry: the first widget is kept clear of the status bar.
+    await expect(container).toHaveClass(/diy-page__container--safe-top/)
+    const [pad, inset] = await container.evaluate((el) => [getComputedStyle(el).paddingTop, getComputedStyle(el).getPropertyValue('--safe-area-inset-top').trim()])
+    expect(pad).toBe(inset || '0px')
+    expect(warnings.filter((w) => w.includes('"zzz"'))).toHaveLength(1)
+    const sent = await mall.calls('diy')
+    expect(sent[0].query).toMatchObject({ version: '221' })
+    expect(sent[0].query.did).toBeUndefined()
+  })
+})
+
+test.describe('decorated tab bar', () => {
+  test('the home item is active, a category link switches tab without its query @tablet', async ({ page, mall }) => {
+    void mall
+    await visit(page, 'pages/index/index')
+    await expectRoute(page, 'pages/index/index')
+    const bar = activePage(page).locator('.page-foot')
+    const home = bar.locator('.page-foot__item', { hasText: '首页' })
+    await expect(home).toHaveAttribute('data-active', '1')
+    await expect(home.locator('img')).toHaveAttribute('src', /tab-home-on\.svg$/)
+    await expect(bar.locator('.page-foot__item', { hasText: '分类' }).locator('img')).toHaveAttribute('src', /tab-cate\.svg$/)
+    await expect(bar.locator('.page-foot__item--active')).toHaveCount(1)
+
+    await bar.locator('.page-foot__item', { hasText: '分类' }).click()
+    await expectRoute(page, 'pages/goods_cate/goods_cate')
+    expect(new URL(page.url()).hash).toBe('#/pages/goods_cate/goods_cate')
+  })
+
+  test('a cart of 150 shows the badge "99"', async ({ page, mall }) => {
+    void mall
+    await page.route('**/api/user/cart/count', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 200, message: 'success', data: [{ count: 150 }] }) }),
+    )
+    await visit(page, 'pages/users/login/index')
+    await signIn(page)
+    const cart = activePage(page).locator('.page-foot__item', { hasText: '购物车' })
+    await expect(cart.locator('.page-foot__badge')).toHaveText('99')
+    await expect(activePage(page).locator('.page-foot__item', { hasText: '首页' }).locator('.page-foot__badge')).toHaveCount(0)
+  })
+
+  test('tapping the active home item scrolls to the top and reloads the feed from page 1 @tablet', async ({ page, mall }) => {
+    await visit(page, 'pages/index/index')
+    await expect(activePage(page).locator('.recommend')).toBeVisible()
+    await expect.poll(async () => (await feedCalls(mall)).length).toBe(1)
+    await scroller(page).evaluate((el) => el.scrollTo({ top: 600 }))
+    await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await mall.clearCalls()
+
+    await activePage(page).locator('.page-foot__item', { hasText: '首页' }).click()
+    await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(0)
+    await expect.poll(async () => (await feedCalls(mall)).map((c) => c.query.page)).toEqual(['1'])
+    await expectRoute(page, 'pages/index/index')
+  })
+})
+
+test.describe('micro page', () => {
+  test('opens decoration 12 of store 3 with its title, ids on tab links, and a back arrow @tablet', async ({ page, mall }) => {
+    await visit(page, 'pages/small_page/index?id=12&mer_id=3')
+    await expectRoute(page, 'pages/small_page/index')
+    const p = activePage(page)
+    await expect(p.locator('.base-nav-bar__title')).toHaveText('新品专区')
+    const diy = await mall.calls('diy')
+    expect(diy.some((c) => c.query.did === '12' && c.query.id === '3' && c.query.version === '221')).toBe(true)
+    await expect(p.locator('.page-foot__item', { hasText: '首页' })).toHaveAttribute('data-link', '/pages/index/index?id=3&diyId=12')
+    await expect(p.locator('.page-foot__item', { hasText: '新品' })).toHaveAttribute('data-link', '/pages/small_page/index?id=13&mer_id=3')
+    expect(await mall.calls('store/merchant/detail/3')).toHaveLength(1)
+    // The only page of the stack: back opens the home page.
+    await p.getByRole('button', { name: '返回' }).click()
+    await expectRoute(page, 'pages/index/index')
+  })
+
+  test('a decoration link opens the micro page, and its back arrow returns', async ({ page, mall }) => {
+    void mall
+    await visit(page, 'pages/index/index')
+    await activePage(page).locator('.diy-titles', { hasText: '美妆个护' }).locator('.diy-titles__bar').click()
+    await expectRoute(page, 'pages/small_page/index')
+    await expect(activePage(page).locator('.base-nav-bar__title')).toHaveText('新品专区')
+    // A micro page outside any store carries the page's own decoration id on its tab links.
+    await expect(activePage(page).locator('.page-foot__item', { hasText: '首页' })).toHaveAttribute('data-link', '/pages/index/index?diyId=12')
+    await activePage(page).getByRole('button', { name: '返回' }).click()
+    await expectRoute(page, 'pages/index/index')
+    await expect(page.locator('.mall-page[data-route="pages/small_page/index"]')).toHaveCount(0)
+  })
+})
+
+test.describe('home feed and popups', () => {
+  test('the feed pages by 30 and stops at an empty page with "已全部加载" @tablet', async ({ page, mall }) => {
+    await visit(page, 'pages/index/index')
+    const footer = activePage(page).getByTestId('feed-footer')
+    await expect(footer).toHaveText('加载更多')
+    let calls = await feedCalls(mall)
+    expect(calls.map((c) => [c.query.page, c.query.limit])).toEqual([['1', '30']])
+    await expect(activePage(page).locator('.recommend .waterfalls-flow__card').first()).toBeVisible()
+
+    await scrollToBottom(page)
+    await expect.poll(async () => (await feedCalls(mall)).map((c) => c.query.page)).toEqual(['1', '2'])
+    await expect(footer).toHaveText('加载更多')
+    await scrollToBottom(page)
+    await expect.poll(async () => (await feedCalls(mall)).map((c) => c.query.page)).toEqual(['1', '2', '3'])
+    await expect(footer).toHaveText('已全部加载')
+
+    // Nothing more is asked once an empty page came back.
+    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
+    await scrollToBottom(page)
+    await page.waitForTimeout(400)
+    calls = await feedCalls(mall)
+    expect(calls).toHaveLength(3)
+  })
+
+  test('a new user sees the gift popup after 1.5 s, and not again after a reload', async ({ page, mall }) => {
+    await visit(page, 'pages/index/index', { is_new_user: true })
+    await expectRoute(page, 'pages/index/index')
+    const popup = page.getByRole('dialog', { name: '新人礼包' })
+    await expect.poll(async () => (await mall.calls('coupon/new_people')).length).toBeGreaterThan(0)
+    const asked = Date.now()
+    await expect(popup).toBeVisible({ timeout: 5000 })
+    expect(Date.now() - asked).toBeGreaterThan(1000)
+    await expect(popup).toContainText('优惠券已放入您的账户中~')
+    await expect(popup).toContainText('新人专享优惠券')
+    await expect(popup).toContainText('满99.00可用')
+    await expect(popup).toContainText('新人专享余额')
+    await expect(popup).toContainText('还有100积分')
+    await popup.getByRole('button', { name: '关闭' }).click()
+    await expect(popup).toHaveCount(0)
+
+    await page.reload()
+    await expectRoute(page, 'pages/index/index')
+    await expect(activePage(page).locator('.page-foot')).toBeVisible()
+    await page.waitForTimeout(2000)
+    await expect(popup).toHaveCount(0)
+  })
+
+  test('offline, the page shows the network-error screen; "重新连接" restarts it once online', async ({ page, context, mall }) => {
+    void mall
+    await visit(page, 'pages/index/index')
+    await expect(activePage(page).locator('.page-foot')).toBeVisible()
+    await context.setOffline(true)
+    // Pull down to refresh: the page checks the network and starts again.
+    await scroller(page).evaluate((el) => {
+      const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })]
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(300), bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
+    })
+    const p = activePage(page)
+    await expect(p.getByText('网络连接断开')).toBeVisible()
+    await expect(p.getByText('· 当前是否处于弱网环境')).toBeVisible()
+    await expect(p.locator('.page-foot')).toHaveCount(0)
+    // Still offline: the button leaves the screen in place.
+    await p.getByRole('button', { name: '重新连接' }).click()
+    await expect(p.getByText('网络连接断开')).toBeVisible()
+
+    await context.setOffline(false)
+    await p.getByRole('button', { name: '重新连接' }).click()
+    await expect(p.getByText('网络连接断开')).toHaveCount(0)
+    await expect(p.locator('.page-foot')).toBeVisible()
+    await expect(p.getByTestId('feed-footer')).toBeVisible()
+  })
+})
+
+test.describe('home screenshot', () => {
+  test('the home page looks as it did @tablet', async ({ page, mall }) => {
+    void mall
+    await visit(page, 'pages/index/index')
+    await expect(activePage(page).locator('.page-foot')).toBeVisible()
+    await expect(activePage(page).getByTestId('feed-footer')).toHaveText('加载更多')
+    // Every picture in view has loaded before the picture is taken.
+    await expect
+      .poll(() => page.evaluate(() => [...document.images].filter((i) => i.getBoundingClientRect().top < innerHeight && i.getBoundingClientRect().bottom > 0).every((i) => i.complete && i.naturalWidth > 0)))
+      .toBe(true)
+    await expect(page).toHaveScreenshot('home.png', { maxDiffPixelRatio: 0.02, animations: 'disabled' })
+  })
+})

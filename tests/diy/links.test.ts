@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { mergeUrlQuery } from '../../src/utils/mergeUrlQuery'
+import { badgeOf, isActiveLink, tabbarItems, tabbarLink } from '../../src/sub-packages/diy/components/tabbarItems'
+
+describe('mergeUrlQuery', () => {
+  it.each([
+    ['/pages/a/index?page=1&keyword=%E6%89%8B%E6%9C%BA', { keyword: 2, mer_id: 3 }, '/pages/a/index?page=1&keyword=2&mer_id=3'],
+    ['/pages/a/index', {}, '/pages/a/index'],
+    ['/pages/a/index?', {}, '/pages/a/index'],
+    ['/pages/a/index?q=a b', {}, '/pages/a/index?q=a%20b'],
+    ['/pages/a/index?=x&b=&c', { d: '1' }, '/pages/a/index?b=&c=&d=1'],
+    ['/pages/a/index?bad=%E0%A4%A', {}, '/pages/a/index?bad=%25E0%25A4%25A'],
+    // Values keep their "=" and "?"; the fragment stays behind the query.
+    ['/pages/a/index?token=YWJj==&next=/pages/b?x=1#part', { id: 7 }, '/pages/a/index?token=YWJj%3D%3D&next=%2Fpages%2Fb%3Fx%3D1&id=7#part'],
+    // A key given twice in the link keeps its first place and its last value.
+    ['/pages/a/index?a=1&b=2&a=3', {}, '/pages/a/index?a=3&b=2'],
+    ['/pages/a/index?a=1', { a: undefined, b: null }, '/pages/a/index?a=1'],
+  ])('%s + %j', (url, params, out) => {
+    expect(mergeUrlQuery(url, params as Record<string, unknown>)).toBe(out)
+  })
+})
+
+describe('tab bar links', () => {
+  it.each([
+    // On a store page: home gets the store and the decoration; the micro page only the store.
+    ['/pages/index/index', 7, 12, '/pages/index/index?id=7&diyId=12'],
+    ['/pages/small_page/index?id=3', 7, 12, '/pages/small_page/index?id=3&mer_id=7'],
+    // In a platform decoration every link, micro pages too, gets the decoration id.
+    ['/pages/small_page/index?id=3', 0, 5, '/pages/small_page/index?id=3&diyId=5'],
+    ['/pages/user/index', 0, 5, '/pages/user/index?diyId=5'],
+    // Without any provider the link keeps its own parameters, re-encoded.
+    ['/pages/goods_cate/goods_cate?cid=4&q=a b', 0, 0, '/pages/goods_cate/goods_cate?cid=4&q=a%20b'],
+  ])('%s (merchant %s, decoration %s)', (link, mer, diy, out) => {
+    expect(tabbarLink(link, mer, diy)).toBe(out)
+  })
+
+  it('marks the item of the route, and never an item without a link', () => {
+    expect(isActiveLink('/pages/index/index', '/pages/index/index?diyId=3')).toBe(true)
+    expect(isActiveLink('/pages/user/index', '/pages/index/index')).toBe(false)
+    expect(isActiveLink('/pages/user/index', '')).toBe(false)
+  })
+
+  it.each([
+    ['/pages/order_addcart/order_addcart', 150, 0, '99'],
+    ['/pages/order_addcart/order_addcart', 7, 0, '7'],
+    ['/pages/order_addcart/order_addcart', 0, 5, ''],
+    ['/pages/chat/customer_list/index', 0, 150, '99+'],
+    ['/pages/chat/customer_list/index', 0, 99, '99'],
+    ['/pages/chat/customer_list/index', 3, 0, ''],
+    ['/pages/index/index', 150, 150, ''],
+  ])('badge of %s with cart %s and unread %s is %j', (link, cart, unread, out) => {
+    expect(badgeOf(link, cart, unread)).toBe(out)
+  })
+
+  it('derives the items: active icon first, a listed icon taking its first element', () => {
+    const items = tabbarItems(
+      [
+        { name: '首页', link: '/pages/index/index', imgList: [['on.png', 'x'], 'off.png'] },
+        { name: '我的', link: '/pages/user/index', imgList: ['u-on.png', ['u-off.png']] },
+        { name: '空', link: '', imgList: ['a', 'b'] },
+      ],
+      { route: '/pages/index/index', parentMerId: 0, parentDiyId: 0, cartNum: 0, messageUnread: 0 },
+    )
+    expect(items.map((i) => [i.isActive, i.icon, i.link])).toEqual([
+      [true, 'on.png', '/pages/index/index'],
+      [false, 'u-off.png', '/pages/user/index'],
+      [false, 'b', ''],
+    ])
+  })
+})
