@@ -222,7 +222,7 @@ export function widgetPages() {
         '3': blankEntry(10, '#FFE4D6'),
         '4': richTextEntry(
           '<p>新品上市，<b>限时</b>优惠。</p><IMG SRC="/static/images/banner/7.svg" onerror="window.__xss=1">' +
-            '<img src="/static/images/none.png" onerror="window.__xss=2"><script>window.__xss=3</script>' +
+            '<img src="/static/missing/none.png" onerror="window.__xss=2"><script>window.__xss=3</script>' +
             '<a href="javascript:window.__xss=4">活动细则</a>',
           { udConfig: { val: 0 }, fillet: radius(4) },
         ),
