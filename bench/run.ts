@@ -91,7 +91,7 @@ async function main(): Promise<void> {
     },
   }
   const steps: BenchStep[] = [entryPage]
-  for (const extra of ['./waterfall.ts', './goods_detail.ts', './home.ts']) {
+  for (const extra of ['./waterfall.ts', './goods_detail.ts', './home.ts', './checkout.ts']) {
     if (existsSync(new URL(extra, import.meta.url))) steps.push(((await import(extra)) as { default: BenchStep }).default)
   }
   const rows: Figure[] = []

@@ -33,9 +33,17 @@ export interface MallServer {
   wss: WebSocketServer
   /** Adds a source of files under /static/ for paths not found on disk (`rel` has no leading "/"). */
   addStatic(source: (rel: string) => StaticFile | null): void
+  /** Serves a page of the server's own (outside /api/) at an exact path, e.g. a stand-in provider page. */
+  addPage(pathname: string, handler: PageHandler): void
+  /** Adds a test action of the control endpoint: POST /__control {action: name, ...}. */
+  addControl(action: string, handler: ControlHandler): void
   reset(): void
   close(): Promise<void>
 }
+
+export type PageHandler = (req: IncomingMessage, res: ServerResponse, url: URL, body: any) => void | Promise<void>
+/** Returns what the control endpoint answers ({ok: true} when nothing), or throws to answer 400. */
+export type ControlHandler = (body: any) => unknown
 
 export interface StartOptions {
   port?: number
@@ -130,6 +138,8 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
   })
 
   const staticSources: Array<(rel: string) => StaticFile | null> = []
+  const pages = new Map<string, PageHandler>()
+  const controls = new Map<string, ControlHandler>()
   const app: MallServer = {
     url: '',
     port: 0,
@@ -138,6 +148,12 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
     wss,
     addStatic(source) {
       staticSources.push(source)
+    },
+    addPage(pathname, handler) {
+      pages.set(pathname, handler)
+    },
+    addControl(action, handler) {
+      controls.set(action, handler)
     },
     reset() {
       resetDb()
@@ -164,6 +180,8 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
     try {
       if (u.pathname === '/__control') return await handleControl(req, res, u)
       if (u.pathname.startsWith('/api/')) return await handleApi(req, res, u, method)
+      const pageHandler = pages.get(u.pathname)
+      if (pageHandler) return await pageHandler(req, res, u, method === 'GET' || method === 'HEAD' ? {} : await readBody(req))
       return serveFile(res, u.pathname)
     } catch (e) {
       console.error('[demo-server]', e)
@@ -232,8 +250,15 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
         if (!Number.isInteger(uid) || uid <= 0) return send(res, 400, { error: 'uid required' })
         return send(res, 200, issueToken(uid))
       }
-      default:
-        return send(res, 400, { error: 'unknown action' })
+      default: {
+        const extra = controls.get(String(body.action))
+        if (!extra) return send(res, 400, { error: 'unknown action' })
+        try {
+          return send(res, 200, extra(body) ?? { ok: true })
+        } catch (e) {
+          return send(res, 400, { error: e instanceof Error ? e.message : String(e) })
+        }
+      }
     }
     send(res, 200, { ok: true })
   }

@@ -99,6 +99,13 @@ export function payPointsOrderApi(orderId: number | string, data: PayData) {
   return request.post<PayResult>(`order/points/pay/${seg(orderId)}`, data)
 }
 
+/** The amount, deadline and balance of an unpaid order, for the cashier. */
+export function getCashierOrderApi(orderId: number | string) {
+  return request.get<{ pay_price: string; pay_postage: string; activity_type: number; invalid_time: number; now_money: string }>(
+    `order/cashier_order/${seg(orderId)}`,
+  )
+}
+
 // ---- Invoices ---------------------------------------------------------------------------------
 
 export interface ReceiptData {

@@ -83,3 +83,8 @@ export const UPLOAD_PATHS = {
 export function uploadImageApi(file: Blob | string, path: string = UPLOAD_PATHS.IMAGE, options?: RequestOptions) {
   return uploadRequest<{ path?: string; url?: string }>({ path, file }, options)
 }
+
+/** The full address of a web payment page, by the key of the pay answer: in the envelope's `message`. */
+export function getPayKeyApi(key: string) {
+  return request.get(`common/pay_key/${seg(key)}`, {}, noAuth)
+}

@@ -27,5 +27,5 @@ export function videoPosterCanvas(...a: Parameters<Posters['videoPosterCanvas']>
     (e) => a[4]?.(e),
   )
 }
-// export { getPayTypeList } from './payTypes'
+export { getPayTypeList, payFailTitle } from './payTypes'
 

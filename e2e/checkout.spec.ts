@@ -1,0 +1,380 @@
+/**
+ * The order-confirm page against the stand-in server: the first price check, stale answers
+ * dropped while a check is held back, the pre-checks, pick-up and same-city choices, and the
+ * create with the balance road onto the result page. The agreement page at the end.
+ *
+ * Product 101 (store 2) sells its default SKU at 209.00. For the sample shopper the stand-in
+ * takes the store coupon 7001 (-20) and the platform coupon 7101 (-10), adds 8.00 postage:
+ * 187.00 due; points (1320) take 13.20 more. Coupon 7002 (-5) instead of 7001 gives 202.00, or
+ * 188.80 with points.
+ */
+import type { Page } from '@playwright/test'
+import { test, expect, expectRoute, activePage, type MallControl } from './fixtures'
+import { signIn } from './session'
+
+const CONFIRM = 'pages/users/order_confirm/index'
+const SKU_101 = 'd101s2'
+
+function toast(page: Page, text: string) {
+  return page.locator('.van-toast').filter({ hasText: text })
+}
+
+async function tokenOf(page: Page): Promise<string> {
+  const raw = await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))
+  return JSON.parse(raw ?? '""') as string
+}
+
+/** A buy-now line for the signed-in shopper, made through the server's own cart call. */
+async function buyNowLine(page: Page, mall: MallControl, productId = 101, unique = SKU_101, num = 1): Promise<string> {
+  const r = await fetch(mall.url + '/api/user/cart/create', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Authori-zation': 'Bearer ' + (await tokenOf(page)) },
+    body: JSON.stringify({ is_new: 1, product_id: productId, cart_num: num, product_attr_unique: unique, product_type: 0 }),
+  })
+  const body = (await r.json()) as { status: number; data: { cart_id: number } }
+  expect(body.status).toBe(200)
+  return String(body.data.cart_id)
+}
+
+async function openConfirm(page: Page, cartId: string) {
+  await page.goto('about:blank')
+  await page.goto(`/#/${CONFIRM}?cartId=${cartId}`)
+  await expectRoute(page, CONFIRM)
+  const p = activePage(page)
+  await expect(p.locator('[data-test=order-price]')).toBeVisible()
+  return p
+}
+
+const orderPrice = (p: ReturnType<typeof activePage>) => p.locator('[data-test=order-price]')
+const submit = (p: ReturnType<typeof activePage>) => p.locator('[data-test=submit]')
+
+async function settled(p: ReturnType<typeof activePage>): Promise<void> {
+  await expect(p.locator('.order-confirm')).toHaveAttribute('data-check-held', '0')
+}
+
+test.describe('order confirm', () => {
+  test('first check: address list, then the check with the default address; the figures as served @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    await mall.clearCalls()
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    const calls = await mall.calls()
+    const list = calls.findIndex((c) => c.path === 'user/address/lst')
+    const checks = calls.filter((c) => c.path === 'v2/order/check')
+    expect(list).toBeGreaterThanOrEqual(0)
+    expect(calls[list].query).toMatchObject({ page: '1', limit: '20' })
+    expect(calls.findIndex((c) => c.path === 'v2/order/check')).toBeGreaterThan(list)
+    // The default address is settled, then the card reports it is loaded: two checks.
+    expect(checks).toHaveLength(2)
+    expect(checks[0].body).toEqual({ cart_id: [cartId], address_id: 1, use_coupon: {}, use_integral: false, takes: {}, city_takes: {} })
+    // The second goes out before the first answer is in, so the first is dropped.
+    expect(checks[1].body).toEqual(checks[0].body)
+    await expect(orderPrice(p)).toHaveText('¥187.00')
+    await expect(p.locator('[data-test=total-coupon]')).toHaveText('优惠减:¥30.00')
+    await expect(p.locator('.address-selector')).toContainText('林小满 18800000001')
+    await expect(p.locator('.address-selector')).toContainText('[默认]')
+    await expect(p.locator('[data-test=postage]')).toHaveText('¥8.00')
+    await expect(submit(p)).toBeEnabled()
+    await expect(submit(p)).toHaveText('立即结算')
+    expect(await p.locator('.order-confirm').getAttribute('data-check-applied')).toBe('1')
+  })
+
+  test('a held-back check is dropped: the newer figures stay and submit waits for the newest', async ({ page, mall }) => {
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    await expect(orderPrice(p)).toHaveText('¥187.00')
+    const appliedBefore = Number(await p.locator('.order-confirm').getAttribute('data-check-applied'))
+    const sheet = p.locator('.cart-list [data-test=coupon-window]')
+    await p.locator('[data-test=store-coupon]').click()
+    await expect(sheet).toBeVisible()
+    // Check n waits 1.5 s, check n+1 0.8 s.
+    await mall.knob('v2/order/check', { delays: [1500, 800] })
+    await mall.clearCalls()
+    // Two changes while the first check runs (the mask would hold a finger back; events are
+    // sent straight to the controls, as a change that reaches the page twice would be).
+    await p.locator('input[name=use-integral]').dispatchEvent('click')
+    await expect.poll(async () => (await mall.calls('v2/order/check')).length).toBe(1)
+    await page.locator('.cart-list [data-coupon="7002"]').dispatchEvent('click')
+    await expect(submit(p)).toBeDisabled()
+    await expect.poll(async () => (await mall.calls('v2/order/check')).length).toBe(2)
+    const [n, n1] = await mall.calls('v2/order/check')
+    expect(n.body.use_integral).toBe(true)
+    expect(n.body.use_coupon).toEqual({ '2': [7001], '0': [7101] })
+    expect(n1.body.use_coupon).toEqual({ '2': [7001, 7002], '0': [7101] })
+    await expect(orderPrice(p)).toHaveText('¥188.80')
+    await expect(submit(p)).toBeEnabled()
+    // Check n's answer arrives late: the screen keeps n+1's figures.
+    await page.waitForTimeout(1000)
+    await expect(orderPrice(p)).toHaveText('¥188.80')
+    await expect(p.locator('.order-confirm')).toHaveAttribute('data-check-applied', String(appliedBefore + 1))
+    await expect(p.locator('[data-test=points]')).toContainText('使用了1320个积分，抵扣13.20元')
+  })
+
+  test('without any address the check goes out without one and the button reads "选择地址"', async ({ page, mall }) => {
+    // The merchant account has no address.
+    await signIn(page, { phone: '18800000002', password: '123456' })
+    const cartId = await buyNowLine(page, mall)
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    await expect(p.locator('.address-selector')).toContainText('设置收货地址')
+    const checks = await mall.calls('v2/order/check')
+    expect(checks.length).toBeGreaterThan(0)
+    expect(checks.every((c) => !('address_id' in c.body))).toBe(true)
+    await expect(submit(p)).toHaveText('选择地址')
+    await expect(submit(p)).toBeDisabled()
+  })
+
+  test('pre-checks: a bad contact phone, an emoji remark', async ({ page, mall }) => {
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    // Pick-up asks for a contact, prefilled from the default address.
+    await p.locator('[data-method=mer_take]').click()
+    await settled(p)
+    const phone = p.locator('input[name=contact-phone]')
+    await expect(phone).toHaveValue('18800000001')
+    await phone.fill('12345678901')
+    await submit(p).click()
+    await expect(toast(page, '收货人电话格式不正确')).toBeVisible()
+    await phone.fill('13800000000')
+    await p.locator('input[name=remark]').fill('请放门口😀')
+    await submit(p).click()
+    await expect(toast(page, '备注不允许输入表情！')).toBeVisible()
+    expect(await mall.calls('v2/order/create')).toHaveLength(0)
+  })
+
+  test('pick-up loads the stations and sends the chosen one; another station can be picked', async ({ page, mall }) => {
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    await mall.clearCalls()
+    await p.locator('[data-method=mer_take]').click()
+    await expect(p.locator('[data-test=station]')).toContainText('简居生活馆·静安自提点')
+    await settled(p)
+    const st = await mall.calls('order/deliveryStation/list')
+    expect(st).toHaveLength(1)
+    expect(st[0].query).toMatchObject({ mer_id: '2', switch_take: '1' })
+    const check = (await mall.calls('v2/order/check')).at(-1)!
+    expect(check.body.takes).toEqual({ '2': { take_id: 201, distance: expect.any(String) } })
+    expect(check.body.city_takes).toEqual({})
+    await expect(p.locator('[data-test=postage]')).toHaveCount(0)
+    await expect(p.locator('[data-test=contact]')).toBeVisible()
+    // The station list: mark the second and confirm.
+    await p.locator('.station-selector__name').click()
+    const popup = page.locator('[data-test=station-popup]')
+    await expect(popup).toBeVisible()
+    await popup.locator('.station-popup__item').nth(1).click()
+    await popup.getByRole('button', { name: '确定' }).click()
+    await expect(p.locator('[data-test=station]')).toContainText('简居生活馆·徐汇自提点')
+    await expect.poll(async () => (await mall.calls('v2/order/check')).at(-1)?.body.takes).toEqual({ '2': { take_id: 202, distance: expect.any(String) } })
+  })
+
+  test('same-city: the first day and slot on mall time go with the check; the fee and the time row follow', async ({ page, mall }) => {
+    // A Wednesday, 10:05 in Shanghai (the browser is set to that zone too).
+    const now = nextWeekdayAt(3, 10, 5)
+    await page.clock.setFixedTime(now.ms)
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    await mall.clearCalls()
+    await p.locator('[data-method=mer_city_takes]').click()
+    await expect(p.locator('[data-test=delivery-time]')).toContainText('今天(周三) 10:30-11:00')
+    await settled(p)
+    const st = (await mall.calls('order/deliveryStation/list'))[0]
+    expect(st.query).toMatchObject({ mer_id: '2', switch_city: '1', address_id: '1' })
+    const check = (await mall.calls('v2/order/check')).at(-1)!
+    expect(check.body.city_takes).toEqual({ '2': { take_id: 301, distance: expect.any(String), date: now.date, week: '周三', time: '10:30-11:00' } })
+    expect(check.body.takes).toEqual({})
+    await expect(p.locator('[data-test=city-postage]')).toHaveText('¥5.00')
+    // Another day: tomorrow's first slot.
+    await p.locator('[data-test=delivery-time]').click()
+    const popup = page.locator('[data-test=time-popup]')
+    await popup.getByRole('button', { name: '明天(周四)' }).click()
+    await popup.getByRole('button', { name: '09:00-09:30' }).click()
+    await expect(p.locator('[data-test=delivery-time]')).toContainText('明天(周四) 09:00-09:30')
+    await expect.poll(async () => (await mall.calls('v2/order/check')).at(-1)?.body.city_takes['2'].time).toBe('09:00-09:30')
+  })
+
+  test('submit creates one order with the last key and lands on the result page paid by balance @tablet', async ({ page, mall }) => {
+    const keys: string[] = []
+    page.on('response', (r) => {
+      if (r.url().includes('/api/v2/order/check')) void r.json().then((b) => keys.push(b.data.key))
+    })
+    await signIn(page)
+    // Into the page the shopper's way: buy now on the goods page.
+    await page.goto('about:blank')
+    await page.goto('/#/pages/goods_details/index?id=101')
+    await expectRoute(page, 'pages/goods_details/index')
+    const g = activePage(page)
+    await g.locator('[data-test=buy-now]').click()
+    await g.locator('[data-test=buy-now]').click()
+    await expectRoute(page, CONFIRM)
+    const p = activePage(page)
+    await expect(orderPrice(p)).toHaveText('¥187.00')
+    await p.locator('input[name=use-integral]').check()
+    await expect(orderPrice(p)).toHaveText('¥173.80')
+    await settled(p)
+    await p.locator('input[name=remark]').fill('工作日送货 & 电话联系')
+    const cartId = new URL(page.url().replace('#/', '')).searchParams.get('cartId')
+    await submit(p).dblclick()
+    await expect(toast(page, '余额支付成功')).toBeVisible()
+    const creates = await mall.calls('v2/order/create')
+    expect(creates).toHaveLength(1)
+    expect(creates[0].body).toMatchObject({
+      cart_id: [cartId],
+      use_coupon: { '2': [7001], '0': [7101] },
+      use_integral: true,
+      mark: { '2': '工作日送货 & 电话联系' },
+      address_id: 1,
+      pay_type: 'weixin',
+      order_type: 0,
+    })
+    // The key of the check that priced the figures on screen.
+    expect(creates[0].body.key).toBe(keys.at(-1))
+    await expectRoute(page, 'pages/order_pay_status/index')
+    const q = new URL(page.url().replace('#/', '')).searchParams
+    expect(q.get('msg')).toBe('余额支付成功')
+    expect(q.get('status')).toBe('1')
+    expect(q.get('order_id')).toMatch(/^\d+$/)
+    await expect(activePage(page)).toContainText('支付成功')
+    // The balance went down by exactly the amount due.
+    const user = await page.evaluate(async () => {
+      const t = JSON.parse(localStorage.getItem('LOGIN_STATUS_TOKEN') ?? '""')
+      const r = await fetch('/api/user', { headers: { 'Authori-zation': 'Bearer ' + t } })
+      return (await r.json()).data
+    })
+    expect(user.now_money).toBe('94.70')
+  })
+})
+
+test.describe('order confirm: other roads', () => {
+  test('a failed first check shows the failure block; "重新加载" prices again', async ({ page, mall }) => {
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    await mall.knob('v2/order/check', { sequence: [400000, 400000], message: '系统错误' })
+    await page.goto('about:blank')
+    await page.goto(`/#/${CONFIRM}?cartId=${cartId}`)
+    const p = activePage(page)
+    const block = p.locator('[data-test=check-failed]')
+    await expect(block).toContainText('结算数据加载失败')
+    await expect(block).toContainText('服务端未能返回结算数据，请返回购物车重新下单或稍后重试')
+    await expect(p.locator('[data-test=footer]')).toHaveCount(0)
+    await block.getByRole('button', { name: '重新加载' }).click()
+    await expect(orderPrice(p)).toHaveText('¥187.00')
+    await expect(block).toHaveCount(0)
+    await expect(submit(p)).toBeEnabled()
+  })
+
+  test('another address from the popup re-prices with it; same-city out of range blocks the order', async ({ page, mall }) => {
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    await mall.clearCalls()
+    await p.locator('[data-test=address-card]').click()
+    await p.locator('.address-window__item[data-address-id="2"]').click()
+    await expect(p.locator('.address-selector')).toContainText('浙江省杭州市西湖区')
+    await settled(p)
+    const checks = await mall.calls('v2/order/check')
+    expect(checks.length).toBeGreaterThanOrEqual(1)
+    expect(checks.every((c) => c.body.address_id === 2)).toBe(true)
+    await p.locator('[data-method=mer_city_takes]').click()
+    await expect(p.locator('.delivery-type__warn')).toHaveText('不在配送范围内')
+    await expect(p.locator('[data-test=city-postage]')).toHaveText('不在配送范围内')
+    await expect(submit(p)).toBeDisabled()
+  })
+
+  test('an answer without a listed way to pay opens the payment popup; closing it never creates a second order', async ({ page, mall }) => {
+    await fetch(mall.url + '/__control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ action: 'payAnswer', status: 'unpaid' }) })
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    await submit(p).click()
+    const sheet = page.getByText('选择付款方式')
+    await expect(sheet).toBeVisible()
+    expect(await mall.calls('v2/order/create')).toHaveLength(1)
+    await page.locator('.payment__close').click()
+    await expect(sheet).toBeHidden()
+    await submit(p).click()
+    await expect(sheet).toBeVisible()
+    expect(await mall.calls('v2/order/create')).toHaveLength(1)
+  })
+
+  test('an Alipay web answer pushes the hand-off page with the key and the address encoded', async ({ page, mall }) => {
+    await fetch(mall.url + '/__control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ action: 'payAnswer', status: 'alipay' }) })
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    await submit(p).click()
+    await expect.poll(() => page.url()).toContain('pages/order_pay_back/index')
+    const q = new URL(page.url().replace('#/', '')).searchParams
+    expect(q.get('keyCode')).toMatch(/^[0-9a-f]+$/)
+    // The address's own query survives whole: it was encoded into one value.
+    const url = new URL(q.get('url')!)
+    expect(url.pathname).toBe('/stand-in-pay')
+    expect(url.searchParams.get('key')).toBe(q.get('keyCode'))
+  })
+
+  test('an answer without an order id goes to the unpaid orders with "订单创建失败，请稍后重试"', async ({ page, mall }) => {
+    await fetch(mall.url + '/__control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ action: 'payAnswer', status: 'pending', noOrderId: true }) })
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    await submit(p).click()
+    await expect(toast(page, '订单创建失败，请稍后重试')).toBeVisible()
+    await expect.poll(() => page.url()).toContain('pages/users/order_list/index?status=0')
+  })
+})
+
+test.describe('agreement page', () => {
+  test('type 4 shows the user agreement, sanitised', async ({ page, mall }) => {
+    void mall
+    await page.route('**/api/agreement/sys_user_agree', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          status: 200,
+          message: 'success',
+          data: {
+            sys_user_agree:
+              '<h3>用户协议</h3><p>欢迎使用</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">链接</a>',
+          },
+        }),
+      }),
+    )
+    await page.goto('/#/pages/users/privacy/index?type=4')
+    await expectRoute(page, 'pages/users/privacy/index')
+    const body = activePage(page).locator('[data-test=agreement]')
+    await expect(body).toContainText('欢迎使用')
+    await expect(body.locator('script')).toHaveCount(0)
+    await expect(body.locator('img')).not.toHaveAttribute('onerror', /.*/)
+    await expect(body.locator('a')).not.toHaveAttribute('href', /javascript/)
+    await body.locator('a').click()
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+  })
+
+  test('type 3 shows the same agreement from the stand-in', async ({ page }) => {
+    await page.goto('/#/pages/users/privacy/index?type=3')
+    await expect(activePage(page).locator('[data-test=agreement]')).toContainText('多商户商城用户协议')
+  })
+})
+
+/** The given weekday (0 Sunday) at hh:mm in Shanghai, this week or the next six days. */
+function nextWeekdayAt(weekday: number, hh: number, mm: number): { ms: number; date: string } {
+  const offset = 8 * 3600 * 1000
+  const local = new Date(Date.now() + offset)
+  while (local.getUTCDay() !== weekday) local.setUTCDate(local.getUTCDate() + 1)
+  local.setUTCHours(hh, mm, 0, 0)
+  const ms = local.getTime() - offset
+  const date = `${local.getUTCFullYear()}-${String(local.getUTCMonth() + 1).padStart(2, '0')}-${String(local.getUTCDate()).padStart(2, '0')}`
+  return { ms, date }
+}

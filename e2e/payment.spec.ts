@@ -1,0 +1,334 @@
+/**
+ * Payment against the stand-in server: the result page's polling, the payment popup on the
+ * order-confirm page, the cashier with its countdown, app payments through the scripted payment
+ * double, the hand-off page (key lookup, the one-second delay, refused addresses) and the web
+ * payment through the stand-in provider's page.
+ *
+ * Orders are made through the server's own API (buy-now line, check, create) with the session
+ * the login page stored. Product 2 costs 29.80 and 6.00 postage (35.80); product 20 costs 599.00,
+ * more than the shopper's balance of 268.50.
+ */
+import type { Page } from '@playwright/test'
+import { test, expect, expectRoute, activePage, signIn, visit, type MallControl } from './fixtures'
+
+const STATUS_PAGE = 'pages/order_pay_status/index'
+const BACK_PAGE = 'pages/order_pay_back/index'
+const CASHIER = 'pages/users/order_payment/index'
+const CONFIRM = 'pages/users/order_confirm/index'
+
+function toast(page: Page, text: string) {
+  return page.locator('.van-toast').filter({ hasText: text })
+}
+
+async function control(mall: MallControl, body: Record<string, unknown>): Promise<any> {
+  const r = await fetch(mall.url + '/__control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  if (!r.ok) throw new Error('control failed: ' + (await r.text()))
+  return r.json()
+}
+
+async function tokenOf(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('LOGIN_STATUS_TOKEN') ?? '""'))
+}
+
+async function api(mall: MallControl, token: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<any> {
+  const r = await fetch(`${mall.url}/api/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'Authori-zation': 'Bearer ' + token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return r.json()
+}
+
+/** A buy-now line of one piece of the product; its cart id. */
+async function buyNowLine(mall: MallControl, token: string, productId: number): Promise<string> {
+  const detail = await api(mall, token, 'GET', `store/product/detail/${productId}`)
+  const sku = Object.values(detail.data.sku as Record<string, { unique: string }>)[0]
+  const line = await api(mall, token, 'POST', 'user/cart/create', { is_new: 1, product_id: productId, cart_num: 1, product_attr_unique: sku.unique, product_type: 0 })
+  return String(line.data.cart_id)
+}
+
+/** An unpaid order made through the server's check and create calls; its id. */
+async function unpaidOrder(mall: MallControl, token: string, productId = 2): Promise<string> {
+  await control(mall, { action: 'payAnswer', status: 'unpaid' })
+  const cartId = await buyNowLine(mall, token, productId)
+  const body = { cart_id: [cartId], address_id: 1, use_coupon: {}, use_integral: false, takes: {}, city_takes: {} }
+  const check = await api(mall, token, 'POST', 'v2/order/check', body)
+  const created = await api(mall, token, 'POST', 'v2/order/create', { ...body, key: check.data.key, order_type: check.data.order_type, pay_type: 'weixin', mark: {} })
+  if (created.status !== 200) throw new Error('create failed: ' + created.message)
+  return String(created.data.order_id)
+}
+
+/** Records whether a text ever appeared on the page, however briefly. */
+async function watchFor(page: Page, text: string): Promise<void> {
+  await page.evaluate((t) => {
+    const w = window as unknown as { __seen?: Record<string, boolean> }
+    w.__seen ??= {}
+    w.__seen[t] = false
+    const check = () => {
+      if (document.body.innerText.includes(t)) w.__seen![t] = true
+    }
+    new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true })
+    check()
+  }, text)
+}
+const wasSeen = (page: Page, text: string) => page.evaluate((t) => (window as unknown as { __seen: Record<string, boolean> }).__seen[t], text)
+
+async function openCashier(page: Page, orderId: string) {
+  await visit(page, `${CASHIER}?order_id=${orderId}`)
+  await expectRoute(page, CASHIER)
+  const p = activePage(page)
+  await expect(p.locator('.cashier__price')).toContainText('35.80')
+  return p
+}
+
+test.describe('payment result page', () => {
+  test('a status=1 landing waits for the server: paid 0, then 1, never "支付失败", and no request after paid @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    const token = await tokenOf(page)
+    const id = await unpaidOrder(mall, token)
+    expect((await api(mall, token, 'POST', `order/pay/${id}`, { type: 'balance' })).data.status).toBe('success')
+    await control(mall, { action: 'paidAfter', order_id: Number(id), n: 1 })
+    await mall.clearCalls()
+
+    await visit(page, `${STATUS_PAGE}?order_id=${id}&msg=${encodeURIComponent('余额支付成功')}&status=1`)
+    await expectRoute(page, STATUS_PAGE)
+    await watchFor(page, '支付失败')
+    await watchFor(page, '失败原因')
+    const p = activePage(page)
+    await expect(p.locator('.pay-status__result')).toHaveText('正在查询支付结果...')
+    await expect(p.locator('.pay-status__result')).toHaveText('支付成功', { timeout: 6000 })
+    await expect(p.locator('.row-way .pay-status__value')).toHaveText('余额')
+    await expect(p.locator('.row-price .pay-status__value')).toHaveText('35.80')
+    await expect(p.locator('.platform-nav__title')).toHaveText('支付成功')
+    const path = `order/status/${id}`
+    const first = await mall.calls(path)
+    expect(first.map((c) => c.method)).toEqual(['GET', 'GET'])
+    expect(first[1].time - first[0].time).toBeGreaterThanOrEqual(900)
+    await page.waitForTimeout(3000)
+    expect(await mall.calls(path)).toHaveLength(2)
+    expect(await wasSeen(page, '支付失败')).toBe(false)
+    expect(await wasSeen(page, '失败原因')).toBe(false)
+  })
+
+  test('polling pauses while another page is on top and resumes when the result page shows again', async ({ page, mall }) => {
+    await signIn(page)
+    const token = await tokenOf(page)
+    const id = await unpaidOrder(mall, token)
+    await control(mall, { action: 'paidAfter', order_id: Number(id), n: 1000 })
+    await visit(page, `${STATUS_PAGE}?order_id=${id}&msg=`)
+    const p = activePage(page)
+    await expect(p.locator('.pay-status__result')).toHaveText('取消支付')
+    await expect(p.locator('.platform-nav__title')).toHaveText('取消支付')
+    const path = `order/status/${id}`
+    await expect.poll(async () => (await mall.calls(path)).length).toBeGreaterThanOrEqual(2)
+
+    await p.getByRole('button', { name: '查看订单' }).click()
+    await expect(page).toHaveURL(new RegExp(`pages/order_details/stay\\?order_id=${id}`))
+    await page.waitForTimeout(500)
+    const hidden = (await mall.calls(path)).length
+    await page.waitForTimeout(2500)
+    expect(await mall.calls(path)).toHaveLength(hidden)
+
+    await page.goBack()
+    await expectRoute(page, STATUS_PAGE)
+    await expect.poll(async () => (await mall.calls(path)).length, { timeout: 4000 }).toBeGreaterThan(hidden)
+  })
+})
+
+test.describe('payment popup on the order-confirm page', () => {
+  async function submitFor(page: Page, mall: MallControl, productId: number) {
+    const token = await tokenOf(page)
+    const cartId = await buyNowLine(mall, token, productId)
+    await visit(page, `${CONFIRM}?cartId=${cartId}`)
+    await expectRoute(page, CONFIRM)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=submit]')).toBeEnabled()
+    await p.locator('[data-test=submit]').click()
+    const sheet = page.locator('.payment')
+    await expect(sheet).toBeVisible()
+    return { p, sheet }
+  }
+
+  test('a balance below the order amount gives "余额不足！" and no pay call @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    // 599.00 is more than the balance: the create answer leaves the order to the popup.
+    const { sheet } = await submitFor(page, mall, 20)
+    await expect(sheet.locator('.payment__item')).toHaveText([/微信支付/, /支付宝支付/, /余额支付\s*可用余额: ¥268\.50/, /线下支付/])
+    await sheet.locator('.payment__item[data-value=balance]').click()
+    await expect(toast(page, '余额不足！')).toBeVisible()
+    await page.waitForTimeout(300)
+    expect((await mall.calls()).filter((c) => c.path.startsWith('order/pay/'))).toHaveLength(0)
+  })
+
+  test('balance pays once and lands on the order list with status=1; closing the sheet creates nothing new', async ({ page, mall }) => {
+    await signIn(page)
+    await control(mall, { action: 'payAnswer', status: 'unpaid' })
+    const { p, sheet } = await submitFor(page, mall, 2)
+    // Closed and reopened from the submit button: the same order, no second create.
+    await sheet.locator('.payment__close').click()
+    await expect(sheet).toBeHidden()
+    await p.locator('[data-test=submit]').click()
+    await expect(sheet).toBeVisible()
+    expect(await mall.calls('v2/order/create')).toHaveLength(1)
+
+    await sheet.locator('.payment__item[data-value=balance]').dblclick()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    await expectRoute(page, 'pages/users/order_list/index')
+    expect(new URL(page.url()).hash).toContain('status=1')
+    const pays = (await mall.calls()).filter((c) => c.path.startsWith('order/pay/'))
+    expect(pays).toHaveLength(1)
+    expect(pays[0].body).toEqual({ type: 'balance' })
+    expect((await api(mall, await tokenOf(page), 'GET', 'user')).data.now_money).toBe('232.70')
+  })
+})
+
+test.describe('cashier page', () => {
+  test('shows the amount and a ticking countdown; balance pays and lands on the result page with status=1 @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    const id = await unpaidOrder(mall, await tokenOf(page))
+    const p = await openCashier(page, id)
+    const count = p.locator('.cashier__count')
+    await expect(count).toContainText('支付剩余时间')
+    await expect(count).toHaveText(/支付剩余时间\s*00 : 1[0-4] : \d\d/)
+    const before = await count.innerText()
+    await expect.poll(() => count.innerText(), { timeout: 3000 }).not.toBe(before)
+    await expect(p.locator('.cashier__item')).toHaveText([/微信支付/, /支付宝支付/, /余额支付\s*可用余额:268\.50/, /线下支付/])
+    await expect(p.locator('.cashier__item[data-value=weixin] input')).toBeChecked()
+
+    await p.locator('.cashier__item[data-value=balance]').click()
+    await p.getByRole('button', { name: '确认支付' }).dblclick()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    await expectRoute(page, STATUS_PAGE)
+    const q = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+    expect(q.get('order_id')).toBe(id)
+    expect(q.get('status')).toBe('1')
+    await expect(activePage(page).locator('.pay-status__result')).toHaveText('支付成功')
+    expect((await mall.calls()).filter((c) => c.path === `order/pay/${id}`)).toHaveLength(1)
+  })
+
+  test('a WeChat payment cancelled in the app shows the failure title, then the result page with status=0 "取消支付"', async ({ page, mall }) => {
+    await page.addInitScript(() => {
+      ;(window as unknown as { __MALL_PAYMENT_DOUBLE__: string }).__MALL_PAYMENT_DOUBLE__ = 'cancel'
+    })
+    await signIn(page)
+    const id = await unpaidOrder(mall, await tokenOf(page))
+    const p = await openCashier(page, id)
+    await p.locator('.cashier__item[data-value=weixin]').click()
+    await p.getByRole('button', { name: '确认支付' }).click()
+    await expect(toast(page, '取消支付')).toBeVisible()
+    await expectRoute(page, STATUS_PAGE)
+    expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('status')).toBe('0')
+    const r = activePage(page)
+    await expect(r.locator('.pay-status__result')).toHaveText('取消支付')
+    await expect(r.locator('.row-way .pay-status__value')).toHaveText('微信')
+    // The provider was asked once, with the server's config and its timestamp also as timeStamp.
+    const calls = await page.evaluate(() => (window as unknown as { __MALL_PAYMENT_CALLS__?: any[] }).__MALL_PAYMENT_CALLS__ ?? [])
+    expect(calls).toHaveLength(1)
+    expect(calls[0].provider).toBe('wxpay')
+    expect(calls[0].orderInfo.timeStamp).toBe(calls[0].orderInfo.timestamp)
+    expect(calls[0].orderInfo.package).toMatch(/^prepay_id=/)
+  })
+
+  test('in a plain browser a WeChat answer ends on the "not supported" title and status=0', async ({ page, mall }) => {
+    await signIn(page)
+    const id = await unpaidOrder(mall, await tokenOf(page))
+    const p = await openCashier(page, id)
+    await p.getByRole('button', { name: '确认支付' }).click()
+    await expect(toast(page, '当前环境不支持APP支付')).toBeVisible()
+    await expectRoute(page, STATUS_PAGE)
+    expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('status')).toBe('0')
+  })
+
+  test('an Alipay answer with an https page opens the hand-off page, which resolves the key and opens that address after 1 s @tablet', async ({ page, mall, context }) => {
+    // The provider's https page never leaves the machine: the browser is answered locally.
+    await context.route('https://pay.stand-in.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>provider</title><p>provider</p>' }))
+    await control(mall, { action: 'payPageBase', base: 'https://pay.stand-in.test' })
+    await signIn(page)
+    const id = await unpaidOrder(mall, await tokenOf(page))
+    const p = await openCashier(page, id)
+    await p.locator('.cashier__item[data-value=alipay]').click()
+    const popup = page.waitForEvent('popup')
+    await p.getByRole('button', { name: '确认支付' }).click()
+    await expectRoute(page, BACK_PAGE)
+    const keyCode = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('keyCode') as string
+    expect(keyCode).toMatch(/^[0-9a-f]{24}$/)
+    await expect.poll(async () => (await mall.calls(`common/pay_key/${keyCode}`)).length).toBe(1)
+    const keyAt = (await mall.calls(`common/pay_key/${keyCode}`))[0].time
+    const opened = await popup
+    const openedAt = Date.now()
+    expect(openedAt - keyAt).toBeGreaterThanOrEqual(950)
+    const target = new URL(opened.url())
+    expect(target.origin).toBe('https://pay.stand-in.test')
+    expect(target.pathname).toBe('/stand-in-pay')
+    expect(target.searchParams.get('order_id')).toBe(id)
+    expect(target.searchParams.get('key')).toBe(keyCode)
+    await expect(activePage(page).locator('.pay-back__tip')).toHaveText('已打开支付页面，支付完成后请返回')
+  })
+})
+
+test.describe('payment hand-off page', () => {
+  test('prefers the address resolved by key over a cut one in the route', async ({ page, mall, context }) => {
+    await context.route('https://cut.example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: 'wrong' }))
+    await signIn(page)
+    const token = await tokenOf(page)
+    const id = await unpaidOrder(mall, token)
+    const ali = (await api(mall, token, 'POST', `order/pay/${id}`, { type: 'alipay' })).data.result
+    const popup = page.waitForEvent('popup')
+    await visit(page, `${BACK_PAGE}?keyCode=${ali.pay_key}&url=${encodeURIComponent('https://cut.example.test/stand-in-pay?order_id=' + id)}`)
+    const opened = await popup
+    expect(opened.url()).toBe(ali.config)
+    await expect(opened.getByRole('button', { name: '确认支付' })).toBeVisible()
+  })
+
+  test('refuses a javascript: address: nothing opens and the page says it has no link', async ({ page, mall }) => {
+    void mall
+    let popups = 0
+    page.on('popup', () => popups++)
+    await page.addInitScript(() => {
+      ;(window as unknown as { __ran?: number }).__ran = 0
+    })
+    await visit(page, `${BACK_PAGE}?url=${encodeURIComponent('javascript:window.__ran=1')}`)
+    await expectRoute(page, BACK_PAGE)
+    const p = activePage(page)
+    await expect(p.locator('.pay-back__tip')).toHaveText('未获取到支付链接', { timeout: 3000 })
+    await page.waitForTimeout(500)
+    expect(popups).toBe(0)
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBe(0)
+    await expect(p.getByRole('button', { name: '重新跳转支付' })).toHaveCount(0)
+    await expect(p.getByRole('button', { name: '返回查看订单' })).toBeVisible()
+  })
+
+  test('type 11 leads back to the membership page without "完成支付"', async ({ page, mall }) => {
+    void mall
+    await visit(page, `${BACK_PAGE}?type=11`)
+    const p = activePage(page)
+    await expect(p.locator('.pay-back__tip')).toHaveText('正在跳转支付...')
+    await expect(p.getByRole('button', { name: '完成支付' })).toHaveCount(0)
+    await expect(p.locator('.pay-back__link')).toHaveText('返回')
+    await p.locator('.pay-back__link').click()
+    await expect(page).toHaveURL(/pages\/annex\/vip_paid\/index/)
+  })
+})
+
+test.describe('web payment through the stand-in provider page', () => {
+  test('cashier → 支付宝 → hand-off → provider page 确认支付 → result page shows it paid @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    const id = await unpaidOrder(mall, await tokenOf(page))
+    const p = await openCashier(page, id)
+    await p.locator('.cashier__item[data-value=alipay]').click()
+    const popupP = page.waitForEvent('popup')
+    await p.getByRole('button', { name: '确认支付' }).click()
+    await expectRoute(page, BACK_PAGE)
+    const provider = await popupP
+    await expect(provider.locator('.amount')).toHaveText('¥35.80')
+    await provider.getByRole('button', { name: '确认支付' }).click()
+    // The provider sends the shopper back into the app, which asks the server.
+    await expect(provider).toHaveURL(new RegExp(`#/${STATUS_PAGE}\\?order_id=${id}&status=1`))
+    const result = provider.locator(`.mall-page--active[data-route="${STATUS_PAGE}"]`)
+    await expect(result.locator('.pay-status__result')).toHaveText('支付成功', { timeout: 6000 })
+    await expect(result.locator('.row-way .pay-status__value')).toHaveText('支付宝')
+    expect(await mall.calls('stand-in-pay/confirm')).toHaveLength(1)
+    // The page left behind does not claim anything about the outcome.
+    await expect(activePage(page).locator('.pay-back__tip')).toHaveText('已打开支付页面，支付完成后请返回')
+  })
+})

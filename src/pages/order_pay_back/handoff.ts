@@ -1,0 +1,20 @@
+/** Which address the payment hand-off page opens. */
+import { isSafeHttpUrl } from '../../platform/links'
+
+/**
+ * The address to open: the one the server resolved by key when it is http(s), else the one from
+ * the query when that is http(s); nothing otherwise (javascript:, data:, custom schemes and
+ * relative paths are never opened).
+ */
+export function chooseAddress(fromKey: unknown, fromQuery: unknown): string {
+  if (isSafeHttpUrl(fromKey)) return fromKey.trim()
+  if (isSafeHttpUrl(fromQuery)) return fromQuery.trim()
+  return ''
+}
+
+/** The back link of the page by what is being paid: 10 a recharge, 11 a membership, else an order. */
+export function backLink(type: number): { text: string; url: string } {
+  if (type === 10) return { text: '返回', url: '/pages/users/user_payment/index' }
+  if (type === 11) return { text: '返回', url: '/pages/annex/vip_paid/index' }
+  return { text: '返回查看订单', url: '/pages/users/order_list/index?status=0' }
+}
