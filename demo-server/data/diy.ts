@@ -10,6 +10,7 @@ import { table } from '../db'
 import { pic } from '../pictures'
 import { merchants } from './products'
 import { blankEntry, goodListEntry, guideEntry, rankingEntry, richTextEntry, titlesEntry, widgetPages } from './diy_goods'
+import { widgets2Pages } from './diy_widgets2'
 
 const color = (...items: string[]) => ({ color: items.map((item) => ({ item })) })
 const radius = (val: number) => ({ type: 0, val, valList: [{ val }, { val }, { val }, { val }] })
@@ -138,6 +139,7 @@ function seed() {
       },
     }),
     ...widgetPages(),
+    ...widgets2Pages(),
   ]
 }
 

@@ -13,3 +13,6 @@ registerWidget('guide', () => import('./guide/index.vue'))
 registerWidget('titles', () => import('./titles/index.vue'))
 registerWidget('blankPage', () => import('./blankPage/index.vue'))
 registerWidget('richText', () => import('./richText/index.vue'))
+
+// Page tops, tab strips, banners, pictures, menus, articles, promotion and store lists
+import './pageTops'
