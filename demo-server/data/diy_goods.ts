@@ -47,13 +47,15 @@ export function queryGoods(q: Record<string, string>, merId = 0): Product[] {
   const ids = idList(q.ids)
   if (q.ids !== undefined) list = ids.map((id) => list.find((p) => p.product_id === id)).filter((p): p is Product => !!p)
   const cates = idList(q.cate_id ?? q.mer_cate_id)
-  if (q.cate_id !== undefined || q.mer_cate_id !== undefined) list = list.filter((p) => cates.includes(topOf(p)) || cates.includes(p.cate_id))
+  // A category field sent empty (the goods lists send every field) asks for no category.
+  if (q.cate_id || q.mer_cate_id) list = list.filter((p) => cates.includes(topOf(p)) || cates.includes(p.cate_id))
   const labelIds = idList(q.store_label_id ?? q.mer_store_label_id)
   if (q.store_label_id !== undefined || q.mer_store_label_id !== undefined) {
     const allowed = new Set(labelIds.flatMap((l) => STORE_LABELS[l] ?? []))
     list = list.filter((p) => allowed.has(p.product_id))
   }
   if (q.keyword) list = list.filter((p) => p.store_name.includes(q.keyword))
+  for (const h of listHooks) if (h.filter) list = h.filter(list, q, merId)
   const order = String(q.order ?? '')
   const dir = order.endsWith('_desc') ? -1 : 1
   if (order.startsWith('price_')) list.sort((a, b) => dir * (Number(a.price) - Number(b.price)) || a.product_id - b.product_id)
@@ -67,7 +69,18 @@ export function queryGoods(q: Record<string, string>, merId = 0): Product[] {
 }
 
 export function goodsCards(list: Product[]) {
-  return list.map(toCard)
+  return list.map((p) => Object.assign(toCard(p), ...listHooks.map((h) => h.card?.(p) ?? {})))
+}
+
+/** Other sample data may widen or narrow a list query and add fields to the cards it answers. */
+export interface GoodsListHook {
+  filter?: (list: Product[], q: Record<string, string>, merId: number) => Product[]
+  card?: (p: Product) => Record<string, unknown> | undefined
+}
+const listHooks: GoodsListHook[] = []
+
+export function addGoodsListHook(hook: GoodsListHook): void {
+  listHooks.push(hook)
 }
 
 /** Best sellers per top category, up to five each; the empty category comes with an empty list. */

@@ -1,0 +1,95 @@
+/**
+ * The stores tab of the search results: store pages of ten with their sort tabs and filter. A
+ * change of sort or filter starts again from page 1 at once; an answer to an older query is
+ * dropped when it arrives. A failed page leaves the list as it was.
+ */
+import { reactive, ref, shallowRef } from 'vue'
+import Big from 'big.js'
+import { getMerchantListApi } from '../../api/store'
+
+export const STORE_LIMIT = 10
+
+export const SHOP_TABS = [
+  { key: 0, title: '默认', order: '' },
+  { key: 1, title: '销量', order: 'sales' },
+  { key: 2, title: '好评', order: 'rate' },
+  { key: 3, title: '距离', order: 'location' },
+] as const
+
+/** The star bar's fill: the mean of the three scores out of 5, as a percentage with 2 decimals. */
+export function allScore(store: Record<string, any>): string {
+  const score = (v: unknown) => {
+    try {
+      return new Big(v === undefined || v === null || v === '' ? 0 : String(v))
+    } catch {
+      return new Big(0)
+    }
+  }
+  return score(store.product_score).plus(score(store.service_score)).plus(score(store.postage_score)).div(3).div(5).times(100).toFixed(2)
+}
+
+export interface StoreSearchOptions {
+  keyword: () => string
+  location: () => string
+}
+
+export function createStoreSearch(opts: StoreSearchOptions) {
+  const sotreParam = reactive({ page: 1, limit: STORE_LIMIT, order: '', category_id: '', type_id: '' })
+  const storeList = shallowRef<Record<string, any>[]>([])
+  const count = ref(0)
+  const storeScroll = ref(true)
+  const storeKey = ref(0)
+  const loading = ref(false)
+  let ticket = 0
+
+  /** Loads the page `sotreParam.page` and appends it. */
+  async function storeMerchantList(): Promise<void> {
+    if (!storeScroll.value) return
+    const mine = ++ticket
+    loading.value = true
+    const query: Record<string, string | number> = { keyword: opts.keyword(), ...sotreParam }
+    const location = opts.location()
+    if (location) query.location = location
+    try {
+      const res: any = await getMerchantListApi(query)
+      if (mine !== ticket) return
+      const got: Record<string, any>[] = (Array.isArray(res?.data?.list) ? res.data.list : []).map((s: Record<string, any>) => ({
+        ...s,
+        allScore: allScore(s),
+      }))
+      storeScroll.value = got.length >= sotreParam.limit
+      storeList.value = [...storeList.value, ...got]
+      count.value = Number(res?.data?.count) || 0
+    } catch {
+      // The list stays as it was; the next reach of the bottom asks for the same page again.
+      if (mine === ticket) sotreParam.page = Math.max(1, sotreParam.page - (storeList.value.length ? 1 : 0))
+    } finally {
+      if (mine === ticket) loading.value = false
+    }
+  }
+
+  /** From the first page of the current store query. */
+  function restart(): Promise<void> {
+    sotreParam.page = 1
+    storeScroll.value = true
+    storeList.value = []
+    return storeMerchantList()
+  }
+
+  function storeTab(key: number): Promise<void> {
+    storeKey.value = key
+    sotreParam.order = SHOP_TABS.find((t) => t.key === key)?.order ?? ''
+    return restart()
+  }
+
+  /** The end of the list: the next page, or "已加载全部" once every store is there. */
+  function more(): 'none' | 'all' | 'next' {
+    if (count.value === storeList.value.length) return count.value === 0 ? 'none' : 'all'
+    if (loading.value) return 'next'
+    sotreParam.page += 1
+    void storeMerchantList()
+    return 'next'
+  }
+
+  return { sotreParam, storeList, count, storeScroll, storeKey, loading, storeMerchantList, restart, storeTab, more }
+}
