@@ -47,14 +47,20 @@ describe('headerSerch', () => {
   })
 
   it('should search the first hot word before the carousel moves, the word shown after it moves', async () => {
-    const w = mountWith(HeaderSerch, { dataConfig: entry() })
-    await w.get('.header-serch__input').trigger('click')
-    await flushPromises()
-    expect(top()).toBe('/pages/columnGoods/goods_search/index?searchVal=a%26b')
-    ;(w.vm as any).$.setupState.handleHotWordChange(1)
-    await w.get('.header-serch__input').trigger('click')
-    await flushPromises()
-    expect(top()).toBe('/pages/columnGoods/goods_search/index?searchVal=c')
+    // The carousel turns by itself every second: hold its timer so a slow run cannot move it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const w = mountWith(HeaderSerch, { dataConfig: entry() })
+      await w.get('.header-serch__input').trigger('click')
+      await flushPromises()
+      expect(top()).toBe('/pages/columnGoods/goods_search/index?searchVal=a%26b')
+      ;(w.vm as any).$.setupState.handleHotWordChange(1)
+      await w.get('.header-serch__input').trigger('click')
+      await flushPromises()
+      expect(top()).toBe('/pages/columnGoods/goods_search/index?searchVal=c')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('should search the tip text without hot words, and an empty word when an empty one is shown', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { createGoodsPager, createHostPager, createOnceList } from '../../src/pages/columnGoods/goodsPager'
 import { initialWhere, setWhere, initialSort } from '../../src/pages/columnGoods/goodsQuery'
-import { allScore, createStoreSearch } from '../../src/pages/columnGoods/storeSearch'
+import { allScore } from '../../src/pages/columnGoods/storeSearch'
 
 /** A fetch whose answers the test hands out one by one, in any order. */
 function deferredFetch() {
