@@ -15,6 +15,7 @@ import { attrValues, type ProductAttrState } from '../components/productWindow/s
 import { navigateTo } from '../platform/navigation'
 import { buildUrl } from '../platform/query'
 import { useAppStore } from '../store/modules/app'
+import { addCartSelection } from '../utils/cartCache'
 import { addCart, ChangeCartNum as stepCartNum, getCartNum, getProductSpecs, type SpecsResult } from '../utils/cartOps'
 import { openGoodDetail, type GoodsEntry } from '../utils/goods'
 import { Tips } from '../utils/tips'
@@ -142,6 +143,8 @@ export function addCartMixin() {
       },
       (res: any) => {
         show(false)
+        // The new line joins the remembered selection, so the cart and the cart bar choose it.
+        if (res?.data?.cart_id !== undefined && res?.data?.cart_id !== null) addCartSelection(res.data.cart_id)
         // The tab-bar badge and the category cart bar follow the new count.
         void getCartNum(store.isLogin)
         if (buyNow) void navigateTo(buildUrl(ORDER_CONFIRM_PAGE, { cartId: res?.data?.cart_id ?? '' }))

@@ -1,0 +1,247 @@
+/**
+ * The category tab against the stand-in server. The tree: 生鲜水果 (新鲜水果 with exactly 10
+ * goods, 时令蔬菜 with 3, one of them 有机小番茄 at 12.50), 家居生活, 数码电器, 美妆个护 and
+ * 母婴玩具 (no sub-categories); the hot categories are 智能数码, 面部护肤, 新鲜水果. The back
+ * office's layout setting is 1 unless a test changes it.
+ */
+import type { Page } from '@playwright/test'
+import { test, expect, expectRoute, activePage, signIn, visit, type ApiCall, type MallControl } from './fixtures'
+
+const CATE = 'pages/goods_cate/goods_cate'
+const TOMATO = 401
+
+async function control(mall: MallControl, body: unknown): Promise<any> {
+  const r = await fetch(mall.url + '/__control', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
+  if (!r.ok) throw new Error('control failed: ' + (await r.text()))
+  return r.json()
+}
+
+const setLayout = (mall: MallControl, index: unknown) => control(mall, { action: 'categoryLayout', index })
+
+async function openCategory(page: Page, query = '') {
+  await visit(page, CATE + query)
+  await expectRoute(page, CATE)
+  return activePage(page)
+}
+
+function toast(page: Page, text: string) {
+  return page.locator('.van-toast').filter({ hasText: text })
+}
+
+const goodsCalls = (mall: MallControl) => mall.calls('product/spu/lst')
+const lastGoods = async (mall: MallControl): Promise<ApiCall | undefined> => (await goodsCalls(mall)).at(-1)
+
+type P = ReturnType<typeof activePage>
+const secondLevel = (p: P, name: string) => p.locator('[data-testid=vertical-cate] .vertical-cate__item', { hasText: name })
+const card = (p: P, id: number) => p.locator(`[data-testid=product-card][data-product="${id}"]`)
+const bar = (p: P) => p.locator('[data-testid=cart-bar]')
+
+/** Scrolls the product list to its end (from a little above it, so that a scroll event comes). */
+async function scrollListToEnd(p: P): Promise<void> {
+  await p.locator('[data-testid=product-list]').evaluate(async (el) => {
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200)
+    el.dispatchEvent(new Event('scroll'))
+    await new Promise((r) => setTimeout(r, 50))
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
+test.describe('category tab: layout and goods', () => {
+  test('the setting chooses the medium layout and the goods are asked for once the tree is there @tablet', async ({ page, mall }) => {
+    await mall.knob('store/product/category/lst', { delay: 800 })
+    const p = await openCategory(page)
+
+    await expect(p.locator('[data-layout="1"]')).toBeVisible()
+    await expect(card(p, 1)).toBeVisible()
+    expect(await mall.calls('diy/productCategory')).toHaveLength(1)
+    const [tree] = await mall.calls('store/product/category/lst')
+    const goods = await goodsCalls(mall)
+    expect(goods).toHaveLength(1)
+    expect(goods[0].time - tree.time).toBeGreaterThanOrEqual(750)
+    expect(goods[0].query).toEqual({ page: '1', limit: '10', region_id: '', pid: '', cate_pid: '' })
+
+    // "全部分类" lists "推荐" and then every second-level category in tree order.
+    await expect(p.locator('[data-testid=vertical-cate] .vertical-cate__item')).toHaveText(['推荐', '新鲜水果', '时令蔬菜', '床品家纺', '厨房餐具', '智能数码', '电脑办公', '面部护肤', '彩妆香氛', '男士护理'])
+    // The decorated tab bar is drawn, with this tab marked.
+    const tab = p.locator('[data-testid=page-foot] .page-foot__item--active')
+    await expect(tab).toContainText('分类')
+
+    // Tapping the tab again re-reads the setting: a new index gives a fresh layout.
+    await setLayout(mall, 2)
+    await tab.click()
+    await expect(p.locator('[data-layout="2"]')).toBeVisible()
+    expect(await mall.calls('diy/productCategory')).toHaveLength(2)
+  })
+
+  test('a second-level tap reloads page 1 with pid; a complete list then an empty page moves on', async ({ page, mall }) => {
+    const p = await openCategory(page)
+    await expect(card(p, 1)).toBeVisible()
+
+    await secondLevel(p, '新鲜水果').click()
+    await expect.poll(async () => (await lastGoods(mall))?.query).toMatchObject({ page: '1', pid: '11', cate_pid: '' })
+    await expect(p.locator('[data-testid=product-card]')).toHaveCount(10)
+    await expect(p.locator('[data-testid=htext-cate] .htext-cate__item')).toHaveText(['全部商品', '国产水果', '进口水果'])
+
+    // Exactly 10: not complete yet, the end asks for page 2, which is empty.
+    await scrollListToEnd(p)
+    await expect.poll(async () => (await lastGoods(mall))?.query).toMatchObject({ page: '2', pid: '11' })
+    await page.waitForTimeout(400)
+    // Complete now: the next end moves to the next second-level category, from page 1.
+    await scrollListToEnd(p)
+    await expect.poll(async () => (await lastGoods(mall))?.query).toMatchObject({ page: '1', pid: '12', cate_pid: '' })
+    await expect(secondLevel(p, '时令蔬菜')).toHaveClass(/vertical-cate__item--active/)
+    await expect(p.locator('[data-testid=product-card]')).toHaveCount(3)
+
+    // A third-level tap narrows to it.
+    await p.locator('[data-testid=htext-cate] .htext-cate__item', { hasText: '叶菜' }).click()
+    await expect.poll(async () => (await lastGoods(mall))?.query).toMatchObject({ page: '1', pid: '12', cate_pid: '121' })
+  })
+
+  test('the query index wins without asking; out-of-range settings give the grid layout', async ({ page, mall }) => {
+    let p = await openCategory(page, '?index=2')
+    await expect(p.locator('[data-layout="2"]')).toBeVisible()
+    expect(await mall.calls('diy/productCategory')).toHaveLength(0)
+
+    await setLayout(mall, 5)
+    await mall.clearCalls()
+    p = await openCategory(page, '?index=3')
+    await expect(p.locator('[data-layout="0"]')).toBeVisible()
+    expect(await mall.calls('diy/productCategory')).toHaveLength(1)
+    // The grid layout loads no goods; its sections follow the second level.
+    await expect(p.locator('[data-testid=grid-cate] .grid-cate__section').first()).toContainText('推荐')
+    expect(await goodsCalls(mall)).toHaveLength(0)
+
+    // Scrolling the grid by hand marks the section at the top in the left column.
+    const grid = p.locator('[data-testid=grid-cate]')
+    await page.waitForTimeout(400)
+    await grid.evaluate((el) => {
+      const sec = el.querySelector<HTMLElement>('[data-section="grid-category-2"]')!
+      el.scrollTop = sec.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop + 5
+    })
+    await expect(p.locator('[data-testid=vertical-cate] .vertical-cate__item--active')).toHaveText('时令蔬菜')
+    // Choosing in the left column scrolls the grid to that section.
+    await p.locator('[data-testid=vertical-cate] .vertical-cate__item', { hasText: '厨房餐具' }).click()
+    await expect
+      .poll(() => grid.evaluate((el) => Math.round(el.querySelector<HTMLElement>('[data-section="grid-category-4"]')!.getBoundingClientRect().top - el.getBoundingClientRect().top)))
+      .toBeLessThan(30)
+    await expect(p.locator('[data-testid=vertical-cate] .vertical-cate__item--active')).toHaveText('厨房餐具')
+
+    // A grid cell opens the goods list of its category, the name encoded.
+    await p.locator('.grid-cate__section', { hasText: '新鲜水果' }).locator('.grid-cate__cell', { hasText: '国产水果' }).click()
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/columnGoods/goods_list/index?id=111&title=' + encodeURIComponent('国产水果'))
+  })
+
+  test('a category without goods shows the empty page; the first level narrows the second', async ({ page, mall }) => {
+    const p = await openCategory(page)
+    await expect(card(p, 1)).toBeVisible()
+    await p.locator('[data-testid=himg-cate] .himg-cate__item', { hasText: '美妆个护' }).click()
+    await expect(p.locator('[data-testid=vertical-cate] .vertical-cate__item')).toHaveText(['推荐', '面部护肤', '彩妆香氛', '男士护理'])
+    await secondLevel(p, '男士护理').click()
+    await expect.poll(async () => (await lastGoods(mall))?.query).toMatchObject({ page: '1', pid: '43', cate_pid: '' })
+    await expect(p.locator('.empty-page')).toContainText('暂无商品，去看点别的吧～')
+    await expect(p.locator('[data-testid=product-card]')).toHaveCount(0)
+
+    // A first level without sub-categories leaves "推荐" with the hot categories under it.
+    await p.locator('[data-testid=himg-cate] .himg-cate__item', { hasText: '母婴玩具' }).click()
+    await expect(p.locator('[data-testid=vertical-cate] .vertical-cate__item')).toHaveText(['推荐'])
+    await expect(p.locator('[data-testid=htext-cate] .htext-cate__item')).toHaveText(['全部商品', '智能数码', '面部护肤', '新鲜水果'])
+    await p.locator('[data-testid=htext-cate] .htext-cate__item', { hasText: '面部护肤' }).click()
+    await expect.poll(async () => (await lastGoods(mall))?.query).toMatchObject({ pid: '', cate_pid: '41' })
+    await expect(card(p, 31)).toBeVisible()
+  })
+})
+
+test.describe('category tab: cart bar and steppers', () => {
+  test('quick add shows the stepper and the bar totals; settle opens the confirm page @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openCategory(page)
+    await secondLevel(p, '时令蔬菜').click()
+    await expect(card(p, TOMATO)).toBeVisible()
+    await expect(bar(p).locator('[data-testid=cart-bar-settle]')).toHaveText('去结算(0)')
+
+    await card(p, TOMATO).locator('[data-testid=card-add]').click()
+    const popup = page.locator('.product-window').filter({ visible: true })
+    await expect(popup).toBeVisible()
+    await popup.getByRole('button', { name: '增加' }).click()
+    await popup.getByText('立即加购').click()
+
+    await expect.poll(async () => (await mall.calls('user/cart/create')).map((c) => c.body.cart_num)).toEqual([2])
+    await expect(bar(p).locator('[data-testid=cart-bar-badge]')).toHaveText('2')
+    await expect(bar(p).locator('[data-testid=cart-bar-total]')).toHaveText('¥25.00')
+    await expect(bar(p).locator('[data-testid=cart-bar-settle]')).toHaveText('去结算(2)')
+    await expect(card(p, TOMATO).locator('[data-testid=card-stepper] input')).toHaveValue('2')
+
+    const [created] = await mall.calls('user/cart/create')
+    const lst = await mall.calls('user/cart/lst')
+    expect(lst.length).toBeGreaterThanOrEqual(2)
+    expect(lst.at(-1)!.time).toBeGreaterThan(created.time)
+    await bar(p).locator('[data-testid=cart-bar-settle]').click()
+    await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/pages\/users\/order_confirm\/index\?cartId=\d+$/)
+  })
+
+  test('quick taps on plus end with the server and the card on the last quantity', async ({ page, mall }) => {
+    const { lines } = await control(mall, { action: 'seedCart', lines: [{ product_id: TOMATO, product_attr_unique: '000191u0', cart_num: 1 }] })
+    const id = lines[0].cart_id
+    await signIn(page)
+    await mall.knob('user/cart/change/:id', { delay: 1500 })
+    const p = await openCategory(page)
+    await secondLevel(p, '时令蔬菜').click()
+    const stepper = card(p, TOMATO).locator('[data-testid=card-stepper]')
+    await expect(stepper.locator('input')).toHaveValue('1')
+
+    const plus = stepper.getByRole('button', { name: '增加' })
+    for (let i = 0; i < 4; i++) await plus.click()
+    await expect(stepper.locator('input')).toHaveValue('5')
+    // One change at a time: the first, then the newest once the first has been answered.
+    await expect.poll(async () => (await mall.calls(`user/cart/change/${id}`)).map((c) => c.body.cart_num)).toEqual([2, 5])
+    const [first, second] = await mall.calls(`user/cart/change/${id}`)
+    expect(second.time - first.time).toBeGreaterThanOrEqual(1400)
+    await expect(bar(p).locator('[data-testid=cart-bar-badge]')).toHaveText('5')
+    await expect(stepper.locator('input')).toHaveValue('5')
+
+    // A refused change puts the card back to what the server holds.
+    await mall.knob('user/cart/change/:id', { status: 400000, message: '库存不足' })
+    await stepper.getByRole('button', { name: '减少' }).click()
+    await expect(toast(page, '库存不足')).toBeVisible()
+    await expect(stepper.locator('input')).toHaveValue('5')
+
+    // A typed value is confirmed on leaving the box; non-digits are dropped.
+    await mall.knob('user/cart/change/:id', null)
+    const box = stepper.locator('input')
+    await box.fill('')
+    await box.pressSequentially('1a2')
+    await expect(box).toHaveValue('12')
+    await box.press('Enter')
+    await expect.poll(async () => (await mall.calls(`user/cart/change/${id}`)).map((c) => c.body.cart_num).at(-1)).toBe(12)
+    await expect(bar(p).locator('[data-testid=cart-bar-badge]')).toHaveText('12')
+  })
+
+  test('clearing asks first, then empties the cart and the cards', async ({ page, mall }) => {
+    await control(mall, { action: 'seedCart', lines: [{ product_id: TOMATO, product_attr_unique: '000191u0', cart_num: 2 }] })
+    await signIn(page)
+    const p = await openCategory(page)
+    await secondLevel(p, '时令蔬菜').click()
+    await expect(card(p, TOMATO).locator('[data-testid=card-stepper]')).toBeVisible()
+
+    await bar(p).locator('[data-testid=cart-bar-open]').click()
+    const sheet = p.locator('[data-testid=cart-sheet]')
+    await expect(sheet).toBeVisible()
+    await expect(sheet).toContainText('(共1件商品)')
+
+    await sheet.locator('[data-testid=cart-clear]').click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '确定清空购物车' })
+    await expect(dialog).toBeVisible()
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(toast(page, '已取消')).toBeVisible()
+    expect(await mall.calls('user/cart/clear')).toHaveLength(0)
+
+    await sheet.locator('[data-testid=cart-clear]').click()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await mall.calls('user/cart/clear')).length).toBe(1)
+    await expect(toast(page, '清空成功')).toBeVisible()
+    await expect(sheet).toBeHidden()
+    await expect(bar(p).locator('[data-testid=cart-bar-settle]')).toHaveText('去结算(0)')
+    await expect(card(p, TOMATO).locator('[data-testid=card-add]')).toBeVisible()
+  })
+})

@@ -1,0 +1,171 @@
+/**
+ * The cart stepper of a product card: which quantity a tap or a typed value asks for, and how
+ * that quantity reaches the server.
+ *
+ * A quantity outside the line's limits (at least 1 and the minimum order quantity; at most the
+ * maximum order quantity and the SKU's stock) is never sent. Taps faster than the server
+ * answers are queued per line (`QuantitySync`): one change is on its way at a time and the
+ * newest quantity follows, so the server ends with the quantity the card shows. When the line
+ * is settled the card's cart line is remembered as chosen and the cart count is refreshed, which
+ * reloads the cart lines onto the cards; a refused change puts the card back to what the server
+ * holds.
+ */
+import { updateCartApi } from '../../../api'
+import { useAppStore } from '../../../store/modules/app'
+import { useCartStore } from '../../../store/modules/cart'
+import { addCartSelection } from '../../../utils/cartCache'
+import { getCartNum } from '../../../utils/cartOps'
+import { Tips } from '../../../utils/tips'
+import type { ProductCard } from '../../../types'
+
+export const TYPED_TOO_SMALL = '请输入大于等于1的值'
+
+const num = (v: unknown): number => {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The card's cart line when it has one (a line counts when it has a `cart_id`). */
+export function cartLineOf(card: ProductCard | null | undefined): Record<string, any> | null {
+  const cart = card?.cart
+  return cart && typeof cart === 'object' && !Array.isArray(cart) && cart.cart_id !== undefined && cart.cart_id !== null && cart.cart_id !== ''
+    ? (cart as Record<string, any>)
+    : null
+}
+
+/** Lower and upper limit of the card's quantity; `upper` is Infinity without any. */
+export function quantityLimits(card: ProductCard): { lower: number; upper: number } {
+  const line = cartLineOf(card)
+  const minCount = num(card.product?.once_min_count)
+  const maxCount = num(card.product?.once_max_count)
+  const stockRaw = line?.productAttr?.stock
+  let upper = maxCount > 0 ? maxCount : Infinity
+  if (stockRaw !== undefined && stockRaw !== null && stockRaw !== '' && Number.isFinite(Number(stockRaw))) upper = Math.min(upper, Number(stockRaw))
+  return { lower: Math.max(1, minCount), upper }
+}
+
+/** Brought into the limits; null when no quantity fits (no stock left). */
+function within(card: ProductCard, n: number): number | null {
+  const { lower, upper } = quantityLimits(card)
+  if (upper < lower) return null
+  return Math.min(Math.max(n, lower), upper)
+}
+
+/** The line's quantity as a number, 1 when it is 0 or not a number. */
+export function shownQuantity(card: ProductCard): number {
+  const n = Math.floor(num(cartLineOf(card)?.cart_num))
+  return n > 0 ? n : 1
+}
+
+/** Minus: nothing at 1 or at (or under) the minimum order quantity, else one less. */
+export function minusTarget(card: ProductCard): number | null {
+  const line = cartLineOf(card)
+  if (!line) return null
+  const q = num(line.cart_num)
+  const minCount = num(card.product?.once_min_count)
+  if (q === 1 || q <= minCount) return null
+  return within(card, q - 1)
+}
+
+/** Plus: one more, held at the maximum order quantity and the stock (at a limit: the limit). */
+export function plusTarget(card: ProductCard): number | null {
+  if (!cartLineOf(card)) return null
+  return within(card, shownQuantity(card) + 1)
+}
+
+/** A typed quantity keeps its digits only. */
+export function typedDigits(text: unknown): string {
+  return String(text ?? '').replace(/\D/g, '')
+}
+
+/** The quantity a confirmed text asks for, or the message that nothing is sent. */
+export function typedTarget(card: ProductCard, text: unknown): { ok: true; value: number } | { ok: false; message: string } {
+  const digits = typedDigits(text)
+  const n = digits === '' ? 0 : Number(digits)
+  if (n < 1) return { ok: false, message: TYPED_TOO_SMALL }
+  const v = within(card, n)
+  if (v === null) return { ok: false, message: '' }
+  return { ok: true, value: v }
+}
+
+// ---- Sending ----------------------------------------------------------------------------------
+
+type CartId = number | string
+
+interface LineSync {
+  card: ProductCard
+  /** What the server holds */
+  confirmed: number
+  /** What the card shows */
+  target: number
+  busy: boolean
+  /** Send the target even when the server already holds it */
+  force: boolean
+  saved: boolean
+  message: string
+}
+
+const lines = new Map<string, LineSync>()
+
+/** The line is settled: chosen, counted, and (after a refusal) put back to the server's state. */
+function settle(id: CartId, s: LineSync, failed: boolean): void {
+  lines.delete(String(id))
+  const app = useAppStore()
+  if (s.saved) {
+    if (!failed && s.message) Tips({ title: s.message })
+    addCartSelection(id)
+    void getCartNum(app.isLogin)
+  }
+  if (failed && app.isLogin) void useCartStore().updateCartList()
+}
+
+async function pump(id: CartId): Promise<void> {
+  const s = lines.get(String(id))
+  if (!s || s.busy) return
+  if (s.target === s.confirmed && !s.force) return settle(id, s, false)
+  const n = s.target
+  s.force = false
+  s.busy = true
+  try {
+    const res = await updateCartApi(id, { cart_num: n })
+    s.confirmed = n
+    s.saved = true
+    s.message = String(res?.message ?? '')
+  } catch (e) {
+    const line = cartLineOf(s.card)
+    if (line && String(line.cart_id) === String(id)) line.cart_num = s.confirmed
+    Tips({ title: e })
+    return settle(id, s, true)
+  } finally {
+    s.busy = false
+  }
+  return pump(id)
+}
+
+/** Whether the line's quantity is still on its way to the server (the card keeps its own). */
+export function isLineBusy(cartId: CartId): boolean {
+  return lines.has(String(cartId))
+}
+
+/**
+ * Shows `target` on the card at once and sends it. A tap that keeps the quantity (a plus at the
+ * limit) is still sent, so the line is chosen and counted; later taps wait for the change on
+ * its way and only the newest quantity follows it.
+ */
+export function changeCardQuantity(card: ProductCard, target: number): Promise<void> {
+  const line = cartLineOf(card)
+  if (!line) return Promise.resolve()
+  const id = line.cart_id as CartId
+  const key = String(id)
+  const shown = num(line.cart_num)
+  line.cart_num = target
+  let s = lines.get(key)
+  if (!s) {
+    s = { card, confirmed: shown, target, busy: false, force: false, saved: false, message: '' }
+    lines.set(key, s)
+  }
+  s.card = card
+  s.target = target
+  if (target === shown && !s.busy) s.force = true
+  return pump(id)
+}

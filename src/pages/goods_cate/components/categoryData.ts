@@ -1,0 +1,174 @@
+/**
+ * `categoryDataMixin`: the category tree of one layout, the three chosen levels and, for the
+ * product layouts, the paged goods of the chosen category. Every layout has its own copy.
+ *
+ * The goods are asked for only once the tree has arrived, and again from page 1 whenever the
+ * tree arrives anew or a chosen index changes. A page that comes back after the choice changed
+ * again is dropped, so the goods of an old category never land in the new list.
+ */
+import { computed, ref, watch, type Ref } from 'vue'
+import { getSpuListApi } from '../../../api'
+import { useCircleStore } from '../../../store/modules/circle'
+import { mapGlobalData } from '../../../utils/globalData'
+import { latestAnswer } from '../../../utils/latestAnswer'
+import { Tips } from '../../../utils/tips'
+import type { ProductCard } from '../../../types'
+import { getCategoryListApi } from '../api'
+import {
+  activeSecondListOf,
+  activeThirdListOf,
+  allCategoryListOf,
+  catePidParamsOf,
+  type CatePidParams,
+  type CategoryNode,
+} from './categoryTree'
+import { SCROLL_DOWN, type ScrollDirection } from './productListScroll'
+
+export const PRODUCT_PAGE_LIMIT = 10
+
+/** A failure's message, or the failure itself. */
+function failureText(e: unknown): unknown {
+  return e && typeof e === 'object' && 'message' in e && (e as { message?: unknown }).message ? (e as { message: unknown }).message : e
+}
+
+export interface CategoryDataOptions {
+  /** The layout shows no goods (the grid layout) */
+  ignoreProduct?: boolean
+}
+
+export function categoryDataMixin(options: CategoryDataOptions = {}) {
+  const ignoreProduct = !!options.ignoreProduct
+  const circle = useCircleStore()
+  const { login_logo } = mapGlobalData({ login_logo: '' })
+
+  const categoryList = ref<CategoryNode[]>([])
+  const hotCategoryList = ref<CategoryNode[]>([])
+  const levelFirstCateIndex = ref(0)
+  const levelSecondCateIndex = ref(0)
+  const levelThirdCateIndex = ref(0)
+  const page = ref(1)
+  const limit = ref(PRODUCT_PAGE_LIMIT)
+  const loaded = ref(false)
+  const loading = ref(false)
+  const productList = ref<ProductCard[]>([]) as Ref<ProductCard[]>
+  const topCateIsCollapsed = ref(false)
+
+  const allCategoryList = computed(() => allCategoryListOf(categoryList.value, String(login_logo.value ?? '')))
+  const activeSecondCategoryList = computed(() => activeSecondListOf(allCategoryList.value, levelFirstCateIndex.value, hotCategoryList.value))
+  const activeThirdCategoryList = computed(() => activeThirdListOf(activeSecondCategoryList.value, levelSecondCateIndex.value))
+  const catePidParams = ref<CatePidParams>({ pid: '', cate_pid: '' })
+
+  const answers = latestAnswer()
+
+  async function getProductsList(reset = false): Promise<void> {
+    if (ignoreProduct) return
+    if (reset) {
+      page.value = 1
+      loaded.value = false
+    } else if (loading.value || loaded.value) {
+      return
+    }
+    const ticket = answers.next()
+    loading.value = true
+    const asked = page.value
+    try {
+      const res = await getSpuListApi({
+        page: asked,
+        limit: limit.value,
+        region_id: circle.circleId || '',
+        ...catePidParams.value,
+      })
+      if (!answers.isLatest(ticket)) return
+      const list: ProductCard[] = Array.isArray(res?.data?.list) ? res.data.list : []
+      loaded.value = list.length < limit.value
+      productList.value = reset ? list : [...productList.value, ...list]
+    } catch (e) {
+      if (!answers.isLatest(ticket)) return
+      // The same page is asked for again when the end of the list is reached next time.
+      if (!reset && page.value === asked && asked > 1) page.value = asked - 1
+      Tips({ title: failureText(e) })
+    } finally {
+      if (answers.isLatest(ticket)) loading.value = false
+    }
+  }
+
+  async function getCategoryList(): Promise<void> {
+    try {
+      const res = await getCategoryListApi()
+      const data = res?.data ?? ({} as { list?: CategoryNode[]; hot?: CategoryNode[] })
+      categoryList.value = Array.isArray(data.list) ? data.list : []
+      hotCategoryList.value = Array.isArray(data.hot) ? data.hot : []
+    } catch (e) {
+      Tips({ title: failureText(e) })
+    }
+  }
+
+  // The tree arriving or any chosen index changing: new parameters, goods again from page 1
+  // (also when the ids come out the same).
+  watch([categoryList, hotCategoryList, levelFirstCateIndex, levelSecondCateIndex, levelThirdCateIndex], () => {
+    catePidParams.value = catePidParamsOf(
+      activeSecondCategoryList.value,
+      levelSecondCateIndex.value,
+      activeThirdCategoryList.value,
+      levelThirdCateIndex.value,
+    )
+    void getProductsList(true)
+  })
+
+  function handleToggleFirstCategory(index: number): void {
+    levelFirstCateIndex.value = index
+    handleToggleSecondCategory(0)
+  }
+  function handleToggleSecondCategory(index: number): void {
+    levelSecondCateIndex.value = index
+    handleToggleThirdCategory(0)
+  }
+  function handleToggleThirdCategory(index: number): void {
+    levelThirdCateIndex.value = index
+  }
+
+  /** The end of the list: the next page, or, once this category is complete, the next category. */
+  function handleLoadMoreProduct(): void {
+    if (loaded.value && productList.value.length) {
+      if (levelSecondCateIndex.value < activeSecondCategoryList.value.length - 1) handleToggleSecondCategory(levelSecondCateIndex.value + 1)
+      return
+    }
+    if (!loading.value && !loaded.value) {
+      page.value += 1
+      void getProductsList()
+    }
+  }
+
+  function handleScrollDirection(direction: ScrollDirection): void {
+    topCateIsCollapsed.value = direction === SCROLL_DOWN
+  }
+
+  void getCategoryList()
+
+  return {
+    categoryList,
+    hotCategoryList,
+    levelFirstCateIndex,
+    levelSecondCateIndex,
+    levelThirdCateIndex,
+    page,
+    limit,
+    loaded,
+    loading,
+    productList,
+    topCateIsCollapsed,
+    allCategoryList,
+    activeSecondCategoryList,
+    activeThirdCategoryList,
+    catePidParams,
+    getProductsList,
+    getCategoryList,
+    handleToggleFirstCategory,
+    handleToggleSecondCategory,
+    handleToggleThirdCategory,
+    handleLoadMoreProduct,
+    handleScrollDirection,
+  }
+}
+
+export type CategoryData = ReturnType<typeof categoryDataMixin>
