@@ -13,6 +13,11 @@ export default defineConfig({
     'import.meta.env.VITE_BASE_URL': env('BASE_URL'),
     'import.meta.env.VITE_SOCKET_URL': env('SOCKET_URL'),
     'import.meta.env.VITE_MAP_KEY': env('MAP_KEY'),
+    // Every component is written with <script setup>: the runtime's Options API support
+    // (data/methods/mixins handling) is dead weight in the entry chunk.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   server: { host: '127.0.0.1' },

@@ -23,8 +23,10 @@ async function solveCaptcha(page: Page, mall: MallControl, offBy = 0): Promise<v
   await expect.poll(() => bg.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   const x = await captchaX(mall)
   const box = (await bg.boundingBox())!
-  // The server's picture is 310 px wide; the widget draws it at the width it was given.
-  const scale = box.width / 310
+  // The server's picture is 310×155; the widget draws it whole and undistorted, centred in the
+  // box it was given (which a narrow screen may squeeze).
+  const scale = Math.min(box.width / 310, box.height / 155)
+  const picLeft = box.x + (box.width - 310 * scale) / 2
   const handle = (await page.locator('.verify-handle').boundingBox())!
   const sx = handle.x + handle.width / 2
   const sy = handle.y + handle.height / 2
@@ -32,6 +34,11 @@ async function solveCaptcha(page: Page, mall: MallControl, offBy = 0): Promise<v
   await page.mouse.down()
   const dx = (x + offBy) * scale
   for (let i = 1; i <= 8; i++) await page.mouse.move(sx + (dx * i) / 8, sy)
+  if (offBy === 0) {
+    // What the user sees: the piece lies over the gap it is dropped into.
+    const piece = (await page.locator('.verify-piece').boundingBox())!
+    expect(Math.abs(piece.x - (picLeft + x * scale))).toBeLessThan(1.5)
+  }
   await page.mouse.up()
 }
 
@@ -501,5 +508,49 @@ test.describe('account pages', () => {
     await s.getByRole('button', { name: '关于我们' }).click()
     await expectRoute(page, 'pages/users/about_us/index')
     await expect(activePage(page).locator('.about__name')).toHaveText(/\S+/)
+  })
+})
+
+test.describe('account layout', () => {
+  /** Each page with the block that holds its form or list. */
+  const PAGES: Array<[string, string, boolean]> = [
+    ['pages/users/login/index', '.login__box', false],
+    ['pages/users/retrievePassword/index', '.acc-card', false],
+    ['pages/users/user_modify_phone/index', '.acc-card', true],
+    ['pages/users/user_modify_pwd/index', '.acc-card', true],
+    ['pages/users/user_info/index', '.settings__group', true],
+    ['pages/users/about_us/index', '.about__group', true],
+    ['pages/users/user_address/index', '.addr__card', true],
+    ['pages/users/user_address_list/index', '.addr-item', true],
+    ['pages/user/index', '.uc__orders', true],
+  ]
+
+  test('forms sit centred at a readable width, and every button is finger-sized @tablet', async ({ page, mall }) => {
+    void mall // every test starts from fresh server state
+    const vw = page.viewportSize()!.width
+    let signedIn = false
+    for (const [route, block, needsLogin] of PAGES) {
+      if (needsLogin && !signedIn) {
+        await signIn(page)
+        signedIn = true
+      }
+      await visit(page, route)
+      await expectRoute(page, route)
+      const p = activePage(page)
+      const box = (await p.locator(block).first().boundingBox())!
+      if (vw >= 840) {
+        expect(box.width, route).toBeLessThanOrEqual(720)
+        expect(Math.abs(box.x + box.width / 2 - vw / 2), route).toBeLessThan(2)
+      } else {
+        expect(box.width, route).toBeGreaterThan(vw * 0.85)
+      }
+      const small = await p.locator('button:visible').evaluateAll((els) =>
+        els
+          .map((el) => ({ text: (el.textContent || el.getAttribute('aria-label') || '').trim(), r: el.getBoundingClientRect() }))
+          .filter(({ r }) => r.width > 0 && (r.height < 40 || r.width < 40))
+          .map(({ text, r }) => `${text} ${Math.round(r.width)}x${Math.round(r.height)}`),
+      )
+      expect(small, route).toEqual([])
+    }
   })
 })

@@ -13,7 +13,8 @@ import { onTopPageChange, reLaunch, registerPages, type PageRecord } from './pla
 import { installBrowserHistory, launchSearch, launchUrlFromLocation } from './platform/browserHistory'
 import { parseQuery, splitUrl } from './platform/query'
 import { onAppShow } from './platform/pageHooks'
-import { installAppLifecycle } from './platform/appLifecycle'
+import { installAppLifecycle, onNextUserGesture } from './platform/appLifecycle'
+import { whenIdle } from './platform/scheduling'
 import { loadDialogKit } from './platform/dialogs'
 import { pageLoaders } from './pages/registry'
 import { getPinia } from './store'
@@ -61,8 +62,22 @@ export function bootstrap(app: App): void {
   onAppShow(appShow)
   appShow()
   void reLaunch(deepLink ?? '/' + ENTRY_PAGE).catch((e) => console.error('[launch] first page', e))
-  // Toasts and dialogs load after the first paint, before anyone is likely to need one.
-  setTimeout(() => void loadDialogKit().catch(() => undefined), 1500)
+  preloadDialogKit()
+}
+
+/**
+ * Toasts and dialogs (with the kit's icon font) are not needed to draw the first page: they
+ * load at the first tap, or once the first page has had time to draw and the app is idle,
+ * and otherwise on first use.
+ */
+function preloadDialogKit(): void {
+  const load = () => {
+    offGesture()
+    offIdle()
+    void loadDialogKit().catch(() => undefined)
+  }
+  const offGesture = onNextUserGesture(load)
+  const offIdle = whenIdle(load, 4000)
 }
 
 declare module 'vue' {

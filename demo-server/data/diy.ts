@@ -11,6 +11,7 @@ import { pic } from '../pictures'
 import { merchants } from './products'
 import { blankEntry, goodListEntry, guideEntry, rankingEntry, richTextEntry, titlesEntry, widgetPages } from './diy_goods'
 import { widgets2Pages } from './diy_widgets2'
+import { widgets3Pages } from './diy_widgets3'
 
 const color = (...items: string[]) => ({ color: items.map((item) => ({ item })) })
 const radius = (val: number) => ({ type: 0, val, valList: [{ val }, { val }, { val }, { val }] })
@@ -140,6 +141,7 @@ function seed() {
     }),
     ...widgetPages(),
     ...widgets2Pages(),
+    ...widgets3Pages(),
   ]
 }
 
@@ -195,10 +197,30 @@ export const circleTree = table('circle_tree', () => [
   },
 ])
 
+type MerchantExtra = (merId: number, uid: number | null) => Record<string, unknown> | undefined
+const merchantExtras: MerchantExtra[] = []
+
+/**
+ * Other sample data may add fields to a store record (the shopper's follow, say) or whole
+ * stores of its own (an extra with a `mer_id`).
+ */
+export function addMerchantExtra(fn: MerchantExtra): void {
+  merchantExtras.push(fn)
+}
+
 /** GET store/merchant/detail/{id}: the store record the store widgets read. */
-export function merchantDetail(merId: number) {
+export function merchantDetail(merId: number, uid: number | null = null) {
+  const extra: Record<string, unknown> = Object.assign({}, ...merchantExtras.map((fn) => fn(merId, uid) ?? {}))
   const m = merchants.find((x) => x.mer_id === merId)
-  if (!m) return undefined
+  if (!m) return extra.mer_id ? extra : undefined
+  return {
+    ...baseDetail(m),
+    ...extra,
+  }
+}
+
+function baseDetail(m: (typeof merchants)[number]) {
+  const merId = m.mer_id
   return {
     ...m,
     mer_banner: pic('banner', 40 + merId, m.mer_name),

@@ -20,8 +20,8 @@ export function register(r: Router, _app: MallServer): void {
 
   r.get('store/group/options', () => ({ data: structuredClone(circleTree()) }))
 
-  r.get('store/merchant/detail/:id', ({ params }) => {
-    const m = merchantDetail(Number(params.id))
+  r.get('store/merchant/detail/:id', ({ params, uid }) => {
+    const m = merchantDetail(Number(params.id), uid)
     if (!m) return { status: 400000, message: '店铺不存在' }
     return { data: m }
   })

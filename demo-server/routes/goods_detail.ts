@@ -8,6 +8,7 @@ import type { Router } from '../router'
 import type { MallServer } from '../server'
 import { findProduct, products, toCard } from '../data/products'
 import { createShareToken } from '../data/share'
+import { storeRelation, STORE_RELATION } from '../data/diy_widgets3'
 import {
   arrivalNotices,
   claimedCoupons,
@@ -114,6 +115,7 @@ export function register(r: Router, app: MallServer): void {
   r.post(
     'user/relation/create',
     ({ body, uid }) => {
+      if (Number(body?.type) === STORE_RELATION) return storeRelation(uid, body?.type_id, true)
       if (Number(body?.type) !== 0) return { status: 400000, message: '收藏类型有误' }
       const id = productId(body?.type_id)
       if (!findProduct(id)) return { status: 400000, message: '商品已下架或不存在' }
@@ -126,6 +128,7 @@ export function register(r: Router, app: MallServer): void {
   r.post(
     'user/relation/delete',
     ({ body, uid }) => {
+      if (Number(body?.type) === STORE_RELATION) return storeRelation(uid, body?.type_id, false)
       if (Number(body?.type) !== 0) return { status: 400000, message: '收藏类型有误' }
       productRelations().delete(`${uid}:${productId(body?.type_id)}`)
       return { data: {}, message: '已取消收藏' }

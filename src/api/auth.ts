@@ -1,6 +1,8 @@
 /**
- * Login and account endpoints. None of them needs a login before it is sent (`noAuth`), except
- * logout, which ends the session the request carries.
+ * Login and account endpoints. The login, registration and reset calls go out without a login
+ * (`noAuth`); so does logout, which ends whatever session the request still carries (an expired
+ * one must not send the user to the login page on the way out). Changing the phone or the
+ * password needs the login.
  */
 import request from '../utils/request'
 

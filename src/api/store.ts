@@ -60,9 +60,12 @@ export function queryRecommendListApi(query: Query = {}) {
   )
 }
 
-/** `data.filter` names the answer field to send back under that name on the next request. */
+/**
+ * `data.filter` names the answer field to send back under that name on the next request. A feed
+ * to browse, like the other goods feeds: it needs no login (buying from it does).
+ */
 export function getCateHotListApi(query: Query) {
-  return request.get('store/product/cate_hot', query)
+  return request.get('store/product/cate_hot', query, noAuth)
 }
 
 export function getBrandListApi(query: Query) {

@@ -117,15 +117,15 @@ export async function uploadFile<T = unknown>(opts: UploadOptions): Promise<Http
   }
 }
 
-/** Downloads a file; resolves with a local object URL of it. */
-export async function downloadFile(url: string, timeout = 60000): Promise<{ tempFilePath: string; statusCode: number }> {
+/** Downloads a file; resolves with a local object URL of it and the type the server gave it. */
+export async function downloadFile(url: string, timeout = 60000): Promise<{ tempFilePath: string; statusCode: number; mimeType: string }> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
   try {
     const res = await fetch(url, { signal: ctrl.signal })
     if (!res.ok) throw new HttpError('downloadFile:fail status ' + res.status)
     const blob = await res.blob()
-    return { tempFilePath: URL.createObjectURL(blob), statusCode: res.status }
+    return { tempFilePath: URL.createObjectURL(blob), statusCode: res.status, mimeType: blob.type || res.headers.get('content-type') || '' }
   } catch (e) {
     if (e instanceof HttpError) throw e
     throw new HttpError(ctrl.signal.aborted ? 'downloadFile:fail timeout' : 'downloadFile:fail ' + String(e))

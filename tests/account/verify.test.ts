@@ -5,7 +5,7 @@ const api = vi.hoisted(() => ({ ajcaptcha: vi.fn(), ajcheck: vi.fn() }))
 vi.mock('../../src/api/user', () => api)
 
 import Verify from '../../src/components/Verify/index.vue'
-import { toPuzzle } from '../../src/components/Verify/captcha'
+import { fitPicture, toPuzzle } from '../../src/components/Verify/captcha'
 
 const puzzle = (token: string) => ({
   data: { token, image: 'data:image/svg+xml;base64,AAAA', piece: 'data:image/svg+xml;base64,BBBB', y: 30, width: 310, height: 155, pieceWidth: 47, pieceHeight: 47 },
@@ -41,6 +41,22 @@ describe('toPuzzle', () => {
   })
 })
 
+describe('fitPicture', () => {
+  it.each([
+    // box w, h, picture w, h → scale, left, top
+    [330, 155, 310, 155, 1, 10, 0],
+    [325, 155, 310, 155, 1, 7.5, 0],
+    [300, 155, 310, 155, 300 / 310, 0, (155 - 155 * (300 / 310)) / 2],
+    [330, 155, 660, 310, 0.5, 0, 0],
+    [330, 155, 0, 0, 1, 0, 0],
+  ])('should draw a %ix%i box of a %ix%i picture whole and centred', (bw, bh, pw, ph, scale, left, top) => {
+    const f = fitPicture(bw, bh, pw, ph)
+    expect(f.scale).toBeCloseTo(scale)
+    expect(f.left).toBeCloseTo(left)
+    expect(f.top).toBeCloseTo(top)
+  })
+})
+
 describe('Verify', () => {
   beforeEach(() => {
     api.ajcaptcha.mockReset()
@@ -62,6 +78,25 @@ describe('Verify', () => {
     await new Promise((r) => setTimeout(r, 450))
     expect(w.emitted('success')).toEqual([[{ captchaVerification: 'ver-1' }]])
     expect(w.find('.verify-mask').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('should draw the piece where it will be dropped, in the picture drawn whole', async () => {
+    // A picture of twice the size: drawn at half scale, 310 wide, 10 px in from each side.
+    api.ajcaptcha.mockResolvedValue({ data: { ...puzzle('tok3').data, width: 620, height: 310, y: 60, pieceWidth: 94, pieceHeight: 94 } })
+    api.ajcheck.mockResolvedValue({ data: { captchaVerification: 'ver-3' } })
+    const w = mount(Verify, { attachTo: document.body })
+    ;(w.vm as any).show()
+    await flushPromises()
+    const h = w.get('.verify-handle').element
+    h.dispatchEvent(pointer('pointerdown', 100))
+    h.dispatchEvent(pointer('pointermove', 200))
+    await flushPromises()
+    const piece = w.get('.verify-piece').element as HTMLElement
+    expect([piece.style.left, piece.style.top, piece.style.width]).toEqual(['110px', '30px', '47px'])
+    h.dispatchEvent(pointer('pointerup', 200))
+    await flushPromises()
+    expect(JSON.parse(api.ajcheck.mock.calls[0][0].pointJson).x).toBe(200)
     w.unmount()
   })
 

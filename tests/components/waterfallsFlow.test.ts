@@ -75,6 +75,17 @@ describe('WaterfallsFlow', () => {
     expect(w.emitted('itemTap')).toHaveLength(1)
   })
 
+  it('should redraw the cards when the goods change but their number does not', async () => {
+    const w = mount(WaterfallsFlow, { props: { wfList: goods(4), type: 1 } })
+    const height = () => parseFloat((w.findAll('.waterfalls-flow__card')[0].element as HTMLElement).style.height)
+    const before = height()
+    // The same goods again, now with their store: each card gains the store line.
+    await w.setProps({ wfList: goods(4, () => ({ merchant: { mer_id: 1, mer_name: 'A' } })) })
+    await nextTick()
+    expect(height()).toBeGreaterThan(before)
+    expect(w.findAll('.wf-card__store')).toHaveLength(4)
+  })
+
   it('should hide the cart button on assist goods and the enter-store link for isStore "1"', () => {
     const list = goods(2, (i) => ({ product_type: i === 0 ? 3 : 0, merchant: { mer_id: 1, mer_name: 'A' } }))
     const w = mount(WaterfallsFlow, { props: { wfList: list, type: 1, addCart: true, isStore: '1' } })

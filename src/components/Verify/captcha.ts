@@ -13,6 +13,7 @@ export interface Puzzle {
   piece: string
   /** The picture's own width and the piece's size and row, in picture pixels (0/null: unknown) */
   width: number
+  height: number
   pieceWidth: number
   pieceHeight: number
   pieceY: number | null
@@ -40,10 +41,35 @@ export function toPuzzle(data: Record<string, any>): Puzzle {
     image,
     piece: asImage(data.jigsawImageBase64 ?? data.piece),
     width: num(data.width),
+    height: num(data.height),
     pieceWidth: num(data.pieceWidth),
     pieceHeight: num(data.pieceHeight),
     pieceY: y === undefined || y === null || y === '' ? null : Number(y),
   }
+}
+
+/** Where the picture is drawn inside its box: scale (display px per picture px) and offsets. */
+export interface PictureFit {
+  scale: number
+  left: number
+  top: number
+  width: number
+  height: number
+}
+
+/**
+ * The picture drawn whole and undistorted, centred in a box of its own aspect or not (an SVG
+ * letterboxes itself; a bitmap does the same with `object-fit: contain`). The piece and the drop
+ * position are worked out from this, so that the piece dropped over the gap on screen is the
+ * piece over the gap in the server's pixels. Unknown picture sizes count as the box's.
+ */
+export function fitPicture(boxWidth: number, boxHeight: number, picWidth: number, picHeight: number): PictureFit {
+  const pw = picWidth > 0 ? picWidth : boxWidth
+  const ph = picHeight > 0 ? picHeight : boxHeight
+  const scale = pw > 0 && ph > 0 ? Math.min(boxWidth / pw, boxHeight / ph) : 1
+  const width = pw * scale
+  const height = ph * scale
+  return { scale, left: (boxWidth - width) / 2, top: (boxHeight - height) / 2, width, height }
 }
 
 export async function loadPuzzle(captchaType = 'blockPuzzle'): Promise<Puzzle> {

@@ -32,6 +32,16 @@ export function skuKey(attrs: SkuAttribute[]): string {
     .join(',')
 }
 
+/** Marks value `j` of attribute `i` as chosen; the new SKU key, or null when there is no such value. */
+export function markAttrValue(attrs: SkuAttribute[], i: number, j: number): string | null {
+  const a = attrs[i]
+  if (!a) return null
+  const values = attrValues(a)
+  if (j < 0 || j >= values.length) return null
+  a.index = values[j]
+  return skuKey(attrs)
+}
+
 function n(v: unknown): number {
   const x = Number(v)
   return Number.isFinite(x) ? x : 0

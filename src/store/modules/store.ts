@@ -4,6 +4,9 @@ import { getMerchantDetailApi } from '../../api'
 
 export const STORE_INFO_ERROR = '获取店铺信息失败'
 
+/** Loads under way, by merchant id: several cards of one page asking at once share one request. */
+const inFlight = new Map<string, Promise<Record<string, any>>>()
+
 export const useStoreStore = defineStore('store', {
   state: () => ({
     storeInfoMap: {} as Record<string, Record<string, any>>,
@@ -24,11 +27,21 @@ export const useStoreStore = defineStore('store', {
     async getStoreInfo(args: { merId: number | string; forceFresh?: boolean }): Promise<Record<string, any>> {
       const key = String(args.merId)
       if (!args.forceFresh && this.storeInfoMap[key]) return this.storeInfoMap[key]
-      const res: any = await getMerchantDetailApi(args.merId)
-      const info = res?.data
-      if (res?.status !== 200 || !info || !info.mer_id) throw new Error(STORE_INFO_ERROR)
-      this.SET_STORE_INFO({ merId: info.mer_id, info })
-      return this.storeInfoMap[String(info.mer_id)]
+      const pending = inFlight.get(key)
+      if (pending && !args.forceFresh) return pending
+      const load = (async () => {
+        const res: any = await getMerchantDetailApi(args.merId)
+        const info = res?.data
+        if (res?.status !== 200 || !info || !info.mer_id) throw new Error(STORE_INFO_ERROR)
+        this.SET_STORE_INFO({ merId: info.mer_id, info })
+        return this.storeInfoMap[String(info.mer_id)]
+      })()
+      inFlight.set(key, load)
+      try {
+        return await load
+      } finally {
+        if (inFlight.get(key) === load) inFlight.delete(key)
+      }
     },
   },
 })

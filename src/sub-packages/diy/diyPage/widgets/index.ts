@@ -16,3 +16,18 @@ registerWidget('richText', () => import('./richText/index.vue'))
 
 // Page tops, tab strips, banners, pictures, menus, articles, promotion and store lists
 import './pageTops'
+
+// Marketing goods, coupons, store headers, check-in and community, floating widgets
+registerWidget('seckill', () => import('./marketing/seckill.vue'))
+registerWidget('combination', () => import('./marketing/combination.vue'))
+registerWidget('bargain', () => import('./marketing/bargain.vue'))
+registerWidget('presale', () => import('./marketing/presale.vue'))
+registerWidget('liveBroadcast', () => import('./marketing/liveBroadcast.vue'))
+registerWidget('coupon', () => import('./coupon/index.vue'))
+registerWidget('storeHeaderSerch', () => import('./storeHeader/storeHeaderSerch.vue'))
+registerWidget('store_info', () => import('./storeHeader/StoreInfo.vue'))
+registerWidget('store_head', () => import('./storeHeader/storeHead.vue'))
+registerWidget('signIn', () => import('./signIn/index.vue'))
+registerWidget('community', () => import('./community/index.vue'))
+registerWidget('follow', () => import('./follow/index.vue'))
+registerWidget('customerService', () => import('./customerService/index.vue'))
