@@ -12,6 +12,7 @@ import { merchants } from './products'
 import { blankEntry, goodListEntry, guideEntry, rankingEntry, richTextEntry, titlesEntry, widgetPages } from './diy_goods'
 import { widgets2Pages } from './diy_widgets2'
 import { widgets3Pages } from './diy_widgets3'
+import { newsPages } from './diy_news'
 
 const color = (...items: string[]) => ({ color: items.map((item) => ({ item })) })
 const radius = (val: number) => ({ type: 0, val, valList: [{ val }, { val }, { val }, { val }] })
@@ -142,6 +143,7 @@ function seed() {
     ...widgetPages(),
     ...widgets2Pages(),
     ...widgets3Pages(),
+    ...newsPages(),
   ]
 }
 
