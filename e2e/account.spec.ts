@@ -3,9 +3,8 @@
  * against the stand-in server.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, SHOPPER, loginByPassword, signIn, visit, toast, seedSession, type MallControl } from './fixtures'
 
-const SHOPPER = { phone: '18800000001', password: '123456' }
 const MERCHANT = { phone: '18800000002', password: '123456' }
 
 /** The gap of the puzzle the server handed out last (the control endpoint's read-back). */
@@ -40,32 +39,6 @@ async function solveCaptcha(page: Page, mall: MallControl, offBy = 0): Promise<v
     expect(Math.abs(piece.x - (picLeft + x * scale))).toBeLessThan(1.5)
   }
   await page.mouse.up()
-}
-
-async function loginByPassword(page: Page, who: { phone: string; password: string }): Promise<void> {
-  const p = activePage(page)
-  await p.locator('input[name=account]').fill(who.phone)
-  await p.locator('input[name=password]').fill(who.password)
-  await p.locator('input[name=agree]').check()
-  await p.getByRole('button', { name: '登录', exact: true }).click()
-}
-
-/** Opens the login page on its own and signs in; the app lands on the home page. */
-async function signIn(page: Page, who = SHOPPER): Promise<void> {
-  await visit(page, 'pages/users/login/index')
-  await expectRoute(page, 'pages/users/login/index')
-  await loginByPassword(page, who)
-  await expectRoute(page, 'pages/index/index')
-}
-
-/** Opens a route by loading the app afresh at it (a hash-only goto would not reload). */
-async function visit(page: Page, route: string): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto('/#/' + route)
-}
-
-function toast(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text })
 }
 
 test.describe('login', () => {
@@ -395,24 +368,8 @@ test.describe('user centre', () => {
 
 /** A login of a user the login page cannot reach (a third-party account without a phone). */
 async function seedSessionOf(page: Page, mall: MallControl, uid: number): Promise<void> {
-  const r = await fetch(mall.url + '/__control', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ action: 'session', uid }),
-  })
-  const { token, exp } = (await r.json()) as { token: string; exp: number }
-  await page.addInitScript(
-    ([t, e, u]) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('LOGIN_STATUS_TOKEN', JSON.stringify(t))
-      localStorage.setItem('LOGIN_STATUS_TOKEN__expires', JSON.stringify(e))
-      localStorage.setItem('EXPIRES_TIME', JSON.stringify(e))
-      localStorage.setItem('EXPIRES_TIME__expires', JSON.stringify(e))
-      localStorage.setItem('UID', JSON.stringify(u))
-    },
-    [token, exp, uid] as const,
-  )
+  const { token, exp } = (await mall.control({ action: 'session', uid })) as { token: string; exp: number }
+  await seedSession(page, token, exp, { UID: uid })
 }
 
 test.describe('account pages', () => {

@@ -6,7 +6,7 @@
  *   and one invalid line, 超声波香薰机 (taken off the shelf).
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, signIn, visit, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
 
 const CART = 'pages/order_addcart/order_addcart'
 const TWO_HOURS = 7_200_000
@@ -18,14 +18,8 @@ interface Seeded {
 }
 type Lines = Record<'cushion' | 'mug' | 'lemon' | 'nougat' | 'retired', Seeded>
 
-async function control(mall: MallControl, body: unknown): Promise<any> {
-  const r = await fetch(mall.url + '/__control', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
-  if (!r.ok) throw new Error('control failed: ' + (await r.text()))
-  return r.json()
-}
-
 async function seedCart(mall: MallControl): Promise<Lines> {
-  const { lines } = (await control(mall, { action: 'seedCart' })) as { lines: Seeded[] }
+  const { lines } = (await mall.control({ action: 'seedCart' })) as { lines: Seeded[] }
   const by = (id: number) => lines.find((l) => l.product_id === id) as Seeded
   return { nougat: by(601), lemon: by(602), mug: by(603), cushion: by(604), retired: by(605) }
 }
@@ -49,10 +43,6 @@ async function openCart(page: Page) {
   await visit(page, CART)
   await expectRoute(page, CART)
   return activePage(page)
-}
-
-function toast(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text })
 }
 
 function line(p: ReturnType<typeof activePage>, id: number) {
@@ -309,7 +299,7 @@ test.describe('cart tab: manage mode, invalid lines, coupons', () => {
 
 test.describe('cart tab: empty carts and coming back', () => {
   test('an empty cart with an unpaid order asks to pay it; "去支付" opens the user centre', async ({ page, mall }) => {
-    await control(mall, { action: 'seedUnpaidOrder' })
+    await mall.control({ action: 'seedUnpaidOrder' })
     await signIn(page)
     const p = await openCart(page)
     await expect(p.locator('[data-test=cart-empty]')).toContainText('暂无商品，去添加点什么吧~')
@@ -324,7 +314,7 @@ test.describe('cart tab: empty carts and coming back', () => {
   })
 
   test('only invalid lines: the header offers "管理", there is no cart bar, and the unpaid check runs', async ({ page, mall }) => {
-    await control(mall, { action: 'seedCart', lines: [{ product_id: 605, product_attr_unique: 'c605s0', cart_num: 1 }] })
+    await mall.control({ action: 'seedCart', lines: [{ product_id: 605, product_attr_unique: 'c605s0', cart_num: 1 }] })
     await signIn(page)
     const p = await openCart(page)
     await expect(p.locator('[data-test=invalid-block]')).toBeVisible()
@@ -367,7 +357,7 @@ test.describe('cart tab: empty carts and coming back', () => {
     const p = await openCart(page)
     await expect(line(p, lines.nougat.cart_id)).toBeVisible()
     // A line added elsewhere meanwhile shows after the pull-down.
-    await control(mall, { action: 'seedCart', lines: [{ product_id: 603, product_attr_unique: 'c603s0', cart_num: 2 }] })
+    await mall.control({ action: 'seedCart', lines: [{ product_id: 603, product_attr_unique: 'c603s0', cart_num: 2 }] })
     const counts = (await mall.calls('user/cart/count')).length
     await page.locator('.mall-page--active .mall-page__scroll').evaluate((el) => {
       const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })]

@@ -5,27 +5,17 @@
  * office's layout setting is 1 unless a test changes it.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, signIn, visit, type ApiCall, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, visit, toast, type ApiCall, type MallControl } from './fixtures'
 
 const CATE = 'pages/goods_cate/goods_cate'
 const TOMATO = 401
 
-async function control(mall: MallControl, body: unknown): Promise<any> {
-  const r = await fetch(mall.url + '/__control', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
-  if (!r.ok) throw new Error('control failed: ' + (await r.text()))
-  return r.json()
-}
-
-const setLayout = (mall: MallControl, index: unknown) => control(mall, { action: 'categoryLayout', index })
+const setLayout = (mall: MallControl, index: unknown) => mall.control({ action: 'categoryLayout', index })
 
 async function openCategory(page: Page, query = '') {
   await visit(page, CATE + query)
   await expectRoute(page, CATE)
   return activePage(page)
-}
-
-function toast(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text })
 }
 
 const goodsCalls = (mall: MallControl) => mall.calls('product/spu/lst')
@@ -181,7 +171,7 @@ test.describe('category tab: cart bar and steppers', () => {
   })
 
   test('quick taps on plus end with the server and the card on the last quantity', async ({ page, mall }) => {
-    const { lines } = await control(mall, { action: 'seedCart', lines: [{ product_id: TOMATO, product_attr_unique: '000191u0', cart_num: 1 }] })
+    const { lines } = await mall.control({ action: 'seedCart', lines: [{ product_id: TOMATO, product_attr_unique: '000191u0', cart_num: 1 }] })
     const id = lines[0].cart_id
     await signIn(page)
     await mall.knob('user/cart/change/:id', { delay: 1500 })
@@ -218,7 +208,7 @@ test.describe('category tab: cart bar and steppers', () => {
   })
 
   test('clearing asks first, then empties the cart and the cards', async ({ page, mall }) => {
-    await control(mall, { action: 'seedCart', lines: [{ product_id: TOMATO, product_attr_unique: '000191u0', cart_num: 2 }] })
+    await mall.control({ action: 'seedCart', lines: [{ product_id: TOMATO, product_attr_unique: '000191u0', cart_num: 2 }] })
     await signIn(page)
     const p = await openCategory(page)
     await secondLevel(p, '时令蔬菜').click()

@@ -9,29 +9,15 @@
  * 188.80 with points.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, type MallControl } from './fixtures'
-import { signIn } from './session'
+import { test, expect, expectRoute, activePage, signIn, toast, tokenOf, type MallControl } from './fixtures'
 
 const CONFIRM = 'pages/users/order_confirm/index'
 const SKU_101 = 'd101s2'
 
-function toast(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text })
-}
-
-async function tokenOf(page: Page): Promise<string> {
-  const raw = await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))
-  return JSON.parse(raw ?? '""') as string
-}
-
 /** A buy-now line for the signed-in shopper, made through the server's own cart call. */
 async function buyNowLine(page: Page, mall: MallControl, productId = 101, unique = SKU_101, num = 1): Promise<string> {
-  const r = await fetch(mall.url + '/api/user/cart/create', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Authori-zation': 'Bearer ' + (await tokenOf(page)) },
-    body: JSON.stringify({ is_new: 1, product_id: productId, cart_num: num, product_attr_unique: unique, product_type: 0 }),
-  })
-  const body = (await r.json()) as { status: number; data: { cart_id: number } }
+  const line = { is_new: 1, product_id: productId, cart_num: num, product_attr_unique: unique, product_type: 0 }
+  const body = (await mall.api(await tokenOf(page), 'POST', 'user/cart/create', line)) as { status: number; data: { cart_id: number } }
   expect(body.status).toBe(200)
   return String(body.data.cart_id)
 }
@@ -291,7 +277,7 @@ test.describe('order confirm: other roads', () => {
   })
 
   test('an answer without a listed way to pay opens the payment popup; closing it never creates a second order', async ({ page, mall }) => {
-    await fetch(mall.url + '/__control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ action: 'payAnswer', status: 'unpaid' }) })
+    await mall.control({ action: 'payAnswer', status: 'unpaid' })
     await signIn(page)
     const cartId = await buyNowLine(page, mall)
     const p = await openConfirm(page, cartId)
@@ -308,7 +294,7 @@ test.describe('order confirm: other roads', () => {
   })
 
   test('an Alipay web answer pushes the hand-off page with the key and the address encoded', async ({ page, mall }) => {
-    await fetch(mall.url + '/__control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ action: 'payAnswer', status: 'alipay' }) })
+    await mall.control({ action: 'payAnswer', status: 'alipay' })
     await signIn(page)
     const cartId = await buyNowLine(page, mall)
     const p = await openConfirm(page, cartId)
@@ -324,7 +310,7 @@ test.describe('order confirm: other roads', () => {
   })
 
   test('an answer without an order id goes to the unpaid orders with "订单创建失败，请稍后重试"', async ({ page, mall }) => {
-    await fetch(mall.url + '/__control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ action: 'payAnswer', status: 'pending', noOrderId: true }) })
+    await mall.control({ action: 'payAnswer', status: 'pending', noOrderId: true })
     await signIn(page)
     const cartId = await buyNowLine(page, mall)
     const p = await openConfirm(page, cartId)

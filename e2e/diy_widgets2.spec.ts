@@ -9,10 +9,7 @@ import { test, expect, expectRoute, activePage, type MallControl } from './fixtu
 import { headerSerchEntry, swiperBgEntry, tabNavEntry } from '../demo-server/data/diy_widgets2'
 import { pageFootEntry } from '../demo-server/data/diy'
 
-async function seedDiy(mall: MallControl, page: Record<string, unknown>): Promise<void> {
-  const r = await fetch(mall.url + '/api/__test/diy', { method: 'POST', body: JSON.stringify({ page }), headers: { 'Content-Type': 'application/json' } })
-  expect(r.ok).toBe(true)
-}
+const seedDiy = (mall: MallControl, page: Record<string, unknown>) => mall.seedDiy({ page })
 
 /** A fresh load of the app at a route, the first-launch greeting counted as seen. */
 async function open(page: Page, route: string): Promise<void> {

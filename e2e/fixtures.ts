@@ -25,9 +25,14 @@ export interface ApiCall {
 
 export class MallControl {
   constructor(readonly url: string) {}
-  private async post(body: unknown): Promise<void> {
+  /** Sends a control action (`{action, ...}`); the endpoint's JSON answer. */
+  async control(body: unknown): Promise<any> {
     const r = await fetch(this.url + '/__control', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
     if (!r.ok) throw new Error('control failed: ' + (await r.text()))
+    return r.json()
+  }
+  private async post(body: unknown): Promise<void> {
+    await this.control(body)
   }
   reset() {
     return this.post({ action: 'reset' })
@@ -49,6 +54,20 @@ export class MallControl {
   async sms(phone: string): Promise<string | null> {
     const r = await fetch(this.url + '/__control?what=sms&phone=' + encodeURIComponent(phone))
     return ((await r.json()) as { code: string | null }).code
+  }
+  /** A call of the mall API as the app makes it, with the given session token; the envelope. */
+  async api(token: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<any> {
+    const r = await fetch(`${this.url}/api/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', 'Authori-zation': 'Bearer ' + token },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return r.json()
+  }
+  /** Replaces (or adds) a decoration page on the stand-in server until the next reset. */
+  async seedDiy(body: Record<string, unknown>): Promise<void> {
+    const r = await fetch(this.url + '/api/__test/diy', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
+    expect(r.ok).toBe(true)
   }
 }
 
@@ -125,14 +144,68 @@ export async function visit(page: Page, route: string): Promise<void> {
   await page.goto('/#/' + route)
 }
 
-/** Signs in through the login page by password; the app lands on the home page. */
-export async function signIn(page: Page, who: { phone: string; password: string } = SHOPPER): Promise<void> {
-  await visit(page, 'pages/users/login/index')
-  await expectRoute(page, 'pages/users/login/index')
+/** Fills in and sends the login form by password (the login page must be on top). */
+export async function loginByPassword(page: Page, who: { phone: string; password: string }): Promise<void> {
   const p = activePage(page)
   await p.locator('input[name=account]').fill(who.phone)
   await p.locator('input[name=password]').fill(who.password)
   await p.locator('input[name=agree]').check()
   await p.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/** Opens the login page on its own and signs in by password; the app lands on the home page. */
+export async function signIn(page: Page, who: { phone: string; password: string } = SHOPPER): Promise<void> {
+  await visit(page, 'pages/users/login/index')
+  await expectRoute(page, 'pages/users/login/index')
+  await loginByPassword(page, who)
   await expectRoute(page, 'pages/index/index')
+}
+
+/** Puts a session into the app's storage before its first start (only once per test). */
+export async function seedSession(page: Page, token: string, exp: number, extra: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript(
+    ([t, e, more]) => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+      put('LOGIN_STATUS_TOKEN', t)
+      put('LOGIN_STATUS_TOKEN__expires', e)
+      put('EXPIRES_TIME', e)
+      put('EXPIRES_TIME__expires', e)
+      for (const [k, v] of Object.entries(more)) put(k, v)
+    },
+    [token, exp, extra] as const,
+  )
+}
+
+/** The session token the app keeps (empty when signed out). */
+export async function tokenOf(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('LOGIN_STATUS_TOKEN') ?? '""') as string)
+}
+
+/** The toast that shows the given text. */
+export function toast(page: Page, text: string) {
+  return page.locator('.van-toast').filter({ hasText: text })
+}
+
+/** The scroll container of the page on top. */
+export function scroller(page: Page) {
+  return activePage(page).locator('.mall-page__scroll')
+}
+
+/** Scrolls up a little and then to the end, as a finger would, so the end is reached anew. */
+export async function scrollToBottom(page: Page): Promise<void> {
+  await scroller(page).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
+  await page.waitForTimeout(100)
+  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+/** Opens the goods page of a product afresh and waits until its title is in. */
+export async function openGoods(page: Page, id: number): Promise<ReturnType<typeof activePage>> {
+  // A fresh document: a hash change alone is taken as a browser back or forward.
+  await visit(page, `pages/goods_details/index?id=${id}`)
+  await expectRoute(page, 'pages/goods_details/index')
+  const p = activePage(page)
+  await expect(p.locator('[data-test=title]')).not.toBeEmpty()
+  return p
 }

@@ -9,34 +9,9 @@
  * Product 106's description carries a `<script>`, an `onerror` picture and a `javascript:` link.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage } from './fixtures'
+import { test, expect, expectRoute, signIn, toast, openGoods } from './fixtures'
 
-const SHOPPER = { phone: '18800000001', password: '123456' }
 const GOODS = 'pages/goods_details/index'
-
-function toast(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text })
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/pages/users/login/index')
-  await expectRoute(page, 'pages/users/login/index')
-  const p = activePage(page)
-  await p.locator('input[name=account]').fill(SHOPPER.phone)
-  await p.locator('input[name=password]').fill(SHOPPER.password)
-  await p.locator('input[name=agree]').check()
-  await p.getByRole('button', { name: '登录', exact: true }).click()
-  await expectRoute(page, 'pages/index/index')
-}
-
-async function openGoods(page: Page, id: number) {
-  await page.goto('about:blank')
-  await page.goto(`/#/${GOODS}?id=${id}`)
-  await expectRoute(page, GOODS)
-  const p = activePage(page)
-  await expect(p.locator('[data-test=title]')).not.toBeEmpty()
-  return p
-}
 
 /** A short playable WebM recorded in the browser itself (the stand-in has no video file). */
 async function recordVideo(page: Page): Promise<Buffer> {

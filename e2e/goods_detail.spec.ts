@@ -7,35 +7,9 @@
  * first; "墨黑,常规款" is sold out and "墨黑,加长款" does not exist; at most 3 pieces per purchase.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, toast, openGoods } from './fixtures'
 
-const SHOPPER = { phone: '18800000001', password: '123456' }
 const GOODS = 'pages/goods_details/index'
-
-function toast(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text })
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/pages/users/login/index')
-  await expectRoute(page, 'pages/users/login/index')
-  const p = activePage(page)
-  await p.locator('input[name=account]').fill(SHOPPER.phone)
-  await p.locator('input[name=password]').fill(SHOPPER.password)
-  await p.locator('input[name=agree]').check()
-  await p.getByRole('button', { name: '登录', exact: true }).click()
-  await expectRoute(page, 'pages/index/index')
-}
-
-async function openGoods(page: Page, id: number): Promise<ReturnType<typeof activePage>> {
-  // A fresh document: a hash change alone is taken as a browser back or forward.
-  await page.goto('about:blank')
-  await page.goto(`/#/${GOODS}?id=${id}`)
-  await expectRoute(page, GOODS)
-  const p = activePage(page)
-  await expect(p.locator('[data-test=title]')).not.toBeEmpty()
-  return p
-}
 
 function skuWindow(page: Page) {
   return activePage(page).locator('#goods-sku .product-window')

@@ -8,25 +8,10 @@
  * for 31 of the T恤 goods, and a shopper who follows 25 authors and has 4 followers.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, signIn, visit, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, visit, toast, scrollToBottom, type MallControl } from './fixtures'
 
 const SEARCH = 'pages/columnGoods/goods_search/index'
 const RESULTS = 'pages/columnGoods/goods_search_con/index'
-
-function toast(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text })
-}
-
-function scroller(page: Page) {
-  return activePage(page).locator('.mall-page__scroll')
-}
-
-/** Scrolls up a little and then to the end, as a finger would, so the end is reached anew. */
-async function scrollToBottom(page: Page): Promise<void> {
-  await scroller(page).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
-  await page.waitForTimeout(100)
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
 
 async function listQueries(mall: MallControl, path = 'product/spu/lst') {
   return (await mall.calls(path)).map((c) => c.query)

@@ -3,14 +3,7 @@
  * recommend feed, the new-user gift popup and the offline screen, against the stand-in server.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, type MallControl } from './fixtures'
-import { signIn } from './session'
-
-/** Replaces (or adds) a decoration page on the stand-in server until the next reset. */
-async function seedDiy(mall: MallControl, body: Record<string, unknown>): Promise<void> {
-  const r = await fetch(mall.url + '/api/__test/diy', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
-  expect(r.ok).toBe(true)
-}
+import { test, expect, expectRoute, activePage, signIn, scroller, scrollToBottom, type MallControl } from './fixtures'
 
 /** Opens a route on a fresh load of the app; the first-launch greeting counts as seen. */
 async function visit(page: Page, route: string, storage: Record<string, unknown> = {}): Promise<void> {
@@ -40,20 +33,9 @@ function feedCalls(mall: MallControl) {
   return mall.calls('product/spu/recommend')
 }
 
-function scroller(page: Page) {
-  return activePage(page).locator('.mall-page__scroll')
-}
-
-/** Scrolls up a little and then to the end, as a finger would, so the end is reached anew. */
-async function scrollToBottom(page: Page): Promise<void> {
-  await scroller(page).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
-  await page.waitForTimeout(100)
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
-
 test.describe('home decoration', () => {
   test('entries are drawn in key order, hidden and unknown entries left out, with the tab bar @tablet', async ({ page, mall }) => {
-    await seedDiy(mall, {
+    await mall.seedDiy({
       page: {
         id: 70,
         is_default: 1,

@@ -9,51 +9,28 @@
  * more than the shopper's balance of 268.50.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, signIn, visit, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, visit, toast, tokenOf, type MallControl } from './fixtures'
 
 const STATUS_PAGE = 'pages/order_pay_status/index'
 const BACK_PAGE = 'pages/order_pay_back/index'
 const CASHIER = 'pages/users/order_payment/index'
 const CONFIRM = 'pages/users/order_confirm/index'
 
-function toast(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text })
-}
-
-async function control(mall: MallControl, body: Record<string, unknown>): Promise<any> {
-  const r = await fetch(mall.url + '/__control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  if (!r.ok) throw new Error('control failed: ' + (await r.text()))
-  return r.json()
-}
-
-async function tokenOf(page: Page): Promise<string> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('LOGIN_STATUS_TOKEN') ?? '""'))
-}
-
-async function api(mall: MallControl, token: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<any> {
-  const r = await fetch(`${mall.url}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'Authori-zation': 'Bearer ' + token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return r.json()
-}
-
 /** A buy-now line of one piece of the product; its cart id. */
 async function buyNowLine(mall: MallControl, token: string, productId: number): Promise<string> {
-  const detail = await api(mall, token, 'GET', `store/product/detail/${productId}`)
+  const detail = await mall.api(token, 'GET', `store/product/detail/${productId}`)
   const sku = Object.values(detail.data.sku as Record<string, { unique: string }>)[0]
-  const line = await api(mall, token, 'POST', 'user/cart/create', { is_new: 1, product_id: productId, cart_num: 1, product_attr_unique: sku.unique, product_type: 0 })
+  const line = await mall.api(token, 'POST', 'user/cart/create', { is_new: 1, product_id: productId, cart_num: 1, product_attr_unique: sku.unique, product_type: 0 })
   return String(line.data.cart_id)
 }
 
 /** An unpaid order made through the server's check and create calls; its id. */
 async function unpaidOrder(mall: MallControl, token: string, productId = 2): Promise<string> {
-  await control(mall, { action: 'payAnswer', status: 'unpaid' })
+  await mall.control({ action: 'payAnswer', status: 'unpaid' })
   const cartId = await buyNowLine(mall, token, productId)
   const body = { cart_id: [cartId], address_id: 1, use_coupon: {}, use_integral: false, takes: {}, city_takes: {} }
-  const check = await api(mall, token, 'POST', 'v2/order/check', body)
-  const created = await api(mall, token, 'POST', 'v2/order/create', { ...body, key: check.data.key, order_type: check.data.order_type, pay_type: 'weixin', mark: {} })
+  const check = await mall.api(token, 'POST', 'v2/order/check', body)
+  const created = await mall.api(token, 'POST', 'v2/order/create', { ...body, key: check.data.key, order_type: check.data.order_type, pay_type: 'weixin', mark: {} })
   if (created.status !== 200) throw new Error('create failed: ' + created.message)
   return String(created.data.order_id)
 }
@@ -86,8 +63,8 @@ test.describe('payment result page', () => {
     await signIn(page)
     const token = await tokenOf(page)
     const id = await unpaidOrder(mall, token)
-    expect((await api(mall, token, 'POST', `order/pay/${id}`, { type: 'balance' })).data.status).toBe('success')
-    await control(mall, { action: 'paidAfter', order_id: Number(id), n: 1 })
+    expect((await mall.api(token, 'POST', `order/pay/${id}`, { type: 'balance' })).data.status).toBe('success')
+    await mall.control({ action: 'paidAfter', order_id: Number(id), n: 1 })
     await mall.clearCalls()
 
     await visit(page, `${STATUS_PAGE}?order_id=${id}&msg=${encodeURIComponent('余额支付成功')}&status=1`)
@@ -114,7 +91,7 @@ test.describe('payment result page', () => {
     await signIn(page)
     const token = await tokenOf(page)
     const id = await unpaidOrder(mall, token)
-    await control(mall, { action: 'paidAfter', order_id: Number(id), n: 1000 })
+    await mall.control({ action: 'paidAfter', order_id: Number(id), n: 1000 })
     await visit(page, `${STATUS_PAGE}?order_id=${id}&msg=`)
     const p = activePage(page)
     await expect(p.locator('.pay-status__result')).toHaveText('取消支付')
@@ -162,7 +139,7 @@ test.describe('payment popup on the order-confirm page', () => {
 
   test('balance pays once and lands on the order list with status=1; closing the sheet creates nothing new', async ({ page, mall }) => {
     await signIn(page)
-    await control(mall, { action: 'payAnswer', status: 'unpaid' })
+    await mall.control({ action: 'payAnswer', status: 'unpaid' })
     const { p, sheet } = await submitFor(page, mall, 2)
     // Closed and reopened from the submit button: the same order, no second create.
     await sheet.locator('.payment__close').click()
@@ -178,7 +155,7 @@ test.describe('payment popup on the order-confirm page', () => {
     const pays = (await mall.calls()).filter((c) => c.path.startsWith('order/pay/'))
     expect(pays).toHaveLength(1)
     expect(pays[0].body).toEqual({ type: 'balance' })
-    expect((await api(mall, await tokenOf(page), 'GET', 'user')).data.now_money).toBe('232.70')
+    expect((await mall.api(await tokenOf(page), 'GET', 'user')).data.now_money).toBe('232.70')
   })
 })
 
@@ -242,7 +219,7 @@ test.describe('cashier page', () => {
   test('an Alipay answer with an https page opens the hand-off page, which resolves the key and opens that address after 1 s @tablet', async ({ page, mall, context }) => {
     // The provider's https page never leaves the machine: the browser is answered locally.
     await context.route('https://pay.stand-in.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>provider</title><p>provider</p>' }))
-    await control(mall, { action: 'payPageBase', base: 'https://pay.stand-in.test' })
+    await mall.control({ action: 'payPageBase', base: 'https://pay.stand-in.test' })
     await signIn(page)
     const id = await unpaidOrder(mall, await tokenOf(page))
     const p = await openCashier(page, id)
@@ -272,7 +249,7 @@ test.describe('payment hand-off page', () => {
     await signIn(page)
     const token = await tokenOf(page)
     const id = await unpaidOrder(mall, token)
-    const ali = (await api(mall, token, 'POST', `order/pay/${id}`, { type: 'alipay' })).data.result
+    const ali = (await mall.api(token, 'POST', `order/pay/${id}`, { type: 'alipay' })).data.result
     const popup = page.waitForEvent('popup')
     await visit(page, `${BACK_PAGE}?keyCode=${ali.pay_key}&url=${encodeURIComponent('https://cut.example.test/stand-in-pay?order_id=' + id)}`)
     const opened = await popup

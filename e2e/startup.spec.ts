@@ -1,22 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, signIn, visit } from './fixtures'
-
-/** Puts a session into the app's storage before its first start (only once per test). */
-async function seedSession(page: Page, token: string, exp: number, extra: Record<string, unknown> = {}) {
-  await page.addInitScript(
-    ([t, e, more]) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-      put('LOGIN_STATUS_TOKEN', t)
-      put('LOGIN_STATUS_TOKEN__expires', e)
-      put('EXPIRES_TIME', e)
-      put('EXPIRES_TIME__expires', e)
-      for (const [k, v] of Object.entries(more)) put(k, v)
-    },
-    [token, exp, extra] as const,
-  )
-}
+import { test, expect, expectRoute, activePage, signIn, visit, seedSession } from './fixtures'
 
 test.describe('start-up', () => {
   test('a fresh start shows the splash advert once and lands on the home page @tablet', async ({ page, mall }) => {

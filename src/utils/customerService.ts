@@ -16,6 +16,19 @@ export interface CustomerServiceConfig {
   customer_link?: string
 }
 
+/** A store's customer-service setting (its `services_type`) in that form; no service without one. */
+export function merchantServiceConfig(merchant: Record<string, any> | null | undefined): CustomerServiceConfig {
+  const s = merchant?.services_type
+  if (!s || typeof s !== 'object') return { type: '' }
+  return {
+    type: s.services_type,
+    service_phone: s.service_phone,
+    customer_url: s.mer_customer_url,
+    customer_corpId: s.mer_customer_corpId,
+    customer_link: s.mer_customer_link,
+  }
+}
+
 export const DEFAULT_CHAT_ROUTE = '/pages/chat/customer_list/chat'
 
 export async function callServicePhone(phone: string): Promise<void> {

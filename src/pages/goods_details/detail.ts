@@ -97,17 +97,7 @@ export function posterDownloadUrl(url: unknown): string {
 }
 
 /** The store's customer-service settings; a store without them has none ("暂无客服"). */
-export function serviceConfigOf(merchant: Rec | null | undefined): Rec {
-  const s = merchant?.services_type
-  if (!s || typeof s !== 'object') return { type: '' }
-  return {
-    type: s.services_type,
-    service_phone: s.service_phone,
-    customer_url: s.mer_customer_url,
-    customer_corpId: s.mer_customer_corpId,
-    customer_link: s.mer_customer_link,
-  }
-}
+export { merchantServiceConfig as serviceConfigOf } from '../../utils/customerService'
 
 /** "加入购物车" is offered for ordinary goods without a merchant form. */
 export function offersCart(product: Rec, showCart: unknown): boolean {

@@ -1,6 +1,5 @@
-/** The shop card's score, its type tag, the star pictures and the customer-service setting. */
+/** The shop card's score, its type tag and the star pictures. */
 import { BASE_URL } from '../../../../../config/app'
-import type { CustomerServiceConfig } from '../../../../../utils/customerService'
 import { num } from '../../../../../utils/diyStyle'
 
 /**
@@ -29,16 +28,5 @@ export function isFollowing(info: Record<string, any> | null | undefined): boole
 export const STAR_BASE = () => BASE_URL + '/static/diy/star.png'
 export const starFill = (keyColor: string) => BASE_URL + '/static/diy/score1' + (keyColor || '_default') + '.png'
 
-/** A shop's customer-service setting in the form `openCustomerService` takes. */
-export function shopServiceConfig(info: Record<string, any> | null | undefined): CustomerServiceConfig {
-  const s = info?.services_type ?? {}
-  return {
-    type: s.services_type,
-    service_phone: s.service_phone,
-    customer_url: s.mer_customer_url,
-    customer_corpId: s.mer_customer_corpId,
-    customer_link: s.mer_customer_link,
-  }
-}
 
 export const STORE_SEARCH_PATH = '/pages/store/list/index'

@@ -4,9 +4,9 @@ import { storeFollowMixin } from '../../../../../mixins/storeFollow'
 import { useAppStore, useStoreStore } from '../../../../../store'
 import { toLogin } from '../../../../../libs/login'
 import { buildUrl } from '../../../../../platform/query'
-import { openCustomerService } from '../../../../../utils/customerService'
+import { merchantServiceConfig, openCustomerService } from '../../../../../utils/customerService'
 import { useDiyContext } from '../../../context'
-import { shopServiceConfig, starFill, STAR_BASE, storeScore, storeTypeTag, isFollowing } from './store'
+import { starFill, STAR_BASE, storeScore, storeTypeTag, isFollowing } from './store'
 
 export function useShopRecord() {
   const store = useStoreStore()
@@ -30,7 +30,7 @@ export function useShopRecord() {
     }
     const merId = info.value.mer_id
     const chat = buildUrl('/pages/chat/customer_list/chat', { mer_id: String(merId ?? ''), uid: String(app.uid ?? '') })
-    void openCustomerService(shopServiceConfig(info.value), chat)
+    void openCustomerService(merchantServiceConfig(info.value), chat)
   }
 
   return {
