@@ -35,17 +35,19 @@ export interface CaptchaCode extends SendCode {
   success: (res: { captchaVerification: string }) => Promise<void>
 }
 
+/** The toast for a phone number that will not do, or '' when it is fine. */
+export function phoneNumberProblem(phone: string, emptyText = '请填写手机号码！'): string {
+  if (!phone) return emptyText
+  return isPhone(phone) ? '' : '请输入正确的手机号码！'
+}
+
 export function useCaptchaCode(opts: CaptchaCodeOptions): CaptchaCode {
   const mixin = sendCodeMixin()
   const { disabled, sendCode } = mixin
   const { verify } = opts
 
-  /** The toast for a number that will not do, or '' when it is fine. */
   function phoneProblem(): string {
-    if (opts.ownPhone) return ''
-    const p = opts.phone()
-    if (!p) return '请填写手机号码！'
-    return isPhone(p) ? '' : '请输入正确的手机号码！'
+    return opts.ownPhone ? '' : phoneNumberProblem(opts.phone())
   }
 
   function handleVerify(): void {
