@@ -17,7 +17,7 @@ describe('goods paging', () => {
   it('60 matches take three requests (30, 30, 0) and end with "已全部加载"', async () => {
     const where = reactive(initialWhere('search', { searchValue: 'T恤' }))
     const f = deferredFetch()
-    const p = createGoodsPager({ where, fetch: f.fetch })
+    const p = createGoodsPager({ where, load: f.fetch })
     void p.get_product_list(true)
     f.calls[0].resolve(goods(30))
     await tick()
@@ -38,7 +38,7 @@ describe('goods paging', () => {
   it('a page asked for while one is on its way is dropped, not sent twice', async () => {
     const where = reactive(initialWhere('list'))
     const f = deferredFetch()
-    const p = createGoodsPager({ where, fetch: f.fetch })
+    const p = createGoodsPager({ where, load: f.fetch })
     void p.get_product_list(true)
     void p.get_product_list()
     expect(f.calls).toHaveLength(1)
@@ -49,7 +49,7 @@ describe('goods paging', () => {
     const where = reactive(initialWhere('search', { searchValue: 'T恤' }))
     const sort = initialSort()
     const f = deferredFetch()
-    const p = createGoodsPager({ where, fetch: f.fetch })
+    const p = createGoodsPager({ where, load: f.fetch })
     void p.get_product_list(true)
     f.calls[0].resolve(goods(30))
     await tick()
@@ -73,7 +73,7 @@ describe('goods paging', () => {
   it('a stale failure does not clear the loading of the newer request', async () => {
     const where = reactive(initialWhere('list'))
     const f = deferredFetch()
-    const p = createGoodsPager({ where, fetch: f.fetch })
+    const p = createGoodsPager({ where, load: f.fetch })
     void p.get_product_list(true)
     void p.reload()
     f.calls[0].reject('网络错误')
@@ -88,7 +88,7 @@ describe('goods paging', () => {
   it('a failure keeps the list and the page; the next reach asks for the same page again', async () => {
     const where = reactive(initialWhere('list'))
     const f = deferredFetch()
-    const p = createGoodsPager({ where, fetch: f.fetch })
+    const p = createGoodsPager({ where, load: f.fetch })
     void p.get_product_list(true)
     f.calls[0].resolve(goods(30))
     await tick()
@@ -103,7 +103,7 @@ describe('goods paging', () => {
   it('the coupon page stops paging after a failure until the next reload', async () => {
     const where = reactive(initialWhere('coupon', { coupon_id: '601' }))
     const f = deferredFetch()
-    const p = createGoodsPager({ where, fetch: f.fetch, stopOnFailure: true })
+    const p = createGoodsPager({ where, load: f.fetch, stopOnFailure: true })
     void p.get_product_list(true)
     f.calls[0].resolve(goods(30))
     await tick()
@@ -121,7 +121,7 @@ describe('goods paging', () => {
   it('a page held by another request of the page (the stores tab) waits; a reload does not', () => {
     const where = reactive(initialWhere('search'))
     const f = deferredFetch()
-    const p = createGoodsPager({ where, fetch: f.fetch, busyElsewhere: () => true })
+    const p = createGoodsPager({ where, load: f.fetch, busyElsewhere: () => true })
     void p.get_product_list()
     expect(f.calls).toHaveLength(0)
     void p.reload()

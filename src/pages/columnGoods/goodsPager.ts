@@ -13,7 +13,7 @@ export const LOAD_END = '已全部加载'
 
 export interface GoodsPagerOptions {
   where: GoodsWhere
-  fetch: (query: Record<string, string | number>) => Promise<any>
+  load: (query: Record<string, string | number>) => Promise<any>
   /** The coupon page: a failure stops paging until the next reload */
   stopOnFailure?: boolean
   /** Another request of the page that also holds the shared loading flag (the stores tab) */
@@ -48,7 +48,7 @@ export function createGoodsPager(opts: GoodsPagerOptions) {
     const sentPage = where.page
     let res: any
     try {
-      res = await opts.fetch(requestQuery(where))
+      res = await opts.load(requestQuery(where))
     } catch {
       if (mine !== ticket) return
       loading.value = false
@@ -85,7 +85,7 @@ export function createGoodsPager(opts: GoodsPagerOptions) {
 export type GoodsPager = ReturnType<typeof createGoodsPager>
 
 /** Recommended goods, ten a page, until a page comes back short. One page is asked for at a time. */
-export function createHostPager(fetch: (page: number, limit: number) => Promise<any>) {
+export function createHostPager(load: (page: number, limit: number) => Promise<any>) {
   const hostProduct = shallowRef<Record<string, any>[]>([])
   const hotPage = ref(1)
   const hotScroll = ref(false)
@@ -95,7 +95,7 @@ export function createHostPager(fetch: (page: number, limit: number) => Promise<
     if (hotScroll.value || busy) return
     busy = true
     try {
-      const res = await fetch(hotPage.value, RECOMMEND_LIMIT)
+      const res = await load(hotPage.value, RECOMMEND_LIMIT)
       const got: Record<string, any>[] = Array.isArray(res?.data?.list) ? res.data.list : []
       hotPage.value += 1
       hotScroll.value = got.length < RECOMMEND_LIMIT
@@ -114,7 +114,7 @@ export function createHostPager(fetch: (page: number, limit: number) => Promise<
  * A list fetched once for the page's life (brands, parameters, store types): concurrent asks
  * share one request; a list that came back empty or failed is asked for again next time.
  */
-export function createOnceList<T>(fetch: () => Promise<T[]>) {
+export function createOnceList<T>(load: () => Promise<T[]>) {
   const list = ref([]) as Ref<T[]>
   const fetched = ref(false)
   let inFlight: Promise<void> | null = null
@@ -122,7 +122,7 @@ export function createOnceList<T>(fetch: () => Promise<T[]>) {
   function ensure(): Promise<void> {
     if (list.value.length) return Promise.resolve()
     if (inFlight) return inFlight
-    inFlight = fetch()
+    inFlight = load()
       .then((got) => {
         list.value = got
         fetched.value = true

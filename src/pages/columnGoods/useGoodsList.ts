@@ -38,7 +38,7 @@ export function useGoodsList(kind: ListKind, options: GoodsListOptions = {}) {
 
   const pager = createGoodsPager({
     where,
-    fetch: (q) => (kind === 'coupon' ? getCouponProductListApi(q) : getSpuListApi(q)),
+    load: (q) => (kind === 'coupon' ? getCouponProductListApi(q) : getSpuListApi(q)),
     stopOnFailure: kind === 'coupon',
     busyElsewhere: options.busyElsewhere,
     onAnswer: (res) => {
