@@ -8,6 +8,11 @@ export function pageOrigin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1'
 }
 
+/** Whether the app itself is served over https (where an http picture would be blocked as mixed content). */
+export function isSecurePage(): boolean {
+  return typeof location !== 'undefined' && location.protocol === 'https:'
+}
+
 export type PlatformName = 'web' | 'android' | 'ios'
 export type OsName = 'android' | 'ios' | 'harmonyos' | 'windows' | 'macos' | 'linux' | 'unknown'
 export type DeviceType = 'phone' | 'pad' | 'pc'

@@ -97,10 +97,11 @@ export function openPushPage(page: unknown): void {
   navigateTo(url).catch(() => reLaunch(url).catch((e) => console.warn('[push] open', e)))
 }
 
+/** Only a customer-service push clears the badge and opens its page; other pushes leave both alone. */
 export function handlePush(raw: PushPayload): void {
-  void clearAppBadge()
   const payload = pushPayloadOf(raw)
   if (payload?.type !== 'service_message') return
+  void clearAppBadge()
   setTimeout(() => openPushPage(payload.page), PUSH_OPEN_DELAY)
 }
 

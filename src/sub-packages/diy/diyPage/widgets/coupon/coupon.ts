@@ -75,6 +75,10 @@ export function couponStyles(entry: Entry | null | undefined, index: number) {
     wrap,
     inner,
     money,
+    /** In theme mode layouts 0 and 4 draw the amount in white on their theme-coloured coupon. */
+    amount: own || (layout !== 0 && layout !== 4) ? money : undefined,
+    /** The layout-3 type tag: text in the amount colour on a light tint of it. */
+    typeTag: { color: money, borderColor: money, backgroundColor: `color-mix(in srgb, ${money} 12%, transparent)` },
     buttons,
     card0: own ? firstColor(e.couponBgColor, THEME) : THEME,
     accent2: money,

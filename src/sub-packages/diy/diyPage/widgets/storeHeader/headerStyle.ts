@@ -29,12 +29,16 @@ export function rowRadius(cfg: Entry | null | undefined): string {
   return `${v(0)} ${v(1)} ${v(2)} ${v(3)}`
 }
 
-export function storeSearchUrl(merId: number, word?: string): string {
+/**
+ * The shop's goods list, with `keyword` when a word is given. The list itself reads its first
+ * keyword from `searchValue`, which carries only a word the shop set (`searched`): the bare
+ * placeholder must not become a search for the placeholder text.
+ */
+export function storeSearchUrl(merId: number, word?: string, searched = true): string {
   const q: Record<string, string> = { mer_id: String(merId) }
   if (word) {
-    // The shop's goods list reads its first keyword from `searchValue`.
     q.keyword = word
-    q.searchValue = word
+    if (searched) q.searchValue = word
   }
   return buildUrl(STORE_SEARCH_PATH, q)
 }

@@ -3,11 +3,22 @@ import type { CSSProperties } from 'vue'
 import { rpx } from '../../../../../components/common/units'
 import { buildMarginTopOffset, buildShadowStyle, calcZIndex, firstColor, num } from '../../../../../utils/diyStyle'
 import { doubled, doubledRadius } from '../common/frame'
+import { isSecurePage } from '../../../../../platform/system'
 
 /** The carousel height in rpx when the first picture cannot be measured. */
 export const FALLBACK_HEIGHT = 375
 export const INTERVAL = 3000
 export const DURATION = 500
+
+/**
+ * The address the first slide is measured at: one that already holds "https://" stays, else its
+ * first "http://" becomes "https://". The upgrade is for an app served over https; an app served
+ * over plain http keeps the address, since a server that speaks only http could not be measured.
+ */
+export function setDomain(addr: string, secure = isSecurePage()): string {
+  if (!secure || addr.includes('https://')) return addr
+  return addr.replace('http://', 'https://')
+}
 
 /** Height in rpx of slides as wide as the screen's 750 rpx less the side spaces. */
 export function carouselHeight(size: { width?: number; height?: number } | null | undefined, prVal: unknown): number {
