@@ -1,7 +1,8 @@
 /**
  * The stores tab of the search results: store pages of ten with their sort tabs and filter. A
- * change of sort or filter starts again from page 1 at once; an answer to an older query is
- * dropped when it arrives. A failed page leaves the list as it was.
+ * sort tab waits for the request in flight; a new search or filter starts again from page 1 at
+ * once, and an answer to an older query is dropped when it arrives. A failed page leaves the
+ * list as it was.
  */
 import { reactive, ref, shallowRef } from 'vue'
 import Big from 'big.js'
@@ -31,6 +32,8 @@ export function allScore(store: Record<string, any>): string {
 export interface StoreSearchOptions {
   keyword: () => string
   location: () => string
+  /** The goods tab's request in flight: the page has one loading flag for both tabs. */
+  busyElsewhere?: () => boolean
 }
 
 export function createStoreSearch(opts: StoreSearchOptions) {
@@ -76,7 +79,9 @@ export function createStoreSearch(opts: StoreSearchOptions) {
     return storeMerchantList()
   }
 
+  /** A sort tab tapped while a request of either tab is loading is ignored. */
   function storeTab(key: number): Promise<void> {
+    if (loading.value || opts.busyElsewhere?.()) return Promise.resolve()
     storeKey.value = key
     sotreParam.order = SHOP_TABS.find((t) => t.key === key)?.order ?? ''
     return restart()

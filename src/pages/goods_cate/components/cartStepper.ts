@@ -2,8 +2,9 @@
  * The cart stepper of a product card: which quantity a tap or a typed value asks for, and how
  * that quantity reaches the server.
  *
- * A quantity outside the line's limits (at least 1 and the minimum order quantity; at most the
- * maximum order quantity and the SKU's stock) is never sent. Taps faster than the server
+ * Plus stops at the maximum order quantity and the SKU's stock; minus stops at 1 and the minimum
+ * order quantity; a typed quantity of 1 or more is sent as typed and the server judges it.
+ * Taps faster than the server
  * answers are queued per line (`QuantitySync`): one change is on its way at a time and the
  * newest quantity follows, so the server ends with the quantity the card shows. When the line
  * is settled the card's cart line is remembered as chosen and the cart count is refreshed, which
@@ -33,22 +34,14 @@ export function cartLineOf(card: ProductCard | null | undefined): Record<string,
     : null
 }
 
-/** Lower and upper limit of the card's quantity; `upper` is Infinity without any. */
-export function quantityLimits(card: ProductCard): { lower: number; upper: number } {
+/** The highest quantity plus may ask for: the maximum order quantity and the SKU's stock (Infinity without either). */
+export function plusLimit(card: ProductCard): number {
   const line = cartLineOf(card)
-  const minCount = num(card.product?.once_min_count)
   const maxCount = num(card.product?.once_max_count)
   const stockRaw = line?.productAttr?.stock
   let upper = maxCount > 0 ? maxCount : Infinity
   if (stockRaw !== undefined && stockRaw !== null && stockRaw !== '' && Number.isFinite(Number(stockRaw))) upper = Math.min(upper, Number(stockRaw))
-  return { lower: Math.max(1, minCount), upper }
-}
-
-/** Brought into the limits; null when no quantity fits (no stock left). */
-function within(card: ProductCard, n: number): number | null {
-  const { lower, upper } = quantityLimits(card)
-  if (upper < lower) return null
-  return Math.min(Math.max(n, lower), upper)
+  return upper
 }
 
 /** The line's quantity as a number, 1 when it is 0 or not a number. */
@@ -64,13 +57,13 @@ export function minusTarget(card: ProductCard): number | null {
   const q = num(line.cart_num)
   const minCount = num(card.product?.once_min_count)
   if (q === 1 || q <= minCount) return null
-  return within(card, q - 1)
+  return q - 1
 }
 
 /** Plus: one more, held at the maximum order quantity and the stock (at a limit: the limit). */
 export function plusTarget(card: ProductCard): number | null {
   if (!cartLineOf(card)) return null
-  return within(card, shownQuantity(card) + 1)
+  return Math.min(shownQuantity(card) + 1, plusLimit(card))
 }
 
 /** A typed quantity keeps its digits only. */
@@ -79,13 +72,11 @@ export function typedDigits(text: unknown): string {
 }
 
 /** The quantity a confirmed text asks for, or the message that nothing is sent. */
-export function typedTarget(card: ProductCard, text: unknown): { ok: true; value: number } | { ok: false; message: string } {
+export function typedTarget(text: unknown): { ok: true; value: number } | { ok: false; message: string } {
   const digits = typedDigits(text)
   const n = digits === '' ? 0 : Number(digits)
   if (n < 1) return { ok: false, message: TYPED_TOO_SMALL }
-  const v = within(card, n)
-  if (v === null) return { ok: false, message: '' }
-  return { ok: true, value: v }
+  return { ok: true, value: n }
 }
 
 // ---- Sending ----------------------------------------------------------------------------------
