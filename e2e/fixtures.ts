@@ -5,6 +5,7 @@
  */
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
+import { watchMessages } from './support/screen'
 
 export interface Knob {
   delay?: number
@@ -73,7 +74,7 @@ export class MallControl {
 
 function startServer(): Promise<{ url: string; proc: ChildProcess }> {
   return new Promise((resolve, reject) => {
-    const proc = spawn(process.execPath, ['--import', 'tsx', 'demo-server/main.ts', '--port', '0', '--static', process.env.E2E_DIST ?? 'dist'], {
+    const proc = spawn(process.execPath, ['--import', 'tsx', 'demo-server/main.ts', '--port', '0', '--static', process.env.E2E_DIST ?? 'dist', '--control'], {
       stdio: ['ignore', 'pipe', 'pipe'],
     })
     let out = ''
@@ -113,6 +114,12 @@ export const test = base.extend<{ mall: MallControl }, { server: { url: string }
     const m = new MallControl(server.url)
     await m.reset()
     await use(m)
+  },
+  // Every toast, dialog, loading indicator and sheet a test makes appear must be readable.
+  page: async ({ page }, use) => {
+    const problems = await watchMessages(page)
+    await use(page)
+    expect(problems, 'unreadable or off-screen messages').toEqual([])
   },
 })
 
