@@ -183,3 +183,10 @@ export async function fitReplyLimit(opts: {
   }
   return Math.max(1, end)
 }
+
+/** The pictures of a picture description (`type` other than 0); none for an HTML one. */
+export function descriptionPictures(description: Rec | null | undefined): string[] {
+  if (!description || Number(description.type) === 0) return []
+  const pics = description.content?.image
+  return Array.isArray(pics) ? pics : []
+}

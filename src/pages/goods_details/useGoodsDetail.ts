@@ -1,0 +1,302 @@
+/**
+ * Loading a goods page: the product record, its content, and the side loads (recommended goods,
+ * combo packages, coupons, price rule, cart count, reviews for wide screens). The whole product
+ * loads again on every show; only the newest load's answers are applied, so a slow answer of an
+ * earlier show never overwrites a fresher one.
+ *
+ * The detail and content endpoints are parameters: an activity goods page passes its own detail
+ * call (and reads the product out of its answer) and switches off the side loads it does not show.
+ */
+import { nextTick, reactive, ref, type Ref } from 'vue'
+import {
+  getDiscountsListApi,
+  getMerchantCouponListApi,
+  getPriceRuleApi,
+  getProductContentApi,
+  getProductDetailApi,
+  getProductCouponListApi,
+  getProductReplyListApi,
+  getRecommendGoodsApi,
+} from '../../api'
+import { hideLoading, showLoading } from '../../platform/dialogs'
+import { setNavigationBarTitle } from '../../platform/navigation'
+import { getCartNum } from '../../utils/cartOps'
+import { latestAnswer } from '../../utils/latestAnswer'
+import { Tips } from '../../utils/tips'
+import { detailTitle, fitReplyLimit, recommendPages, rewriteDescription, splitVideoCover } from './detail'
+import type { SkuChoice } from './useSkuChoice'
+import type { Guarantee, SpecsInfo } from './components/types'
+import type { CouponInfo } from '../../types'
+
+type Rec = Record<string, any>
+type Answer = Promise<{ data?: any } | any>
+
+export interface GoodsDetailOptions {
+  sku: SkuChoice
+  /** The product record, shared with the SKU choice (it becomes `storeInfo`) */
+  product: Ref<Rec>
+  /** The page's layout settings (`recommendNum`, `communityNum`) */
+  diyProduct: Ref<Rec>
+  isWide: Ref<boolean>
+  isLogin: Ref<boolean>
+  /** The detail call; the ordinary goods page asks `store/product/detail/{id}` with `pid`. */
+  detail?: (id: string, query: { pid: string | number }) => Answer
+  /** The product record inside the detail answer's `data` (activity answers may nest it). */
+  record?: (data: Rec) => Rec
+  /** The content call (`store/product/show/{id}`), or null for a page without one */
+  content?: ((id: string) => Answer) | null
+  /** Which side loads the page shows (all by default) */
+  sideLoads?: Partial<Record<'recommend' | 'combos' | 'coupons' | 'priceRule' | 'cartCount' | 'wideReplies', boolean>>
+  /** Heights of the store and review cards beside each other on wide screens */
+  storeCardHeight?: () => number | null
+  replyCardHeight?: () => number | null
+  /** Runs once a record is applied (before the SKU choice is made) */
+  onRecord?: (data: Rec) => void
+  /** Runs after the content answer is on screen */
+  onContent?: () => void
+  /** Runs after every applied product load */
+  onLoaded?: () => void
+}
+
+export function useGoodsDetail(opts: GoodsDetailOptions) {
+  const { sku } = opts
+  const side = { recommend: true, combos: true, coupons: true, priceRule: true, cartCount: true, wideReplies: true, ...opts.sideLoads }
+  const detailCall = opts.detail ?? ((id: string, q: { pid: string | number }) => getProductDetailApi(id, q))
+  const contentCall = opts.content === undefined ? (id: string) => getProductContentApi(id) : opts.content
+
+  const id = ref('')
+  const currSpid = ref<string | number>('')
+  const storeInfo = opts.product
+  const svipData = ref<Rec | null>(null)
+  const svipPrice = ref<any>(false)
+  const promoter = ref<Rec>({})
+  const sharePacket = reactive<Rec>({ isState: true, max: 0, min: 0 })
+  const reply = ref<Rec[]>([])
+  const replyCount = ref(0)
+  const replyChance = ref<any>('')
+  const replyWide = ref<Rec[] | null>(null)
+  const wideReplyLimit = ref(5)
+  const description = ref<Rec>({ type: 0, content: '' })
+  const guarantee = ref<Guarantee[]>([])
+  const shippingValue = ref('')
+  const shipping = ref('')
+  const specsInfo = reactive<SpecsInfo>({ show: false, params: [] })
+  const priceRule = ref<Rec>({})
+  const recommend = ref<Rec[][]>([])
+  const swiperHeight = ref('760')
+  const comboList = ref<Rec[]>([])
+  const comboTotal = ref(0)
+  const coupon = reactive<{ coupon: boolean; list: CouponInfo[] }>({ coupon: false, list: [] })
+  const CartCount = ref(0)
+  const videoCoverImg = ref('')
+  const storeImage = ref('')
+  const loaded = ref(false)
+
+  const loads = latestAnswer()
+  // Reloads of one side block on their own (a claimed coupon, an added cart line) keep their own
+  // order and do not make the product load under way stale.
+  const couponLoads = latestAnswer()
+  const countLoads = latestAnswer()
+
+  async function getGoodsDetails(): Promise<void> {
+    const ticket = loads.next()
+    // What the shopper chose before this reload, kept when it still fits the fresh record.
+    const previous = loaded.value ? { key: sku.attrValue.value, num: sku.attr.productSelect.cart_num } : null
+    showLoading({ title: '加载中', mask: true })
+    let res: any
+    try {
+      res = await detailCall(id.value, { pid: currSpid.value })
+    } catch (e) {
+      hideLoading()
+      if (loads.isLatest(ticket)) Tips({ title: e }, { tab: 3 })
+      return
+    }
+    hideLoading()
+    if (!loads.isLatest(ticket)) return
+    const data: Rec = (opts.record ? opts.record(res?.data ?? {}) : res?.data) ?? {}
+    const { slider, cover } = splitVideoCover(data.slider_image, data.video_link)
+    videoCoverImg.value = cover
+    storeInfo.value = { ...data, slider_image: slider, merchant: data.merchant ?? {} }
+    reply.value = data.topReply ? [data.topReply] : []
+    if (opts.isWide.value && !replyWide.value) void loadWideReplies()
+    replyCount.value = Number(data.replayData?.count) || 0
+    replyChance.value = data.replayData?.rate ?? ''
+    sku.setRecord(data)
+    promoter.value = data.promoter ?? {}
+    sharePacket.max = data.max_extension
+    sharePacket.min = data.min_extension
+    svipData.value = data.show_svip_info ?? null
+    svipPrice.value = data.show_svip_price ?? false
+    setNavigationBarTitle({ title: detailTitle(data.store_name) })
+    storeImage.value = data.image ?? ''
+    opts.onRecord?.(data)
+    void getProductContent(ticket)
+    void loadRecommend(ticket)
+    void loadCombos(ticket)
+    void loadCartCount()
+    sku.DefaultSelect()
+    if (previous) sku.restoreChoice(previous)
+    loaded.value = true
+    opts.onLoaded?.()
+    void loadPriceRule(ticket, data.cate_id)
+    void nextTick(() => loadCoupons())
+  }
+
+  async function getProductContent(ticket: number): Promise<void> {
+    if (!contentCall) return
+    let res: any
+    try {
+      res = await contentCall(id.value)
+    } catch {
+      return
+    }
+    if (!loads.isLatest(ticket)) return
+    const d: Rec = res?.data ?? {}
+    const content = d.content ?? { type: 0, content: '' }
+    description.value = Number(content.type) === 0 ? { ...content, content: rewriteDescription(content.content) } : content
+    guarantee.value = Array.isArray(d.guarantee) ? d.guarantee : []
+    shippingValue.value = d.temp?.name ?? ''
+    shipping.value = d.temp?.info ?? ''
+    specsInfo.params = Array.isArray(d.params) ? d.params : []
+    Object.assign(storeInfo.value, {
+      merchant: d.merchant ?? storeInfo.value.merchant,
+      spu_id: d.spu_id,
+      community: d.community,
+      atmosphere_pic: d.atmosphere_pic,
+      top_pid: d.top_pid,
+      top_num: d.top_num,
+      top_name: d.top_name,
+    })
+    await nextTick()
+    opts.onContent?.()
+  }
+
+  async function loadRecommend(ticket: number): Promise<void> {
+    if (!side.recommend) return
+    try {
+      const res: any = await getRecommendGoodsApi({ product_id: id.value, recommend_num: Number(opts.diyProduct.value.recommendNum) || 12 })
+      if (!loads.isLatest(ticket)) return
+      const r = recommendPages<Rec>(res?.data)
+      recommend.value = r.pages
+      swiperHeight.value = r.swiperHeight
+      if (opts.isWide.value) void fitReplies()
+    } catch (e) {
+      if (loads.isLatest(ticket)) Tips({ title: e })
+    }
+  }
+
+  async function loadCombos(ticket: number): Promise<void> {
+    if (!side.combos) return
+    try {
+      const res: any = await getDiscountsListApi({ product_id: id.value, limit: Number(opts.diyProduct.value.communityNum) || 3 })
+      if (!loads.isLatest(ticket)) return
+      comboTotal.value = Number(res?.data?.count) || 0
+      comboList.value = Array.isArray(res?.data?.list) ? res.data.list : []
+    } catch {
+      /* the block stays as it was */
+    }
+  }
+
+  /** The product's coupons followed by the store's; also after a coupon was claimed. */
+  async function loadCoupons(): Promise<void> {
+    if (!side.coupons) return
+    const ticket = couponLoads.next()
+    const merId = storeInfo.value.mer_id
+    try {
+      const [a, b]: any[] = await Promise.all([getProductCouponListApi({ ids: String(id.value) }), getMerchantCouponListApi(merId)])
+      if (!couponLoads.isLatest(ticket)) return
+      coupon.list = [...(Array.isArray(a?.data) ? a.data : []), ...(Array.isArray(b?.data) ? b.data : [])]
+    } catch {
+      /* nothing changes */
+    }
+  }
+
+  async function loadPriceRule(ticket: number, cateId: unknown): Promise<void> {
+    if (!side.priceRule || cateId === undefined || cateId === null || cateId === '') return
+    try {
+      const res: any = await getPriceRuleApi(cateId as number)
+      if (loads.isLatest(ticket)) priceRule.value = res?.data ?? {}
+    } catch {
+      /* no rule shown */
+    }
+  }
+
+  /** The cart count of the bottom bar; only for a signed-in shopper. */
+  async function loadCartCount(): Promise<void> {
+    if (!side.cartCount || !opts.isLogin.value) return
+    const ticket = countLoads.next()
+    await getCartNum(true, (n) => {
+      if (countLoads.isLatest(ticket)) CartCount.value = n
+    })
+  }
+
+  async function loadWideReplies(): Promise<void> {
+    if (!side.wideReplies) return
+    try {
+      const res: any = await getProductReplyListApi(id.value, { page: 1, limit: 5, type: 0 })
+      replyWide.value = Array.isArray(res?.data?.list) ? res.data.list : []
+      await fitReplies()
+    } catch {
+      /* the narrow review stays */
+    }
+  }
+
+  let fitting = false
+  async function fitReplies(): Promise<void> {
+    if (!opts.isWide.value || !replyWide.value || fitting) return
+    fitting = true
+    try {
+      await fitReplyLimit({
+        total: replyWide.value.length,
+        setLimit: (n) => (wideReplyLimit.value = n),
+        settle: () => nextTick(),
+        storeHeight: () => opts.storeCardHeight?.() ?? null,
+        replyHeight: () => opts.replyCardHeight?.() ?? null,
+      })
+    } finally {
+      fitting = false
+    }
+  }
+
+  /** On a change to the wide screen: fit the wide reviews again, or load them. */
+  function onBecameWide(): void {
+    if (replyWide.value) void fitReplies()
+    else void loadWideReplies()
+  }
+
+  return {
+    id,
+    currSpid,
+    storeInfo,
+    svipData,
+    svipPrice,
+    promoter,
+    sharePacket,
+    reply,
+    replyCount,
+    replyChance,
+    replyWide,
+    wideReplyLimit,
+    description,
+    guarantee,
+    shippingValue,
+    shipping,
+    specsInfo,
+    priceRule,
+    recommend,
+    swiperHeight,
+    comboList,
+    comboTotal,
+    coupon,
+    CartCount,
+    videoCoverImg,
+    storeImage,
+    loaded,
+    getGoodsDetails,
+    loadCoupons,
+    loadCartCount,
+    onBecameWide,
+  }
+}
+
+export type GoodsDetail = ReturnType<typeof useGoodsDetail>
