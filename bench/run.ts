@@ -66,7 +66,7 @@ const entryPage: BenchStep = async (ctx) => {
 
 async function main(): Promise<void> {
   ensureBuild()
-  const server = await startMallServer({ port: 0, staticDir: 'dist' })
+  const server = await startMallServer({ port: 0, staticDir: 'dist', control: true })
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-quic', '--disable-gpu'] })
   const ctx: BenchContext = {
     server,

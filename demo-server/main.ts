@@ -1,4 +1,7 @@
-/** Starts the stand-in mall server: `tsx demo-server/main.ts [--port N] [--static dist] [--verbose]`. */
+/**
+ * Starts the stand-in mall server: `tsx demo-server/main.ts [--port N] [--static dist] [--verbose]
+ * [--control]`. The control endpoint (test knobs) is on only with --control or MALL_CONTROL=1.
+ */
 import { startMallServer } from './server'
 
 function arg(name: string): string | undefined {
@@ -10,6 +13,7 @@ const server = await startMallServer({
   port: Number(arg('port') ?? process.env.PORT ?? 0),
   staticDir: arg('static') ?? 'dist',
   verbose: process.argv.includes('--verbose'),
+  control: process.argv.includes('--control') || process.env.MALL_CONTROL === '1',
 })
 console.log(`stand-in mall server: ${server.url}`)
 const stop = () => void server.close().then(() => process.exit(0))

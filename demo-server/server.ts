@@ -52,7 +52,17 @@ export interface StartOptions {
   staticDir?: string
   /** Print each API call */
   verbose?: boolean
+  /**
+   * Turns on the test hooks: the control endpoint (knobs, call log, SMS codes, sessions for any
+   * user) and the `__test/` endpoints. Off unless asked for, or MALL_CONTROL=1 is set.
+   */
+  control?: boolean
 }
+
+/** The largest JSON or form body read; anything bigger is refused with 413. */
+export const MAX_BODY = 1024 * 1024
+/** The largest multipart body (an upload of at most 5 MB plus its form fields). */
+export const MAX_UPLOAD_BODY = 8 * 1024 * 1024
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -87,11 +97,37 @@ async function loadModules(): Promise<ServerModule[]> {
   return mods
 }
 
+/** A body over its cap: the reader stopped and the request is answered 413. */
+export const TOO_LARGE = Symbol('too large')
+
+function bodyCap(req: IncomingMessage): number {
+  return String(req.headers['content-type'] ?? '').includes('multipart/form-data') ? MAX_UPLOAD_BODY : MAX_BODY
+}
+
+/**
+ * Reads a request body up to its cap. A declared length over the cap is refused before any
+ * byte is read; a body that grows past it stops being read at once.
+ */
 function readBody(req: IncomingMessage): Promise<any> {
+  const cap = bodyCap(req)
+  if (Number(req.headers['content-length'] ?? 0) > cap) return Promise.resolve(TOO_LARGE)
   return new Promise((resolveBody) => {
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
+    let size = 0
+    let over = false
+    req.on('data', (c: Buffer) => {
+      if (over) return
+      size += c.length
+      if (size > cap) {
+        over = true
+        chunks.length = 0
+        req.pause()
+        return resolveBody(TOO_LARGE)
+      }
+      chunks.push(c)
+    })
     req.on('end', () => {
+      if (over) return
       const buf = Buffer.concat(chunks)
       const type = String(req.headers['content-type'] ?? '')
       if (type.includes('multipart/form-data')) return resolveBody({ __multipart: buf, __type: type })
@@ -105,6 +141,28 @@ function readBody(req: IncomingMessage): Promise<any> {
     })
     req.on('error', () => resolveBody({}))
   })
+}
+
+/**
+ * Answers a request whose body was not (or not fully) read, and closes the connection after the
+ * answer, so the rest of the body is never taken in.
+ */
+function sendAndClose(req: IncomingMessage, res: ServerResponse, code: number, body: unknown, headers: Record<string, string> = {}): void {
+  if (req.complete) return send(res, code, body, headers)
+  res.on('finish', () => req.destroy())
+  send(res, code, body, { ...headers, Connection: 'close' })
+}
+
+const tooLarge = () => fail('请求内容过大', 413)
+
+/** A path below /api/ whose %-escapes do not decode is a bad request, not a server fault. */
+function decodable(path: string): boolean {
+  try {
+    decodeURIComponent(path)
+    return true
+  } catch {
+    return false
+  }
 }
 
 function send(res: ServerResponse, code: number, body: unknown, headers: Record<string, string> = {}): void {
@@ -127,6 +185,7 @@ function masked(body: any): any {
 export async function startMallServer(opts: StartOptions = {}): Promise<MallServer> {
   const router = new Router()
   const control = new Control()
+  const controlOn = opts.control ?? process.env.MALL_CONTROL === '1'
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : null
   const publicDir = join(here, 'public')
 
@@ -178,26 +237,41 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
       return void res.end()
     }
     try {
-      if (u.pathname === '/__control') return await handleControl(req, res, u)
+      if (u.pathname === '/__control') {
+        if (!controlOn) return sendAndClose(req, res, 404, 'not found', { 'Content-Type': 'text/plain; charset=utf-8' })
+        return await handleControl(req, res, u)
+      }
       if (u.pathname.startsWith('/api/')) return await handleApi(req, res, u, method)
       const pageHandler = pages.get(u.pathname)
-      if (pageHandler) return await pageHandler(req, res, u, method === 'GET' || method === 'HEAD' ? {} : await readBody(req))
+      if (pageHandler) {
+        const body = method === 'GET' || method === 'HEAD' ? {} : await readBody(req)
+        if (body === TOO_LARGE) return sendAndClose(req, res, 413, tooLarge())
+        return await pageHandler(req, res, u, body)
+      }
       return serveFile(res, u.pathname)
     } catch (e) {
       console.error('[demo-server]', e)
-      send(res, 500, fail('服务器内部错误', 500))
+      sendAndClose(req, res, 500, fail('服务器内部错误', 500))
     }
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, u: URL, method: string): Promise<void> {
     const path = u.pathname.slice(5).replace(/\/+$/, '')
+    if (!decodable(path)) return sendAndClose(req, res, 400, fail('请求地址无效', 400))
     const query = Object.fromEntries(u.searchParams)
-    const body = method === 'GET' || method === 'HEAD' ? {} : await readBody(req)
     const token = tokenFrom(req.headers)
     const uid = uidOf(token)
-    const found = router.match(method, path)
-    control.calls.push({ method, path, query, body: body?.__multipart ? '[multipart]' : masked(body), time: Date.now() })
+    // The test hooks under __test/ exist only when the control endpoint is on.
+    const found = !controlOn && path.startsWith('__test/') ? null : router.match(method, path)
+    // Someone without a login gets nothing from a login-only endpoint, so its body (an upload,
+    // say) is not even read.
+    const refused = !!found?.entry.auth && uid === null
+    const body = method === 'GET' || method === 'HEAD' ? {} : refused ? {} : await readBody(req)
+    const logged = body === TOO_LARGE ? '[too large]' : body?.__multipart ? '[multipart]' : refused && !req.complete ? '[not read]' : masked(body)
+    control.calls.push({ method, path, query, body: logged, time: Date.now() })
     if (opts.verbose) console.log(`[api] ${method} ${path}`)
+    if (body === TOO_LARGE) return sendAndClose(req, res, 413, tooLarge())
+    const answer = (b: unknown) => sendAndClose(req, res, 200, b)
     const knob = control.find(path, found ? found.entry.pattern : path)
     if (knob) {
       const d = knob.delays?.length ? knob.delays.shift() : knob.delay
@@ -208,13 +282,13 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
       }
       if (knob.sequence?.length) {
         const s = knob.sequence.shift() as number
-        if (s !== 200) return send(res, 200, fail(knob.message ?? '测试设定的状态', s))
+        if (s !== 200) return answer(fail(knob.message ?? '测试设定的状态', s))
       } else if (knob.status) {
-        return send(res, 200, fail(knob.message ?? '测试设定的状态', knob.status))
+        return answer(fail(knob.message ?? '测试设定的状态', knob.status))
       }
     }
-    if (!found) return send(res, 200, fail('接口不存在: ' + path, 400000))
-    if (found.entry.auth && uid === null) return send(res, 200, fail('请登录', 410000))
+    if (!found) return answer(fail('接口不存在: ' + path, 400000))
+    if (refused) return answer(fail('请登录', 410000))
     const ctx: Ctx = { method, path, params: found.params, query, body, headers: req.headers, uid, token, req, res }
     const ans = await found.entry.handler(ctx)
     if (ans.raw) return
@@ -231,6 +305,7 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
       return send(res, 400, { error: 'unknown what' })
     }
     const body = await readBody(req)
+    if (body === TOO_LARGE) return sendAndClose(req, res, 413, tooLarge())
     switch (body.action) {
       case 'reset':
         app.reset()
