@@ -31,5 +31,19 @@ export function Div(a: Num, b: Num): number {
   return big(a).div(d).toNumber()
 }
 
-export const $h = { Add, Sub, Mul, Div }
+/** A number as text, in plain or exponent form ("12.5", "1e21", "1e+21") */
+export const NUMERIC_TEXT = /^-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i
+
+/**
+ * A number or numeric text written as a plain decimal: 1e21 as "1000000000000000000000", never
+ * "1e+21". Anything that is not a number comes back as its text.
+ */
+export function plainDecimal(v: unknown): string {
+  if (v === null || v === undefined) return ''
+  if (typeof v === 'number') return Number.isFinite(v) ? new Big(v).toFixed() : ''
+  const text = String(v).trim()
+  return NUMERIC_TEXT.test(text) ? new Big(text).toFixed() : String(v)
+}
+
+export const $h = { Add, Sub, Mul, Div, plainDecimal }
 export default $h

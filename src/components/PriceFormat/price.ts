@@ -1,4 +1,5 @@
 import Big from 'big.js'
+import { NUMERIC_TEXT } from '../../utils/h'
 
 export interface PriceParts {
   /** The integer part with its sign ("12", "-3", "0"), or the text as given when not a number */
@@ -7,18 +8,19 @@ export interface PriceParts {
   float: string
 }
 
-const NUMERIC = /^-?(\d+\.?\d*|\.\d+)$/
 
 /**
  * Splits a price into its integer part and two decimals, rounding half up on the exact
  * decimal value (so 0.1 + 0.2 shows "0.30", not a float artefact).
- * A whole amount in coupon form shows no decimals. Anything that is not a number ("-",
- * "面议", an empty value) is shown unchanged and without decimals.
+ * An amount in exponent form is written out as a plain decimal ("1e21" shows
+ * "1000000000000000000000.00"). A whole amount in coupon form shows no decimals. Anything
+ * that is not a number ("-", "面议", an empty value) is shown unchanged and without decimals.
  */
 export function splitPrice(price: unknown, coupon = false): PriceParts {
   if (price === null || price === undefined) return { int: '', float: '' }
   const text = typeof price === 'number' ? (Number.isFinite(price) ? String(price) : '') : String(price).trim()
-  if (!NUMERIC.test(text)) return { int: text, float: '' }
+  if (!NUMERIC_TEXT.test(text)) return { int: text, float: '' }
+  // Big writes the decimals out in full, whatever the size of the amount.
   const fixed = new Big(text).round(2, Big.roundHalfUp).toFixed(2)
   const dot = fixed.indexOf('.')
   let int = fixed.slice(0, dot)

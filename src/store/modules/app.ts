@@ -14,6 +14,7 @@ import {
   VIEW_COLOR,
 } from '../../config/cache'
 import $Cache from '../../utils/cache'
+import { forgetUserData } from '../../utils/userData'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { setRootStyle } from '../../platform/rootStyle'
 import { DEFAULT_KEY_COLOR, DEFAULT_VIEW_COLOR, parseThemeVars, themeColorOf } from '../../utils/theme'
@@ -74,6 +75,11 @@ export const useAppStore = defineStore('app', {
       $Cache.clear(EXPIRES_TIME)
       $Cache.clear(USER_INFO)
       $Cache.clear(UID_KEY)
+    },
+    /** The shopper signs out: the session ends and the device forgets what it kept of them. */
+    SIGN_OUT() {
+      this.LOGOUT()
+      forgetUserData()
     },
     /** The device id: the stored one, or a new random one kept from now on. */
     SETUUID() {

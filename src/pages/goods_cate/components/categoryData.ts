@@ -52,6 +52,9 @@ export function categoryDataMixin(options: CategoryDataOptions = {}) {
   const loading = ref(false)
   const productList = ref<ProductCard[]>([]) as Ref<ProductCard[]>
   const topCateIsCollapsed = ref(false)
+  /** Why the tree or the first product page could not be had; the layout then offers a retry */
+  const treeError = ref<unknown>(null)
+  const productError = ref<unknown>(null)
 
   const allCategoryList = computed(() => allCategoryListOf(categoryList.value, String(login_logo.value ?? '')))
   const activeSecondCategoryList = computed(() => activeSecondListOf(allCategoryList.value, levelFirstCateIndex.value, hotCategoryList.value))
@@ -82,8 +85,10 @@ export function categoryDataMixin(options: CategoryDataOptions = {}) {
       const list: ProductCard[] = Array.isArray(res?.data?.list) ? res.data.list : []
       loaded.value = list.length < limit.value
       productList.value = reset ? list : [...productList.value, ...list]
+      productError.value = null
     } catch (e) {
       if (!answers.isLatest(ticket)) return
+      if (reset) productError.value = failureText(e) ?? e
       // The same page is asked for again when the end of the list is reached next time.
       if (!reset && page.value === asked && asked > 1) page.value = asked - 1
       Tips({ title: failureText(e) })
@@ -98,9 +103,17 @@ export function categoryDataMixin(options: CategoryDataOptions = {}) {
       const data = res?.data ?? ({} as { list?: CategoryNode[]; hot?: CategoryNode[] })
       categoryList.value = Array.isArray(data.list) ? data.list : []
       hotCategoryList.value = Array.isArray(data.hot) ? data.hot : []
+      treeError.value = null
     } catch (e) {
+      treeError.value = failureText(e) ?? e
       Tips({ title: failureText(e) })
     }
+  }
+
+  /** The retry of a failed load: the tree when it never came, else the first product page. */
+  function retryLoad(): Promise<void> {
+    if (treeError.value) return getCategoryList()
+    return getProductsList(true)
   }
 
   // The tree arriving or any chosen index changing: new parameters, goods again from page 1
@@ -157,6 +170,9 @@ export function categoryDataMixin(options: CategoryDataOptions = {}) {
     loading,
     productList,
     topCateIsCollapsed,
+    treeError,
+    productError,
+    retryLoad,
     allCategoryList,
     activeSecondCategoryList,
     activeThirdCategoryList,
