@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useServer } from './helpers'
+import { useServer } from '../support/demoServer'
 
 const { app, api } = useServer()
 let shopper: string

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { gapX, useServer } from './helpers'
+import { gapX, useServer } from '../support/demoServer'
 
 const { app, api } = useServer()
 const SHOPPER = '18800000001'

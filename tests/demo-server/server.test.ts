@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import { rawGet, useServer } from './helpers'
+import { rawGet, useServer } from '../support/demoServer'
 
 const { app, api } = useServer()
 

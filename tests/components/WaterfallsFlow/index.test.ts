@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import WaterfallsFlow from '../../../src/components/WaterfallsFlow/index.vue'
+import { cardHeight, layoutColumns, visibleBoxes } from '../../../src/components/WaterfallsFlow/layout'
+
+const goods = (n: number, extra: (i: number) => Record<string, unknown> = () => ({})) =>
+  Array.from({ length: n }, (_, i) => ({ product_id: i + 1, store_name: '商品' + (i + 1), price: '9.90', image: '/static/g.png', product_type: 0, ...extra(i) }))
+
+describe('layoutColumns', () => {
+  it('should put each card into the shortest column', () => {
+    const l = layoutColumns([100, 300, 100, 100, 100], 2, 10)
+    expect(l.boxes.map((b) => b.col)).toEqual([0, 1, 0, 0, 1])
+    expect(l.boxes.map((b) => b.top)).toEqual([0, 0, 110, 220, 310])
+    expect(l.columnHeights).toEqual([320, 410])
+    expect(l.height).toBe(410)
+  })
+
+  it.each([2, 3, 4])('should keep %i columns within one card of each other for mixed card heights', (cols) => {
+    const heights = Array.from({ length: 301 }, (_, i) => (i % 3 === 0 ? 280 : i % 5 === 0 ? 310 : 250))
+    const l = layoutColumns(heights, cols, 8)
+    const spread = Math.max(...l.columnHeights) - Math.min(...l.columnHeights)
+    expect(spread).toBeLessThanOrEqual(310 + 8)
+    expect(l.columns.flat()).toHaveLength(301)
+  })
+
+  it('should find the cards of a band, one run per column', () => {
+    const l = layoutColumns(new Array(100).fill(100), 2, 0)
+    const v = visibleBoxes(l, 1000, 1300)
+    // Rows 10 to 13 of both columns (a card touching the band's lower edge counts).
+    expect(v.boxes.map((b) => b.index)).toEqual([20, 21, 22, 23, 24, 25, 26, 27])
+    expect(visibleBoxes(l, 1000, 1300).key).toBe(v.key)
+    expect(visibleBoxes(l, 1100, 1400).key).not.toBe(v.key)
+  })
+
+  it('should give store-line cards of style 1 their extra row', () => {
+    const plain = cardHeight({}, 160, 0.5, { type: 1 })
+    expect(cardHeight({ merchant: { mer_id: 1 } }, 160, 0.5, { type: 1 })).toBe(plain + 24)
+    expect(cardHeight({ merchant: { mer_id: 1 } }, 160, 0.5, { type: 0 })).toBe(plain)
+  })
+})
+
+describe('WaterfallsFlow', () => {
+  it('should keep far fewer than 1000 cards in the DOM for a feed of 1000 goods', async () => {
+    const w = mount(WaterfallsFlow, { props: { wfList: goods(1000) } })
+    await nextTick()
+    const cards = w.findAll('.wf-card')
+    expect(cards.length).toBeGreaterThan(0)
+    expect(cards.length).toBeLessThan(80)
+    // The list still takes the height of all its cards, so the page scrolls to the end.
+    const h = parseFloat(w.get('.waterfalls-flow').attributes('style')!.replace(/.*height:\s*/, ''))
+    const l = (w.vm as unknown as { layout: { height: number; boxes: unknown[] } }).layout
+    expect(l.boxes).toHaveLength(1000)
+    expect(h).toBeCloseTo(l.height, 1)
+    expect(h).toBeGreaterThan(cards.length * 100)
+  })
+
+  it('should spread the cards evenly over the columns', () => {
+    const w = mount(WaterfallsFlow, { props: { wfList: goods(41) } })
+    const l = (w.vm as unknown as { layout: { columns: unknown[][] } }).layout
+    const counts = l.columns.map((c) => c.length)
+    expect(Math.max(...counts) - Math.min(...counts)).toBeLessThanOrEqual(1)
+  })
+
+  it('should emit itemTap, addCat and goShop with what the page needs', async () => {
+    const list = goods(2, () => ({ merchant: { mer_id: 9, mer_name: '旗舰店' } }))
+    const w = mount(WaterfallsFlow, { props: { wfList: list, type: 1, addCart: true } })
+    await w.findAll('.wf-card')[0].trigger('click')
+    expect(w.emitted('itemTap')![0]).toEqual([list[0]])
+    await w.findAll('.wf-card__cart')[1].trigger('click')
+    expect(w.emitted('addCat')![0]).toEqual([list[1]])
+    await w.findAll('.wf-card__enter')[0].trigger('click')
+    expect(w.emitted('goShop')![0]).toEqual([9])
+    // The buttons do not also open the item.
+    expect(w.emitted('itemTap')).toHaveLength(1)
+  })
+
+  it('should redraw the cards when the goods change but their number does not', async () => {
+    const w = mount(WaterfallsFlow, { props: { wfList: goods(4), type: 1 } })
+    const height = () => parseFloat((w.findAll('.waterfalls-flow__card')[0].element as HTMLElement).style.height)
+    const before = height()
+    // The same goods again, now with their store: each card gains the store line.
+    await w.setProps({ wfList: goods(4, () => ({ merchant: { mer_id: 1, mer_name: 'A' } })) })
+    await nextTick()
+    expect(height()).toBeGreaterThan(before)
+    expect(w.findAll('.wf-card__store')).toHaveLength(4)
+  })
+
+  it('should hide the cart button on assist goods and the enter-store link for isStore "1"', () => {
+    const list = goods(2, (i) => ({ product_type: i === 0 ? 3 : 0, merchant: { mer_id: 1, mer_name: 'A' } }))
+    const w = mount(WaterfallsFlow, { props: { wfList: list, type: 1, addCart: true, isStore: '1' } })
+    const cards = w.findAll('.wf-card')
+    expect(cards[0].find('.wf-card__cart').exists()).toBe(false)
+    expect(cards[1].find('.wf-card__cart').exists()).toBe(true)
+    expect(w.find('.wf-card__enter').exists()).toBe(false)
+    expect(cards[0].get('.wf-card__store-name').text()).toBe('A')
+  })
+})
+
+describe('WaterfallsFlow in a scrolling page', () => {
+  it('should draw the cards of the part scrolled to, and drop those far above', async () => {
+    const hooks: Record<string, Array<(a?: unknown) => void>> = { pageScroll: [], show: [], hide: [], load: [], unload: [], ready: [], reachBottom: [], pullDownRefresh: [], resize: [] }
+    const scrollEl = document.createElement('div')
+    Object.defineProperty(scrollEl, 'clientHeight', { value: 800 })
+    scrollEl.getBoundingClientRect = () => ({ top: 0, left: 0, right: 375, bottom: 800, width: 375, height: 800, x: 0, y: 0, toJSON() {} })
+    const page = { hooks, scrollEl }
+    const { PAGE_KEY } = await import('../../../src/platform/pageHooks')
+    const w = mount(WaterfallsFlow, { props: { wfList: goods(1000) }, global: { provide: { [PAGE_KEY as symbol]: page } } })
+    await nextTick()
+    const l = (w.vm as unknown as { layout: { boxes: { index: number; top: number }[] } }).layout
+    const ids = () => w.findAll('.wf-card__title').map((c) => c.text())
+    expect(ids()).toContain('商品1')
+    const nodeOf = (name: string) => w.findAll('.wf-card').find((c) => c.get('.wf-card__title').text() === name)?.element
+    const first = nodeOf('商品1')
+
+    let listTop = 0
+    ;(w.element as HTMLElement).getBoundingClientRect = () =>
+      ({ top: listTop, left: 0, right: 375, bottom: listTop + 1e5, width: 375, height: 1e5, x: 0, y: listTop, toJSON() {} }) as DOMRect
+    // A small scroll keeps the cards still in view in their DOM nodes.
+    listTop = -300
+    hooks.pageScroll.forEach((fn) => fn({ scrollTop: 300 }))
+    await nextTick()
+    expect(nodeOf('商品1')).toBe(first)
+
+    // Scroll so that the list's top lies 20000px above the viewport.
+    listTop = -20000
+    hooks.pageScroll.forEach((fn) => fn({ scrollTop: 20000 }))
+    await nextTick()
+    const shown = ids()
+    expect(shown).not.toContain('商品1')
+    const inView = l.boxes.find((b) => b.top >= 20000)!
+    expect(shown).toContain('商品' + (inView.index + 1))
+    expect(shown.length).toBeLessThan(80)
+    w.unmount()
+    expect(hooks.pageScroll).toHaveLength(0)
+  })
+})

@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+vi.mock('../../../src/platform/dialogs', () => ({ toast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }))
+const login = vi.hoisted(() => ({ toLogin: vi.fn(async () => {}) }))
+vi.mock('../../../src/libs/login', async (orig) => ({ ...(await orig<object>()), toLogin: login.toLogin }))
+
+import PasswordPopup from '../../../src/components/passwordPopup/index.vue'
+import { setHttpTransport, type HttpRequest } from '../../../src/platform/http'
+import { getStorageSync, removeStorageSync } from '../../../src/platform/storage'
+import { useAppStore } from '../../../src/store/modules/app'
+
+const TOKEN = '/@1a&b=c#d*/'
+let requests: HttpRequest[]
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  removeStorageSync('pwdKey')
+  login.toLogin.mockClear()
+  requests = []
+  setHttpTransport(async (req) => {
+    requests.push(req)
+    return {
+      statusCode: 200,
+      header: {},
+      data: { status: 200, message: '', data: { user: { uid: 5, nickname: '小王' }, com: 'c1', product_type: 3, activity_id: 8, data: { store_name: '助力品' } } },
+    }
+  })
+})
+afterEach(() => setHttpTransport(null))
+
+describe('passwordPopup', () => {
+  it('should resolve the token as a query field, open once per com and clear the token', async () => {
+    const store = useAppStore()
+    const w = mount(PasswordPopup)
+    store.PARSE_PWD(TOKEN)
+    await flushPromises()
+    expect(requests).toHaveLength(1)
+    expect(requests[0].url).toMatch(/\/api\/command\/copy$/)
+    expect(requests[0].data).toEqual({ key: TOKEN })
+    expect(store.copyPwd).toBeNull()
+    expect(getStorageSync('pwdKey')).toBe('c1')
+    expect(w.get('[data-test=go]').text()).toBe('帮他助力')
+
+    await w.get('[data-test=close]').trigger('click')
+    await new Promise((r) => setTimeout(r, 250))
+    store.PARSE_PWD(TOKEN)
+    await flushPromises()
+    expect(requests).toHaveLength(2)
+    expect(w.find('[data-test=go]').exists()).toBe(false)
+  })
+
+  it('should send a guest to the login page from "帮他助力"', async () => {
+    const w = mount(PasswordPopup)
+    useAppStore().PARSE_PWD(TOKEN)
+    await flushPromises()
+    await w.get('[data-test=go]').trigger('click')
+    expect(login.toLogin).toHaveBeenCalledTimes(1)
+    expect(requests).toHaveLength(1)
+  })
+})

@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest'
+
+const rects = vi.hoisted(() => ({
+  '.skeleton-rect': [{ left: 10, top: 120, right: 110, bottom: 140, width: 100, height: 20 }],
+  '.skeleton-radius': [
+    { left: 20, top: 200, right: 60, bottom: 240, width: 40, height: 40 },
+    { left: 0, top: 0, right: 0, bottom: 0, width: 0, height: 0 },
+  ],
+}))
+vi.mock('../../../src/platform/geometry', () => ({
+  selectRect: () => ({ left: 0, top: 100, right: 375, bottom: 900, width: 375, height: 800 }),
+  selectAllRects: (sel: keyof typeof rects) => rects[sel] ?? [],
+  observeResize: () => () => {},
+}))
+
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import Skeleton from '../../../src/components/skeleton/index.vue'
+
+const Page = defineComponent({
+  props: { show: Boolean },
+  setup: (p) => () => h('div', { style: 'position:relative' }, [h('p', { class: 'skeleton-rect' }, 'title'), h(Skeleton, { show: p.show })]),
+})
+
+describe('skeleton', () => {
+  it('should draw a grey block over each marked element, placed relative to itself', async () => {
+    const w = mount(Page, { props: { show: true } })
+    await nextTick()
+    await nextTick()
+    const blocks = w.findAll('.skeleton__block')
+    expect(blocks).toHaveLength(2)
+    expect(blocks[0].attributes('style')).toContain('top: 20px')
+    expect(blocks[0].attributes('style')).toContain('width: 100px')
+    expect(blocks[1].classes()).toContain('skeleton__block--round')
+  })
+
+  it('should draw nothing once the page has loaded', () => {
+    const w = mount(Page, { props: { show: false } })
+    expect(w.find('.skeleton').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,185 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const api = vi.hoisted(() => ({ getSpuListApi: vi.fn() }))
+const own = vi.hoisted(() => ({ getCategoryListApi: vi.fn(), clearCartApi: vi.fn() }))
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('../../../../src/api', () => api)
+vi.mock('../../../../src/pages/goods_cate/api', () => own)
+vi.mock('../../../../src/platform/dialogs', () => ({ toast, hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }))
+
+import { effectScope, nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { categoryDataMixin } from '../../../../src/pages/goods_cate/components/categoryData'
+import { SCROLL_DOWN, SCROLL_UP } from '../../../../src/pages/goods_cate/components/productListScroll'
+import { useMemoryStorage } from '../../../../src/platform/storage'
+
+const TREE = {
+  list: [
+    { store_category_id: 1, cate_name: '生鲜', children: [{ store_category_id: 11, cate_name: '水果', children: [{ store_category_id: 111, cate_name: '国产' }] }, { store_category_id: 12, cate_name: '蔬菜' }] },
+    { store_category_id: 2, cate_name: '家居', children: [{ store_category_id: 21, cate_name: '床品' }] },
+  ],
+  hot: [{ store_category_id: 31, cate_name: '数码' }],
+}
+const goods = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ product_id: from + i, store_name: 'g' + (from + i), price: '1.00', product_type: 0, image: '' }))
+const page = (list: unknown[]) => ({ status: 200, data: { count: list.length, list } })
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((a, b) => ((resolve = a), (reject = b)))
+  return { promise, resolve, reject }
+}
+
+function make(options = {}) {
+  const scope = effectScope()
+  const data = scope.run(() => categoryDataMixin(options))!
+  return { data, stop: () => scope.stop() }
+}
+const queries = () => api.getSpuListApi.mock.calls.map((c) => c[0])
+const toasts = () => toast.mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
+
+beforeEach(() => {
+  useMemoryStorage()
+  setActivePinia(createPinia())
+  api.getSpuListApi.mockReset()
+  own.getCategoryListApi.mockReset()
+  toast.mockClear()
+})
+
+describe('categoryDataMixin', () => {
+  it('should ask for the first goods only after the tree has arrived, with empty ids', async () => {
+    const tree = deferred<any>()
+    own.getCategoryListApi.mockReturnValue(tree.promise)
+    api.getSpuListApi.mockResolvedValue(page(goods(1, 10)))
+    const { data } = make()
+    await flushPromises()
+    expect(api.getSpuListApi).not.toHaveBeenCalled()
+    tree.resolve({ status: 200, data: TREE })
+    await flushPromises()
+    expect(queries()).toEqual([{ page: 1, limit: 10, region_id: '', pid: '', cate_pid: '' }])
+    expect(data.productList.value).toHaveLength(10)
+    expect(data.loaded.value).toBe(false)
+    expect(data.loading.value).toBe(false)
+  })
+
+  it('should ask for nothing and show the error when the tree fails', async () => {
+    own.getCategoryListApi.mockRejectedValue({ message: '分类加载失败' })
+    const { data } = make()
+    await flushPromises()
+    expect(toasts()).toEqual(['分类加载失败'])
+    expect(api.getSpuListApi).not.toHaveBeenCalled()
+    expect(data.activeSecondCategoryList.value.map((n) => n.cate_name)).toEqual(['推荐'])
+  })
+
+  it('should load nothing in a layout without goods', async () => {
+    own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
+    make({ ignoreProduct: true })
+    await flushPromises()
+    expect(api.getSpuListApi).not.toHaveBeenCalled()
+  })
+
+  it('should reload page 1 on every choice, also when the ids stay the same', async () => {
+    own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
+    api.getSpuListApi.mockResolvedValue(page(goods(1, 3)))
+    const { data } = make()
+    await flushPromises()
+    data.handleToggleSecondCategory(1)
+    await flushPromises()
+    data.handleToggleThirdCategory(1)
+    await flushPromises()
+    // Another first level while "推荐" and "全部商品" stay chosen: the same goods again.
+    data.handleToggleFirstCategory(2)
+    await flushPromises()
+    expect(queries().map((q) => [q.page, q.pid, q.cate_pid])).toEqual([
+      [1, '', ''],
+      [1, 11, ''],
+      [1, 11, 111],
+      [1, '', ''],
+    ])
+    expect(data.levelSecondCateIndex.value).toBe(0)
+    expect(data.levelThirdCateIndex.value).toBe(0)
+  })
+
+  it('should page a full category, then move to the next second-level entry, and stay at the last', async () => {
+    own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
+    api.getSpuListApi.mockResolvedValueOnce(page(goods(1, 10))).mockResolvedValueOnce(page([])).mockResolvedValue(page(goods(50, 2)))
+    const { data } = make()
+    await flushPromises()
+    data.handleLoadMoreProduct()
+    await flushPromises()
+    expect(queries().at(-1)).toMatchObject({ page: 2, pid: '' })
+    expect(data.loaded.value).toBe(true)
+    expect(data.productList.value).toHaveLength(10)
+    data.handleLoadMoreProduct()
+    await flushPromises()
+    expect(data.levelSecondCateIndex.value).toBe(1)
+    expect(queries().at(-1)).toMatchObject({ page: 1, pid: 11 })
+    expect(data.productList.value.map((g) => g.product_id)).toEqual([50, 51])
+
+    // "推荐", 水果, 蔬菜, 床品: at the last entry a complete list stays where it is.
+    data.handleToggleSecondCategory(3)
+    await flushPromises()
+    const sent = api.getSpuListApi.mock.calls.length
+    data.handleLoadMoreProduct()
+    await flushPromises()
+    expect(data.levelSecondCateIndex.value).toBe(3)
+    expect(api.getSpuListApi).toHaveBeenCalledTimes(sent)
+  })
+
+  it('should drop a page that comes back after the category changed', async () => {
+    own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
+    const first = deferred<any>()
+    api.getSpuListApi.mockReturnValueOnce(first.promise).mockResolvedValueOnce(page(goods(100, 4)))
+    const { data } = make()
+    await flushPromises()
+    data.handleToggleSecondCategory(2)
+    await flushPromises()
+    expect(data.productList.value.map((g) => g.product_id)).toEqual([100, 101, 102, 103])
+    first.resolve(page(goods(1, 10)))
+    await flushPromises()
+    expect(data.productList.value.map((g) => g.product_id)).toEqual([100, 101, 102, 103])
+    expect(data.loaded.value).toBe(true)
+    expect(data.loading.value).toBe(false)
+  })
+
+  it('should keep the goods and ask for the same page again after a failure', async () => {
+    own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
+    api.getSpuListApi.mockResolvedValueOnce(page(goods(1, 10))).mockRejectedValueOnce('网络错误').mockResolvedValueOnce(page(goods(11, 10)))
+    const { data } = make()
+    await flushPromises()
+    data.handleLoadMoreProduct()
+    await flushPromises()
+    expect(toasts()).toEqual(['网络错误'])
+    expect(data.productList.value).toHaveLength(10)
+    expect(data.loading.value).toBe(false)
+    data.handleLoadMoreProduct()
+    await flushPromises()
+    expect(queries().map((q) => q.page)).toEqual([1, 2, 2])
+    expect(data.productList.value).toHaveLength(20)
+  })
+
+  it('should not ask for more while a page is on its way', async () => {
+    own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
+    const slow = deferred<any>()
+    api.getSpuListApi.mockResolvedValueOnce(page(goods(1, 10))).mockReturnValueOnce(slow.promise)
+    const { data } = make()
+    await flushPromises()
+    data.handleLoadMoreProduct()
+    data.handleLoadMoreProduct()
+    await nextTick()
+    expect(api.getSpuListApi).toHaveBeenCalledTimes(2)
+    expect(data.page.value).toBe(2)
+    slow.resolve(page([]))
+    await flushPromises()
+  })
+
+  it('should collapse the picture strip while scrolling down', () => {
+    own.getCategoryListApi.mockReturnValue(new Promise(() => {}))
+    const { data } = make()
+    data.handleScrollDirection(SCROLL_DOWN)
+    expect(data.topCateIsCollapsed.value).toBe(true)
+    data.handleScrollDirection(SCROLL_UP)
+    expect(data.topCateIsCollapsed.value).toBe(false)
+  })
+})

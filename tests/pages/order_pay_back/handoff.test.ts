@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { backLink, chooseAddress } from '../../../src/pages/order_pay_back/handoff'
+import { handOffUrl, isAlipaySdkConfig, isBalanceShort, payResultUrl, payTypeToSend, withStatus } from '../../../src/utils/appPay'
+import { parseQuery } from '../../../src/platform/query'
+
+describe('hand-off address', () => {
+  it.each([
+    ['the key address over the query one', 'https://pay.example/full?a=1&b=2', 'https://pay.example/full?a=1', 'https://pay.example/full?a=1&b=2'],
+    ['the query address when the key gave none', '', 'http://127.0.0.1:9/p', 'http://127.0.0.1:9/p'],
+    ['the query address when the key gave a script', 'javascript:alert(1)', 'https://pay.example/x', 'https://pay.example/x'],
+    ['nothing for a script in the query', '', 'javascript:alert(document.cookie)', ''],
+    ['nothing for other schemes and relative paths', 'alipays://platformapi', '/pages/x', ''],
+    ['nothing for data addresses', '', 'data:text/html,<script>1</script>', ''],
+  ])('prefers %s', (_n, key, query, want) => {
+    expect(chooseAddress(key, query)).toBe(want)
+  })
+
+  it.each([
+    [0, '返回查看订单', '/pages/users/order_list/index?status=0'],
+    [10, '返回', '/pages/users/user_payment/index'],
+    [11, '返回', '/pages/annex/vip_paid/index'],
+  ])('type %s goes back with %s', (t, text, url) => expect(backLink(t)).toEqual({ text, url }))
+})
+
+describe('pay links and rules', () => {
+  it('encodes every value of the hand-off and result links so none can break out of its parameter', () => {
+    const config = 'https://pay.example/c?x=1&y=中文#h'
+    const q = parseQuery(handOffUrl('key=1&z', config).split('?')[1])
+    expect(q).toEqual({ keyCode: 'key=1&z', url: config })
+    const r = payResultUrl(7, '支付成功&status=0', 1)
+    expect(parseQuery(r.split('?')[1])).toEqual({ order_id: '7', msg: '支付成功&status=0', status: '1' })
+    expect(r.startsWith('/pages/order_pay_status/index?')).toBe(true)
+  })
+
+  it('adds status with "?" or "&" as the route needs', () => {
+    expect(withStatus('/pages/users/order_list/index', 1)).toBe('/pages/users/order_list/index?status=1')
+    expect(withStatus('/pages/points_mall/integral_order_details?order_id=5', 0)).toBe('/pages/points_mall/integral_order_details?order_id=5&status=0')
+  })
+
+  it('compares balance and amount as decimals and leaves unknowns to the server', () => {
+    expect(isBalanceShort('9.99', '10.00')).toBe(true)
+    expect(isBalanceShort('0.3', 0.3)).toBe(false)
+    expect(isBalanceShort('10', '9.999')).toBe(false)
+    expect(isBalanceShort(undefined, '1')).toBe(false)
+    expect(isBalanceShort('1', null)).toBe(false)
+    expect(isBalanceShort('abc', '1')).toBe(false)
+  })
+
+  it('tells an Alipay SDK order text from a web address', () => {
+    expect(isAlipaySdkConfig('app_id=1&sign=abc')).toBe(true)
+    expect(isAlipaySdkConfig('_input_charset=utf-8&x')).toBe(true)
+    expect(isAlipaySdkConfig('alipay_sdk=alipay-sdk-php')).toBe(true)
+    expect(isAlipaySdkConfig('alipay_sdk=alipay-sdk-php', false)).toBe(false)
+    expect(isAlipaySdkConfig('https://pay.example/c?order=1')).toBe(false)
+    expect(isAlipaySdkConfig({ sign: 'x' })).toBe(false)
+  })
+
+  it('sends only the four known pay types', () => {
+    expect(['weixin', 'alipay', 'balance', 'offline', 'yue', '', undefined].map(payTypeToSend)).toEqual(['weixin', 'alipay', 'balance', 'offline', '', '', ''])
+  })
+})

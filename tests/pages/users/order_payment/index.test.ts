@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const api = vi.hoisted(() => ({ payOrderApi: vi.fn(), payPointsOrderApi: vi.fn(), getCashierOrderApi: vi.fn() }))
+vi.mock('../../../../src/api/order', async (orig) => ({ ...(await orig<object>()), ...api }))
+const user = vi.hoisted(() => ({ getUserInfoApi: vi.fn() }))
+vi.mock('../../../../src/api/user', async (orig) => ({ ...(await orig<object>()), getUserInfoApi: user.getUserInfoApi }))
+const tips = vi.hoisted(() => ({ Tips: vi.fn() }))
+vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips.Tips }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), reLaunch: vi.fn(() => Promise.resolve()) }))
+vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), ...nav }))
+
+import Cashier from '../../../../src/pages/users/order_payment/index.vue'
+import { PAGE_KEY } from '../../../../src/platform/pageHooks'
+import { appProxy } from '../../../../src/utils/globalData'
+import { useAppStore } from '../../../../src/store/modules/app'
+import { parseQuery } from '../../../../src/platform/query'
+
+const ok = (data: unknown, message = 'success') => ({ status: 200, message, data })
+
+async function open(order = { pay_price: '10.00', now_money: '9.99', activity_type: 0 }) {
+  api.getCashierOrderApi.mockResolvedValue(ok({ invalid_time: Math.floor(Date.now() / 1000) + 600, pay_postage: '0.00', ...order }))
+  const hooks: Record<string, Array<(a?: unknown) => unknown>> = { load: [], show: [], hide: [], unload: [], ready: [], pageScroll: [], reachBottom: [], pullDownRefresh: [], resize: [] }
+  const w = mount(Cashier, { global: { provide: { [PAGE_KEY as symbol]: { hooks } } } })
+  for (const f of hooks.load) f({ order_id: '77' })
+  for (const f of hooks.show) f()
+  await flushPromises()
+  return w
+}
+const lastTip = () => tips.Tips.mock.calls.at(-1)
+const confirm = (w: Awaited<ReturnType<typeof open>>) => w.findAll('button').find((b) => b.text() === '确认支付')!
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  for (const f of [...Object.values(api), user.getUserInfoApi, tips.Tips, nav.navigateTo, nav.reLaunch]) f.mockReset()
+  nav.navigateTo.mockResolvedValue(undefined)
+  Object.assign(appProxy.globalData, { pay_weixin_open: 1, alipay_open: 1, yue_pay_status: 1, offline_switch: 1 })
+  user.getUserInfoApi.mockResolvedValue(ok({ now_money: '9.99' }))
+})
+
+describe('cashier page', () => {
+  it('drops the offline method itself when offline payment is off, wherever it stands', async () => {
+    appProxy.globalData.offline_switch = 0
+    const store = useAppStore()
+    store.UPDATE_ORDERPAYLIST([
+      { name: '线下支付', icon: '', value: 'offline', title: '', payStatus: 1 },
+      { name: '微信支付', icon: '', value: 'weixin', title: '', payStatus: 1 },
+      { name: '余额支付', icon: '', value: 'balance', title: '', payStatus: 1 },
+    ])
+    user.getUserInfoApi.mockReturnValue(new Promise(() => {}))
+    const w = await open()
+    expect(w.findAll('.cashier__item').map((i) => i.attributes('data-value'))).toEqual(['weixin', 'balance'])
+  })
+
+  it('loads the amount, preselects the first method and refuses 9.99 of balance for 10.00 without a call', async () => {
+    const w = await open()
+    expect(api.getCashierOrderApi).toHaveBeenCalledWith('77')
+    expect(w.find('.cashier__price').text()).toContain('10.00')
+    expect((w.find('.cashier__item[data-value=weixin] input').element as HTMLInputElement).checked).toBe(true)
+    await w.find('.cashier__item[data-value=balance] input').setValue(true)
+    await confirm(w).trigger('click')
+    await flushPromises()
+    expect(lastTip()).toEqual([{ title: '余额不足！' }])
+    expect(api.payOrderApi).not.toHaveBeenCalled()
+  })
+
+  it("sends one pay call on a double tap; an answer without a result still links this page's order", async () => {
+    let release!: (v: unknown) => void
+    api.payOrderApi.mockReturnValue(new Promise((r) => (release = r)))
+    const w = await open({ pay_price: '10.00', now_money: '10.00', activity_type: 0 })
+    await w.find('.cashier__item[data-value=balance] input').setValue(true)
+    await confirm(w).trigger('click')
+    await confirm(w).trigger('click')
+    expect(api.payOrderApi).toHaveBeenCalledTimes(1)
+    expect(api.payOrderApi).toHaveBeenCalledWith('77', { type: 'balance' })
+    release(ok({ status: 'success' }, '余额支付成功&x=1'))
+    await flushPromises()
+    const [title, next] = lastTip() as [unknown, { tab: number; url: string }]
+    expect(title).toEqual({ title: '支付成功', icon: 'success' })
+    expect(next.tab).toBe(5)
+    expect(next.url.split('?')[0]).toBe('/pages/order_pay_status/index')
+    expect(parseQuery(next.url.split('?')[1])).toEqual({ order_id: '77', msg: '余额支付成功&x=1', status: '1' })
+  })
+
+  it('ends an offline payment on the result page with status=0 and "订单创建成功"', async () => {
+    api.payOrderApi.mockResolvedValue(ok({ status: 'success', result: { order_id: 77 } }))
+    const w = await open()
+    await w.find('.cashier__item[data-value=offline] input').setValue(true)
+    await confirm(w).trigger('click')
+    await flushPromises()
+    const [title, next] = lastTip() as [unknown, { url: string }]
+    expect(title).toEqual({ title: '订单创建成功', icon: 'success' })
+    expect(parseQuery(next.url.split('?')[1]).status).toBe('0')
+  })
+
+  it('pays a points order through the points endpoint, and 暂不支付 relaunches the exchange records', async () => {
+    api.payPointsOrderApi.mockResolvedValue(ok({ status: 'error' }, '积分不足'))
+    const w = await open({ pay_price: '0.00', now_money: '5.00', activity_type: 20 })
+    await confirm(w).trigger('click')
+    await flushPromises()
+    expect(api.payPointsOrderApi).toHaveBeenCalledWith('77', { type: 'weixin' })
+    expect(api.payOrderApi).not.toHaveBeenCalled()
+    expect(lastTip()).toEqual([{ title: '积分不足' }])
+    await w.findAll('button').find((b) => b.text() === '暂不支付')!.trigger('click')
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/points_mall/exchange_record?delte=1')
+  })
+
+  it('reads an unlisted status by the chosen method: an Alipay address goes to the hand-off page, anything else is named', async () => {
+    api.payOrderApi.mockResolvedValueOnce(ok({ status: 'queued', result: { config: 'https://pay.example/x?a=1&b=2', pay_key: 'k1' } }))
+    const w = await open()
+    await w.find('.cashier__item[data-value=alipay] input').setValue(true)
+    await confirm(w).trigger('click')
+    await flushPromises()
+    const url = (nav.navigateTo.mock.calls[0] as unknown as [string])[0]
+    expect(parseQuery(url.split('?')[1])).toEqual({ keyCode: 'k1', url: 'https://pay.example/x?a=1&b=2' })
+    api.payOrderApi.mockResolvedValueOnce(ok({ status: 'queued', result: {} }))
+    await w.find('.cashier__item[data-value=offline] input').setValue(true)
+    await confirm(w).trigger('click')
+    await flushPromises()
+    expect(lastTip()).toEqual([{ title: '支付类型不支持: queued' }])
+  })
+})

@@ -1,0 +1,215 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const req = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
+vi.mock('../../../../src/utils/request', () => ({ default: req, request: req }))
+
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, inject } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import DiyPage from '../../../../src/sub-packages/diy/diyPage/index.vue'
+import DiyDataProvider from '../../../../src/sub-packages/diy/components/diyDataProvider.vue'
+import PageFootWrapper from '../../../../src/sub-packages/diy/components/pageFootWrapper.vue'
+import { registerWidget } from '../../../../src/sub-packages/diy/diyPage/registry'
+import { GET_TABBAR_CONFIG, PARENT_DIY_ID_LIST, useDiyContext } from '../../../../src/sub-packages/diy/context'
+import { diyTabbarMixin, MISSING_PROVIDER_ERROR } from '../../../../src/mixins/diy-tabbar'
+import { usePageLifeCycle } from '../../../../src/hooks/usePageLifeCycle'
+import { PAGE_KEY } from '../../../../src/platform/pageHooks'
+import { callHook, getCurrentPages, reLaunch } from '../../../../src/platform/navigation'
+import { resetDiyInFlight } from '../../../../src/store/modules/diy'
+import { getCachedSystemInfo } from '../../../../src/platform/breakpoints'
+
+// A probe widget that shows what the renderer handed it.
+const seen: Array<{ name: string; list: number[] }> = []
+const Probe = defineComponent({
+  props: { dataConfig: { type: Object, default: () => ({}) }, index: Number },
+  setup(props) {
+    const list = inject(PARENT_DIY_ID_LIST)!
+    seen.push({ name: String(props.dataConfig.label ?? ''), list: list.value })
+    return () => h('div', { class: 'probe' }, String(props.dataConfig.label ?? ''))
+  },
+})
+registerWidget('probe', Probe)
+
+const decoration = (id: number, over: Record<string, unknown> = {}) => ({
+  status: 200,
+  message: 'success',
+  data: {
+    id,
+    title: '标题' + id,
+    value: {
+      '1': { name: 'probe', label: 'a' },
+      '2': { name: 'pageFoot', effectConfig: { tabVal: 1 }, navConfig: { tabVal: 0 }, menuList: [{ name: '首页', link: '/pages/index/index', imgList: ['x', 'y'] }] },
+    },
+    ...over,
+  },
+})
+
+let pinia: ReturnType<typeof createPinia>
+beforeEach(async () => {
+  pinia = createPinia()
+  setActivePinia(pinia)
+  resetDiyInFlight()
+  localStorage.clear()
+  req.get.mockReset()
+  seen.length = 0
+  await reLaunch('/pages/index/index')
+})
+
+function mountPage(props: Record<string, unknown>) {
+  const page = getCurrentPages().at(-1)!
+  return mount(DiyPage, { props, global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } } })
+}
+
+describe('diyPage', () => {
+  it('draws the widgets and the tab bar at level 0, and sets the title', async () => {
+    req.get.mockResolvedValue(decoration(5))
+    const w = mountPage({ diyId: 5 })
+    await flushPromises()
+    expect(req.get).toHaveBeenCalledWith('diy', expect.objectContaining({ version: 221, did: 5 }), expect.anything())
+    expect(w.find('.probe').text()).toBe('a')
+    expect(w.find('.page-foot').exists()).toBe(true)
+    expect(seen[0].list).toEqual([5])
+    expect(getCurrentPages().at(-1)!.title.value).toBe('标题5')
+  })
+
+  it('with its own bar shows the title in it and leaves the platform title alone', async () => {
+    req.get.mockResolvedValue(decoration(6))
+    const w = mountPage({ diyId: 6, hasNavBar: true })
+    await flushPromises()
+    expect(w.find('.base-nav-bar__title').text()).toBe('标题6')
+    expect(getCurrentPages().at(-1)!.title.value).not.toBe('标题6')
+    expect(w.find('.diy-page__container--safe-top').exists()).toBe(false)
+  })
+
+  it('nested, it draws no tab bar and no own bar, and passes the chain of decorations down', async () => {
+    req.get.mockResolvedValue(decoration(7))
+    const w = mountPage({ diyId: 7, nestDiyIdList: [1, 2], hasNavBar: true })
+    await flushPromises()
+    expect(w.find('.probe').exists()).toBe(true)
+    expect(w.find('.page-foot').exists()).toBe(false)
+    expect(w.find('.base-nav-bar').exists()).toBe(false)
+    expect(seen[0].list).toEqual([1, 2, 7])
+  })
+
+  it('six levels deep it draws no entries', async () => {
+    req.get.mockResolvedValue(decoration(8))
+    const w = mountPage({ diyId: 8, nestDiyIdList: [1, 2, 3, 4, 5, 6] })
+    await flushPromises()
+    expect(w.find('.probe').exists()).toBe(false)
+    expect(w.find('.diy-page__container').exists()).toBe(false)
+  })
+
+  it('a failed load keeps the entries drawn before', async () => {
+    req.get.mockResolvedValueOnce(decoration(9))
+    const w = mountPage({ diyId: 9 })
+    await flushPromises()
+    req.get.mockRejectedValueOnce('请求失败:{}')
+    await w.setProps({ diyId: 10 })
+    await flushPromises()
+    expect(w.find('.probe').text()).toBe('a')
+  })
+
+  it('keeps unsafe decoration values out of the page style', async () => {
+    req.get.mockResolvedValue(decoration(11, { is_bg_color: 1, color_picker: 'red;position:fixed', is_bg_pic: 1, bg_pic: 'http://evil.example/x.png' }))
+    const w = mountPage({ diyId: 11 })
+    await flushPromises()
+    const style = w.find('.diy-page__container').attributes('style') ?? ''
+    expect(style).not.toContain('fixed')
+    expect(style).not.toContain('evil.example')
+    expect(style).not.toContain('background')
+  })
+})
+
+describe('diyDataProvider and the tab-bar mixin', () => {
+  const Consumer = defineComponent({
+    setup() {
+      const m = diyTabbarMixin()
+      const ctx = useDiyContext()
+      return () => h('i', { 'data-h': m.tabbarHeight.value, 'data-float': String(m.isFloatTabbar.value), 'data-mer': ctx.parentMerId.value })
+    },
+  })
+
+  it('answers getTabbarConfig after the load, and at once afterwards', async () => {
+    let answer!: (v: unknown) => void
+    req.get.mockReturnValue(new Promise((r) => (answer = r)))
+    let getter!: () => unknown
+    const Grab = defineComponent({
+      setup() {
+        getter = inject(GET_TABBAR_CONFIG)!
+        return () => null
+      },
+    })
+    mount(DiyDataProvider, { props: { diyId: 3 }, slots: { config: () => h(Grab) }, global: { plugins: [pinia] } })
+    const early = getter() as Promise<any>
+    expect(early).toBeInstanceOf(Promise)
+    answer(decoration(3, { value: { '9': { name: 'pageFoot', effectConfig: { tabVal: 1 }, navConfig: { tabVal: 1 }, mbConfig: { val: 10 } } } }))
+    expect((await early).name).toBe('pageFoot')
+    expect((getter() as any).name).toBe('pageFoot')
+  })
+
+  it('a decoration without a tab-bar entry leaves the mixin at the bottom inset', async () => {
+    req.get.mockResolvedValue(decoration(4, { value: { '1': { name: 'probe' } } }))
+    const w = mount(DiyDataProvider, { props: { diyId: 4 }, slots: { config: () => h(Consumer) }, global: { plugins: [pinia] } })
+    await flushPromises()
+    const inset = getCachedSystemInfo().safeAreaInsets.bottom
+    expect(w.find('i').attributes('data-h')).toBe(String(inset))
+    expect(w.find('i').attributes('data-float')).toBe('false')
+  })
+
+  it('a switched-off bar takes no height; a floating one is marked', async () => {
+    req.get.mockResolvedValue(decoration(2, { value: { '9': { name: 'pageFoot', effectConfig: { tabVal: 0 } } } }))
+    const off = mount(DiyDataProvider, { props: { diyId: 2 }, slots: { config: () => h(Consumer) }, global: { plugins: [pinia] } })
+    await flushPromises()
+    expect(off.find('i').attributes('data-h')).toBe('0')
+    resetDiyInFlight()
+    req.get.mockResolvedValue(decoration(12, { value: { '9': { name: 'pageFoot', effectConfig: { tabVal: 1 }, navConfig: { tabVal: 1 } } } }))
+    const float = mount(DiyDataProvider, { props: { diyId: 12 }, slots: { config: () => h(Consumer) }, global: { plugins: [pinia] } })
+    await flushPromises()
+    expect(float.find('i').attributes('data-float')).toBe('true')
+  })
+
+  it('outside any provider the mixin logs its error once and keeps its defaults', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const w = mount(Consumer, { global: { plugins: [pinia] } })
+    await flushPromises()
+    expect(err).toHaveBeenCalledTimes(1)
+    expect(err).toHaveBeenCalledWith(MISSING_PROVIDER_ERROR)
+    expect(w.find('i').attributes('data-float')).toBe('false')
+  })
+
+  it('the wrapper tells the tab bar inside which store it belongs to', async () => {
+    const bar = { name: 'pageFoot', effectConfig: { tabVal: 1 }, menuList: [{ name: '首页', link: '/pages/index/index', imgList: ['a', 'b'] }] }
+    const store = mount(PageFootWrapper, { props: { tabbarConfig: bar, merId: 7 }, global: { plugins: [pinia] } })
+    expect(store.find('.page-foot__item').attributes('data-link')).toBe('/pages/index/index?id=7')
+    const tab = mount(PageFootWrapper, { props: { tabbarConfig: bar }, global: { plugins: [pinia] } })
+    expect(tab.find('.page-foot__item').attributes('data-link')).toBe('/pages/index/index')
+    expect(mount(PageFootWrapper, { global: { plugins: [pinia] } }).find('.page-foot').exists()).toBe(false)
+  })
+})
+
+describe('usePageLifeCycle', () => {
+  it('follows the page it sits on and no other, and stops when unmounted', async () => {
+    const [first] = getCurrentPages()
+    await reLaunch('/pages/user/index')
+    const other = getCurrentPages().at(-1)!
+    const scrolls: number[] = []
+    const Widget = defineComponent({
+      setup() {
+        usePageLifeCycle({ onPageScroll: (e: { scrollTop: number }) => scrolls.push(e.scrollTop) })
+        return () => null
+      },
+    })
+    const w = mount(Widget, { global: { provide: { [PAGE_KEY as symbol]: other } } })
+    callHook(first, 'pageScroll', { scrollTop: 5 })
+    callHook(other, 'pageScroll', { scrollTop: 20 })
+    w.unmount()
+    callHook(other, 'pageScroll', { scrollTop: 30 })
+    expect(scrolls).toEqual([20])
+  })
+
+  it('skips names it does not know, with a warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    mount(defineComponent({ setup: () => (usePageLifeCycle({ onLoad: () => {} }), () => null) }))
+    expect(warn).toHaveBeenCalledWith('[usePageLifeCycle] Invalid event name: onLoad')
+  })
+})

@@ -1,0 +1,25 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest'
+
+const req = vi.hoisted(() => ({ get: vi.fn() }))
+vi.mock('../../../../../../src/utils/request', () => ({ default: req, request: req }))
+
+import { flushPromises } from '@vue/test-utils'
+import ArticleList from '../../../../../../src/sub-packages/diy/diyPage/widgets/articleList/index.vue'
+import { useWidgetPage } from '../../../../../support/widgetPage'
+
+const { mountWith } = useWidgetPage(req)
+
+describe('articleList', () => {
+  it('should ask for category 0 when none is chosen, and write dates by layout', async () => {
+    req.get.mockResolvedValue({ data: { list: [{ article_id: 1, title: 't', create_time: '2024-03-05 09:07:33' }] } })
+    const w = mountWith(ArticleList, { dataConfig: { selectConfig: { activeValue: '' }, numConfig: { val: 5 }, styleConfig: { tabVal: 0 } } })
+    await flushPromises()
+    expect(req.get).toHaveBeenCalledWith('article/lst/0', { page: 1, limit: 5 }, expect.anything())
+    expect(w.get('.diy-articles__time').text()).toBe('2024-03-05 09:07')
+    await w.setProps({ dataConfig: { selectConfig: { activeValue: 2 }, numConfig: { val: 5 }, styleConfig: { tabVal: 2 } } })
+    await flushPromises()
+    expect(req.get).toHaveBeenLastCalledWith('article/lst/2', { page: 1, limit: 5 }, expect.anything())
+    expect(w.get('.diy-articles__time').text()).toBe('2024-03-05')
+  })
+})

@@ -1,0 +1,28 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest'
+
+const req = vi.hoisted(() => ({ get: vi.fn() }))
+vi.mock('../../../../../../src/utils/request', () => ({ default: req, request: req }))
+
+import { flushPromises } from '@vue/test-utils'
+import { computed } from 'vue'
+import ShopList from '../../../../../../src/sub-packages/diy/diyPage/widgets/shopList/index.vue'
+import { IS_PLATFORM_PAGE, PARENT_DIY_ID } from '../../../../../../src/sub-packages/diy/context'
+import { useCircleStore } from '../../../../../../src/store'
+import { useWidgetPage } from '../../../../../support/widgetPage'
+
+const { mountWith } = useWidgetPage(req)
+
+describe('shopList', () => {
+  it("should add the chosen circle on a platform page, but keep the entry's own circles", async () => {
+    req.get.mockResolvedValue({ data: { list: [] } })
+    useCircleStore().SET_SELECTED_CIRCLE({ circleId: 11, name: '人民广场商圈' } as any)
+    const provide = { [IS_PLATFORM_PAGE as symbol]: computed(() => true), [PARENT_DIY_ID as symbol]: computed(() => 41) }
+    mountWith(ShopList, { dataConfig: { selectStoreType: { activeValue: 2 }, storeType: { activeValue: [1] } } }, provide)
+    await flushPromises()
+    expect(req.get).toHaveBeenLastCalledWith('diy/store', expect.objectContaining({ diy_id: 41, type_id: '1', region_id: 11 }), expect.anything())
+    mountWith(ShopList, { dataConfig: { selectStoreType: { activeValue: 5 }, storeGroup: { activeValue: [12] } } }, provide)
+    await flushPromises()
+    expect(req.get).toHaveBeenLastCalledWith('diy/store', expect.objectContaining({ region_id: '12' }), expect.anything())
+  })
+})
