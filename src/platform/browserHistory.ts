@@ -1,16 +1,37 @@
-/** Keeps the URL hash on the top page and turns the browser's back button into a page pop. */
-import { onBrowserBack, setHistoryAdapter, type HistoryAdapter, type PageRecord } from './navigation'
+/**
+ * Keeps the URL hash on the top page and makes the browser's back and forward buttons and a
+ * typed address move the page stack.
+ *
+ * Every entry the app writes carries this document's mark and its index above the app's first
+ * entry, so a popstate tells a back (lower index) from a forward (higher), an address typed
+ * into the bar (no mark: a new entry) and an entry of an earlier load of the app (another mark).
+ */
+import { onBrowserNavigate, setHistoryAdapter, type HistoryAdapter, type PageRecord } from './navigation'
 
 const MARK = 'mallPage'
 
-export function installBrowserHistory(appName: () => string): void {
+interface EntryState {
+  [MARK]: string
+  index: number
+}
+
+/** The route and query an entry's address names ("/pages/a/b?x=1"), or "" for none. */
+function hashPath(hash: string): string {
+  return hash.startsWith('#/') ? hash.slice(1) : ''
+}
+
+/** Returns the operation that takes it out again (for tests). */
+export function installBrowserHistory(appName: () => string): () => void {
+  // Tells this load's entries from those an earlier load of the app left in the history.
+  const session = Math.random().toString(36).slice(2) + Date.now().toString(36)
+  const state = (index: number): EntryState => ({ [MARK]: session, index })
   let waiting: (() => void) | null = null
   const adapter: HistoryAdapter = {
-    push(fullPath) {
-      window.history.pushState({ [MARK]: true }, '', '#' + fullPath)
+    push(fullPath, index) {
+      window.history.pushState(state(index), '', '#' + fullPath)
     },
-    replace(fullPath) {
-      window.history.replaceState({ [MARK]: true }, '', '#' + fullPath)
+    replace(fullPath, index) {
+      window.history.replaceState(state(index), '', '#' + fullPath)
     },
     back(n) {
       return new Promise<void>((resolve) => {
@@ -31,13 +52,23 @@ export function installBrowserHistory(appName: () => string): void {
     },
   }
   setHistoryAdapter(adapter)
-  window.addEventListener('popstate', () => {
+  const onPop = (e: PopStateEvent) => {
+    // The app's own history.go: the stack has already changed.
     if (waiting) {
       waiting()
       return
     }
-    void onBrowserBack()
-  })
+    const st = e.state as Partial<EntryState> | null
+    const fullPath = hashPath(window.location.hash)
+    if (st && st[MARK] === session && typeof st.index === 'number') void onBrowserNavigate({ kind: 'entry', index: st.index, fullPath })
+    else if (st && typeof st[MARK] === 'string') void onBrowserNavigate({ kind: 'old', fullPath })
+    else void onBrowserNavigate({ kind: 'typed', fullPath })
+  }
+  window.addEventListener('popstate', onPop)
+  return () => {
+    window.removeEventListener('popstate', onPop)
+    setHistoryAdapter(null)
+  }
 }
 
 /** The route and query in the address bar at start, if any: "#/pages/a/b?x=1". */

@@ -184,8 +184,9 @@ export function pageMounted(page: PageRecord): void {
 // History (URL hash) sync. Kept small and replaceable so tests can run without a browser.
 
 export interface HistoryAdapter {
-  push(fullPath: string): void
-  replace(fullPath: string): void
+  /** Adds an entry; `index` is its place above the app's first entry (0). */
+  push(fullPath: string, index: number): void
+  replace(fullPath: string, index: number): void
   /** Goes back n entries and resolves when the browser has done so. */
   back(n: number): Promise<void>
   syncTitle(page: PageRecord): void
@@ -198,7 +199,10 @@ const memoryHistory: HistoryAdapter = {
   syncTitle() {},
 }
 let history: HistoryAdapter = memoryHistory
-/** How many entries this session pushed above the first one. */
+/**
+ * The index of the browser entry shown, counted from the app's first entry. Pages pushed on the
+ * stack push entries, so while the two are in step it is the stack height less one.
+ */
 let pushedDepth = 0
 
 export function setHistoryAdapter(h: HistoryAdapter | null): void {
@@ -208,15 +212,84 @@ export function setHistoryAdapter(h: HistoryAdapter | null): void {
 
 /** The browser went back one entry (back button or gesture). */
 export function onBrowserBack(): Promise<void> {
+  return onBrowserNavigate({ kind: 'entry', index: pushedDepth - 1, fullPath: '' })
+}
+
+/**
+ * Where the browser's back, forward or address bar took the app:
+ * - `entry`: an entry this app wrote, at `index`;
+ * - `typed`: a new entry the app did not write (an address typed or a plain "#/…" link);
+ * - `old`: an entry written before the page was last loaded (its pages are gone).
+ */
+export type BrowserMove =
+  | { kind: 'entry'; index: number; fullPath: string }
+  | { kind: 'typed'; fullPath: string }
+  | { kind: 'old'; fullPath: string }
+
+/** Makes the page stack follow the browser's history. */
+export async function onBrowserNavigate(move: BrowserMove): Promise<void> {
+  if (move.kind === 'entry' && move.index <= pushedDepth) {
+    const n = pushedDepth - move.index
+    return enqueue(async () => {
+      pushedDepth = Math.max(0, pushedDepth - n)
+      const pops = Math.min(n, pageStack.length - 1)
+      if (pops > 0) {
+        for (let i = 0; i < pops; i++) unloadPage(pageStack.pop() as PageRecord)
+        showPage(topPage() as PageRecord)
+      }
+      // Keep the address bar on what is shown.
+      history.replace((topPage() as PageRecord).fullPath, pushedDepth)
+    })
+  }
+  // Forward, a typed address or an old entry: the page comes from the address.
+  const meta = move.fullPath ? findRoute(move.fullPath) : undefined
+  if (move.kind === 'typed') pushedDepth++
+  const index = move.kind === 'entry' ? move.index : pushedDepth
+  if (!meta) {
+    console.warn(`[navigation] no page for the address "${move.fullPath}"`)
+    return enqueue(async () => {
+      // A new entry with nothing to show is left again; an existing one shows the top page.
+      if (move.kind === 'typed' && pushedDepth > 0) {
+        pushedDepth--
+        await history.back(1)
+      }
+      const top = topPage()
+      if (top) history.replace(top.fullPath, pushedDepth)
+    })
+  }
+  const method: NavMethod = meta.tab !== undefined ? 'switchTab' : move.kind === 'old' ? 'redirectTo' : 'navigateTo'
+  const args: NavArgs = { url: move.fullPath }
+  const allowed = await runInterceptors(method, args)
   return enqueue(async () => {
-    if (pushedDepth > 0) pushedDepth--
-    if (pageStack.length > 1) {
-      const top = pageStack.pop() as PageRecord
-      unloadPage(top)
-      showPage(topPage() as PageRecord)
+    if (!allowed) {
+      if (move.kind === 'typed' && pushedDepth > 0) {
+        pushedDepth--
+        await history.back(1)
+      }
+      const top = topPage()
+      if (top) history.replace(top.fullPath, pushedDepth)
+      return
     }
-    // Keep the address bar on what is shown.
-    history.replace((topPage() as PageRecord).fullPath)
+    const target = findRoute(args.url as string) ?? meta
+    if (target.tab !== undefined) {
+      pushedDepth = index
+      return doSwitchTab(target)
+    }
+    const page = createRecord(args.url as string, target)
+    if (method === 'redirectTo') {
+      const prev = pageStack.pop()
+      if (prev) {
+        if (prev.meta.tab !== undefined) hidePage(prev)
+        else unloadPage(prev)
+      }
+    } else {
+      const prev = topPage()
+      if (prev) hidePage(prev)
+    }
+    pageStack.push(page)
+    showPage(page)
+    pushedDepth = index
+    history.replace(page.fullPath, pushedDepth)
   })
 }
 
@@ -276,8 +349,8 @@ export function navigateTo(opts: NavOptions | string): Promise<void> {
     pageStack.push(page)
     if (prev) hidePage(prev)
     showPage(page)
-    history.push(page.fullPath)
     pushedDepth++
+    history.push(page.fullPath, pushedDepth)
   })
 }
 
@@ -297,7 +370,7 @@ export function redirectTo(opts: NavOptions | string): Promise<void> {
     }
     pageStack.push(page)
     showPage(page)
-    history.replace(page.fullPath)
+    history.replace(page.fullPath, pushedDepth)
   })
 }
 
@@ -313,8 +386,21 @@ export function reLaunch(opts: NavOptions | string): Promise<void> {
     if (meta.tab !== undefined) tabPages.set(meta.path, page)
     pageStack.push(page)
     showPage(page)
-    history.replace(page.fullPath)
+    await collapseHistory()
+    history.replace(page.fullPath, pushedDepth)
   })
+}
+
+/**
+ * A relaunch or tab switch leaves one page on the stack: the browser entries of the pages it
+ * closed are left too, so that Back does what it would do on that page (not re-show them).
+ */
+async function collapseHistory(): Promise<void> {
+  if (pushedDepth > 0) {
+    const n = pushedDepth
+    pushedDepth = 0
+    await history.back(n)
+  }
 }
 
 export function switchTab(opts: NavOptions | string): Promise<void> {
@@ -328,7 +414,13 @@ export function switchTab(opts: NavOptions | string): Promise<void> {
 
 async function doSwitchTab(meta: RouteMeta): Promise<void> {
   // Tapping the tab that is already shown changes nothing.
-  if (pageStack.length === 1 && pageStack[0].route === meta.path) return
+  if (pageStack.length === 1 && pageStack[0].route === meta.path) {
+    if (pushedDepth > 0) {
+      await collapseHistory()
+      history.replace(pageStack[0].fullPath, pushedDepth)
+    }
+    return
+  }
   // Pages above the tab are closed.
   for (const p of [...pageStack].reverse()) {
     if (p.meta.tab !== undefined) hidePage(p)
@@ -343,7 +435,8 @@ async function doSwitchTab(meta: RouteMeta): Promise<void> {
   }
   pageStack.push(page)
   showPage(page)
-  history.replace(page.fullPath)
+  await collapseHistory()
+  history.replace(page.fullPath, pushedDepth)
 }
 
 export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
@@ -360,7 +453,7 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
       pushedDepth -= h
       await history.back(h)
     }
-    history.replace(top.fullPath)
+    history.replace(top.fullPath, pushedDepth)
   })
 }
 
