@@ -406,3 +406,38 @@ test.describe('cart to paid order', () => {
     await expect(line(after, lines.lemon.cart_id)).toHaveCount(0)
   })
 })
+
+test.describe('cart tab: failures and large amounts', () => {
+  test('a failed cart load shows the error and a retry, not an empty cart @tablet', async ({ page, mall }) => {
+    const lines = await seedCart(mall)
+    await signIn(page)
+    await mall.knob('user/cart/lst', { status: 500000, message: '服务器繁忙' })
+    const p = await openCart(page)
+    const failure = p.locator('[data-testid=load-error]')
+    await expect(failure).toContainText('服务器繁忙')
+    await expect(p.locator('[data-test=cart-empty]')).toHaveCount(0)
+    // The count still came: the header says how many goods the cart holds.
+    await expect(p.locator('[data-test=cart-total-count]')).toContainText('购物车数量 12')
+
+    await mall.knob('user/cart/lst', null)
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect(line(p, lines.nougat.cart_id)).toBeVisible()
+    await expect(failure).toHaveCount(0)
+  })
+
+  test('a price of 1e21 is written out in full on the line and in the total', async ({ page, mall }) => {
+    const lines = await seedCart(mall)
+    await page.route('**/api/user/cart/lst*', async (route) => {
+      const res = await route.fetch()
+      const text = (await res.text()).replace(/"price":"12\.50"/g, '"price":1e21')
+      await route.fulfill({ response: res, body: text, headers: { ...res.headers(), 'content-type': 'application/json' } })
+    })
+    await signIn(page)
+    await remember(page, [lines.nougat.cart_id])
+    const p = await openCart(page)
+    const nougat = line(p, lines.nougat.cart_id)
+    await expect(nougat).toContainText('¥1000000000000000000000')
+    await expect(nougat).not.toContainText('e+21')
+    await expect(p.locator('[data-test=cart-price]')).toHaveText('¥2000000000000000000000.00')
+  })
+})

@@ -235,3 +235,76 @@ test.describe('category tab: cart bar and steppers', () => {
     await expect(card(p, TOMATO).locator('[data-testid=card-add]')).toBeVisible()
   })
 })
+
+test.describe('category tab: what a shopper chooses and what fails', () => {
+  test('another first level narrows the left menu and reloads page 1 of every category while "推荐" stays chosen', async ({ page, mall }) => {
+    const p = await openCategory(page)
+    await secondLevel(p, '时令蔬菜').click()
+    await expect(p.locator('[data-testid=product-card]')).toHaveCount(3)
+    const before = (await goodsCalls(mall)).length
+
+    await p.locator('[data-testid=himg-cate] .himg-cate__item', { hasText: '美妆个护' }).click()
+    await expect(p.locator('[data-testid=vertical-cate] .vertical-cate__item')).toHaveText(['推荐', '面部护肤', '彩妆香氛', '男士护理'])
+    await expect(secondLevel(p, '推荐')).toHaveClass(/vertical-cate__item--active/)
+    // The first level is never sent: "推荐" and "全部商品" ask for the goods of every category again.
+    await expect.poll(async () => (await goodsCalls(mall)).length).toBe(before + 1)
+    expect((await lastGoods(mall))?.query).toMatchObject({ page: '1', pid: '', cate_pid: '' })
+    await expect(card(p, 1)).toBeVisible()
+    // Choosing one of its second-level categories then shows that category's goods.
+    await secondLevel(p, '面部护肤').click()
+    await expect.poll(async () => (await lastGoods(mall))?.query).toMatchObject({ page: '1', pid: '41', cate_pid: '' })
+    await expect(card(p, TOMATO)).toHaveCount(0)
+  })
+
+  test('a failed goods load shows the error and a retry, never "暂无商品" @tablet', async ({ page, mall }) => {
+    await mall.knob('product/spu/lst', { status: 500000, message: '服务器繁忙' })
+    const p = await openCategory(page)
+    const failure = p.locator('[data-testid=load-error]')
+    await expect(failure).toContainText('服务器繁忙')
+    await expect(p.locator('.empty-page')).toHaveCount(0)
+
+    await mall.knob('product/spu/lst', null)
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect(card(p, 1)).toBeVisible()
+    await expect(failure).toHaveCount(0)
+  })
+
+  test('a tree that never came shows the error; the retry loads the tree and then the goods', async ({ page, mall }) => {
+    await mall.knob('store/product/category/lst', { drop: true })
+    const p = await openCategory(page)
+    const failure = p.locator('[data-testid=load-error]')
+    await expect(failure).toBeVisible()
+    await expect(p.locator('.empty-page')).toHaveCount(0)
+    expect(await goodsCalls(mall)).toHaveLength(0)
+
+    await mall.knob('store/product/category/lst', null)
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect(secondLevel(p, '时令蔬菜')).toBeVisible()
+    await expect(card(p, 1)).toBeVisible()
+  })
+
+  test('a typed quantity above the order limit is sent as typed', async ({ page, mall }) => {
+    const { lines } = await mall.control({ action: 'seedCart', lines: [{ product_id: TOMATO, product_attr_unique: '000191u0', cart_num: 1 }] })
+    const id = lines[0].cart_id
+    // The tomato allows at most 5 per order here.
+    await page.route('**/api/product/spu/lst*', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      for (const g of body.data?.list ?? []) if (g.product_id === TOMATO) g.product = { ...(g.product ?? {}), once_max_count: 5 }
+      await route.fulfill({ response: res, json: body })
+    })
+    await signIn(page)
+    const p = await openCategory(page)
+    await secondLevel(p, '时令蔬菜').click()
+    const box = card(p, TOMATO).locator('[data-testid=card-stepper] input')
+    await expect(box).toHaveValue('1')
+    await box.fill('12')
+    await box.press('Enter')
+    await expect.poll(async () => (await mall.calls(`user/cart/change/${id}`)).map((c) => c.body.cart_num)).toEqual([12])
+    // Nothing at all is typed: the toast, and nothing is sent.
+    await box.fill('')
+    await box.press('Enter')
+    await expect(toast(page, '请输入大于等于1的值')).toBeVisible()
+    expect(await mall.calls(`user/cart/change/${id}`)).toHaveLength(1)
+  })
+})
