@@ -27,6 +27,25 @@ export const REQUEST_TIMEOUT = 30000
 /** Uploads and downloads. */
 export const NETWORK_TIMEOUT = 60000
 
+/**
+ * Hosts of the payment providers' web pages ("host" or "host:port", comma-separated in the build
+ * setting). The payment hand-off page opens an address that came in its route only on these hosts;
+ * the address the server gives for a pay key is opened wherever it points. Default: the mall
+ * server's own host (the stand-in provider's pages are served there).
+ */
+export const PAY_PROVIDER_HOSTS: string[] = (env.VITE_PAY_PROVIDER_HOSTS || hostOf(BASE_URL))
+  .split(',')
+  .map((h: string) => h.trim().toLowerCase())
+  .filter(Boolean)
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host
+  } catch {
+    return ''
+  }
+}
+
 /** Key of the map service (geocoding); a setting, never a value in the code. */
 export const MAP_KEY: string = env.VITE_MAP_KEY || ''
 

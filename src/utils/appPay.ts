@@ -69,13 +69,14 @@ function decimal(v: unknown): Big | null {
 }
 
 /**
- * Whether a balance is plainly short of the amount due, compared as decimals (9.99 < 10.00).
- * An unknown balance or amount is not short: the server decides, as it must anyway.
+ * Whether the balance is short of the amount due, compared as decimals (9.99 < 10.00). A balance
+ * that is missing or not a number counts as 0, so any positive amount is short of it; an amount
+ * that cannot be read counts as 0 too (nothing is short of it).
  */
 export function isBalanceShort(balance: unknown, due: unknown): boolean {
-  const b = decimal(balance)
-  const d = decimal(due)
-  return b !== null && d !== null && b.lt(d)
+  const b = decimal(balance) ?? new Big(0)
+  const d = decimal(due) ?? new Big(0)
+  return b.lt(d)
 }
 
 /** The hand-off page for a web payment: the key and the address, both encoded. */

@@ -1,14 +1,26 @@
 /** Which address the payment hand-off page opens. */
 import { isSafeHttpUrl } from '../../platform/links'
 
+/** Whether an http(s) address points at one of the given hosts ("host" or "host:port"). */
+export function onHosts(url: string, hosts: readonly string[]): boolean {
+  try {
+    const u = new URL(url.trim())
+    const host = u.host.toLowerCase()
+    return hosts.some((h) => h === host || h === u.hostname.toLowerCase())
+  } catch {
+    return false
+  }
+}
+
 /**
- * The address to open: the one the server resolved by key when it is http(s), else the one from
- * the query when that is http(s); nothing otherwise (javascript:, data:, custom schemes and
- * relative paths are never opened).
+ * The address to open: the one the server resolved by key when it is http(s); else the one from
+ * the query, only when it is http(s) and on a payment provider's host (anyone can write a link to
+ * this page, so an address in the route alone must not send the shopper anywhere else); nothing
+ * otherwise (javascript:, data:, custom schemes and relative paths are never opened).
  */
-export function chooseAddress(fromKey: unknown, fromQuery: unknown): string {
+export function chooseAddress(fromKey: unknown, fromQuery: unknown, providerHosts: readonly string[]): string {
   if (isSafeHttpUrl(fromKey)) return fromKey.trim()
-  if (isSafeHttpUrl(fromQuery)) return fromQuery.trim()
+  if (isSafeHttpUrl(fromQuery) && onHosts(fromQuery, providerHosts)) return fromQuery.trim()
   return ''
 }
 

@@ -1,82 +1,65 @@
 /**
- * Asking the server, again and again, whether an order has been paid.
+ * Asking the server, every second, whether an order has been paid.
  *
- * One request at a time: the next one is sent a second after the previous answer (a chain of
- * timers, never an interval, so answers cannot overtake each other). A failed request is retried
- * later and later, up to `maxDelay`. Stopping (page hidden or closed) cancels the next request; an
- * answer already under way is still handed over. Once `onAnswer` reports the end (paid, or an
- * offline order), the poller never starts again.
+ * The ticks do not wait for the previous answer, so answers may overlap and arrive out of order;
+ * each is applied when it lands, and an order once reported paid stays paid (see `mergeStatus`).
+ * The first answer that ends the wait (paid, or an offline order) stops the ticking. The first
+ * failed request stops it for good and is reported once (later failures of requests already under
+ * way, or arriving after the order was found paid, are dropped, so the page goes back at most
+ * once and never from a shown outcome). A stop (page hidden or closed) is final too: nothing
+ * restarts a poller.
  */
 export interface PollerOptions<T> {
   request: () => Promise<T>
   /** Applies an answer; true when there is nothing more to wait for */
   onAnswer: (answer: T) => boolean
+  /** The first failed request; the poller has stopped */
   onError?: (e: unknown) => void
-  /** Milliseconds between an answer and the next request (default 1000) */
+  /** Milliseconds between requests (default 1000) */
   interval?: number
-  /** Longest wait after failures in a row (default 16000) */
-  maxDelay?: number
 }
 
 export interface Poller {
-  /** Starts (the first request after `firstDelay`, default the interval); nothing when running or ended */
-  start(firstDelay?: number): void
+  /** Starts ticking, the first request one interval later; nothing when running or stopped before */
+  start(): void
   stop(): void
   readonly running: boolean
-  readonly ended: boolean
 }
 
 export function createPoller<T>(opts: PollerOptions<T>): Poller {
   const interval = opts.interval ?? 1000
-  const maxDelay = opts.maxDelay ?? 16000
-  let running = false
+  let timer: ReturnType<typeof setInterval> | null = null
+  let started = false
   let ended = false
-  let inFlight = false
-  let failures = 0
-  let timer: ReturnType<typeof setTimeout> | null = null
 
-  function schedule(delay: number): void {
-    if (timer !== null) clearTimeout(timer)
-    timer = setTimeout(() => void tick(), delay)
+  function stop(): void {
+    ended = true
+    if (timer !== null) clearInterval(timer)
+    timer = null
   }
 
-  async function tick(): Promise<void> {
-    timer = null
-    if (!running || inFlight) return
-    inFlight = true
-    try {
-      const answer = await opts.request()
-      failures = 0
-      if (opts.onAnswer(answer)) {
-        ended = true
-        running = false
-      }
-    } catch (e) {
-      failures++
-      opts.onError?.(e)
-    } finally {
-      inFlight = false
-    }
-    if (running && !ended) schedule(failures ? Math.min(interval * 2 ** failures, maxDelay) : interval)
+  function tick(): void {
+    opts.request().then(
+      (answer) => {
+        if (opts.onAnswer(answer)) stop()
+      },
+      (e) => {
+        if (ended) return
+        stop()
+        opts.onError?.(e)
+      },
+    )
   }
 
   return {
-    start(firstDelay = interval) {
-      if (running || ended) return
-      running = true
-      // A request still under way from before a stop schedules the next one when it lands.
-      if (!inFlight) schedule(firstDelay)
+    start() {
+      if (started || ended) return
+      started = true
+      timer = setInterval(tick, interval)
     },
-    stop() {
-      running = false
-      if (timer !== null) clearTimeout(timer)
-      timer = null
-    },
+    stop,
     get running() {
-      return running
-    },
-    get ended() {
-      return ended
+      return timer !== null
     },
   }
 }

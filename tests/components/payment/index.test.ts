@@ -7,6 +7,7 @@ const api = vi.hoisted(() => ({
   payPresellOrderApi: vi.fn(),
   payPointsOrderApi: vi.fn(),
   getCashierOrderApi: vi.fn(),
+  getOrderStatusApi: vi.fn(),
 }))
 vi.mock('../../../src/api/order', async (orig) => ({ ...(await orig<object>()), ...api }))
 const tips = vi.hoisted(() => ({ Tips: vi.fn() }))
@@ -58,44 +59,86 @@ describe('payment popup', () => {
     expect(row('balance').textContent).toContain('可用余额: ¥100.00')
   })
 
-  it("checks the balance against the created order's amount from the server, not the page's figure", async () => {
-    // The page thinks 10.00 is due; the order as created costs 120.00.
-    make()
-    await opened()
-    row('balance').click()
-    await flushPromises()
-    expect(api.getCashierOrderApi).toHaveBeenCalledWith('55')
-    expect(lastTip()?.[0]).toEqual({ title: '余额不足！' })
-    expect(api.payOrderApi).not.toHaveBeenCalled()
-  })
-
   it.each([
     ['9.99 against 10.00 is short', '9.99', '10.00', true],
     ['10.00 against 10.00 is enough', '10.00', '10.00', false],
-    ['a known zero balance is short', '0.00', '0.01', true],
-  ])('%s', async (_n, balance, due, short) => {
-    api.getCashierOrderApi.mockResolvedValue(answer({ pay_price: due }))
+    ['a zero balance is short of any positive total', '0.00', '0.01', true],
+    ['a missing balance counts as 0', undefined, '0.01', true],
+  ])('balance check against totalPrice: %s', async (_n, balance, due, short) => {
     api.payOrderApi.mockResolvedValue(answer({ status: 'success', result: { order_id: 55 } }))
-    make({ payMode: methods(balance) })
+    make({ payMode: methods(balance), totalPrice: due })
     await opened()
     row('balance').click()
     await flushPromises()
     expect(api.payOrderApi).toHaveBeenCalledTimes(short ? 0 : 1)
+    if (short) expect(lastTip()).toEqual([{ title: '余额不足！' }])
+    // The amount is the one the opening page gives; nothing else is asked.
+    expect(api.getCashierOrderApi).not.toHaveBeenCalled()
   })
 
-  it('leaves an unknown balance, or an amount it could not learn, to the server', async () => {
-    api.getCashierOrderApi.mockRejectedValue('网络错误')
-    api.payOrderApi.mockResolvedValue(answer({ status: 'success', result: { order_id: 55 } }))
-    make({ payMode: methods('1.00') })
+  it('a zero balance row shows its title alone', async () => {
+    make({ payMode: methods('0.00') })
+    await opened()
+    expect(row('balance').querySelector('.payment__sub')?.textContent).toBe('可用余额:')
+  })
+
+  it('a "balance" answer only closes the sheet and toasts its message: no redirect, nothing reported as paid', async () => {
+    api.payOrderApi.mockResolvedValue(answer({ status: 'balance', result: { order_id: 55 } }, '余额不足，请选择其他方式'))
+    const w = make()
     await opened()
     row('balance').click()
     await flushPromises()
-    expect(api.payOrderApi).toHaveBeenCalledTimes(1)
+    expect(loadingState.count).toBe(0)
+    expect(w.emitted('onChangeFun')).toEqual([[{ action: 'payClose' }]])
+    expect(tips.Tips.mock.calls).toEqual([[{ title: '余额不足，请选择其他方式' }]])
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
+  describe('a pay call that goes unanswered', () => {
+    beforeEach(() => {
+      api.payOrderApi.mockImplementation(() => Promise.reject('请求失败:{"errMsg":"request:fail timeout"}'))
+    })
+
+    it('asks the server and lands on the result route when the order got paid', async () => {
+      api.getOrderStatusApi.mockResolvedValueOnce(answer({ paid: 0 })).mockResolvedValue(answer({ paid: 1 }))
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        const w = make()
+        await vi.advanceTimersByTimeAsync(50)
+        row('balance').click()
+        await vi.advanceTimersByTimeAsync(2000)
+        expect(api.getOrderStatusApi).toHaveBeenCalledTimes(2)
+        expect(api.getOrderStatusApi).toHaveBeenCalledWith('55')
+        expect(lastTip()).toEqual([{ title: '支付成功', icon: 'success' }, { tab: 5, url: '/pages/users/order_list/index?status=1' }])
+        expect(w.emitted('onChangeFun')).toEqual([[{ action: 'payClose' }]])
+        expect(loadingState.count).toBe(0)
+        // No failure was reported on the way.
+        expect(tips.Tips.mock.calls.map((c) => c[0].title)).toEqual(['支付成功'])
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('says the outcome is unconfirmed (not failed) when the server never reports it paid, and lets the shopper try again', async () => {
+      api.getOrderStatusApi.mockResolvedValue(answer({ paid: 0 }))
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        make()
+        await vi.advanceTimersByTimeAsync(50)
+        row('balance').click()
+        await vi.advanceTimersByTimeAsync(4000)
+        expect(api.getOrderStatusApi).toHaveBeenCalledTimes(3)
+        expect(tips.Tips.mock.calls).toEqual([[{ title: '未能确认支付结果，请稍后在订单中查看' }]])
+        expect(loadingState.count).toBe(0)
+        expect(row('balance').disabled).toBe(false)
+      } finally {
+        vi.useRealTimers()
+      }
+    })
   })
 
   it('pays once on a double tap, then shows success and replaces the page with the result route', async () => {
     let release!: (v: unknown) => void
-    api.getCashierOrderApi.mockResolvedValue(answer({ pay_price: '10.00' }))
     api.payOrderApi.mockReturnValue(new Promise((r) => (release = r)))
     const w = make()
     await opened()

@@ -6,13 +6,17 @@ import { parseQuery } from '../../../src/platform/query'
 describe('hand-off address', () => {
   it.each([
     ['the key address over the query one', 'https://pay.example/full?a=1&b=2', 'https://pay.example/full?a=1', 'https://pay.example/full?a=1&b=2'],
-    ['the query address when the key gave none', '', 'http://127.0.0.1:9/p', 'http://127.0.0.1:9/p'],
-    ['the query address when the key gave a script', 'javascript:alert(1)', 'https://pay.example/x', 'https://pay.example/x'],
+    ['the key address even off the provider hosts (the server gave it)', 'https://other.example/p', '', 'https://other.example/p'],
+    ['the query address on a provider host when the key gave none', '', 'http://127.0.0.1:9/p', 'http://127.0.0.1:9/p'],
+    ['the query address on a provider host when the key gave a script', 'javascript:alert(1)', 'https://pay.example/x', 'https://pay.example/x'],
+    ['nothing for a query address on another host (an open redirect)', '', 'https://other.host/x', ''],
+    ['nothing for a provider host name inside another host', '', 'https://pay.example.other.host/x', ''],
+    ['nothing for a provider host on another port', '', 'http://127.0.0.1:10/p', ''],
     ['nothing for a script in the query', '', 'javascript:alert(document.cookie)', ''],
     ['nothing for other schemes and relative paths', 'alipays://platformapi', '/pages/x', ''],
     ['nothing for data addresses', '', 'data:text/html,<script>1</script>', ''],
   ])('prefers %s', (_n, key, query, want) => {
-    expect(chooseAddress(key, query)).toBe(want)
+    expect(chooseAddress(key, query, ['pay.example', '127.0.0.1:9'])).toBe(want)
   })
 
   it.each([
@@ -37,13 +41,16 @@ describe('pay links and rules', () => {
     expect(withStatus('/pages/points_mall/integral_order_details?order_id=5', 0)).toBe('/pages/points_mall/integral_order_details?order_id=5&status=0')
   })
 
-  it('compares balance and amount as decimals and leaves unknowns to the server', () => {
-    expect(isBalanceShort('9.99', '10.00')).toBe(true)
-    expect(isBalanceShort('0.3', 0.3)).toBe(false)
-    expect(isBalanceShort('10', '9.999')).toBe(false)
-    expect(isBalanceShort(undefined, '1')).toBe(false)
-    expect(isBalanceShort('1', null)).toBe(false)
-    expect(isBalanceShort('abc', '1')).toBe(false)
+  it.each([
+    ['9.99 against 10.00 is short (decimals, not floats)', '9.99', '10.00', true],
+    ['0.3 against 0.1 + 0.2 written exactly', '0.3', 0.3, false],
+    ['10 against 9.999', '10', '9.999', false],
+    ['a missing balance counts as 0: short of any positive amount', undefined, '0.01', true],
+    ['a balance that is not a number counts as 0', 'abc', '1', true],
+    ['a zero balance against a zero amount', 0, '0.00', false],
+    ['an amount that cannot be read counts as 0', '1', null, false],
+  ])('balance check: %s', (_n, balance, due, short) => {
+    expect(isBalanceShort(balance, due)).toBe(short)
   })
 
   it('tells an Alipay SDK order text from a web address', () => {

@@ -35,70 +35,79 @@ describe('createPoller', () => {
     return { pending, request }
   }
 
-  it('keeps one request in flight: the next one leaves a second after the answer, not on a fixed beat', async () => {
+  it('asks every second whatever the previous answer, applies answers as they land and stops at the first paid one', async () => {
     const { pending, request } = heldRequests()
-    const p = createPoller({ request, onAnswer: (a) => a.paid === 1 })
-    p.start(1000)
+    const answers: number[] = []
+    const p = createPoller({ request, onAnswer: (a) => (answers.push(a.paid), a.paid === 1) })
+    p.start()
     await vi.advanceTimersByTimeAsync(999)
     expect(request).toHaveBeenCalledTimes(0)
     await vi.advanceTimersByTimeAsync(1)
     expect(request).toHaveBeenCalledTimes(1)
-    // A slow answer: no second request while the first is under way.
+    // The first answer is slow: the ticks go on regardless.
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(request).toHaveBeenCalledTimes(3)
+    // Out of order: the third reports paid first, which ends the ticking ...
+    pending[2].resolve({ paid: 1 })
     await vi.advanceTimersByTimeAsync(5000)
-    expect(request).toHaveBeenCalledTimes(1)
+    expect(request).toHaveBeenCalledTimes(3)
+    expect(p.running).toBe(false)
+    // ... and answers already under way are still applied (the page keeps "paid", see mergeStatus).
     pending[0].resolve({ paid: 0 })
-    await vi.advanceTimersByTimeAsync(999)
-    expect(request).toHaveBeenCalledTimes(1)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(request).toHaveBeenCalledTimes(2)
-    pending[1].resolve({ paid: 1 })
-    await vi.advanceTimersByTimeAsync(10000)
-    expect(request).toHaveBeenCalledTimes(2)
-    expect(p.ended).toBe(true)
-    p.start(0)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(answers).toEqual([1, 0])
+    // Once stopped, nothing starts it again.
+    p.start()
     await vi.advanceTimersByTimeAsync(5000)
-    expect(request).toHaveBeenCalledTimes(2)
+    expect(request).toHaveBeenCalledTimes(3)
   })
 
-  it('stops on hide, still applies the answer under way, and resumes on show without a second request in flight', async () => {
+  it('a stop (page hidden) is final: a later start does not restart it, and an answer under way still lands', async () => {
     const { pending, request } = heldRequests()
     const answers: number[] = []
-    const p = createPoller({ request, onAnswer: (a) => (answers.push(a.paid), a.paid === 1) })
-    p.start(0)
-    await vi.advanceTimersByTimeAsync(0)
+    const p = createPoller({ request, onAnswer: (a) => (answers.push(a.paid), false) })
+    p.start()
+    await vi.advanceTimersByTimeAsync(1000)
     expect(request).toHaveBeenCalledTimes(1)
     p.stop()
-    p.start(0) // shown again while the first request is still under way
-    await vi.advanceTimersByTimeAsync(3000)
+    p.start() // shown again
+    await vi.advanceTimersByTimeAsync(10000)
     expect(request).toHaveBeenCalledTimes(1)
     pending[0].resolve({ paid: 0 })
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(0)
     expect(answers).toEqual([0])
-    expect(request).toHaveBeenCalledTimes(2)
-    p.stop()
-    pending[1].resolve({ paid: 0 })
-    await vi.advanceTimersByTimeAsync(10000)
-    expect(answers).toEqual([0, 0])
-    expect(request).toHaveBeenCalledTimes(2)
   })
 
-  it('backs off after failures, keeps polling, and returns to the second beat after a success', async () => {
-    let fail = 3
-    const times: number[] = []
+  it('the first failure stops the poll and is reported once, however many requests then fail', async () => {
+    const { pending, request } = heldRequests()
     const onError = vi.fn()
-    const request = vi.fn(async () => {
-      times.push(Date.now())
-      if (fail-- > 0) throw 'boom'
-      return { paid: 0 }
-    })
     const p = createPoller({ request, onAnswer: () => false, onError })
-    const t0 = Date.now()
-    p.start(0)
-    await vi.advanceTimersByTimeAsync(20000)
-    const gaps = times.map((t, i) => (i ? t - times[i - 1] : t - t0)).slice(0, 6)
-    expect(gaps).toEqual([0, 2000, 4000, 8000, 1000, 1000])
-    expect(onError).toHaveBeenCalledTimes(3)
-    p.stop()
+    p.start()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(request).toHaveBeenCalledTimes(3)
+    pending[1].reject('订单不存在')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(onError).toHaveBeenCalledTimes(1)
+    expect(onError).toHaveBeenCalledWith('订单不存在')
+    expect(p.running).toBe(false)
+    pending[0].reject('订单不存在')
+    pending[2].reject('订单不存在')
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(onError).toHaveBeenCalledTimes(1)
+    expect(request).toHaveBeenCalledTimes(3)
+  })
+
+  it('a failure after the order was found paid is dropped (the page never goes back from a shown outcome)', async () => {
+    const { pending, request } = heldRequests()
+    const onError = vi.fn()
+    const p = createPoller({ request, onAnswer: (a) => a.paid === 1, onError })
+    p.start()
+    await vi.advanceTimersByTimeAsync(2000)
+    pending[1].resolve({ paid: 1 })
+    await vi.advanceTimersByTimeAsync(0)
+    pending[0].reject('请求失败:timeout')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(onError).not.toHaveBeenCalled()
   })
 })
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ payOrderApi: vi.fn(), payPointsOrderApi: vi.fn(), getCashierOrderApi: vi.fn() }))
+const api = vi.hoisted(() => ({ payOrderApi: vi.fn(), payPointsOrderApi: vi.fn(), getCashierOrderApi: vi.fn(), getOrderStatusApi: vi.fn() }))
 vi.mock('../../../../src/api/order', async (orig) => ({ ...(await orig<object>()), ...api }))
 const user = vi.hoisted(() => ({ getUserInfoApi: vi.fn() }))
 vi.mock('../../../../src/api/user', async (orig) => ({ ...(await orig<object>()), getUserInfoApi: user.getUserInfoApi }))
@@ -63,6 +63,76 @@ describe('cashier page', () => {
     await flushPromises()
     expect(lastTip()).toEqual([{ title: '余额不足！' }])
     expect(api.payOrderApi).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['not a number', 'abc'],
+    ['missing', undefined],
+  ])('a balance that is %s counts as 0: "余额不足！" and no call', async (_n, money) => {
+    const w = await open({ pay_price: '10.00', now_money: money as string, activity_type: 0 })
+    await w.find('.cashier__item[data-value=balance] input').setValue(true)
+    await confirm(w).trigger('click')
+    await flushPromises()
+    expect(lastTip()).toEqual([{ title: '余额不足！' }])
+    expect(api.payOrderApi).not.toHaveBeenCalled()
+  })
+
+  it("the balance line shows the method entry's balance, not the order answer's", async () => {
+    user.getUserInfoApi.mockResolvedValue(ok({ now_money: '55.50' }))
+    const w = await open({ pay_price: '10.00', now_money: '12.00', activity_type: 0 })
+    expect(w.find('.cashier__item[data-value=balance] .cashier__sub').text()).toBe('可用余额:55.50')
+  })
+
+  it('a "balance" answer only toasts its message: the page stays, nothing is reported as paid', async () => {
+    const w = await open({ pay_price: '10.00', now_money: '20.00', activity_type: 0 })
+    api.payOrderApi.mockResolvedValue(ok({ status: 'balance', result: { order_id: 77 } }, '余额支付处理中'))
+    await w.find('.cashier__item[data-value=balance] input').setValue(true)
+    await confirm(w).trigger('click')
+    await flushPromises()
+    expect(tips.Tips.mock.calls).toEqual([[{ title: '余额支付处理中' }]])
+    expect(confirm(w).attributes('disabled')).toBeUndefined()
+  })
+
+  describe('a pay call that goes unanswered', () => {
+    const timeout = () => Promise.reject('请求失败:{"errMsg":"request:fail timeout"}')
+
+    it('lands on the result page with status=1 when the server reports the order paid', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        const w = await open({ pay_price: '10.00', now_money: '20.00', activity_type: 0 })
+        api.payOrderApi.mockImplementation(timeout)
+        api.getOrderStatusApi.mockResolvedValue(ok({ paid: 1 }))
+        await w.find('.cashier__item[data-value=balance] input').setValue(true)
+        await confirm(w).trigger('click')
+        await vi.advanceTimersByTimeAsync(0)
+        expect(api.getOrderStatusApi).toHaveBeenCalledWith('77')
+        const [title, next] = lastTip() as [unknown, { tab: number; url: string }]
+        expect(title).toEqual({ title: '支付成功', icon: 'success' })
+        expect(next.tab).toBe(5)
+        expect(parseQuery(next.url.split('?')[1])).toMatchObject({ order_id: '77', status: '1' })
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('otherwise says the outcome is unconfirmed and reloads the balance and the order, never "failed"', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        const w = await open({ pay_price: '10.00', now_money: '20.00', activity_type: 0 })
+        api.payOrderApi.mockImplementation(timeout)
+        api.getOrderStatusApi.mockResolvedValue(ok({ paid: 0 }))
+        const loads = api.getCashierOrderApi.mock.calls.length
+        await w.find('.cashier__item[data-value=balance] input').setValue(true)
+        await confirm(w).trigger('click')
+        await vi.advanceTimersByTimeAsync(4000)
+        expect(api.getOrderStatusApi).toHaveBeenCalledTimes(3)
+        expect(tips.Tips.mock.calls.map((c) => c[0])).toEqual([{ title: '未能确认支付结果，请稍后在订单中查看' }])
+        expect(api.getCashierOrderApi.mock.calls.length).toBe(loads + 1)
+        expect(confirm(w).attributes('disabled')).toBeUndefined()
+      } finally {
+        vi.useRealTimers()
+      }
+    })
   })
 
   it("sends one pay call on a double tap; an answer without a result still links this page's order", async () => {

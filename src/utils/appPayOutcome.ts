@@ -1,0 +1,47 @@
+/**
+ * When a pay call gets no answer (time-out, dropped connection), the payment may still have gone
+ * through on the server: a page must not say it failed, nor offer the old figures as if nothing
+ * happened. It asks the server for the order's state instead, a few times (the server may still
+ * be working on the call), and acts on what the server says.
+ */
+import { getOrderStatusApi } from '../api/order'
+
+/** A rejection of the request client that says the server's answer was never received. */
+export function isUnknownOutcome(rejection: unknown): boolean {
+  return typeof rejection === 'string' && rejection.startsWith('请求失败:')
+}
+
+export type PaidState = 'paid' | 'unpaid' | 'unknown'
+
+export interface AskOptions {
+  /** Questions in all (default 3) */
+  tries?: number
+  /** Milliseconds between them (default 2000) */
+  gap?: number
+}
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+
+/**
+ * The order's state as the server reports it: "paid" as soon as an answer says so, "unpaid" when
+ * the server answered every time and never reported it paid, "unknown" when it never answered.
+ */
+export async function askPaidState(orderId: string | number, opts: AskOptions = {}): Promise<PaidState> {
+  const tries = Math.max(1, opts.tries ?? 3)
+  const gap = opts.gap ?? 2000
+  let answered = false
+  for (let i = 0; i < tries; i++) {
+    if (i) await wait(gap)
+    try {
+      const res = await getOrderStatusApi(orderId)
+      answered = true
+      if (Number((res.data as { paid?: unknown } | undefined)?.paid) === 1) return 'paid'
+    } catch {
+      // Asked again after the gap.
+    }
+  }
+  return answered ? 'unpaid' : 'unknown'
+}
+
+/** The toast when the server has not (yet) reported a payment whose call went unanswered. */
+export const UNCONFIRMED_PAY_TEXT = '未能确认支付结果，请稍后在订单中查看'
