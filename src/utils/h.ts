@@ -36,13 +36,15 @@ export const NUMERIC_TEXT = /^-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i
 
 /**
  * A number or numeric text written as a plain decimal: 1e21 as "1000000000000000000000", never
- * "1e+21". Anything that is not a number comes back as its text.
+ * "1e+21"; a plain decimal comes back as written. Anything that is not a number comes back as
+ * its text.
  */
 export function plainDecimal(v: unknown): string {
   if (v === null || v === undefined) return ''
-  if (typeof v === 'number') return Number.isFinite(v) ? new Big(v).toFixed() : ''
-  const text = String(v).trim()
-  return NUMERIC_TEXT.test(text) ? new Big(text).toFixed() : String(v)
+  if (typeof v === 'number' && !Number.isFinite(v)) return ''
+  const text = typeof v === 'number' ? String(v) : String(v).trim()
+  // A plain decimal stays as written ("12.00" keeps its zeros); only the exponent form is rewritten.
+  return NUMERIC_TEXT.test(text) && /e/i.test(text) ? new Big(text).toFixed() : String(v)
 }
 
 export const $h = { Add, Sub, Mul, Div, plainDecimal }

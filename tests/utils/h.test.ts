@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { $h } from '../../src/utils/h'
+import { $h, plainDecimal } from '../../src/utils/h'
 
 describe('$h', () => {
   it.each([
@@ -17,5 +17,21 @@ describe('$h', () => {
     ['Div', 5, 0, 0],
   ] as const)('%s(%j, %j) should be %j', (op, a, b, want) => {
     expect($h[op](a, b)).toBe(want)
+  })
+})
+
+describe('plainDecimal', () => {
+  it.each([
+    [1e21, '1000000000000000000000'],
+    ['1e21', '1000000000000000000000'],
+    ['2.5E+22', '25000000000000000000000'],
+    [1e-7, '0.0000001'],
+    ['12.00', '12.00'],
+    [12.5, '12.5'],
+    ['面议', '面议'],
+    [null, ''],
+    [Infinity, ''],
+  ] as const)('should write %j as %j', (v, want) => {
+    expect(plainDecimal(v)).toBe(want)
   })
 })

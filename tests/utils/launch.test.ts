@@ -51,14 +51,25 @@ describe('push messages', () => {
     expect(pushPayloadOf(raw as any)).toEqual({ type: 'service_message', page: '/p' })
   })
 
-  it('should clear the badge for every message and open the page of a service message 300 ms later', async () => {
+  it('should leave the badge and the page alone for any other push', async () => {
     const setBadge = vi.fn(async () => {})
     setPushDouble({ setBadge })
     await reLaunch('/pages/index/index')
     vi.useFakeTimers()
-    handlePush({ data: { type: 'other' } })
+    handlePush({ data: { type: 'other', page: '/pages/user/index' } })
+    handlePush('not json')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(setBadge).not.toHaveBeenCalled()
+    expect(stack()).toEqual(['/pages/index/index'])
+  })
+
+  it('should clear the badge for a service message and open its page 300 ms later', async () => {
+    const setBadge = vi.fn(async () => {})
+    setPushDouble({ setBadge })
+    await reLaunch('/pages/index/index')
+    vi.useFakeTimers()
     handlePush({ data: { type: 'service_message', page: '/pages/chat/customer_list/chat?uid=4' } })
-    expect(setBadge).toHaveBeenCalledTimes(2)
+    expect(setBadge).toHaveBeenCalledTimes(1)
     expect(setBadge).toHaveBeenCalledWith(0)
     await vi.advanceTimersByTimeAsync(299)
     expect(stack()).toHaveLength(1)

@@ -20,11 +20,16 @@ describe('splitPrice', () => {
     ['.5', '0', '50'],
     ['1234567.891', '1234567', '89'],
     [0, '0', '00'],
+    // Exponent forms are written out in full, never as "1e+21".
+    [1e21, '1000000000000000000000', '00'],
+    ['1e21', '1000000000000000000000', '00'],
+    ['1e3', '1000', '00'],
+    ['1.5e-1', '0', '15'],
   ])('should split %j into %s and %s', (price, int, float) => {
     expect(splitPrice(price)).toEqual({ int, float })
   })
 
-  it.each([['-'], ['面议'], [''], ['12.5.1'], ['1e3'], [NaN]])('should show %j unchanged without decimals', (price) => {
+  it.each([['-'], ['面议'], [''], ['12.5.1'], ['1e'], [NaN]])('should show %j unchanged without decimals', (price) => {
     const text = typeof price === 'number' ? '' : String(price).trim()
     expect(splitPrice(price)).toEqual({ int: text, float: '' })
   })

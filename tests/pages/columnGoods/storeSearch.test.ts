@@ -1,9 +1,50 @@
-import { describe, expect, it } from 'vitest'
-import { allScore } from '../../../src/pages/columnGoods/storeSearch'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const api = vi.hoisted(() => ({ getMerchantListApi: vi.fn() }))
+vi.mock('../../../src/api/store', () => api)
+
+import { allScore, createStoreSearch } from '../../../src/pages/columnGoods/storeSearch'
 
 describe('store search', () => {
   it('scores 4.8, 4.6 and 4.5 fill the star bar to 92.67%', () => {
     expect(allScore({ product_score: '4.8', service_score: '4.6', postage_score: '4.5' })).toBe('92.67')
     expect(allScore({})).toBe('0.00')
+  })
+})
+
+describe('store sort tabs', () => {
+  const page = (n: number) => ({ status: 200, data: { count: n, list: Array.from({ length: n }, (_, i) => ({ mer_id: i + 1 })) } })
+  const orders = () => api.getMerchantListApi.mock.calls.map((c) => c[0].order)
+  let goodsLoading = false
+  const make = () => createStoreSearch({ keyword: () => '茶', location: () => '', busyElsewhere: () => goodsLoading })
+
+  beforeEach(() => {
+    api.getMerchantListApi.mockReset()
+    goodsLoading = false
+  })
+
+  it('should ignore a tab tapped while a store page is loading, and take the next one after it', async () => {
+    let answer!: (v: unknown) => void
+    api.getMerchantListApi.mockReturnValueOnce(new Promise((r) => (answer = r))).mockResolvedValue(page(2))
+    const s = make()
+    const first = s.storeTab(1)
+    await s.storeTab(2)
+    expect(orders()).toEqual(['sales'])
+    expect(s.storeKey.value).toBe(1)
+    answer(page(3))
+    await first
+    expect(s.storeList.value).toHaveLength(3)
+    await s.storeTab(2)
+    expect(orders()).toEqual(['sales', 'rate'])
+    expect(s.storeKey.value).toBe(2)
+  })
+
+  it('should ignore a tab tapped while the goods tab is loading', async () => {
+    api.getMerchantListApi.mockResolvedValue(page(1))
+    const s = make()
+    goodsLoading = true
+    await s.storeTab(1)
+    expect(api.getMerchantListApi).not.toHaveBeenCalled()
+    expect(s.storeKey.value).toBe(0)
   })
 })

@@ -67,7 +67,7 @@ describe('stepper limits', () => {
     ['0 counts as 1', card(0), 2],
     ['a non-number counts as 1', card('x'), 2],
     ['above the stock comes down to it', card(8, { stock: 5 }), 5],
-    ['no stock sends nothing', card(1, { stock: 0 }), null],
+    ['no stock asks for the stock, 0', card(1, { stock: 0 }), 0],
     ['a missing stock is no limit', card(4, { stock: '' }), 5],
   ])('plus: %s', (_name, c, expected) => {
     expect(plusTarget(c)).toBe(expected)
@@ -78,19 +78,21 @@ describe('stepper limits', () => {
     ['2 at a minimum of 2 does nothing', card(2, { min: 2 }), null],
     ['3 at a minimum of 2 gives 2', card(3, { min: 2 }), 2],
     ['3 gives 2', card(3), 2],
-    ['above the stock comes down to it', card(9, { stock: 4 }), 4],
+    ['above the stock is one less all the same', card(9, { stock: 4 }), 8],
   ])('minus: %s', (_name, c, expected) => {
     expect(minusTarget(c)).toBe(expected)
   })
 
   it.each([
-    ['1a2', card(1), { ok: true, value: 12 }],
-    ['', card(1), { ok: false, message: TYPED_TOO_SMALL }],
-    ['0', card(1), { ok: false, message: TYPED_TOO_SMALL }],
-    ['99', card(1, { max: 5 }), { ok: true, value: 5 }],
-    ['1', card(1, { min: 3 }), { ok: true, value: 3 }],
-  ])('typed %j', (text, c, expected) => {
-    expect(typedTarget(c, text)).toEqual(expected)
+    ['1a2', { ok: true, value: 12 }],
+    ['', { ok: false, message: TYPED_TOO_SMALL }],
+    ['0', { ok: false, message: TYPED_TOO_SMALL }],
+    ['00', { ok: false, message: TYPED_TOO_SMALL }],
+    // Any quantity of 1 or more goes to the server as typed, above the limits or under them.
+    ['99', { ok: true, value: 99 }],
+    ['1', { ok: true, value: 1 }],
+  ])('typed %j', (text, expected) => {
+    expect(typedTarget(text)).toEqual(expected)
   })
 
   it('should do nothing for a card without a cart line', () => {

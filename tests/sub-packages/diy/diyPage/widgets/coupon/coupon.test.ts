@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { conditionText, couponPageUrl, typeFilter } from '../../../../../../src/sub-packages/diy/diyPage/widgets/coupon/coupon'
+import { conditionText, couponPageUrl, couponStyles, typeFilter } from '../../../../../../src/sub-packages/diy/diyPage/widgets/coupon/coupon'
 
 describe('coupons', () => {
   it.each([
@@ -13,5 +13,29 @@ describe('coupons', () => {
     expect(couponPageUrl(12, { isPlatformPage: false, circleId: 0 })).toBe('/pages/store/home/coupon?id=12')
     expect(couponPageUrl(0, { isPlatformPage: true, circleId: 11 })).toBe('/pages/activity/collect_coupons/index?circle_id=11')
     expect(couponPageUrl(0, { isPlatformPage: false, circleId: 11 })).toBe('/pages/activity/collect_coupons/index')
+  })
+})
+
+describe('coupon colours', () => {
+  const own = (layout: number) => ({
+    toneConfig: { tabVal: 1 },
+    styleConfig: { tabVal: layout },
+    couponMoneyColor: { color: [{ item: '#123456' }] },
+    couponBgColor: { color: [{ item: '#abcdef' }] },
+  })
+  it.each([0, 1, 2, 3, 4])('layout %i draws the amount in its own colour', (layout) => {
+    expect(couponStyles(own(layout), 0).amount).toBe('#123456')
+  })
+  it.each([
+    [0, undefined],
+    [4, undefined],
+    [2, 'var(--view-theme, #E93323)'],
+  ])('in theme mode layout %i draws the amount in %s', (layout, want) => {
+    expect(couponStyles({ toneConfig: { tabVal: 0 }, styleConfig: { tabVal: layout } }, 0).amount).toBe(want)
+  })
+  it('the layout-3 type tag takes the amount colour for its text and, lighter, its background', () => {
+    const tag = couponStyles(own(3), 0).typeTag
+    expect(tag.color).toBe('#123456')
+    expect(tag.backgroundColor).toContain('#123456')
   })
 })

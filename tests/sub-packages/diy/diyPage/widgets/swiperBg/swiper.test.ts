@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { carouselHeight, getSwiperStyle, progressBar } from '../../../../../../src/sub-packages/diy/diyPage/widgets/swiperBg/swiper'
+import { carouselHeight, getSwiperStyle, progressBar, setDomain } from '../../../../../../src/sub-packages/diy/diyPage/widgets/swiperBg/swiper'
 
 describe('banner carousel', () => {
   it.each([
@@ -22,5 +22,20 @@ describe('banner carousel', () => {
     expect(getSwiperStyle(0, 0, 4, 2, 10).transform).toBeUndefined()
     expect(getSwiperStyle(1, 0, 4, 2, 0).transform).toBeUndefined()
     expect(getSwiperStyle(1, 0, 4, 0, 10)).toEqual({})
+  })
+})
+
+describe('the address the first slide is measured at', () => {
+  it.each([
+    ['http://img.example/a.png', true, 'https://img.example/a.png'],
+    ['https://img.example/a.png', true, 'https://img.example/a.png'],
+    // Only the first "http://" changes; one already holding "https://" stays whole.
+    ['http://a/?next=http://b', true, 'https://a/?next=http://b'],
+    ['https://a/?next=http://b', true, 'https://a/?next=http://b'],
+    ['/static/a.png', true, '/static/a.png'],
+    // An app served over plain http keeps the address its server can answer.
+    ['http://img.example/a.png', false, 'http://img.example/a.png'],
+  ])('%s on a secure page %s gives %s', (addr, secure, want) => {
+    expect(setDomain(addr, secure)).toBe(want)
   })
 })

@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { getStorageSync, setStorageSync, useMemoryStorage } from '../../../src/platform/storage'
+import { useAppStore } from '../../../src/store/modules/app'
+import $Cache from '../../../src/utils/cache'
+import { USER_OWN_KEYS } from '../../../src/utils/userData'
+
+beforeEach(() => {
+  useMemoryStorage()
+  setActivePinia(createPinia())
+})
+
+function signedIn() {
+  const app = useAppStore()
+  app.UPDATE_LOGIN({ token: 'T', time: Math.floor(Date.now() / 1000) + 3600 })
+  app.UPDATE_USERINFO({ uid: 7, nickname: '林' })
+  app.SETUID(7)
+  setStorageSync('historyList', ['旧搜索'])
+  $Cache.set('CART_SELECTION_KEY', [11, 12])
+  $Cache.set('CART_SELECTION_TIME_KEY', Date.now())
+  setStorageSync('order_confirm_draft', { mark: '放门口' })
+  setStorageSync('tempAddressId', 3)
+  setStorageSync('uuid', 'device-1')
+  setStorageSync('user-role-keys', 'normal')
+  return app
+}
+
+describe('signing out', () => {
+  it('should end the session and forget what the device kept of the shopper, but keep the device values', () => {
+    const app = signedIn()
+    app.SIGN_OUT()
+    expect(app.token).toBe('')
+    expect(app.userInfo).toEqual({})
+    for (const key of USER_OWN_KEYS) expect(getStorageSync(key), key).toBe('')
+    expect(getStorageSync('uuid')).toBe('device-1')
+    expect(getStorageSync('user-role-keys')).toBe('normal')
+  })
+
+  it('should keep the history when only the session ends (a login that ran out comes back to it)', () => {
+    const app = signedIn()
+    app.LOGOUT()
+    expect(getStorageSync('historyList')).toEqual(['旧搜索'])
+    expect(getStorageSync('order_confirm_draft')).toEqual({ mark: '放门口' })
+  })
+})
