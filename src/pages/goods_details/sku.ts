@@ -26,33 +26,39 @@ function mapOf(sku: unknown): Record<string, Rec> {
   return sku && typeof sku === 'object' && !Array.isArray(sku) ? (sku as Record<string, Rec>) : {}
 }
 
+/** A key that a JavaScript object lists before all others: a whole number in canonical form ("38"). */
+function isIndexKey(k: string): boolean {
+  return /^(0|[1-9]\d{0,9})$/.test(k) && Number(k) < 4294967295
+}
+
 /**
- * The keys of the SKU map in the order the attributes give them (every combination of their
- * values, first attribute slowest). A JSON object hands back keys that look like whole numbers
- * ("38", "39") before all others, so the map's own order cannot be trusted; keys the attributes
- * do not produce follow in the map's order.
+ * The keys of the SKU map in the server's order. A JSON object hands back keys that look like
+ * whole numbers ("38", "39") before all others, whatever order the server sent, so only for a
+ * map holding such keys is the order rebuilt from the attributes (every combination of their
+ * values, first attribute slowest; keys the attributes do not produce follow in the map's
+ * order). Any other map keeps its own order.
  */
 export function orderedSkuKeys(attrs: SkuAttribute[] | null | undefined, sku: unknown): string[] {
   const map = mapOf(sku)
-  const left = new Set(Object.keys(map))
-  const out: string[] = []
+  const keys = Object.keys(map)
   const list = Array.isArray(attrs) ? attrs : []
-  if (list.length && left.size) {
-    let rows: string[][] = [[]]
-    for (const a of list) {
-      const values = attrValues(a)
-      rows = rows.flatMap((r) => values.map((v) => [...r, v]))
-      if (rows.length > 20000) break
-    }
-    for (const r of rows) {
-      const k = r.join(',')
-      if (left.has(k)) {
-        out.push(k)
-        left.delete(k)
-      }
+  if (!list.length || !keys.some(isIndexKey)) return keys
+  const left = new Set(keys)
+  const out: string[] = []
+  let rows: string[][] = [[]]
+  for (const a of list) {
+    const values = attrValues(a)
+    rows = rows.flatMap((r) => values.map((v) => [...r, v]))
+    if (rows.length > 20000) break
+  }
+  for (const r of rows) {
+    const k = r.join(',')
+    if (left.has(k)) {
+      out.push(k)
+      left.delete(k)
     }
   }
-  for (const k of Object.keys(map)) if (left.has(k)) out.push(k)
+  for (const k of keys) if (left.has(k)) out.push(k)
   return out
 }
 
@@ -238,20 +244,6 @@ export function referenceSku(attrValue: string, productValue: unknown, hasAttrs:
   const sku = mapOf(productValue)[attrValue]
   if (sku) return sku
   return hasAttrs ? null : productSelect
-}
-
-/**
- * A quantity chosen before the page reloaded, when it still fits the SKU and the limits; else
- * null (the default quantity stays).
- */
-export function keptQuantity(previous: unknown, stock: unknown, limits: SkuLimits): number | null {
-  const n = num(previous)
-  if (!Number.isInteger(n) || n < 1 || n > num(stock)) return null
-  const max = num(limits.once_max_count)
-  const min = num(limits.once_min_count)
-  if (max && num(limits.pay_limit) && n > max) return null
-  if (min && n < min) return null
-  return n
 }
 
 /** Why a buy button may not submit, or '' when it may. */

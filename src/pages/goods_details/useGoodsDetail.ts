@@ -1,8 +1,9 @@
 /**
  * Loading a goods page: the product record, its content, and the side loads (recommended goods,
  * combo packages, coupons, price rule, cart count, reviews for wide screens). The whole product
- * loads again on every show; only the newest load's answers are applied, so a slow answer of an
- * earlier show never overwrites a fresher one.
+ * loads again on every show (price, stock and favourite state fresh, the SKU choice back to the
+ * default); only the newest load's answers are applied, so a slow answer of an earlier show never
+ * overwrites a fresher one.
  *
  * The detail and content endpoints are parameters: an activity goods page passes its own detail
  * call (and reads the product out of its answer) and switches off the side loads it does not show.
@@ -100,8 +101,6 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
 
   async function getGoodsDetails(): Promise<void> {
     const ticket = loads.next()
-    // What the shopper chose before this reload, kept when it still fits the fresh record.
-    const previous = loaded.value ? { key: sku.attrValue.value, num: sku.attr.productSelect.cart_num } : null
     showLoading({ title: '加载中', mask: true })
     let res: any
     try {
@@ -134,8 +133,8 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
     void loadRecommend(ticket)
     void loadCombos(ticket)
     void loadCartCount()
+    // Every load chooses the default SKU and quantity again, also on a return to the page.
     sku.DefaultSelect()
-    if (previous) sku.restoreChoice(previous)
     loaded.value = true
     opts.onLoaded?.()
     void loadPriceRule(ticket, data.cate_id)

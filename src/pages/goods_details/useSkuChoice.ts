@@ -7,7 +7,7 @@
 import { computed, nextTick, reactive, ref, watch, type Ref } from 'vue'
 import { attrValues, markAttrValue, type ProductAttrState } from '../../components/productWindow/sku'
 import { Tips } from '../../utils/tips'
-import { changedSelection, defaultSelection, keptQuantity, orderedSkuKeys, referenceSku, stepQuantity } from './sku'
+import { changedSelection, defaultSelection, orderedSkuKeys, referenceSku, stepQuantity } from './sku'
 import type { SkuValue } from '../../types'
 
 type Rec = Record<string, any>
@@ -52,23 +52,6 @@ export function useSkuChoice(product: Ref<Rec>) {
     attrTxt.value = '选择'
     defaultSku.value = r.attrValue
     cart_num.value = Number(r.productSelect.cart_num) || 0
-  }
-
-  /** Puts back the SKU and quantity chosen before a reload, where the fresh record still allows them. */
-  function restoreChoice(previous: { key: string; num: unknown }): void {
-    if (hasAttrs.value && previous.key && previous.key !== attrValue.value) {
-      const sku = productValue.value[previous.key]
-      if (!sku || !(Number(sku.stock) > 0)) return
-      const values = previous.key.split(',')
-      attr.productAttr.forEach((a, i) => (a.index = values[i]))
-      ChangeAttr(previous.key)
-    }
-    const ref = referenceSku(attrValue.value, productValue.value, hasAttrs.value, attr.productSelect)
-    const n = keptQuantity(previous.num, ref?.stock, product.value)
-    if (n !== null && Number(attr.productSelect.cart_num) > 0) {
-      attr.productSelect.cart_num = n
-      cart_num.value = n
-    }
   }
 
   function ChangeAttr(key: string): void {
@@ -130,7 +113,6 @@ export function useSkuChoice(product: Ref<Rec>) {
     selectedSkuPrice,
     setRecord,
     DefaultSelect,
-    restoreChoice,
     ChangeAttr,
     attrVal,
     ChangeCartNum,

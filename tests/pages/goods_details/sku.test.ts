@@ -3,7 +3,6 @@ import {
   buyBlocker,
   changedSelection,
   defaultSelection,
-  keptQuantity,
   orderedSkuKeys,
   referenceSku,
   stepQuantity,
@@ -43,8 +42,13 @@ describe('SKU key order', () => {
     expect(Object.keys(map)).toEqual(['38', '39', '40'])
     expect(orderedSkuKeys([{ attr_name: '码', attr_values: ['40', '39', '38'] }], map)).toEqual(['40', '39', '38'])
   })
-  it('keeps keys the attributes do not produce after the rest, and the empty key alone', () => {
-    expect(orderedSkuKeys(attr2, { '蓝,39': {}, odd: {}, '红,38': {} })).toEqual(['红,38', '蓝,39', 'odd'])
+  it('rebuilds a map holding number-like keys, keys the attributes do not produce last', () => {
+    const map = JSON.parse('{"S":{},"38":{},"odd":{},"40":{}}')
+    expect(orderedSkuKeys([{ attr_name: '码', attr_values: ['S', '40', '38'] }], map)).toEqual(['S', '40', '38', 'odd'])
+  })
+  it("keeps the server's order of any other map, whatever the attribute order", () => {
+    const map = JSON.parse('{"蓝,39":{},"odd":{},"红,38":{}}')
+    expect(orderedSkuKeys(attr2, map)).toEqual(['蓝,39', 'odd', '红,38'])
     expect(orderedSkuKeys([], { '': {} })).toEqual([''])
   })
 })
@@ -52,7 +56,12 @@ describe('SKU key order', () => {
 describe('default selection', () => {
   const cases: Array<[string, Record<string, any>, Record<string, any>]> = [
     ['the SKU marked as default', {}, { attrValue: '红,39', unique: 'r39', price: '11.00', cart: 1, market: '15.00', indexes: ['红', '39'] }],
-    ['the first key when none is marked', { sku: { '蓝,39': sku({ unique: 'b39' }), '红,38': sku({ unique: 'r38' }) } }, { attrValue: '红,38', unique: 'r38', cart: 1 }],
+    ['the first key of the map when none is marked', { sku: { '蓝,39': sku({ unique: 'b39' }), '红,38': sku({ unique: 'r38' }) } }, { attrValue: '蓝,39', unique: 'b39', cart: 1 }],
+    [
+      'the first key in attribute order when number-like keys were reordered',
+      { attr: [{ attr_name: '码', attr_values: ['40', '38'] }], sku: JSON.parse('{"40":{"unique":"u40","stock":3},"38":{"unique":"u38","stock":3}}') },
+      { attrValue: '40', unique: 'u40', cart: 1 },
+    ],
     ['quantity 0 for a sold-out default', { sku: { '蓝,38': sku({ unique: 'b38', stock: 0, is_default_select: 1 }) } }, { attrValue: '蓝,38', unique: 'b38', cart: 0 }],
     ['the fewest pieces as the quantity', { once_min_count: 3 }, { attrValue: '红,39', cart: 3 }],
     ['the product itself when the map is empty', { sku: {} }, { attrValue: '', unique: '', stock: 0, cart: 0, price: '99.00', market: '120.00', indexes: [undefined, undefined] }],
@@ -122,7 +131,7 @@ describe('the quantity stepper', () => {
   })
 })
 
-describe('buy checks and kept quantities', () => {
+describe('buy checks', () => {
   const p = product()
   it.each([
     ['a missing combination', true, '蓝,39', 1, '产品库存不足，请选择其它'],
@@ -132,14 +141,5 @@ describe('buy checks and kept quantities', () => {
     ['an in-stock SKU', true, '红,38', 2, ''],
   ])('%s', (_n, hasAttrs, key, num, want) => {
     expect(buyBlocker(hasAttrs as boolean, key as string, p.sku, num)).toBe(want)
-  })
-  it.each([
-    [2, 5, {}, 2],
-    [6, 5, {}, null],
-    [4, 9, { once_max_count: 3, pay_limit: 1 }, null],
-    [1, 9, { once_min_count: 2 }, null],
-    [0, 9, {}, null],
-  ])('keeps %s of stock %s only within the limits', (n, stock, limits, want) => {
-    expect(keptQuantity(n, stock, limits)).toBe(want)
   })
 })
