@@ -1,0 +1,24 @@
+/** The order detail's own calls. */
+import request from '../../utils/request'
+import { seg } from '../../api/helpers'
+
+export function getOrderVerifyCodeApi(orderId: number | string) {
+  return request.get<{ qrcode: string }>(`order/verify_code/${seg(orderId)}`)
+}
+
+export function getDeliveryTrackApi(orderId: number | string) {
+  return request.get<{ distance: string }>(`order/deliveryTrack/${seg(orderId)}`)
+}
+
+export function cancelBookingOrderApi(orderId: number | string) {
+  return request.post(`order/self/cancel/${seg(orderId)}`)
+}
+
+export function buyAgainApi(data: { data: Array<{ product_id: number | string; product_attr_unique: string; cart_num: number }> }) {
+  return request.post<{ cart_id: Array<number | string> }>('user/cart/again', data)
+}
+
+/** The unpaid group order. */
+export function getGroupOrderDetailApi(groupOrderId: number | string) {
+  return request.get(`order/group_order_detail/${seg(groupOrderId)}`)
+}

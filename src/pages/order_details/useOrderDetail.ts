@@ -1,0 +1,338 @@
+/**
+ * The order detail's data and actions: the load on every show (the newest answer wins), the
+ * write-off code, the live track of a same-city delivery every 60 s while the page is shown,
+ * and the actions, each guarded against a second tap while its call is out.
+ */
+import { computed, ref, shallowRef, watch } from 'vue'
+import { storeToRefs } from 'pinia'
+import { cancelGroupApi } from '../../api/activity'
+import { applyOrderReceiptApi, deleteOrderApi, getOrderDetailApi, takeOrderApi } from '../../api/order'
+import { toLogin } from '../../libs/login'
+import { setClipboardData } from '../../platform/clipboard'
+import { hideLoading, modal, showLoading } from '../../platform/dialogs'
+import { openLocation } from '../../platform/location'
+import { previewImage } from '../../platform/media'
+import { navigateTo } from '../../platform/navigation'
+import { onHide, onLoad, onShow, onUnload } from '../../platform/pageHooks'
+import { makePhoneCall } from '../../platform/phone'
+import { buildUrl } from '../../platform/query'
+import { useAppStore } from '../../store/modules/app'
+import type { PayMethod } from '../../types'
+import { mapGlobalData } from '../../utils/globalData'
+import { latestAnswer } from '../../utils/latestAnswer'
+import { isPresell, validId } from '../../utils/orderRecord'
+import { getPayTypeList } from '../../utils/payTypes'
+import { submitGuard } from '../../utils/submitGuard'
+import { errorText, Tips } from '../../utils/tips'
+import { buyAgainApi, cancelBookingOrderApi, getDeliveryTrackApi, getOrderVerifyCodeApi } from './detailApi'
+import { allowRefund as allowRefundOf, deliveryTimeText, refundNumOf, showBtn as showBtnOf, tracksDelivery } from './detailRules'
+
+type Rec = Record<string, any>
+
+export const ORDER_LIST_ROUTE = '/pages/users/order_list/index'
+export const TRACK_INTERVAL = 60000
+
+export function useOrderDetail() {
+  const app = useAppStore()
+  const { isLogin, orderPayList } = storeToRefs(app)
+  const { hide_mer_status } = mapGlobalData({ hide_mer_status: 0 })
+
+  const order_id = ref('')
+  const orderInfo = shallowRef<Rec>({ take: {} })
+  const loaded = ref(false)
+  const cartInfo = shallowRef<Rec[]>([])
+  const refundNum = shallowRef<Rec[]>([])
+  const isGoodsReturn = ref(false)
+  const showBtn = ref(false)
+  const isMore = ref(false)
+  const codeUrl = ref('')
+  const distance = ref('')
+  const deliveryText = ref('')
+  const pay_close = ref(false)
+  const pay_order_id = ref('')
+  const totalPrice = ref('0')
+  const payMode = ref<PayMethod[]>([])
+  const invoice = ref({ invoice: false, add: false })
+  const action = submitGuard()
+  const loads = latestAnswer()
+  let trackTimer: ReturnType<typeof setInterval> | null = null
+
+  const allowRefund = computed(() => loaded.value && allowRefundOf(orderInfo.value))
+
+  watch(
+    orderPayList,
+    (l) => {
+      if (Array.isArray(l) && l.length) payMode.value = l as PayMethod[]
+    },
+    { immediate: true },
+  )
+
+  function stopTrack(): void {
+    if (trackTimer !== null) clearInterval(trackTimer)
+    trackTimer = null
+  }
+
+  async function getOrderDeliveryTrack(): Promise<void> {
+    try {
+      const res: any = await getDeliveryTrackApi(order_id.value)
+      if (res?.data?.distance !== undefined) distance.value = String(res.data.distance)
+    } catch {
+      // The distance shown stays; the next tick asks again.
+    }
+  }
+
+  function startTrack(): void {
+    stopTrack()
+    void getOrderDeliveryTrack()
+    trackTimer = setInterval(() => void getOrderDeliveryTrack(), TRACK_INTERVAL)
+  }
+
+  async function getOrderCode(): Promise<void> {
+    try {
+      const res: any = await getOrderVerifyCodeApi(order_id.value)
+      if (res?.data?.qrcode) codeUrl.value = String(res.data.qrcode)
+    } catch {
+      // The code picture stays as it was.
+    }
+  }
+
+  async function getOrderInfo(): Promise<void> {
+    if (!order_id.value) {
+      Tips({ title: '缺少订单号' }, { tab: 5, url: ORDER_LIST_ROUTE })
+      return
+    }
+    showLoading({ title: '正在加载中' })
+    let outcome
+    try {
+      outcome = await loads.run(() => getOrderDetailApi(order_id.value))
+    } catch (e) {
+      hideLoading()
+      // A bare route would be pushed: the order list replaces the page instead, so back does not return here.
+      Tips({ title: errorText(e) }, { tab: 5, url: ORDER_LIST_ROUTE })
+      return
+    }
+    hideLoading()
+    if (outcome.stale) return
+    const o: Rec = (outcome.value as any)?.data ?? {}
+    orderInfo.value = o
+    loaded.value = true
+    cartInfo.value = Array.isArray(o.orderProduct) ? o.orderProduct : []
+    if (o.status === -1) isGoodsReturn.value = true
+    refundNum.value = refundNumOf(cartInfo.value)
+    if (o.order_type === 1 || Number(o.is_virtual) === 4) void getOrderCode()
+    showBtn.value = showBtnOf(o)
+    deliveryText.value = deliveryTimeText(o)
+    if (tracksDelivery(o)) startTrack()
+    else stopTrack()
+  }
+
+  function showMaoLocation(kind: string = 'mer'): void {
+    const o = orderInfo.value
+    const take = o.take ?? {}
+    const point = kind === 'take' ? { lat: take.lat, lng: take.lng } : { lat: o.merchant?.lat, lng: o.merchant?.long }
+    if (!point.lat || !point.lng) {
+      Tips({ title: kind === 'take' ? '请设置允许自提点访问您的位置！' : '请设置允许商城访问您的位置！' })
+      return
+    }
+    const named = o.take && Object.keys(o.take).length
+    openLocation({
+      latitude: parseFloat(point.lat),
+      longitude: parseFloat(point.lng),
+      scale: 8,
+      name: named ? String(take.station_name ?? '') : '',
+      address: named ? String(take.station_address ?? '') : '',
+    }).catch((e) => Tips({ title: errorText(e) }))
+  }
+
+  const makePhone = (phone: unknown) => makePhoneCall({ phoneNumber: String(phone ?? '') }).catch((e) => console.warn('[order detail] call', e))
+  const copy = (text: unknown) => setClipboardData({ data: String(text ?? '') }).catch((e) => console.warn('[order detail] copy', e))
+  const copyKm = () => copy(orderInfo.value.delivery_id)
+  const getPhotoClickIdx = (list: string[], index: number) => previewImage({ urls: list, current: index })
+
+  function goStore(merId: unknown): void {
+    if (Number(hide_mer_status.value) === 1 || !merId) return
+    void navigateTo(buildUrl('/pages/store/home/index', { id: merId }))
+  }
+
+  function goJoinPink(): void {
+    void navigateTo(buildUrl('/pages/activity/combination_status/index', { id: cartInfo.value[0]?.activity_id }))
+  }
+
+  const fail = (e: unknown) => Tips({ title: errorText(e) })
+
+  function getCombinationRemove(): Promise<unknown> {
+    return action.run(async () => {
+      try {
+        const res: any = await cancelGroupApi({ group_buying_id: cartInfo.value[0]?.activity_id })
+        Tips({ title: res?.message }, { tab: 3 })
+      } catch (e) {
+        fail(e)
+      }
+    })
+  }
+
+  function allRefund(): void {
+    const o = orderInfo.value
+    const direct = o.status === 0 || Number(o.is_virtual) !== 0
+    void navigateTo(
+      direct
+        ? buildUrl('/pages/users/refund/index', { order_id: o.order_id, refund_type: 1, type: 2, order_type: o.order_type })
+        : buildUrl('/pages/users/refund/select', { order_id: o.order_id, type: 2, order_type: o.order_type }),
+    )
+  }
+
+  const checkAllowCancelReservation = () => orderInfo.value.status === 0 || orderInfo.value.status === 1
+
+  async function cancelReservation(): Promise<void> {
+    const r = await modal({ title: '', content: '确定取消预约吗？' })
+    if (!r.confirm) return
+    await action.run(async () => {
+      try {
+        const res: any = await cancelBookingOrderApi(order_id.value)
+        if (Number(res?.status) === 200) {
+          Tips({ title: res.message })
+          void getOrderInfo()
+        }
+      } catch (e) {
+        // A refusal is said, not swallowed.
+        fail(e)
+      }
+    })
+  }
+
+  async function cancelOrder(): Promise<void> {
+    const r = await modal({ title: '提示', content: '确认取消该订单?' })
+    if (!r.confirm) return
+    await action.run(async () => {
+      try {
+        const res: any = await deleteOrderApi(order_id.value)
+        Tips({ title: res?.message }, { tab: 2, url: '/pages/users/presell_order_list/index' })
+      } catch (e) {
+        fail(e)
+      }
+    })
+  }
+
+  async function confirmOrder(): Promise<void> {
+    const r = await modal({ title: '确认收货', content: '为保障权益，请收到货确认无误后，再确认收货' })
+    if (!r.confirm) return
+    await action.run(async () => {
+      try {
+        await takeOrderApi(order_id.value)
+      } catch (e) {
+        fail(e)
+        return
+      }
+      Tips({ title: '操作成功', icon: 'success' }, () => {
+        void getOrderInfo()
+        isMore.value = false
+      })
+    })
+  }
+
+  function delOrder(): Promise<unknown> {
+    return action.run(async () => {
+      try {
+        await deleteOrderApi(order_id.value)
+        Tips({ title: '删除成功', icon: 'success' }, { tab: 3 })
+      } catch (e) {
+        fail(e)
+      }
+    })
+  }
+
+  function goOrderConfirm(): Promise<unknown> {
+    return action.run(async () => {
+      const data = cartInfo.value.map((l) => ({ product_id: l.product_id, product_attr_unique: l.product_sku, cart_num: l.product_num }))
+      try {
+        const res: any = await buyAgainApi({ data })
+        const ids: unknown[] = Array.isArray(res?.data?.cart_id) ? res.data.cart_id : []
+        await navigateTo('/pages/users/order_confirm/index?cartId=' + ids.map((i) => encodeURIComponent(String(i))).join(','))
+      } catch (e) {
+        fail(e)
+      }
+    })
+  }
+
+  function pay_open(): void {
+    const o = orderInfo.value
+    pay_order_id.value = String(o.order_id ?? '')
+    totalPrice.value = String(o.presellOrder?.pay_price ?? '0')
+    pay_close.value = true
+    getPayTypeList(pay_order_id.value, isPresell(o) ? 2 : 0).catch(fail)
+  }
+
+  const payClose = () => (pay_close.value = false)
+  function onChangeFun(e: { action: string; value?: unknown }): void {
+    if (e.action === 'payClose') payClose()
+  }
+
+  async function changeInvoiceClose(data: Rec | ''): Promise<void> {
+    invoice.value = { ...invoice.value, invoice: false }
+    if (!data) return
+    await action.run(async () => {
+      try {
+        const res: any = await applyOrderReceiptApi(order_id.value, data as any)
+        void getOrderInfo()
+        Tips({ title: res?.message })
+      } catch (e) {
+        fail(e)
+      }
+    })
+  }
+
+  onLoad((q) => {
+    // Only digits go into the API paths.
+    order_id.value = validId(q.order_id)
+  })
+  onShow(() => {
+    isMore.value = false
+    if (isLogin.value) void getOrderInfo()
+    else void toLogin()
+  })
+  onHide(stopTrack)
+  onUnload(stopTrack)
+
+  return {
+    order_id,
+    orderInfo,
+    loaded,
+    cartInfo,
+    refundNum,
+    isGoodsReturn,
+    showBtn,
+    allowRefund,
+    isMore,
+    codeUrl,
+    distance,
+    deliveryText,
+    pay_close,
+    pay_order_id,
+    totalPrice,
+    payMode,
+    invoice,
+    action,
+    hide_mer_status,
+    getOrderInfo,
+    showMaoLocation,
+    makePhone,
+    copy,
+    copyKm,
+    getPhotoClickIdx,
+    goStore,
+    goJoinPink,
+    getCombinationRemove,
+    allRefund,
+    checkAllowCancelReservation,
+    cancelReservation,
+    cancelOrder,
+    confirmOrder,
+    delOrder,
+    goOrderConfirm,
+    pay_open,
+    payClose,
+    onChangeFun,
+    changeInvoiceClose,
+    stopTrack,
+  }
+}

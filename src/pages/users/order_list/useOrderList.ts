@@ -1,0 +1,146 @@
+/**
+ * The order list's paging: the selected tab's cards, twenty a page, one request in flight at a
+ * time. A tab switch or a show while a page is on its way marks that answer stale: it is dropped
+ * when it arrives and the page asked for last is fetched then. A failure keeps the cards and
+ * says so with a way to retry; it is never shown as an empty list.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { getOrderListApi } from '../../../api/order'
+import { hideLoading, showLoading } from '../../../platform/dialogs'
+import { orderNum } from '../../../utils/orderRecord'
+import { SplitArray } from '../../../utils/util'
+import { errorText } from '../../../utils/tips'
+import { getGroupOrderListApi } from './api'
+import { ORDER_TABS } from './orderCard'
+
+export const LIMIT = 20
+export const LOAD_MORE = '加载更多'
+export const LOAD_END = '我也是有底线的'
+
+type Rec = Record<string, any>
+
+export function useOrderList() {
+  const orderStatus = ref(0)
+  const orderList = shallowRef<Rec[]>([])
+  const page = ref(1)
+  const loading = ref(false)
+  const loadend = ref(false)
+  const loadTitle = ref(LOAD_MORE)
+  const isReady = ref(true)
+  /** The text of the last failed page, until a page comes in */
+  const loadError = ref('')
+  /** Bumped by every reset (tab switch, show, refresh); an answer of an older one is dropped */
+  let generation = 0
+  let indicator = false
+
+  function showIndicator(): void {
+    if (indicator) return
+    indicator = true
+    showLoading({ title: '加载中', mask: true })
+  }
+  function hideIndicator(): void {
+    if (!indicator) return
+    indicator = false
+    hideLoading()
+  }
+
+  function request(tab: number, p: number): Promise<any> {
+    const t = ORDER_TABS.find((x) => x.value === tab)
+    if (!t || t.status === null) return getGroupOrderListApi({ page: p, limit: LIMIT })
+    return getOrderListApi({ status: t.status, page: p, limit: LIMIT })
+  }
+
+  async function getOrderList(): Promise<void> {
+    if (loadend.value || loading.value) return
+    loading.value = true
+    loadTitle.value = LOAD_MORE
+    showIndicator()
+    if (!isReady.value) return // the answer in flight picks this request up
+    isReady.value = false
+    const mine = generation
+    const tab = orderStatus.value
+    const sentPage = page.value
+    let res: any
+    try {
+      res = await request(tab, sentPage)
+    } catch (e) {
+      isReady.value = true
+      if (mine !== generation) return refetch()
+      hideIndicator()
+      loading.value = false
+      loadTitle.value = LOAD_MORE
+      loadError.value = errorText(e) || '加载失败'
+      return
+    }
+    isReady.value = true
+    if (mine !== generation) return refetch()
+    hideIndicator()
+    const got: Rec[] = Array.isArray(res?.data?.list) ? res.data.list : []
+    if (tab !== 0) for (const o of got) o.orderNum = orderNum(o)
+    orderList.value = sentPage === 1 ? got : mergePage(orderList.value, got)
+    loadend.value = got.length < LIMIT
+    loading.value = false
+    loadTitle.value = loadend.value ? LOAD_END : LOAD_MORE
+    page.value = sentPage + 1
+    loadError.value = ''
+  }
+
+  /** The request asked for while a stale one was out. */
+  function refetch(): Promise<void> {
+    loading.value = false
+    return getOrderList()
+  }
+
+  /** Back to page 1 of the current tab; the cards stay until the answer replaces them. */
+  function reset(): void {
+    generation++
+    page.value = 1
+    loadend.value = false
+    loading.value = false
+    loadError.value = ''
+  }
+
+  function statusClick(value: number): void {
+    if (value === orderStatus.value) return
+    orderStatus.value = value
+    reset()
+    orderList.value = []
+    void getOrderList()
+  }
+
+  /** The last page loaded once more (after an invoice request); a page of cards already shown replaces them by id. */
+  function refreshLastPage(): Promise<void> {
+    generation++
+    loadend.value = false
+    loading.value = false
+    page.value = Math.max(1, page.value - 1)
+    return getOrderList()
+  }
+
+  function retry(): Promise<void> {
+    loadError.value = ''
+    return getOrderList()
+  }
+
+  function removeCard(index: number): void {
+    const list = orderList.value.slice()
+    list.splice(index, 1)
+    orderList.value = list
+  }
+
+  const showEmpty = computed(() => !orderList.value.length && page.value > 1 && !loadError.value)
+
+  return { orderStatus, orderList, page, loading, loadend, loadTitle, isReady, loadError, showEmpty, getOrderList, statusClick, reset, refreshLastPage, retry, removeCard, hideIndicator }
+}
+
+/** Appends a page; an order already shown is replaced where it stands instead of shown twice. */
+export function mergePage(shown: Rec[], got: Rec[]): Rec[] {
+  const key = (o: Rec) => String(o.order_id ?? 'g' + o.group_order_id)
+  const fresh = new Map(got.map((o) => [key(o), o]))
+  const kept = shown.map((o) => fresh.get(key(o)) ?? o)
+  const seen = new Set(kept.map(key))
+  return SplitArray(
+    got.filter((o) => !seen.has(key(o))),
+    kept,
+  )
+}

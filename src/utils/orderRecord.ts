@@ -1,0 +1,106 @@
+/**
+ * The shopper's reading of an order record: what a goods line shows (picture, tag, price,
+ * refund mark, presale shipping promise), the pay-method label, and the order kinds the pages
+ * choose blocks and buttons by. Amounts are shown as the server sent them; the only arithmetic
+ * is on integer quantities.
+ */
+type Rec = Record<string, any>
+
+/** `is_virtual` */
+export const ORDER_MODEL = { PHYSICAL: 0, VIRTUAL: 1, NO_ADDRESS: 3, BOOKING: 4 } as const
+/** `order_type` */
+export const ORDER_FULFILMENT_TYPE = { EXPRESS: 0, PICKUP: 1, SAME_CITY: 2 } as const
+/** `activity_type` */
+export const ORDER_ACTIVITY = { NONE: 0, SECKILL: 1, PRESELL: 2, ASSIST: 3, GROUP: 4, BUNDLE: 10, POINTS: 20 } as const
+
+export const isBooking = (o: Rec | null | undefined) => Number(o?.is_virtual) === ORDER_MODEL.BOOKING
+export const isPresell = (o: Rec | null | undefined) => Number(o?.activity_type) === ORDER_ACTIVITY.PRESELL
+
+const PAY_TYPE_LABEL: Record<number, string> = { 0: '余额支付', 1: '微信支付', 2: '微信支付', 3: '微信支付', 4: '支付宝支付', 5: '支付宝支付', 7: '线下支付' }
+
+/** The detail's label of `pay_type`; empty for a value outside the table. */
+export function payTypeLabel(payType: unknown): string {
+  if (payType === '' || payType === null || payType === undefined) return ''
+  return PAY_TYPE_LABEL[Number(payType)] ?? ''
+}
+
+/** A line's picture: the SKU's when present, else the product's. */
+export function lineImage(line: Rec | null | undefined): string {
+  const c = line?.cart_info ?? {}
+  return c.productAttr?.image || c.product?.image || ''
+}
+
+export function lineName(line: Rec | null | undefined): string {
+  return String(line?.cart_info?.product?.store_name ?? '')
+}
+
+const TAGS: Record<number, string> = { 1: '秒杀', 2: '预售', 3: '助力', 4: '拼团' }
+
+/** The tag before a line's name by `product_type`: none for 0 and 10, an empty tag for unknown types. */
+export function lineTag(productType: unknown): string | null {
+  const t = Number(productType)
+  if (productType === undefined || productType === null || t === 0 || t === 10) return null
+  return TAGS[t] ?? ''
+}
+
+/** The list's refund mark of a line by `is_refund`. */
+export function refundMark(isRefund: unknown): string {
+  return ({ 1: '退款中', 2: '部分退款', 3: '全部退款' } as Record<number, string>)[Number(isRefund)] ?? ''
+}
+
+/** A presale line's shipping promise: "支付成功后" / "支付尾款后" / "预售结束后" + N + "天内". */
+export function presellShippingText(line: Rec | null | undefined): string {
+  const p = line?.cart_info?.productPresell ?? {}
+  const full = Number(p.presell_type) === 1
+  const afterPay = Number(p.delivery_type) === 1
+  const when = afterPay ? (full ? '支付成功后' : '支付尾款后') : '预售结束后'
+  return when + String(p.delivery_day ?? '') + '天内'
+}
+
+export const isDepositPresell = (line: Rec | null | undefined) => Number(line?.cart_info?.productPresell?.presell_type) === 2
+
+/** Pieces in an order: the sum of its lines' quantities. */
+export function orderNum(order: Rec | null | undefined): number {
+  const lines = Array.isArray(order?.orderProduct) ? order!.orderProduct : []
+  return lines.reduce((n: number, l: Rec) => n + (Number(l?.product_num) || 0), 0)
+}
+
+/** Pieces of a line in a refund or refunded. */
+export function refundedPieces(line: Rec | null | undefined): number {
+  return (Number(line?.product_num) || 0) - (Number(line?.refund_num) || 0)
+}
+
+/** An order's price as the lists and blocks show it, by the order's `activity_type`. */
+export function linePriceByActivity(line: Rec | null | undefined, activityType: unknown): string | null {
+  const c = line?.cart_info ?? {}
+  const t = Number(activityType)
+  if (t === ORDER_ACTIVITY.ASSIST) return c.productAssistAttr ? String(c.productAssistAttr.assist_price ?? '') : null
+  if (t === ORDER_ACTIVITY.GROUP) return c.activeSku ? String(c.activeSku.active_price ?? '') : null
+  return c.productAttr?.price === undefined ? null : String(c.productAttr.price)
+}
+
+/**
+ * The answered forms of an order as rows: per set entry, the fields whose answer is set, in the
+ * order sent; a list answer is pictures, anything else text.
+ */
+export function formAnswerCards(extend: unknown): Array<Array<{ label: string; value: string | string[]; images: boolean }>> {
+  if (!Array.isArray(extend)) return []
+  const cards: Array<Array<{ label: string; value: string | string[]; images: boolean }>> = []
+  for (const entry of extend) {
+    if (!entry || typeof entry !== 'object') continue
+    const rows = []
+    for (const label of Object.keys(entry)) {
+      const v = (entry as Rec)[label]
+      if (v === '' || v === 0 || v === undefined || v === null) continue
+      rows.push(Array.isArray(v) ? { label, value: v.map(String), images: true } : { label, value: String(v), images: false })
+    }
+    if (rows.length) cards.push(rows)
+  }
+  return cards
+}
+
+/** An id from a query that goes into an API path: digits only. */
+export function validId(v: unknown): string {
+  const s = String(v ?? '').trim()
+  return /^\d+$/.test(s) ? s : ''
+}
