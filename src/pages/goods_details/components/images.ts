@@ -13,3 +13,5 @@ export const VIDEO_PLAY_IMAGE = appImage('video_stop.png')
 export const RED_PACKETS_IMAGE = appImage('red-packets.png')
 /** Title picture of a combo package card */
 export const COMBO_TITLE_IMAGE = appImage('combo_title.png')
+/** The member badge beside a member price and on the membership banner */
+export const SVIP_IMAGE = appImage('svip.png')
