@@ -1,0 +1,96 @@
+/**
+ * The screen's frame: on wide screens every page and its bars share one centred column; goods
+ * cards keep their figures on one line and their pictures uncropped.
+ */
+import { test, expect, activePage, expectRoute, visit } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const COLUMN = 880
+
+async function noWelcome(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('appLaunched', 'true'))
+}
+
+/** The box of the page on top, and of every fixed bar inside it that is shown. */
+async function frame(page: Page) {
+  return activePage(page).evaluate((root) => {
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      return { left: Math.round(r.left), right: Math.round(r.right), width: Math.round(r.width) }
+    }
+    const bars = [...root.querySelectorAll('*')]
+      .filter((el) => getComputedStyle(el).position === 'fixed' && el.getBoundingClientRect().width > 200)
+      .map((el) => ({ cls: String(el.className).split(' ')[0], ...box(el) }))
+    return { page: box(root), bars }
+  })
+}
+
+const PAGES = [
+  { route: 'pages/index/index', ready: '.good-list__card' },
+  { route: 'pages/goods_cate/goods_cate', ready: '.mall-page--active' },
+  { route: 'pages/order_addcart/order_addcart', ready: '.mall-page--active' },
+  { route: 'pages/user/index', ready: '.mall-page--active' },
+  { route: 'pages/columnGoods/goods_search_con/index?searchValue=%E8%8B%B9%E6%9E%9C', ready: '.wf-card' },
+  { route: 'pages/users/login/index', ready: 'input[name=account]' },
+]
+
+test.describe('screen frame', () => {
+  test('every page and its fixed bars share one centred column on a wide screen @tablet', async ({ page }) => {
+    await noWelcome(page)
+    const vw = page.viewportSize()!.width
+    const wide = vw >= 840
+    const left = wide ? (vw - COLUMN) / 2 : 0
+    for (const { route, ready } of PAGES) {
+      await visit(page, route)
+      await expectRoute(page, route.split('?')[0])
+      await expect(page.locator(ready).first()).toBeVisible()
+      const f = await frame(page)
+      expect(f.page, route).toEqual({ left, right: left + (wide ? COLUMN : vw), width: wide ? COLUMN : vw })
+      for (const bar of f.bars) {
+        expect(bar.left, `${route} ${bar.cls}`).toBeGreaterThanOrEqual(left)
+        expect(bar.right, `${route} ${bar.cls}`).toBeLessThanOrEqual(left + (wide ? COLUMN : vw))
+      }
+    }
+  })
+
+  test('home goods: one-per-row lists take two columns on a wide screen, pictures stay square @tablet', async ({ page }) => {
+    await noWelcome(page)
+    await visit(page, 'pages/index/index')
+    const p = activePage(page)
+    const wide = page.viewportSize()!.width >= 840
+    const list = p.locator('.good-list-type-0').first()
+    await expect(list.locator('.good-list__card').first()).toBeVisible()
+    const cols = await list.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length)
+    expect(cols).toBe(wide ? 2 : 1)
+    const grid = p.locator('.good-list-type-1').first()
+    await grid.scrollIntoViewIfNeeded()
+    const gridCols = await grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length)
+    expect(gridCols).toBe(wide ? 4 : 2)
+    const pic = await grid.locator('.good-list__pic').first().boundingBox()
+    expect(Math.abs(pic!.width - pic!.height)).toBeLessThan(2)
+  })
+
+  test('two-column cards keep score, sales, reviews and the member price whole', async ({ page }) => {
+    await noWelcome(page)
+    await visit(page, 'pages/index/index')
+    const grid = activePage(page).locator('.good-list-type-1').first()
+    await grid.scrollIntoViewIfNeeded()
+    await expect(grid.locator('.good-info__stats').first()).toBeVisible()
+    const broken = await grid.evaluate((root) => {
+      const bad: string[] = []
+      for (const el of root.querySelectorAll('.good-info__stats > span, .svip-price')) {
+        const r = document.createRange()
+        r.selectNodeContents(el)
+        // One line box per text, and nothing cut off at the card's edge.
+        const rects = [...r.getClientRects()].filter((b) => b.width > 0)
+        const tops = rects.map((b) => b.top)
+        const lineH = Math.min(...rects.map((b) => b.height))
+        const card = el.closest('.good-list__card')!.getBoundingClientRect()
+        const box = el.getBoundingClientRect()
+        if (Math.max(...tops) - Math.min(...tops) > lineH / 2 || box.right > card.right + 0.5) bad.push(el.textContent!.trim())
+      }
+      return bad
+    })
+    expect(broken).toEqual([])
+  })
+})
