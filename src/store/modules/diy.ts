@@ -52,7 +52,9 @@ async function loadDiy(query: DiyQuery): Promise<DiyPageData> {
     if (isTransportFailure(e)) throw e
     throw new Error(DIY_LOAD_ERROR)
   }
-  if (!res || res.status !== 200 || !res.data || !res.data.id) throw new Error(DIY_LOAD_ERROR)
+  if (!res || res.status !== 200) throw new Error(DIY_LOAD_ERROR)
+  // An answer without a page: the same failure, marked, so a store can say it has no decoration.
+  if (!res.data || !res.data.id) throw Object.assign(new Error(DIY_LOAD_ERROR), { empty: true })
   return dropHidden(res.data as DiyPageData)
 }
 

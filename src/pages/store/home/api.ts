@@ -1,0 +1,7 @@
+/** The store life tab's own call: the store's local-service goods. */
+import request from '../../../utils/request'
+import { seg, type Query } from '../../../api/helpers'
+
+export function getMerchantLocalListApi(merId: number | string, query: Query) {
+  return request.get(`product/spu/local/${seg(merId)}`, query, { noAuth: true })
+}
