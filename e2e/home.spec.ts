@@ -221,6 +221,26 @@ test.describe('home feed and popups', () => {
     await expect(p.locator('.page-foot')).toBeVisible()
     await expect(p.getByTestId('feed-footer')).toBeVisible()
   })
+
+  test('a failed decoration call on a fresh device shows the reconnect screen, and "重新连接" draws the page once the server is back @tablet', async ({ page, mall }) => {
+    await mall.knob('diy', { sequence: [500, 500, 500] })
+    await visit(page, 'pages/index/index')
+    const p = activePage(page)
+    await expect(p.getByText('网络连接断开')).toBeVisible()
+    await expect(p.getByRole('button', { name: '重新连接' })).toBeVisible()
+    // Still failing: the screen stays and the error is told.
+    await expect.poll(async () => (await mall.calls('diy')).length).toBeGreaterThan(0)
+    const before = (await mall.calls('diy')).length
+    await p.getByRole('button', { name: '重新连接' }).click()
+    await expect.poll(async () => (await mall.calls('diy')).length).toBe(before + 1)
+    await expect(p.getByText('网络连接断开')).toBeVisible()
+
+    await mall.knob('diy', null)
+    await p.getByRole('button', { name: '重新连接' }).click()
+    await expect(p.getByText('网络连接断开')).toHaveCount(0)
+    await expect(p.locator('.page-foot')).toBeVisible()
+    await expect(p.getByTestId('feed-footer')).toBeVisible()
+  })
 })
 
 test.describe('home screenshot', () => {

@@ -16,7 +16,7 @@ import { onAppShow } from './platform/pageHooks'
 import { installAppLifecycle, onNextUserGesture } from './platform/appLifecycle'
 import { whenIdle } from './platform/scheduling'
 import { loadDialogKit } from './platform/dialogs'
-import { pageLoaders } from './pages/registry'
+import { pageLoaders, pageLoadFailedView } from './pages/registry'
 import { getPinia } from './store'
 import { installGlobalComponents } from './components'
 import { setStoreRef } from './utils/circle'
@@ -46,7 +46,7 @@ export function createMallApp(app: App): void {
   app.config.globalProperties.$util = $util
   app.config.globalProperties.$Cache = $Cache
   app.config.globalProperties.$eventHub = $eventHub
-  registerPages(pageLoaders)
+  registerPages(pageLoaders, { loadFailed: pageLoadFailedView })
   installAgentGate()
   installPageShowHook()
 }

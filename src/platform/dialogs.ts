@@ -4,12 +4,19 @@
  * while any caller still waits, so overlapping requests never uncover the page early.
  */
 import { reactive } from 'vue'
+import { retryingLoader } from './lazyImport'
 
 type Kit = typeof import('./vantDialogs')
+const loadKit = retryingLoader(() => import('./vantDialogs'))
+/** The last load asked for: a hide waits for the toast it is meant to close. */
 let kit: Promise<Kit> | null = null
-/** The toast and dialog code and styles come in on first use (or when the app is idle). */
+/**
+ * The toast and dialog code and styles come in on first use (or when the app is idle). A load
+ * that failed (the device was offline for a moment) is tried again on the next use.
+ */
 export function loadDialogKit(): Promise<Kit> {
-  return (kit ??= import('./vantDialogs'))
+  kit = loadKit()
+  return kit
 }
 
 export interface ToastOptions {
@@ -35,7 +42,7 @@ export function toast(opts: ToastOptions | string): void {
 
 export function hideToast(): void {
   // Chained on the same load, so a hide never overtakes the toast it is meant to close.
-  if (kit) void kit.then((k) => k.closeToast())
+  if (kit) void kit.then((k) => k.closeToast()).catch(() => undefined)
 }
 
 export interface ModalOptions {

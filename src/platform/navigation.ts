@@ -508,9 +508,19 @@ export function pageScrollTo(opts: { scrollTop?: number; duration?: number; sele
 export type PageLoader = () => Promise<{ default: Component }>
 let pageLoaders: Record<string, PageLoader> = {}
 
-/** Maps "pages/a/b" to its lazily loaded component. */
-export function registerPages(loaders: Record<string, PageLoader>): void {
+let loadFailedView: Component | null = null
+
+/**
+ * Maps "pages/a/b" to its lazily loaded component; `loadFailed` is the view drawn instead of a
+ * page whose code failed to load (it emits `retry`).
+ */
+export function registerPages(loaders: Record<string, PageLoader>, opts: { loadFailed?: Component } = {}): void {
+  if (opts.loadFailed) loadFailedView = opts.loadFailed
   pageLoaders = { ...pageLoaders, ...loaders }
+}
+
+export function pageLoadFailedView(): Component | null {
+  return loadFailedView
 }
 
 export function pageLoader(route: string): PageLoader | undefined {

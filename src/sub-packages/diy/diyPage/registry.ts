@@ -11,6 +11,7 @@
  * a few get more (see the renderer). A name nobody registered draws nothing and warns once.
  */
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import { retryingLoader } from '../../../platform/lazyImport'
 
 export type WidgetLoader = () => Promise<Component | { default: Component }>
 export type WidgetSource = Component | WidgetLoader
@@ -26,9 +27,17 @@ function isLoader(source: WidgetSource): source is WidgetLoader {
 
 /** Registers (or replaces) the widget drawn for decoration entries named `name`. */
 export function registerWidget(name: string, source: WidgetSource): void {
-  const component = isLoader(source) ? defineAsyncComponent(source as () => Promise<Component>) : source
-  widgets.set(name, markRaw(component as object) as Component)
+  widgets.set(name, markRaw((isLoader(source) ? lazyWidget(source) : source) as object) as Component)
   warned.delete(name)
+}
+
+/**
+ * A widget whose code loads when first drawn. A failed load is tried again the next time the
+ * widget is drawn (the async component asks its loader again after a failure, and the loader
+ * gets past the browser keeping the failed file).
+ */
+function lazyWidget(source: WidgetLoader): Component {
+  return defineAsyncComponent(retryingLoader(source as () => Promise<Component>))
 }
 
 /** The widget for `name`, or undefined (with one console warning per unknown name). */

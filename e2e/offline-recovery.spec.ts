@@ -1,0 +1,88 @@
+/**
+ * Code that loads on first use (the kit's toasts and dialogs, a page, a decoration widget) comes
+ * back after a failed load: the next use loads it again, and a page whose code failed shows the
+ * error screen with "重新加载".
+ */
+import type { Page } from '@playwright/test'
+import { activePage, expect, expectRoute, seedSession, test, visit } from './fixtures'
+
+/**
+ * Fails the first request for the script chunk whose code contains `marker` (as a dropped
+ * connection would), and lets every later one through; the number of failed requests.
+ */
+async function failChunkOnce(page: Page, marker: string | RegExp): Promise<() => number> {
+  let failed = 0
+  await page.route(/\/assets\/[^/]+\.js(\?.*)?$/, async (route) => {
+    if (failed > 0) return route.continue()
+    const res = await route.fetch()
+    const code = await res.text()
+    const hit = typeof marker === 'string' ? code.includes(marker) : marker.test(route.request().url())
+    if (!hit) return route.fulfill({ response: res, body: code })
+    failed++
+    return route.abort('internetdisconnected')
+  })
+  return () => failed
+}
+
+async function signedIn(page: Page, mall: { control(b: unknown): Promise<any> }): Promise<void> {
+  const s = (await mall.control({ action: 'session', uid: 1 })) as { token: string; exp: number }
+  await seedSession(page, s.token, s.exp)
+  await page.addInitScript(() => localStorage.setItem('appLaunched', 'true'))
+}
+
+test.describe('after a failed load', () => {
+  test('the logout confirmation opens once the kit has failed to load once @tablet', async ({ page, mall }) => {
+    await signedIn(page, mall)
+    const failed = await failChunkOnce(page, /\/vantDialogs-[^/]+\.js/)
+    await visit(page, 'pages/users/user_info/index')
+    await expectRoute(page, 'pages/users/user_info/index')
+    const logout = activePage(page).getByRole('button', { name: '退出登录' })
+    await expect(logout).toBeVisible()
+    // The kit is asked for when the app is idle or at the first tap (here on the title); that load fails.
+    await activePage(page).getByRole('heading', { level: 1 }).click()
+    await expect.poll(failed).toBe(1)
+    await logout.click()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('确认退出登录？')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expectRoute(page, 'pages/index/index')
+    expect(await mall.calls('auth/logout')).toHaveLength(1)
+  })
+
+  test('a page whose code failed shows the error screen, and "重新加载" draws it @tablet', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('appLaunched', 'true'))
+    const failed = await failChunkOnce(page, 'news-details__body')
+    await visit(page, 'pages/news_details/index?id=101')
+    const p = activePage(page)
+    await expect(p.getByText('页面加载失败，请检查网络后重试')).toBeVisible()
+    expect(failed()).toBe(1)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('.news-details__title')).not.toBeEmpty()
+    await expect(p.getByText('页面加载失败，请检查网络后重试')).toHaveCount(0)
+  })
+
+  test('a decoration widget whose code failed is drawn the next time a page uses it', async ({ page, mall }) => {
+    await page.addInitScript(() => localStorage.setItem('appLaunched', 'true'))
+    const color = (c: string) => ({ color: [{ item: c }] })
+    await mall.seedDiy({
+      page: {
+        id: 97,
+        title: '富文本页',
+        value: {
+          a1: { name: 'titles', titleConfig: { value: '再看一遍' }, buttonConfig: { tabVal: 1 }, linkConfig: { value: '/pages/small_page/index?id=97' } },
+          a2: { name: 'richText', lrConfig: { val: 10 }, udConfig: { val: 10 }, bgColor: color('#ffffff'), richText: { val: '<p>富文本内容</p>' } },
+        },
+      },
+    })
+    const failed = await failChunkOnce(page, 'diy-rich-text__box')
+    await visit(page, 'pages/small_page/index?id=97')
+    const first = activePage(page)
+    await expect(first.getByText('再看一遍')).toBeVisible()
+    await expect.poll(failed).toBe(1)
+    await expect(first.getByText('富文本内容')).toHaveCount(0)
+    // The same decoration opened again in the app draws the widget.
+    await first.getByText('再看一遍').click()
+    await expect.poll(() => page.locator('.mall-page[data-route="pages/small_page/index"]').count()).toBe(2)
+    await expect(activePage(page).getByText('富文本内容')).toBeVisible()
+  })
+})
