@@ -93,4 +93,10 @@ test.describe('start-up', () => {
     await expectRoute(page, 'pages/news_list/index')
     expect(await mall.calls('open_screen')).toHaveLength(0)
   })
+
+  test('the app starts on the guide page and lands on the home page @tablet', async ({ page, mall }) => {
+    void mall
+    await page.goto('/')
+    await expectRoute(page, 'pages/index/index')
+  })
 })

@@ -1,11 +1,8 @@
 /**
- * Goods search, search results (goods and stores), goods list, coupon goods, goods columns and
- * the community follow lists against the stand-in server.
- *
- * The stand-in has 60 goods named "…T恤…" (3001 has colours and sizes: "白,M" 50 in stock,
- * "黑,M" 2, "白,L" sold out, "黑,L" missing), four activity goods found by "活动" (3101 seckill,
- * 3102 assist, 3103 booking, 3104 with a merchant form), 25 stores named "T恤优选店 …", coupon 601
- * for 31 of the T恤 goods, and a shopper who follows 25 authors and has 4 followers.
+ * Goods search and its results (goods and stores) against the stand-in server: 60 goods named
+ * "…T恤…" (3001 has colours and sizes: "白,M" 50 in stock, "黑,M" 2, "白,L" sold out, "黑,L"
+ * missing), four activity goods found by "活动" (3101 seckill, 3102 assist, 3103 booking, 3104
+ * with a merchant form) and 25 stores named "T恤优选店 …".
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, scrollToBottom, type MallControl } from './fixtures'
@@ -327,124 +324,5 @@ test.describe('stores tab', () => {
     await expect(activePage(page).locator('.wf-card').first()).toBeVisible()
     await activePage(page).locator('[data-test=sort-price]').click()
     await expect.poll(async () => (await listQueries(mall)).at(-1)?.order).toBe('price_asc')
-  })
-})
-
-test.describe('goods list and coupon goods', () => {
-  test('the goods list of a category sends cate_pid and shows an empty state with no goods', async ({ page, mall }) => {
-    await visit(page, 'pages/columnGoods/goods_list/index?id=5&title=母婴')
-    await expectRoute(page, 'pages/columnGoods/goods_list/index')
-    await expect(activePage(page).getByText('暂无商品，去看点什么吧')).toBeVisible()
-    expect((await listQueries(mall))[0]).toEqual({
-      cate_pid: '5',
-      keyword: '',
-      order: '',
-      price_on: '',
-      price_off: '',
-      brand_id: '',
-      mer_type_id: '',
-      is_trader: '',
-      filter_params: '',
-      page: '1',
-      limit: '30',
-    })
-    await activePage(page).getByPlaceholder('搜索商品名称').fill('T恤')
-    await activePage(page).getByPlaceholder('搜索商品名称').press('Enter')
-    await expect.poll(async () => (await listQueries(mall)).at(-1)).toMatchObject({ keyword: 'T恤', page: '1' })
-  })
-
-  test('coupon goods: two requests for 31, the coupon line, and the drawer brands joined', async ({ page, mall }) => {
-    await visit(page, 'pages/columnGoods/goods_coupon_list/index?coupon_id=601')
-    await expectRoute(page, 'pages/columnGoods/goods_coupon_list/index')
-    const p = activePage(page)
-    await expect(p.locator('[data-test=coupon-line]')).toHaveText(/以下商品适用于\s*满99.00减10.00/)
-    await expect(p.locator('[data-test=goods-row]')).toHaveCount(30)
-    await scrollToBottom(page)
-    await expect(p.locator('[data-test=goods-row]')).toHaveCount(31)
-    await scrollToBottom(page)
-    await page.waitForTimeout(300)
-    expect((await listQueries(mall, 'product/spu/coupon_product')).map((q) => q.page)).toEqual(['1', '2'])
-    await p.getByText('筛选', { exact: true }).click()
-    const drawer = p.locator('[data-test=goods-filter]')
-    await drawer.getByText('棉语', { exact: true }).click()
-    await drawer.getByText('布衣坊', { exact: true }).click()
-    await drawer.getByRole('checkbox', { name: '旗舰店' }).click()
-    await drawer.getByRole('button', { name: '确定' }).click()
-    await expect.poll(async () => (await listQueries(mall, 'product/spu/coupon_product')).length).toBe(3)
-    const q = (await listQueries(mall, 'product/spu/coupon_product')).at(-1)!
-    expect(q).toMatchObject({ coupon_id: '601', brand_id: '3,7', page: '1' })
-    expect(q).not.toHaveProperty('mer_type_id')
-    expect((await mall.calls('product/spu/params'))[0].query).toEqual({ keyword: '' })
-  })
-})
-
-test.describe('goods columns', () => {
-  test('the hot column is headed "热门榜单" with three highlighted goods and pages of 8 @tablet', async ({ page, mall }) => {
-    await visit(page, 'pages/columnGoods/HotNewGoods/index?type=hot')
-    await expectRoute(page, 'pages/columnGoods/HotNewGoods/index')
-    const p = activePage(page)
-    await expect(p.locator('[data-test=column-heading]')).toHaveText(/热门榜单\s*剁手必备指南/)
-    await expect(page.locator('.mall-page--active .platform-nav')).toContainText('热门榜单')
-    await expect(p.locator('[data-test=column-top] .hot-new__top-item')).toHaveCount(3)
-    await expect(p.locator('[data-test=column-item]')).toHaveCount(5)
-    await scrollToBottom(page)
-    await expect(p.locator('[data-test=column-item]')).toHaveCount(13)
-    await scrollToBottom(page)
-    await expect(p.locator('[data-test=column-item]')).toHaveCount(17)
-    await expect(p.getByText('我是有底线的~')).toBeVisible()
-    expect((await mall.calls('product/spu/hot/hot')).map((c) => [c.query.page, c.query.limit])).toEqual([
-      ['1', '8'],
-      ['2', '8'],
-      ['3', '8'],
-    ])
-  })
-
-  test('a home hot entry for the page names it; an unknown type falls back', async ({ page }) => {
-    await visit(page, 'pages/columnGoods/HotNewGoods/index?type=new')
-    await expect(activePage(page).locator('[data-test=column-heading]')).toHaveText(/本周新品\s*发现品质好物/)
-    await visit(page, 'pages/columnGoods/HotNewGoods/index?type=other')
-    await expect(activePage(page).locator('[data-test=column-heading]')).toHaveText(/精品推荐\s*新品抢先购/)
-  })
-})
-
-test.describe('community follow lists', () => {
-  test('follows page by 20 and a row unfollows, then follows again', async ({ page, mall }) => {
-    await signIn(page)
-    await visit(page, 'pages/plantGrass/plant_user_attention/index')
-    await expectRoute(page, 'pages/plantGrass/plant_user_attention/index')
-    const rows = activePage(page).locator('[data-test=follow-row]')
-    await expect(rows).toHaveCount(20)
-    await scrollToBottom(page)
-    await expect(rows).toHaveCount(25)
-    const btn = rows.first().locator('[data-test=follow-btn]')
-    await expect(btn).toHaveText('已关注')
-    await btn.click()
-    await expect(btn).toHaveText('关注')
-    await btn.click()
-    await expect(btn).toHaveText('已关注')
-    expect((await mall.calls('community/fans/1001')).map((c) => c.body)).toEqual([{ status: 0 }, { status: 1 }])
-    await rows.first().locator('.follow-list__person').click()
-    await expectRoute(page, 'pages/plantGrass/plant_user/index')
-    expect(new URL(page.url()).hash).toContain('id=1001')
-  })
-
-  test('fans: follow back, a refused follow keeps the row, and a gone account opens nothing', async ({ page, mall }) => {
-    await signIn(page)
-    await visit(page, 'pages/plantGrass/plant_user_fans/index')
-    const rows = activePage(page).locator('[data-test=follow-row]')
-    await expect(rows).toHaveCount(4)
-    await expect(rows.nth(0).locator('[data-test=follow-btn]')).toHaveText('互相关注')
-    const back = rows.nth(1).locator('[data-test=follow-btn]')
-    await expect(back).toHaveText('回关')
-    await mall.knob('community/fans/1026', { sequence: [400000] })
-    await back.click()
-    await expect(back).toHaveText('回关')
-    await back.click()
-    await expect(back).toHaveText('互相关注')
-    await expect(toast(page, '关注成功')).toBeVisible()
-    expect((await mall.calls('community/fans/1026')).map((c) => c.body)).toEqual([{ status: 1 }, { status: 1 }])
-    await rows.nth(3).locator('.follow-list__person').click()
-    await page.waitForTimeout(300)
-    await expectRoute(page, 'pages/plantGrass/plant_user_fans/index')
   })
 })

@@ -1,0 +1,55 @@
+/** The store header widgets on store 8's decoration. */
+import { test, expect, expectRoute, activePage, visit, signIn } from './fixtures'
+
+const micro = (id: number, merId?: number) => `pages/small_page/index?id=${id}${merId ? `&mer_id=${merId}` : ''}`
+
+test.describe('store headers on store 8', () => {
+  test('store head and card: one store load, score 4.0 from text scores, blurred banner, search, follow and unfollow', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.clearCalls()
+    await visit(page, micro(73, 8))
+    const p = activePage(page)
+    const card = p.locator('.store-info')
+    await expect(card).toBeVisible()
+    await expect(card.locator('[data-test="score"]')).toHaveText('4.0')
+    await expect(card.locator('.store-stars').first()).toHaveAttribute('data-star', '80.00')
+    await expect(card.locator('.store-info__tag')).toHaveText('自营')
+    expect(await mall.calls('store/merchant/detail/8')).toHaveLength(1)
+
+    const head = p.locator('.store-head')
+    await expect(head.locator('.store-head-info')).toContainText('悦享生活馆')
+    await expect.poll(() => head.evaluate((el) => getComputedStyle(el).getPropertyValue('--swiper-img'))).toContain('/static/w3/slide-1.svg')
+
+    // Follow, then unfollow, from the card.
+    const follow = card.locator('[data-test="follow"]')
+    await expect(follow).toHaveText(/关注/)
+    await follow.click()
+    await expect(follow).toHaveText('已关注')
+    await expect(page.getByText('已关注', { exact: true }).last()).toBeVisible()
+    expect((await mall.calls('user/relation/create')).map((c) => c.body)).toEqual([{ type: 10, type_id: 8 }])
+    await expect.poll(async () => (await mall.calls('store/merchant/detail/8')).length).toBe(2)
+    await expect(head.locator('[data-test="follow"]')).toHaveText('已关注')
+    await follow.click()
+    await expect(page.getByText('已取消关注')).toBeVisible()
+    await expect(follow).not.toHaveText('已关注')
+    expect((await mall.calls('user/relation/delete')).map((c) => c.body)).toEqual([{ type: 10, type_id: 8 }])
+
+    await head.locator('[data-test="store-head-search"]').click()
+    await expectRoute(page, 'pages/store/list/index')
+    expect(page.url()).toContain('mer_id=8')
+    expect(decodeURIComponent(page.url())).toMatch(/searchValue=(香薰|收纳)/)
+  })
+
+  test('store search bar opens the shop goods list; follow signed out opens login', async ({ page, mall }) => {
+    await visit(page, micro(74, 8))
+    const p = activePage(page)
+    await expect(p.locator('.store-hs__word')).toHaveText(['香薰', '收纳'])
+    await p.locator('[data-test="follow"]').click()
+    await expectRoute(page, 'pages/users/login/index')
+    expect(await mall.calls('user/relation/create')).toHaveLength(0)
+    await visit(page, micro(74, 8))
+    await activePage(page).locator('[data-test="store-search"]').click()
+    await expectRoute(page, 'pages/store/list/index')
+    expect(page.url()).toMatch(/mer_id=8$/)
+  })
+})

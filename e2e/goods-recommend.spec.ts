@@ -1,0 +1,46 @@
+/** The goods recommend feed page. */
+import { test, expect, expectRoute, activePage, visit, signIn } from './fixtures'
+
+test.describe('goods recommend feed', () => {
+  test('@tablet first product, then related goods with the filter field; picture height; cart needs a login', async ({ page, mall }) => {
+    await visit(page, 'pages/goods_recommend/index?id=7')
+    const p = activePage(page)
+    const cards = p.locator('[data-test="recommend-card"]')
+    await expect(cards.first()).toBeVisible()
+    await expect.poll(async () => (await mall.calls('store/product/cate_hot')).length).toBeGreaterThanOrEqual(2)
+    const calls = await mall.calls('store/product/cate_hot')
+    expect(calls[0].query).toEqual({ page: '1', limit: '6', product_id: '7' })
+    expect(calls[1].query).toMatchObject({ product_id: '7', hot_cate_id: '11' })
+    await expect(cards.first()).toHaveAttribute('data-image-h', '946.67')
+    await expect(cards).toHaveCount(7)
+    await expect(cards.first()).toHaveAttribute('data-play', '1')
+    await expect(cards.nth(1)).toHaveAttribute('data-play', '0')
+
+    await cards.first().getByRole('button', { name: '加入购物车' }).click()
+    await expectRoute(page, 'pages/users/login/index')
+    expect(await mall.calls('store/product/detail/7')).toHaveLength(0)
+  })
+
+  test('signed in: add to cart through the popup, and buy now opens the order page', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/goods_recommend/index?id=7')
+    const p = activePage(page)
+    const first = p.locator('[data-test="recommend-card"]').first()
+    await first.getByRole('button', { name: '加入购物车' }).click()
+    const popup = p.locator('[data-test="addcart-window"]')
+    await expect(popup).toBeVisible()
+    await popup.locator('[data-test="confirm"]').click()
+    await expect(page.getByText('添加购物车成功')).toBeVisible()
+    const [create] = await mall.calls('user/cart/create')
+    expect(create.body).toMatchObject({ is_new: 0, product_id: 7, cart_num: 1, product_type: 0 })
+
+    await first.getByRole('button', { name: '收藏' }).click()
+    await expect(page.getByText('收藏成功')).toBeVisible()
+
+    await first.getByRole('button', { name: '立即购买' }).click()
+    await expect(popup).toBeVisible()
+    await popup.locator('[data-test="confirm"]').click()
+    await expectRoute(page, 'pages/users/order_confirm/index')
+    expect(page.url()).toMatch(/cartId=\d+/)
+  })
+})

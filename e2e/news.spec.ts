@@ -1,0 +1,58 @@
+/** The news list and news detail pages. */
+import type { Page } from '@playwright/test'
+import { test, expect, expectRoute, activePage } from './fixtures'
+import { open, scrollTo, scrollToEnd, queries } from './support/decoration'
+
+const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+
+test.describe('news pages', () => {
+  test('the list pages a category by 8 and stops after a short page; an empty category says so @tablet', async ({ page, mall }) => {
+    await open(page, 'pages/news_list/index')
+    const p = activePage(page)
+    await expect(p.getByRole('tab')).toHaveText(['平台公告', '好物推荐', '生活资讯', '活动预告'])
+    await expect(p.locator('.news-list__card').first()).toBeVisible()
+    const paths = (await mall.calls()).map((c) => c.path).filter((x) => x.startsWith('article/'))
+    expect(paths.slice(0, 2)).toEqual(['article/category/lst', 'article/lst/1'])
+    expect((await queries(mall, 'article/lst/1'))[0]).toEqual({ page: '1', limit: '8' })
+    // A phone scrolls to the bottom for page 2; a tall tablet that is not filled asks at once.
+    await scrollToEnd(page)
+    await expect(p.locator('.news-list__card')).toHaveCount(11)
+    expect(await queries(mall, 'article/lst/1')).toEqual([{ page: '1', limit: '8' }, { page: '2', limit: '8' }])
+    await scrollTo(page, 0)
+    await scrollToEnd(page)
+    await page.waitForTimeout(300)
+    expect(await queries(mall, 'article/lst/1')).toHaveLength(2)
+
+    await p.getByRole('tab', { name: '活动预告' }).click()
+    await expect(p.getByText('暂无新闻信息～')).toBeVisible()
+    await p.getByRole('tab', { name: '好物推荐' }).click()
+    await expect(p.locator('.news-list__card')).toHaveCount(8)
+    await expect(p.getByText('暂无新闻信息～')).toHaveCount(0)
+  })
+
+  test('the detail is titled with its first 7 characters, shows its product and opens it', async ({ page }) => {
+    await open(page, 'pages/news_list/index')
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '好物推荐' }).click()
+    await p.getByText('秋冬护肤必备的五款面霜').click()
+    await expectRoute(page, 'pages/news_details/index')
+    const d = activePage(page)
+    await expect(d.locator('.news-details__title')).toHaveText('秋冬护肤必备的五款面霜')
+    await expect(activePage(page).locator('.platform-nav__title')).toHaveText('秋冬护肤必备的...')
+    await expect(d.locator('.news-details__body br')).toHaveCount(0)
+    await expect(d.locator('.news-details__goods')).toContainText('玻尿酸补水面膜')
+    await d.getByRole('button', { name: '查看商品' }).click()
+    await expectRoute(page, 'pages/goods_details/index')
+    expect(hashQuery(page).get('id')).toBe('31')
+  })
+
+  test('a short title still gets "..."; without an id the detail goes back', async ({ page }) => {
+    await open(page, 'pages/news_details/index?id=111')
+    await expect(activePage(page).locator('.news-details__title')).toHaveText('新品上市')
+    await expect(activePage(page).locator('.platform-nav__title')).toHaveText('新品上市...')
+    await open(page, 'pages/news_list/index')
+    await expectRoute(page, 'pages/news_list/index')
+    await page.evaluate(() => (location.hash = '#/pages/news_details/index'))
+    await expectRoute(page, 'pages/news_list/index')
+  })
+})
