@@ -8,7 +8,6 @@ import { getCachedSystemInfo, getBreakpoint, BREAKPOINT_NARROW } from '../platfo
 import { androidMajorVersion } from '../platform/system'
 import { setStatusBarStyle, lockPortrait } from '../platform/statusBar'
 import { getClipboardData } from '../platform/clipboard'
-import { isSafeHttpUrl, openExternal } from '../platform/links'
 import { onNextUserGesture } from '../platform/appLifecycle'
 import {
   clearAppBadge,
@@ -82,16 +81,12 @@ export function pushPayloadOf(raw: PushPayload): Record<string, any> | null {
   return inner && typeof inner === 'object' ? (inner as Record<string, any>) : null
 }
 
-/** Opens the page a customer-service push names: an app route, or an http(s) address. */
+/** Opens the page a customer-service push names, an app route (the workbench when it names none). */
 export function openPushPage(page: unknown): void {
   const target = page === undefined || page === null || page === '' ? WORKBENCH : page
-  if (isSafeHttpUrl(target)) {
-    openExternal(target)
-    return
-  }
   const url = safeAppRoute(target)
   if (!url) {
-    console.warn('[push] refused to open a page that is neither an app route nor an http(s) address')
+    console.warn('[push] refused to open a page that is not an app route')
     return
   }
   navigateTo(url).catch(() => reLaunch(url).catch((e) => console.warn('[push] open', e)))

@@ -109,11 +109,15 @@ describe('openCustomerService', () => {
 })
 
 describe('push payload page', () => {
-  it('should open an app route, the workbench when none is given, and refuse anything else', async () => {
+  it('should open an app route, the workbench when none is given, and refuse anything else, web addresses too', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     openPushPage('javascript:alert(1)')
     await Promise.resolve()
     expect(warn).toHaveBeenCalled()
+    // A web address is not a page of the app: the push opens nothing.
+    openPushPage('https://other.example/x')
+    await Promise.resolve()
+    expect(warn).toHaveBeenCalledTimes(2)
     openPushPage(undefined)
     await vi.waitFor(() => expect(stack().at(-1)).toBe('/pages/chat/customer_list/workbench'))
     openPushPage('/pages/chat/customer_list/chat?uid=2')
