@@ -73,7 +73,7 @@ test.describe('goods page blocks', () => {
     await expect(popup.locator('[data-test=coupon]').nth(0).locator('[data-test=issued]')).toBeVisible()
     // A claimed coupon sends nothing.
     await popup.locator('[data-test=coupon]').nth(0).click()
-    await page.waitForTimeout(300)
+    await page.waitForLoadState('networkidle')
     expect(await mall.calls('coupon/receive/501')).toHaveLength(1)
     await popup.locator('[data-test=close]').click()
     await expect(popup).toBeHidden()
@@ -181,7 +181,8 @@ test.describe('goods page blocks', () => {
     const q = await openGoods(page, 106)
     const hostile = q.locator('[data-test=intro] .rich-text')
     await expect(hostile).toContainText('限量纪念款')
-    await page.waitForTimeout(300)
+    // Once every picture of the description has loaded or failed, an `onerror` would have run.
+    await expect.poll(() => hostile.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true)
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
     await expect(hostile.locator('script')).toHaveCount(0)
     await expect(hostile.locator('[onerror], [onclick]')).toHaveCount(0)

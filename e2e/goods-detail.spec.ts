@@ -45,7 +45,7 @@ test.describe('goods page', () => {
     const pics = p.locator('.goods-intro .rich-text img')
     await expect(pics).toHaveCount(3)
     expect(await pics.first().getAttribute('class')).toBeNull()
-    expect(await pics.first().getAttribute('style')).toContain('width:100%')
+    expect(await pics.first().getAttribute('style')).toMatch(/width:\s*100%/)
     await expect(p.locator('[data-test=footer]')).toContainText('立即购买')
   })
 
@@ -169,7 +169,8 @@ test.describe('goods page', () => {
     await expect(toast(page, '收藏成功')).toBeVisible()
     await expect(star).toHaveClass(/on/)
     expect((await mall.calls('user/relation/create'))[0].body).toEqual({ type_id: '101', type: 0 })
-    await page.waitForTimeout(1600)
+    // The next message shows once this one has gone.
+    await expect(toast(page, '收藏成功')).toBeHidden()
     await star.click()
     await expect(toast(page, '已取消收藏')).toBeVisible()
     await expect(star).not.toHaveClass(/on/)
@@ -201,7 +202,8 @@ test.describe('goods page', () => {
   test('a hostile description runs nothing', async ({ page }) => {
     const p = await openGoods(page, 106)
     await expect(p.locator('.goods-intro')).toContainText('限量纪念款')
-    await page.waitForTimeout(300)
+    // Once every picture of the description has loaded or failed, an `onerror` would have run.
+    await expect.poll(() => p.locator('.goods-intro img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true)
     expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined()
     await expect(p.locator('.goods-intro script')).toHaveCount(0)
     expect(await p.locator('.goods-intro a').getAttribute('href')).toBeNull()
