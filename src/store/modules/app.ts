@@ -15,6 +15,7 @@ import {
 } from '../../config/cache'
 import $Cache from '../../utils/cache'
 import { forgetUserData } from '../../utils/userData'
+import { useCartStore } from './cart'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { setRootStyle } from '../../platform/rootStyle'
 import { DEFAULT_KEY_COLOR, DEFAULT_VIEW_COLOR, parseThemeVars, themeColorOf } from '../../utils/theme'
@@ -80,6 +81,7 @@ export const useAppStore = defineStore('app', {
     SIGN_OUT() {
       this.LOGOUT()
       forgetUserData()
+      useCartStore().SET_CART_LIST({})
     },
     /** The device id: the stored one, or a new random one kept from now on. */
     SETUUID() {

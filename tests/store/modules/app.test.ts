@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync, useMemoryStorage } from '../../../src/platform/storage'
 import { useAppStore } from '../../../src/store/modules/app'
+import { useCartStore } from '../../../src/store/modules/cart'
 import $Cache from '../../../src/utils/cache'
 import { USER_OWN_KEYS } from '../../../src/utils/userData'
 
@@ -28,7 +29,9 @@ function signedIn() {
 describe('signing out', () => {
   it('should end the session and forget what the device kept of the shopper, but keep the device values', () => {
     const app = signedIn()
+    useCartStore().SET_CART_LIST({ list: [{ mer_id: 1, list: [{ cart_id: 11 }] }] })
     app.SIGN_OUT()
+    expect(useCartStore().cartList).toEqual({})
     expect(app.token).toBe('')
     expect(app.userInfo).toEqual({})
     for (const key of USER_OWN_KEYS) expect(getStorageSync(key), key).toBe('')
