@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+import { useSkuChoice } from '../../../src/pages/goods_details/useSkuChoice'
+import { useGoodsDetail } from '../../../src/pages/goods_details/useGoodsDetail'
+
+vi.mock('../../../src/platform/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('../../../src/platform/navigation', () => ({ setNavigationBarTitle: vi.fn() }))
+vi.mock('../../../src/utils/tips', () => ({ Tips: vi.fn() }))
+
+const attr = [{ attr_name: '颜色', attr_values: ['白', '黑'], attr_value: [{ attr: '白' }, { attr: '黑' }] }]
+const sku = (unique: string, price: string, stock: number, isDefault = 0) => ({ unique, value_id: 1, price, svip_price: price, ot_price: price, stock, image: '', is_default_select: isDefault, is_show: 1 })
+
+function record(price: string, stock = 5) {
+  return { store_name: '测试商品', image: '/p.png', price, attr, sku: { 白: sku('w', price, stock), 黑: sku('b', '12.00', 3, 1) }, once_min_count: 0, once_max_count: 0, pay_limit: 0 }
+}
+
+/** A detail call whose answers the test releases one by one. */
+function heldCalls() {
+  const pending: Array<(v: unknown) => void> = []
+  const call = vi.fn(() => new Promise((resolve) => pending.push(resolve)))
+  return { call, answer: (i: number, data: unknown) => pending[i]({ data }) }
+}
+
+function setup(detail: (id: string, q: { pid: string | number }) => Promise<unknown>, record?: (d: any) => any) {
+  const product = ref<Record<string, any>>({ merchant: {} })
+  const choice = useSkuChoice(product)
+  const goods = useGoodsDetail({
+    sku: choice,
+    product,
+    diyProduct: ref({}),
+    isWide: ref(false),
+    isLogin: ref(false),
+    detail,
+    record,
+    content: null,
+    sideLoads: { recommend: false, combos: false, coupons: false, priceRule: false, cartCount: false, wideReplies: false },
+  })
+  goods.id.value = '7'
+  return { choice, goods }
+}
+
+describe('loading a goods page', () => {
+  it('should apply only the newest load when an older answer comes last', async () => {
+    const held = heldCalls()
+    const { choice, goods } = setup(held.call)
+    const first = goods.getGoodsDetails()
+    const second = goods.getGoodsDetails()
+    held.answer(1, record('20.00', 9))
+    await second
+    held.answer(0, record('99.00', 1))
+    await first
+    expect(held.call).toHaveBeenCalledTimes(2)
+    expect(goods.storeInfo.value.price).toBe('20.00')
+    expect(choice.productValue.value['白'].stock).toBe(9)
+  })
+
+  it('should go back to the default SKU and quantity on every load', async () => {
+    const { choice, goods } = setup(async () => ({ data: record('10.00') }))
+    await goods.getGoodsDetails()
+    expect(choice.attrValue.value).toBe('黑')
+    choice.ChangeAttr('白')
+    choice.ChangeCartNum(true)
+    expect([choice.attrValue.value, choice.attr.productSelect.cart_num]).toEqual(['白', 2])
+    await goods.getGoodsDetails()
+    expect([choice.attrValue.value, choice.uniqueValue.value, choice.attr.productSelect.cart_num]).toEqual(['黑', 'b', 1])
+    expect(choice.attr.productAttr.map((a) => a.index)).toEqual(['黑'])
+  })
+
+  it('should read the product out of an activity answer and ask with the sharer as pid', async () => {
+    const call = vi.fn(async () => ({ data: { product: record('5.00'), activity: { id: 3 } } }))
+    const { choice, goods } = setup(call, (d) => d.product)
+    goods.id.value = '8'
+    goods.currSpid.value = 42
+    await goods.getGoodsDetails()
+    expect(call).toHaveBeenCalledWith('8', { pid: 42 })
+    expect(goods.storeInfo.value.price).toBe('5.00')
+    expect(choice.selectedSkuPrice.value).toBe('12.00')
+  })
+})
