@@ -237,6 +237,7 @@ function seed(): OrderDb {
     paid(id, 4, [makeLine(32, { product_type: 2, activity_id: 90 + id, extra: presellExtra(2) })], {
       status,
       activity_type: 2,
+      total_price: '199.00',
       pay_price: '50.00',
       presell_price: '199.00',
       presellOrder: { activeStatus: active, final_start_time: '2026-12-28 00:00:00', pay_price: '149.00' },
@@ -383,7 +384,19 @@ export function publicOrder(o: Rec): Rec {
   return structuredClone(rest)
 }
 
+/** Test knob: count fields answered instead of the counted ones (null: left out of the answer). */
+export const countsOverride = table('orders_counts_override', (): Rec => ({}))
+
 export function orderCounts(uid: number | null): Rec {
+  const counted = countedOrders(uid)
+  for (const [k, v] of Object.entries(countsOverride())) {
+    if (v === null) delete counted[k]
+    else counted[k] = v
+  }
+  return counted
+}
+
+function countedOrders(uid: number | null): Rec {
   const all = ordersOf(uid)
   const paidOnes = all.filter((o) => o.paid)
   const by = (s: number) => paidOnes.filter((o) => o.status === s).length

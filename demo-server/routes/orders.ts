@@ -6,11 +6,13 @@
  * - {action: "orderPatch", order_id, fields}: changes fields of a sample order.
  * - {action: "seedOrders", n, status?, uid?}: replaces the user's orders with n plain ones.
  * - {action: "clearOrders", uid?}: the user has no orders at all.
+ * - {action: "orderCounts", fields}: count fields answered instead (null leaves one out).
+ * - {action: "seedUnpaidGroup", product_id?, fields?}: one more unpaid group of one order.
  */
 import type { Router } from '../router'
 import type { MallServer } from '../server'
 import { seedCart } from '../data/cart'
-import { addUnpaidGroup, findOrder, groupView, makeLine, makeOrder, orderCounts, orderDb, ordersOf, publicOrder, unpaidGroups } from '../data/orders'
+import { addUnpaidGroup, countsOverride, findOrder, groupView, makeLine, makeOrder, orderCounts, orderDb, ordersOf, publicOrder, unpaidGroups } from '../data/orders'
 import { payOrders } from '../data/payment'
 import { placeholderSvg } from '../pictures'
 import { SHOPPER_UID } from '../data/users'
@@ -23,7 +25,7 @@ function pageOf<T>(list: T[], query: Rec, max = 50): T[] {
   return list.slice((page - 1) * limit, page * limit)
 }
 
-const newestFirst = (a: Rec, b: Rec) => b.order_id - a.order_id
+const newestFirst = (a: Rec, b: Rec) => String(b.create_time).localeCompare(String(a.create_time)) || b.order_id - a.order_id
 
 /** The older shape of the return list. */
 function olderShape(o: Rec): Rec {
@@ -217,6 +219,10 @@ export function register(r: Router, app: MallServer): void {
     const o = orderDb().orders.get(Number(b?.order_id))
     if (!o) throw new Error('no such order')
     Object.assign(o, b?.fields ?? {})
+    return { ok: true }
+  })
+  app.addControl('orderCounts', (b) => {
+    Object.assign(countsOverride(), b?.fields ?? {})
     return { ok: true }
   })
   app.addControl('clearOrders', (b) => {
