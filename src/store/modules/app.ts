@@ -76,6 +76,8 @@ export const useAppStore = defineStore('app', {
       $Cache.clear(EXPIRES_TIME)
       $Cache.clear(USER_INFO)
       $Cache.clear(UID_KEY)
+      // The last invoice choice names the shopper's titles: it goes with the session.
+      $Cache.clear('invoice_Data')
     },
     /** The shopper signs out: the session ends and the device forgets what it kept of them. */
     SIGN_OUT() {
