@@ -51,6 +51,29 @@ test.describe('search results', () => {
   })
 })
 
+test.describe('search results that fail', () => {
+  test('a failed goods or store load shows the error and a retry, not "暂无商品" @tablet', async ({ page, mall }) => {
+    await mall.knob('product/spu/lst', { status: 500000, message: '服务器繁忙' })
+    await openResults(page, 'T恤')
+    const p = activePage(page)
+    const failure = p.locator('[data-testid=load-error]')
+    await expect(failure).toContainText('服务器繁忙')
+    await expect(p.getByText('暂无商品，快去搜索其他商品吧')).toHaveCount(0)
+    await mall.knob('product/spu/lst', null)
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('.wf-card').first()).toBeVisible()
+    await expect(failure).toHaveCount(0)
+
+    await mall.knob('store/merchant/lst', { drop: true })
+    await p.getByRole('tab', { name: '店铺' }).click()
+    await expect(failure).toBeVisible()
+    await expect(p.getByText('暂无商品，快去搜索其他商品吧')).toHaveCount(0)
+    await mall.knob('store/merchant/lst', null)
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=store-card]')).toHaveCount(10)
+  })
+})
+
 test.describe('search history', () => {
   test('signing out forgets the searches of the user', async ({ page, mall }) => {
     void mall

@@ -28,6 +28,8 @@ export function createGoodsPager(opts: GoodsPagerOptions) {
   const loadend = ref(false)
   const loadTitle = ref(LOAD_MORE)
   const loadFailed = ref(false)
+  /** Why the last result page failed (null after an answer): an empty list is then no empty result */
+  const lastError = ref<unknown>(null)
   /** Requests sent, and answers applied (for the list's own checks) */
   let ticket = 0
 
@@ -49,8 +51,9 @@ export function createGoodsPager(opts: GoodsPagerOptions) {
     let res: any
     try {
       res = await opts.load(requestQuery(where))
-    } catch {
+    } catch (e) {
       if (mine !== ticket) return
+      lastError.value = e ?? '加载失败'
       loading.value = false
       loadTitle.value = LOAD_MORE
       if (opts.stopOnFailure) {
@@ -69,6 +72,7 @@ export function createGoodsPager(opts: GoodsPagerOptions) {
     loadTitle.value = ended ? LOAD_END : LOAD_MORE
     where.page = sentPage + 1
     loadFailed.value = false
+    lastError.value = null
     opts.onAnswer?.(res)
   }
 
@@ -79,7 +83,7 @@ export function createGoodsPager(opts: GoodsPagerOptions) {
     return get_product_list(true)
   }
 
-  return { productList, loading, loadend, loadTitle, loadFailed, get_product_list, reload }
+  return { productList, loading, loadend, loadTitle, loadFailed, lastError, get_product_list, reload }
 }
 
 export type GoodsPager = ReturnType<typeof createGoodsPager>

@@ -43,6 +43,8 @@ export function createStoreSearch(opts: StoreSearchOptions) {
   const storeScroll = ref(true)
   const storeKey = ref(0)
   const loading = ref(false)
+  /** Why the last store page failed (null after an answer) */
+  const lastError = ref<unknown>(null)
   let ticket = 0
 
   /** Loads the page `sotreParam.page` and appends it. */
@@ -63,7 +65,9 @@ export function createStoreSearch(opts: StoreSearchOptions) {
       storeScroll.value = got.length >= sotreParam.limit
       storeList.value = [...storeList.value, ...got]
       count.value = Number(res?.data?.count) || 0
-    } catch {
+      lastError.value = null
+    } catch (e) {
+      if (mine === ticket) lastError.value = e ?? '加载失败'
       // The list stays as it was; the next reach of the bottom asks for the same page again.
       if (mine === ticket) sotreParam.page = Math.max(1, sotreParam.page - (storeList.value.length ? 1 : 0))
     } finally {
@@ -96,5 +100,5 @@ export function createStoreSearch(opts: StoreSearchOptions) {
     return 'next'
   }
 
-  return { sotreParam, storeList, count, storeScroll, storeKey, loading, storeMerchantList, restart, storeTab, more }
+  return { sotreParam, storeList, count, storeScroll, storeKey, loading, lastError, storeMerchantList, restart, storeTab, more }
 }
