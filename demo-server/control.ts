@@ -23,6 +23,8 @@ export class Control {
   smsCodes = new Map<string, string>()
   /** The gap of the last captcha puzzle handed out, for tests that drag the slider */
   captchaX: number | null = null
+  /** The gap of every puzzle handed out, by its token */
+  captchaAnswers = new Map<string, number>()
   clock: number | null = null
 
   set(endpoint: string, knob: Knob | null): void {
@@ -40,7 +42,14 @@ export class Control {
     this.calls = []
     this.smsCodes.clear()
     this.captchaX = null
+    this.captchaAnswers.clear()
     this.clock = null
+  }
+
+  /** Remembers the answer of a puzzle for the tests (the picture does not give it away). */
+  noteCaptcha(token: string, x: number): void {
+    this.captchaX = x
+    this.captchaAnswers.set(token, x)
   }
 
   now(): number {

@@ -190,7 +190,11 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
   const publicDir = join(here, 'public')
 
   const httpServer = createServer((req, res) => void handle(req, res))
-  const wss = new WebSocketServer({ noServer: true })
+  // Chat frames are short texts; a frame past the cap closes the socket instead of being held.
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_BODY })
+  // A bad or oversized frame is that socket's problem: it is closed, and the server runs on
+  // (an 'error' nobody listens to would end the process).
+  wss.on('connection', (ws) => ws.on('error', () => ws.terminate()))
   httpServer.on('upgrade', (req, socket, head) => {
     if ((req.url ?? '').startsWith('/ws')) wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req))
     else socket.destroy()
@@ -300,7 +304,10 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
       const what = u.searchParams.get('what')
       if (what === 'calls') return send(res, 200, { calls: control.calls })
       if (what === 'sms') return send(res, 200, { code: control.smsCodes.get(u.searchParams.get('phone') ?? '') ?? null })
-      if (what === 'captcha') return send(res, 200, { x: control.captchaX })
+      if (what === 'captcha') {
+        const t = u.searchParams.get('token')
+        return send(res, 200, { x: t ? (control.captchaAnswers.get(t) ?? null) : control.captchaX })
+      }
       if (what === 'routes') return send(res, 200, { routes: router.list() })
       return send(res, 400, { error: 'unknown what' })
     }

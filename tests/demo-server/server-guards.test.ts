@@ -5,6 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { request as httpRequest, type IncomingMessage } from 'node:http'
+import WebSocket from 'ws'
 import { MAX_BODY, MAX_UPLOAD_BODY, startMallServer, type MallServer } from '../../demo-server/server'
 
 interface Answer {
@@ -122,6 +123,25 @@ describe('bodies too big to hold', () => {
     })
     expect(r.code).toBe(413)
     expect(r.sent).toBeLessThan(MAX_UPLOAD_BODY * 2)
+  })
+})
+
+describe('chat frames too big to hold', () => {
+  const app = startWith(true)
+
+  it('closes a socket that sends a frame past the cap, and keeps running and taking new ones', async () => {
+    const url = app().url.replace('http', 'ws') + '/ws?type=user&token=x'
+    const ws = new WebSocket(url)
+    await new Promise((r, j) => (ws.once('open', r), ws.once('error', j)))
+    const closed = new Promise<boolean>((r) => ws.once('close', () => r(true)))
+    ws.send('x'.repeat(MAX_BODY + 1))
+    expect(await closed).toBe(true)
+    const next = new WebSocket(url)
+    await new Promise((r, j) => (next.once('open', r), next.once('error', j)))
+    const pong = new Promise<string>((r) => next.once('message', (m) => r(JSON.parse(m.toString()).type)))
+    next.send(JSON.stringify({ type: 'ping', data: {} }))
+    expect(await pong).toBe('pong')
+    next.close()
   })
 })
 
