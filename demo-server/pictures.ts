@@ -7,12 +7,13 @@
  *   /static/images/avatar/{n}.svg    user avatars
  *   /static/images/store/{n}.svg     store logos
  *   /static/images/advert/{n}.svg    the splash advert (portrait)
- *   /static/images/icon/{name}.svg   small round icons with one character
+ *   /static/images/icon/{name}.svg   icons of the tab bar, menus, floating buttons and logos
  *
- * Any other picture under /static/images/ or /static/diy/ that is not on disk gets a neutral
- * placeholder with its file name, so that pages referring to the mall's named pictures
- * ("empty-box.png", "f.png" …) draw something instead of a broken image.
+ * The mall's named pictures under /static/images/ or /static/diy/ ("empty-box.png",
+ * "up_default.png" …) are drawn by artwork.ts; a name without a drawing gets a neutral
+ * placeholder marked `data-placeholder`, which the browser tests look for.
  */
+import { iconArtwork, namedArtwork } from './artwork'
 
 /** A stable colour for a seed: hues spread by the golden angle. */
 export function hueOf(seed: number): number {
@@ -96,23 +97,15 @@ export function advertSvg(seed: number, label = ''): string {
   )
 }
 
-export function iconSvg(name: string, label = ''): string {
-  let seed = 0
-  for (const ch of name) seed = (seed * 31 + ch.charCodeAt(0)) % 997
-  const h = hueOf(seed)
-  return svg(
-    96,
-    96,
-    `<circle cx="48" cy="48" r="46" fill="hsl(${h},70%,52%)"/>` +
-      `<text x="48" y="60" text-anchor="middle" font-size="36" fill="#fff" ${FONT}>${esc((label || name).slice(0, 1))}</text>`,
-  )
+export function iconSvg(name: string): string {
+  return iconArtwork(name, hueOf)
 }
 
 export function placeholderSvg(name: string): string {
   return svg(
     300,
     300,
-    `<rect width="300" height="300" fill="#f2f3f5"/><rect x="100" y="95" width="100" height="80" rx="8" fill="none" stroke="#c8c9cc" stroke-width="6"/>` +
+    `<rect width="300" height="300" fill="#f2f3f5" data-placeholder="1"/><rect x="100" y="95" width="100" height="80" rx="8" fill="none" stroke="#c8c9cc" stroke-width="6"/>` +
       `<circle cx="125" cy="120" r="9" fill="#c8c9cc"/><path d="M105 170 L140 135 L165 160 L180 145 L195 170 Z" fill="#c8c9cc"/>` +
       `<text x="150" y="225" text-anchor="middle" font-size="18" fill="#969799" ${FONT}>${esc(name.slice(0, 28))}</text>`,
   )
@@ -143,9 +136,9 @@ export function drawPicture(rel: string): string | null {
   const m = /^\/static\/images\/(goods|banner|avatar|store|advert)\/(\d{1,6})\.svg$/.exec(path)
   if (m) return KINDS[m[1]](Number(m[2]), labels.get(path))
   const icon = /^\/static\/images\/icon\/([\w-]{1,40})\.svg$/.exec(path)
-  if (icon) return iconSvg(icon[1], labels.get(path))
-  const named = /^\/static\/(?:images|diy)\/(?:[\w-]+\/)*([\w.-]{1,80})\.(?:png|jpe?g|gif|webp|svg)$/.exec(path)
-  if (named) return placeholderSvg(named[1])
+  if (icon) return iconSvg(icon[1])
+  const named = /^\/static\/(?:(?:images|diy)\/(?:[\w-]+\/)*)?([\w.-]{1,80})\.(?:png|jpe?g|gif|webp|svg)$/.exec(path)
+  if (named) return namedArtwork(named[1]) ?? placeholderSvg(named[1])
   return null
 }
 

@@ -93,10 +93,11 @@ describe('static files', () => {
     expect(ta).not.toBe(tb)
   })
 
-  it('gives named mall pictures a placeholder but leaves videos a clean 404', async () => {
+  it('draws named mall pictures but leaves videos a clean 404', async () => {
     const png = await fetch(app().url + '/static/images/empty-box.png')
     expect(png.status).toBe(200)
-    expect(await png.text()).toContain('empty-box')
+    expect(png.headers.get('content-type')).toContain('image/svg+xml')
+    expect(await png.text()).not.toContain('data-placeholder')
     const video = await fetch(app().url + '/static/video/demo.mp4')
     expect(video.status).toBe(404)
   })

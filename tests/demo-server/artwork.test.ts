@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { drawPicture } from '../../demo-server/pictures'
+
+/** Every named picture the pages ask the mall for, with the default theme key where they take one. */
+const NAMES = [
+  'admin-work-menu1.png', 'admin-work-menu4.png', 'admin-work-order1.png', 'admin-work-order4.png', 'adorn.png', 'footer5-1.png', 'look.png',
+  'order_2.gif', 'order_status0.png', 'order_status14.png', 'type_tag.png', 'wait_shipping.png',
+  'diy/combination_default.png', 'diy/coupon_default.png', 'diy/couponBg_default.png', 'diy/down_default.png', 'diy/pink_btn_default.png',
+  'diy/presell_header_default.png', 'diy/record1_default.png', 'diy/record2_default.png', 'diy/record3_default.png', 'diy/score1_default.png',
+  'diy/score2_default.png', 'diy/select01_default.png', 'diy/select02_default.png', 'diy/selection_default.png', 'diy/signSuccess_default.png',
+  'diy/star.png', 'diy/store_bg_default.png', 'diy/success_default.png', 'diy/up_default.png', 'diy/community-header.png',
+  ...[
+    'agent_application_bg', 'agent_status_cancel', 'agent_status_failed', 'agent_status_pending', 'agent_status_success', 'aim', 'all_pic',
+    'cart_icon', 'cart_pic', 'checkin-bg', 'checkin-fail', 'checkin-form-camera', 'checkin-succ', 'collection', 'combination-price-bg',
+    'combo_title', 'coupon-vip-bg', 'coupon_gary', 'couponlogo', 'customer_login_bg', 'delivery_man', 'delivery-man', 'drop_more',
+    'earn_points1', 'earn_points4', 'empty-box', 'error-network', 'f', 'gly', 'grade-privilege', 'grade-success-bg', 'grass_header', 'horn',
+    'ic_calendar', 'interact_bg1', 'interact_bg2', 'invoice_bg', 'jf-head', 'jf-point', 'kefu', 'left-rect', 'live-01', 'live-02', 'live-03',
+    'login_success', 'merchantBg', 'msg_logistics', 'msg_mall', 'msg_order', 'msg_service', 'mute', 'noActivity', 'noAddress', 'noAttention',
+    'noCoupon', 'noFans', 'noInvoice', 'noPermission', 'noRecord', 'noRefund', 'noSearch', 'no_commen', 'no_product', 'no_thing', 'orderTime',
+    'plant-header', 'points-icon', 'points_coins', 'points_detail_bg', 'poster-bag', 'poster-close', 'posterbackgd', 'presell_buy_btn0',
+    'presell_header_banner', 'presell_nav_current1', 'presell_orderBg', 'price_text', 'rank_icon1', 'rank_icon2', 'rank_icon3', 'red-packets',
+    'right-rect', 'search-list', 'search-list1', 'search-list3', 'search-title-bg', 'search-title-icon', 'seckill-bg', 'seckill-btn',
+    'seckill-btn0', 'seckill-header-banner', 'seckill-tag-middle', 'seckill-tag-right', 'seckill-tag', 'sign-icon-01', 'sign-icon-04',
+    'sign-rotate-bg', 'sign-venus-last', 'sign-venus-selected', 'sign-venus', 'sign_success', 'store-apply-bg', 'store-closed', 'successTop',
+    'suozi', 'svip', 'topic_cate', 'up-arrow', 'user_card_bg', 'vacancy', 'video_bg', 'video_stop',
+  ].map((n) => `images/${n}.png`),
+  'images/line.jpg', 'images/settledSuccessful.svg',
+]
+
+describe('the mall\'s named pictures', () => {
+  it.each(NAMES)('should draw %s, not the placeholder', (name) => {
+    const out = drawPicture('static/' + name)
+    expect(out).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/)
+    expect(out).not.toContain('data-placeholder')
+  })
+
+  it('should draw sort arrows and star rows in the colour of the theme key', () => {
+    expect(drawPicture('static/diy/up_default.png')).toContain('#E93323')
+    expect(drawPicture('static/diy/up_green.png')).toContain('#42CA4D')
+    expect(drawPicture('static/diy/score1_blue.png')).toContain('#1DB0FC')
+    // The neutral arrows carry no theme colour at all.
+    expect(drawPicture('static/images/horn.png')).not.toContain('#E93323')
+  })
+
+  it('should mark a name without a drawing as a placeholder, and refuse odd paths', () => {
+    expect(drawPicture('static/images/no_such_picture.png')).toContain('data-placeholder')
+    expect(drawPicture('static/images/../x.png')).toBeNull()
+    expect(drawPicture('static/images/a.exe')).toBeNull()
+  })
+
+  it('should draw icons as line icons, not letters', () => {
+    const tab = drawPicture('static/images/icon/tab-home-on.svg') as string
+    expect(tab).toContain('<path d="M3 10.5')
+    expect(tab).not.toContain('<text')
+  })
+})
