@@ -5,8 +5,8 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, scroller, type MallControl } from './fixtures'
-import { headerSerchEntry, swiperBgEntry, tabNavEntry } from '../demo-server/data/diy_widgets2'
-import { pageFootEntry } from '../demo-server/data/diy'
+import { headerSerchEntry, swiperBgEntry, tabNavEntry } from '../demo-server/data/decoration-layout'
+import { pageFootEntry } from '../demo-server/data/decoration'
 import { open, freezeClock, scrollTo, scrollToEnd, queries } from './support/decoration'
 
 const seedDiy = (mall: MallControl, page: Record<string, unknown>) => mall.seedDiy({ page })

@@ -10,7 +10,7 @@ const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.s
 
 test.describe('banner carousel', () => {
   test('is as high as the first picture gives, shows the placeholder until measured, and fills its progress bar slide by slide @tablet', async ({ page }) => {
-    await page.route('**/static/w2/slide-1.svg', async (route) => {
+    await page.route('**/static/layout/slide-1.svg', async (route) => {
       await new Promise((r) => setTimeout(r, 1200))
       await route.continue()
     })

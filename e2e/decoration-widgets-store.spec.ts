@@ -18,7 +18,7 @@ test.describe('store headers on store 8', () => {
 
     const head = p.locator('.store-head')
     await expect(head.locator('.store-head-info')).toContainText('悦享生活馆')
-    await expect.poll(() => head.evaluate((el) => getComputedStyle(el).getPropertyValue('--swiper-img'))).toContain('/static/w3/slide-1.svg')
+    await expect.poll(() => head.evaluate((el) => getComputedStyle(el).getPropertyValue('--swiper-img'))).toContain('/static/marketing/slide-1.svg')
 
     // Follow, then unfollow, from the card.
     const follow = card.locator('[data-test="follow"]')

@@ -4,7 +4,7 @@
  */
 import { table } from '../db'
 import { findProduct, merchantOf, type Product, type SkuValue } from './products'
-import { retiredGoods, newLineId, type SampleLine } from './cart_goods'
+import { retiredGoods, newLineId, type SampleLine } from './cart-goods'
 
 export interface CartLine {
   cart_id: number

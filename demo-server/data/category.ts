@@ -9,7 +9,7 @@
  */
 import { table } from '../db'
 import { pic } from '../pictures'
-import { addGoodsListHook } from './diy_goods'
+import { addGoodsListHook } from './decoration-goods'
 import { addProductSource, buildProduct, products, type Product } from './products'
 
 export interface CategoryNode {

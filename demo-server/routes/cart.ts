@@ -8,9 +8,9 @@
 import type { Router } from '../router'
 import type { MallServer } from '../server'
 import { cartLines, cartListOf, lineGoods, seedCart, type CartLine } from '../data/cart'
-import { SAMPLE_CART, type SampleLine } from '../data/cart_goods'
+import { SAMPLE_CART, type SampleLine } from '../data/cart-goods'
 import { findProduct, type Product, type SkuValue } from '../data/products'
-import { detailCoupons, productRelations } from '../data/goods_detail'
+import { detailCoupons, productRelations } from '../data/goods-detail'
 import { createPayOrder, payOrders } from '../data/payment'
 import { SHOPPER_UID } from '../data/users'
 

@@ -6,6 +6,6 @@ describe('follow bar QR picture', () => {
     expect(downloadablePicture('https://cdn.example.com/qr.png')).toBe('https://cdn.example.com/qr.png')
     expect(downloadablePicture('http://other.example.com/qr.png')).toBe('')
     expect(downloadablePicture('javascript:alert(1)')).toBe('')
-    expect(downloadablePicture('/static/w3/qr-1.svg')).toMatch(/\/static\/w3\/qr-1\.svg$/)
+    expect(downloadablePicture('/static/marketing/qr-1.svg')).toMatch(/\/static\/marketing\/qr-1\.svg$/)
   })
 })

@@ -9,10 +9,10 @@
 import { table } from '../db'
 import { pic } from '../pictures'
 import { merchants } from './products'
-import { blankEntry, goodListEntry, guideEntry, rankingEntry, richTextEntry, titlesEntry, widgetPages } from './diy_goods'
-import { widgets2Pages } from './diy_widgets2'
-import { widgets3Pages } from './diy_widgets3'
-import { newsPages } from './diy_news'
+import { blankEntry, goodListEntry, guideEntry, rankingEntry, richTextEntry, titlesEntry, widgetPages } from './decoration-goods'
+import { layoutPages } from './decoration-layout'
+import { marketingPages } from './decoration-marketing'
+import { newsPages } from './decoration-news'
 
 const color = (...items: string[]) => ({ color: items.map((item) => ({ item })) })
 const radius = (val: number) => ({ type: 0, val, valList: [{ val }, { val }, { val }, { val }] })
@@ -141,8 +141,8 @@ function seed() {
       },
     }),
     ...widgetPages(),
-    ...widgets2Pages(),
-    ...widgets3Pages(),
+    ...layoutPages(),
+    ...marketingPages(),
     ...newsPages(),
   ]
 }

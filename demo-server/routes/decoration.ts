@@ -4,7 +4,7 @@
  */
 import type { Router } from '../router'
 import type { MallServer } from '../server'
-import { appVersion, circleTree, diyPages, findDiyPage, merchantDetail, newPeopleGift, type DiyPageRecord } from '../data/diy'
+import { appVersion, circleTree, diyPages, findDiyPage, merchantDetail, newPeopleGift, type DiyPageRecord } from '../data/decoration'
 
 export function register(r: Router, _app: MallServer): void {
   // By `did` (a page id), by `id` (a merchant's home page), else the platform's default page.

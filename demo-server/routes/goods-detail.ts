@@ -8,7 +8,7 @@ import type { Router } from '../router'
 import type { MallServer } from '../server'
 import { findProduct, products, toCard } from '../data/products'
 import { createShareToken } from '../data/share'
-import { storeRelation, STORE_RELATION } from '../data/diy_widgets3'
+import { storeRelation, STORE_RELATION } from '../data/decoration-marketing'
 import {
   arrivalNotices,
   claimedCoupons,
@@ -19,7 +19,7 @@ import {
   productContent,
   productRelations,
   reviewsOf,
-} from '../data/goods_detail'
+} from '../data/goods-detail'
 
 /** The product QR code as an SVG (same origin as the app, so a poster canvas stays readable). */
 function qrSvg(text: string): string {

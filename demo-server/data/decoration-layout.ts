@@ -2,15 +2,14 @@
  * Entry keys start with a letter: they sort as text after the renderer's own "0_navbar".
  *
  * Sample data of the page-top, banner, picture, menu, article, promotion and store widgets:
- * their decoration pages (micro pages 41 to 43), the articles of the news pages, and the
- * recommended stores of the store list.
+ * their decoration pages (micro pages 41 to 43) and the recommended stores of the store list
+ * (the articles are in news.ts).
  *
  *   41 装修组件  search header, tab strip, banner, icon menu, hotspot, picture cube, tiles,
  *                video, article list, promotion tabs and store list
  *   42 首页组合  the home combination header with a banner and a cube
  *   43 分类标签  a tab strip whose tabs point to a micro page, categories, itself and a bad id
  */
-import { table } from '../db'
 import { pic } from '../pictures'
 import { merchants, products } from './products'
 
@@ -24,7 +23,7 @@ const info = (...values: string[]) => values.map((value) => ({ value }))
 
 /** Wide slides of 750 × 300 and a hotspot picture of 750 × 400, drawn on request. */
 export function sizedPicture(rel: string): string | null {
-  const m = /^static\/w2\/(slide|hotspot|tile|poster)-(\d{1,2})\.svg$/.exec(rel)
+  const m = /^static\/layout\/(slide|hotspot|tile|poster)-(\d{1,2})\.svg$/.exec(rel)
   if (!m) return null
   const n = Number(m[2])
   const [w, h] = m[1] === 'slide' ? [750, 300] : m[1] === 'hotspot' ? [750, 400] : m[1] === 'poster' ? [640, 360] : [300, 300]
@@ -38,7 +37,7 @@ export function sizedPicture(rel: string): string | null {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${areas}</svg>`
 }
 
-const slide = (n: number, link: string) => ({ img: `/static/w2/slide-${n}.svg`, info: info(link) })
+const slide = (n: number, link: string) => ({ img: `/static/layout/slide-${n}.svg`, info: info(link) })
 
 // ---- Decoration entries ---------------------------------------------------------------------
 
@@ -154,7 +153,7 @@ export function hotspotEntry(over: Record<string, unknown> = {}) {
   return {
     name: 'hotspot',
     ...frame,
-    picStyle: { url: '/static/w2/hotspot-1.svg', list: [area(-10, '/pages/goods_details/index?id=1', 1), area(187.5, '/pages/goods_details/index?id=21', 2)] },
+    picStyle: { url: '/static/layout/hotspot-1.svg', list: [area(-10, '/pages/goods_details/index?id=1', 1), area(187.5, '/pages/goods_details/index?id=21', 2)] },
     fillet: radius(8),
     offsetTopConfig: { val: 0 },
     ...over,
@@ -186,8 +185,8 @@ export function homeRecommendEntry(over: Record<string, unknown> = {}) {
     name: 'homeRecommend',
     recommendList: {
       list: [
-        { img: '/static/w2/tile-1.svg', info: info('今日特价', '每日上新 低至5折', '/pages/goods_details/index?id=4') },
-        { img: '/static/w2/tile-2.svg', info: info('品牌好店', '大牌直降 品质保障', '/pages/store/shopStreet/index') },
+        { img: '/static/layout/tile-1.svg', info: info('今日特价', '每日上新 低至5折', '/pages/goods_details/index?id=4') },
+        { img: '/static/layout/tile-2.svg', info: info('品牌好店', '大牌直降 品质保障', '/pages/store/shopStreet/index') },
       ],
     },
     styleConfig: { tabVal: 1 },
@@ -209,8 +208,8 @@ export function videosEntry(over: Record<string, unknown> = {}) {
   return {
     name: 'videos',
     ...frame,
-    videoConfig: { url: '/static/w2/promo.mp4' },
-    imgConfig: { url: '/static/w2/poster-1.svg' },
+    videoConfig: { url: '/static/layout/promo.mp4' },
+    imgConfig: { url: '/static/layout/poster-1.svg' },
     scaleConfig: { tabVal: 0 },
     fillet: radius(8),
     offsetY: { val: 0 },
@@ -328,7 +327,7 @@ export function homeCombEntry(over: Record<string, unknown> = {}) {
   return {
     name: 'homeComb',
     styleConfig: { tabVal: 1 },
-    swiperConfig: { list: [1, 2, 3].map((n) => ({ img: `/static/w2/slide-${n + 4}.svg`, info: info(`活动 ${n}`, `/pages/goods_details/index?id=${n}`) })) },
+    swiperConfig: { list: [1, 2, 3].map((n) => ({ img: `/static/layout/slide-${n + 4}.svg`, info: info(`活动 ${n}`, `/pages/goods_details/index?id=${n}`) })) },
     filletImg: radius(8),
     gradientColor: color('#f5f5f5'),
     docConfig: { tabVal: 0 },
@@ -358,7 +357,7 @@ export const SHOWCASE_DIY_ID = 41
 export const HOME_COMB_DIY_ID = 42
 export const TAB_STRIP_DIY_ID = 43
 
-export function widgets2Pages() {
+export function layoutPages() {
   return [
     {
       ...base,
@@ -403,61 +402,6 @@ export function widgets2Pages() {
     },
   ]
 }
-
-// ---- Articles ---------------------------------------------------------------------------------
-
-export const articleCategories = [
-  { article_category_id: 1, title: '平台公告' },
-  { article_category_id: 2, title: '好物推荐' },
-  { article_category_id: 3, title: '生活资讯' },
-  { article_category_id: 4, title: '活动预告' },
-]
-
-const ARTICLE_TITLES: Record<number, string[]> = {
-  1: ['双十一活动规则说明与常见问题解答', '关于春节期间物流安排的通知', '会员积分规则升级公告', '新商家入驻流程优化说明', '平台客服服务时间调整', '隐私政策更新提示', '618年中大促预热开启', '关于防范电信诈骗的提醒', '售后服务标准升级', '支付方式新增说明', '新品上市'],
-  2: ['秋冬护肤必备的五款面霜', '居家收纳的十个小技巧', '年轻人都在用的数码好物', '水果挑选指南：如何挑到甜橙', '一周早餐搭配推荐', '露营装备清单', '办公室好物分享', '送礼不踩雷清单'],
-  3: ['换季如何预防感冒', '周末短途旅行去哪儿'],
-  4: [],
-}
-
-export interface ArticleRecord {
-  article_id: number
-  cid: number
-  title: string
-  author: string
-  create_time: string
-  synopsis: string
-  image_input: string
-  visit: number
-  content: string
-  product_id: number
-}
-
-export const articles = table('articles', (): ArticleRecord[] => {
-  const out: ArticleRecord[] = []
-  let id = 100
-  for (const [cid, titles] of Object.entries(ARTICLE_TITLES)) {
-    titles.forEach((title, i) => {
-      id++
-      const day = String(28 - (i % 27)).padStart(2, '0')
-      out.push({
-        article_id: id,
-        cid: Number(cid),
-        title,
-        author: cid === '1' ? '平台运营' : '小编',
-        create_time: `2024-03-${day} ${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:05`,
-        synopsis: title,
-        image_input: pic('banner', id, title.slice(0, 6)),
-        visit: 100 + i * 37,
-        content: `<p>${title}。</p><br><p>正文内容第二段，<b>重点</b>说明。</p><br/><img src="${pic('banner', id)}">`,
-        product_id: cid === '2' ? i + 31 : 0,
-      })
-    })
-  }
-  return out
-})
-
-export const hotArticleIds = [111, 112, 113]
 
 // ---- Stores -----------------------------------------------------------------------------------
 

@@ -7,7 +7,7 @@
 import type { Router } from '../router'
 import type { MallServer } from '../server'
 import { page } from '../envelope'
-import { goodsCards } from '../data/diy_goods'
+import { goodsCards } from '../data/decoration-goods'
 import {
   brandsFor,
   COLUMN_TYPES,
@@ -29,7 +29,7 @@ import {
   personById,
   queryStores,
   STORE_TYPES,
-} from '../data/goods_lists'
+} from '../data/goods-lists'
 
 export function register(r: Router, _app: MallServer): void {
   r.get('product/spu/coupon_product', ({ query }) => {

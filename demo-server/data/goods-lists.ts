@@ -7,7 +7,7 @@
 import { table, nextId } from '../db'
 import { pic } from '../pictures'
 import { addProductSource, buildProduct, merchantOf, products, type Product } from './products'
-import { addGoodsListHook } from './diy_goods'
+import { addGoodsListHook } from './decoration-goods'
 import { categoryPath } from './category'
 
 // ---- Goods ----------------------------------------------------------------------------------

@@ -2,7 +2,7 @@
 import type { Router } from '../router'
 import type { MallServer } from '../server'
 import { page } from '../envelope'
-import { goodsCards, hotTop, queryGoods } from '../data/diy_goods'
+import { goodsCards, hotTop, queryGoods } from '../data/decoration-goods'
 
 export function register(r: Router, _app: MallServer): void {
   r.get('product/spu/lst', ({ query }) => ({ data: page(goodsCards(queryGoods(query)), query) }))

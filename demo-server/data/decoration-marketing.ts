@@ -1,6 +1,6 @@
 /**
- * Sample data of the marketing, coupon, store-header, check-in, community and floating widgets,
- * of the goods recommend feed, same-city deliveries and the merchant's goods management.
+ * Sample data of the marketing, coupon, store-header and floating widgets and their decoration
+ * pages; the check-in, community, feed, delivery and merchant-goods data sit in their own files.
  *
  * Decoration pages (micro pages, opened as pages/small_page/index?id=…):
  *   71 营销活动   flash sale, group buy, assist, presale, a live entry and coupons (layout 3)
@@ -11,11 +11,11 @@
  *   75 更多样式   coupons in layouts 0, 1, 2 and 4, the check-in text card, the community strip,
  *                 the marketing widgets in their other layouts and the follow bar at the top
  */
-import { table, nextId } from '../db'
+import { table } from '../db'
 import { pic } from '../pictures'
-import { addMerchantExtra, pageFootEntry } from './diy'
-import { detailCoupons, type DemoCoupon } from './goods_detail'
-import { findProduct, products, toCard, type Product } from './products'
+import { addMerchantExtra, pageFootEntry } from './decoration'
+import { detailCoupons, type DemoCoupon } from './goods-detail'
+import { findProduct, type Product } from './products'
 
 const color = (...items: string[]) => ({ color: items.map((item) => ({ item })) })
 const radius = (val: number) => ({ type: 0, val, valList: [{ val }, { val }, { val }, { val }] })
@@ -25,8 +25,8 @@ const frame = { topConfig: { val: 0 }, bottomConfig: { val: 0 }, prConfig: { val
 // ---- Pictures of fixed sizes ------------------------------------------------------------------
 
 /** Tall goods pictures of 750 × 1000, slides of 750 × 300 and the QR picture of the follow bar. */
-export function widgets3Picture(rel: string): { type: string; body: string } | null {
-  const m = /^static\/w3\/(tall|slide|qr)-(\d{1,3})\.svg$/.exec(rel)
+export function marketingPicture(rel: string): { type: string; body: string } | null {
+  const m = /^static\/marketing\/(tall|slide|qr)-(\d{1,3})\.svg$/.exec(rel)
   if (!m) return null
   const n = Number(m[2])
   const [w, h] = m[1] === 'tall' ? [750, 1000] : m[1] === 'slide' ? [750, 300] : [300, 300]
@@ -55,7 +55,7 @@ function storeRecord(merId: number, uid: number | null): Record<string, unknown>
     mer_id: STORE_ID,
     mer_name: '悦享生活馆',
     mer_avatar: pic('store', STORE_ID, '悦享'),
-    mer_banner: '/static/w3/slide-1.svg',
+    mer_banner: '/static/marketing/slide-1.svg',
     mer_info: '悦享生活馆，好物慢生活。',
     type_name: '',
     is_trader: 1,
@@ -131,7 +131,6 @@ export function presellGoods() {
 
 export const groupJoiners = [pic('avatar', 11), pic('avatar', 12), pic('avatar', 13), pic('avatar', 14)]
 
-
 // ---- Coupons of the decoration ----------------------------------------------------------------
 
 const diyCoupons: DemoCoupon[] = [
@@ -140,113 +139,6 @@ const diyCoupons: DemoCoupon[] = [
   { coupon_id: 703, title: '跨店满减券', coupon_price: '30', use_min_price: '299', type: 0, coupon_type: 0, coupon_time: 7, use_start_time: '', use_end_time: '', mer_id: 0, product_ids: [] },
 ]
 export const DIY_COUPON_IDS = diyCoupons.map((c) => c.coupon_id)
-
-// ---- Check-in ---------------------------------------------------------------------------------
-
-export const SIGN_POINTS = [5, 5, 10, 10, 15, 15, 20]
-
-/** Check-in records by uid: create_time "YYYY-MM-DD hh:mm:ss" in the mall's time (UTC+8). */
-export const signRecords = table('sign_records', () => {
-  const m = new Map<number, Array<{ sign_id: number; title: string; number: number; create_time: string }>>()
-  // The sample shopper checked in on Monday 9 June 2025 and on the Tuesday of the week before.
-  m.set(1, [
-    { sign_id: 2, title: '签到奖励', number: 5, create_time: '2025-06-09 08:30:00' },
-    { sign_id: 1, title: '签到奖励', number: 5, create_time: '2025-06-03 09:00:00' },
-  ])
-  return m
-})
-
-/** The mall's own clock is UTC+8. */
-export function mallDate(ms: number): { date: string; time: string } {
-  const d = new Date(ms + 8 * 3600 * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return {
-    date: `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())}`,
-    time: `${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`,
-  }
-}
-
-// ---- Community posts --------------------------------------------------------------------------
-
-export interface Post {
-  community_id: number
-  is_type: number
-  title: string
-  image: string[]
-  /** Picture heights make the columns uneven, as real posts do */
-  author: { uid: number; nickname: string; avatar: string }
-  count_start: number
-  is_verify: number
-}
-
-export const posts = table('community_posts', (): Post[] =>
-  [
-    ['周末野餐清单｜这些好物让出游更轻松', 1, 2],
-    ['一周通勤穿搭分享', 2, 1],
-    ['入手三个月的降噪耳机真实测评', 1, 3],
-    ['厨房收纳改造前后对比', 1, 1],
-    ['秋冬护肤步骤，干皮亲妈', 1, 2],
-    ['家里的猫又胖了', 2, 1],
-  ].map(([title, type, n], i) => ({
-    community_id: 801 + i,
-    is_type: Number(type),
-    title: String(title),
-    image: Array.from({ length: Number(n) }, (_, k) => pic('goods', 600 + i * 3 + k, '笔记')),
-    author: { uid: 20 + i, nickname: ['小鹿', '阿青', '木木', '橙子', '一一', '豆豆'][i], avatar: pic('avatar', 20 + i) },
-    count_start: i === 1 ? 3 : 0,
-    is_verify: i === 4 ? 0 : 1,
-  })),
-)
-
-/** Likes, as "uid:community_id". */
-export const postLikes = table('community_likes', () => new Set<string>())
-
-// ---- Goods recommend feed ---------------------------------------------------------------------
-
-/** The field the feed asks the next requests to carry. */
-export const FEED_FILTER = 'hot_cate_id'
-export const FEED_POOL = [11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25]
-
-export function feedCard(id: number, n: number) {
-  const p = findProduct(id)
-  if (!p) return null
-  const card = toCard(p)
-  return { ...card, slider_image: [`/static/w3/tall-${n}.svg`, ...p.slider_image.slice(1)], video_link: '', type: p.type, merchant: { ...(card.merchant ?? {}), mer_avatar: pic('store', p.mer_id) }, isRelation: false }
-}
-
-// ---- Same-city deliveries ---------------------------------------------------------------------
-
-export const deliveries: Record<string, Record<string, unknown>> = {
-  '1001': {
-    status: 0,
-    finish_code: '',
-    storeOrder: { delivery_name: '', delivery_id: '', real_name: '张三', user_phone: '188****0001', user_address: '上海市黄浦区人民大道 100 号' },
-    storeOrderStatus: [
-      { change_message: '等待配送员接单', change_time: '2025-06-11 10:05:00' },
-      { change_message: '商家已发货', change_time: '2025-06-11 10:00:00' },
-    ],
-  },
-  '1002': {
-    status: 3,
-    finish_code: '5826',
-    storeOrder: { delivery_name: '李师傅', delivery_id: '13800000000', real_name: '张三', user_phone: '188****0001', user_address: '上海市黄浦区人民大道 100 号' },
-  },
-}
-
-// ---- Merchant goods management ----------------------------------------------------------------
-
-export const storeCategories = [
-  { value: 1, label: '新品上市', pid: 0, children: [{ value: 11, label: '本周新品', pid: 1 }, { value: 12, label: '预售新品', pid: 1 }] },
-  { value: 2, label: '热销爆款', pid: 0, children: [{ value: 21, label: '销量榜', pid: 2 }] },
-  { value: 3, label: '居家日用', pid: 0, children: [{ value: 31, label: '收纳', pid: 3 }, { value: 32, label: '清洁', pid: 3 }] },
-]
-
-/** Goods the merchant moved to the recycle bin or took off sale, by product id. */
-export const adminGoodsState = table('admin_goods_state', () => new Map<number, { deleted?: boolean; status?: number; destroyed?: boolean }>())
-
-export function merchantGoods(merId: number) {
-  return [...products().values()].filter((p) => p.mer_id === merId)
-}
 
 // ---- Decoration pages -------------------------------------------------------------------------
 
@@ -336,7 +228,7 @@ export function followEntry(over: Record<string, unknown> = {}) {
     positionConfig: { tabVal: 1 },
     imgConfig: { url: pic('store', 9, '公众号') },
     titleConfig: { value: '关注商城公众号，领新人福利' },
-    codeConfig: { url: '/static/w3/qr-1.svg' },
+    codeConfig: { url: '/static/marketing/qr-1.svg' },
     themeColor: color('#333333'),
     btnTextColor: color('#E93323'),
     bgColor: color('#FFFFFF', '#FFF5F3'),
@@ -367,7 +259,7 @@ export function storeHeadEntry(over: Record<string, unknown> = {}) {
     storeHeadVisible: { type: [0, 1, 2] },
     storeNameColor: color('#ffffff'),
     followBtnColor: color('#E93323', '#FF7612'),
-    swiperConfig: { list: [1, 2, 3].map((n) => ({ img: `/static/w3/slide-${n}.svg`, info: [{ value: '/pages/goods_details/index?id=16' }] })) },
+    swiperConfig: { list: [1, 2, 3].map((n) => ({ img: `/static/marketing/slide-${n}.svg`, info: [{ value: '/pages/goods_details/index?id=16' }] })) },
     swiperStyle: { tabVal: 0 },
     docConfig: { tabVal: 0 },
     docPosition: { tabVal: 1 },
@@ -407,7 +299,7 @@ export function storeHeaderSerchEntry(over: Record<string, unknown> = {}) {
 
 const base = { mer_id: 0, is_default: 0, is_bg_color: 1, color_picker: '#f5f5f5', is_bg_pic: 0, bg_pic: '', bg_tab_val: 0 }
 
-export function widgets3Pages() {
+export function marketingPages() {
   return [
     {
       ...base,
@@ -470,7 +362,6 @@ export function widgets3Pages() {
   ]
 }
 
-export { nextId }
 
 /**
  * Joins this sample data to the shared one, once the server has loaded every module: store 8
@@ -478,7 +369,7 @@ export { nextId }
  * stand-in's coupons, so that the one claim endpoint (`coupon/receive/{id}`) serves them too.
  */
 let installed = false
-export function installWidgets3Data(): void {
+export function installMarketingData(): void {
   if (installed) return
   installed = true
   addMerchantExtra(storeRecord)
