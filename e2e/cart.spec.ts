@@ -375,6 +375,8 @@ test.describe('cart tab: empty carts and coming back', () => {
 
 test.describe('cart to paid order', () => {
   test('cart → confirm → balance payment → result; the paid lines leave the cart @tablet', async ({ page, mall }) => {
+    // The server takes the balance at once on create (its default leaves the choice to the shopper).
+    await mall.control({ action: 'payAnswer', status: 'balance' })
     const lines = await seedCart(mall)
     await signIn(page)
     const p = await openCart(page)

@@ -1,7 +1,9 @@
 /**
  * The order-confirm page against the stand-in server: the first price check, stale answers
- * dropped while a check is held back, the pre-checks, pick-up and same-city choices, and the
- * create with the balance road onto the result page. The agreement page at the end.
+ * dropped while a check is held back, the pre-checks, pick-up and same-city choices, the create
+ * with the payment popup (the stand-in's own answer) and with the balance road onto the result
+ * page, and a create whose answer is lost (time-out, reload) or refused for a lost login. The
+ * agreement page at the end.
  *
  * Product 101 (store 2) sells its default SKU at 209.00. For the sample shopper the stand-in
  * takes the store coupon 7001 (-20) and the platform coupon 7101 (-10), adds 8.00 postage:
@@ -9,7 +11,8 @@
  * 188.80 with points.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, signIn, toast, tokenOf, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, loginByPassword, signIn, SHOPPER, toast, tokenOf, type MallControl } from './fixtures'
+import { roundTrip, wasSeen, watchFor } from './seen'
 
 const CONFIRM = 'pages/users/order_confirm/index'
 const SKU_101 = 'd101s2'
@@ -66,7 +69,7 @@ test.describe('order confirm', () => {
     expect(await p.locator('.order-confirm').getAttribute('data-check-applied')).toBe('1')
   })
 
-  test('a held-back check is dropped: the newer figures stay and submit waits for the newest', async ({ page, mall }) => {
+  test('a held-back check is dropped: the newer figures stay, submit waits for the newest, and its late failure changes nothing', async ({ page, mall }) => {
     await signIn(page)
     const cartId = await buyNowLine(page, mall)
     const p = await openConfirm(page, cartId)
@@ -76,8 +79,15 @@ test.describe('order confirm', () => {
     const sheet = p.locator('.cart-list [data-test=coupon-window]')
     await p.locator('[data-test=store-coupon]').click()
     await expect(sheet).toBeVisible()
-    // Check n waits 1.5 s, check n+1 0.8 s.
-    await mall.knob('v2/order/check', { delays: [1500, 800] })
+    // Check n waits 1.5 s and then fails, check n+1 waits 0.8 s and is priced (the statuses are
+    // handed out in the order the answers leave, after their waits).
+    const lateFailure = '迟到的结算失败'
+    await mall.knob('v2/order/check', { delays: [1500, 800], sequence: [200, 400000], message: lateFailure })
+    await watchFor(page, lateFailure)
+    let answered = 0
+    page.on('response', (r) => {
+      if (r.url().includes('/api/v2/order/check')) answered++
+    })
     await mall.clearCalls()
     // Two changes while the first check runs (the mask would hold a finger back; events are
     // sent straight to the controls, as a change that reaches the page twice would be).
@@ -92,9 +102,16 @@ test.describe('order confirm', () => {
     expect(n1.body.use_coupon).toEqual({ '2': [7001, 7002], '0': [7101] })
     await expect(orderPrice(p)).toHaveText('¥188.80')
     await expect(submit(p)).toBeEnabled()
-    // Check n's answer arrives late: the screen keeps n+1's figures.
-    await page.waitForTimeout(1000)
+    // Check n's failure arrives late: the screen keeps n+1's figures, no error shows, the page
+    // is not held and submit stays allowed.
+    await expect.poll(() => answered).toBe(2)
+    await roundTrip(page)
     await expect(orderPrice(p)).toHaveText('¥188.80')
+    expect(await wasSeen(page, lateFailure)).toBe(false)
+    await expect(p.locator('[data-test=check-failed]')).toHaveCount(0)
+    await expect(p.locator('.order-confirm')).toHaveAttribute('data-check-held', '0')
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(submit(p)).toBeEnabled()
     await expect(p.locator('.order-confirm')).toHaveAttribute('data-check-applied', String(appliedBefore + 1))
     await expect(p.locator('[data-test=points]')).toContainText('使用了1320个积分，抵扣13.20元')
   })
@@ -188,6 +205,8 @@ test.describe('order confirm', () => {
   })
 
   test('submit creates one order with the last key and lands on the result page paid by balance @tablet', async ({ page, mall }) => {
+    // The server takes the balance at once (not its default answer).
+    await mall.control({ action: 'payAnswer', status: 'balance' })
     const keys: string[] = []
     page.on('response', (r) => {
       if (r.url().includes('/api/v2/order/check')) void r.json().then((b) => keys.push(b.data.key))
@@ -276,8 +295,7 @@ test.describe('order confirm: other roads', () => {
     await expect(submit(p)).toBeDisabled()
   })
 
-  test('an answer without a listed way to pay opens the payment popup; closing it never creates a second order', async ({ page, mall }) => {
-    await mall.control({ action: 'payAnswer', status: 'unpaid' })
+  test("the stand-in's own create answer lets the shopper choose in the payment popup; closing it never creates a second order @tablet", async ({ page, mall }) => {
     await signIn(page)
     const cartId = await buyNowLine(page, mall)
     const p = await openConfirm(page, cartId)
@@ -285,7 +303,10 @@ test.describe('order confirm: other roads', () => {
     await submit(p).click()
     const sheet = page.getByText('选择付款方式')
     await expect(sheet).toBeVisible()
+    await expect(page.locator('.payment__item')).toHaveText([/微信支付/, /支付宝支付/, /余额支付\s*可用余额: ¥268\.50/, /线下支付/])
     expect(await mall.calls('v2/order/create')).toHaveLength(1)
+    // Nothing was paid yet: the shopper chooses.
+    expect((await mall.api(await tokenOf(page), 'GET', 'user')).data.now_money).toBe('268.50')
     await page.locator('.payment__close').click()
     await expect(sheet).toBeHidden()
     await submit(p).click()
@@ -321,6 +342,92 @@ test.describe('order confirm: other roads', () => {
   })
 })
 
+test.describe('order confirm: a create whose outcome is unknown', () => {
+  /** Tapping submit with the browser clock under the test's hand. */
+  async function readyToSubmit(page: Page, mall: MallControl) {
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    await page.clock.install()
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    return { p, cartId }
+  }
+  /**
+   * Moves the browser clock on a second at a time, half a real second apart (the stand-in's
+   * delay is real time), until the route is reached.
+   */
+  async function runUntilRoute(page: Page, route: string) {
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(1000)
+          return new URL(page.url()).hash
+        },
+        { timeout: 20000, intervals: [500] },
+      )
+      .toContain(route)
+  }
+
+  test('a create that times out, paid meanwhile by the server, lands on the result page as paid, never on a failure', async ({ page, mall }) => {
+    await mall.control({ action: 'payAnswer', status: 'balance' })
+    const { p } = await readyToSubmit(page, mall)
+    // The server takes longer than the app waits (30 s on the app's clock), then creates and pays.
+    await mall.knob('v2/order/create', { delay: 1500 })
+    await watchFor(page, '请求失败')
+    await submit(p).click()
+    await expect.poll(async () => (await mall.calls('v2/order/create')).length).toBe(1)
+    await page.clock.runFor(30_000)
+    await runUntilRoute(page, 'pages/order_pay_status/index')
+    const q = new URL(page.url().replace('#/', '')).searchParams
+    expect(q.get('status')).toBe('1')
+    const orders = (await mall.api(await tokenOf(page), 'GET', 'order/list?status=-2&page=1&limit=1')).data.list
+    expect(q.get('order_id')).toBe(String(orders[0].group_order_id))
+    await page.clock.runFor(1000)
+    await expect(activePage(page).locator('.pay-status__result')).toHaveText('支付成功')
+    expect(await wasSeen(page, '请求失败')).toBe(false)
+    expect(await mall.calls('v2/order/create')).toHaveLength(1)
+  })
+
+  test('a reload while the create is under way finds the order it made instead of offering the same order again', async ({ page, mall }) => {
+    const { p } = await readyToSubmit(page, mall)
+    await mall.knob('v2/order/create', { delay: 1500 })
+    await submit(p).click()
+    await expect.poll(async () => (await mall.calls('v2/order/create')).length).toBe(1)
+    await page.reload()
+    await expectRoute(page, CONFIRM)
+    await watchFor(page, '购物车商品已失效')
+    // The reloaded page looks among the shopper's orders until the one it made shows up, and
+    // takes the shopper to that unpaid order.
+    await runUntilRoute(page, 'pages/order_details/stay')
+    const unpaid = (await mall.api(await tokenOf(page), 'GET', 'order/group_order_list?page=1&limit=1')).data.list[0]
+    expect(unpaid.orderList.flatMap((o: { orderProduct: Array<{ product_id: number }> }) => o.orderProduct.map((l) => l.product_id))).toEqual([101])
+    expect(new URL(page.url().replace('#/', '')).searchParams.get('order_id')).toBe(String(unpaid.group_order_id))
+    expect(await mall.calls('v2/order/create')).toHaveLength(1)
+    expect(await wasSeen(page, '购物车商品已失效')).toBe(false)
+  })
+})
+
+test.describe('order confirm: signing in again mid-submit', () => {
+  test('a lost login on submit goes to the login page and back to the same input, which the next submit sends', async ({ page, mall }) => {
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    await p.locator('input[name=remark]').fill('下午送达')
+    await mall.knob('v2/order/create', { sequence: [410000], message: '登录已过期' })
+    await submit(p).click()
+    await expectRoute(page, 'pages/users/login/index')
+    await loginByPassword(page, SHOPPER)
+    await expectRoute(page, CONFIRM)
+    const again = activePage(page)
+    await settled(again)
+    await expect(again.locator('input[name=remark]')).toHaveValue('下午送达')
+    await submit(again).click()
+    await expect.poll(async () => (await mall.calls('v2/order/create')).length).toBe(2)
+    expect((await mall.calls('v2/order/create'))[1].body.mark).toEqual({ '2': '下午送达' })
+  })
+})
+
 test.describe('agreement page', () => {
   test('type 4 shows the user agreement, sanitised', async ({ page, mall }) => {
     void mall
@@ -353,6 +460,8 @@ test.describe('agreement page', () => {
     await expect(activePage(page).locator('[data-test=agreement]')).toContainText('多商户商城用户协议')
   })
 })
+
+
 
 /** The given weekday (0 Sunday) at hh:mm in Shanghai, this week or the next six days. */
 function nextWeekdayAt(weekday: number, hh: number, mm: number): { ms: number; date: string } {

@@ -10,6 +10,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, tokenOf, type MallControl } from './fixtures'
+import { roundTrip, wasSeen, watchFor } from './seen'
 
 const STATUS_PAGE = 'pages/order_pay_status/index'
 const BACK_PAGE = 'pages/order_pay_back/index'
@@ -35,20 +36,7 @@ async function unpaidOrder(mall: MallControl, token: string, productId = 2): Pro
   return String(created.data.order_id)
 }
 
-/** Records whether a text ever appeared on the page, however briefly. */
-async function watchFor(page: Page, text: string): Promise<void> {
-  await page.evaluate((t) => {
-    const w = window as unknown as { __seen?: Record<string, boolean> }
-    w.__seen ??= {}
-    w.__seen[t] = false
-    const check = () => {
-      if (document.body.innerText.includes(t)) w.__seen![t] = true
-    }
-    new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true })
-    check()
-  }, text)
-}
-const wasSeen = (page: Page, text: string) => page.evaluate((t) => (window as unknown as { __seen: Record<string, boolean> }).__seen[t], text)
+
 
 async function openCashier(page: Page, orderId: string) {
   await visit(page, `${CASHIER}?order_id=${orderId}`)
@@ -59,56 +47,80 @@ async function openCashier(page: Page, orderId: string) {
 }
 
 test.describe('payment result page', () => {
-  test('a status=1 landing waits for the server: paid 0, then 1, never "支付失败", and no request after paid @tablet', async ({ page, mall }) => {
+  test('a status=1 landing waits for the server: a request every second, paid 0, then 1, never "支付失败", and none after paid @tablet', async ({ page, mall }) => {
     await signIn(page)
     const token = await tokenOf(page)
     const id = await unpaidOrder(mall, token)
     expect((await mall.api(token, 'POST', `order/pay/${id}`, { type: 'balance' })).data.status).toBe('success')
     await mall.control({ action: 'paidAfter', order_id: Number(id), n: 1 })
     await mall.clearCalls()
+    await page.clock.install()
 
     await visit(page, `${STATUS_PAGE}?order_id=${id}&msg=${encodeURIComponent('余额支付成功')}&status=1`)
     await expectRoute(page, STATUS_PAGE)
     await watchFor(page, '支付失败')
     await watchFor(page, '失败原因')
     const p = activePage(page)
+    const path = `order/status/${id}`
     await expect(p.locator('.pay-status__result')).toHaveText('正在查询支付结果...')
-    await expect(p.locator('.pay-status__result')).toHaveText('支付成功', { timeout: 6000 })
+    await page.clock.runFor(1000)
+    await expect.poll(async () => (await mall.calls(path)).length).toBe(1)
     await expect(p.locator('.row-way .pay-status__value')).toHaveText('余额')
+    await expect(p.locator('.pay-status__result')).toHaveText('正在查询支付结果...')
+    await page.clock.runFor(1000)
+    await expect(p.locator('.pay-status__result')).toHaveText('支付成功')
     await expect(p.locator('.row-price .pay-status__value')).toHaveText('35.80')
     await expect(p.locator('.platform-nav__title')).toHaveText('支付成功')
-    const path = `order/status/${id}`
-    const first = await mall.calls(path)
-    expect(first.map((c) => c.method)).toEqual(['GET', 'GET'])
-    expect(first[1].time - first[0].time).toBeGreaterThanOrEqual(900)
-    await page.waitForTimeout(3000)
+    await page.clock.runFor(3000)
+    await roundTrip(page)
     expect(await mall.calls(path)).toHaveLength(2)
     expect(await wasSeen(page, '支付失败')).toBe(false)
     expect(await wasSeen(page, '失败原因')).toBe(false)
   })
 
-  test('polling pauses while another page is on top and resumes when the result page shows again', async ({ page, mall }) => {
+  test('polling stops when another page is on top and a later show does not restart it', async ({ page, mall }) => {
     await signIn(page)
     const token = await tokenOf(page)
     const id = await unpaidOrder(mall, token)
     await mall.control({ action: 'paidAfter', order_id: Number(id), n: 1000 })
+    await page.clock.install()
     await visit(page, `${STATUS_PAGE}?order_id=${id}&msg=`)
     const p = activePage(page)
+    const path = `order/status/${id}`
+    await page.clock.runFor(2000)
     await expect(p.locator('.pay-status__result')).toHaveText('取消支付')
     await expect(p.locator('.platform-nav__title')).toHaveText('取消支付')
-    const path = `order/status/${id}`
-    await expect.poll(async () => (await mall.calls(path)).length).toBeGreaterThanOrEqual(2)
+    await expect.poll(async () => (await mall.calls(path)).length).toBe(2)
 
     await p.getByRole('button', { name: '查看订单' }).click()
     await expect(page).toHaveURL(new RegExp(`pages/order_details/stay\\?order_id=${id}`))
-    await page.waitForTimeout(500)
-    const hidden = (await mall.calls(path)).length
-    await page.waitForTimeout(2500)
-    expect(await mall.calls(path)).toHaveLength(hidden)
-
+    await page.clock.runFor(3000)
     await page.goBack()
     await expectRoute(page, STATUS_PAGE)
-    await expect.poll(async () => (await mall.calls(path)).length, { timeout: 4000 }).toBeGreaterThan(hidden)
+    await page.clock.runFor(3000)
+    await roundTrip(page)
+    expect(await mall.calls(path)).toHaveLength(2)
+  })
+
+  test('a failed request (an order that is not the shopper\'s) stops the poll: one "订单不存在", then back one page', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.clearCalls()
+    await page.clock.install()
+    await visit(page, 'pages/user/index')
+    await expectRoute(page, 'pages/user/index')
+    await watchFor(page, '订单不存在')
+    await page.evaluate(() => {
+      location.hash = '#/pages/order_pay_status/index?order_id=999999&msg='
+    })
+    await expectRoute(page, STATUS_PAGE)
+    await page.clock.runFor(1000)
+    await expect(toast(page, '订单不存在')).toBeVisible()
+    await page.clock.runFor(2000)
+    await expectRoute(page, 'pages/user/index')
+    await page.clock.runFor(5000)
+    await roundTrip(page)
+    expect(await mall.calls('order/status/999999')).toHaveLength(1)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
   })
 })
 
@@ -133,8 +145,30 @@ test.describe('payment popup on the order-confirm page', () => {
     await expect(sheet.locator('.payment__item')).toHaveText([/微信支付/, /支付宝支付/, /余额支付\s*可用余额: ¥268\.50/, /线下支付/])
     await sheet.locator('.payment__item[data-value=balance]').click()
     await expect(toast(page, '余额不足！')).toBeVisible()
-    await page.waitForTimeout(300)
     expect((await mall.calls()).filter((c) => c.path.startsWith('order/pay/'))).toHaveLength(0)
+  })
+
+  test('a zero balance shows the title alone and refuses any positive total without a call', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.control({ action: 'setBalance', uid: 1, now_money: '0.00' })
+    const { sheet } = await submitFor(page, mall, 2)
+    const row = sheet.locator('.payment__item[data-value=balance]')
+    await expect(row.locator('.payment__sub')).toHaveText('可用余额:')
+    await row.click()
+    await expect(toast(page, '余额不足！')).toBeVisible()
+    expect((await mall.calls()).filter((c) => c.path.startsWith('order/pay/'))).toHaveLength(0)
+  })
+
+  test('a "balance" answer to the pay call closes the sheet and shows its message; the page stays and nothing claims a payment', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.control({ action: 'payCallAnswer', status: 'balance', message: '余额支付处理中，请稍后查看' })
+    const { sheet } = await submitFor(page, mall, 2)
+    await watchFor(page, '支付成功')
+    await sheet.locator('.payment__item[data-value=balance]').click()
+    await expect(toast(page, '余额支付处理中，请稍后查看')).toBeVisible()
+    await expect(sheet).toBeHidden()
+    await expectRoute(page, CONFIRM)
+    expect(await wasSeen(page, '支付成功')).toBe(false)
   })
 
   test('balance pays once and lands on the order list with status=1; closing the sheet creates nothing new', async ({ page, mall }) => {
@@ -160,6 +194,49 @@ test.describe('payment popup on the order-confirm page', () => {
 })
 
 test.describe('cashier page', () => {
+  test('a "balance" answer only shows its message: the cashier stays with 确认支付', async ({ page, mall }) => {
+    await signIn(page)
+    const id = await unpaidOrder(mall, await tokenOf(page))
+    await mall.control({ action: 'payCallAnswer', status: 'balance', message: '余额支付处理中，请稍后查看' })
+    const p = await openCashier(page, id)
+    await p.locator('.cashier__item[data-value=balance]').click()
+    await p.getByRole('button', { name: '确认支付' }).click()
+    await expect(toast(page, '余额支付处理中，请稍后查看')).toBeVisible()
+    await expectRoute(page, CASHIER)
+    await expect(p.getByRole('button', { name: '确认支付' })).toBeEnabled()
+  })
+
+  test('a balance payment whose answer never comes, paid by the server meanwhile, lands on the result page as paid', async ({ page, mall }) => {
+    await signIn(page)
+    const id = await unpaidOrder(mall, await tokenOf(page))
+    await page.clock.install()
+    const p = await openCashier(page, id)
+    await watchFor(page, '请求失败')
+    // The server pays after the app has given up (30 s on the app's clock).
+    await mall.knob('order/pay/:id', { delay: 1200 })
+    await p.locator('.cashier__item[data-value=balance]').click()
+    await p.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(async () => (await mall.calls(`order/pay/${id}`)).length).toBe(1)
+    await page.clock.runFor(30_000)
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(1000)
+          return new URL(page.url()).hash
+        },
+        // Half a real second apart: the stand-in's delay is real time.
+        { timeout: 20000, intervals: [700] },
+      )
+      .toContain(STATUS_PAGE)
+    const q = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+    expect(q.get('order_id')).toBe(id)
+    expect(q.get('status')).toBe('1')
+    await page.clock.runFor(1000)
+    await expect(activePage(page).locator('.pay-status__result')).toHaveText('支付成功')
+    expect(await wasSeen(page, '请求失败')).toBe(false)
+    expect(await mall.calls(`order/pay/${id}`)).toHaveLength(1)
+  })
+
   test('shows the amount and a ticking countdown; balance pays and lands on the result page with status=1 @tablet', async ({ page, mall }) => {
     await signIn(page)
     const id = await unpaidOrder(mall, await tokenOf(page))
@@ -264,15 +341,38 @@ test.describe('payment hand-off page', () => {
     await page.addInitScript(() => {
       ;(window as unknown as { __ran?: number }).__ran = 0
     })
+    await page.clock.install()
     await visit(page, `${BACK_PAGE}?url=${encodeURIComponent('javascript:window.__ran=1')}`)
     await expectRoute(page, BACK_PAGE)
     const p = activePage(page)
-    await expect(p.locator('.pay-back__tip')).toHaveText('未获取到支付链接', { timeout: 3000 })
-    await page.waitForTimeout(500)
+    await page.clock.runFor(1500)
+    await expect(p.locator('.pay-back__tip')).toHaveText('未获取到支付链接')
+    await roundTrip(page)
     expect(popups).toBe(0)
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBe(0)
     await expect(p.getByRole('button', { name: '重新跳转支付' })).toHaveCount(0)
     await expect(p.getByRole('button', { name: '返回查看订单' })).toBeVisible()
+  })
+
+  test('an https address of another host in the route is not opened (no open redirect); one on the provider host is', async ({ page, mall, context }) => {
+    void mall
+    const popups: string[] = []
+    page.on('popup', (p) => popups.push(p.url()))
+    await context.route('https://other.host/**', (route) => route.fulfill({ contentType: 'text/html', body: 'phish' }))
+    await page.clock.install()
+    await visit(page, `${BACK_PAGE}?url=${encodeURIComponent('https://other.host/x')}`)
+    await expectRoute(page, BACK_PAGE)
+    const p = activePage(page)
+    await page.clock.runFor(1500)
+    await expect(p.locator('.pay-back__tip')).toHaveText('未获取到支付链接')
+    await roundTrip(page)
+    expect(popups).toEqual([])
+    // The stand-in provider's own host (the build setting's default) is opened.
+    const own = new URL('/stand-in-pay?key=none', page.url()).toString()
+    const popup = page.waitForEvent('popup')
+    await visit(page, `${BACK_PAGE}?url=${encodeURIComponent(own)}`)
+    await page.clock.runFor(1500)
+    expect((await popup).url()).toBe(own)
   })
 
   test('type 11 leads back to the membership page without "完成支付"', async ({ page, mall }) => {

@@ -103,7 +103,10 @@ export const POINTS_SHARE = 10
 /** Priced checks: the key the create call must echo, with what was priced. */
 export const checkKeys = table('checkout_keys', () => new Map<string, { uid: number; cart_ids: string[] }>())
 
-/** The create answer's way to pay, chosen by a test: "balance" unless told otherwise. */
+/**
+ * The create answer's way to pay, chosen by a test. By default "unpaid" with the order id: the
+ * shopper chooses how to pay in the payment popup. "balance" takes the balance at once.
+ */
 export interface PayAnswerKnob {
   status: string
   message?: string
@@ -111,4 +114,4 @@ export interface PayAnswerKnob {
   /** Answer without an order id (a create that produced nothing payable) */
   noOrderId?: boolean
 }
-export const payAnswer = table('checkout_pay_answer', (): PayAnswerKnob => ({ status: 'balance' }))
+export const payAnswer = table('checkout_pay_answer', (): PayAnswerKnob => ({ status: 'unpaid' }))

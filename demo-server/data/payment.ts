@@ -57,6 +57,9 @@ export const payKeys = table('pay_keys', () => new Map<string, { group_order_id:
 /** Test knob: order id → status polls still to answer "unpaid" before the provider's notice arrives. */
 export const paidAfter = table('pay_paid_after', () => new Map<number, { left: number; pay_type: number | null }>())
 
+/** Test knob: the pay call's answer status and message, instead of paying (null: pay as asked). */
+export const payCallAnswer = table('pay_call_answer', () => ({ knob: null as { status: string; message: string } | null }))
+
 /** Test knob: the base address of the stand-in provider's web page (null: this server's own). */
 export const payPageBase = table('pay_page_base', () => ({ base: null as string | null }))
 

@@ -6,7 +6,8 @@
  *
  * Test action of the control endpoint:
  * - {action: "payAnswer", status, message?, config?, noOrderId?}: the create answer's status
- *   until the next reset ("balance" by default: paid from the balance at once when it suffices).
+ *   until the next reset. By default "unpaid": the order waits and the shopper picks the way to
+ *   pay in the payment popup; "balance" pays from the balance at once when it suffices.
  */
 import { randomBytes } from 'node:crypto'
 import type { Router } from '../router'
@@ -254,7 +255,16 @@ export function register(r: Router, app: MallServer): void {
         total_price: p.answer.total_price,
         integral: p.points,
         give_integral: Math.floor(p.orderPrice / 100),
-        extra: { cart_id: ids, address_id: body.address_id, mark: body.mark, takes: body.takes, city_takes: body.city_takes, post: body.post },
+        extra: {
+          cart_id: ids,
+          address_id: body.address_id,
+          mark: body.mark,
+          takes: body.takes,
+          city_takes: body.city_takes,
+          post: body.post,
+          // The goods bought, for the order lists.
+          lines: p.lines.map((l) => ({ product_id: l.product_id, cart_num: l.cart_num, mer_id: findProduct(l.product_id)?.mer_id })),
+        },
       })
       user.integral -= p.points
       for (const c of userCoupons()) if (p.couponIds.includes(c.coupon_user_id)) c.used = true
@@ -295,7 +305,7 @@ export function register(r: Router, app: MallServer): void {
           markPaid(o, PAY_TYPE.BALANCE)
           return { message: knob.message ?? '支付成功', data: withId({ status: 'success' }) }
         default:
-          return { message: knob.message ?? '订单创建成功', data: withId({ status: knob.status }) }
+          return { message: knob.message ?? '订单创建成功，请选择支付方式', data: withId({ status: knob.status }) }
       }
     },
     auth,

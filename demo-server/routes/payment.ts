@@ -9,6 +9,9 @@
  * - {action: "payPageBase", base}: the provider page's address starts with `base` (null: this server).
  * - {action: "createPayOrder", uid, pay_price, …}: an unpaid order for a test that does not
  *   go through the checkout.
+ * - {action: "payCallAnswer", status, message?}: the pay call answers this status and message and
+ *   pays nothing, until the next reset.
+ * - {action: "setBalance", uid, now_money}: a user's balance.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Router } from '../router'
@@ -24,6 +27,7 @@ import {
   PAY_TYPE,
   paidAfter,
   payByBalance,
+  payCallAnswer,
   payKeys,
   payOrders,
   payPageBase,
@@ -96,6 +100,8 @@ export function register(r: Router, app: MallServer): void {
       const c = config()
       const type = typeof body?.type === 'string' ? body.type : ''
       const result = { order_id: o.group_order_id }
+      const told = payCallAnswer().knob
+      if (told) return { message: told.message, data: { status: told.status, result } }
       switch (type) {
         case 'balance': {
           if (!on(c.yue_pay_status)) return { status: 400000, message: '未开启余额支付' }
@@ -214,6 +220,15 @@ export function register(r: Router, app: MallServer): void {
   })
   app.addControl('payPageBase', (b) => {
     payPageBase().base = typeof b.base === 'string' && /^https?:\/\//.test(b.base) ? b.base : null
+  })
+  app.addControl('payCallAnswer', (b) => {
+    if (typeof b.status !== 'string' || !b.status) throw new Error('status required')
+    payCallAnswer().knob = { status: b.status, message: typeof b.message === 'string' ? b.message : 'success' }
+  })
+  app.addControl('setBalance', (b) => {
+    const u = userById(Number(b.uid))
+    if (!u) throw new Error('no such user')
+    u.now_money = money(b.now_money)
   })
   app.addControl('createPayOrder', (b) => {
     const uid = Number(b.uid)

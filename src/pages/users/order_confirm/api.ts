@@ -1,5 +1,6 @@
 /** The checkout's own endpoints (the check itself is `checkOrderApi` of the shared API). */
 import request from '../../../utils/request'
+import { getOrderListApi } from '../../../api/order'
 import type { PayResult } from '../../../types'
 import type { DeliverySettings } from './records'
 import type { DeliveryStation } from './delivery'
@@ -30,4 +31,23 @@ export function getDeliveryStationListApi(query: StationQuery) {
 /** `data.sys_product_presell_agree` is the presale agreement's HTML. */
 export function getPresellAgreeApi() {
   return request.get<{ sys_product_presell_agree: string }>('store/product/presell/agree')
+}
+
+/**
+ * The shopper's newest orders, to find the one a create call produced when its answer was lost:
+ * the unpaid group orders and the orders of every state (`status` -2), first page of each. A
+ * failed list counts as empty.
+ */
+export async function recentOrdersApi(limit = 10): Promise<{ unpaid: Record<string, any>[]; all: Record<string, any>[] }> {
+  const listOf = (r: PromiseSettledResult<{ data: unknown }>): Record<string, any>[] => {
+    if (r.status !== 'fulfilled') return []
+    const d = r.value.data as { list?: unknown } | unknown[] | undefined
+    const list = Array.isArray(d) ? d : (d as { list?: unknown })?.list
+    return Array.isArray(list) ? (list as Record<string, any>[]) : []
+  }
+  const [unpaid, all] = await Promise.allSettled([
+    request.get('order/group_order_list', { page: 1, limit }),
+    getOrderListApi({ status: -2, page: 1, limit }),
+  ])
+  return { unpaid: listOf(unpaid), all: listOf(all) }
 }
