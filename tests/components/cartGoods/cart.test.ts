@@ -55,6 +55,16 @@ describe('cart totals', () => {
     expect(g[0].allCheck).toBe(true)
     expect(t.isAllSelect).toBe(false)
   })
+  // Plain floats give 0.30000000000000004, 0.7999999999999999 and 3.3000000000000003 here.
+  it.each([
+    ['"0.10" + "0.20" = 0.3', [['0.10', 1], ['0.20', 1]], 0.3],
+    ['"0.10" × 3 = 0.3', [['0.10', 3]], 0.3],
+    ['"0.70" + "0.10" = 0.8', [['0.70', 1], ['0.10', 1]], 0.8],
+    ['"1.10" × 3 = 3.3', [['1.10', 3]], 3.3],
+  ] as Array<[string, Array<[string, number]>, number]>)('sums exactly: %s', (_name, lines, want) => {
+    const g = markCartGroups([{ mer_id: 1, mer_name: 'A', list: lines.map(([price, n], i) => item(i + 1, price, n)) }], lines.map((_l, i) => i + 1))
+    expect(cartTotals(g, 'goodsCheck').selectCountPrice).toBe(want)
+  })
   it('counts quantities, not lines: two lines of 3 pieces give 6', () => {
     const g = markCartGroups([{ mer_id: 1, mer_name: 'A', list: [item(1, '1.10', 3), item(2, '2.20', 3)] }], [1, 2])
     expect(cartTotals(g, 'goodsCheck')).toEqual({ cartCount: 6, selectCountPrice: 9.9, isAllSelect: true })
