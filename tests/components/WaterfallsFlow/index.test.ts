@@ -134,4 +134,43 @@ describe('WaterfallsFlow in a scrolling page', () => {
     w.unmount()
     expect(hooks.pageScroll).toHaveLength(0)
   })
+
+  it('should keep the nodes of cards that stay in view, and draw a screen above the view, after scrolling past a screen and its margin', async () => {
+    const hooks: Record<string, Array<(a?: unknown) => void>> = { pageScroll: [], show: [], hide: [], load: [], unload: [], ready: [], reachBottom: [], pullDownRefresh: [], resize: [] }
+    const viewH = 800
+    const scrollEl = document.createElement('div')
+    Object.defineProperty(scrollEl, 'clientHeight', { value: viewH })
+    scrollEl.getBoundingClientRect = () => ({ top: 0, left: 0, right: 375, bottom: viewH, width: 375, height: viewH, x: 0, y: 0, toJSON() {} })
+    const { PAGE_KEY } = await import('../../../src/platform/pageHooks')
+    const w = mount(WaterfallsFlow, { props: { wfList: goods(1000) }, global: { provide: { [PAGE_KEY as symbol]: { hooks, scrollEl } } } })
+    await nextTick()
+    const boxes = (w.vm as unknown as { layout: { boxes: { index: number; top: number; height: number }[] } }).layout.boxes
+    let listTop = 0
+    ;(w.element as HTMLElement).getBoundingClientRect = () =>
+      ({ top: listTop, left: 0, right: 375, bottom: listTop + 1e5, width: 375, height: 1e5, x: 0, y: listTop, toJSON() {} }) as DOMRect
+    const scrollTo = async (y: number) => {
+      listTop = -y
+      hooks.pageScroll.forEach((fn) => fn({ scrollTop: y }))
+      await nextTick()
+    }
+    const nodes = () => new Map(w.findAll('.wf-card').map((c) => [c.get('.wf-card__title').text(), c.element]))
+    const names = (from: number, to: number) => boxes.filter((b) => b.top < to && b.top + b.height > from).map((b) => '商品' + (b.index + 1))
+
+    await scrollTo(1000)
+    const before = nodes()
+    // 2000 px is more than a screen plus its margin below 1000: the band moves on both ends.
+    await scrollTo(2000)
+    const after = nodes()
+    const stayed = names(2000, 2000 + viewH).filter((n) => before.has(n))
+    expect(stayed.length).toBeGreaterThan(1)
+    for (const n of stayed) expect(after.get(n), n).toBe(before.get(n))
+    // A screen above the view stays drawn, so scrolling back up shows no blanks; further up is gone.
+    const above = names(2000 - viewH, 2000).filter((n) => !names(2000, 2000 + viewH).includes(n))
+    expect(above.length).toBeGreaterThan(1)
+    for (const n of above) expect(after.has(n), n).toBe(true)
+    const farAbove = boxes.filter((b) => b.top + b.height < 2000 - viewH).map((b) => '商品' + (b.index + 1))
+    expect(farAbove.length).toBeGreaterThan(1)
+    for (const n of farAbove) expect(after.has(n), n).toBe(false)
+    w.unmount()
+  })
 })
