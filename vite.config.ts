@@ -13,6 +13,7 @@ export default defineConfig({
     'import.meta.env.VITE_BASE_URL': env('BASE_URL'),
     'import.meta.env.VITE_SOCKET_URL': env('SOCKET_URL'),
     'import.meta.env.VITE_MAP_KEY': env('MAP_KEY'),
+    'import.meta.env.VITE_PAY_PROVIDER_HOSTS': env('PAY_PROVIDER_HOSTS'),
     // Every component is written with <script setup>: the runtime's Options API support
     // (data/methods/mixins handling) is dead weight in the entry chunk.
     __VUE_OPTIONS_API__: 'false',
