@@ -109,6 +109,22 @@ describe('diyPage', () => {
     expect(w.find('.probe').text()).toBe('a')
   })
 
+  it.each([
+    ['a colour', { is_bg_color: 1, color_picker: '#12ab34' }, 'rgb(18, 171, 52)', ''],
+    ['a picture over a colour', { is_bg_color: 1, color_picker: '#12ab34', is_bg_pic: 1, bg_pic: 'https://cdn.example/bg.png' }, 'rgb(18, 171, 52)', 'https://cdn.example/bg.png'],
+    ['a picture alone', { is_bg_color: 0, color_picker: '#12ab34', is_bg_pic: 1, bg_pic: 'https://cdn.example/bg.png' }, '', 'https://cdn.example/bg.png'],
+    ['nothing switched on', { is_bg_color: 0, color_picker: '#12ab34', is_bg_pic: 0, bg_pic: 'https://cdn.example/bg.png' }, '', ''],
+  ])('paints the page background the decoration sets: %s', async (_name, bg, color, picture) => {
+    req.get.mockResolvedValue(decoration(12, bg))
+    const w = mountPage({ diyId: 12 })
+    await flushPromises()
+    const style = (w.get('.diy-page__container').element as HTMLElement).style
+    const rgb = (c: string) => (/^#[0-9a-f]{6}$/i.test(c) ? `rgb(${[1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)).join(', ')})` : c)
+    expect(rgb(style.backgroundColor)).toBe(color)
+    if (picture) expect(style.backgroundImage).toContain(picture)
+    else expect(style.backgroundImage).toBe('')
+  })
+
   it('keeps unsafe decoration values out of the page style', async () => {
     req.get.mockResolvedValue(decoration(11, { is_bg_color: 1, color_picker: 'red;position:fixed', is_bg_pic: 1, bg_pic: 'http://evil.example/x.png' }))
     const w = mountPage({ diyId: 11 })
