@@ -1,8 +1,8 @@
 /**
  * The slider captcha, SMS codes and the login endpoints.
  *
- * Captcha: `ajcaptcha` hands out a puzzle (a picture with a gap, the piece and its height `y`);
- * the gap's x stays here. `ajcheck` {token, x} checks the x within CAPTCHA_TOLERANCE px; a token
+ * Captcha: `ajcaptcha` hands out a puzzle (a PNG picture with a gap, the PNG piece and its
+ * height `y`); the gap's x stays here. `ajcheck` {token, x} checks the x within CAPTCHA_TOLERANCE px; a token
  * is good for one check, right or wrong. A passed check gives a `captchaVerification`, good for
  * one SMS code request.
  *
@@ -16,7 +16,7 @@ import type { MallServer } from '../server'
 import type { Control } from '../control'
 import { table } from '../db'
 import { issueToken, revoke, revokeUser } from '../session'
-import { svgDataUrl } from '../pictures'
+import { drawPuzzlePng, pngDataUrl } from '../captchaPicture'
 import { cartCount } from '../data/cart'
 import {
   checkPassword,
@@ -66,52 +66,18 @@ const loginFailures = table('login_failures', () => new Map<string, { count: num
 const token = () => randomBytes(16).toString('hex')
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
-// ---- captcha pictures ----
-
-/** A seeded random picture: soft blobs over a gradient, the same for the gap and the piece. */
-function scene(seed: number): string {
-  let s = seed
-  const rnd = () => ((s = (s * 16807) % 2147483647) / 2147483647)
-  const hue = Math.floor(rnd() * 360)
-  let body = `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,70%)"/><stop offset="1" stop-color="hsl(${(hue + 80) % 360},60%,45%)"/></linearGradient></defs>`
-  body += `<rect width="${CAPTCHA_W}" height="${CAPTCHA_H}" fill="url(#bg)"/>`
-  for (let i = 0; i < 14; i++) {
-    const r = 8 + rnd() * 30
-    body += `<circle cx="${(rnd() * CAPTCHA_W).toFixed(1)}" cy="${(rnd() * CAPTCHA_H).toFixed(1)}" r="${r.toFixed(1)}" fill="hsla(${Math.floor(rnd() * 360)},70%,60%,0.55)"/>`
-  }
-  return body
-}
-
-/** The piece outline: a square with a knob on top and on the right. */
-function pieceShape(x: number, y: number): string {
-  const k = 8
-  const q = PIECE - k
-  return `M${x} ${y + k} h${q / 2 - 6} a6 6 0 1 1 12 0 h${q / 2 - 6} v${q / 2 - 6} a6 6 0 1 1 0 12 v${q / 2 - 6} h${-q} Z`
-}
-
-export function drawPuzzle(seed: number, x: number, y: number): { image: string; piece: string } {
-  const w = PIECE
-  const bg = scene(seed)
-  const image =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${CAPTCHA_W}" height="${CAPTCHA_H}" viewBox="0 0 ${CAPTCHA_W} ${CAPTCHA_H}">${bg}` +
-    `<path d="${pieceShape(x, y)}" fill="rgba(0,0,0,0.45)" stroke="rgba(255,255,255,0.8)" stroke-width="1.5"/></svg>`
-  const piece =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${w}" viewBox="0 0 ${w} ${w}">` +
-    `<defs><clipPath id="c"><path d="${pieceShape(0, 0)}"/></clipPath></defs>` +
-    `<g clip-path="url(#c)"><g transform="translate(${-x} ${-y})">${bg}</g></g>` +
-    `<path d="${pieceShape(0, 0)}" fill="none" stroke="#fff" stroke-width="2"/></svg>`
-  return { image: svgDataUrl(image), piece: svgDataUrl(piece) }
-}
+// ---- captcha puzzles ----
 
 function newPuzzle(control: Control) {
   const x = randomInt(Math.floor(CAPTCHA_W * 0.35), CAPTCHA_W - PIECE - 8)
   const y = randomInt(8, CAPTCHA_H - PIECE - 8)
   const t = token()
   puzzles().set(t, { x, expires: control.now() + CAPTCHA_LIFE })
-  // Browser tests read it back through the control endpoint to drag the slider.
-  control.captchaX = x
-  const { image, piece } = drawPuzzle(randomInt(1, 2147483646), x, y)
-  return { token: t, captchaType: 'blockPuzzle', image, piece, y, width: CAPTCHA_W, height: CAPTCHA_H, pieceWidth: PIECE, pieceHeight: PIECE }
+  // Tests read it back through the control endpoint to drag the slider: the pictures are
+  // rasters, so the answer is nowhere in what the client gets.
+  control.noteCaptcha(t, x)
+  const { image, piece } = drawPuzzlePng(randomInt(1, 2147483646), CAPTCHA_W, CAPTCHA_H, PIECE, x, y)
+  return { token: t, captchaType: 'blockPuzzle', image: pngDataUrl(image), piece: pngDataUrl(piece), y, width: CAPTCHA_W, height: CAPTCHA_H, pieceWidth: PIECE, pieceHeight: PIECE }
 }
 
 /** The x the user dragged to: {x} or the widget's {pointJson: '{"x":…,"y":…}'}. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { gapX, useServer } from '../support/demoServer'
+import { useServer } from '../support/demoServer'
 
 const { app, api } = useServer()
 const SHOPPER = '18800000001'
@@ -46,15 +46,22 @@ describe('password login', () => {
 })
 
 describe('slider captcha', () => {
-  it('hands out a picture with a gap, the piece and its row, but not the x', async () => {
+  it('hands out raster pictures of the gap and the piece and its row, with the x nowhere in them', async () => {
     const r = await api.get('ajcaptcha', null)
-    expect(r.data.image).toMatch(/^data:image\/svg\+xml;base64,/)
-    expect(r.data.piece).toMatch(/^data:image\/svg\+xml;base64,/)
+    expect(r.data.image).toMatch(/^data:image\/png;base64,/)
+    expect(r.data.piece).toMatch(/^data:image\/png;base64,/)
+    expect(Object.keys(r.data).sort()).toEqual(['captchaType', 'height', 'image', 'piece', 'pieceHeight', 'pieceWidth', 'token', 'width', 'y'])
     expect(r.data).toMatchObject({ width: 310, height: 155, pieceWidth: 47, pieceHeight: 47 })
     expect(typeof r.data.y).toBe('number')
-    expect(r.data).not.toHaveProperty('x')
-    const told = await fetch(app().url + '/__control?what=captcha').then((res) => res.json() as Promise<{ x: number }>)
-    expect(told.x).toBe(gapX(r.data.image))
+    // No markup to read a position from: both pictures are PNG pixels.
+    for (const url of [r.data.image, r.data.piece]) {
+      const bytes = Buffer.from(url.replace(/^data:image\/png;base64,/, ''), 'base64')
+      expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG')
+      expect(bytes.toString('latin1')).not.toMatch(/<svg|<path|\bd="M/)
+    }
+    const told = await api.captchaAnswer(r.data.token)
+    const last = await fetch(app().url + '/__control?what=captcha').then((res) => res.json() as Promise<{ x: number }>)
+    expect(last.x).toBe(told)
   })
 
   it('takes a drop within a few px and refuses one further off', async () => {
@@ -66,7 +73,7 @@ describe('slider captcha', () => {
       [-30, false],
     ] as const) {
       const p = await api.get('ajcaptcha', null)
-      const r = await api.post('ajcheck', { token: p.data.token, x: gapX(p.data.image) + delta }, null)
+      const r = await api.post('ajcheck', { token: p.data.token, x: (await api.captchaAnswer(p.data.token)) + delta }, null)
       expect(r.status === 200, `offset ${delta}`).toBe(ok)
       if (ok) expect(r.data.captchaVerification).toMatch(/^[0-9a-f]{32}$/)
       else expect(r.message).toBe('验证失败，请重试')
@@ -75,7 +82,7 @@ describe('slider captcha', () => {
 
   it('spends a puzzle on its first check, right or wrong', async () => {
     const p = await api.get('ajcaptcha', null)
-    const x = gapX(p.data.image)
+    const x = await api.captchaAnswer(p.data.token)
     expect((await api.post('ajcheck', { token: p.data.token, x: x + 40 }, null)).status).toBe(400000)
     const again = await api.post('ajcheck', { token: p.data.token, x }, null)
     expect(again).toMatchObject({ status: 400000, message: '验证码已失效，请刷新' })

@@ -52,10 +52,19 @@ export class Api {
     return r.data.token
   }
 
-  /** Solves the slider puzzle the way a person does: finds the gap in the picture. */
+  /** The gap of a puzzle, as the control endpoint tells it (the picture does not). */
+  async captchaAnswer(token: string): Promise<number> {
+    const r = await fetch(this.base() + '/__control?what=captcha&token=' + encodeURIComponent(token))
+    const { x } = (await r.json()) as { x: number | null }
+    if (x === null) throw new Error('no such puzzle')
+    return x
+  }
+
+  /** Passes the slider puzzle as a person who found the gap would. */
   async captchaVerification(): Promise<string> {
     const puzzle = await this.get('ajcaptcha', null)
-    const check = await this.post('ajcheck', { token: puzzle.data.token, pointJson: JSON.stringify({ x: gapX(puzzle.data.image), y: puzzle.data.y }) }, null)
+    const x = await this.captchaAnswer(puzzle.data.token)
+    const check = await this.post('ajcheck', { token: puzzle.data.token, pointJson: JSON.stringify({ x, y: puzzle.data.y }) }, null)
     if (check.status !== 200) throw new Error('captcha failed: ' + check.message)
     return check.data.captchaVerification
   }
@@ -66,14 +75,6 @@ export class Api {
     if (sent.status !== 200) throw new Error('sms failed: ' + sent.message)
     return (await this.sms(phone)) as string
   }
-}
-
-/** The x of the gap drawn in a captcha picture (its outline path starts at the gap's corner). */
-export function gapX(dataUrl: string): number {
-  const svg = Buffer.from(dataUrl.replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString('utf8')
-  const m = /<path d="M([\d.]+) [\d.]+ [^"]*" fill="rgba\(0,0,0,0\.45\)"/.exec(svg)
-  if (!m) throw new Error('no gap in the picture')
-  return Number(m[1])
 }
 
 /** A raw GET that sends the path exactly as written (fetch would tidy up ".."). */
