@@ -11,8 +11,9 @@ import { pic } from '../pictures'
 import { merchants } from './products'
 import { blankEntry, goodListEntry, guideEntry, rankingEntry, richTextEntry, titlesEntry, widgetPages } from './decoration-goods'
 import { layoutPages } from './decoration-layout'
-import { marketingPages } from './decoration-marketing'
+import { marketingPages, storeHeaderSerchEntry, storeInfoEntry } from './decoration-marketing'
 import { newsPages } from './decoration-news'
+import { storeDecoration, UNDECORATED_STORES } from './store'
 
 const color = (...items: string[]) => ({ color: items.map((item) => ({ item })) })
 const radius = (val: number) => ({ type: 0, val, valList: [{ val }, { val }, { val }, { val }] })
@@ -144,6 +145,7 @@ function seed() {
     ...layoutPages(),
     ...marketingPages(),
     ...newsPages(),
+    page(storeDecoration({ storeHeaderSerchEntry, storeInfoEntry, titlesEntry, pageFootEntry })),
   ]
 }
 
@@ -158,6 +160,8 @@ export function findDiyPage(did: number, merId: number): DiyPageRecord | undefin
   if (merId) {
     const own = pages.find((p) => p.mer_id === merId && p.is_default)
     if (own) return own
+    // A store that has not been decorated: an answer without a page (no id).
+    if (UNDECORATED_STORES.includes(merId)) return page({ id: 0, mer_id: merId })
     // A merchant without a decoration of its own shows the platform layout under its own id.
     const platform = pages.find((p) => p.mer_id === 0 && p.is_default)
     return platform && merchants.some((m) => m.mer_id === merId) ? { ...platform, id: 100 + merId, mer_id: merId, title: '店铺首页' } : undefined

@@ -53,12 +53,20 @@ export const STORE_TYPES = [
   { mer_type_id: 1, type_name: '旗舰店' },
   { mer_type_id: 2, type_name: '专营店' },
   { mer_type_id: 3, type_name: '专卖店' },
+  // Offered in the filters; no sample store is of these types.
+  { mer_type_id: 4, type_name: '个人店' },
+  { mer_type_id: 5, type_name: '品牌店' },
 ]
 
 export const MERCHANT_CATEGORIES = [
   { merchant_category_id: 1, category_name: '服饰鞋包' },
   { merchant_category_id: 2, category_name: '生鲜食品' },
   { merchant_category_id: 3, category_name: '数码家电' },
+  // Offered in the filters; no sample store is in these categories.
+  { merchant_category_id: 4, category_name: '家居日用' },
+  { merchant_category_id: 5, category_name: '美妆个护' },
+  { merchant_category_id: 6, category_name: '母婴玩具' },
+  { merchant_category_id: 7, category_name: '图书文娱' },
 ]
 
 /** Store type of the base merchants, by `type_name`. */
@@ -216,7 +224,7 @@ export const STORE_COUNT = 25
 
 export const searchStores = table('search_stores', (): StoreRecord[] =>
   Array.from({ length: STORE_COUNT }, (_, i) => {
-    const t = STORE_TYPES[i % STORE_TYPES.length]
+    const t = STORE_TYPES[i % 3]
     return {
       mer_id: 201 + i,
       mer_name: `T恤优选店 ${String(i + 1).padStart(2, '0')}`,
@@ -260,10 +268,18 @@ export function queryStores(q: Record<string, string>) {
   const tees = [...listGoods().values()]
   return list.map((s, i) => {
     const { sales: _s, mer_type_id: _t, category_id: _c, ...shown } = s
+    const n = s.mer_id - 201
     return {
       ...shown,
+      // The shop street's card: followers (one store past 万), banners (one without), address.
+      care_count: n === 0 ? 30000 : 120 + n * 37,
+      mini_banner: n === 1 ? '' : pic('banner', 301 + n, s.mer_name),
+      mer_banner: pic('banner', 301 + n, s.mer_name),
+      mer_address: `上海市黄浦区福州路 ${n + 1} 号`,
       distance: located ? `${dist(s).toFixed(2)}km` : '',
-      recommend: [0, 1, 2, 3].map((k) => tees[(s.mer_id + k * 7 + i) % tees.length]).map((p) => ({ product_id: p.product_id, image: p.image, price: p.price })),
+      recommend: (n % 5 === 2 ? [0, 1, 2] : [0, 1, 2, 3])
+        .map((k) => tees[(s.mer_id + k * 7 + i) % tees.length])
+        .map((p) => ({ product_id: p.product_id, image: p.image, border_pic: '', store_name: p.store_name, price: p.price })),
     }
   })
 }

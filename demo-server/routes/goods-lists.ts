@@ -7,6 +7,7 @@
 import type { Router } from '../router'
 import type { MallServer } from '../server'
 import { page } from '../envelope'
+import { brandsOfStore, DECORATED_STORE } from '../data/store'
 import { goodsCards } from '../data/decoration-goods'
 import {
   brandsFor,
@@ -44,7 +45,11 @@ export function register(r: Router, _app: MallServer): void {
     return { data: { ...page(goodsCards(list), query), coupon: query.coupon_id ? COUPON : {} } }
   })
 
-  r.get('store/product/brand/lst', ({ query }) => ({ data: { list: brandsFor(String(query.keyword ?? '')), count: 4 } }))
+  r.get('store/product/brand/lst', ({ query }) => {
+    // A store's own search asks with its merchant id: that store's brands.
+    if (Number(query.mer_id) === DECORATED_STORE) return { data: { list: brandsOfStore(), count: brandsOfStore().length } }
+    return { data: { list: brandsFor(String(query.keyword ?? '')), count: 4 } }
+  })
   r.get('product/spu/params', () => ({ data: PARAMS }))
   r.get('intention/type', () => ({ data: STORE_TYPES }))
   r.get('intention/cate', () => ({ data: MERCHANT_CATEGORIES }))
