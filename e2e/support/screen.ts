@@ -194,3 +194,43 @@ export async function expectReadable(box: Locator): Promise<void> {
     }, { message: 'message box readable and on screen' })
     .toMatchObject({ readable: true, onScreen: true })
 }
+
+/** A picture on screen that did not load, or that the server could only stand in for. */
+export interface PictureProblem {
+  src: string
+  problem: string
+}
+
+/**
+ * Checks every picture of the page on top: each `img` has loaded with a size, and every address
+ * under /static/ (pictures and CSS backgrounds) answers with a real picture, not the stand-in
+ * server's placeholder for a name it has no drawing of.
+ */
+export async function picturesOnScreen(page: Page): Promise<PictureProblem[]> {
+  const found = await page.locator('.mall-page--active').evaluate((root) => {
+    const imgs = [...root.querySelectorAll('img')].filter((i) => i.getAttribute('src'))
+    const broken = imgs.filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.currentSrc || i.src)
+    const urls = new Set<string>(imgs.map((i) => i.currentSrc || i.src))
+    for (const el of root.querySelectorAll('*')) {
+      const bg = getComputedStyle(el).backgroundImage
+      for (const m of bg.matchAll(/url\("?([^")]+)"?\)/g)) urls.add(m[1])
+    }
+    return { broken, urls: [...urls].filter((u) => new URL(u, location.href).pathname.startsWith('/static/')) }
+  })
+  const problems: PictureProblem[] = found.broken.map((src) => ({ src, problem: 'did not load' }))
+  for (const src of found.urls) {
+    const r = await page.request.get(src)
+    const type = r.headers()['content-type'] ?? ''
+    if (!r.ok()) problems.push({ src, problem: `status ${r.status()}` })
+    else if (!type.startsWith('image/')) problems.push({ src, problem: `served as ${type}` })
+    else if (type.includes('svg') && (await r.text()).includes('data-placeholder')) problems.push({ src, problem: 'placeholder' })
+  }
+  return problems
+}
+
+/** Waits until every picture of the page on top has finished loading (or failed). */
+export async function picturesSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.locator('.mall-page--active').evaluate((root) => [...root.querySelectorAll('img')].every((i) => i.complete)))
+    .toBe(true)
+}
