@@ -12,13 +12,22 @@ test.describe('store headers on store 8', () => {
     const card = p.locator('.store-info')
     await expect(card).toBeVisible()
     await expect(card.locator('[data-test="score"]')).toHaveText('4.0')
-    await expect(card.locator('.store-stars').first()).toHaveAttribute('data-star', '80.00')
+    // Score 4.0 of 5: the coloured stars cover four fifths of the row.
+    const stars = card.locator('.store-stars').first()
+    const fillShare = () => stars.evaluate((el) => el.querySelector('.store-stars__fill')!.getBoundingClientRect().width / el.getBoundingClientRect().width)
+    await expect.poll(fillShare).toBeCloseTo(0.8, 2)
     await expect(card.locator('.store-info__tag')).toHaveText('自营')
     expect(await mall.calls('store/merchant/detail/8')).toHaveLength(1)
 
     const head = p.locator('.store-head')
     await expect(head.locator('.store-head-info')).toContainText('悦享生活馆')
-    await expect.poll(() => head.evaluate((el) => getComputedStyle(el).getPropertyValue('--swiper-img'))).toContain('/static/marketing/slide-1.svg')
+    // The current banner picture, blurred, fills the head behind its bar.
+    const bg = head.locator('[data-test="store-head-bg"]')
+    await expect.poll(() => bg.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('/static/marketing/slide-1.svg')
+    expect(await bg.evaluate((el) => getComputedStyle(el).filter)).toBe('blur(20px)')
+    const [bgBox, headBox] = [await bg.boundingBox(), await head.boundingBox()]
+    expect(bgBox!.width).toBeGreaterThanOrEqual(headBox!.width)
+    expect(bgBox!.height).toBeGreaterThanOrEqual(headBox!.height)
 
     // Follow, then unfollow, from the card.
     const follow = card.locator('[data-test="follow"]')
