@@ -1,0 +1,80 @@
+/**
+ * Screenshot baselines of the main screens at phone and tablet size, so that a change to what a
+ * shopper sees is seen (regenerate with --update-snapshots after looking at the new pictures).
+ * Moving parts (countdowns, the caret) are masked or stopped.
+ */
+import { test, expect, activePage, expectRoute, visit, signIn, toast, SHOPPER } from './fixtures'
+import { expectReadable, picturesSettled } from './support/screen'
+import type { Locator, Page } from '@playwright/test'
+
+const SHOT = { maxDiffPixelRatio: 0.01, animations: 'disabled' as const, caret: 'hide' as const }
+
+/** Countdowns and other parts that change from second to second. */
+function moving(page: Page): Locator[] {
+  return [page.locator('.count-down, [data-test=countdown], .countdown')]
+}
+
+async function settle(page: Page): Promise<void> {
+  await picturesSettled(page)
+  // Fonts and pictures in, no request of the page still running.
+  await page.evaluate(() => document.fonts.ready)
+  await page.waitForLoadState('networkidle')
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await settle(page)
+  await expect(page).toHaveScreenshot(name, { ...SHOT, mask: moving(page) })
+}
+
+async function open(page: Page, route: string, ready: string): Promise<void> {
+  await visit(page, route)
+  await expectRoute(page, route.split('?')[0])
+  await expect(activePage(page).locator(ready).first()).toBeVisible()
+}
+
+test.describe('main screens look as they did', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('appLaunched', 'true'))
+  })
+
+  test('home @tablet', async ({ page }) => {
+    await open(page, 'pages/index/index', '.good-list__card')
+    await shot(page, 'home.png')
+  })
+
+  test('category @tablet', async ({ page }) => {
+    await open(page, 'pages/goods_cate/goods_cate', '.cate-cart-bar, .product-layout')
+    await shot(page, 'category.png')
+  })
+
+  test('search @tablet', async ({ page }) => {
+    await open(page, 'pages/columnGoods/goods_search/index', '[data-test=boards]')
+    await activePage(page).locator('[data-test=search-field]').blur()
+    await shot(page, 'search.png')
+  })
+
+  test('cart @tablet', async ({ page, mall }) => {
+    await mall.control({ action: 'seedCart' })
+    await signIn(page)
+    await open(page, 'pages/order_addcart/order_addcart', '[data-test=line-check]')
+    await shot(page, 'cart.png')
+  })
+
+  test('user centre @tablet', async ({ page }) => {
+    await signIn(page)
+    await open(page, 'pages/user/index', '.uc__avatar')
+    await shot(page, 'user-centre.png')
+  })
+
+  test('login with a toast @tablet', async ({ page }) => {
+    await open(page, 'pages/users/login/index', 'input[name=account]')
+    const p = activePage(page)
+    await p.locator('input[name=account]').fill(SHOPPER.phone)
+    await p.locator('input[name=password]').fill(SHOPPER.password)
+    // The toast stays while the clock stands still.
+    await page.clock.install()
+    await p.getByRole('button', { name: '登录', exact: true }).click()
+    await expectReadable(toast(page, '请先阅读并同意'))
+    await shot(page, 'login-toast.png')
+  })
+})
