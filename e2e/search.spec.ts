@@ -88,6 +88,7 @@ test.describe('goods search', () => {
     // A hot keyword is searched and enters the history.
     await p.locator('[data-test=hot-keywords] .goods-search__chip', { hasText: '面膜' }).click()
     await expectRoute(page, RESULTS)
+    await expect.poll(async () => (await listQueries(mall)).at(-1)?.keyword).toBe('面膜')
     await page.goBack()
     await expectRoute(page, SEARCH)
     await expect(activePage(page).locator('[data-test=history] .goods-search__chip')).toHaveText(['面膜', '耳机'])
@@ -96,7 +97,6 @@ test.describe('goods search', () => {
     await page.locator('.van-dialog__confirm').click()
     await expect(activePage(page).getByText('暂无搜索历史~')).toBeVisible()
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('historyList') ?? 'null'))).toEqual([])
-    expect(mall).toBeTruthy()
   })
 
   test('a pasted share token opens the shared goods and stays out of the history', async ({ page, mall }) => {
