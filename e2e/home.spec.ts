@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, scroller, scrollToBottom, type MallControl } from './fixtures'
+import { emulateSafeArea } from './support/device'
 
 /** Opens a route on a fresh load of the app; the first-launch greeting counts as seen. */
 async function visit(page: Page, route: string, storage: Record<string, unknown> = {}): Promise<void> {
@@ -54,6 +55,7 @@ test.describe('home decoration', () => {
     page.on('console', (m) => {
       if (m.type() === 'warning') warnings.push(m.text())
     })
+    await emulateSafeArea(page, { top: 47, bottom: 34 })
     await visit(page, 'pages/index/index')
     await expectRoute(page, 'pages/index/index')
     const container = activePage(page).locator('.diy-page__container').first()
@@ -66,7 +68,7 @@ test.describe('home decoration', () => {
     // No top-bar entry: the first widget is kept clear of the status bar.
     await expect(container).toHaveClass(/diy-page__container--safe-top/)
     const [pad, inset] = await container.evaluate((el) => [getComputedStyle(el).paddingTop, getComputedStyle(el).getPropertyValue('--safe-area-inset-top').trim()])
-    expect(pad).toBe(inset || '0px')
+    expect([pad, inset]).toEqual(['47px', '47px'])
     expect(warnings.filter((w) => w.includes('"zzz"'))).toHaveLength(1)
     const sent = await mall.calls('diy')
     expect(sent[0].query).toMatchObject({ version: '221' })
