@@ -7,7 +7,7 @@
  */
 import { table } from '../db'
 import { pic } from '../pictures'
-import { addDetailExtra, addProductSource, buildProduct, products, type Product, type SkuValue } from './products'
+import { addDetailExtra, addProductSource, buildProduct, findProduct, merchantOf, products, type Product, type SkuValue } from './products'
 
 type Rec = Record<string, any>
 
@@ -28,39 +28,47 @@ function skuEntry(productId: number, i: number, key: string, price: number, stoc
   }
 }
 
-/** Pictures named when the module loads. */
+/**
+ * Pictures named when the module loads, numbered in a range of their own: a number that another
+ * module names too shows whichever name came last.
+ */
+const S = 90000
+/** The pictures `buildProduct` names for these goods (80000 + id) */
+const OWN = 80000
 const P = {
-  scarf: pic('goods', 1101, '羊绒围巾'),
-  scarf2: pic('goods', 1102, '羊绒围巾'),
-  scarf3: pic('goods', 1103, '羊绒围巾'),
-  scarf4: pic('goods', 1104, '羊绒围巾'),
-  oat: pic('goods', 1111, '燕麦 常规'),
-  oatLong: pic('goods', 1112, '燕麦 加长'),
-  blue: pic('goods', 1113, '雾蓝 常规'),
-  blueLong: pic('goods', 1114, '雾蓝 加长'),
-  black: pic('goods', 1115, '墨黑 常规'),
-  dripper: pic('goods', 1201, '手冲滤杯'),
-  dripper2: pic('goods', 1202, '手冲滤杯'),
-  clean: pic('goods', 1301, '上门保洁'),
-  clean2: pic('goods', 1302, '上门保洁'),
-  seckill: pic('goods', 1401, '秒杀好物'),
-  presell: pic('goods', 1501, '预售新品'),
-  plain: pic('goods', 1601, '纪念徽章'),
-  atmosphere: pic('banner', 1201, '春季上新'),
-  descA: pic('banner', 1110, '羊绒细节'),
-  descB: pic('banner', 1111, '柔软亲肤'),
-  descC: pic('banner', 1112, '温暖过冬'),
-  cleanDesc1: pic('banner', 1310, '服务流程'),
-  cleanDesc2: pic('banner', 1311, '服务保障'),
+  scarf: pic('goods', S + 1101, '羊绒围巾'),
+  scarf2: pic('goods', S + 1102, '羊绒围巾'),
+  scarf3: pic('goods', S + 1103, '羊绒围巾'),
+  scarf4: pic('goods', S + 1104, '羊绒围巾'),
+  oat: pic('goods', S + 1111, '燕麦 常规'),
+  oatLong: pic('goods', S + 1112, '燕麦 加长'),
+  blue: pic('goods', S + 1113, '雾蓝 常规'),
+  blueLong: pic('goods', S + 1114, '雾蓝 加长'),
+  black: pic('goods', S + 1115, '墨黑 常规'),
+  dripper: pic('goods', S + 1201, '手冲滤杯'),
+  dripper2: pic('goods', S + 1202, '手冲滤杯'),
+  clean: pic('goods', S + 1301, '上门保洁'),
+  clean2: pic('goods', S + 1302, '上门保洁'),
+  seckill: pic('goods', S + 1401, '秒杀好物'),
+  presell: pic('goods', S + 1501, '预售新品'),
+  plain: pic('goods', S + 1601, '纪念徽章'),
+  atmosphere: pic('banner', S + 1201, '春季上新'),
+  descA: pic('banner', S + 1110, '羊绒细节'),
+  descB: pic('banner', S + 1111, '柔软亲肤'),
+  descC: pic('banner', S + 1112, '温暖过冬'),
+  cleanDesc1: pic('banner', S + 1310, '服务流程'),
+  cleanDesc2: pic('banner', S + 1311, '服务保障'),
   guarantee: pic('icon', 'guarantee', '保'),
   guarantee2: pic('icon', 'guarantee2', '退'),
   storeLogo: pic('store', 2, '简居'),
-  avatar1: pic('avatar', 11, '小'),
-  avatar2: pic('avatar', 12, '林'),
-  post1: pic('goods', 1121, '穿搭分享'),
-  post2: pic('goods', 1122, '开箱'),
-  post3: pic('goods', 1123, '日常'),
-  post4: pic('goods', 1124, '通勤'),
+  avatar1: pic('avatar', S + 11, '小'),
+  avatar2: pic('avatar', S + 12, '林'),
+  post1: pic('goods', S + 1121, '穿搭分享'),
+  post2: pic('goods', S + 1122, '开箱'),
+  post3: pic('goods', S + 1123, '日常'),
+  post4: pic('goods', S + 1124, '通勤'),
+  shot1: pic('goods', S + 1131, '买家秀'),
+  shot2: pic('goods', S + 1132, '买家秀'),
 }
 
 export const SCARF_ID = 101
@@ -84,7 +92,7 @@ function scarf(): Product {
     '墨黑,常规款': skuEntry(SCARF_ID, 4, '墨黑,常规款', 219, 0, P.black),
   }
   return {
-    ...buildProduct(SCARF_ID, { name: '北欧风羊绒混纺围巾 秋冬加厚', price: 199, cate: 21, mer: 2, unit: '条' }),
+    ...buildProduct(SCARF_ID, { name: '北欧风羊绒混纺围巾 秋冬加厚', price: 199, cate: 21, mer: 2, unit: '条' }, OWN + SCARF_ID),
     image: P.scarf,
     slider_image: [P.scarf, P.scarf2, P.scarf3, P.scarf4],
     price: '199.00',
@@ -102,7 +110,7 @@ function scarf(): Product {
 
 function dripper(): Product {
   return {
-    ...buildProduct(DRIPPER_ID, { name: '手冲咖啡滤杯套装', price: 88, cate: 22, mer: 2, unit: '套' }),
+    ...buildProduct(DRIPPER_ID, { name: '手冲咖啡滤杯套装', price: 88, cate: 22, mer: 2, unit: '套' }, OWN + DRIPPER_ID),
     image: P.dripper,
     slider_image: [P.dripper, P.dripper2],
     price: '88.00',
@@ -120,7 +128,7 @@ function dripper(): Product {
 function cleaning(): Product {
   const attr = [{ attr_name: '时长', attr_values: ['3小时', '4小时'], attr_value: [{ attr: '3小时' }, { attr: '4小时' }] }]
   return {
-    ...buildProduct(CLEANING_ID, { name: '上门深度保洁 家庭日常清洁', price: 158, cate: 21, mer: 2, unit: '次' }),
+    ...buildProduct(CLEANING_ID, { name: '上门深度保洁 家庭日常清洁', price: 158, cate: 21, mer: 2, unit: '次' }, OWN + CLEANING_ID),
     image: P.clean,
     slider_image: [P.clean, P.clean2],
     price: '158.00',
@@ -138,7 +146,7 @@ function cleaning(): Product {
 
 function activity(id: number, name: string, image: string, productType: number): Product {
   return {
-    ...buildProduct(id, { name, price: 59, cate: 22, mer: 2, unit: '件' }),
+    ...buildProduct(id, { name, price: 59, cate: 22, mer: 2, unit: '件' }, OWN + id),
     image,
     slider_image: [image],
     product_type: productType,
@@ -149,7 +157,7 @@ function activity(id: number, name: string, image: string, productType: number):
 
 function plain(): Product {
   return {
-    ...buildProduct(PLAIN_ID, { name: '纪念徽章', price: 19.9, cate: 22, mer: 2, unit: '枚' }),
+    ...buildProduct(PLAIN_ID, { name: '纪念徽章', price: 19.9, cate: 22, mer: 2, unit: '枚' }, OWN + PLAIN_ID),
     image: P.plain,
     slider_image: [P.plain],
     price: '19.90',
@@ -196,7 +204,29 @@ export const productRelations = table('product_relations', () => new Set<string>
 /** Arrival notices asked for: `uid:unique`. */
 export const arrivalNotices = table('arrival_notices', () => new Set<string>())
 
-const SHOW_SVIP = { show_svip: 1, show_svip_price: true, is_svip: false, save_money: '10.45' }
+const cents = (v: unknown) => Math.round(Number(v) * 100) || 0
+
+/** The membership info of a product: the saving is what its default SKU costs members less. */
+function svipInfo(p: Product) {
+  const sku = Object.values(p.sku).find((v) => v.is_default_select === 1) ?? Object.values(p.sku)[0]
+  const save = sku ? Math.max(0, cents(sku.price) - cents(sku.svip_price)) : cents(p.price) - cents(p.svip_price)
+  return { show_svip: 1, show_svip_price: true, is_svip: false, save_money: money(Math.max(0, save) / 100) }
+}
+
+/** The store record of the goods of the other sample stores, with its scores and followers. */
+function storeOf(merId: number): Rec | null {
+  const m = merchantOf(merId)
+  if (!m) return null
+  return {
+    ...m,
+    is_margin: 0,
+    care_count: 860 + merId * 1370,
+    product_score: (4.9 - (merId % 3) * 0.1).toFixed(2),
+    service_score: (4.8 - (merId % 2) * 0.1).toFixed(2),
+    postage_score: (4.7 + (merId % 3) * 0.1).toFixed(2),
+    services_type: { ...detailMerchant.services_type },
+  }
+}
 
 const TOP_REPLY = {
   reply_id: 1,
@@ -206,19 +236,33 @@ const TOP_REPLY = {
   create_time: '2024-11-02 20:14',
   sku: '雾蓝,常规款',
   comment: '颜色很正，手感软糯，围上很暖和，会回购。',
-  pics: [],
+  pics: [P.shot1, P.shot2],
   merchant_reply_content: '',
 }
 
 function extrasFor(p: Product, uid: number | null): Record<string, unknown> | undefined {
   const mine = detailProducts().has(p.product_id)
   const favourite = uid !== null && productRelations().has(`${uid}:${p.product_id}`)
-  if (!mine) return { isRelation: favourite }
+  if (!mine) {
+    // The other sample goods: a review to show for the count, the store's scores, the saving.
+    const reviews = reviewsOf(p.product_id)
+    const store = storeOf(p.mer_id)
+    return {
+      isRelation: favourite,
+      show_svip_info: svipInfo(p),
+      topReply: reviews[0] ?? null,
+      replayData: { count: reviews.length, rate: '98%' },
+      ...(store ? { merchant: store } : {}),
+    }
+  }
   const base: Rec = {
     isRelation: favourite,
     merchant: { ...detailMerchant },
-    show_svip_info: { ...SHOW_SVIP },
+    show_svip_info: svipInfo(p),
     show_svip_price: true,
+    // No reviews unless a product below has some: a count without a review shows an empty card.
+    topReply: null,
+    replayData: { count: 0, rate: '100%' },
     activity_labels: [],
     max_integral: 0,
   }
@@ -345,19 +389,38 @@ export function couponView(c: DemoCoupon, uid: number | null): Rec {
 
 // ---- Reviews --------------------------------------------------------------------------------------
 
+const REVIEW_TEXTS = ['颜色很正，手感软糯，围上很暖和，会回购。', '长度合适，送人很有面子。', '有一点点掉毛，整体满意。', '物流很快，包装精致。', '第二次买了，质量稳定。', '比想象中厚实。']
+const GOODS_REVIEW_TEXTS = ['质量很好，和描述一致。', '包装完好，物流很快。', '性价比高，推荐购买。', '用了一段时间，没有问题。', '第二次购买了，一如既往地好。', '客服态度很好，解答耐心。']
+const NICKNAMES = ['小**子', '林**', '阿**', '王**', '周**', '陈**']
+
 export function reviewsOf(id: number): Rec[] {
-  if (id !== SCARF_ID) return []
-  const texts = ['颜色很正，手感软糯，围上很暖和，会回购。', '长度合适，送人很有面子。', '有一点点掉毛，整体满意。', '物流很快，包装精致。', '第二次买了，质量稳定。', '比想象中厚实。']
-  return texts.map((comment, i) => ({
-    reply_id: i + 1,
-    nickname: ['小**子', '林**', '阿**', '王**', '周**', '陈**'][i],
+  if (id === SCARF_ID) {
+    return REVIEW_TEXTS.map((comment, i) => ({
+      reply_id: i + 1,
+      nickname: NICKNAMES[i],
+      avatar: i % 2 ? P.avatar2 : P.avatar1,
+      rate: 5 - (i % 2),
+      create_time: `2024-11-0${i + 1} 20:14`,
+      sku: i % 2 ? '燕麦,加长款' : '雾蓝,常规款',
+      comment,
+      pics: i === 0 ? [P.shot1, P.shot2] : [],
+      merchant_reply_content: i === 0 ? '感谢支持！' : '',
+    }))
+  }
+  // The other sample goods have as many reviews as their cards count.
+  const p = detailProducts().has(id) ? undefined : findProduct(id)
+  if (!p) return []
+  const keys = Object.keys(p.sku)
+  return Array.from({ length: p.reply_count }, (_, i) => ({
+    reply_id: id * 1000 + i + 1,
+    nickname: NICKNAMES[(id + i) % NICKNAMES.length],
     avatar: i % 2 ? P.avatar2 : P.avatar1,
-    rate: 5 - (i % 2),
-    create_time: `2024-11-0${i + 1} 20:14`,
-    sku: i % 2 ? '燕麦,加长款' : '雾蓝,常规款',
-    comment,
+    rate: 5 - ((id + i) % 3 === 0 ? 1 : 0),
+    create_time: `2024-10-${String(28 - (i % 27)).padStart(2, '0')} 1${i % 10}:30`,
+    sku: keys[i % Math.max(1, keys.length)] ?? '',
+    comment: GOODS_REVIEW_TEXTS[(id + i) % GOODS_REVIEW_TEXTS.length],
     pics: [],
-    merchant_reply_content: i === 0 ? '感谢支持！' : '',
+    merchant_reply_content: i === 0 ? '感谢您的支持，期待再次光临！' : '',
   }))
 }
 

@@ -130,9 +130,16 @@ function combinations(specs: Array<[string, string[]]>): string[][] {
   return specs.reduce<string[][]>((acc, [, values]) => acc.flatMap((row) => values.map((v) => [...row, v])), [[]])
 }
 
-export function buildProduct(id: number, s: Seed): Product {
+/** SKU pictures are numbered from here on, apart from every product's own pictures. */
+const SKU_PICTURES = 100000
+
+/**
+ * A product of a seed. `pictureSeed` numbers its pictures (the id by default); sample data of
+ * other modules may pass a range of their own, so that no two products name one picture.
+ */
+export function buildProduct(id: number, s: Seed, pictureSeed = id): Product {
   const shortName = s.name.split(' ')[0]
-  const image = pic('goods', id, shortName)
+  const image = pic('goods', pictureSeed, shortName)
   const stockTotal = s.stock ?? 200 + ((id * 37) % 300)
   const specs = s.specs ?? []
   const attr: SkuAttribute[] = specs.map(([name, values]) => ({
@@ -153,7 +160,9 @@ export function buildProduct(id: number, s: Seed): Product {
       svip_price: money(price * 0.95),
       ot_price: money(price * 1.3),
       stock: s.stock === 0 ? 0 : Math.max(1, Math.floor(stockTotal / rows.length)),
-      image: i === 0 ? image : pic('goods', id * 100 + i, row.join(' ')),
+      // Numbered apart from product pictures: a product whose id equals a SKU's number would
+      // otherwise relabel that SKU's picture with its own name.
+      image: i === 0 ? image : pic('goods', SKU_PICTURES + pictureSeed * 100 + i, row.join(' ')),
       is_default_select: i === 0 ? 1 : 0,
       is_show: 1,
     }
@@ -166,7 +175,7 @@ export function buildProduct(id: number, s: Seed): Product {
     store_info: `${shortName}，产地直发，品质保障。`,
     keyword: shortName,
     image,
-    slider_image: [image, pic('goods', id + 500, shortName), pic('goods', id + 900, shortName)],
+    slider_image: [image, pic('goods', pictureSeed + 500, shortName), pic('goods', pictureSeed + 900, shortName)],
     price: first.price,
     ot_price: first.ot_price,
     svip_price: first.svip_price,
