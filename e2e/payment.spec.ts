@@ -162,12 +162,17 @@ test.describe('payment popup on the order-confirm page', () => {
   test('a "balance" answer to the pay call closes the sheet and shows its message; the page stays and nothing claims a payment', async ({ page, mall }) => {
     await signIn(page)
     await mall.control({ action: 'payCallAnswer', status: 'balance', message: '余额支付处理中，请稍后查看' })
+    await page.clock.install()
     const { sheet } = await submitFor(page, mall, 2)
     await watchFor(page, '支付成功')
     await sheet.locator('.payment__item[data-value=balance]').click()
     await expect(toast(page, '余额支付处理中，请稍后查看')).toBeVisible()
     await expect(sheet).toBeHidden()
+    // Long after the toast: still here, no result route.
+    await page.clock.runFor(5000)
+    await roundTrip(page)
     await expectRoute(page, CONFIRM)
+    expect(page.url()).not.toContain('status=1')
     expect(await wasSeen(page, '支付成功')).toBe(false)
   })
 
