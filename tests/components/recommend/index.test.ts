@@ -86,7 +86,7 @@ describe('recommend', () => {
     expect(popup.props('attr')?.cartAttr).toBe(true)
     popup.vm.$emit('goCat', false)
     await flushPromises()
-    expect(toast).toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ title: '库存不足', icon: 'none' }))
     expect(w.emitted('getCartList')).toBeUndefined()
     popup.vm.$emit('goCat', false)
     await flushPromises()
