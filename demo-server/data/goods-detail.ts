@@ -392,13 +392,15 @@ export function couponView(c: DemoCoupon, uid: number | null): Rec {
 const REVIEW_TEXTS = ['颜色很正，手感软糯，围上很暖和，会回购。', '长度合适，送人很有面子。', '有一点点掉毛，整体满意。', '物流很快，包装精致。', '第二次买了，质量稳定。', '比想象中厚实。']
 const GOODS_REVIEW_TEXTS = ['质量很好，和描述一致。', '包装完好，物流很快。', '性价比高，推荐购买。', '用了一段时间，没有问题。', '第二次购买了，一如既往地好。', '客服态度很好，解答耐心。']
 const NICKNAMES = ['小**子', '林**', '阿**', '王**', '周**', '陈**']
+/** One avatar per reviewer, drawn with the first character of the name. */
+const AVATARS = NICKNAMES.map((n, i) => (i === 0 ? P.avatar1 : i === 1 ? P.avatar2 : pic('avatar', S + 20 + i, n.slice(0, 1))))
 
 export function reviewsOf(id: number): Rec[] {
   if (id === SCARF_ID) {
     return REVIEW_TEXTS.map((comment, i) => ({
       reply_id: i + 1,
       nickname: NICKNAMES[i],
-      avatar: i % 2 ? P.avatar2 : P.avatar1,
+      avatar: AVATARS[i],
       rate: 5 - (i % 2),
       create_time: `2024-11-0${i + 1} 20:14`,
       sku: i % 2 ? '燕麦,加长款' : '雾蓝,常规款',
@@ -414,7 +416,7 @@ export function reviewsOf(id: number): Rec[] {
   return Array.from({ length: p.reply_count }, (_, i) => ({
     reply_id: id * 1000 + i + 1,
     nickname: NICKNAMES[(id + i) % NICKNAMES.length],
-    avatar: i % 2 ? P.avatar2 : P.avatar1,
+    avatar: AVATARS[(id + i) % NICKNAMES.length],
     rate: 5 - ((id + i) % 3 === 0 ? 1 : 0),
     create_time: `2024-10-${String(28 - (i % 27)).padStart(2, '0')} 1${i % 10}:30`,
     sku: keys[i % Math.max(1, keys.length)] ?? '',
