@@ -90,10 +90,16 @@ describe('share token', () => {
 })
 
 describe('posters', () => {
+  /** A 2D context that records every drawing call, with the picture's address for drawImage. */
   function fakeCanvas(opts: { failLoad?: boolean } = {}) {
+    const calls: Array<[string, ...unknown[]]> = []
     const ctx = new Proxy(
       { measureText: (s: string) => ({ width: s.length * 20 }) },
-      { get: (t: Record<string, unknown>, k: string) => (k in t ? t[k] : () => {}), set: () => true },
+      {
+        get: (t: Record<string, unknown>, k: string) =>
+          k in t ? t[k] : (...args: unknown[]) => void calls.push([k, ...args.map((a) => (a && typeof a === 'object' && 'src' in a ? (a as { src: string }).src : a))]),
+        set: () => true,
+      },
     )
     setCanvasDouble({
       context: () => ctx as unknown as CanvasRenderingContext2D,
@@ -105,7 +111,23 @@ describe('posters', () => {
     HTMLCanvasElement.prototype.toBlob = function (cb: BlobCallback) {
       cb(new Blob(['png'], { type: 'image/png' }))
     }
+    return calls
   }
+
+  it('should draw the product, its name, price, line price, site name and the QR code', async () => {
+    const calls = fakeCanvas()
+    const ok = vi.fn()
+    const name = '手工牛轧糖'.repeat(8)
+    await goodsPosterCanvas(['/bg.png', 'blob:p', 'blob:q', ''], name, '59.90', '商城', '99', ok)
+    expect(ok).toHaveBeenCalledTimes(1)
+    const texts = calls.filter((c) => c[0] === 'fillText').map((c) => c[1] as string)
+    // The name wraps into two lines at 670 px (20 px a character here), and nothing of it is lost.
+    expect(texts.slice(0, 2)).toEqual([name.slice(0, 33), name.slice(33)])
+    expect(texts).toEqual(expect.arrayContaining(['¥59.90', '¥99', '商城', '长按识别二维码查看商品']))
+    const pictures = calls.filter((c) => c[0] === 'drawImage')
+    expect(pictures.map((c) => c[1])).toEqual(['/bg.png', 'blob:p', 'blob:q'].map((s) => expect.stringContaining(s)))
+    expect(pictures.find((c) => String(c[1]).includes('blob:q'))!.slice(2)).toEqual([520, 940, 190, 190])
+  })
 
   it('should call only the success callback and close the loading indicator', async () => {
     fakeCanvas()
