@@ -273,8 +273,8 @@ export function queryStores(q: Record<string, string>) {
       ...shown,
       // The shop street's card: followers (one store past 万), banners (one without), address.
       care_count: n === 0 ? 30000 : 120 + n * 37,
-      mini_banner: n === 1 ? '' : pic('banner', 301 + n, s.mer_name),
-      mer_banner: pic('banner', 301 + n, s.mer_name),
+      mini_banner: n === 1 ? '' : pic('banner', 301 + n),
+      mer_banner: pic('banner', 301 + n),
       mer_address: `上海市黄浦区福州路 ${n + 1} 号`,
       distance: located ? `${dist(s).toFixed(2)}km` : '',
       recommend: (n % 5 === 2 ? [0, 1, 2] : [0, 1, 2, 3])

@@ -1,0 +1,187 @@
+/**
+ * The store home and its tab pages: store 8 (悦享生活馆) is decorated with a tab bar to its
+ * goods (35), life services (29), topics, coupons (881 no minimum, 882 from 100, 883 timed out)
+ * and categories; store 9 has no decoration, no customer service and 9999 followers.
+ */
+import { test, expect, expectRoute, activePage, visit, signIn, toast, loginByPassword, SHOPPER, type MallControl } from './fixtures'
+
+const queries = async (mall: MallControl, path: string) => (await mall.calls(path)).map((c) => c.query)
+
+/** Scrolls the page to its end so the list's end is reached anew. */
+async function toEnd(page: import('@playwright/test').Page): Promise<void> {
+  const scroller = activePage(page).locator('.mall-page__scroll')
+  await scroller.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 300) }))
+  await scroller.evaluate((el) => new Promise((r) => requestAnimationFrame(() => r(el.scrollTo({ top: el.scrollHeight })))))
+}
+
+test.describe('store home', () => {
+  test('opens the decoration and the store record side by side, with the store tab bar @tablet', async ({ page, mall }) => {
+    await visit(page, 'pages/store/home/index?id=8')
+    await expectRoute(page, 'pages/store/home/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-testid=page-foot]')).toBeVisible()
+    await expect(p.getByText('悦享生活馆').first()).toBeVisible()
+    expect(await queries(mall, 'diy')).toContainEqual({ version: '221', id: '8' })
+    expect((await mall.calls('diy'))[0].query).not.toHaveProperty('did')
+    expect(await mall.calls('store/merchant/detail/8')).not.toHaveLength(0)
+    // A tab replaces the store page: the history does not grow.
+    const before = await page.evaluate(() => history.length)
+    const goods = p.locator('[data-testid=page-foot] .page-foot__item', { hasText: '商品' })
+    await goods.click()
+    await expectRoute(page, 'pages/store/home/goods')
+    expect(new URL(page.url()).hash).toMatch(/[?&]id=8(&|$)/)
+    expect(new URL(page.url()).hash).toMatch(/[?&]diyId=80(&|$)/)
+    expect(await page.evaluate(() => history.length)).toBe(before)
+  })
+
+  test('mer_id wins over id; a store without decoration shows the fallback line', async ({ page, mall }) => {
+    await visit(page, 'pages/store/home/index?mer_id=9&id=8')
+    const fallback = activePage(page).locator('[data-test=store-fallback]')
+    await expect(fallback).toContainText('店铺ID：9　模板ID：0')
+    await expect(fallback).toContainText('店铺装修数据为空')
+    expect((await queries(mall, 'diy'))[0]).toMatchObject({ id: '9' })
+    expect(await mall.calls('store/merchant/detail/9')).toHaveLength(1)
+  })
+
+  test('a failing decoration shows its reason in the fallback line', async ({ page, mall }) => {
+    await mall.knob('diy', { drop: true })
+    await visit(page, 'pages/store/home/index?id=8')
+    const fallback = activePage(page).locator('[data-test=store-fallback]')
+    await expect(fallback).toContainText('店铺ID：8　模板ID：0')
+    await expect(fallback.getByRole('alert')).toContainText('请求失败')
+  })
+
+  test('a signed-in shopper opening a shared link reports the referrer', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.clearCalls()
+    await visit(page, 'pages/store/home/index?id=8&spid=5')
+    await expect.poll(async () => (await mall.calls('user/spread')).map((c) => c.body)).toEqual([{ spread_spid: '5' }])
+  })
+
+  test('a store record that cannot be loaded is told in a toast; the decoration still shows', async ({ page, mall }) => {
+    await mall.knob('store/merchant/detail/8', { status: 400000, message: '店铺暂停营业' })
+    await visit(page, 'pages/store/home/index?id=8')
+    await expect(toast(page, '店铺暂停营业')).toBeVisible()
+    await expect(activePage(page).locator('[data-testid=page-foot]')).toBeVisible()
+  })
+})
+
+test.describe('store goods tab', () => {
+  test('pages by 30, sorts by price in turn and switches layout without a request @tablet', async ({ page, mall }) => {
+    await visit(page, 'pages/store/home/goods?id=8&diyId=80')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=goods-row]')).toHaveCount(30)
+    expect((await queries(mall, 'product/spu/merchant/8'))[0]).toEqual({ order: '', keyword: '', page: '1', limit: '30' })
+    // The store card: text scores 5, 4, 3 make 4.0 and 80 % of the stars.
+    await expect(p.locator('[data-test=store-card] [data-test=score]')).toHaveText('4.0')
+    await expect(p.locator('[data-test=store-card] .store-stars')).toHaveAttribute('data-star', '80.00')
+    await toEnd(page)
+    await expect(p.locator('[data-test=goods-row]')).toHaveCount(35)
+    await toEnd(page)
+    expect((await queries(mall, 'product/spu/merchant/8')).map((q) => q.page)).toEqual(['1', '2'])
+
+    await p.locator('.mall-page__scroll').evaluate((el) => el.scrollTo({ top: 0 }))
+    const bar = p.locator('[data-test=sort-bar]').first()
+    for (let i = 0; i < 3; i++) await bar.locator('[data-test=sort-price]').click()
+    await expect.poll(async () => (await queries(mall, 'product/spu/merchant/8')).slice(2).map((q) => [q.order, q.page, q.action])).toEqual([
+      ['price_asc', '1', ''],
+      ['price_desc', '1', ''],
+      ['price_asc', '1', ''],
+    ])
+    const sent = (await mall.calls('product/spu/merchant/8')).length
+    await bar.locator('[data-test=sort-layout]').click()
+    await expect(p.locator('.waterfalls-flow')).toBeVisible()
+    expect(await mall.calls('product/spu/merchant/8')).toHaveLength(sent)
+  })
+
+  test('the sort bar pins under the header once the list has scrolled 50 px', async ({ page }) => {
+    await visit(page, 'pages/store/home/goods?id=8&diyId=80')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=goods-row]')).toHaveCount(30)
+    await expect(p.locator('.store-sort--pinned')).toHaveCount(0)
+    await p.locator('.mall-page__scroll').evaluate((el) => el.scrollTo({ top: 60 }))
+    await expect(p.locator('.store-sort--pinned')).toBeVisible()
+    await p.locator('.mall-page__scroll').evaluate((el) => el.scrollTo({ top: 10 }))
+    await expect(p.locator('.store-sort--pinned')).toHaveCount(0)
+  })
+
+  test('a failing first page toasts and goes back', async ({ page, mall }) => {
+    await visit(page, 'pages/store/home/index?id=8')
+    await expect(activePage(page).locator('[data-testid=page-foot]')).toBeVisible()
+    await mall.knob('product/spu/merchant/:id', { status: 400000, message: '商品加载失败' })
+    // The decoration's "全部商品" opens the goods tab on top of the store home.
+    await activePage(page).getByText('全部商品').click()
+    await expectRoute(page, 'pages/store/home/goods')
+    await expect(toast(page, '商品加载失败')).toBeVisible()
+    await expectRoute(page, 'pages/store/home/index')
+  })
+
+  test('the store card: follow, customer service, and a guest sent to login', async ({ page, mall }) => {
+    await visit(page, 'pages/store/home/goods?id=8&diyId=80')
+    await activePage(page).locator('[data-test=store-card] [data-test=follow]').click()
+    await expectRoute(page, 'pages/users/login/index')
+    // After the login the shopper is back on the store.
+    await loginByPassword(page, SHOPPER)
+    await expectRoute(page, 'pages/store/home/goods')
+    const card = activePage(page).locator('[data-test=store-card]')
+    await card.locator('[data-test=follow]').click()
+    await expect(card.locator('[data-test=follow]')).toHaveText('已关注')
+    await expect(toast(page, '已关注')).toBeVisible()
+    const create = await mall.calls('user/relation/create')
+    expect(create.map((c) => c.body)).toEqual([{ type: 10, type_id: 8 }])
+    await expect.poll(async () => (await mall.calls('store/merchant/detail/8')).length).toBeGreaterThan(1)
+
+    await visit(page, 'pages/store/home/goods?id=9')
+    await activePage(page).locator('[data-test=store-card] [data-test=service]').click()
+    await expect(toast(page, '暂无客服')).toBeVisible()
+  })
+})
+
+test.describe('store life, topics and coupons', () => {
+  test('the life tab asks product/spu/local with 30 and stops after 29', async ({ page, mall }) => {
+    await visit(page, 'pages/store/home/life?id=8&diyId=80')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=goods-row]')).toHaveCount(29)
+    await toEnd(page)
+    expect(await queries(mall, 'product/spu/local/8')).toEqual([{ order: '', keyword: '', page: '1', limit: '30' }])
+  })
+
+  test('the topics open their page; a failed list says so and tries again', async ({ page, mall }) => {
+    await mall.knob('activity/lst/:mer', { sequence: [500] })
+    await visit(page, 'pages/store/home/special?id=8&diyId=80')
+    const p = activePage(page)
+    await expect(p.getByRole('alert')).toContainText('测试设定的状态')
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=topic]')).toHaveCount(2)
+    expect((await queries(mall, 'activity/lst/8'))[0]).toEqual({ page: '1', limit: '999' })
+    await p.locator('[data-test=topic]').first().click()
+    await expectRoute(page, 'pages/activity/topic_detail/index')
+    expect(new URL(page.url()).hash).toContain('id=961')
+  })
+
+  test('coupons: conditions, the timed-out card, receiving and going to its goods', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/store/home/coupon?id=8&diyId=80')
+    const p = activePage(page)
+    const cards = p.locator('[data-test=coupon]')
+    await expect(cards).toHaveCount(3)
+    await expect(cards.nth(0)).toContainText('领券立减5元')
+    await expect(cards.nth(0)).toContainText('领取后7天内可用')
+    await expect(cards.nth(1)).toContainText('满100元可用')
+    await expect(cards.nth(1)).toContainText('2024.01.01-2030.12.31')
+    await expect(cards.nth(2)).toHaveClass(/is-timeout/)
+    await expect(cards.nth(2).getByRole('button')).toHaveCount(0)
+    await cards.nth(0).getByRole('button', { name: '立即领取' }).dblclick()
+    await expect(toast(page, '领取成功')).toBeVisible()
+    await expect(cards.nth(0).getByRole('button', { name: '去使用' })).toBeVisible()
+    expect(await mall.calls('coupon/receive/881')).toHaveLength(1)
+    await expectRoute(page, 'pages/columnGoods/goods_coupon_list/index')
+    expect(new URL(page.url()).hash).toContain('coupon_id=881')
+  })
+
+  test('a guest receiving a coupon goes to login', async ({ page }) => {
+    await visit(page, 'pages/store/home/coupon?id=8')
+    await activePage(page).locator('[data-test=coupon]').first().getByRole('button', { name: '立即领取' }).click()
+    await expectRoute(page, 'pages/users/login/index')
+  })
+})
