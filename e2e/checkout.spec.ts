@@ -388,6 +388,38 @@ test.describe('order confirm: a create whose outcome is unknown', () => {
     expect(await mall.calls('v2/order/create')).toHaveLength(1)
   })
 
+  test('a create that times out and made an unpaid order opens the payment for that order, and submit never creates another', async ({ page, mall }) => {
+    const { p } = await readyToSubmit(page, mall)
+    await mall.knob('v2/order/create', { delay: 1500 })
+    await watchFor(page, '请求失败')
+    await submit(p).click()
+    await expect.poll(async () => (await mall.calls('v2/order/create')).length).toBe(1)
+    await page.clock.runFor(30_000)
+    const sheet = page.locator('.payment')
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(1000)
+          return sheet.isVisible()
+        },
+        { timeout: 20000, intervals: [500] },
+      )
+      .toBe(true)
+    await expectRoute(page, CONFIRM)
+    expect(await wasSeen(page, '请求失败')).toBe(false)
+    // Closed and submitted again: the same order is offered for payment, none is created.
+    await sheet.locator('.payment__close').click()
+    await expect(sheet).toBeHidden()
+    await submit(p).click()
+    await expect(sheet).toBeVisible()
+    expect(await mall.calls('v2/order/create')).toHaveLength(1)
+    const unpaid = (await mall.api(await tokenOf(page), 'GET', 'order/group_order_list?page=1&limit=20')).data.list
+    const made = unpaid.filter((g: { orderList: Array<{ orderProduct: Array<{ product_id: number }> }> }) => g.orderList.some((o) => o.orderProduct.some((l) => l.product_id === 101)))
+    expect(made).toHaveLength(1)
+    await sheet.locator('.payment__item[data-value=balance]').click()
+    await expect.poll(async () => (await mall.calls()).filter((c) => c.path.startsWith('order/pay/')).map((c) => c.path)).toEqual([`order/pay/${made[0].group_order_id}`])
+  })
+
   test('a reload while the create is under way finds the order it made instead of offering the same order again', async ({ page, mall }) => {
     const { p } = await readyToSubmit(page, mall)
     await mall.knob('v2/order/create', { delay: 1500 })
