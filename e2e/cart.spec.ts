@@ -314,6 +314,8 @@ test.describe('cart tab: empty carts and coming back', () => {
   })
 
   test('only invalid lines: the header offers "管理", there is no cart bar, and the unpaid check runs', async ({ page, mall }) => {
+    // The check asks `order/list` with status 0: the shopper has no order in that state here.
+    await mall.control({ action: 'clearOrders' })
     await mall.control({ action: 'seedCart', lines: [{ product_id: 605, product_attr_unique: 'c605s0', cart_num: 1 }] })
     await signIn(page)
     const p = await openCart(page)

@@ -194,6 +194,7 @@ function seed(): OrderDb {
     order_type: 1,
     take,
     verify_code: '20261220',
+    merchant_take_info: { 1: { distance: '850m', remarks: '', date: '', time: '' } },
     takeOrderCount: 2,
     takeOrderList: [
       makeOrder(1091, 0, 1, [makeLine(6)], { status: 2, order_type: 1, verify_time: '2026-12-21 09:00:00' }),
@@ -264,7 +265,7 @@ function groupMeta(id: number, uid: number, createTime: string): GroupMeta {
 }
 
 /** Adds an unpaid group of the given store orders (lines per store) and returns its id. */
-export function addUnpaidGroup(uid: number, stores: Array<{ mer_id: number; lines: Rec[]; over?: Rec }>, meta: Partial<GroupMeta> = {}): number {
+export function addUnpaidGroup(uid: number, stores: Array<{ mer_id: number; lines: Rec[]; over?: Rec }>, meta: Partial<GroupMeta> = {}, createTime?: string): number {
   const db = orderDb()
   const po = createPayOrder({
     uid,
@@ -273,10 +274,12 @@ export function addUnpaidGroup(uid: number, stores: Array<{ mer_id: number; line
     activity_type: stores[0]?.over?.activity_type ?? 0,
   })
   db.adopted.add(po.group_order_id)
-  db.groups.set(po.group_order_id, { ...groupMeta(po.group_order_id, uid, po.create_time), cancel_time: cancelTime(po), ...meta })
+  const made = createTime ?? po.create_time
+  po.create_time = made
+  db.groups.set(po.group_order_id, { ...groupMeta(po.group_order_id, uid, made), cancel_time: cancelTime(po), ...meta })
   po.orderList.forEach((so, i) => {
     const s = stores[i]
-    db.orders.set(so.order_id, makeOrder(so.order_id, po.group_order_id, s.mer_id, s.lines, { uid, order_sn: so.order_sn, pay_time: '', pay_type: null, create_time: po.create_time, ...s.over, paid: 0 }))
+    db.orders.set(so.order_id, makeOrder(so.order_id, po.group_order_id, s.mer_id, s.lines, { uid, order_sn: so.order_sn, pay_time: '', pay_type: null, create_time: made, ...s.over, paid: 0 }))
   })
   return po.group_order_id
 }
@@ -287,16 +290,33 @@ function cancelTime(po: PayOrder): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
 }
 
+/** A local date-time text some minutes ago: the samples were placed before anything a test does. */
+function minutesAgo(n: number): string {
+  const d = new Date(Date.now() - n * 60000)
+  const p = (x: number) => String(x).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
 function seedUnpaid(): void {
   const flag = unpaidSeeded()
   if (flag.done) return
   flag.done = true
-  addUnpaidGroup(SHOPPER_UID, [
-    { mer_id: 1, lines: [makeLine(10, { num: 2 })] },
-    { mer_id: 2, lines: [makeLine(16)] },
-  ])
-  addUnpaidGroup(SHOPPER_UID, [{ mer_id: 4, lines: [makeLine(33, { product_type: 2, activity_id: 95, extra: presellExtra(2) })], over: { activity_type: 2, pay_price: '50.00', presell_price: '199.00', presellOrder: { activeStatus: 0, pay_price: '149.00', final_start_time: '2026-12-30 00:00:00' } } }])
-  addUnpaidGroup(SHOPPER_UID, [{ mer_id: 1, lines: [makeLine(11)], over: { order_type: 2 } }])
+  addUnpaidGroup(
+    SHOPPER_UID,
+    [
+      { mer_id: 1, lines: [makeLine(10, { num: 2 })] },
+      { mer_id: 2, lines: [makeLine(16)] },
+    ],
+    {},
+    minutesAgo(3),
+  )
+  addUnpaidGroup(
+    SHOPPER_UID,
+    [{ mer_id: 4, lines: [makeLine(33, { product_type: 2, activity_id: 95, extra: presellExtra(2) })], over: { activity_type: 2, pay_price: '50.00', presell_price: '199.00', presellOrder: { activeStatus: 0, pay_price: '149.00', final_start_time: '2026-12-30 00:00:00' } } }],
+    {},
+    minutesAgo(4),
+  )
+  addUnpaidGroup(SHOPPER_UID, [{ mer_id: 1, lines: [makeLine(11)], over: { order_type: 2 } }], {}, minutesAgo(5))
 }
 
 /** Group orders of the payment table that no sample made (the checkout's): taken in as plain orders. */
@@ -348,8 +368,9 @@ export function findOrder(uid: number | null, id: unknown): Rec | undefined {
 /** The unpaid groups of a user, newest first, in the `GroupOrderInfo` shape. */
 export function unpaidGroups(uid: number | null): Rec[] {
   const mine = ordersOf(uid).filter((o) => o.paid === 0)
-  const ids = [...new Set(mine.map((o) => o.group_order_id))].sort((a, b) => b - a)
-  return ids.map((id) => groupView(id, mine.filter((o) => o.group_order_id === id)))
+  const ids = [...new Set(mine.map((o) => o.group_order_id))]
+  const views = ids.map((id) => groupView(id, mine.filter((o) => o.group_order_id === id)))
+  return views.sort((a, b) => String(b.create_time).localeCompare(String(a.create_time)) || b.group_order_id - a.group_order_id)
 }
 
 export function groupView(id: number, list: Rec[]): Rec {

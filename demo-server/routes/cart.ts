@@ -11,7 +11,7 @@ import { cartLines, cartListOf, lineGoods, seedCart, type CartLine } from '../da
 import { SAMPLE_CART, type SampleLine } from '../data/cart-goods'
 import { findProduct, type Product, type SkuValue } from '../data/products'
 import { detailCoupons, productRelations } from '../data/goods-detail'
-import { createPayOrder, payOrders } from '../data/payment'
+import { createPayOrder } from '../data/payment'
 import { SHOPPER_UID } from '../data/users'
 
 /** Coupons a store block can take: the store's own and those of its goods. */
@@ -127,20 +127,6 @@ export function register(r: Router, app: MallServer): void {
       },
     }
   })
-
-  // Orders by state; the cart asks for the unpaid ones (`status` 0) to remind the shopper.
-  r.get(
-    'order/list',
-    ({ query, uid }) => {
-      const status = Number(query.status ?? 0)
-      const unpaid = status === 0 ? [...payOrders().values()].filter((o) => o.uid === uid && o.paid === 0 && o.invalid_time * 1000 > Date.now()) : []
-      const page = Math.max(1, Number(query.page) || 1)
-      const limit = Math.max(1, Math.min(50, Number(query.limit) || 10))
-      const list = unpaid.map((o) => ({ group_order_id: o.group_order_id, group_order_sn: o.group_order_sn, pay_price: o.pay_price, paid: 0, create_time: o.create_time, orderList: o.orderList }))
-      return { data: { count: list.length, list: list.slice((page - 1) * limit, page * limit) } }
-    },
-    { auth: true },
-  )
 
   // Test action: fill a user's cart, by default the sample shopper's with the sample cart.
   app.addControl('seedCart', (body) => {

@@ -94,10 +94,11 @@ describe('stand-in cart', () => {
     expect((await api.post('user/relation/batch/create', { type_id: [601], type: 0 })).status).toBe(400000)
   })
 
-  it('counts unpaid orders for the reminder', async () => {
+  it('answers the reminder\'s query with the orders the order list files under status 0', async () => {
     await signedIn()
+    await api.control({ action: 'clearOrders' })
     expect((await api.get('order/list?status=0&page=1&limit=1')).data.count).toBe(0)
-    await api.control({ action: 'seedUnpaidOrder' })
+    await api.control({ action: 'seedOrders', n: 1, status: 0 })
     expect((await api.get('order/list?status=0&page=1&limit=1')).data.count).toBe(1)
   })
 })

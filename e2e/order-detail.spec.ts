@@ -1,0 +1,199 @@
+import { test, expect, signIn, visit, expectRoute, activePage, toast } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const DETAIL = 'pages/order_details/index'
+
+async function openDetail(page: Page, id: number | string) {
+  await signIn(page)
+  await visit(page, `${DETAIL}?order_id=${id}`)
+  await expectRoute(page, DETAIL)
+  const p = activePage(page)
+  await expect(p.locator('[data-test=order-card]')).toBeVisible()
+  return p
+}
+
+test.describe('order detail: kinds and states', () => {
+  test('same-city delivery is tracked at once and every 60 s while shown; another page stops it, coming back asks at once @tablet', async ({ page, mall }) => {
+    await page.clock.install()
+    const p = await openDetail(page, 110)
+    await expect.poll(async () => (await mall.calls('order/deliveryTrack/110')).length).toBe(1)
+    await expect(p.locator('[data-test=distance]')).toContainText('距您2.1km')
+    await expect(p.locator('[data-test=courier]')).toContainText('王骑手')
+    await expect(p.locator('[data-test=delivery-time]')).toHaveText('预计30分钟内送达')
+    await expect(p.locator('[data-test=state-text]')).toHaveText('配送中')
+    await page.clock.runFor(60_000)
+    await expect.poll(async () => (await mall.calls('order/deliveryTrack/110')).length).toBe(2)
+
+    await p.locator('[data-test=contact]').click()
+    await expectRoute(page, 'pages/chat/customer_list/chat')
+    await page.clock.runFor(180_000)
+    expect(await mall.calls('order/deliveryTrack/110')).toHaveLength(2)
+    await page.goBack()
+    await expectRoute(page, DETAIL)
+    await expect.poll(async () => (await mall.calls('order/deliveryTrack/110')).length).toBe(3)
+  })
+
+  test('a completed order offers 删除订单 and 再次购买; buying again lands on order confirm with the new cart ids @tablet', async ({ page, mall }) => {
+    const p = await openDetail(page, 104)
+    const footer = p.locator('[data-test=footer]')
+    await expect(footer.locator('.order-detail__btns button')).toHaveText(['删除订单', '再次购买'])
+    await footer.getByRole('button', { name: '再次购买' }).click()
+    await expectRoute(page, 'pages/users/order_confirm/index')
+    const [again] = await mall.calls('user/cart/again')
+    expect(again.body.data).toHaveLength(2)
+    for (const e of again.body.data) expect(Object.keys(e).sort()).toEqual(['cart_num', 'product_attr_unique', 'product_id'])
+    expect(again.body.data[1]).toMatchObject({ cart_num: 2 })
+    expect(again.body.data[0].product_attr_unique).not.toBe('')
+    const cartId = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('cartId')
+    expect(cartId).toMatch(/^\d+,\d+$/)
+  })
+
+  test('"删除订单" posts order/del, says 删除成功 and goes back', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/order_list/index?status=-1')
+    await expectRoute(page, 'pages/users/order_list/index')
+    await activePage(page).locator('[data-test=order-card][data-order-id="104"] [data-test=total]').click()
+    await expectRoute(page, DETAIL)
+    await activePage(page).locator('[data-test=footer]').getByRole('button', { name: '删除订单' }).click()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    expect(await mall.calls('order/del/104')).toHaveLength(1)
+    await expectRoute(page, 'pages/users/order_list/index')
+  })
+
+  test('a group buy waiting shows 等待其他人参加拼团, 取消拼团 and 查看拼团', async ({ page, mall }) => {
+    const p = await openDetail(page, 113)
+    await expect(p.locator('[data-test=state-text]')).toHaveText('等待其他人参加拼团')
+    const footer = p.locator('[data-test=footer]')
+    await expect(footer.getByRole('button', { name: '取消拼团' })).toBeVisible()
+    await footer.getByRole('button', { name: '查看拼团' }).click()
+    await expectRoute(page, 'pages/activity/combination_status/index')
+    expect(new URL(page.url()).hash).toContain('id=77')
+    await page.goBack()
+    await expectRoute(page, DETAIL)
+    await activePage(page).locator('[data-test=footer]').getByRole('button', { name: '取消拼团' }).click()
+    await expect(toast(page, '取消拼团成功')).toBeVisible()
+    const [cancel] = await mall.calls('store/product/group/cancel')
+    expect(cancel.body).toEqual({ group_buying_id: 77 })
+  })
+
+  test('a refunded order: grey header, no progress, no footer, no 申请开票', async ({ page, mall: _mall }) => {
+    const p = await openDetail(page, 106)
+    await expect(p.locator('[data-test=state-text]')).toHaveText('已为您退款,感谢您的支持')
+    await expect(p.locator('[data-test=progress]')).toHaveCount(0)
+    await expect(p.locator('[data-test=footer]')).toHaveCount(0)
+    await expect(p.getByRole('button', { name: '申请开票' })).toHaveCount(0)
+  })
+
+  test('a pick-up order with two written-off parts: three goods blocks, four steps with 待核销 current, the code', async ({ page, mall: _mall }) => {
+    const p = await openDetail(page, 109)
+    await expect(p.locator('[data-test=order-goods]')).toHaveCount(3)
+    await expect(p.locator('[data-test=progress] .order-detail__labels span')).toHaveText(['待付款', '待核销', '待评价', '已完成'])
+    await expect(p.locator('[data-test=progress] .bold')).toHaveText('待核销')
+    await expect(p.locator('[data-test=verify-code]')).toContainText('20261220')
+    await expect(p.locator('[data-test=station]')).toContainText('到店自提')
+  })
+
+  test('a presale with its final payment open pays the balance: the popup pays presell/pay', async ({ page, mall }) => {
+    const p = await openDetail(page, 115)
+    await expect(p.locator('[data-test=presell-head]')).toContainText('待付尾款')
+    await expect(p.locator('[data-test=presell-stages]')).toContainText('等待买家付尾款')
+    await p.locator('[data-test=footer]').getByRole('button', { name: '立即付款' }).click()
+    await page.locator('.payment').getByText('余额支付').click()
+    await expect.poll(async () => (await mall.calls('presell/pay/115')).length).toBe(1)
+  })
+
+  test('a presale whose final payment has not opened shows its date as a label', async ({ page, mall: _mall }) => {
+    const p = await openDetail(page, 114)
+    await expect(p.locator('[data-test=footer]')).toContainText('12月28日 00:00:00 付尾款')
+    await expect(p.locator('[data-test=footer]').getByRole('button', { name: '立即付款' })).toHaveCount(0)
+  })
+
+  test('a booking at home: the service person, the forms with pictures, and 取消预约 after a confirmation', async ({ page, mall }) => {
+    const p = await openDetail(page, 112)
+    await expect(p.locator('[data-test=reservation-info]')).toContainText('服务人员：陈师傅')
+    await expect(p.locator('[data-test=form-card]')).toContainText('联系人：')
+    await p.getByRole('button', { name: '现场照片2' }).click()
+    await expect(page.locator('.van-image-preview')).toContainText('2 / 2')
+    await page.locator('.van-image-preview__close-icon').click()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+    await p.locator('[data-test=footer]').getByRole('button', { name: '取消预约' }).click()
+    await expect(page.locator('.van-dialog')).toContainText('确定取消预约吗？')
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '取消预约成功')).toBeVisible()
+    expect(await mall.calls('order/self/cancel/112')).toHaveLength(1)
+  })
+
+  test('a refused action says why and the page stays usable', async ({ page, mall }) => {
+    await mall.knob('order/take/102', { status: 400000, message: '订单状态已变更' })
+    const p = await openDetail(page, 102)
+    await p.locator('[data-test=footer]').getByRole('button', { name: '确认收货' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '订单状态已变更')).toBeVisible()
+    await expect(p.locator('[data-test=footer]').getByRole('button', { name: '确认收货' })).toBeEnabled()
+    await expect(p.locator('[data-test=state-text]')).toHaveText('待收货')
+  })
+
+  test('a failed load says why and replaces the page with the order list', async ({ page, mall }) => {
+    await mall.knob('order/detail/:id', { status: 400000, message: '订单不存在' })
+    await signIn(page)
+    await visit(page, `${DETAIL}?order_id=104`)
+    await expect(toast(page, '订单不存在')).toBeVisible()
+    await expectRoute(page, 'pages/users/order_list/index')
+  })
+})
+
+test.describe('unpaid group order', () => {
+  test('shows the deadline, the stores, the totals; cancelling asks first and goes back', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/order_list/index?status=0')
+    await expectRoute(page, 'pages/users/order_list/index')
+    await activePage(page).locator('[data-test=group-card]').filter({ hasText: '广西沃柑' }).locator('.order-card__sn').click()
+    await expectRoute(page, 'pages/order_details/stay')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=stay-head]')).toContainText('前完成支付!')
+    await expect(p.locator('[data-test=store-card]')).toHaveCount(2)
+    await expect(p.locator('[data-test=store-card] [data-test=contact]')).toHaveCount(2)
+    await expect(p.locator('[data-test=price-card]')).toContainText('实付款：¥179.80')
+    await p.getByRole('button', { name: '取消订单' }).click()
+    await expect(page.locator('.van-dialog')).toContainText('确认取消该订单?')
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '取消成功')).toBeVisible()
+    expect((await mall.calls()).filter((c) => /^order\/cancel\/\d+$/.test(c.path))).toHaveLength(1)
+    await expectRoute(page, 'pages/users/order_list/index')
+  })
+
+  test('a refused cancel is said and the order is loaded again', async ({ page, mall }) => {
+    await mall.knob('order/cancel/:id', { status: 400000, message: '订单正在支付中' })
+    await signIn(page)
+    const { group_order_id } = await mall.control({ action: 'seedUnpaidGroup' })
+    await visit(page, `pages/order_details/stay?order_id=${group_order_id}`)
+    await expectRoute(page, 'pages/order_details/stay')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=store-card]')).toHaveCount(1)
+    const loads = (await mall.calls(`order/group_order_detail/${group_order_id}`)).length
+    await p.getByRole('button', { name: '取消订单' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '订单正在支付中')).toBeVisible()
+    await expect.poll(async () => (await mall.calls(`order/group_order_detail/${group_order_id}`)).length).toBe(loads + 1)
+    await expect(p.getByRole('button', { name: '立即付款' })).toBeEnabled()
+  })
+
+  test('a deposit presale group: 待付定金 head and the two-stage panel', async ({ page, mall: _mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/order_list/index?status=0')
+    await expectRoute(page, 'pages/users/order_list/index')
+    await activePage(page).locator('[data-test=group-card]').filter({ hasText: '待付定金' }).locator('.order-card__sn').click()
+    await expectRoute(page, 'pages/order_details/stay')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=stay-head]')).toContainText('待付定金')
+    await expect(p.locator('[data-test=presell-stages]')).toContainText('阶段二： 未开始')
+  })
+
+  test('a failed load says why and replaces the page with the order list', async ({ page, mall }) => {
+    await mall.knob('order/group_order_detail/:id', { status: 400000, message: '订单已取消' })
+    await signIn(page)
+    await visit(page, 'pages/order_details/stay?order_id=1001')
+    await expect(toast(page, '订单已取消')).toBeVisible()
+    await expectRoute(page, 'pages/users/order_list/index')
+  })
+})

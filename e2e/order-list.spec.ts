@@ -1,0 +1,195 @@
+import { test, expect, signIn, visit, expectRoute, activePage, toast, currentRoute, type MallControl } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const LIST = 'pages/users/order_list/index'
+
+async function openList(page: Page, query = ''): Promise<ReturnType<typeof activePage>> {
+  await signIn(page)
+  await visit(page, LIST + query)
+  await expectRoute(page, LIST)
+  return activePage(page)
+}
+
+async function lastList(mall: MallControl) {
+  const calls = await mall.calls('order/list')
+  return calls.filter((c) => c.query.status !== '10').at(-1)
+}
+
+test.describe('order list: tabs, counts and paging', () => {
+  test('"?status=3" selects 待评价 and asks status 2; "?status=-1" asks -2; no query asks the group orders @tablet', async ({ page, mall }) => {
+    const p = await openList(page, '?status=3')
+    await expect(p.locator('[data-test=tab3]')).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(async () => (await lastList(mall))?.query).toMatchObject({ status: '2', page: '1', limit: '20' })
+    await expect(p.locator('[data-test=order-card]').first()).toBeVisible()
+
+    await visit(page, LIST + '?status=-1')
+    await expectRoute(page, LIST)
+    await expect.poll(async () => (await lastList(mall))?.query).toMatchObject({ status: '-2', page: '1', limit: '20' })
+
+    await mall.clearCalls()
+    await visit(page, LIST)
+    await expectRoute(page, LIST)
+    await expect(activePage(page).locator('[data-test=tab0]')).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(async () => (await mall.calls('order/group_order_list'))[0]?.query).toMatchObject({ page: '1', limit: '20' })
+    await expect(activePage(page).locator('[data-test=group-card]').first()).toBeVisible()
+  })
+
+  test('each tab shows its count as sent: a missing one reads 0, 120 reads 120', async ({ page, mall }) => {
+    await mall.control({ action: 'orderCounts', fields: { noPay: null, noDeliver: 120, orderCount: 9, orderPrice: '88.80' } })
+    const p = await openList(page, '?status=1')
+    await expect(p.locator('[data-test=tab0]')).toContainText('0')
+    await expect(p.locator('[data-test=tab2]')).toContainText('120')
+    await expect(p.locator('[data-test=summary]')).toHaveText('消费订单：9 总消费：¥88.80')
+  })
+
+  test('a first page of 7 ends the list with "我也是有底线的" and the bottom asks nothing more', async ({ page, mall }) => {
+    await mall.control({ action: 'seedOrders', n: 7, status: 2 })
+    const p = await openList(page, '?status=3')
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(7)
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('我也是有底线的')
+    const before = (await mall.calls('order/list')).length
+    await p.locator('.mall-page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await p.locator('[data-test=list-foot]').scrollIntoViewIfNeeded()
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('我也是有底线的')
+    expect((await mall.calls('order/list')).length).toBe(before)
+  })
+
+  test('twenty cards ask for page 2 at the bottom, and the second page is appended @tablet', async ({ page, mall: _mall }) => {
+    const p = await openList(page, '?status=-1')
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(20)
+    await p.locator('.mall-page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => p.locator('[data-test=order-card]').count()).toBeGreaterThan(20)
+  })
+
+  test('an empty first page shows "暂无订单~"', async ({ page, mall }) => {
+    await mall.control({ action: 'clearOrders' })
+    const p = await openList(page, '?status=2')
+    await expect(p.getByText('暂无订单~')).toBeVisible()
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(0)
+  })
+
+  test('a failed page is said with a retry, never as an empty list; the retry brings the cards', async ({ page, mall }) => {
+    await mall.knob('order/list', { status: 400000, message: '服务繁忙，请稍后再试' })
+    const p = await openList(page, '?status=1')
+    await expect(p.locator('[data-test=list-error]')).toContainText('服务繁忙，请稍后再试')
+    await expect(p.getByText('暂无订单~')).toHaveCount(0)
+    await mall.knob('order/list', null)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=order-card]').first()).toBeVisible()
+    await expect(p.locator('[data-test=list-error]')).toHaveCount(0)
+    // The tabs still work.
+    await p.locator('[data-test=tab3]').click()
+    await expect(p.locator('[data-test=tab3]')).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('a tab switched while a page is on its way shows only the new tab\'s cards', async ({ page, mall }) => {
+    const p = await openList(page, '?status=1')
+    await expect(p.locator('[data-test=order-card]').first()).toBeVisible()
+    await mall.knob('order/list', { delays: [1500] })
+    await p.locator('[data-test=tab2]').click()
+    await p.locator('[data-test=tab3]').click()
+    await expect.poll(async () => (await lastList(mall))?.query.status).toBe('2')
+    await expect(p.locator('[data-test=order-card] [data-test=state]').first()).toHaveText('待评价')
+    await expect(p.locator('[data-test=order-card] [data-test=state]').filter({ hasText: '待收货' })).toHaveCount(0)
+  })
+})
+
+test.describe('order list: group orders and payment', () => {
+  test('a deposit presale group reads 待付定金 with its deposit and balance lines and no total', async ({ page, mall: _mall }) => {
+    const p = await openList(page)
+    const card = p.locator('[data-test=group-card]').filter({ hasText: '待付定金' })
+    await expect(card).toHaveCount(1)
+    await expect(card.locator('[data-test=deposit-line]')).toHaveText(/定金待支付\s*¥50\.00/)
+    await expect(card.locator('[data-test=balance-line]')).toHaveText(/尾款待支付\s*¥149\.00/)
+    await expect(card.locator('[data-test=total]')).toHaveCount(0)
+    await expect(p.locator('[data-test=group-card]').filter({ hasText: '广西沃柑' }).locator('[data-test=total]')).toContainText('共3件商品，总金额')
+  })
+
+  test('"立即付款" pays the group by balance and lands on the paid orders @tablet', async ({ page, mall }) => {
+    const p = await openList(page)
+    const card = p.locator('[data-test=group-card]').filter({ hasText: '广西沃柑' })
+    const groups = (await mall.calls('order/group_order_list')).length
+    expect(groups).toBeGreaterThan(0)
+    await card.getByRole('button', { name: '立即付款' }).click()
+    await expect(currentRoute(page)).resolves.toBe(LIST)
+    const sheet = page.locator('.payment')
+    await sheet.getByText('余额支付').click()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    const [pay] = await mall.calls().then((c) => c.filter((x) => /^order\/pay\/\d+$/.test(x.path)))
+    expect(pay.body).toEqual({ type: 'balance' })
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/' + LIST + '?status=1')
+    await expect(activePage(page).locator('[data-test=tab1]')).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('a tap elsewhere on a group card opens the unpaid group order', async ({ page, mall: _mall }) => {
+    const p = await openList(page)
+    const card = p.locator('[data-test=group-card]').filter({ hasText: '广西沃柑' })
+    await card.locator('.order-card__sn').click()
+    await expectRoute(page, 'pages/order_details/stay')
+    expect(new URL(page.url()).hash).toMatch(/order_id=\d+/)
+    await expect(activePage(page).getByText('未支付')).toBeVisible()
+  })
+
+  test('under 全部 an unpaid order reads 待付款, offers only 立即付款 and opens the group order', async ({ page, mall: _mall }) => {
+    const p = await openList(page, '?status=-1')
+    const unpaid = p.locator('[data-test=order-card]').filter({ has: page.locator('[data-test=state]', { hasText: '待付款' }) }).first()
+    await expect(unpaid.locator('.order-card__btns button')).toHaveText(['立即付款'])
+    await unpaid.locator('[data-test=total]').click()
+    await expectRoute(page, 'pages/order_details/stay')
+  })
+})
+
+test.describe('order list: confirm receipt and card buttons', () => {
+  test('"确认收货" asks, posts order/take, removes the card and asks the counts again', async ({ page, mall }) => {
+    const p = await openList(page, '?status=2')
+    const card = p.locator('[data-test=order-card][data-order-id="102"]')
+    await expect(card).toBeVisible()
+    await card.getByRole('button', { name: '确认收货' }).click()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('确认收货')
+    await expect(dialog).toContainText('为保障权益，请收到货确认无误后，再确认收货')
+    const counts = (await mall.calls('order/number')).length
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '操作成功')).toBeVisible()
+    expect(await mall.calls('order/take/102')).toHaveLength(1)
+    await expect(card).toHaveCount(0)
+    await expect.poll(async () => (await mall.calls('order/number')).length).toBeGreaterThan(counts)
+  })
+
+  test('a booking in status 1 offers no 确认收货 nor 查看物流; an express order in status 1 offers both', async ({ page, mall: _mall }) => {
+    const p = await openList(page, '?status=2')
+    const booking = p.locator('[data-test=order-card][data-order-id="111"]')
+    await expect(booking).toBeVisible()
+    await expect(booking.getByRole('button', { name: '确认收货' })).toHaveCount(0)
+    await expect(booking.getByRole('button', { name: '查看物流' })).toHaveCount(0)
+    await expect(booking.locator('[data-test=state]')).toHaveText('待核销')
+    const express = p.locator('[data-test=order-card][data-order-id="102"]')
+    await expect(express.locator('.order-card__btns button')).toHaveText(['申请开票', '查看物流', '确认收货'])
+  })
+
+  test('a failed confirm says why and keeps the card', async ({ page, mall }) => {
+    await mall.knob('order/take/102', { status: 400000, message: '订单状态已变更' })
+    const p = await openList(page, '?status=2')
+    const card = p.locator('[data-test=order-card][data-order-id="102"]')
+    await card.getByRole('button', { name: '确认收货' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '订单状态已变更')).toBeVisible()
+    await expect(card).toBeVisible()
+  })
+
+  test('completed orders: 发布种草 in place of 再次购买 unless a post exists; the back arrow goes to the user centre', async ({ page, mall: _mall }) => {
+    const p = await openList(page, '?status=-1')
+    const noPost = p.locator('[data-test=order-card][data-order-id="104"]')
+    await expect(noPost.getByRole('button', { name: '发布种草' })).toBeVisible()
+    await expect(noPost.getByRole('button', { name: '再次购买' })).toHaveCount(0)
+    const posted = p.locator('[data-test=order-card][data-order-id="105"]')
+    await expect(posted.getByRole('button', { name: '再次购买' })).toBeVisible()
+    await posted.getByRole('button', { name: '再次购买' }).click()
+    await expectRoute(page, 'pages/order_details/index')
+    expect(new URL(page.url()).hash).toContain('order_id=105')
+    await page.goBack()
+    await expectRoute(page, LIST)
+    await activePage(page).getByRole('button', { name: '返回' }).click()
+    await expectRoute(page, 'pages/user/index')
+  })
+})
