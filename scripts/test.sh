@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # npm test: type check, unit and component tests, production build, then the browser tests
-# against the built app and the stand-in server. Ends with the runners' summary lines.
+# against the built app and the stand-in server. Ends with the runners' summary lines (flaky
+# tests, passed only on a retry, are counted and listed apart).
 set -uo pipefail
 cd "$(dirname "$0")/.."
 status=0
@@ -13,5 +14,6 @@ npx vite build || status=1
 echo "== browser tests"
 npx playwright test 2>&1 | tee .e2e.log; [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
 echo
-grep -hE '^(vitest|playwright): [0-9]+ passed, [0-9]+ failed' .vitest.log .e2e.log || true
+# The summary lines, and under each the tests that passed only on a retry.
+grep -hE '^(vitest|playwright): [0-9]+ passed, [0-9]+ failed|^  flaky: ' .vitest.log .e2e.log || true
 exit $status
