@@ -1,0 +1,113 @@
+/**
+ * The store detail and its licences: store 8 (3210 followers, text scores 5/4/3, licences),
+ * store 9 (9999 followers, no licences), store 10 (10000 followers). The licence captcha's code
+ * is read through the control action "storeCaptcha".
+ */
+import { test, expect, expectRoute, activePage, visit, signIn, toast, loginByPassword, SHOPPER } from './fixtures'
+
+test.describe('store detail', () => {
+  test('rating, followers, QR popup, licences row and the map link @tablet', async ({ page, mall }) => {
+    const maps: string[] = []
+    await page.context().route('https://uri.amap.com/**', (r) => (maps.push(r.request().url()), r.fulfill({ body: 'map' })))
+    await visit(page, 'pages/store/detail/index?id=8')
+    await expectRoute(page, 'pages/store/detail/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=score]')).toHaveText('4.0')
+    await expect(p.locator('.store-stars')).toHaveAttribute('data-star', '80.00')
+    await expect(p.locator('[data-test=followers]')).toHaveText('3210人关注')
+    await expect(p.getByText('2021-03-15', { exact: true })).toBeVisible()
+    await p.locator('[data-test=qr-row]').click()
+    const popup = p.locator('[data-test=qr-popup]')
+    await expect(popup).toContainText('保存二维码可分享店铺给好友哦~')
+    await expect(popup.locator('img')).toHaveAttribute('src', /qr-8\.svg$/)
+    expect(await mall.calls('store/merchant/qrcode/8')).toHaveLength(1)
+    await popup.click()
+    await expect(popup).toHaveCount(0)
+    const opened = page.context().waitForEvent('page')
+    await p.locator('[data-test=map-link]').click()
+    const map = await opened
+    expect(decodeURIComponent(map.url())).toContain('悦享生活馆')
+    await expect(p.locator('[data-test=licence-row]')).toBeVisible()
+  })
+
+  test.describe('followers and rows', () => {
+    for (const [id, text, licence] of [
+      [9, '9999人关注', false],
+      [10, '1.00万人关注', false],
+    ] as const) {
+      test(`store ${id} shows ${text}`, async ({ page }) => {
+        await visit(page, `pages/store/detail/index?id=${id}`)
+        const p = activePage(page)
+        await expect(p.locator('[data-test=followers]')).toHaveText(text)
+        await expect(p.locator('[data-test=licence-row]')).toHaveCount(licence ? 1 : 0)
+      })
+    }
+  })
+
+  test('a guest following goes to login; after it the follow posts and shows "已关注"', async ({ page, mall }) => {
+    await visit(page, 'pages/store/detail/index?id=8')
+    await activePage(page).locator('[data-test=follow]').click()
+    await expectRoute(page, 'pages/users/login/index')
+    await loginByPassword(page, SHOPPER)
+    await expectRoute(page, 'pages/store/detail/index')
+    await activePage(page).locator('[data-test=follow]').click()
+    await expect(activePage(page).locator('[data-test=follow]')).toHaveText('已关注')
+    expect((await mall.calls('user/relation/create')).map((c) => c.body)).toEqual([{ type: 10, type_id: 8 }])
+  })
+
+  test('a store without customer service says "暂无客服"', async ({ page }) => {
+    await signIn(page)
+    await visit(page, 'pages/store/detail/index?id=9')
+    await activePage(page).locator('[data-test=service-row]').click()
+    await expect(toast(page, '暂无客服')).toBeVisible()
+  })
+
+  test('a store record that fails is told in a toast; the page stays usable', async ({ page, mall }) => {
+    await mall.knob('store/merchant/detail/:id', { status: 400000, message: '店铺不存在' })
+    await visit(page, 'pages/store/detail/index?id=8')
+    const p = activePage(page)
+    await expect(toast(page, '店铺不存在')).toBeVisible()
+    await expect(p.locator('[data-test=detail-head]')).toHaveCount(0)
+    await p.locator('[data-test=qr-row]').click()
+    await expect(p.locator('[data-test=qr-popup]')).toBeVisible()
+  })
+})
+
+test.describe('store licences', () => {
+  test('an empty code sends nothing; a wrong one brings a new captcha; the right one shows the licences', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/store/detail/index?id=8')
+    await activePage(page).locator('[data-test=licence-row]').click()
+    await expectRoute(page, 'pages/store/qualifications/index')
+    const p = activePage(page)
+    expect(Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1]))).toMatchObject({ mer_id: '8', storeName: '悦享生活馆' })
+    await expect(p.locator('[data-test=captcha-img] img')).toBeVisible()
+    await p.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '请输入验证码')).toBeVisible()
+    expect(await mall.calls('store/certificate/8')).toHaveLength(0)
+
+    const input = p.locator('[data-test=captcha-input]')
+    const first = (await mall.control({ action: 'storeCaptcha' })).code as string
+    await input.fill(first === '1000' ? '1001' : '1000')
+    await p.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '验证码错误')).toBeVisible()
+    await expect(input).toHaveValue('')
+    await expect.poll(async () => (await mall.calls('captcha')).length).toBe(2)
+
+    const code = (await mall.control({ action: 'storeCaptcha' })).code as string
+    await input.fill(code)
+    await p.getByRole('button', { name: '确定' }).click()
+    const view = p.locator('[data-test=licences]')
+    await expect(view.getByRole('heading')).toHaveText('悦享生活馆网店经营者资质信息')
+    await expect(view.locator('img')).toHaveCount(2)
+    await expect(view).toContainText('《电子商务法》')
+    const sent = (await mall.calls('store/certificate/8')).at(-1)!
+    expect(sent.body).toMatchObject({ merId: '8', code })
+    expect(typeof sent.body.key).toBe('string')
+  })
+
+  test('a guest is sent to login by the first captcha request', async ({ page }) => {
+    await visit(page, 'pages/store/qualifications/index?mer_id=8&storeName=悦享生活馆')
+    await expectRoute(page, 'pages/users/login/index')
+  })
+})
