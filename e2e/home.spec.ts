@@ -3,7 +3,7 @@
  * recommend feed, the new-user gift popup and the offline screen, against the stand-in server.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, signIn, scroller, scrollToBottom, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, scroller, scrollToBottom, toast, type MallControl } from './fixtures'
 import { emulateSafeArea } from './support/device'
 
 /** Opens a route on a fresh load of the app; the first-launch greeting counts as seen. */
@@ -235,6 +235,7 @@ test.describe('home feed and popups', () => {
     const before = (await mall.calls('diy')).length
     await p.getByRole('button', { name: '重新连接' }).click()
     await expect.poll(async () => (await mall.calls('diy')).length).toBe(before + 1)
+    await expect(toast(page, '获取 diy 数据失败')).toBeVisible()
     await expect(p.getByText('网络连接断开')).toBeVisible()
 
     await mall.knob('diy', null)
