@@ -7,8 +7,7 @@ import { test, expect, expectRoute, activePage, visit, signIn, toast, loginByPas
 
 test.describe('store detail', () => {
   test('rating, followers, QR popup, licences row and the map link @tablet', async ({ page, mall }) => {
-    const maps: string[] = []
-    await page.context().route('https://uri.amap.com/**', (r) => (maps.push(r.request().url()), r.fulfill({ body: 'map' })))
+    await page.context().route('https://uri.amap.com/**', (r) => r.fulfill({ body: 'map' }))
     await visit(page, 'pages/store/detail/index?id=8')
     await expectRoute(page, 'pages/store/detail/index')
     const p = activePage(page)
@@ -25,8 +24,8 @@ test.describe('store detail', () => {
     await expect(popup).toHaveCount(0)
     const opened = page.context().waitForEvent('page')
     await p.locator('[data-test=map-link]').click()
-    const map = await opened
-    expect(decodeURIComponent(map.url())).toContain('悦享生活馆')
+    const map = new URL((await opened).url())
+    expect(map.searchParams.get('name')).toBe('悦享生活馆')
     await expect(p.locator('[data-test=licence-row]')).toBeVisible()
   })
 

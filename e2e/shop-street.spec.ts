@@ -1,0 +1,106 @@
+/**
+ * The shop street: 25 stores ("T恤优选店 01…25"; 01 has 30000 followers, 02 no banner), store
+ * types 1–5 and merchant categories 1–7 in the drawer; the position is granted (GCJ-02 sent).
+ */
+import { test, expect, expectRoute, activePage, visit, toast, type MallControl } from './fixtures'
+
+const listQueries = async (mall: MallControl) => (await mall.calls('store/merchant/lst')).map((c) => c.query)
+
+async function toEnd(page: import('@playwright/test').Page): Promise<void> {
+  const scroller = activePage(page).locator('.mall-page__scroll')
+  await scroller.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 300) }))
+  await scroller.evaluate((el) => new Promise((r) => requestAnimationFrame(() => r(el.scrollTo({ top: el.scrollHeight })))))
+}
+
+test.describe('shop street', () => {
+  test('preselected filters, the first page 500 ms after load with the position, and the drawer ticks @tablet', async ({ page, mall }) => {
+    await page.clock.install()
+    await visit(page, 'pages/store/shopStreet/index?type_id=2,5&cate_id=7')
+    await expectRoute(page, 'pages/store/shopStreet/index')
+    await expect.poll(async () => (await mall.calls()).filter((c) => c.path.startsWith('intention/')).length).toBe(2)
+    expect(await mall.calls('store/merchant/lst')).toHaveLength(0)
+    await page.clock.runFor(500)
+    await expect.poll(async () => (await listQueries(mall)).length).toBe(1)
+    const q = (await listQueries(mall))[0]
+    expect(q).toMatchObject({ keyword: '', page: '1', limit: '10', order: '', category_id: '7', type_id: '2,5' })
+    const [lat, lng] = q.location.split(',').map(Number)
+    // The browser gives WGS84; the street sends the GCJ-02 point, a few hundred metres off.
+    expect(Math.abs(lat - 31.2304)).toBeGreaterThan(0.0005)
+    expect(Math.abs(lng - 121.4737)).toBeGreaterThan(0.0005)
+    const p = activePage(page)
+    await p.locator('[data-test=street-filter]').click()
+    const drawer = p.locator('[data-test=store-filter]')
+    await expect(drawer.locator('.filter-drawer__chip.on')).toHaveText(['专营店', '品牌店', '图书文娱'])
+  })
+
+  test('25 stores load 10, 10, 5, then "已加载全部"; "距离" sorts by location', async ({ page, mall }) => {
+    await visit(page, 'pages/store/shopStreet/index')
+    const p = activePage(page)
+    const stores = p.locator('[data-test=street-store]')
+    await expect(stores).toHaveCount(10)
+    await expect(stores.first().locator('[data-test=fans]')).toHaveText('3.00万人关注')
+    await expect(stores.nth(2).locator('[data-test=fans]')).toHaveText('194人关注')
+    await toEnd(page)
+    await expect(stores).toHaveCount(20)
+    await toEnd(page)
+    await expect(stores).toHaveCount(25)
+    await toEnd(page)
+    await expect(toast(page, '已加载全部')).toBeVisible()
+    expect((await listQueries(mall)).map((q) => q.page)).toEqual(['1', '2', '3'])
+    await p.locator('.mall-page__scroll').evaluate((el) => el.scrollTo({ top: 0 }))
+    await p.getByRole('tab', { name: '距离' }).click()
+    await expect.poll(async () => (await listQueries(mall)).at(-1)).toMatchObject({ order: 'location', page: '1' })
+  })
+
+  test('a distance opens the map at the store; a store opens its home', async ({ page }) => {
+    await page.context().route('https://uri.amap.com/**', (r) => r.fulfill({ body: 'map' }))
+    await visit(page, 'pages/store/shopStreet/index')
+    const first = activePage(page).locator('[data-test=street-store]').first()
+    await expect(first.locator('[data-test=distance]')).toBeVisible()
+    const opened = page.context().waitForEvent('page')
+    await first.locator('[data-test=distance]').click()
+    const map = new URL((await opened).url())
+    expect([map.searchParams.get('name'), map.searchParams.get('position')]).toEqual(['T恤优选店 01', '121.45,31.2'])
+    await first.locator('.street-store__title').click()
+    await expectRoute(page, 'pages/store/home/index')
+    expect(new URL(page.url()).hash).toContain('id=201')
+  })
+
+  test('without the position setting: no position, no chip, no "距离"', async ({ page, mall }) => {
+    await mall.control({ action: 'storeConfig', mer_location: 0 })
+    await visit(page, 'pages/store/shopStreet/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=street-store]')).toHaveCount(10)
+    await expect(p.locator('[data-test=location-chip]')).toHaveCount(0)
+    await expect(p.getByRole('tab', { name: '距离' })).toHaveCount(0)
+    expect((await listQueries(mall))[0]).not.toHaveProperty('location')
+    expect(await mall.calls('lbs/geocoder')).toHaveLength(0)
+  })
+
+  test('a failed first page is told and offers a retry', async ({ page, mall }) => {
+    await mall.knob('store/merchant/lst', { sequence: [500] })
+    await visit(page, 'pages/store/shopStreet/index')
+    const p = activePage(page)
+    await expect(toast(page, '测试设定的状态')).toBeVisible()
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=street-store]')).toHaveCount(10)
+  })
+
+  test('the drawer: confirming sends the ticks; closing keeps them for the next opening', async ({ page, mall }) => {
+    await visit(page, 'pages/store/shopStreet/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=street-store]')).toHaveCount(10)
+    await p.locator('[data-test=street-filter]').click()
+    const drawer = p.locator('[data-test=store-filter]')
+    await drawer.getByText('专营店', { exact: true }).click()
+    await drawer.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await listQueries(mall)).at(-1)).toMatchObject({ type_id: '2', category_id: '', page: '1' })
+    await p.locator('[data-test=street-filter]').click()
+    await drawer.getByText('服饰鞋包', { exact: true }).click()
+    await drawer.locator('.filter-drawer__shade').click({ position: { x: 10, y: 300 } })
+    const sent = (await listQueries(mall)).length
+    await p.locator('[data-test=street-filter]').click()
+    await expect(drawer.locator('.filter-drawer__chip.on')).toHaveText(['专营店', '服饰鞋包'])
+    expect(await listQueries(mall)).toHaveLength(sent)
+  })
+})
