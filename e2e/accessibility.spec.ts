@@ -39,9 +39,9 @@ const SCREENS: Screen[] = [
   {
     name: 'goods page',
     open: async (page) => void (await openGoods(page, 101)),
-    // Still to be mended on the goods page: the SKU picture strip's items have no name, the
-    // description's pictures no alt text, and the combo strip cannot be reached by keyboard.
-    known: ['aria-command-name', 'image-alt', 'scrollable-region-focusable'],
+    // The description's pictures carry only their address and the layout style (the
+    // description rewrite leaves them no other attribute), so they have no alt text.
+    known: ['image-alt'],
   },
 ]
 
