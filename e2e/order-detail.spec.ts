@@ -60,6 +60,23 @@ test.describe('order detail: kinds and states', () => {
     await expectRoute(page, 'pages/users/order_list/index')
   })
 
+  test('a double tap on 删除订单 or 确认收货 sends one request', async ({ page, mall }) => {
+    await mall.knob('order/del/104', { delay: 800 })
+    const p = await openDetail(page, 104)
+    await p.locator('[data-test=footer]').getByRole('button', { name: '删除订单' }).dblclick()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    expect(await mall.calls('order/del/104')).toHaveLength(1)
+    await mall.knob('order/take/102', { delay: 800 })
+    await visit(page, `${DETAIL}?order_id=102`)
+    await expectRoute(page, DETAIL)
+    const again = activePage(page)
+    await again.locator('[data-test=footer]').getByRole('button', { name: '确认收货' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(again.locator('[data-test=footer]').getByRole('button', { name: '确认收货' })).toBeDisabled()
+    await expect(toast(page, '操作成功')).toBeVisible()
+    expect(await mall.calls('order/take/102')).toHaveLength(1)
+  })
+
   test('a group buy waiting shows 等待其他人参加拼团, 取消拼团 and 查看拼团', async ({ page, mall }) => {
     const p = await openDetail(page, 113)
     await expect(p.locator('[data-test=state-text]')).toHaveText('等待其他人参加拼团')
