@@ -102,6 +102,25 @@ test.describe('payment result page', () => {
     expect(await mall.calls(path)).toHaveLength(2)
   })
 
+  test('without an order id: "缺少参数无法查看订单支付状态", back one page, and no status request (nothing to go back from twice)', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.clearCalls()
+    await page.clock.install()
+    await visit(page, 'pages/user/index')
+    await expectRoute(page, 'pages/user/index')
+    await page.evaluate(() => {
+      location.hash = '#/pages/order_pay_status/index?msg='
+    })
+    await expectRoute(page, STATUS_PAGE)
+    await expect(toast(page, '缺少参数无法查看订单支付状态')).toBeVisible()
+    await page.clock.runFor(2000)
+    await expectRoute(page, 'pages/user/index')
+    await page.clock.runFor(5000)
+    await roundTrip(page)
+    await expectRoute(page, 'pages/user/index')
+    expect((await mall.calls()).filter((c) => c.path.startsWith('order/status'))).toHaveLength(0)
+  })
+
   test('a failed request (an order that is not the shopper\'s) stops the poll: one "订单不存在", then back one page', async ({ page, mall }) => {
     await signIn(page)
     await mall.clearCalls()
