@@ -28,13 +28,14 @@ describe('headerSerch', () => {
 
   it('should search the first hot word before the carousel moves, the word shown after it moves', async () => {
     // The carousel turns by itself every second: hold its timer so a slow run cannot move it.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
     try {
       const w = mountWith(HeaderSerch, { dataConfig: entry() })
       await w.get('.header-serch__input').trigger('click')
       await flushPromises()
       expect(top()).toBe('/pages/columnGoods/goods_search/index?searchVal=a%26b')
-      ;(w.vm as any).$.setupState.handleHotWordChange(1)
+      // numConfig 1: the next word comes after one second (the kit moves it two frames later).
+      await vi.advanceTimersByTimeAsync(1000 + 50)
       await w.get('.header-serch__input').trigger('click')
       await flushPromises()
       expect(top()).toBe('/pages/columnGoods/goods_search/index?searchVal=c')
@@ -51,11 +52,16 @@ describe('headerSerch', () => {
     expect(top()).toBe('/pages/columnGoods/goods_search/index?searchVal=%E6%90%9C%E7%B4%A2%E5%95%86%E5%93%81')
 
     await reLaunch('/pages/index/index')
-    const e = mountWith(HeaderSerch, { dataConfig: entry({ hotWords: { list: [{ val: 'x' }, { val: '' }] } }) })
-    ;(e.vm as any).$.setupState.handleHotWordChange(1)
-    await e.get('.header-serch__input').trigger('click')
-    await flushPromises()
-    expect(top()).toBe('/pages/columnGoods/goods_search/index?searchVal=')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    try {
+      const e = mountWith(HeaderSerch, { dataConfig: entry({ hotWords: { list: [{ val: 'x' }, { val: '' }] } }) })
+      await vi.advanceTimersByTimeAsync(1000 + 50)
+      await e.get('.header-serch__input').trigger('click')
+      await flushPromises()
+      expect(top()).toBe('/pages/columnGoods/goods_search/index?searchVal=')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('should not start below the status bar as the first widget of a nested micro page', () => {

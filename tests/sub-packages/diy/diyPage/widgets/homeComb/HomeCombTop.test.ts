@@ -5,10 +5,11 @@ const req = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('../../../../../../src/utils/request', () => ({ default: req, request: req }))
 
 import HomeCombTop from '../../../../../../src/sub-packages/diy/diyPage/widgets/homeComb/HomeCombTop.vue'
+import DiySwiper from '../../../../../../src/sub-packages/diy/diyPage/widgets/common/DiySwiper.vue'
 import { getStorageSync } from '../../../../../../src/platform/storage'
 import { useWidgetPage } from '../../../../../support/widgetPage'
 
-const { mountWith } = useWidgetPage(req)
+const { mountWith, top } = useWidgetPage(req)
 
 describe('HomeCombTop', () => {
   const entry = { hotWords: { list: [{ val: '' }, { val: '裙子' }] }, searchBox: { tabVal: 1 }, titleConfig: { value: 'T' }, classConfig: { tabVal: 0 }, tabListConfig: { list: [{ text: { val: '新品' } }, { text: { val: '数码' } }] }, searchConfig: { tabVal: 1 } }
@@ -28,13 +29,27 @@ describe('HomeCombTop', () => {
     expect(w.find('.home-comb-top__panel').exists()).toBe(false)
   })
 
-  it('should keep the hot words with text in "hotList" and ignore a move made from code', async () => {
-    const w = mountWith(HomeCombTop, { dataConfig: entry })
-    expect(getStorageSync('hotList')).toEqual(['裙子'])
-    const state = (w.vm as any).$.setupState
-    expect(state.searchVal).toBe('裙子')
-    state.textChange(0, 'code')
-    expect(state.searchVal).toBe('裙子')
+  it('should keep the hot words with text in "hotList", search the word on screen, and ignore a move made from code', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    try {
+      const words = { hotWords: { list: [{ val: '' }, { val: '裙子' }, { val: '鞋' }] }, numConfig: { val: 1 } }
+      const w = mountWith(HomeCombTop, { dataConfig: { ...entry, ...words } })
+      expect(getStorageSync('hotList')).toEqual(['裙子', '鞋'])
+      const searched = () => decodeURIComponent(w.get('.home-comb-top__input').attributes('data-href') ?? '')
+      expect(searched()).toContain('searchVal=裙子')
+      // The carousel turns after one second (the kit moves it two frames later).
+      await vi.advanceTimersByTimeAsync(1000 + 50)
+      expect(searched()).toContain('searchVal=鞋')
+      // A move made from code (a re-layout) does not change the word searched.
+      w.findComponent(DiySwiper).vm.swipeTo(0, true)
+      await vi.advanceTimersByTimeAsync(50)
+      expect(searched()).toContain('searchVal=鞋')
+      await w.get('.home-comb-top__input').trigger('click')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(decodeURIComponent(top())).toContain('searchVal=鞋')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('should pin only with searchConfig set, and take the pinned logo then', async () => {
