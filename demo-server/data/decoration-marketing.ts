@@ -16,6 +16,7 @@ import { pic } from '../pictures'
 import { addMerchantExtra, pageFootEntry } from './decoration'
 import { detailCoupons, type DemoCoupon } from './goods-detail'
 import { findProduct, type Product } from './products'
+import { SECKILL_SLOTS } from './activity'
 
 const color = (...items: string[]) => ({ color: items.map((item) => ({ item })) })
 const radius = (val: number) => ({ type: 0, val, valList: [{ val }, { val }, { val }, { val }] })
@@ -103,10 +104,8 @@ export function seckillGoods() {
   ].map((x) => ({ ...x, image: product(x.product_id).image, store_name: product(x.product_id).store_name }))
 }
 
-export const seckillTimes = [
-  { seckill_time_id: 3, name: '10:00', start_time: 10, end_time: 12 },
-  { seckill_time_id: 4, name: '12:00', start_time: 12, end_time: 14 },
-]
+// The day's slots are those of the flash-sale pages.
+export const seckillTimes = SECKILL_SLOTS
 
 export function groupGoods() {
   return [12, 14].map((id, i) => {

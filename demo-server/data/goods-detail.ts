@@ -298,7 +298,7 @@ const GUARANTEES = [
 const FREIGHT = { name: '全国包邮（偏远地区除外）', info: '新疆、西藏、青海等地区运费另计。\n同一订单满 99 元包邮。' }
 
 export function productContent(id: number): Rec | null {
-  const p = detailProducts().get(id) ?? products().get(id)
+  const p = detailProducts().get(id) ?? products().get(id) ?? findProduct(id)
   if (!p) return null
   const mine = detailProducts().has(id)
   const common = { merchant: mine ? { ...detailMerchant } : null, spu_id: p.spu_id, community: [], atmosphere_pic: '', top_pid: 0, top_num: 0, top_name: '' }

@@ -4,6 +4,7 @@ import type { MallServer } from '../server'
 import { limitOf } from '../envelope'
 import { claimedCoupons, detailCoupons } from '../data/goods-detail'
 import { assistGoods, DIY_COUPON_IDS, groupGoods, groupJoiners, installMarketingData, presellGoods, seckillGoods, seckillTimes, marketingPicture } from '../data/decoration-marketing'
+import { SECKILL_TIME_INDEX } from '../data/activity'
 
 export function register(r: Router, app: MallServer): void {
   installMarketingData()
@@ -14,7 +15,7 @@ export function register(r: Router, app: MallServer): void {
     const stop = Math.floor(app.control.now() / 1000) + 2 * 3600
     return { data: { stop, list: seckillGoods().slice(0, limitOf(query, 3)) } }
   })
-  r.get('store/product/seckill/select', () => ({ data: { seckillTime: seckillTimes.map((t) => ({ ...t })), seckillTimeIndex: 1 } }))
+  r.get('store/product/seckill/select', () => ({ data: { seckillTime: seckillTimes.map((t) => ({ ...t })), seckillTimeIndex: SECKILL_TIME_INDEX } }))
   r.get('diy/group', ({ query }) => ({ data: { list: groupGoods().slice(0, limitOf(query, 3)) } }))
   r.get('store/product/group/count', ({ query }) => ({ data: { count: 128, list: groupJoiners.slice(0, limitOf(query, 30)).map((avatar) => ({ avatar })) } }))
   r.get('diy/assist', ({ query }) => ({ data: { list: assistGoods().slice(0, limitOf(query, 3)) } }))

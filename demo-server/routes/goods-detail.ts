@@ -8,6 +8,7 @@ import type { Router } from '../router'
 import type { MallServer } from '../server'
 import { findProduct, products, toCard } from '../data/products'
 import { createShareToken } from '../data/share'
+import { activityExists, activityPagePath, activityRelation, activityShareName, ACTIVITY_RELATION_TYPES } from '../data/activity'
 import { storeRelation, STORE_RELATION } from '../data/decoration-marketing'
 import {
   arrivalNotices,
@@ -39,6 +40,8 @@ function productId(v: unknown): number {
 
 export function register(r: Router, app: MallServer): void {
   app.addStatic((rel) => {
+    const a = /^static\/qrcode\/activity-(\d{1,2})-(\d{1,8})\.svg$/.exec(rel)
+    if (a) return activityExists(Number(a[1]), Number(a[2])) ? { type: 'image/svg+xml; charset=utf-8', body: qrSvg(`${app.url}/#${activityPagePath(Number(a[1]), Number(a[2]))}`) } : null
     const m = /^static\/qrcode\/product-(\d{1,8})\.svg$/.exec(rel)
     if (!m || !findProduct(Number(m[1]))) return null
     return { type: 'image/svg+xml; charset=utf-8', body: qrSvg(`${app.url}/#/pages/goods_details/index?id=${m[1]}`) }
@@ -116,6 +119,7 @@ export function register(r: Router, app: MallServer): void {
     'user/relation/create',
     ({ body, uid }) => {
       if (Number(body?.type) === STORE_RELATION) return storeRelation(uid, body?.type_id, true)
+      if (ACTIVITY_RELATION_TYPES.includes(Number(body?.type))) return activityRelation(uid, Number(body?.type), body?.type_id, true)
       if (Number(body?.type) !== 0) return { status: 400000, message: '收藏类型有误' }
       const id = productId(body?.type_id)
       if (!findProduct(id)) return { status: 400000, message: '商品已下架或不存在' }
@@ -129,6 +133,7 @@ export function register(r: Router, app: MallServer): void {
     'user/relation/delete',
     ({ body, uid }) => {
       if (Number(body?.type) === STORE_RELATION) return storeRelation(uid, body?.type_id, false)
+      if (ACTIVITY_RELATION_TYPES.includes(Number(body?.type))) return activityRelation(uid, Number(body?.type), body?.type_id, false)
       if (Number(body?.type) !== 0) return { status: 400000, message: '收藏类型有误' }
       productRelations().delete(`${uid}:${productId(body?.type_id)}`)
       return { data: {}, message: '已取消收藏' }
@@ -149,13 +154,22 @@ export function register(r: Router, app: MallServer): void {
     { auth: true },
   )
 
-  r.get('store/product/qrcode/:id', ({ params }) => {
+  r.get('store/product/qrcode/:id', ({ params, query }) => {
     const id = productId(params.id)
+    const kind = Number(query.product_type) || 0
+    if (kind > 0) return activityExists(kind, id) ? { data: { url: `/static/qrcode/activity-${kind}-${id}.svg` } } : { status: 400000, message: '活动不存在或已下架' }
     if (!findProduct(id)) return { status: 400000, message: '商品已下架或不存在' }
     return { data: { url: `/static/qrcode/product-${id}.svg` } }
   })
 
   r.get('product/spu/copy', ({ query, uid }) => {
+    const kind = Number(query.product_type) || 0
+    if (kind > 0) {
+      const id = productId(query.id)
+      if (!activityExists(kind, id)) return { status: 400000, message: '活动不存在或已下架' }
+      const token = createShareToken({ uid: uid ?? 0, product_id: id, product_type: kind, activity_id: id })
+      return { data: { str: `【${activityShareName(kind, id)}】好物分享 复制口令 ${token} 打开商城查看` } }
+    }
     const p = findProduct(productId(query.id))
     if (!p) return { status: 400000, message: '商品已下架或不存在' }
     const token = createShareToken({ uid: uid ?? 0, product_id: p.product_id, product_type: Number(query.product_type) || 0, activity_id: 0 })

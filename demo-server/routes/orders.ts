@@ -12,6 +12,7 @@
 import type { Router } from '../router'
 import type { MallServer } from '../server'
 import { seedCart } from '../data/cart'
+import { cancelTeam } from '../data/activity'
 import { addUnpaidGroup, countsOverride, findOrder, groupView, makeLine, makeOrder, orderCounts, orderDb, ordersOf, publicOrder, unpaidGroups } from '../data/orders'
 import { payOrders } from '../data/payment'
 import { placeholderSvg } from '../pictures'
@@ -171,7 +172,7 @@ export function register(r: Router, app: MallServer): void {
     ({ uid, body }) => {
       const team = Number(body?.group_buying_id)
       const o = ordersOf(uid).find((x) => x.status === 9 && x.orderProduct?.[0]?.activity_id === team)
-      if (!o) return { status: 400000, message: '拼团不存在' }
+      if (!o) return cancelTeam(uid, team) ?? { status: 400000, message: '拼团不存在' }
       o.status = -1
       return { message: '取消拼团成功，退款将原路返回' }
     },

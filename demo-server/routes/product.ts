@@ -5,6 +5,7 @@ import { nextId } from '../db'
 import { page } from '../envelope'
 import { detailExtrasOf, findProduct, merchantOf, products, toCard, type Product } from '../data/products'
 import { cartCount, cartLines } from '../data/cart'
+import { activityCartProduct } from '../data/activity'
 
 /** The recommend order: best sellers first, ties by id. */
 function recommended(): Product[] {
@@ -53,7 +54,10 @@ export function register(r: Router, _app: MallServer): void {
   r.post(
     'user/cart/create',
     ({ uid, body }) => {
-      const p = findProduct(Number(body?.product_id))
+      // Activity lines name the activity (presale, assist set, group buy); they buy its product.
+      const act = activityCartProduct(body, uid)
+      if (act && 'status' in act) return act
+      const p = findProduct(act?.product_id ?? Number(body?.product_id))
       if (!p) return { status: 400000, message: '商品已下架或不存在' }
       const unique = typeof body?.product_attr_unique === 'string' ? body.product_attr_unique : ''
       const sku = Object.values(p.sku).find((s) => s.unique === unique)
