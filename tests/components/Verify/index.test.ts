@@ -67,6 +67,7 @@ describe('Verify', () => {
   it('should load a puzzle on show and emit the verification once the piece fits', async () => {
     api.ajcaptcha.mockResolvedValue(puzzle('tok1'))
     api.ajcheck.mockResolvedValue({ data: { captchaVerification: 'ver-1' } })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const w = mount(Verify, { attachTo: document.body })
     expect(w.find('.verify-mask').exists()).toBe(false)
     ;(w.vm as any).show()
@@ -75,7 +76,10 @@ describe('Verify', () => {
     await drag(w, 120)
     // Without a measured picture the scale is 1: the drop is sent in picture pixels.
     expect(api.ajcheck).toHaveBeenCalledWith({ captchaType: 'blockPuzzle', token: 'tok1', pointJson: JSON.stringify({ x: 120, y: 30 }) })
-    await new Promise((r) => setTimeout(r, 450))
+    // The fitted piece shows a moment before the box closes.
+    await vi.advanceTimersByTimeAsync(399)
+    expect(w.emitted('success')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(51)
     expect(w.emitted('success')).toEqual([[{ captchaVerification: 'ver-1' }]])
     expect(w.find('.verify-mask').exists()).toBe(false)
     w.unmount()
@@ -103,13 +107,14 @@ describe('Verify', () => {
   it('should show the miss and fetch a new puzzle, never reusing the old token', async () => {
     api.ajcaptcha.mockResolvedValueOnce(puzzle('tok1')).mockResolvedValueOnce(puzzle('tok2'))
     api.ajcheck.mockRejectedValueOnce('验证失败，请重试').mockResolvedValueOnce({ data: { captchaVerification: 'ver-2' } })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const w = mount(Verify, { attachTo: document.body })
     ;(w.vm as any).show()
     await flushPromises()
     await drag(w, 50)
     expect(w.get('.verify-tip').text()).toBe('验证失败，请重试')
     expect(w.emitted('success')).toBeUndefined()
-    await new Promise((r) => setTimeout(r, 850))
+    await vi.advanceTimersByTimeAsync(850)
     await flushPromises()
     expect(api.ajcaptcha).toHaveBeenCalledTimes(2)
     await drag(w, 60)

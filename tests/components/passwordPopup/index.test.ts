@@ -44,7 +44,8 @@ describe('passwordPopup', () => {
     expect(w.get('[data-test=go]').text()).toBe('帮他助力')
 
     await w.get('[data-test=close]').trigger('click')
-    await new Promise((r) => setTimeout(r, 250))
+    // Closed once its leave transition has run.
+    await vi.waitFor(() => expect(w.find('[data-test=go]').exists()).toBe(false))
     store.PARSE_PWD(TOKEN)
     await flushPromises()
     expect(requests).toHaveLength(2)
