@@ -8,7 +8,7 @@ import { test, expect, expectRoute, activePage, visit, signIn, toast, type MallC
 const goodsQueries = async (mall: MallControl) => (await mall.calls('product/spu/merchant/8')).map((c) => c.query)
 
 test.describe('store category', () => {
-  test('index 3 asks for no setting, loads the first child and moves to the next first level at the end @tablet', async ({ page, mall }) => {
+  test('index 3 asks for no setting, loads the first child and moves to the next first level at the end', async ({ page, mall }) => {
     await visit(page, 'pages/store/goods_cate/index?id=8&diyId=80&index=3')
     const p = activePage(page)
     await expect(p.locator('.store-cate[data-layout="3"]')).toBeVisible()
