@@ -43,7 +43,9 @@ export async function saveLogin(result: LoginResult): Promise<void> {
   const store = useAppStore()
   store.UPDATE_LOGIN({ token: result.token, time: result.exp })
   if (result.userInfo) store.UPDATE_USERINFO(result.userInfo)
-  const info = result.userInfo ?? (await store.USERINFO(true))
+  // The session is already saved: a user record that cannot be fetched now is fetched later by
+  // the pages that show it, and must not turn a good login into an error on the login page.
+  const info = result.userInfo ?? (await store.USERINFO(true).catch(() => null))
   const uid = Number(info?.uid ?? store.userInfo?.uid)
   if (uid) store.SETUID(uid)
 }

@@ -58,6 +58,14 @@ describe('saveLogin', () => {
     expect(spy).toHaveBeenCalledWith(true)
     expect(s.uid).toBe(9)
   })
+
+  it('should keep the session when the user cannot be fetched', async () => {
+    const s = useAppStore()
+    vi.spyOn(s, 'USERINFO').mockRejectedValue('网络错误')
+    await expect(saveLogin({ token: 'tok', exp: Math.floor(Date.now() / 1000) + 60 })).resolves.toBeUndefined()
+    expect(s.token).toBe('tok')
+    expect(s.isLogin).toBe(true)
+  })
 })
 
 describe('takeLoginBackUrl', () => {
