@@ -16,6 +16,21 @@ async function lastList(mall: MallControl) {
 }
 
 test.describe('order list: tabs, counts and paging', () => {
+  test('the user centre\'s entries open the list on their tab; 全部订单 on 全部', async ({ page, mall: _mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/user/index')
+    await expectRoute(page, 'pages/user/index')
+    await activePage(page).locator('.uc__cell[data-status="2"]').click()
+    await expectRoute(page, LIST)
+    await expect(activePage(page).locator('[data-test=tab2]')).toHaveAttribute('aria-selected', 'true')
+    await expect(activePage(page).locator('[data-test=order-card]').first()).toBeVisible()
+    await activePage(page).getByRole('button', { name: '返回' }).click()
+    await expectRoute(page, 'pages/user/index')
+    await activePage(page).getByRole('button', { name: /全部订单/ }).click()
+    await expectRoute(page, LIST)
+    await expect(activePage(page).locator('[data-test=tab-1]')).toHaveAttribute('aria-selected', 'true')
+  })
+
   test('"?status=3" selects 待评价 and asks status 2; "?status=-1" asks -2; no query asks the group orders @tablet', async ({ page, mall }) => {
     const p = await openList(page, '?status=3')
     await expect(p.locator('[data-test=tab3]')).toHaveAttribute('aria-selected', 'true')
