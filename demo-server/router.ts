@@ -34,10 +34,18 @@ interface RouteEntry {
   keys: string[]
   handler: Handler
   auth: boolean
+  /** Where it was registered, to name both places when a path is registered twice. */
+  source: string
 }
+
+/** The same method and path shape (parameter names aside) answer the same requests. */
+const shapeOf = (method: string, pattern: string) => `${method} ${pattern.replace(/:\w+/g, ':')}`
 
 export class Router {
   private routes: RouteEntry[] = []
+  private shapes = new Map<string, RouteEntry>()
+  /** The file registering routes now; the server sets it while it loads each route file. */
+  source = ''
 
   /** `auth` true: an answer with status 410000 when the request has no valid session. */
   on(method: string, pattern: string, handler: Handler, opts: { auth?: boolean } = {}): void {
@@ -50,7 +58,17 @@ export class Router {
         }) +
         '$',
     )
-    this.routes.push({ method: method.toUpperCase(), pattern, re, keys, handler, auth: !!opts.auth })
+    const entry = { method: method.toUpperCase(), pattern, re, keys, handler, auth: !!opts.auth, source: this.source }
+    // A second registration would never answer (the first match wins), so a change meant for
+    // it would silently do nothing: refuse to start instead.
+    const shape = shapeOf(entry.method, pattern)
+    const first = this.shapes.get(shape)
+    if (first) {
+      const where = (e: RouteEntry) => e.source || 'an unnamed file'
+      throw new Error(`${entry.method} ${pattern} is registered twice: in ${where(first)} (as ${first.pattern}) and in ${where(entry)}`)
+    }
+    this.shapes.set(shape, entry)
+    this.routes.push(entry)
   }
 
   get(p: string, h: Handler, o?: { auth?: boolean }) {

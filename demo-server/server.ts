@@ -87,13 +87,20 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 }
 
-async function loadModules(): Promise<ServerModule[]> {
+/**
+ * Every file in routes/ registers the endpoints of one domain (its data sits in data/ under the
+ * same name). Files load in name order and a request goes to the first route that matches, so
+ * a method and path may be registered only once: a second registration stops the start with
+ * both files named. Overlapping patterns (a fixed path and a `:param` one) are allowed; the
+ * fixed one must then come first.
+ */
+async function loadModules(): Promise<Array<{ file: string; mod: ServerModule }>> {
   const dir = join(here, 'routes')
   const files = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
     .sort()
-  const mods: ServerModule[] = []
-  for (const f of files) mods.push((await import(pathToFileURL(join(dir, f)).href)) as ServerModule)
+  const mods: Array<{ file: string; mod: ServerModule }> = []
+  for (const f of files) mods.push({ file: 'routes/' + f, mod: (await import(pathToFileURL(join(dir, f)).href)) as ServerModule })
   return mods
 }
 
@@ -231,7 +238,11 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
       }),
   }
 
-  for (const m of await loadModules()) m.register(router, app)
+  for (const { file, mod } of await loadModules()) {
+    router.source = file
+    mod.register(router, app)
+  }
+  router.source = ''
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const u = new URL(req.url ?? '/', 'http://x')

@@ -208,7 +208,7 @@ export function register(r: Router, app: MallServer): void {
     { auth: true },
   )
 
-  r.post('store/product/assist/create/:id', ({ params }) => ({ data: { product_assist_set_id: 300 + (Number(params.id) || 0) } }), { auth: true })
+  // Assist sets are started by store/product/assist/create/:id in routes/goods-lists.ts.
 
   // Pictures of the order pages kept directly under /static/.
   app.addStatic((rel) => {
