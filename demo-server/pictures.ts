@@ -30,8 +30,16 @@ function svg(w: number, h: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 }
 
-/** A square product picture: a coloured field, a simple object and the product's short name. */
+/**
+ * A square product picture: a coloured field, a simple object and the product's short name.
+ * A label "name|values" is a SKU's picture: the product's picture with the values on a tag.
+ */
 export function productSvg(seed: number, label = ''): string {
+  const [name, values] = label.split('|')
+  label = name
+  const tag = values
+    ? `<rect x="40" y="20" width="320" height="52" rx="26" fill="rgba(0,0,0,.35)"/><text x="200" y="56" text-anchor="middle" font-size="28" fill="#fff" ${FONT}>${esc(values.slice(0, 14))}</text>`
+    : ''
   const h = hueOf(seed)
   const shape = seed % 3
   const obj =
@@ -46,7 +54,8 @@ export function productSvg(seed: number, label = ''): string {
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},75%,72%)"/><stop offset="1" stop-color="hsl(${(h + 30) % 360},70%,52%)"/></linearGradient></defs>` +
       `<rect width="400" height="400" fill="url(#g)"/>${obj}` +
       `<text x="200" y="330" text-anchor="middle" font-size="34" fill="#fff" ${FONT}>${esc(label.slice(0, 10))}</text>` +
-      `<text x="380" y="385" text-anchor="end" font-size="18" fill="rgba(255,255,255,.75)" ${FONT}>No.${seed}</text>`,
+      `<text x="380" y="385" text-anchor="end" font-size="18" fill="rgba(255,255,255,.75)" ${FONT}>No.${seed}</text>` +
+      tag,
   )
 }
 
@@ -133,7 +142,8 @@ export function pic(kind: keyof typeof KINDS | 'icon', seed: number | string, la
 /** The SVG text of a generated picture path (below "/static/"), or null. */
 export function drawPicture(rel: string): string | null {
   const path = '/' + rel.replace(/^\/+/, '')
-  const m = /^\/static\/images\/(goods|banner|avatar|store|advert)\/(\d{1,6})\.svg$/.exec(path)
+  // "{n}-{k}" is variant k of picture n (a product's SKU): drawn like n, with its own label.
+  const m = /^\/static\/images\/(goods|banner|avatar|store|advert)\/(\d{1,6})(?:-\d{1,3})?\.svg$/.exec(path)
   if (m) return KINDS[m[1]](Number(m[2]), labels.get(path))
   const icon = /^\/static\/images\/icon\/([\w-]{1,40})\.svg$/.exec(path)
   if (icon) return iconSvg(icon[1])

@@ -496,7 +496,8 @@ test.describe('account layout', () => {
       const p = activePage(page)
       const box = (await p.locator(block).first().boundingBox())!
       if (vw >= 840) {
-        expect(box.width, route).toBeLessThanOrEqual(720)
+        // Forms stay at a readable width; the user centre's cards fill the shared 880 px column.
+        expect(box.width, route).toBeLessThanOrEqual(route === 'pages/user/index' ? 880 : 720)
         expect(Math.abs(box.x + box.width / 2 - vw / 2), route).toBeLessThan(2)
       } else {
         expect(box.width, route).toBeGreaterThan(vw * 0.85)

@@ -256,6 +256,8 @@ test.describe('home screenshot', () => {
     await expect
       .poll(() => page.evaluate(() => [...document.images].filter((i) => i.getBoundingClientRect().top < innerHeight && i.getBoundingClientRect().bottom > 0).every((i) => i.complete && i.naturalWidth > 0)))
       .toBe(true)
-    await expect(page).toHaveScreenshot('home.png', { maxDiffPixelRatio: 0.02, animations: 'disabled' })
+    // The countdown, the rolling hot words, the notice marquee and the banner move on their own.
+    const moving = page.locator('.count-down, .header-serch__words, .diy-news__viewport, .swiper-bg__carousel')
+    await expect(page).toHaveScreenshot('home.png', { maxDiffPixelRatio: 0.02, animations: 'disabled', mask: [moving] })
   })
 })

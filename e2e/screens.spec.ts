@@ -9,9 +9,9 @@ import type { Locator, Page } from '@playwright/test'
 
 const SHOT = { maxDiffPixelRatio: 0.01, animations: 'disabled' as const, caret: 'hide' as const }
 
-/** Countdowns and other parts that change from second to second. */
+/** Parts that move on their own: countdowns, rolling hot words, the notice marquee, carousels. */
 function moving(page: Page): Locator[] {
-  return [page.locator('.count-down, [data-test=countdown], .countdown')]
+  return [page.locator('.count-down, .header-serch__words, .diy-news__viewport, .swiper-bg__carousel')]
 }
 
 async function settle(page: Page): Promise<void> {

@@ -10,9 +10,9 @@ import { table } from '../db'
 import { pic } from '../pictures'
 import { merchants } from './products'
 import { blankEntry, goodListEntry, guideEntry, rankingEntry, richTextEntry, titlesEntry, widgetPages } from './decoration-goods'
-import { layoutPages } from './decoration-layout'
-import { marketingPages, storeHeaderSerchEntry, storeInfoEntry } from './decoration-marketing'
-import { newsPages } from './decoration-news'
+import { headerSerchEntry, layoutPages, menusEntry, pictureCubeEntry, swiperBgEntry } from './decoration-layout'
+import { marketingPages, seckillEntry, storeHeaderSerchEntry, storeInfoEntry } from './decoration-marketing'
+import { newsEntry, newsPages } from './decoration-news'
 import { storeDecoration, UNDECORATED_STORES } from './store'
 
 const color = (...items: string[]) => ({ color: items.map((item) => ({ item })) })
@@ -89,15 +89,22 @@ function seed() {
       is_default: 1,
       title: '首页',
       value: {
-        '01': titlesEntry({ titleConfig: { value: '今日精选' }, titleConfigRight: { value: '全部分类' }, linkConfig: { value: '/pages/goods_cate/goods_cate' } }),
-        '02': goodListEntry({ timestamp: 1001, typeConfig: { activeValue: 2 }, classList: { classVal: [1] }, numberConfig: { val: 4 }, styleConfig: { tabVal: 0 } }),
-        '03': blankEntry(8),
-        '04': rankingEntry(),
-        '05': guideEntry(),
-        '06': titlesEntry({ titleConfig: { value: '美妆个护' }, linkConfig: { value: '/pages/small_page/index?id=12' } }),
-        '07': goodListEntry({ timestamp: 1002, typeConfig: { activeValue: 2 }, classList: { classVal: [4] }, numberConfig: { val: 4 }, styleConfig: { tabVal: 1 } }),
-        '08': richTextEntry('<p style="text-align:center">正品保障 · 极速发货 · 7天无理由退换</p>'),
-        '09': { name: 'swiperBg', isHide: true },
+        // A mall's front page: search on top, the banner, the menus, the notices, today's sale.
+        '01': headerSerchEntry(),
+        '02': swiperBgEntry(),
+        '03': menusEntry(),
+        '04': newsEntry(),
+        '05': seckillEntry(),
+        '06': pictureCubeEntry(3),
+        '10': titlesEntry({ titleConfig: { value: '今日精选' }, titleConfigRight: { value: '全部分类' }, linkConfig: { value: '/pages/goods_cate/goods_cate' } }),
+        '11': goodListEntry({ timestamp: 1001, typeConfig: { activeValue: 2 }, classList: { classVal: [1] }, numberConfig: { val: 4 }, styleConfig: { tabVal: 0 } }),
+        '12': blankEntry(8),
+        '13': rankingEntry(),
+        '14': guideEntry(),
+        '15': titlesEntry({ titleConfig: { value: '美妆个护' }, linkConfig: { value: '/pages/small_page/index?id=12' } }),
+        '16': goodListEntry({ timestamp: 1002, typeConfig: { activeValue: 2 }, classList: { classVal: [4] }, numberConfig: { val: 4 }, styleConfig: { tabVal: 1 } }),
+        '17': richTextEntry('<p style="text-align:center">正品保障 · 极速发货 · 7天无理由退换</p>'),
+        '18': { name: 'swiperBg', isHide: true },
         '99': pageFootEntry(),
       },
     }),
@@ -145,7 +152,7 @@ function seed() {
     ...layoutPages(),
     ...marketingPages(),
     ...newsPages(),
-    page(storeDecoration({ storeHeaderSerchEntry, storeInfoEntry, titlesEntry, pageFootEntry })),
+    page(storeDecoration({ storeHeaderSerchEntry, storeInfoEntry, titlesEntry, pageFootEntry, goodListEntry })),
   ]
 }
 

@@ -131,7 +131,6 @@ function combinations(specs: Array<[string, string[]]>): string[][] {
 }
 
 /** SKU pictures are numbered from here on, apart from every product's own pictures. */
-const SKU_PICTURES = 100000
 
 /**
  * A product of a seed. `pictureSeed` numbers its pictures (the id by default); sample data of
@@ -160,9 +159,9 @@ export function buildProduct(id: number, s: Seed, pictureSeed = id): Product {
       svip_price: money(price * 0.95),
       ot_price: money(price * 1.3),
       stock: s.stock === 0 ? 0 : Math.max(1, Math.floor(stockTotal / rows.length)),
-      // Numbered apart from product pictures: a product whose id equals a SKU's number would
-      // otherwise relabel that SKU's picture with its own name.
-      image: i === 0 ? image : pic('goods', SKU_PICTURES + pictureSeed * 100 + i, row.join(' ')),
+      // The product's own picture with the SKU's values on it ("{seed}-{i}"), so that a SKU looks
+      // like its product; named apart from product pictures, which take plain numbers.
+      image: i === 0 ? image : pic('goods', `${pictureSeed}-${i}`, `${shortName}|${row.join(' ')}`),
       is_default_select: i === 0 ? 1 : 0,
       is_show: 1,
     }

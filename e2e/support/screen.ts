@@ -228,9 +228,18 @@ export async function picturesOnScreen(page: Page): Promise<PictureProblem[]> {
   return problems
 }
 
-/** Waits until every picture of the page on top has finished loading (or failed). */
+/** Waits until every picture in the window has finished loading (or failed); lazy ones below wait. */
 export async function picturesSettled(page: Page): Promise<void> {
   await expect
-    .poll(() => page.locator('.mall-page--active').evaluate((root) => [...root.querySelectorAll('img')].every((i) => i.complete)))
+    .poll(() =>
+      page.locator('.mall-page--active').evaluate((root) =>
+        [...root.querySelectorAll('img')]
+          .filter((i) => {
+            const r = i.getBoundingClientRect()
+            return r.bottom > 0 && r.top < innerHeight && r.width > 0
+          })
+          .every((i) => i.complete),
+      ),
+    )
     .toBe(true)
 }

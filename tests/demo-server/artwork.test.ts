@@ -54,3 +54,19 @@ describe('the mall\'s named pictures', () => {
     expect(tab).not.toContain('<text')
   })
 })
+
+describe('product pictures', () => {
+  it('should draw a SKU like its product, with the SKU values on a tag', async () => {
+    const { buildProduct } = await import('../../demo-server/data/products')
+    const apple = buildProduct(9001, { name: '云南高山红富士苹果 5斤装', price: 39.9, cate: 11, mer: 1, unit: '箱', specs: [['规格', ['5斤装', '10斤装']]] })
+    const skus = Object.values(apple.sku as Record<string, { sku: string; image: string }>)
+    const big = skus.find((s) => s.sku === '10斤装')!
+    expect(big.image).not.toBe(apple.image)
+    const main = drawPicture(apple.image.slice(1)) as string
+    const sku = drawPicture(big.image.slice(1)) as string
+    const fill = (svgText: string) => /stop-color="(hsl\([^"]+\))"/.exec(svgText)?.[1]
+    expect(fill(sku)).toBe(fill(main))
+    expect(sku).toContain('云南高山红富士苹果')
+    expect(sku).toContain('10斤装')
+  })
+})
