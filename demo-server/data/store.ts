@@ -254,6 +254,7 @@ export interface DecorationKit {
   storeInfoEntry: (over?: Record<string, unknown>) => Record<string, unknown>
   titlesEntry: (over?: Record<string, unknown>) => Record<string, unknown>
   pageFootEntry: (over?: Record<string, unknown>) => Record<string, unknown>
+  goodListEntry: (over?: Record<string, unknown>) => Record<string, unknown>
 }
 
 export function storeDecoration(kit: DecorationKit) {
@@ -271,6 +272,7 @@ export function storeDecoration(kit: DecorationKit) {
       s1: kit.storeHeaderSerchEntry(),
       s2: kit.storeInfoEntry(),
       s3: kit.titlesEntry({ titleConfig: { value: '店铺推荐' }, titleConfigRight: { value: '全部商品' }, linkConfig: { value: '/pages/store/home/goods?id=8' } }),
+      s4: kit.goodListEntry({ timestamp: 80004, typeConfig: { activeValue: 2 }, classList: { classVal: [801] }, numberConfig: { val: 6 }, styleConfig: { tabVal: 1 } }),
       s9: kit.pageFootEntry({ menuList: STORE_MENU }),
     },
   }
