@@ -5,6 +5,119 @@
  * is on integer quantities.
  */
 type Rec = Record<string, any>
+type Flag = 0 | 1 | boolean
+type Amount = string | number
+
+/** The goods snapshot of a line as it was bought. */
+export interface CartInfoSnapshot {
+  product?: { image?: string; store_name?: string }
+  productAttr?: { image?: string; price?: Amount; sku?: string; show_svip_price?: boolean; ot_price?: Amount }
+  product_type?: number
+  activeSku?: { active_price?: Amount; product_group_id?: number }
+  productAssistAttr?: { assist_price?: Amount; product_assist_id?: number }
+  productPresell?: { presell_type?: 1 | 2; delivery_type?: number; delivery_day?: number; final_end_time?: string }
+  productPresellAttr?: { presell_price?: Amount }
+  [key: string]: any
+}
+
+/** One goods line of an order. */
+export interface OrderLineRecord {
+  order_product_id: number
+  product_id: number
+  product_sku: string
+  product_num: number
+  product_price?: Amount
+  /** 0/10 plain, 1 seckill, 2 presale, 3 assist, 4 group buy */
+  product_type: number
+  activity_id?: number
+  /** Pieces that may still be refunded */
+  refund_num: number
+  /** 0 none, 1 under way, 2 partly, 3 fully refunded */
+  is_refund: number
+  refund_switch?: Flag
+  is_reply?: Flag
+  reservation_date?: string
+  reservation_time_part?: string
+  cart_info: CartInfoSnapshot
+  [key: string]: any
+}
+
+/** One order of one store, as the detail and the lists read it. */
+export interface OrderRecord {
+  order_id: number
+  order_sn: string
+  group_order_id: number
+  mer_id: number
+  merchant?: Rec
+  paid: Flag
+  /** -1 refunded, 0 to fulfil, 1 sent, 2 to review, 3 done, 9 group waiting, 10 final payment due, 11 presale closed, 20 service under way */
+  status: number
+  /** `ORDER_FULFILMENT_TYPE` */
+  order_type: number
+  /** `ORDER_MODEL` */
+  is_virtual: number
+  activity_type: number
+  pay_type?: number | null
+  create_time?: string
+  pay_time?: string
+  verify_time?: string
+  total_price?: Amount
+  pay_postage?: Amount
+  coupon_price?: Amount
+  integral?: number
+  integral_price?: Amount
+  pay_price: Amount
+  presell_price?: Amount
+  total_num?: number
+  real_name?: string
+  user_phone?: string
+  user_address?: string
+  mark?: string
+  remark?: string
+  delivery_type?: number
+  delivery_name?: string
+  delivery_id?: string
+  verify_code?: string
+  take?: Rec | null
+  takeOrderList?: OrderRecord[]
+  takeOrderCount?: number
+  deliveryOrder?: { status?: number; finish_code?: string; deliveryService?: { name?: string; phone?: string } | null } | null
+  merchant_take_info?: Record<string, { distance?: string; remarks?: string; date?: string; time?: string }>
+  presellOrder?: { activeStatus?: 0 | 1 | 2; final_start_time?: string; pay_price?: Amount } | null
+  cancel_status?: Flag
+  refund_status?: Flag
+  refund_switch?: Flag
+  open_receipt?: number
+  receipt?: unknown
+  community_id?: number
+  order_extend?: Array<Record<string, string | string[]>>
+  staffs?: { name?: string; phone?: string } | null
+  clock_in_info?: Rec | unknown[]
+  reservation_service_voucher?: Rec | unknown[]
+  orderProduct: OrderLineRecord[]
+  [key: string]: any
+}
+
+/** Orders placed together and paid together. */
+export interface GroupOrderRecord {
+  group_order_id: number
+  group_order_sn: string
+  pay_price: Amount
+  total_price?: Amount
+  total_num?: number
+  pay_postage?: Amount
+  coupon_price?: Amount
+  integral?: number
+  integral_price?: Amount
+  real_name?: string
+  user_phone?: string
+  user_address?: string
+  create_time?: string
+  add_time_y?: string
+  cancel_time?: string
+  orderList: OrderRecord[]
+  [key: string]: any
+}
 
 /** `is_virtual` */
 export const ORDER_MODEL = { PHYSICAL: 0, VIRTUAL: 1, NO_ADDRESS: 3, BOOKING: 4 } as const
