@@ -62,7 +62,7 @@ export const config = table('config', () => ({
   yue_pay_status: 1,
   offline_switch: 1,
   recharge_switch: 1,
-  extract_switch: 1,
+  extract_switch: { withdraw_type: ['1', '4'] },
   svip_switch_status: 1,
   integral_user_give: 10,
   integral_community_give: 5,

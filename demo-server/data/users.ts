@@ -100,6 +100,7 @@ export const users = table('users', (): Map<number, UserRecord> => {
       integral: 1320,
       total_recharge: '500.00',
       total_consume: '1231.50',
+      brokerage_price: '88.00',
     },
     {
       ...blank(MERCHANT_UID),
