@@ -67,8 +67,9 @@ export function bannerSvg(seed: number, label = ''): string {
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="hsl(${h},80%,55%)"/><stop offset="1" stop-color="hsl(${(h + 50) % 360},80%,65%)"/></linearGradient></defs>` +
       `<rect width="750" height="330" fill="url(#g)"/>` +
       `<circle cx="620" cy="160" r="120" fill="rgba(255,255,255,.18)"/><circle cx="690" cy="60" r="50" fill="rgba(255,255,255,.15)"/>` +
-      `<text x="60" y="170" font-size="56" font-weight="bold" fill="#fff" ${FONT}>${esc(label || '限时特惠')}</text>` +
-      `<text x="60" y="230" font-size="28" fill="rgba(255,255,255,.9)" ${FONT}>多商户商城 · 好物精选</text>`,
+      // Centred, so that cards which cut a banner to their own shape still show its words.
+      `<text x="375" y="170" text-anchor="middle" font-size="56" font-weight="bold" fill="#fff" ${FONT}>${esc(label || '限时特惠')}</text>` +
+      `<text x="375" y="230" text-anchor="middle" font-size="28" fill="rgba(255,255,255,.9)" ${FONT}>多商户商城 · 好物精选</text>`,
   )
 }
 

@@ -8,6 +8,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, toast, openGoods } from './fixtures'
+import { expectReadable } from './support/screen'
 
 const GOODS = 'pages/goods_details/index'
 
@@ -148,7 +149,7 @@ test.describe('goods page', () => {
     await p.locator('[data-test=join-cart]').click()
     await expect(skuWindow(page)).toBeVisible()
     await p.locator('[data-test=join-cart]').click()
-    await expect(toast(page, '添加购物车成功')).toBeVisible()
+    await expectReadable(toast(page, '添加购物车成功'))
     await expect(p.locator('[data-test=cart-count]')).toHaveText('1')
     const first = (await readSelection(page)).ids as number[]
     expect(first).toHaveLength(1)

@@ -11,6 +11,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, tokenOf, type MallControl } from './fixtures'
 import { roundTrip, wasSeen, watchFor } from './seen'
+import { expectReadable } from './support/screen'
 
 const STATUS_PAGE = 'pages/order_pay_status/index'
 const BACK_PAGE = 'pages/order_pay_back/index'
@@ -163,7 +164,7 @@ test.describe('payment popup on the order-confirm page', () => {
     const { sheet } = await submitFor(page, mall, 20)
     await expect(sheet.locator('.payment__item')).toHaveText([/微信支付/, /支付宝支付/, /余额支付\s*可用余额: ¥268\.50/, /线下支付/])
     await sheet.locator('.payment__item[data-value=balance]').click()
-    await expect(toast(page, '余额不足！')).toBeVisible()
+    await expectReadable(toast(page, '余额不足！'))
     expect((await mall.calls()).filter((c) => c.path.startsWith('order/pay/'))).toHaveLength(0)
   })
 
@@ -174,7 +175,7 @@ test.describe('payment popup on the order-confirm page', () => {
     const row = sheet.locator('.payment__item[data-value=balance]')
     await expect(row.locator('.payment__sub')).toHaveText('可用余额:')
     await row.click()
-    await expect(toast(page, '余额不足！')).toBeVisible()
+    await expectReadable(toast(page, '余额不足！'))
     expect((await mall.calls()).filter((c) => c.path.startsWith('order/pay/'))).toHaveLength(0)
   })
 
