@@ -52,7 +52,7 @@ test.describe('shop street', () => {
     await expect.poll(async () => (await listQueries(mall)).at(-1)).toMatchObject({ order: 'location', page: '1' })
   })
 
-  test('a distance opens the map at the store; a store opens its home', async ({ page }) => {
+  test('a distance opens the map at the store; a store opens its home', async ({ page, mall }) => {
     await page.context().route('https://uri.amap.com/**', (r) => r.fulfill({ body: 'map' }))
     await visit(page, 'pages/store/shopStreet/index')
     const first = activePage(page).locator('[data-test=street-store]').first()
@@ -64,6 +64,7 @@ test.describe('shop street', () => {
     await first.locator('.street-store__title').click()
     await expectRoute(page, 'pages/store/home/index')
     expect(new URL(page.url()).hash).toContain('id=201')
+    await expect.poll(async () => (await mall.calls('diy')).at(-1)?.query.id).toBe('201')
   })
 
   test('without the position setting: no position, no chip, no "距离"', async ({ page, mall }) => {

@@ -34,10 +34,11 @@ test.describe('store detail', () => {
       [9, '9999人关注', false],
       [10, '1.00万人关注', false],
     ] as const) {
-      test(`store ${id} shows ${text}`, async ({ page }) => {
+      test(`store ${id} shows ${text}`, async ({ page, mall }) => {
         await visit(page, `pages/store/detail/index?id=${id}`)
         const p = activePage(page)
         await expect(p.locator('[data-test=followers]')).toHaveText(text)
+        expect(await mall.calls(`store/merchant/detail/${id}`)).toHaveLength(1)
         await expect(p.locator('[data-test=licence-row]')).toHaveCount(licence ? 1 : 0)
       })
     }
@@ -54,11 +55,13 @@ test.describe('store detail', () => {
     expect((await mall.calls('user/relation/create')).map((c) => c.body)).toEqual([{ type: 10, type_id: 8 }])
   })
 
-  test('a store without customer service says "暂无客服"', async ({ page }) => {
+  test('a store without customer service says "暂无客服"', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, 'pages/store/detail/index?id=9')
+    await expect(activePage(page).locator('[data-test=detail-head]')).toBeVisible()
     await activePage(page).locator('[data-test=service-row]').click()
     await expect(toast(page, '暂无客服')).toBeVisible()
+    expect((await mall.calls()).some((c) => c.path.startsWith('chat') || c.path.startsWith('user/service'))).toBe(false)
   })
 
   test('a store record that fails is told in a toast; the page stays usable', async ({ page, mall }) => {
@@ -105,8 +108,10 @@ test.describe('store licences', () => {
     expect(typeof sent.body.key).toBe('string')
   })
 
-  test('a guest is sent to login by the first captcha request', async ({ page }) => {
+  test('a guest is sent to login by the first captcha request', async ({ page, mall }) => {
     await visit(page, 'pages/store/qualifications/index?mer_id=8&storeName=悦享生活馆')
     await expectRoute(page, 'pages/users/login/index')
+    // The client stops a call that needs a login before it is sent.
+    expect(await mall.calls('captcha')).toHaveLength(0)
   })
 })

@@ -94,7 +94,7 @@ test.describe('store goods tab', () => {
     expect(await mall.calls('product/spu/merchant/8')).toHaveLength(sent)
   })
 
-  test('the sort bar pins under the header once the list has scrolled 50 px', async ({ page }) => {
+  test('the sort bar pins under the header once the list has scrolled 50 px', async ({ page, mall }) => {
     await visit(page, 'pages/store/home/goods?id=8&diyId=80')
     const p = activePage(page)
     await expect(p.locator('[data-test=goods-row]')).toHaveCount(30)
@@ -103,6 +103,8 @@ test.describe('store goods tab', () => {
     await expect(p.locator('.store-sort--pinned')).toBeVisible()
     await p.locator('.mall-page__scroll').evaluate((el) => el.scrollTo({ top: 10 }))
     await expect(p.locator('.store-sort--pinned')).toHaveCount(0)
+    // Pinning is drawing only: no page is asked for again.
+    expect(await mall.calls('product/spu/merchant/8')).toHaveLength(1)
   })
 
   test('a failing first page toasts and goes back', async ({ page, mall }) => {
@@ -179,9 +181,32 @@ test.describe('store life, topics and coupons', () => {
     expect(new URL(page.url()).hash).toContain('coupon_id=881')
   })
 
-  test('a guest receiving a coupon goes to login', async ({ page }) => {
+  test('a claim whose answer is lost asks for the coupons again instead of guessing', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/store/home/coupon?id=8&diyId=80')
+    const first = activePage(page).locator('[data-test=coupon]').first()
+    await expect(first).toBeVisible()
+    await mall.knob('coupon/receive/:id', { drop: true })
+    await first.getByRole('button', { name: '立即领取' }).click()
+    await expect(toast(page, '请求失败')).toBeVisible()
+    await expect.poll(async () => (await mall.calls('coupon/store/8')).length).toBe(2)
+    await expect(first.getByRole('button', { name: '立即领取' })).toBeVisible()
+  })
+
+  test('a store record that fails on a tab page is told, with a retry', async ({ page, mall }) => {
+    await mall.knob('store/merchant/detail/:id', { sequence: [400000] })
+    await visit(page, 'pages/store/home/coupon?id=8&diyId=80')
+    const p = activePage(page)
+    await expect(p.getByRole('alert')).toContainText('测试设定的状态')
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=store-card]')).toBeVisible()
+    await expect(p.locator('[data-test=coupon]')).toHaveCount(3)
+  })
+
+  test('a guest receiving a coupon goes to login', async ({ page, mall }) => {
     await visit(page, 'pages/store/home/coupon?id=8')
     await activePage(page).locator('[data-test=coupon]').first().getByRole('button', { name: '立即领取' }).click()
     await expectRoute(page, 'pages/users/login/index')
+    expect(await mall.calls('coupon/receive/881')).toHaveLength(0)
   })
 })

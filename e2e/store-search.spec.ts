@@ -51,7 +51,7 @@ test.describe('in-store search', () => {
     expect((await mall.calls('product/spu/recommend'))[0].query).toEqual({ page: '1', limit: '10' })
   })
 
-  test('the one-column rows: tags, the store line into the store', async ({ page }) => {
+  test('the one-column rows: tags, the store line into the store', async ({ page, mall }) => {
     await visit(page, 'pages/store/list/index?mer_id=8')
     const p = activePage(page)
     await p.locator('[data-test=layout-switch]').click()
@@ -61,6 +61,7 @@ test.describe('in-store search', () => {
     await expect(rows.nth(1).locator('.store-srow__badge')).toHaveText('秒杀')
     await rows.first().getByText('进店').click()
     await expectRoute(page, 'pages/store/home/index')
+    await expect.poll(async () => (await mall.calls('store/merchant/detail/8')).length).toBe(1)
   })
 
   test('a first page that fails says so and loads again from the retry', async ({ page, mall }) => {

@@ -11,6 +11,8 @@ export function useStoreTab(opts: { followBreakpoint: boolean; onQuery: (merId: 
   const merId = ref(0)
   const diyId = ref(0)
   const ready = ref(false)
+  /** Why the store record could not be loaded; the frame says so and offers a retry */
+  const storeError = ref('')
   const isWide = ref(getBreakpoint() === BREAKPOINT_WIDE)
   if (opts.followBreakpoint) onUnmounted(onBreakpointChange((bp) => (isWide.value = bp === BREAKPOINT_WIDE)))
 
@@ -18,9 +20,17 @@ export function useStoreTab(opts: { followBreakpoint: boolean; onQuery: (merId: 
     merId.value = merchantIdOf(query)
     diyId.value = intOf(query.diyId)
     ready.value = true
-    stores.getStoreInfo({ merId: merId.value }).catch((e) => Tips({ title: failureText(e, '获取店铺信息失败') }))
+    loadStore()
     opts.onQuery(merId.value)
   })
 
-  return { merId, diyId, ready, isWide }
+  function loadStore(): void {
+    storeError.value = ''
+    stores.getStoreInfo({ merId: merId.value }).catch((e) => {
+      storeError.value = failureText(e, '获取店铺信息失败')
+      Tips({ title: storeError.value })
+    })
+  }
+
+  return { merId, diyId, ready, isWide, storeError, loadStore }
 }
