@@ -7,6 +7,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const CART = 'pages/order_addcart/order_addcart'
 const TWO_HOURS = 7_200_000
@@ -166,12 +167,13 @@ test.describe('cart tab: quantities and specifications', () => {
     const p = await openCart(page)
     const nougat = line(p, lines.nougat.cart_id)
     await mall.knob(`user/cart/change/${lines.nougat.cart_id}`, { delay: 400 })
+    watchRequests(page)
     for (let i = 0; i < 4; i++) await nougat.locator('[data-test=plus]').click()
     await nougat.locator('[data-test=minus]').click()
     await expect(nougat.locator('[data-test=num]')).toHaveText('5')
     // One change at a time, each sent after the one before has come back, the newest quantity last.
     await expect.poll(async () => (await changes(mall, lines.nougat.cart_id)).at(-1), { timeout: 8000 }).toBe(5)
-    await page.waitForTimeout(600)
+    await requestsAnswered(page)
     const sent = await mall.calls(`user/cart/change/${lines.nougat.cart_id}`)
     expect(sent[0].body.cart_num).toBe(3)
     expect(sent.at(-1)!.body.cart_num).toBe(5)

@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type ApiCall, type MallControl } from './fixtures'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const CATE = 'pages/goods_cate/goods_cate'
 const TOMATO = 401
@@ -65,6 +66,7 @@ test.describe('category tab: layout and goods', () => {
   })
 
   test('a second-level tap reloads page 1 with pid; a complete list then an empty page moves on', async ({ page, mall }) => {
+    watchRequests(page)
     const p = await openCategory(page)
     await expect(card(p, 1)).toBeVisible()
 
@@ -76,7 +78,7 @@ test.describe('category tab: layout and goods', () => {
     // Exactly 10: not complete yet, the end asks for page 2, which is empty.
     await scrollListToEnd(p)
     await expect.poll(async () => (await lastGoods(mall))?.query).toMatchObject({ page: '2', pid: '11' })
-    await page.waitForTimeout(400)
+    await requestsAnswered(page)
     // Complete now: the next end moves to the next second-level category, from page 1.
     await scrollListToEnd(p)
     await expect.poll(async () => (await lastGoods(mall))?.query).toMatchObject({ page: '1', pid: '12', cate_pid: '' })
@@ -89,6 +91,7 @@ test.describe('category tab: layout and goods', () => {
   })
 
   test('the query index wins without asking; out-of-range settings give the grid layout', async ({ page, mall }) => {
+    await page.clock.install()
     let p = await openCategory(page, '?index=2')
     await expect(p.locator('[data-layout="2"]')).toBeVisible()
     expect(await mall.calls('diy/productCategory')).toHaveLength(0)
@@ -104,7 +107,8 @@ test.describe('category tab: layout and goods', () => {
 
     // Scrolling the grid by hand marks the section at the top in the left column.
     const grid = p.locator('[data-testid=grid-cate]')
-    await page.waitForTimeout(400)
+    // The grid measures its sections 300 ms after it is drawn.
+    await page.clock.runFor(400)
     await grid.evaluate((el) => {
       const sec = el.querySelector<HTMLElement>('[data-section="grid-category-2"]')!
       el.scrollTop = sec.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop + 5

@@ -3,6 +3,7 @@
  * stand-in server: 33 the content widgets, 34 a ranking in the picture layout, 32 store 3's page.
  */
 import { test, expect, expectRoute, activePage, visit } from './fixtures'
+import { requestsAnswered, watchRequests } from './support/network'
 
 test.describe('content widgets', () => {
   test("a title on store 3's decoration opens the store page with the store's id", async ({ page }) => {
@@ -44,8 +45,9 @@ test.describe('content widgets', () => {
     await expect.poll(() => broken.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth === 0)).toBe(true)
     await expect(box.locator('script')).toHaveCount(0)
     await expect(box.locator('[onerror]')).toHaveCount(0)
+    watchRequests(page)
     await box.getByText('活动细则').click()
-    await page.waitForTimeout(300)
+    await requestsAnswered(page)
     expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
     expect(dialogs).toEqual([])
   })

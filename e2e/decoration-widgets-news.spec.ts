@@ -68,7 +68,8 @@ test.describe('notice bar', () => {
     await expect(second.locator('.diy-news__track')).toHaveCSS('animation-name', 'none')
     await expect(second.locator('.diy-news__group--copy')).toBeHidden()
     const x0 = await translateX(page, 1)
-    await page.waitForTimeout(400)
+    // A few frames: a running text would have moved by then.
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => r()))))))
     expect(await translateX(page, 1)).toBe(x0)
 
     await second.getByRole('link', { name: '今晚20点直播间秒杀，记得来看' }).click()

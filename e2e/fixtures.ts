@@ -6,6 +6,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { watchMessages } from './support/screen'
+import { scrollAndWait } from './support/network'
 
 export interface Knob {
   delay?: number
@@ -200,11 +201,15 @@ export function scroller(page: Page) {
   return activePage(page).locator('.mall-page__scroll')
 }
 
-/** Scrolls up a little and then to the end, as a finger would, so the end is reached anew. */
+/**
+ * Scrolls up a little and then to the end, as a finger would, so the end is reached anew; each
+ * step waits until the page has had its scroll event.
+ */
 export async function scrollToBottom(page: Page): Promise<void> {
-  await scroller(page).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
-  await page.waitForTimeout(100)
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  const el = scroller(page)
+  const top = await el.evaluate((node) => Math.max(0, node.scrollHeight - node.clientHeight - 400))
+  await scrollAndWait(el, top)
+  await scrollAndWait(el, 'end')
 }
 
 /** Opens the goods page of a product afresh and waits until its title is in. */

@@ -1,5 +1,6 @@
 /** The community follow lists of a shopper who follows 25 authors and has 4 followers. */
 import { test, expect, expectRoute, activePage, signIn, visit, toast, scrollToBottom } from './fixtures'
+import { requestsAnswered, watchRequests } from './support/network'
 
 test.describe('community follow lists', () => {
   test('follows page by 20 and a row unfollows, then follows again', async ({ page, mall }) => {
@@ -37,8 +38,9 @@ test.describe('community follow lists', () => {
     await expect(back).toHaveText('互相关注')
     await expect(toast(page, '关注成功')).toBeVisible()
     expect((await mall.calls('community/fans/1026')).map((c) => c.body)).toEqual([{ status: 1 }, { status: 1 }])
+    watchRequests(page)
     await rows.nth(3).locator('.follow-list__person').click()
-    await page.waitForTimeout(300)
+    await requestsAnswered(page)
     await expectRoute(page, 'pages/plantGrass/plant_user_fans/index')
   })
 })

@@ -3,6 +3,7 @@
  * goods) and the goods columns.
  */
 import { test, expect, expectRoute, activePage, visit, scrollToBottom, type MallControl } from './fixtures'
+import { requestsAnswered, watchRequests } from './support/network'
 
 async function listQueries(mall: MallControl, path = 'product/spu/lst') {
   return (await mall.calls(path)).map((c) => c.query)
@@ -39,8 +40,9 @@ test.describe('goods list and coupon goods', () => {
     await expect(p.locator('[data-test=goods-row]')).toHaveCount(30)
     await scrollToBottom(page)
     await expect(p.locator('[data-test=goods-row]')).toHaveCount(31)
+    watchRequests(page)
     await scrollToBottom(page)
-    await page.waitForTimeout(300)
+    await requestsAnswered(page)
     expect((await listQueries(mall, 'product/spu/coupon_product')).map((q) => q.page)).toEqual(['1', '2'])
     await p.getByText('筛选', { exact: true }).click()
     const drawer = p.locator('[data-test=goods-filter]')

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, scroller, scrollToBottom, toast, type MallControl } from './fixtures'
 import { emulateSafeArea } from './support/device'
+import { requestsAnswered, watchRequests } from './support/network'
 
 /** Opens a route on a fresh load of the app; the first-launch greeting counts as seen. */
 async function visit(page: Page, route: string, storage: Record<string, unknown> = {}): Promise<void> {
@@ -168,13 +169,15 @@ test.describe('home feed and popups', () => {
 
     // Nothing more is asked once an empty page came back.
     await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
+    watchRequests(page)
     await scrollToBottom(page)
-    await page.waitForTimeout(400)
+    await requestsAnswered(page)
     calls = await feedCalls(mall)
     expect(calls).toHaveLength(3)
   })
 
   test('a new user sees the gift popup after 1.5 s, and not again after a reload', async ({ page, mall }) => {
+    await page.clock.install()
     await visit(page, 'pages/index/index', { is_new_user: true })
     await expectRoute(page, 'pages/index/index')
     const popup = page.getByRole('dialog', { name: '新人礼包' })
@@ -193,7 +196,7 @@ test.describe('home feed and popups', () => {
     await page.reload()
     await expectRoute(page, 'pages/index/index')
     await expect(activePage(page).locator('.page-foot')).toBeVisible()
-    await page.waitForTimeout(2000)
+    await page.clock.runFor(2000)
     await expect(popup).toHaveCount(0)
   })
 

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage } from './fixtures'
 import { open, scrollTo, scrollToEnd, queries } from './support/decoration'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
 
@@ -19,8 +20,9 @@ test.describe('news pages', () => {
     await expect(p.locator('.news-list__card')).toHaveCount(11)
     expect(await queries(mall, 'article/lst/1')).toEqual([{ page: '1', limit: '8' }, { page: '2', limit: '8' }])
     await scrollTo(page, 0)
+    watchRequests(page)
     await scrollToEnd(page)
-    await page.waitForTimeout(300)
+    await requestsAnswered(page)
     expect(await queries(mall, 'article/lst/1')).toHaveLength(2)
 
     await p.getByRole('tab', { name: '活动预告' }).click()

@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, scrollToBottom, type MallControl } from './fixtures'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const SEARCH = 'pages/columnGoods/goods_search/index'
 const RESULTS = 'pages/columnGoods/goods_search_con/index'
@@ -148,8 +149,9 @@ test.describe('goods results: sort, paging, filter', () => {
     await scrollToBottom(page)
     await expect.poll(async () => (await listQueries(mall)).length).toBe(3)
     await expect(activePage(page).locator('[data-test=load-title]')).toHaveText('已全部加载')
+    watchRequests(page)
     await scrollToBottom(page)
-    await page.waitForTimeout(300)
+    await requestsAnswered(page)
     expect((await listQueries(mall)).map((q) => q.page)).toEqual(['1', '2', '3'])
   })
 
@@ -158,12 +160,16 @@ test.describe('goods results: sort, paging, filter', () => {
     await useRows(page)
     await expect(activePage(page).locator('[data-test=goods-row]')).toHaveCount(30)
     await mall.knob('product/spu/lst', { delays: [1500] })
+    // The late page 2 is dropped once it comes: wait for it rather than for time.
+    const late = page.waitForEvent('requestfinished', { predicate: (r) => r.url().includes('/api/product/spu/lst') && new URL(r.url()).searchParams.get('page') === '2', timeout: 10_000 })
+    watchRequests(page)
     await scrollToBottom(page)
     await expect.poll(async () => (await listQueries(mall)).length).toBe(2)
     await activePage(page).locator('[data-test=sort-price]').click()
     await expect.poll(async () => (await listQueries(mall)).length).toBe(3)
     expect((await listQueries(mall)).at(-1)).toMatchObject({ order: 'price_asc', page: '1' })
-    await page.waitForTimeout(1800)
+    await late
+    await requestsAnswered(page)
     const rows = activePage(page).locator('[data-test=goods-row]')
     await expect(rows).toHaveCount(30)
     await expect(rows.first().locator('.goods-row__price')).toContainText('19.90')

@@ -66,11 +66,12 @@ test.describe('start-up', () => {
 
   test('a closed site lands on the site-closed page with the server message, and retry starts over', async ({ page, mall }) => {
     await mall.knob('config', { status: 501, message: '站点维护中，请稍后再来' })
+    await page.clock.install()
     await page.goto('/')
     await expectRoute(page, 'pages/error/index')
     await expect(activePage(page).getByText('站点维护中，请稍后再来')).toBeVisible()
     // The guide must not take the app elsewhere afterwards.
-    await page.waitForTimeout(2500)
+    await page.clock.runFor(2500)
     await expectRoute(page, 'pages/error/index')
     await mall.knob('config', null)
     await activePage(page).getByRole('button', { name: '重新加载' }).click()

@@ -1,0 +1,54 @@
+/** Waiting for what a page asked the server, instead of waiting for time to pass. */
+import { expect, type Page, type Request } from '@playwright/test'
+
+const inFlight = new WeakMap<Page, Set<Request>>()
+
+/**
+ * Starts following the requests of the page. Call it before the step whose requests
+ * `requestsAnswered` is to wait for: a request started before this call is not seen.
+ */
+export function watchRequests(page: Page): void {
+  if (inFlight.has(page)) return
+  const open = new Set<Request>()
+  page.on('request', (r) => void open.add(r))
+  page.on('requestfinished', (r) => void open.delete(r))
+  page.on('requestfailed', (r) => void open.delete(r))
+  inFlight.set(page, open)
+}
+
+/**
+ * Resolves once the page has run what is queued and every request it started since
+ * `watchRequests` has its answer; a check after it sees all the calls the step caused.
+ */
+export async function requestsAnswered(page: Page): Promise<void> {
+  const open = inFlight.get(page)
+  if (!open) throw new Error('requestsAnswered needs watchRequests(page) before the step')
+  // A task through the page (a message, which no fake clock holds back): what is queued and
+  // the requests it starts come first.
+  await page.evaluate(
+    () =>
+      new Promise<void>((r) => {
+        const c = new MessageChannel()
+        c.port1.onmessage = () => r()
+        c.port2.postMessage(0)
+      }),
+  )
+  await expect.poll(() => open.size, { intervals: [20, 50, 100] }).toBe(0)
+}
+
+/**
+ * Scrolls an element to `top` and resolves once the page has had the scroll event, so its
+ * scroll handlers have run (and the requests they start have started).
+ */
+export async function scrollAndWait(el: ReturnType<Page['locator']>, top: 'end' | number): Promise<void> {
+  await el.evaluate(
+    (node, to) =>
+      new Promise<void>((done) => {
+        const y = to === 'end' ? node.scrollHeight - node.clientHeight : Math.min(Number(to), node.scrollHeight - node.clientHeight)
+        if (Math.abs(node.scrollTop - Math.max(0, y)) < 1) return done()
+        node.addEventListener('scroll', () => done(), { once: true })
+        node.scrollTo({ top: Math.max(0, y) })
+      }),
+    top,
+  )
+}
