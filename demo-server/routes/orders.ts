@@ -1,6 +1,6 @@
 /**
  * The shopper's orders: counts, lists, group orders, detail, write-off code, same-city track,
- * cancel, delete, confirm receipt, leave a group buy, buy again, ask an invoice, start an assist.
+ * cancel, delete, confirm receipt, leave a group buy, buy again, ask an invoice.
  *
  * Test actions of the control endpoint:
  * - {action: "orderPatch", order_id, fields}: changes fields of a sample order.
