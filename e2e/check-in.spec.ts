@@ -1,0 +1,75 @@
+/** Daily check-in and its records by month. */
+import { test, expect, activePage, toast, scrollToBottom } from './fixtures'
+import { openSignedIn, patchAnswer } from './support/account'
+
+// Wednesday 11 June 2025, 10:00 in the mall; the sample shopper checked in on that Monday.
+const WEDNESDAY = Date.parse('2025-06-11T10:00:00+08:00')
+
+test.describe('check-in', () => {
+  test.beforeEach(async ({ page, mall }) => {
+    await page.clock.install({ time: WEDNESDAY })
+    await mall.clock(WEDNESDAY)
+  })
+
+  test('the week strip marks Monday, highlights Wednesday; two quick taps check in once and add the points exactly', async ({ page, mall }) => {
+    await patchAnswer(page, 'user/sign/info', (d) => ({ ...d, count: 12, userInfo: { ...d.userInfo, integral: '12.5' } }))
+    await openSignedIn(page, mall, 'pages/users/user_sgin/index')
+    const p = activePage(page)
+    const slots = p.locator('[data-test=slot]')
+    await expect(slots).toHaveCount(7)
+    await expect(slots.nth(0).locator('.sign__gain')).toHaveText('+5')
+    await expect(slots.nth(0).locator('.sign__gain')).toHaveClass(/is-sign/)
+    await expect(slots.nth(0).locator('img')).toHaveAttribute('src', /sign-venus-selected/)
+    await expect(slots.nth(6).locator('img')).toHaveAttribute('src', /sign-venus-last/)
+    await expect(slots.nth(2)).toHaveClass(/is-today/)
+    await expect(p.locator('.is-today')).toHaveCount(1)
+    await expect(p.locator('[data-test=digit]')).toHaveText(['0', '0', '1', '2'])
+    await expect(p.locator('[data-test=points]')).toHaveText('积分: 12.5')
+
+    await mall.clearCalls()
+    await p.getByRole('button', { name: '立即签到' }).dblclick()
+    const dialog = p.getByRole('dialog', { name: '签到成功' })
+    await expect(dialog).toContainText('获得10积分')
+    expect((await mall.calls('user/sign/create')).length).toBe(1)
+    await expect(p.locator('[data-test=points]')).toHaveText('积分: 22.5')
+    // Until the overlay closes the button stays inert and keeps its text.
+    await expect(p.getByRole('button', { name: '立即签到' })).toBeDisabled()
+    await dialog.getByRole('button', { name: '好的' }).click()
+    await expect(p.locator('[data-test=sign-btn]')).toHaveText('已签到')
+    await expect(slots.nth(2).locator('.sign__gain')).toHaveClass(/is-sign/)
+  })
+
+  test('checked in elsewhere today: a tap only says so', async ({ page, mall }) => {
+    await patchAnswer(page, 'user/sign/info', (d) => ({ ...d, is_sign: false, userInfo: { ...d.userInfo, is_day_sgin: 1 } }))
+    await openSignedIn(page, mall, 'pages/users/user_sgin/index')
+    await mall.clearCalls()
+    await activePage(page).getByRole('button', { name: '立即签到' }).click()
+    await expect(toast(page, '您今日已签到!')).toBeVisible()
+    expect(await mall.calls('user/sign/create')).toHaveLength(0)
+  })
+
+  test('a refused check-in shows the server text and the button can be tapped again', async ({ page, mall }) => {
+    await mall.knob('user/sign/create', { status: 400000, message: '签到活动未开启' })
+    await openSignedIn(page, mall, 'pages/users/user_sgin/index')
+    const btn = activePage(page).getByRole('button', { name: '立即签到' })
+    await btn.click()
+    await expect(toast(page, '签到活动未开启')).toBeVisible()
+    await expect(btn).toBeEnabled()
+  })
+
+  test('records: eight months a page, then the end line; a failed page says so and retries', async ({ page, mall }) => {
+    await mall.knob('user/sign/month', { sequence: [500, 200, 200] })
+    await openSignedIn(page, mall, 'pages/users/user_sgin/index')
+    await activePage(page).getByRole('button', { name: '明细' }).click()
+    const p = activePage(page)
+    await expect(p.getByTestId('load-error')).toBeVisible()
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=month]')).toHaveCount(8)
+    await expect(p.locator('[data-test=footer]')).toHaveText('加载更多')
+    await scrollToBottom(page)
+    await expect(p.locator('[data-test=month]')).toHaveCount(9)
+    await expect(p.locator('[data-test=footer]')).toHaveText('哼😕~我也是有底线的~')
+    const pages = (await mall.calls('user/sign/month')).map((c) => c.query.page)
+    expect(pages).toEqual(['1', '1', '2'])
+  })
+})
