@@ -22,7 +22,9 @@ export default defineConfig({
   },
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   server: { host: '127.0.0.1' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // The manifest (.vite/manifest.json) maps each page to its chunks: the bench reads what a
+  // route loads of its own from it.
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
   test: {
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'demo-server/**/*.test.ts'],

@@ -1,12 +1,13 @@
 /**
- * Goods page: with the CPU slowed 4×, the time from navigation until the first product picture
- * and the price are drawn, and the gzip JS and CSS the route has loaded by then.
+ * Goods page on the slow phone: the time from navigation until the first product picture and
+ * the price are drawn, the browser's largest contentful paint, and the gzip JS and CSS the
+ * route has loaded by the time picture and price are drawn.
  */
 // Types only: run.ts is the entry and awaits the steps it imports, so a value import from it
 // would wait on itself.
 import type { BenchContext, BenchStep } from './run'
 
-const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
+import { atMost, info, kb, largestContentfulPaint, ms, resourcesBefore } from './measure'
 
 // Passed as text: the TypeScript runner's helpers do not exist inside the page.
 const DRAWN = `new Promise((resolve) => {
@@ -27,15 +28,16 @@ const goodsDetail: BenchStep = async (ctx: BenchContext) => {
   const { page } = await ctx.newPage()
   await page.goto(ctx.server.url + '/#/pages/goods_details/index?id=101', { waitUntil: 'commit' })
   const drawn = Number(await page.evaluate(DRAWN))
-  const urls: string[] = await page.evaluate(`performance.getEntriesByType('resource')
-    .filter((e) => e.responseEnd <= ${drawn} && /\\.(js|css)(\\?|$)/.test(e.name))
-    .map((e) => e.name)`)
+  const urls = await resourcesBefore(page, drawn)
+  if (process.env.BENCH_VERBOSE) console.log(urls.map((u) => new URL(u).pathname).join('\n'))
   const { js, css } = ctx.gzipBytes(urls)
-  await page.close()
+  const lcp = await largestContentfulPaint(page)
+  await page.context().close()
   return [
-    { name: 'goods detail: navigation → picture and price drawn (CPU 4× slower)', value: drawn.toFixed(0) + ' ms' },
-    { name: 'goods detail: gzip JS loaded by then', value: kb(js) },
-    { name: 'goods detail: gzip CSS loaded by then', value: kb(css) },
+    atMost('goods detail: navigation → picture and price drawn', drawn, 2500, ms),
+    atMost('goods detail: largest contentful paint', lcp, 2500, ms),
+    info('goods detail: gzip JS loaded by then', kb(js)),
+    info('goods detail: gzip CSS loaded by then', kb(css)),
   ]
 }
 

@@ -1,36 +1,12 @@
 /**
  * The home tab: what it loads before its first goods are drawn and when they are drawn, how long
  * a decoration of 50 widgets takes to draw, and the long tasks while the feed is scrolled to 300
- * goods. The CPU is slowed 4× throughout.
+ * goods. On the slow phone throughout.
  */
-import type { Page } from '@playwright/test'
 import type { BenchStep } from './run'
+import { atMost, drawnAt, info, kb, largestContentfulPaint, ms, OBSERVE, resourcesBefore, watchFirst } from './measure'
 
-/** JS and CSS the page loaded before a moment (ms since navigation). */
-async function resourcesBefore(page: Page, until: number): Promise<string[]> {
-  return page.evaluate(`performance.getEntriesByType('resource')
-    .filter((e) => e.responseEnd <= ${until} && /\\.(js|css)(\\?|$)/.test(e.name))
-    .map((e) => e.name)`)
-}
-
-const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
-
-/** Marks the moment the first element matching the selector appears, as `window.__drawnAt`. */
-function watchFirst(selector: string): string {
-  return `(() => {
-    localStorage.setItem('appLaunched', 'true')
-    const sel = ${JSON.stringify(selector)}
-    const check = () => {
-      if (window.__drawnAt === undefined && document.querySelector(sel)) window.__drawnAt = performance.now()
-    }
-    new MutationObserver(check).observe(document, { childList: true, subtree: true })
-  })()`
-}
-
-async function drawnAt(page: Page): Promise<number> {
-  await page.waitForFunction('window.__drawnAt !== undefined', undefined, { timeout: 60000 })
-  return (await page.evaluate('window.__drawnAt')) as number
-}
+const LAUNCHED = `localStorage.setItem('appLaunched', 'true')`
 
 async function seed(url: string, body: unknown): Promise<void> {
   const r = await fetch(url + '/api/__test/diy', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
@@ -67,12 +43,14 @@ const home: BenchStep = async (ctx) => {
 
   // First drawn goods of the home page.
   const first = await ctx.newPage()
+  await first.page.addInitScript(LAUNCHED)
   await first.page.addInitScript(watchFirst('.good-list__card, .waterfalls-flow__card'))
   await first.page.goto(base + '/#/pages/index/index')
   const goodsAt = await drawnAt(first.page)
   const loaded = await resourcesBefore(first.page, goodsAt)
   if (process.env.BENCH_VERBOSE) console.log(loaded.map((u) => new URL(u).pathname).join('\n'))
   const { js, css } = ctx.gzipBytes(loaded)
+  const lcp = await largestContentfulPaint(first.page)
   await first.page.context().close()
 
   // A decoration of 50 widgets, opened as a micro page.
@@ -108,11 +86,8 @@ const home: BenchStep = async (ctx) => {
     served += list.length
     await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 200, message: 'success', data: { count: 300, list } }) })
   })
-  await feed.page.addInitScript(`(() => {
-    localStorage.setItem('appLaunched', 'true')
-    window.__long = []
-    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push(e.duration) }).observe({ type: 'longtask', buffered: false })
-  })()`)
+  await feed.page.addInitScript(LAUNCHED)
+  await feed.page.addInitScript(OBSERVE)
   await feed.page.goto(base + '/#/pages/index/index')
   await feed.page.waitForSelector('.waterfalls-flow__card', { timeout: 60000 })
   await feed.page.evaluate('window.__long = []')
@@ -126,13 +101,19 @@ const home: BenchStep = async (ctx) => {
   const long = (await feed.page.evaluate('window.__long')) as number[]
   await feed.page.context().close()
 
+  const longest = long.length ? Math.max(...long) : 0
+  const feedCount = atMost(`home: tasks over 50 ms scrolling the feed to 300 goods (reached ${served})`, long.length, 5, String)
+  const feedLongest = atMost('home: longest task scrolling the feed', longest, 100, ms)
+  if (served < 300) feedCount.met = feedLongest.met = false
   return [
-    { name: 'home: gzip JS loaded before the first goods are drawn', value: kb(js) },
-    { name: 'home: gzip CSS loaded before the first goods are drawn', value: kb(css) },
-    { name: 'home: navigation → first goods drawn (CPU 4× slower)', value: goodsAt.toFixed(0) + ' ms' },
-    { name: 'home: 50-widget decoration drawn after its data arrived', value: (fiftyAt - diyEntry).toFixed(0) + ' ms' },
-    { name: 'home: 50-widget decoration, navigation → drawn', value: fiftyAt.toFixed(0) + ' ms' },
-    { name: `home: long tasks scrolling the feed to ${served} goods`, value: `${long.length} (longest ${long.length ? Math.max(...long).toFixed(0) : 0} ms)` },
+    atMost('home: gzip JS loaded before the first goods are drawn', js, 90 * 1024, kb),
+    atMost('home: gzip CSS loaded before the first goods are drawn', css, 30 * 1024, kb),
+    info('home: navigation → first goods drawn', ms(goodsAt)),
+    atMost('home: largest contentful paint', lcp, 2500, ms),
+    info('home: 50-widget decoration drawn after its data arrived', ms(fiftyAt - diyEntry)),
+    info('home: 50-widget decoration, navigation → drawn', ms(fiftyAt)),
+    feedCount,
+    feedLongest,
   ]
 }
 

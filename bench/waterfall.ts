@@ -1,7 +1,8 @@
-/** 1000 goods cards in the waterfall list, scrolled to the end with the CPU slowed 4×. */
+/** 1000 goods cards in the waterfall list, scrolled to the end on the slow phone. */
 import { execSync } from 'node:child_process'
 import { startMallServer } from '../demo-server/server'
 import type { BenchStep } from './run'
+import { atMost, info, ms } from './measure'
 
 const step: BenchStep = async (ctx) => {
   execSync('npx vite build --config bench/vite.bench.config.ts --logLevel warn', { stdio: 'inherit' })
@@ -25,11 +26,12 @@ const step: BenchStep = async (ctx) => {
       }
       requestAnimationFrame(tick)
     })`)) as { long: number[]; ms: number; height: number }
-    await page.close()
-    const worst = r.long.length ? Math.max(...r.long).toFixed(0) + ' ms' : '–'
+    await page.context().close()
+    const worst = r.long.length ? Math.max(...r.long) : 0
     return [
-      { name: 'waterfall, 1000 cards: long tasks (> 50 ms) scrolling to the end (CPU 4×)', value: `${r.long.length} (worst ${worst})` },
-      { name: 'waterfall, 1000 cards: time to scroll to the end', value: `${(r.ms / 1000).toFixed(1)} s over ${r.height} px` },
+      atMost('waterfall, 1000 cards: tasks over 50 ms scrolling to the end', r.long.length, 0, String),
+      info('waterfall, 1000 cards: longest task', r.long.length ? ms(worst) : '–'),
+      info('waterfall, 1000 cards: time to scroll to the end', `${(r.ms / 1000).toFixed(1)} s over ${r.height} px`),
     ]
   } finally {
     await server.close()

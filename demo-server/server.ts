@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
 import { WebSocketServer } from 'ws'
 import { Router, type Ctx } from './router'
@@ -78,6 +79,18 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
+}
+
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/
+const gzipCache = new Map<string, { mtime: number; size: number; data: Buffer }>()
+/** The gzip form of a served file, made once per version of the file. */
+function gzipped(file: string, body: Buffer): Buffer {
+  const mtime = statSync(file).mtimeMs
+  const hit = gzipCache.get(file)
+  if (hit && hit.mtime === mtime && hit.size === body.length) return hit.data
+  const data = gzipSync(body)
+  gzipCache.set(file, { mtime, size: body.length, data })
+  return data
 }
 
 const CORS_HEADERS = {
@@ -263,7 +276,7 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
         if (body === TOO_LARGE) return sendAndClose(req, res, 413, tooLarge())
         return await pageHandler(req, res, u, body)
       }
-      return serveFile(res, u.pathname)
+      return serveFile(req, res, u.pathname)
     } catch (e) {
       console.error('[demo-server]', e)
       sendAndClose(req, res, 500, fail('服务器内部错误', 500))
@@ -356,7 +369,7 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
     send(res, 200, { ok: true })
   }
 
-  function serveFile(res: ServerResponse, pathname: string): void {
+  function serveFile(req: IncomingMessage, res: ServerResponse, pathname: string): void {
     let rel: string
     try {
       const decoded = decodeURIComponent(pathname)
@@ -376,8 +389,14 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
         if (statSync(file).isFile()) {
           const type = MIME[extname(file)] ?? 'application/octet-stream'
           const cache = /\/assets\//.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache'
+          const body = readFileSync(file)
+          // Text files go compressed to a browser that takes it, as a mall's front server sends them.
+          if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+            res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', ...CORS_HEADERS })
+            return void res.end(gzipped(file, body))
+          }
           res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, ...CORS_HEADERS })
-          return void res.end(readFileSync(file))
+          return void res.end(body)
         }
       } catch {
         /* try the next root */
