@@ -70,6 +70,22 @@ test.describe('screen frame', () => {
     expect(Math.abs(pic!.width - pic!.height)).toBeLessThan(2)
   })
 
+  test('goods rows of the search results stand two a line on a wide screen @tablet', async ({ page }) => {
+    await visit(page, 'pages/columnGoods/goods_search_con/index?searchValue=%E8%8B%B9%E6%9E%9C')
+    const p = activePage(page)
+    await p.locator('[data-test=layout-switch]').click()
+    const rows = p.locator('.goods-row')
+    await expect(rows).toHaveCount(2)
+    const [a, b] = [(await rows.nth(0).boundingBox())!, (await rows.nth(1).boundingBox())!]
+    if (page.viewportSize()!.width >= 840) {
+      // Side by side, each about half the column: the cart button is not pushed to the far edge.
+      expect(Math.abs(a.y - b.y)).toBeLessThan(1)
+      expect(a.width).toBeLessThan(COLUMN / 2)
+    } else {
+      expect(b.y).toBeGreaterThan(a.y + a.height - 1)
+    }
+  })
+
   test('two-column cards keep score, sales, reviews and the member price whole', async ({ page }) => {
     await noWelcome(page)
     await visit(page, 'pages/index/index')
