@@ -13,7 +13,7 @@ import { blankEntry, goodListEntry, guideEntry, rankingEntry, richTextEntry, tit
 import { headerSerchEntry, layoutPages, menusEntry, pictureCubeEntry, swiperBgEntry } from './decoration-layout'
 import { marketingPages, seckillEntry, storeHeaderSerchEntry, storeInfoEntry } from './decoration-marketing'
 import { newsEntry, newsPages } from './decoration-news'
-import { storeDecoration, UNDECORATED_STORES } from './store'
+import { isUndecoratedStore, storeDecoration } from './store'
 
 const color = (...items: string[]) => ({ color: items.map((item) => ({ item })) })
 const radius = (val: number) => ({ type: 0, val, valList: [{ val }, { val }, { val }, { val }] })
@@ -168,7 +168,7 @@ export function findDiyPage(did: number, merId: number): DiyPageRecord | undefin
     const own = pages.find((p) => p.mer_id === merId && p.is_default)
     if (own) return own
     // A store that has not been decorated: an answer without a page (no id).
-    if (UNDECORATED_STORES.includes(merId)) return page({ id: 0, mer_id: merId })
+    if (isUndecoratedStore(merId)) return page({ id: 0, mer_id: merId })
     // A merchant without a decoration of its own shows the platform layout under its own id.
     const platform = pages.find((p) => p.mer_id === 0 && p.is_default)
     return platform && merchants.some((m) => m.mer_id === merId) ? { ...platform, id: 100 + merId, mer_id: merId, title: '店铺首页' } : undefined

@@ -9,6 +9,7 @@
 import { table } from '../db'
 import { pic } from '../pictures'
 import { buildProduct, type Product } from './products'
+import { STORE_COUNT } from './goods-lists'
 
 export const DECORATED_STORE = 8
 export const PLAIN_STORE = 9
@@ -41,7 +42,6 @@ export function storeExtra(merId: number): Record<string, unknown> | undefined {
       type_name: '',
       is_trader: 0,
       is_margin: 0,
-      care: false,
       care_count: 9999,
       isset_certificate: 0,
       create_time: '2023-08-01 09:00:00',
@@ -60,7 +60,6 @@ export function storeExtra(merId: number): Record<string, unknown> | undefined {
       type_name: '专营店',
       is_trader: 0,
       is_margin: 0,
-      care: false,
       care_count: 10000,
       postage_score: 4.5,
       product_score: 4.5,
@@ -278,5 +277,24 @@ export function storeDecoration(kit: DecorationKit) {
   }
 }
 
-/** Stores without a decoration of their own: `diy` answers them with an empty page (no id). */
-export const UNDECORATED_STORES = [PLAIN_STORE, BIG_STORE]
+/** Stores without a decoration of their own (9, 10 and the shop street's): an empty page (no id). */
+export function isUndecoratedStore(merId: number): boolean {
+  return merId === PLAIN_STORE || merId === BIG_STORE || (merId >= STREET_FIRST && merId < STREET_FIRST + STORE_COUNT)
+}
+
+const STREET_FIRST = 201
+
+/** The store record of a shop-street store, from its entry in the street. */
+export function streetStoreRecord(s: Record<string, any>): Record<string, unknown> {
+  const n = Number(s.mer_id) - STREET_FIRST
+  return {
+    ...s,
+    mer_banner: pic('banner', 301 + n),
+    mer_info: `${s.mer_name}，街上的好店。`,
+    mer_address: `上海市黄浦区福州路 ${n + 1} 号`,
+    care_count: n === 0 ? 30000 : 120 + n * 37,
+    services_type: { services_type: 1, service_phone: '400-800-8888', mer_customer_url: '', mer_customer_corpId: '', mer_customer_link: '' },
+    isset_certificate: 0,
+    create_time: '2022-06-01 10:00:00',
+  }
+}

@@ -14,6 +14,7 @@ import { addMerchantExtra } from '../data/decoration'
 import { detailCoupons, type DemoCoupon } from '../data/goods-detail'
 import { addProductSource } from '../data/products'
 import { config } from '../data/app'
+import { searchStores } from '../data/goods-lists'
 import {
   DECORATED_STORE,
   STORE_CATEGORIES,
@@ -27,6 +28,7 @@ import {
   storeExtra,
   storeGoods,
   storeTopics,
+  streetStoreRecord,
 } from '../data/store'
 
 let installed = false
@@ -36,6 +38,11 @@ function install(): void {
   addProductSource(storeGoods)
   addProductSource(lifeGoods)
   addMerchantExtra((merId) => storeExtra(merId))
+  // The shop street's stores open as stores of their own.
+  addMerchantExtra((merId) => {
+    const s = searchStores().find((x) => x.mer_id === merId)
+    return s ? streetStoreRecord(s) : undefined
+  })
   addGoodsListHook({ filter: (list, q, merId) => (merId === DECORATED_STORE ? queryStoreGoods(q) : list), card: storeCardExtra })
   for (const c of [...STORE_COUPONS, TIMED_OUT_COUPON] as DemoCoupon[]) if (!detailCoupons.some((x) => x.coupon_id === c.coupon_id)) detailCoupons.push(c)
 }

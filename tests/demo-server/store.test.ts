@@ -87,3 +87,17 @@ describe('stand-in store front', () => {
     expect(cates).toContain(7)
   })
 })
+
+describe('stand-in shop-street stores', () => {
+  it('open as stores of their own, undecorated, and keep a follow', async () => {
+    const r = await api.get('store/merchant/detail/201')
+    expect([r.status, r.data.mer_name, r.data.care_count]).toEqual([200, 'T恤优选店 01', 30000])
+    expect((await api.get('diy?version=221&id=201')).data.id).toBe(0)
+    api.token = await api.login('18800000001')
+    expect((await api.post('user/relation/create', { type: 10, type_id: 201 })).status).toBe(200)
+    expect((await api.get('store/merchant/detail/201')).data.care).toBe(true)
+    expect((await api.post('user/relation/create', { type: 10, type_id: 9 })).status).toBe(200)
+    expect((await api.get('store/merchant/detail/9')).data.care).toBe(true)
+    api.token = null
+  })
+})
