@@ -22,7 +22,7 @@ export const STORE_DIY_ID = 80
 export function storeExtra(merId: number): Record<string, unknown> | undefined {
   if (merId === DECORATED_STORE) {
     return {
-      mer_banner: pic('banner', 88),
+      mer_banner: pic('banner', 8801),
       mer_address: '上海市黄浦区南京东路 100 号',
       service_phone: '021-60000008',
       create_time: '2021-03-15 10:20:30',
@@ -36,7 +36,7 @@ export function storeExtra(merId: number): Record<string, unknown> | undefined {
       mer_id: PLAIN_STORE,
       mer_name: '小林杂货铺',
       mer_avatar: pic('store', PLAIN_STORE, '小林'),
-      mer_banner: pic('banner', 89),
+      mer_banner: pic('banner', 8802),
       mer_info: '街角的小店。',
       mer_address: '',
       type_name: '',
@@ -52,7 +52,7 @@ export function storeExtra(merId: number): Record<string, unknown> | undefined {
       mer_id: BIG_STORE,
       mer_name: '城南书店',
       mer_avatar: pic('store', BIG_STORE, '书店'),
-      mer_banner: pic('banner', 90),
+      mer_banner: pic('banner', 8803),
       mer_info: '读书的好去处。',
       mer_address: '上海市徐汇区漕溪北路 18 号',
       lat: '31.1950',
