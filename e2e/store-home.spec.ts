@@ -139,6 +139,30 @@ test.describe('store goods tab', () => {
   })
 })
 
+test.describe('store goods of other kinds', () => {
+  test('an assist item starts the shopper\'s assist set; a guest is sent to login first', async ({ page, mall }) => {
+    await visit(page, 'pages/store/home/goods?id=8&diyId=80')
+    const assist = () => activePage(page).locator('[data-test=goods-row]', { hasText: 'T恤 04' })
+    await assist().click()
+    await expectRoute(page, 'pages/users/login/index')
+    expect(await mall.calls('store/product/assist/create/903')).toHaveLength(0)
+    await loginByPassword(page, SHOPPER)
+    await expectRoute(page, 'pages/store/home/goods')
+    await assist().click()
+    await expectRoute(page, 'pages/activity/assist_detail/index')
+    expect((await mall.calls('store/product/assist/create/903')).map((c) => c.method)).toEqual(['POST'])
+  })
+
+  test('a sold-out item shows "已售罄" and its cart button opens its detail page', async ({ page }) => {
+    await visit(page, 'pages/store/home/goods?id=8&diyId=80')
+    const sold = activePage(page).locator('[data-test=goods-row]', { hasText: 'T恤 06' })
+    await expect(sold.getByText('已售罄')).toBeVisible()
+    await sold.locator('[data-test=row-cart]').click()
+    await expectRoute(page, 'pages/goods_details/index')
+    expect(new URL(page.url()).hash).toContain('id=8006')
+  })
+})
+
 test.describe('store life, topics and coupons', () => {
   test('the life tab asks product/spu/local with 30 and stops after 29', async ({ page, mall }) => {
     await visit(page, 'pages/store/home/life?id=8&diyId=80')
