@@ -1,0 +1,191 @@
+/**
+ * The comments of one post as the detail page and the comment popup keep them: pages of 10 with
+ * their answers, the reply mode of the input, sending (behind the phone rule) and likes.
+ */
+import { ref, shallowRef, triggerRef } from 'vue'
+import { storeToRefs } from 'pinia'
+import { createCommunityReplyApi, getCommunityReplyListApi, likeCommunityReplyApi } from '../../api/community'
+import { getUserInfoApi } from '../../api/user'
+import { toLogin } from '../../libs/login'
+import { useAppStore } from '../../store/modules/app'
+import { mapGlobalData } from '../../utils/globalData'
+import { Tips, errorText } from '../../utils/tips'
+import { toast } from '../../platform/dialogs'
+import { SplitArray } from '../../utils/util'
+import { COMMENT_PLACEHOLDER, applyLike, toggleStatus } from './community'
+
+export const REPLY_LIMIT = 10
+
+export interface CommentOptions {
+  /** A failed page stops paging until the post is opened again (the popup) instead of retrying */
+  stopOnFailure?: boolean
+  /** The viewer needs a phone: the host shows the binding popup */
+  needPhone: () => void
+  /** A comment was accepted (shown or waiting for review) */
+  sent?: () => void
+}
+
+/** Where a new comment goes: an answer under its top-level comment, a comment at the top. */
+export function insertReply(list: any[], rec: any, reply: { isChild: boolean; index: number }): any[] {
+  if (reply.isChild && list[reply.index]) {
+    const top = list[reply.index]
+    top.children = Array.isArray(top.children) ? [...top.children, rec] : [rec]
+    return [...list]
+  }
+  return [rec, ...list]
+}
+
+export function useComments(opts: CommentOptions) {
+  const store = useAppStore()
+  const { isLogin } = storeToRefs(store)
+  const { community_reply_auth } = mapGlobalData({ community_reply_auth: 0 })
+
+  const communityId = ref<number | string>(0)
+  const list = shallowRef<any[]>([])
+  const where = ref({ page: 1, limit: REPLY_LIMIT })
+  const loading = ref(false)
+  const loaded = ref(false)
+  const answered = ref(false)
+  const error = ref<unknown>(null)
+  /** The number of comments; '' until told */
+  const all = ref<number | ''>('')
+  const content = ref('')
+  const placeholder = ref(COMMENT_PLACEHOLDER)
+  const reply_id = ref<number | string>(0)
+  const isChild = ref(false)
+  const index = ref(0)
+  const focus = ref(false)
+  const sending = ref(false)
+  let generation = 0
+  const liking = new Set<unknown>()
+
+  function open(id: number | string): Promise<void> {
+    generation++
+    communityId.value = id
+    list.value = []
+    where.value = { page: 1, limit: REPLY_LIMIT }
+    loading.value = false
+    loaded.value = false
+    answered.value = false
+    error.value = null
+    all.value = ''
+    return getList()
+  }
+
+  async function getList(): Promise<void> {
+    if (loading.value || loaded.value || !communityId.value) return
+    const gen = generation
+    loading.value = true
+    try {
+      const res = await getCommunityReplyListApi(communityId.value, where.value)
+      if (gen !== generation) return
+      const got: any[] = Array.isArray(res.data?.list) ? res.data.list : []
+      all.value = Number(res.data?.all) || ''
+      loaded.value = got.length < REPLY_LIMIT
+      list.value = SplitArray(got, list.value)
+      where.value = { ...where.value, page: where.value.page + 1 }
+      error.value = null
+      loading.value = false
+    } catch (e) {
+      if (gen !== generation) return
+      error.value = e ?? '加载失败'
+      toast({ title: errorText(e) || '加载失败', icon: 'none' })
+      // The popup asks no further page until it is opened again; the page retries on the next reach.
+      if (!opts.stopOnFailure) loading.value = false
+    } finally {
+      if (gen === generation) answered.value = true
+    }
+  }
+
+  /** Asks the failed page again (the retry button). */
+  function retry(): Promise<void> {
+    loading.value = false
+    return getList()
+  }
+
+  function toReply(item: any, i: number): void {
+    placeholder.value = '回复：' + (item?.author?.nickname ?? '')
+    reply_id.value = item?.reply_id ?? 0
+    isChild.value = true
+    index.value = i
+    focus.value = true
+    content.value = ''
+  }
+
+  function loseFocus(): void {
+    focus.value = false
+    reply_id.value = 0
+    placeholder.value = COMMENT_PLACEHOLDER
+    isChild.value = false
+  }
+
+  async function createReply(): Promise<void> {
+    const text = content.value
+    const res = await createCommunityReplyApi(communityId.value, { content: text, reply_id: reply_id.value || 0 })
+    const rec: any = res.data
+    if (Number(res.status) === 200 && rec && Number(rec.status) === 1) {
+      list.value = insertReply(list.value, rec, { isChild: isChild.value, index: index.value })
+      all.value = (Number(all.value) || 0) + 1
+    }
+    Tips({ title: res.message })
+    loseFocus()
+    content.value = ''
+    opts.sent?.()
+  }
+
+  /** Sends what the input holds; a blank text is refused here rather than sent. */
+  async function submitComment(): Promise<void> {
+    if (!isLogin.value) {
+      void toLogin()
+      return
+    }
+    if (!content.value.trim()) {
+      Tips({ title: '请输入评论内容' })
+      return
+    }
+    if (sending.value) return
+    sending.value = true
+    try {
+      let user: any
+      try {
+        user = (await getUserInfoApi()).data
+      } catch {
+        return
+      }
+      if (!user?.phone && Number(community_reply_auth.value) !== 0) {
+        opts.needPhone()
+        return
+      }
+      await createReply()
+    } catch (e) {
+      toast({ title: errorText(e), icon: 'none' })
+    } finally {
+      sending.value = false
+    }
+  }
+
+  async function starComment(item: any): Promise<void> {
+    if (!isLogin.value) {
+      void toLogin()
+      return
+    }
+    if (liking.has(item.reply_id)) return
+    liking.add(item.reply_id)
+    try {
+      const res = await likeCommunityReplyApi(item.reply_id, { status: toggleStatus(item.relevance_id) })
+      if (Number(res.status) === 200) {
+        applyLike(item, item.reply_id)
+        triggerRef(list)
+      }
+      Tips({ title: res.message })
+    } catch (e) {
+      toast({ title: errorText(e), icon: 'none' })
+    } finally {
+      liking.delete(item.reply_id)
+    }
+  }
+
+  return { communityId, list, where, loading, loaded, answered, error, all, content, placeholder, reply_id, isChild, index, focus, sending, open, getList, retry, toReply, loseFocus, submitComment, starComment }
+}
+
+export type Comments = ReturnType<typeof useComments>
