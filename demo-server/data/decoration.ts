@@ -95,7 +95,15 @@ function seed() {
         '03': menusEntry(),
         '04': newsEntry(),
         '05': seckillEntry(),
-        '06': pictureCubeEntry(3),
+        '06': pictureCubeEntry(1, {
+          picStyle: {
+            picList: [
+              { image: pic('banner', 1061, '新人专享'), link: '/pages/columnGoods/goods_list/index?cid=1' },
+              { image: pic('banner', 1062, '品牌特卖'), link: '/pages/columnGoods/goods_list/index?cid=4' },
+            ],
+            docPicList: [],
+          },
+        }),
         '10': titlesEntry({ titleConfig: { value: '今日精选' }, titleConfigRight: { value: '全部分类' }, linkConfig: { value: '/pages/goods_cate/goods_cate' } }),
         '11': goodListEntry({ timestamp: 1001, typeConfig: { activeValue: 2 }, classList: { classVal: [1] }, numberConfig: { val: 4 }, styleConfig: { tabVal: 0 } }),
         '12': blankEntry(8),
