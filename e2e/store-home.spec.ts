@@ -156,6 +156,8 @@ test.describe('store goods of other kinds', () => {
   test('a sold-out item shows "已售罄" and its cart button opens its detail page', async ({ page }) => {
     await visit(page, 'pages/store/home/goods?id=8&diyId=80')
     const sold = activePage(page).locator('[data-test=goods-row]', { hasText: 'T恤 06' })
+    // Rows off screen skip their drawing until they come near.
+    await sold.scrollIntoViewIfNeeded()
     await expect(sold.getByText('已售罄')).toBeVisible()
     await sold.locator('[data-test=row-cart]').click()
     await expectRoute(page, 'pages/goods_details/index')
