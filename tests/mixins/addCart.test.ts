@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('../../src/platform/dialogs', () => ({ toast, hideToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), modal: vi.fn(), loadingState: { count: 0 } }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: unknown) => {}) }))
+vi.mock('../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
+
+import { setHttpTransport, type HttpRequest } from '../../src/platform/http'
+import { addCartMixin } from '../../src/mixins/addCart'
+import { useAppStore } from '../../src/store/modules/app'
+import $Cache from '../../src/utils/cache'
+import { LOGIN_STATUS } from '../../src/config/cache'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  toast.mockClear()
+  nav.navigateTo.mockClear()
+})
+afterEach(() => setHttpTransport(null))
+
+describe('addCartMixin', () => {
+  const detail = {
+    product_id: 7,
+    store_name: '衬衫',
+    image: '/s.png',
+    attr: [{ attr_name: '颜色', attr_values: ['白', '黑'] }],
+    sku: {
+      白: { unique: 'w', price: '10', stock: 3, image: '' },
+      黑: { unique: 'b', price: '12', stock: 0, image: '' },
+    },
+  }
+  let bodies: unknown[]
+  beforeEach(() => {
+    bodies = []
+    const store = useAppStore()
+    store.token = 'tok'
+    $Cache.set(LOGIN_STATUS, 'tok', 3600)
+    $Cache.set('EXPIRES_TIME', Math.floor(Date.now() / 1000) + 3600, 3600)
+    setHttpTransport(async (req: HttpRequest) => {
+      if (req.url.endsWith('/store/product/detail/7')) return { statusCode: 200, data: { status: 200, message: '', data: detail }, header: {} }
+      if (req.url.endsWith('/user/cart/create')) {
+        bodies.push(req.data)
+        return { statusCode: 200, data: { status: 200, message: 'ok', data: { cart_id: 31 } }, header: {} }
+      }
+      if (req.url.endsWith('/user/cart/count')) return { statusCode: 200, data: { status: 200, message: '', data: [{ count: 4 }] }, header: {} }
+      throw new Error('unexpected ' + req.url)
+    })
+  })
+
+  it('should open the detail page instead of the popup for goods a list cannot add', async () => {
+    const m = addCartMixin()
+    await m.selecAttr({ product_id: 2, product_type: 1, stop_time: 99 })
+    await m.selecAttr({ product_id: 3, product_type: 0, product: { type: 4 } })
+    await m.selecAttr({ product_id: 4, product_type: 0, mer_form_id: 6 })
+    await flushPromises()
+    expect(nav.navigateTo.mock.calls.map((c) => c[0])).toEqual([
+      '/pages/activity/goods_seckill_details/index?id=2&time=99',
+      '/pages/goods_details/index?id=3',
+      '/pages/goods_details/index?id=4',
+    ])
+    expect(m.attr.cartAttr).toBe(false)
+  })
+
+  it('should open the popup, refuse a sold-out choice and a zero quantity, then add and buy now', async () => {
+    const m = addCartMixin()
+    await m.selecAttr({ product_id: 7, product_type: 0, store_name: '衬衫', stock: 3 })
+    expect(m.attr.cartAttr).toBe(true)
+    expect(m.attrValue.value).toBe('白')
+    m.ChangeAttr('黑')
+    expect(m.attr.productSelect).toMatchObject({ stock: 0, unique: '', cart_num: 0 })
+    await m.goCat(false)
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '产品库存不足，请选择其它' }))
+    m.ChangeAttr('白')
+    await m.goCat(false)
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '购买个数不能为0！' }))
+    m.ChangeCartNum(true)
+    m.ChangeCartNum(true)
+    expect(m.attr.productSelect.cart_num).toBe(2)
+    await m.goCat(true)
+    await flushPromises()
+    expect(bodies).toEqual([{ is_new: 0, product_id: 7, cart_num: 2, product_attr_unique: 'w', product_type: 0 }])
+    expect(m.attr.cartAttr).toBe(false)
+    expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/users/order_confirm/index?cartId=31')
+  })
+})
