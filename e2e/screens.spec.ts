@@ -3,34 +3,9 @@
  * shopper sees is seen (regenerate with --update-snapshots after looking at the new pictures).
  * Moving parts (countdowns, the caret) are masked or stopped.
  */
-import { test, expect, activePage, expectRoute, visit, signIn, toast, SHOPPER } from './fixtures'
-import { expectReadable, picturesSettled } from './support/screen'
-import type { Locator, Page } from '@playwright/test'
-
-const SHOT = { maxDiffPixelRatio: 0.01, animations: 'disabled' as const, caret: 'hide' as const }
-
-/** Parts that move on their own: countdowns, rolling hot words, the notice marquee, carousels. */
-function moving(page: Page): Locator[] {
-  return [page.locator('.count-down, .header-serch__words, .diy-news__viewport, .swiper-bg__carousel')]
-}
-
-async function settle(page: Page): Promise<void> {
-  await picturesSettled(page)
-  // Fonts and pictures in, no request of the page still running.
-  await page.evaluate(() => document.fonts.ready)
-  await page.waitForLoadState('networkidle')
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settle(page)
-  await expect(page).toHaveScreenshot(name, { ...SHOT, mask: moving(page) })
-}
-
-async function open(page: Page, route: string, ready: string): Promise<void> {
-  await visit(page, route)
-  await expectRoute(page, route.split('?')[0])
-  await expect(activePage(page).locator(ready).first()).toBeVisible()
-}
+import { test, activePage, signIn, toast, SHOPPER } from './fixtures'
+import { expectReadable } from './support/screen'
+import { open, shot } from './support/shots'
 
 test.describe('main screens look as they did', () => {
   test.beforeEach(async ({ page }) => {
