@@ -37,3 +37,6 @@ export function issueKey(url: string): { key: string; url: string } {
   payKeys().set(key, { group_order_id: 0, url })
   return { key, url }
 }
+
+/** Cards paid through the phone's provider, waiting for its notice (granted when it comes). */
+export const pendingSvip = table('svip_pending', () => new Map<number, number>())

@@ -40,8 +40,12 @@ export const RECHARGE_ATTENTION = ['充值后的余额不可提现', '赠送金�
 /** Recharges waiting for the provider, by id; credited when the provider reports (see routes). */
 export const recharges = table('recharges', () => new Map<number, { uid: number; price: string; give: string; paid: boolean; type: string }>())
 
-/** The provider reports a paid recharge at once unless a test holds it. */
-export const rechargeProvider = table('recharge_provider', () => ({ autoPay: true }))
+/**
+ * Whether the phone's provider reports app payments (recharges, membership cards) as paid. In a
+ * browser there is no provider, so by default nothing is reported; a test turns it on to stand
+ * for the provider's notice.
+ */
+export const rechargeProvider = table('recharge_provider', () => ({ autoPay: false }))
 
 export interface UserCoupon {
   uid: number

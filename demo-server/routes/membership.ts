@@ -2,15 +2,32 @@
 import type { Router } from '../router'
 import { page, limitOf } from '../envelope'
 import { findProduct, products, toCard } from '../data/products'
-import { issueKey, SVIP_CARDS, SVIP_COUPONS, SVIP_DEF, SVIP_RIGHTS, svipTaken } from '../data/membership'
+import { issueKey, pendingSvip, SVIP_CARDS, SVIP_COUPONS, SVIP_DEF, SVIP_RIGHTS, svipTaken } from '../data/membership'
+import { rechargeProvider } from '../data/wallet'
 import { userById } from '../data/users'
 import { money } from '../data/payment'
 
 const PAY_TYPES = ['weixin', 'alipay', 'balance', 'weixinQr', 'alipayQr']
 const DAY = 86400
 
+/** Makes the user a member of the card's kind, from now or from the current end. */
+function grant(uid: number, card: (typeof SVIP_CARDS)[number]): void {
+  const u = userById(uid)
+  if (!u) return
+  u.is_svip = card.value.svip_type === 3 ? 3 : Math.max(1, card.value.svip_type)
+  const from = Math.max(u.svip_endtime || 0, Math.floor(Date.now() / 1000))
+  u.svip_endtime = card.value.svip_number > 0 ? from + card.value.svip_number * DAY : 0
+}
+
 export function register(r: Router): void {
   r.get('svip/user_info', ({ uid }) => {
+    // The provider's notice of a card paid in the app arrives before the next look.
+    const pending = uid === null ? undefined : pendingSvip().get(uid)
+    if (pending !== undefined && rechargeProvider().autoPay) {
+      const card = SVIP_CARDS.find((c) => c.group_data_id === pending)
+      if (card) grant(uid as number, card)
+      pendingSvip().delete(uid as number)
+    }
     const u = userById(uid)
     return {
       data: {
@@ -47,20 +64,15 @@ export function register(r: Router): void {
       const type = String(body?.pay_type ?? '')
       if (!PAY_TYPES.includes(type)) return { status: 400000, message: '请选择支付方式' }
       if (u.is_svip === 3) return { status: 400000, message: '您已是终身会员' }
-      const grant = () => {
-        u.is_svip = card.value.svip_type === 3 ? 3 : Math.max(1, card.value.svip_type)
-        const from = Math.max(u.svip_endtime || 0, Math.floor(Date.now() / 1000))
-        u.svip_endtime = card.value.svip_number > 0 ? from + card.value.svip_number * DAY : 0
-      }
       if (Number(card.value.price) === 0) {
         if (card.value.svip_type === 1 && u.is_svip > 0) return { status: 400000, message: '体验卡仅限首次开通' }
-        grant()
+        grant(u.uid, card)
         return { data: { status: 'success', result: {} }, message: '开通成功' }
       }
       if (type === 'balance') {
         if (Number(u.now_money) < Number(card.value.price)) return { data: { status: 'error', result: {} }, message: '余额不足' }
         u.now_money = money(Number(u.now_money) - Number(card.value.price))
-        grant()
+        grant(u.uid, card)
         return { data: { status: 'balance', result: {} }, message: '支付成功' }
       }
       const order_id = 'svip' + Date.now()
@@ -69,6 +81,7 @@ export function register(r: Router): void {
         const { key, url } = issueKey(`http://${headers.host ?? '127.0.0.1'}/#/pages/annex/vip_center/index`)
         return { data: { status: 'alipay', result: { order_id, pay_key: key, config: url } }, message: '请前往支付' }
       }
+      pendingSvip().set(u.uid, card.group_data_id)
       return { data: { status: 'weixin', result: { order_id, config: { appid: 'wx-stand-in', timestamp: String(Math.floor(Date.now() / 1000)), prepayid: order_id } } }, message: '请完成支付' }
     },
     { auth: true },

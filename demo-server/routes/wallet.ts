@@ -111,13 +111,13 @@ export function register(r: Router): void {
     { auth: true },
   )
 
-  // Test hooks: configuration keys, and a provider that has not reported a recharge yet.
+  // Test hooks: configuration keys, and a provider that reports app payments as paid.
   r.post('__test/config', ({ body }) => {
     Object.assign(config(), body ?? {})
     return { data: config() }
   })
-  r.post('__test/recharge', ({ body }) => {
-    rechargeProvider().autoPay = body?.autoPay !== false
+  r.post('__test/provider', ({ body }) => {
+    rechargeProvider().autoPay = body?.autoPay === true
     return { data: {} }
   })
 }

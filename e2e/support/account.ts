@@ -25,3 +25,14 @@ export async function patchAnswer(page: Page, path: string, patch: (data: any) =
     await route.fulfill({ response: res, json: body })
   })
 }
+
+/** The stand-in provider reports the app payments that follow as paid (its notice to the server). */
+export async function providerPays(mall: MallControl): Promise<void> {
+  const r = await fetch(mall.url + '/api/__test/provider', { method: 'POST', body: JSON.stringify({ autoPay: true }), headers: { 'Content-Type': 'application/json' } })
+  if (!r.ok) throw new Error('provider not set')
+}
+
+/** Scripts the phone's payment provider of the built app ("success", "cancel" or "fail"). */
+export async function scriptProvider(page: Page, outcome: 'success' | 'cancel' | 'fail'): Promise<void> {
+  await page.addInitScript((o) => ((window as any).__MALL_PAYMENT_DOUBLE__ = o), outcome)
+}

@@ -1,0 +1,51 @@
+/** Browsing history by day, with its manage mode. */
+import { test, expect, activePage, expectRoute, toast } from './fixtures'
+import { openSignedIn } from './support/account'
+
+const ROUTE = 'pages/users/browsingHistory/index'
+
+test.describe('browsing history', () => {
+  test('delete with nothing ticked asks for a choice; a ticked day is deleted after the confirmation and the list starts over', async ({ page, mall }) => {
+    await openSignedIn(page, mall, ROUTE)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=total]')).toHaveText('共60条')
+    await expect(p.locator('[data-test=day]').first()).toContainText('2025-06-28')
+    await expect(p.getByText('该商品已下架').first()).toBeVisible()
+    await p.getByRole('button', { name: '管理' }).click()
+    await p.getByRole('button', { name: '删除' }).click()
+    await expect(toast(page, '请选择记录')).toBeVisible()
+    expect(await mall.calls('user/history/batch/delete')).toHaveLength(0)
+
+    await p.getByRole('checkbox', { name: '选择2025-06-28' }).click()
+    await p.getByRole('button', { name: '删除' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    const sent = (await mall.calls('user/history/batch/delete'))[0].body as { history_id: number[] }
+    expect(sent.history_id).toEqual([3000, 2999, 2998, 2997, 2996, 2995, 2994, 2993])
+    await expect(p.locator('[data-test=total]')).toHaveText('共52条')
+    await expect(p.getByRole('button', { name: '管理' })).toBeVisible()
+  })
+
+  test('"全选" then unticking one entry clears the day and "全选"; an entry opens its goods', async ({ page, mall }) => {
+    await openSignedIn(page, mall, ROUTE)
+    const p = activePage(page)
+    await p.getByRole('button', { name: '管理' }).click()
+    await p.getByRole('checkbox', { name: '全选' }).click()
+    await expect(p.getByRole('checkbox', { name: '选择2025-06-28' })).toHaveAttribute('aria-checked', 'true')
+    await p.locator('[data-test=entry]').first().click()
+    await expect(p.getByRole('checkbox', { name: '选择2025-06-28' })).toHaveAttribute('aria-checked', 'false')
+    await expect(p.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false')
+    await p.getByRole('button', { name: '完成' }).click()
+    await p.locator('[data-test=entry]').first().click()
+    await expectRoute(page, 'pages/goods_details/index')
+  })
+
+  test('a failed load is told with a retry', async ({ page, mall }) => {
+    await mall.knob('user/history', { sequence: [500] })
+    await openSignedIn(page, mall, ROUTE)
+    const p = activePage(page)
+    await expect(p.getByTestId('load-error')).toBeVisible()
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=total]')).toHaveText('共60条')
+  })
+})

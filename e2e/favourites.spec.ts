@@ -1,0 +1,61 @@
+/** My favourites: saved goods with batch removal, followed stores. */
+import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
+import { openSignedIn } from './support/account'
+
+test.describe('favourites', () => {
+  test('edit mode: tick three of twelve and remove them in one call, without a reload', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_goods_collection/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=total]')).toHaveText('共12件商品')
+    const rows = p.locator('[data-test=favourite]')
+    await scrollToBottom(page)
+    await expect(rows).toHaveCount(12)
+    await expect(p.locator('.collect__foot')).toHaveText('我也是有底线的')
+    await p.getByRole('button', { name: '编辑' }).click()
+    for (const i of [0, 1, 4]) await rows.nth(i).getByRole('checkbox').click()
+    const listCalls = (await mall.calls('user/relation/product/lst')).length
+    await p.getByRole('button', { name: '取消收藏' }).dblclick()
+    await expect(toast(page, '取消收藏成功')).toBeVisible()
+    await expect(rows).toHaveCount(9)
+    await expect(p.locator('[data-test=total]')).toHaveText('共9件商品')
+    const del = await mall.calls('user/relation/batch/delete')
+    expect(del.map((c) => c.body)).toEqual([{ type: 1, type_id: [700, 701, 704] }])
+    expect((await mall.calls('user/relation/product/lst')).length).toBe(listCalls)
+    await expect(p.getByRole('button', { name: '完成' })).toBeVisible()
+  })
+
+  test('an assist item starts its set and opens it; an off-sale item is marked', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_goods_collection/index')
+    const p = activePage(page)
+    const rows = p.locator('[data-test=favourite]')
+    await expect(rows.nth(2)).toContainText('活动')
+    await expect(rows.nth(3)).toContainText('助力')
+    await rows.nth(3).locator('.collect__goods').click()
+    await expectRoute(page, 'pages/activity/assist_detail/index')
+    expect(await mall.calls('store/product/assist/create/44')).toHaveLength(1)
+  })
+
+  test('opened on the store tab: both lists load; a closed store says so; "取消关注" unfollows one', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_goods_collection/index?tab=2')
+    const p = activePage(page)
+    await expect(p.getByRole('tab', { name: '店铺' })).toHaveAttribute('aria-selected', 'true')
+    const stores = p.locator('[data-test=store]')
+    await expect(stores.first()).toBeVisible()
+    expect((await mall.calls('user/relation/product/lst')).length).toBeGreaterThan(0)
+    await expect(stores.nth(1).locator('[data-test=closed]')).toHaveText('店铺已关闭，去看看别的店铺吧~')
+    const before = await stores.count()
+    await stores.nth(0).getByRole('button', { name: '取消关注' }).click()
+    await expect(toast(page, '已取消')).toBeVisible()
+    await expect(stores).toHaveCount(before - 1)
+    expect((await mall.calls('user/relation/batch/delete')).map((c) => c.body)).toEqual([{ type: 10, type_id: [800] }])
+  })
+
+  test('a failed goods page is told with a retry', async ({ page, mall }) => {
+    await mall.knob('user/relation/product/lst', { sequence: [500] })
+    await openSignedIn(page, mall, 'pages/users/user_goods_collection/index')
+    const p = activePage(page)
+    await expect(p.getByTestId('load-error')).toBeVisible()
+    await p.getByTestId('load-error').getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=favourite]').first()).toBeVisible()
+  })
+})

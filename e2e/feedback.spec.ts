@@ -1,0 +1,76 @@
+/** Feedback: the form with its checks, the records and a record with the mall's reply. */
+import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
+import { openSignedIn } from './support/account'
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYBQAU6sH+bw2T/wAAAAASUVORK5CYII=', 'base64')
+
+test.describe('feedback', () => {
+  test('the checks in their order, then the sent form and the success box back to the user centre', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/feedback/index')
+    const p = activePage(page)
+    // The last type with sub-types is active at start.
+    await expect(p.getByRole('button', { name: '售后服务' })).toHaveAttribute('aria-pressed', 'true')
+    const submit = p.getByRole('button', { name: '提交反馈' })
+    const expectToast = async (text: string) => {
+      await submit.click()
+      await expect(toast(page, text)).toBeVisible()
+      await expect(toast(page, text)).toBeHidden({ timeout: 5000 })
+    }
+    await expectToast('请输入反馈内容')
+    await p.getByLabel('反馈内容').fill('收到的商品有破损')
+    await expect(p.getByText('8/200字')).toBeVisible()
+    await expectToast('请上传图片')
+    const chooser = page.waitForEvent('filechooser')
+    await p.locator('[data-test=add-picture]').click()
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG })
+    await expect(p.locator('[data-test=picture]')).toHaveCount(1)
+    await expectToast('请输入姓名')
+    await p.getByLabel('姓名').fill('林小满')
+    await expectToast('请输入电话或者邮箱')
+    await p.getByLabel('电话或邮箱').fill('12345')
+    await expectToast('请输入有效的电话或者邮箱')
+    await p.getByLabel('电话或邮箱').fill('lin@example.test')
+    await p.getByLabel('问题分类').selectOption({ label: '客服态度' })
+    expect(await mall.calls('user/feedback')).toHaveLength(0)
+    await submit.click()
+    const box = page.getByRole('dialog', { name: '反馈提交成功' })
+    await expect(box).toBeVisible()
+    const sent = (await mall.calls('user/feedback'))[0].body as Record<string, unknown>
+    expect(sent).toMatchObject({ type: 32, content: '收到的商品有破损', realname: '林小满', contact: 'lin@example.test' })
+    expect(sent.images).toHaveLength(1)
+    await box.getByRole('button', { name: '我知道了' }).click()
+    await expectRoute(page, 'pages/user/index')
+  })
+
+  test('a refused submit shows the server text and keeps the form', async ({ page, mall }) => {
+    await mall.knob('user/feedback', { status: 400000, message: '反馈过于频繁' })
+    await openSignedIn(page, mall, 'pages/users/feedback/index')
+    const p = activePage(page)
+    await p.getByLabel('反馈内容').fill('页面打不开')
+    const chooser = page.waitForEvent('filechooser')
+    await p.locator('[data-test=add-picture]').click()
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG })
+    await p.getByLabel('姓名').fill('林小满')
+    await p.getByLabel('电话或邮箱').fill('18800000001')
+    await p.getByRole('button', { name: '提交反馈' }).click()
+    await expect(toast(page, '反馈过于频繁')).toBeVisible()
+    await expect(p.getByLabel('反馈内容')).toHaveValue('页面打不开')
+  })
+
+  test('records ten a page, a record with its reply; a failed list offers a retry', async ({ page, mall }) => {
+    await mall.knob('user/feedback/list', { sequence: [500] })
+    await openSignedIn(page, mall, 'pages/users/feedback/list')
+    const p = activePage(page)
+    await expect(p.getByTestId('load-error')).toBeVisible()
+    await p.getByRole('button', { name: '重新加载' }).click()
+    const rows = p.locator('[data-test=record]')
+    await expect(rows.first()).toContainText('[商品问题]')
+    await scrollToBottom(page)
+    await expect(rows).toHaveCount(11)
+    await rows.first().click()
+    await expectRoute(page, 'pages/users/feedback/detail')
+    const d = activePage(page)
+    await expect(d.locator('[data-test=reply]')).toContainText('已为您加急处理')
+    await expect(d.getByText('已回复')).toBeVisible()
+  })
+})

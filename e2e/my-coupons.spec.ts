@@ -1,0 +1,46 @@
+/** My coupons: the usable tab and the used or expired tab. */
+import { test, expect, activePage, expectRoute, scrollToBottom } from './fixtures'
+import { openSignedIn } from './support/account'
+
+test.describe('my coupons', () => {
+  test('labels, thresholds and "去使用"; a full count stops paging; the used tab is grey', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_coupon/index')
+    const p = activePage(page)
+    const items = p.locator('[data-test=coupon]')
+    await expect(items).toHaveCount(15)
+    await expect(items.nth(0).locator('[data-test=type]')).toHaveText('店铺券')
+    await expect(items.nth(2).locator('[data-test=type]')).toHaveText('通用券')
+    await expect(items.nth(3).locator('[data-test=type]')).toHaveText('品类券')
+    await expect(items.nth(0).locator('[data-test=threshold]')).toHaveText('领券立减5元')
+    await expect(items.nth(1).locator('[data-test=threshold]')).toHaveText('满60元可用')
+    await expect(items.nth(2).locator('.my-coupon__store')).toHaveCount(0)
+    await scrollToBottom(page)
+    await expect(items).toHaveCount(16)
+    await scrollToBottom(page)
+    expect((await mall.calls('coupon/list')).map((c) => c.query.page)).toEqual(['1', '2'])
+
+    await p.getByRole('tab', { name: '已使用/已过期' }).click()
+    await expect(items).toHaveCount(5)
+    await expect(items.nth(0).locator('[data-test=threshold]')).toHaveText('满0元可用')
+    await expect(items.nth(0)).toContainText('已使用')
+    await expect(items.nth(1)).toContainText('已过期')
+    await expect(items.nth(0).locator('.my-coupon__store')).toHaveCount(0)
+    const tab2 = (await mall.calls('coupon/list')).filter((c) => c.query.statusTag === '2')
+    expect(tab2).toHaveLength(1)
+
+    await p.getByRole('tab', { name: '未使用' }).click()
+    await items.nth(0).getByRole('button', { name: '去使用' }).click()
+    await expectRoute(page, 'pages/columnGoods/goods_coupon_list/index')
+    expect(page.url()).toContain('coupon_id=501')
+  })
+
+  test('a failed page is told with a retry, never as "暂无优惠券"', async ({ page, mall }) => {
+    await mall.knob('coupon/list', { sequence: [500] })
+    await openSignedIn(page, mall, 'pages/users/user_coupon/index')
+    const p = activePage(page)
+    await expect(p.getByTestId('load-error')).toBeVisible()
+    await expect(p.getByText('暂无优惠券')).toHaveCount(0)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=coupon]')).toHaveCount(15)
+  })
+})

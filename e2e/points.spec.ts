@@ -1,0 +1,53 @@
+/** My points and the points records. */
+import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
+import { openSignedIn, setConfig } from './support/account'
+
+test.describe('points', () => {
+  test('the summary, the invitation task with the configured points and the share sheet on the home tab once', async ({ page, mall }) => {
+    await setConfig(mall, { integral_user_give: 20, integral_community_give: '' })
+    await openSignedIn(page, mall, 'pages/users/user_integral/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=balance]')).toHaveText('1320')
+    await expect(p.locator('[data-test=notice]')).toHaveText('您有部分积分将于2025-12-31过期！')
+    const tasks = p.locator('[data-test=task]')
+    await expect(tasks.nth(2)).toContainText('邀请好友可获得20积分')
+    await expect(tasks.nth(3)).toContainText('发布种草可获得积分')
+    expect((await mall.calls('user/integral/info')).length).toBe(1)
+
+    await tasks.nth(2).getByRole('button', { name: '去完成' }).click()
+    await expectRoute(page, 'pages/index/index')
+    const sheet = page.locator('.share-panel.on')
+    await expect(sheet).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('isIntegral'))).toBe('true')
+  })
+
+  test('a failed summary hides the tasks, says why and goes back', async ({ page, mall }) => {
+    await mall.knob('user/integral/info', { status: 400000, message: '积分服务暂不可用' })
+    await openSignedIn(page, mall, 'pages/users/user_money/index')
+    await page.evaluate(() => (location.hash = '#/pages/users/user_integral/index'))
+    await expectRoute(page, 'pages/users/user_integral/index')
+    await expect(toast(page, '积分服务暂不可用')).toBeVisible()
+    await expect(activePage(page).locator('[data-test=tasks]')).toHaveCount(0)
+  })
+
+  test('records: signs and numbers as numbers, ten a page until a short page; a failed page can be retried', async ({ page, mall }) => {
+    // The second page fails, whether the list asks for it to fill the screen or on reaching the end.
+    await mall.knob('user/integral/lst', { sequence: [200, 500] })
+    await openSignedIn(page, mall, 'pages/users/user_points_list/index')
+    const p = activePage(page)
+    const rows = p.locator('[data-test=record]')
+    await expect(rows).toHaveCount(10)
+    await expect(rows.nth(0).locator('.points-list__num')).toHaveText('+5')
+    await expect(rows.nth(1).locator('.points-list__num')).toHaveText('+2.5')
+    await expect(rows.nth(2).locator('.points-list__num')).toHaveText('-100')
+    await scrollToBottom(page)
+    await expect(p.getByTestId('load-error')).toBeVisible()
+    await expect(rows).toHaveCount(10)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(rows).toHaveCount(20)
+    await scrollToBottom(page)
+    await expect(rows).toHaveCount(25)
+    await expect(p.locator('[data-test=footer]')).toHaveText('哼😕~我也是有底线的~')
+    expect((await mall.calls('user/integral/lst')).map((c) => c.query.page)).toEqual(['1', '2', '2', '3'])
+  })
+})

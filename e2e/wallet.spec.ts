@@ -1,0 +1,126 @@
+/** The wallet, its bills and the balance recharge. */
+import { test, expect, activePage, expectRoute, toast } from './fixtures'
+import { openSignedIn, providerPays, scriptProvider, setConfig } from './support/account'
+
+test.describe('wallet', () => {
+  test('balance and totals, "充值" to the recharge page, "消费记录" to the spendings @tablet', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_money/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=balance]')).toHaveText('268.50')
+    await p.getByRole('button', { name: '消费记录' }).click()
+    await expectRoute(page, 'pages/users/user_bill/index')
+    const bills = activePage(page)
+    await expect(bills.getByRole('tab', { name: '消费' })).toHaveAttribute('aria-selected', 'true')
+    await expect(bills.locator('[data-test=bill]')).toHaveCount(10)
+    await expect(bills.locator('[data-test=bill]').first().locator('.bill__num')).toHaveText('-39.90')
+    const first = (await mall.calls('user/bill'))[0]
+    expect(first.query).toMatchObject({ page: '1', limit: '15', type: '1' })
+    await page.goBack()
+    await expectRoute(page, 'pages/users/user_money/index')
+    await activePage(page).getByRole('button', { name: '充值', exact: true }).click()
+    await expectRoute(page, 'pages/users/user_payment/index')
+  })
+
+  test('no recharge button when recharging is off', async ({ page, mall }) => {
+    await setConfig(mall, { recharge_switch: 0 })
+    await openSignedIn(page, mall, 'pages/users/user_money/index')
+    await expect(activePage(page).locator('[data-test=balance]')).toHaveText('268.50')
+    await expect(activePage(page).getByRole('button', { name: '充值', exact: true })).toHaveCount(0)
+  })
+
+  test('a tab change while a bill page is held shows only the new tab, and a failed page offers a retry', async ({ page, mall }) => {
+    await mall.knob('user/bill', { delays: [1500, 0] })
+    const held = page.waitForResponse((r) => r.url().includes('/api/user/bill') && r.url().includes('type=0'))
+    await openSignedIn(page, mall, 'pages/users/user_bill/index')
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '充值' }).click()
+    await expect(p.locator('[data-test=bill]')).toHaveCount(11)
+    // the held answer of "全部" lands later and is dropped
+    await held
+    await expect(p.locator('[data-test=bill]')).toHaveCount(11)
+    await expect(p.locator('.bill__title').filter({ hasNotText: '余额充值' })).toHaveCount(0)
+
+    await mall.knob('user/bill', { status: 500000, message: '账单服务繁忙' })
+    await p.getByRole('tab', { name: '消费' }).click()
+    await expect(p.getByTestId('load-error')).toContainText('账单服务繁忙')
+    await mall.knob('user/bill', null)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=bill]')).toHaveCount(10)
+  })
+})
+
+test.describe('balance recharge', () => {
+  test('first quota chosen; an empty own amount is refused; the sheet lists the allowed methods; WeChat is paid once the server shows it @tablet', async ({ page, mall }) => {
+    await scriptProvider(page, 'success')
+    await providerPays(mall)
+    await openSignedIn(page, mall, 'pages/users/user_payment/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=quota]').first()).toHaveClass(/on/)
+    await p.locator('[data-test=own] input').click()
+    await p.getByRole('button', { name: '立即充值' }).click()
+    await expect(toast(page, '请填写充值金额！')).toBeVisible()
+    await p.locator('[data-test=quota]').nth(1).click()
+    await expect(p.locator('[data-test=own] input')).toHaveAttribute('placeholder', '其他')
+    await p.getByRole('button', { name: '立即充值' }).click()
+    const sheet = page.locator('.payment')
+    await expect(sheet.locator('.payment__item')).toHaveCount(2)
+    await mall.clearCalls()
+    await sheet.locator('[data-value=weixin]').dblclick()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    const sent = await mall.calls('user/recharge')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toEqual({ price: '100.00', recharge_id: '12', type: 'weixin' })
+    await expect(activePage(page).locator('[data-test=balance]')).toHaveText('¥373.50')
+  })
+
+  test('a switched-off method is not offered (0 as a number too)', async ({ page, mall }) => {
+    await setConfig(mall, { alipay_open: 0 })
+    await openSignedIn(page, mall, 'pages/users/user_payment/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=quota]')).toHaveCount(3)
+    await p.getByRole('button', { name: '立即充值' }).click()
+    await expect(page.locator('.payment .payment__item')).toHaveCount(1)
+    await expect(page.locator('.payment [data-value=weixin]')).toBeVisible()
+  })
+
+  test('an Alipay recharge goes to the hand-off page with type 10; a provider payment the server never shows is not called paid', async ({ page, mall }) => {
+    await scriptProvider(page, 'success')
+    await openSignedIn(page, mall, 'pages/users/user_payment/index')
+    const p = activePage(page)
+    await p.getByRole('button', { name: '立即充值' }).click()
+    await page.locator('.payment [data-value=weixin]').click()
+    await expect(toast(page, '支付结果确认中，请稍后查看余额')).toBeVisible({ timeout: 15000 })
+    await expect(toast(page, '支付成功')).toHaveCount(0)
+    await expectRoute(page, 'pages/users/user_payment/index')
+    await activePage(page).getByRole('button', { name: '立即充值' }).click()
+    await page.locator('.payment [data-value=alipay]').click()
+    await expectRoute(page, 'pages/order_pay_back/index')
+    const q = new URL(page.url().replace('#/', '')).searchParams
+    expect(q.get('type')).toBe('10')
+    expect(q.get('keyCode')).toBeTruthy()
+  })
+
+  test('commission transfer: above the commission is refused with the amount; a confirmed one moves it', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_payment/index')
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '佣金转入' }).click()
+    await p.locator('input[name=number]').fill('100')
+    await p.getByRole('button', { name: '立即转入' }).click()
+    await expect(toast(page, '剩余可用佣金不足100')).toBeVisible()
+    await p.locator('input[name=number]').fill('8.5')
+    await p.getByRole('button', { name: '立即转入' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '转入成功')).toBeVisible()
+    await expectRoute(page, 'pages/users/user_money/index')
+    expect((await mall.calls('user/recharge/brokerage'))[0].body).toEqual({ brokerage: 8.5 })
+  })
+
+  test('a refused recharge shows the text and keeps the sheet open', async ({ page, mall }) => {
+    await mall.knob('user/recharge', { status: 400000, message: '充值暂停服务' })
+    await openSignedIn(page, mall, 'pages/users/user_payment/index')
+    await activePage(page).getByRole('button', { name: '立即充值' }).click()
+    await page.locator('.payment [data-value=weixin]').click()
+    await expect(toast(page, '充值暂停服务')).toBeVisible()
+    await expect(page.locator('.payment [data-value=weixin]')).toBeVisible()
+  })
+})

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { activeTypeIndex, feedbackProblem, isValidEmail, isValidPhone } from '../../../../src/pages/users/feedback/feedback'
+
+describe('activeTypeIndex', () => {
+  it.each([
+    [[{ children: [1] }, { children: [] }], 0],
+    [[{ children: [1] }, { children: [] }, { children: [2] }], 2],
+    [[{ children: [] }, {}], 0],
+    [[], 0],
+  ])('%j → %i', (types, i) => expect(activeTypeIndex(types as any)).toBe(i))
+})
+
+describe('contact checks', () => {
+  it.each([
+    ['lin@example.test', true, false],
+    ['lin@example', false, false],
+    ['a b@x.cn', false, false],
+    ['18800000001', false, true],
+    ['12800000001', false, false],
+    ['1880000000', false, false],
+  ])('%s: e-mail %s, phone %s', (v, mail, phone) => {
+    expect(isValidEmail(v)).toBe(mail)
+    expect(isValidPhone(v)).toBe(phone)
+  })
+})
+
+describe('feedbackProblem: the first failing check, in order', () => {
+  const ok = { con: '坏了', images: ['/a.png'], name: '林', phone: '18800000001' }
+  it.each([
+    [{ ...ok, con: ' ' }, '请输入反馈内容'],
+    [{ ...ok, con: '', images: [] }, '请输入反馈内容'],
+    [{ ...ok, images: [] }, '请上传图片'],
+    [{ ...ok, name: '', phone: '' }, '请输入姓名'],
+    [{ ...ok, phone: '' }, '请输入电话或者邮箱'],
+    [{ ...ok, phone: '12345' }, '请输入有效的电话或者邮箱'],
+    [ok, ''],
+    [{ ...ok, phone: 'lin@example.test' }, ''],
+  ])('%j → "%s"', (form, msg) => expect(feedbackProblem(form)).toBe(msg))
+})

@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createPager, LOAD_END, LOAD_MORE } from '../../src/utils/pagedList'
+
+const pageOf = (n: number, from = 0) => ({ data: { list: Array.from({ length: n }, (_, i) => ({ id: from + i })) } })
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+describe('createPager', () => {
+  it('appends pages until a short one and then asks no more', async () => {
+    const load = vi.fn().mockResolvedValueOnce(pageOf(3)).mockResolvedValueOnce(pageOf(1, 3))
+    const p = createPager({ limit: 3, load })
+    await p.next()
+    expect(p.loadTitle.value).toBe(LOAD_MORE)
+    await p.next()
+    await p.next()
+    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2])
+    expect(p.list.value.map((x: any) => x.id)).toEqual([0, 1, 2, 3])
+    expect(p.loadend.value).toBe(true)
+    expect(p.loadTitle.value).toBe(LOAD_END)
+  })
+
+  it('keeps one page in flight', async () => {
+    const d = deferred<any>()
+    const load = vi.fn().mockReturnValue(d.promise)
+    const p = createPager({ limit: 3, load })
+    const first = p.next()
+    void p.next()
+    expect(load).toHaveBeenCalledTimes(1)
+    d.resolve(pageOf(3))
+    await first
+  })
+
+  it('keeps the page number and the list after a failure, and holds the error until a page comes', async () => {
+    const load = vi.fn().mockResolvedValueOnce(pageOf(3)).mockRejectedValueOnce('请求失败:{}').mockResolvedValueOnce(pageOf(2, 3))
+    const p = createPager({ limit: 3, load })
+    await p.next()
+    await p.next()
+    expect(p.error.value).toBe('请求失败:{}')
+    expect(p.list.value).toHaveLength(3)
+    expect(p.loading.value).toBe(false)
+    await p.next()
+    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(p.error.value).toBe(null)
+    expect(p.list.value).toHaveLength(5)
+  })
+
+  it('drops an answer that lands after a reset (a tab change) and its failure too', async () => {
+    const old = deferred<any>()
+    const bad = deferred<any>()
+    const load = vi.fn().mockReturnValueOnce(old.promise).mockReturnValueOnce(bad.promise).mockResolvedValueOnce(pageOf(2, 100))
+    const p = createPager({ limit: 3, load })
+    void p.next()
+    p.reset()
+    const fresh = p.next()
+    p.reset()
+    await p.next()
+    old.resolve(pageOf(3))
+    bad.reject('old failure')
+    await fresh
+    await Promise.resolve()
+    expect(p.list.value.map((x: any) => x.id)).toEqual([100, 101])
+    expect(p.error.value).toBe(null)
+  })
+
+  it('ends by the caller\'s rule (a count the list has reached)', async () => {
+    const load = vi.fn().mockResolvedValue({ data: { list: pageOf(3).data.list, count: 3 } })
+    const p = createPager({ limit: 3, load, ended: (got, list, res) => got.length < 3 || list.length >= res.data.count })
+    await p.next()
+    await p.next()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('reads a bare list answer', async () => {
+    const p = createPager({ limit: 8, load: async () => ({ data: [{ month: '2025-06' }] }) })
+    await p.next()
+    expect(p.list.value).toEqual([{ month: '2025-06' }])
+    expect(p.loadend.value).toBe(true)
+  })
+})
