@@ -18,7 +18,7 @@ test.describe('store detail', () => {
     await p.locator('[data-test=qr-row]').click()
     const popup = p.locator('[data-test=qr-popup]')
     await expect(popup).toContainText('保存二维码可分享店铺给好友哦~')
-    await expect(popup.locator('img')).toHaveAttribute('src', /qr-8\.svg$/)
+    await expect(popup.locator('img')).toHaveAttribute('src', /store-qr\/8\.svg$/)
     expect(await mall.calls('store/merchant/qrcode/8')).toHaveLength(1)
     await popup.click()
     await expect(popup).toHaveCount(0)

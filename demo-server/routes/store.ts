@@ -6,6 +6,7 @@
  * configuration's store settings (position, shop street look, recommendations, store links).
  */
 import { randomBytes, randomInt } from 'node:crypto'
+import QRCode from 'qrcode'
 import type { Router } from '../router'
 import type { MallServer } from '../server'
 import { page } from '../envelope'
@@ -47,6 +48,16 @@ function install(): void {
   for (const c of [...STORE_COUPONS, TIMED_OUT_COUPON] as DemoCoupon[]) if (!detailCoupons.some((x) => x.coupon_id === c.coupon_id)) detailCoupons.push(c)
 }
 
+/** A store's QR picture: its store home's address as a real QR code, drawn as SVG. */
+function storeQrSvg(merId: number): string {
+  const { modules } = QRCode.create(`/pages/store/home/index?id=${merId}`, { errorCorrectionLevel: 'M' })
+  const n = modules.size
+  const cells: string[] = []
+  for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) if (modules.get(x, y)) cells.push(`M${x + 4} ${y + 4}h1v1h-1z`)
+  const size = n + 8
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}" width="${size * 8}" height="${size * 8}" shape-rendering="crispEdges"><rect width="${size}" height="${size}" fill="#fff"/><path d="${cells.join('')}" fill="#000"/></svg>`
+}
+
 /** A small picture of the code, as an inline SVG. */
 function captchaImage(code: string): string {
   const chars = [...code].map((ch, i) => `<text x="${14 + i * 22}" y="${28 + (i % 2) * 4}" font-size="24" fill="hsl(${i * 80},60%,35%)" font-family="monospace">${ch}</text>`).join('')
@@ -61,6 +72,10 @@ const merIdOf = (v: unknown) => {
 
 export function register(r: Router, app: MallServer): void {
   install()
+  app.addStatic((rel) => {
+    const m = /^static\/store-qr\/(\d{1,6})\.svg$/.exec(rel)
+    return m ? { type: 'image/svg+xml; charset=utf-8', body: storeQrSvg(Number(m[1])) } : null
+  })
 
   r.get('product/spu/local/:id', ({ params, query }) => {
     const merId = merIdOf(params.id)
@@ -76,7 +91,7 @@ export function register(r: Router, app: MallServer): void {
   r.get('store/merchant/qrcode/:id', ({ params }) => {
     const merId = merIdOf(params.id)
     if (!merId) return { status: 400000, message: '店铺不存在' }
-    return { data: { url: `/static/images/icon/qr-${merId}.svg` } }
+    return { data: { url: `/static/store-qr/${merId}.svg` } }
   })
 
   r.get(

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useServer } from '../support/demoServer'
 
-const { api } = useServer()
+const { api, app } = useServer()
 
 describe('stand-in store front', () => {
   it('store 8 has a decoration with its tab bar; stores 9 and 10 answer a page without id', async () => {
@@ -99,5 +99,17 @@ describe('stand-in shop-street stores', () => {
     expect((await api.post('user/relation/create', { type: 10, type_id: 9 })).status).toBe(200)
     expect((await api.get('store/merchant/detail/9')).data.care).toBe(true)
     api.token = null
+  })
+})
+
+describe('stand-in store QR picture', () => {
+  it('is a QR code of the store home drawn as SVG', async () => {
+    const url = (await api.get('store/merchant/qrcode/8')).data.url
+    expect(url).toBe('/static/store-qr/8.svg')
+    const r = await fetch(app().url + url)
+    expect(r.headers.get('content-type')).toContain('image/svg+xml')
+    const svg = await r.text()
+    expect(svg).toContain('shape-rendering="crispEdges"')
+    expect((svg.match(/h1v1h-1z/g) ?? []).length).toBeGreaterThan(100)
   })
 })
