@@ -159,7 +159,6 @@ const EMPTY: Record<string, string> = {
   noActivity: 'new',
   noAddress: 'address',
   noPermission: 'hidden',
-  vacancy: 'follow',
   'store-closed': 'follow',
   'error-network': 'hidden',
 }
@@ -248,6 +247,14 @@ const NAMED: Record<string, Drawer> = {
   'footer5-1': (c) => svg(48, 48, glyph('user', 4, 4, 40, c)),
   combo_title: (c) => svg(200, 44, `<rect width="200" height="44" rx="22" fill="${lighten(c, 0.85)}"/>` + glyph('points_mall', 14, 8, 28, c)),
   'poster-bag': (c) => disc('logo', c),
+  // The assist and group-buy pages' own pictures.
+  assist_detail1: (c) => band(750, 420, c, lighten(c, 0.35)),
+  assist_detail2: (c) => band(750, 420, lighten(c, 0.1), lighten(c, 0.45)),
+  'assist-time': (c) => svg(690, 80, `<rect width="690" height="80" rx="40" fill="${lighten(c, 0.9)}"/>`),
+  assist_chopper: (c) => disc('new', c),
+  assist_cut_title: (c) => svg(240, 40, `<rect width="240" height="40" rx="20" fill="${lighten(c, 0.85)}"/>` + glyph('follow', 12, 6, 28, c)),
+  assist_goods_detail: (c) => svg(240, 40, `<rect width="240" height="40" rx="20" fill="${lighten(c, 0.85)}"/>` + glyph('goods', 12, 6, 28, c)),
+  vacancy: () => svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#fff" stroke="#cccccc" stroke-width="3" stroke-dasharray="8 6"/><text x="48" y="60" text-anchor="middle" font-size="36" fill="#bbbbbb">?</text>`),
 }
 
 /** Families by name pattern, tried in order after the exact names. */
