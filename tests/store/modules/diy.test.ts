@@ -89,6 +89,15 @@ describe('fetchDiyData', () => {
     await expect(useDiyStore().fetchDiyData({ diyId: 4 })).rejects.toThrow(text)
   })
 
+  it('should mark only the answer without a page as empty (a store then says it has no decoration)', async () => {
+    getDiy.mockResolvedValueOnce({ status: 200, message: '', data: {} } as any).mockRejectedValueOnce('页面不存在')
+    const s = useDiyStore()
+    await expect(s.fetchDiyData({ merId: 9 })).rejects.toMatchObject({ message: '获取 diy 数据失败', empty: true })
+    const other = await s.fetchDiyData({ merId: 9 }).catch((e) => e)
+    expect(other).toBeInstanceOf(Error)
+    expect(other.empty).toBeUndefined()
+  })
+
   it('should pass a transport failure on unchanged and let a later call try again', async () => {
     getDiy.mockRejectedValueOnce('请求失败:{"errMsg":"timeout"}').mockResolvedValueOnce(page(4) as any)
     const s = useDiyStore()
