@@ -39,9 +39,6 @@ const SCREENS: Screen[] = [
   {
     name: 'goods page',
     open: async (page) => void (await openGoods(page, 101)),
-    // The description's pictures carry only their address and the layout style (the
-    // description rewrite leaves them no other attribute), so they have no alt text.
-    known: ['image-alt'],
   },
 ]
 

@@ -143,6 +143,9 @@ function fixElement(node: Element): void {
     if (style) node.setAttribute('style', style)
     else node.removeAttribute('style')
   }
+  // A server picture without a description is decoration to a screen reader, which would
+  // otherwise read out its file address.
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
   if (node.tagName === 'A') {
     const link = allowedLink(node.getAttribute('href'))
     node.removeAttribute('target')

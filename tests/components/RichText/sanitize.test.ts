@@ -56,3 +56,11 @@ describe('sanitizeRichText styles', () => {
     expect(out).toContain('<span>y</span>')
   })
 })
+
+describe('pictures for screen readers', () => {
+  it('should mark a picture without a description as decoration and keep a given one', () => {
+    const out = sanitizeRichText('<p><img src="/a.png"><img src="/b.png" alt="羊绒细节"></p>')
+    const doc = new DOMParser().parseFromString(out, 'text/html')
+    expect([...doc.images].map((i) => i.getAttribute('alt'))).toEqual(['', '羊绒细节'])
+  })
+})
