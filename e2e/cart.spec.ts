@@ -7,6 +7,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
+import { expectReadable } from './support/screen'
 import { requestsAnswered, watchRequests } from './support/network'
 
 const CART = 'pages/order_addcart/order_addcart'
@@ -103,7 +104,7 @@ test.describe('cart tab: selection and totals', () => {
     await expect(p.locator('[data-test=cart-price]')).toHaveText('¥0.00')
     expect(await readSelection(page)).toEqual({ ids: null, time: null })
     await p.locator('[data-test=settle]').click()
-    await expect(toast(page, '请选择产品')).toBeVisible()
+    await expectReadable(toast(page, '请选择产品'))
     await expectRoute(page, CART)
   })
 
@@ -233,7 +234,7 @@ test.describe('cart tab: manage mode, invalid lines, coupons', () => {
     await expect(p.locator('[data-test=manage]')).toHaveText('取消')
     await expect(p.locator('[data-test=settle]')).toHaveCount(0)
     await p.locator('[data-test=delete]').click()
-    await expect(toast(page, '请选择产品')).toBeVisible()
+    await expectReadable(toast(page, '请选择产品'))
     await p.locator('[data-test=collect]').click()
     expect(await mall.calls('user/cart/delete')).toHaveLength(0)
     expect(await mall.calls('user/relation/batch/create')).toHaveLength(0)
