@@ -3,7 +3,7 @@
  * answer landing in the category it was asked for), the followed feed started again on every
  * show, likes in it, and like counts following the post detail ("startLike").
  */
-import { reactive, ref, shallowRef, triggerRef } from 'vue'
+import { reactive, ref } from 'vue'
 import { getCommunityCategoryApi, getCommunityFocusListApi, getCommunityListApi, likeCommunityApi } from '../../api/community'
 import { getUserInfoApi } from '../../api/user'
 import { SplitArray } from '../../utils/util'
@@ -51,7 +51,7 @@ export function useCommunityHome(appSwitch: () => unknown) {
   const cateGoods = reactive(new Map<number, CateFeed>())
   const currentItemId = ref(0)
 
-  const followList = shallowRef<any[]>([])
+  const followList = ref<any[]>([])
   const focusWhere = ref({ page: 1, limit: FEED_LIMIT })
   const focusLoading = ref(false)
   const focusLoaded = ref(false)
@@ -158,7 +158,7 @@ export function useCommunityHome(appSwitch: () => unknown) {
     try {
       await likeCommunityApi(post.community_id, { status: toggleStatus(post.relevance_id) })
       applyLike(post, post.community_id)
-      triggerRef(followList)
+
     } catch {
       /* nothing changes */
     } finally {
