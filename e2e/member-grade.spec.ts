@@ -42,3 +42,10 @@ test.describe('member grade', () => {
     await expectRoute(page, 'pages/user/index')
   })
 })
+
+test('the member rules open over the grade page', async ({ page, mall }) => {
+  await openSignedIn(page, mall, ROUTE)
+  await activePage(page).getByRole('button', { name: '规则说明 ?' }).click()
+  await expect(page.getByRole('dialog', { name: '会员规则' })).toContainText('成长值通过签到')
+  expect((await mall.calls('agreement/sys_member')).length).toBe(1)
+})

@@ -130,6 +130,10 @@ export const agreements: Record<string, { title: string; html: string }> = {
   },
   sys_merchant_category: { title: '商户分类说明', html: '<p>商户分类决定店铺的经营类目与佣金比例。</p>' },
   sys_merchant_type: { title: '店铺类型说明', html: '<p>旗舰店、专营店、专卖店须分别提供相应的品牌授权。</p>' },
+  sys_member: {
+    title: '会员规则',
+    html: '<p>1. 成长值通过签到、购物、评价、邀请好友获得；</p><p>2. 成长值达到等级所需即自动升级；</p><p>3. 等级特权以页面展示为准。</p>',
+  },
   sys_svip: { title: '会员协议', html: '<h3>付费会员服务协议</h3><p>开通会员后可享受会员价、专属优惠券等权益。</p>' },
 }
 

@@ -44,9 +44,9 @@ export interface Level {
 }
 
 export const LEVELS: Level[] = [
-  { brokerage_level: 1, brokerage_name: '青铜会员', brokerage_icon: pic('icon', 'level1'), brokerage_rule: { value: 0, image: pic('banner', 61, '') } },
-  { brokerage_level: 2, brokerage_name: '白银会员', brokerage_icon: pic('icon', 'level2'), brokerage_rule: { value: 400, image: pic('banner', 62, '') } },
-  { brokerage_level: 3, brokerage_name: '黄金会员', brokerage_icon: pic('icon', 'level3'), brokerage_rule: { value: 1000, image: pic('banner', 63, '') } },
+  { brokerage_level: 1, brokerage_name: '青铜会员', brokerage_icon: pic('icon', 'level1'), brokerage_rule: { value: 0, image: '/static/images/level1_card_bg.png' } },
+  { brokerage_level: 2, brokerage_name: '白银会员', brokerage_icon: pic('icon', 'level2'), brokerage_rule: { value: 400, image: '/static/images/level2_card_bg.png' } },
+  { brokerage_level: 3, brokerage_name: '黄金会员', brokerage_icon: pic('icon', 'level3'), brokerage_rule: { value: 1000, image: '/static/images/level3_card_bg.png' } },
 ]
 
 export const INTERESTS = [
