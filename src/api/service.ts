@@ -15,3 +15,13 @@ export function getUserServicesApi(query: { is_sys?: number | string } = {}) {
 export function bindPushClientIdApi(data: { clientid: string; channel: 'android' | 'ios' | string }) {
   return request.post('service/bind_push', data)
 }
+
+/** The shopper's conversation with a store's service (0: the platform): page 1 is the newest, each page in time order. */
+export function getServiceHistoryApi(merId: number | string, query: { page: number; limit: number }) {
+  return request.get<{ list: any[] }>(`service/history/${seg(merId)}`, query)
+}
+
+/** An agent's conversation with one user; `last_id` is the oldest message shown ("" for the newest page). */
+export function getServiceMerHistoryApi(merId: number | string, uid: number | string, query: { page: number; limit: number; last_id: number | string }) {
+  return request.get<{ list: any[] }>(`service/mer_history/${seg(merId)}/${seg(uid)}`, query)
+}

@@ -1,0 +1,64 @@
+/**
+ * Customer-service history: the shopper's conversation with a store (0: the platform), an agent's
+ * conversation with one user, and whether a store has online service.
+ *
+ * Test action of the control endpoint:
+ * - {action: "chatSeed", mer_id, uid?, n}: replaces that conversation with n short texts.
+ */
+import type { Router } from '../router'
+import type { MallServer } from '../server'
+import { addMessage, conversations, historyPage, isAgentOf, publicMessage } from '../data/chat'
+import { merchantDetail } from '../data/decoration'
+import { SHOPPER_UID } from '../data/users'
+
+const digits = (v: unknown) => /^\d+$/.test(String(v ?? ''))
+const limitOf = (q: Record<string, string>) => Math.max(1, Math.min(50, Number(q.limit) || 30))
+const pageOf = (q: Record<string, string>) => Math.max(1, Number(q.page) || 1)
+
+export function register(r: Router, app: MallServer): void {
+  r.get(
+    'service/history/:merId',
+    ({ params, query, uid }) => {
+      if (!digits(params.merId)) return { status: 400000, message: '参数错误' }
+      const list = historyPage(Number(params.merId), uid as number, pageOf(query), limitOf(query))
+      return { data: { list: list.map((m) => publicMessage(m)) } }
+    },
+    { auth: true },
+  )
+
+  r.get(
+    'service/mer_history/:merId/:uid',
+    ({ params, query, uid }) => {
+      if (!digits(params.merId) || !digits(params.uid)) return { status: 400000, message: '参数错误' }
+      const merId = Number(params.merId)
+      if (!isAgentOf(uid as number, merId)) return { status: 400000, message: '您不是该店铺的客服' }
+      const lastId = digits(query.last_id) ? Number(query.last_id) : undefined
+      const list = historyPage(merId, Number(params.uid), pageOf(query), limitOf(query), lastId)
+      return { data: { list: list.map((m) => publicMessage(m)) } }
+    },
+    { auth: true },
+  )
+
+  r.get(
+    'has_service/:merId',
+    ({ params }) => {
+      if (!digits(params.merId)) return { status: 400000, message: '参数错误' }
+      const merId = Number(params.merId)
+      if (merId !== 0 && !merchantDetail(merId)) return { status: 400000, message: '该店铺暂无在线客服' }
+      return { data: {} }
+    },
+    { auth: true },
+  )
+
+  app.addControl('chatSeed', (b) => {
+    const merId = Number(b?.mer_id ?? 0)
+    const uid = Number(b?.uid ?? SHOPPER_UID)
+    conversations().set(`${merId}:${uid}`, [])
+    const n = Math.max(0, Math.min(2000, Number(b?.n) || 0))
+    const start = Math.floor(app.control.now() / 1000) - n * 60
+    for (let i = 0; i < n; i++) {
+      addMessage({ mer_id: merId, uid, msn: `第${i + 1}条消息`, msn_type: 1, send_type: (i % 2) as 0 | 1, send_time: start + i * 60, service_type: 1, type: 1 })
+    }
+    return { n }
+  })
+}

@@ -1,0 +1,142 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import WebSocket from 'ws'
+import { useServer } from '../support/demoServer'
+
+const { app, api } = useServer()
+
+/** A socket client that collects frames and can wait for one of a type. */
+async function connect(token: string): Promise<{ ws: WebSocket; frames: any[]; next(type: string): Promise<any>; send(type: string, data?: unknown): void }> {
+  const ws = new WebSocket(app().url.replace(/^http/, 'ws') + '/ws?type=user&token=' + token)
+  const frames: any[] = []
+  const waiting: Array<{ type: string; resolve: (f: any) => void }> = []
+  ws.on('message', (raw) => {
+    const f = JSON.parse(raw.toString())
+    const w = waiting.findIndex((x) => x.type === f.type)
+    if (w >= 0) waiting.splice(w, 1)[0].resolve(f)
+    else frames.push(f)
+  })
+  await new Promise<void>((resolve, reject) => {
+    ws.once('open', () => resolve())
+    ws.once('error', reject)
+  })
+  return {
+    ws,
+    frames,
+    next(type) {
+      const i = frames.findIndex((f) => f.type === type)
+      if (i >= 0) return Promise.resolve(frames.splice(i, 1)[0])
+      return new Promise((resolve) => waiting.push({ type, resolve }))
+    },
+    send(type, data) {
+      ws.send(JSON.stringify(data === undefined ? { type } : { data, type }))
+    },
+  }
+}
+
+describe('chat history', () => {
+  it('pages the sample conversation newest first, each page in time order, and by last_id for agents', async () => {
+    api.token = await api.login('18800000001')
+    const p1 = await api.get('service/history/3?page=1&limit=30')
+    expect(p1.status).toBe(200)
+    expect(p1.data.list).toHaveLength(30)
+    const times = p1.data.list.map((m: any) => m.send_time)
+    expect([...times].sort((a, b) => a - b)).toEqual(times)
+    const p2 = await api.get('service/history/3?page=2&limit=30')
+    expect(p2.data.list.length).toBeLessThan(30)
+    expect(p2.data.list.at(-1).send_time).toBeLessThanOrEqual(p1.data.list[0].send_time)
+    const kinds = new Set([...p1.data.list, ...p2.data.list].map((m: any) => m.msn_type))
+    for (const k of [1, 2, 3, 4, 5, 6, 7, 8, 100]) expect(kinds.has(k)).toBe(true)
+    const order = [...p1.data.list, ...p2.data.list].find((m: any) => m.msn_type === 5)
+    expect(order.orderInfo.order_id).toBe(101)
+
+    const agent = await api.login('18800000002')
+    const first = await api.get('service/mer_history/3/1?page=1&limit=30&last_id=', agent)
+    const older = await api.get(`service/mer_history/3/1?page=2&limit=30&last_id=${first.data.list[0].service_log_id}`, agent)
+    expect(older.data.list.map((m: any) => m.service_log_id)).toEqual(p2.data.list.map((m: any) => m.service_log_id))
+    expect((await api.get('service/mer_history/3/1?page=1&limit=30')).message).toBe('您不是该店铺的客服')
+  })
+})
+
+describe('chat socket', () => {
+  it('closes a connection without a valid token', async () => {
+    const ws = new WebSocket(app().url.replace(/^http/, 'ws') + '/ws?type=user&token=nope')
+    const code = await new Promise<number>((r) => ws.on('close', (c) => r(c)))
+    expect(code).toBe(4001)
+  })
+
+  it('echoes to the sender, delivers to the agent, and sends read receipts both ways', async () => {
+    const shopperToken = await api.login('18800000001')
+    const agentToken = await api.login('18800000002')
+    const shopper = await connect(shopperToken)
+    shopper.send('ping')
+    expect((await shopper.next('pong')).data).toBeTypeOf('object')
+    shopper.send('chat_start', { mer_id: '3' })
+    const agent = await connect(agentToken)
+    agent.send('service_chat_start', { uid: '1', mer_id: '3' })
+    expect((await shopper.next('chat_read')).data).toEqual({ mer_id: 3, uid: 1, reader: 'service' })
+
+    shopper.send('send_chat', { msn: '你好', msn_type: 1, mer_id: '3' })
+    const echo = await shopper.next('reply')
+    expect(echo.data).toMatchObject({ msn: '你好', msn_type: 1, send_type: 0, service_type: 1 })
+    const got = await agent.next('chat')
+    expect(got.data.service_log_id).toBe(echo.data.service_log_id)
+
+    agent.send('service_chat', { msn: '在的', msn_type: 1, uid: '1', mer_id: '3' })
+    expect((await shopper.next('chat')).data).toMatchObject({ msn: '在的', send_type: 1 })
+    expect((await agent.next('reply')).data.type).toBe(1)
+    shopper.ws.close()
+    agent.ws.close()
+  })
+
+  it('accepts a recall from the author within 120 s only', async () => {
+    const token = await api.login('18800000001')
+    const c = await connect(token)
+    c.send('chat_start', { mer_id: '3' })
+    c.send('send_chat', { msn: '撤回我', msn_type: 1, mer_id: '3' })
+    const echo = await c.next('reply')
+    c.send('send_chat', { msn: echo.data.service_log_id, msn_type: 100, mer_id: '3' })
+    const notice = await c.next('reply')
+    expect(notice.data).toMatchObject({ msn_type: 100, msn: String(echo.data.service_log_id) })
+    const hist = await api.get('service/history/3?page=1&limit=30', token)
+    expect(hist.data.list.some((m: any) => m.service_log_id === echo.data.service_log_id)).toBe(false)
+
+    c.send('send_chat', { msn: '晚了', msn_type: 1, mer_id: '3' })
+    const late = await c.next('reply')
+    app().control.clock = Date.now() + 121000
+    c.send('send_chat', { msn: late.data.service_log_id, msn_type: 100, mer_id: '3' })
+    expect((await c.next('err_tip')).data).toBe('消息已超过2分钟，无法撤回')
+    c.ws.close()
+  })
+
+  it.each([
+    ['markup-free text too long', { msn: 'x'.repeat(1001), msn_type: 1 }],
+    ['a picture on another host', { msn: 'https://evil.example/a.png', msn_type: 3 }],
+    ['an unknown kind', { msn: 'a', msn_type: 42 }],
+    ['a card without an id', { msn: 'abc', msn_type: 4 }],
+  ])('refuses %s with an err_tip', async (_name, body) => {
+    const c = await connect(await api.login('18800000001'))
+    c.send('send_chat', { ...body, mer_id: '3' })
+    expect((await c.next('err_tip')).data).toBe('消息格式不正确')
+    c.ws.close()
+  })
+
+  it('knobs: refuse at the handshake, drop, silence and a message pushed from the other side', async () => {
+    const token = await api.login('18800000001')
+    await api.control({ action: 'chatRefuse', n: 1 })
+    const refused = new WebSocket(app().url.replace(/^http/, 'ws') + '/ws?token=' + token)
+    await new Promise<void>((r) => refused.on('error', () => r()))
+
+    const c = await connect(token)
+    c.send('chat_start', { mer_id: '3' })
+    await api.control({ action: 'chatKnobs', silent: true })
+    c.send('ping')
+    await api.control({ action: 'chatPush', mer_id: 3, msn: '客服来消息了' })
+    expect((await c.next('chat')).data).toMatchObject({ msn: '客服来消息了', send_type: 1 })
+    expect(c.frames.some((f) => f.type === 'pong')).toBe(false)
+
+    const closed = new Promise<void>((r) => c.ws.on('close', () => r()))
+    expect(await api.control({ action: 'chatDrop' })).toMatchObject({ dropped: 1 })
+    await closed
+  })
+})
