@@ -1,0 +1,178 @@
+/**
+ * Group buys against the stand-in server: the list (10, then 8 a page after a tab change), the
+ * group-buy goods page of activity 300 (3 open teams: 601 of the sample shopper with 2 places
+ * left, 602 of 5 places with 3 taken, 603 full and past its end) and the team pages.
+ */
+import type { Page } from '@playwright/test'
+import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller } from './fixtures'
+import { expectReadable } from './support/screen'
+
+const LIST = 'pages/activity/combination/index'
+const DETAIL = 'pages/activity/combination_details/index'
+const TEAM = 'pages/activity/combination_status/index'
+
+async function openPage(page: Page, route: string, ready: string) {
+  await visit(page, route)
+  const p = activePage(page)
+  await expect(p.locator(ready).first()).toBeVisible()
+  return p
+}
+
+test.describe('group-buy list', () => {
+  test('asks 10 first, 8 after a tab change, and only the goods carry the circle @tablet', async ({ page, mall }) => {
+    const p = await openPage(page, `${LIST}?circle_id=12`, '[data-test=item]')
+    await expect(p.locator('[data-test=joined]')).toHaveText('128人已参与拼团')
+    await expect(p.locator('[data-test=nav-item]')).toHaveCount(9)
+    const first = (await mall.calls('store/product/group/lst'))[0].query
+    expect(first).toMatchObject({ page: '1', limit: '10', store_category_id: '', region_id: '12' })
+    expect((await mall.calls('store/product/group/count'))[0].query.region_id).toBeUndefined()
+    await p.locator('[data-test=nav-item]').nth(3).click()
+    await expect.poll(async () => (await mall.calls('store/product/group/lst')).length).toBe(2)
+    expect((await mall.calls('store/product/group/lst'))[1].query).toMatchObject({ limit: '8', store_category_id: '83' })
+    // The tab already chosen sends nothing.
+    await p.locator('[data-test=nav-item]').nth(3).click()
+    await p.locator('[data-test=nav-item]').nth(0).click()
+    await expect.poll(async () => (await mall.calls('store/product/group/lst')).length).toBe(3)
+    expect((await mall.calls('store/product/group/lst'))[2].query).toMatchObject({ limit: '8', store_category_id: '' })
+    await p.locator('[data-test=item]').first().click()
+    await expectRoute(page, DETAIL)
+  })
+
+  test('pages to the end and shows a failed page with a retry', async ({ page, mall }) => {
+    const p = await openPage(page, LIST, '[data-test=item]')
+    await expect(p.locator('[data-test=item]')).toHaveCount(10)
+    await mall.knob('store/product/group/lst', { sequence: [500], message: '拼团服务繁忙' })
+    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    const retry = p.getByRole('alert')
+    await expect(retry).toContainText('加载失败')
+    await retry.click()
+    await expect(p.locator('[data-test=item]')).toHaveCount(14)
+    expect((await mall.calls('store/product/group/lst')).map((c) => c.query.page)).toEqual(['1', '2', '2'])
+  })
+})
+
+test.describe('group-buy goods page', () => {
+  test('lists two of three teams, the places left and opens a team @tablet', async ({ page, mall }) => {
+    const t0 = Date.parse('2024-06-01T10:00:00+08:00')
+    await mall.clock(t0)
+    await page.clock.install({ time: t0 })
+    const p = await openPage(page, `${DETAIL}?id=300`, '[data-test=title]')
+    await expect(p.locator('[data-test=group-band]')).toContainText('拼团价')
+    await expect(p.locator('[data-test=group-band]')).toContainText('5人团')
+    const teams = p.locator('[data-test=team]')
+    await expect(teams).toHaveCount(2)
+    await expect(teams.nth(1)).toContainText('还差2人成团')
+    await expect(teams.nth(0)).toContainText('30:00:00')
+    await p.locator('[data-test=teams-toggle]').click()
+    await expect(teams).toHaveCount(3)
+    await expect(teams.nth(2)).toContainText('00:00:00')
+    await expect(p.locator('[data-test=teams-toggle]')).toHaveText('收起')
+    await expect(p.locator('[data-test=success-ticker]')).toContainText('拼团成功')
+    await teams.nth(1).locator('[data-test=go-team]').click()
+    await expectRoute(page, 'pages/users/login/index')
+    expect(new URL(page.url()).hash).toContain('login')
+    expect((await mall.calls('store/product/group/detail/300'))[0].query.pid).toBe('')
+  })
+
+  test('opens a new team in two taps with the activity id', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openPage(page, `${DETAIL}?id=300`, '[data-test=title]')
+    await p.locator('[data-test=buy]').click()
+    await expect(p.locator('.product-window')).toBeVisible()
+    await p.locator('[data-test=buy]').click()
+    await expectRoute(page, 'pages/users/order_confirm/index')
+    const body = (await mall.calls('user/cart/create'))[0].body as Record<string, unknown>
+    expect(body).toMatchObject({ is_new: 1, product_id: '300', product_type: 4 })
+    expect(body.group_buying_id).toBeUndefined()
+    expect(new URL(page.url()).hash).not.toContain('seckillId')
+    expect((await mall.calls('common/visit')).length).toBe(1)
+  })
+
+  test('"单独购买" opens the plain goods; a failed favourite changes nothing', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openPage(page, `${DETAIL}?id=300`, '[data-test=title]')
+    await mall.knob('user/relation/create', { status: 400000, message: '收藏失败' })
+    await p.locator('[data-test=share-entry-1]').click()
+    await expect.poll(async () => (await mall.calls('user/relation/create')).length).toBe(1)
+    await expect(p.locator('[data-test=share-entry-1]')).not.toHaveClass(/on/)
+    await p.locator('[data-test=buy-alone]').click()
+    await expectRoute(page, 'pages/goods_details/index')
+    expect(new URL(page.url()).hash).toContain('id=5008')
+  })
+})
+
+test.describe('group-buy team page', () => {
+  test('a member sees invite and cancel; cancelling asks first and goes back @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, `${DETAIL}?id=300`)
+    await expect(activePage(page).locator('[data-test=team]').first()).toBeVisible()
+    await activePage(page).locator('[data-test=go-team]').first().click()
+    await expectRoute(page, TEAM)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=team-state]')).toHaveText('拼团中，还差2人拼团成功')
+    await expect(p.locator('[data-test=member]')).toHaveCount(1)
+    await expect(p.locator('[data-test=vacancy]')).toHaveCount(2)
+    await expect(p.locator('[data-test=join]')).toHaveCount(0)
+    await p.locator('[data-test=cancel]').click()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('确定取消拼团？')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expectReadable(toast(page, '取消拼团成功'))
+    await expectRoute(page, DETAIL)
+    expect((await mall.calls('store/product/group/cancel'))[0].body).toMatchObject({ group_buying_id: '601' })
+  })
+
+  test('another shopper joins from the popup, without a sharer', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openPage(page, `${TEAM}?id=602`, '[data-test=team-state]')
+    await expect(p.locator('[data-test=team-state]')).toHaveText('拼团中，还差2人拼团成功')
+    await p.locator('[data-test=join]').click()
+    const win = p.locator('.product-window')
+    await expect(win.locator('[data-test=quota]')).toContainText('限量:')
+    await win.locator('[data-test=buy]').dblclick()
+    await expectRoute(page, 'pages/users/order_confirm/index')
+    const calls = await mall.calls('user/cart/create')
+    expect(calls).toHaveLength(1)
+    const body = calls[0].body as Record<string, unknown>
+    expect(body).toMatchObject({ product_id: 300, group_buying_id: 602, product_type: 4, is_new: 1 })
+    expect(body.spread_id).toBeUndefined()
+    expect(new URL(page.url()).hash).toMatch(/new=1&cartId=\d+/)
+  })
+
+  test('succeeded, failed and full teams, the member toggle and the invitation poster', async ({ page, mall }) => {
+    await signIn(page)
+    let p = await openPage(page, `${TEAM}?id=604`, '[data-test=team-state]')
+    await expect(p.locator('[data-test=team-state]')).toHaveText('恭喜您拼团成功')
+    await expect(p.locator('[data-test=again]')).toBeVisible()
+    await expect(p.locator('[data-test=order]')).toBeVisible()
+    await expect(p.locator('[data-test=team-countdown]')).toHaveCount(0)
+
+    p = await openPage(page, `${TEAM}?id=605`, '[data-test=team-state]')
+    await expect(p.locator('[data-test=team-state]')).toHaveText('还差3人，拼团失败')
+    await expect(p.locator('[data-test=vacancy]')).toHaveCount(3)
+    await expect(p.locator('[data-test=again]')).toBeVisible()
+    // A shopper without a place has no order to look at.
+    await expect(p.locator('[data-test=order]')).toHaveCount(0)
+
+    p = await openPage(page, `${TEAM}?id=603`, '[data-test=team-state]')
+    await expect(p.locator('[data-test=team-state]')).toHaveText('拼团中，还差0人拼团成功')
+    await expect(p.locator('.team-buttons button')).toHaveCount(0)
+
+    p = await openPage(page, `${TEAM}?id=606`, '[data-test=team-state]')
+    await expect(p.locator('[data-test=members-toggle]')).toHaveText('查看全部')
+
+    p = await openPage(page, `${TEAM}?id=601`, '[data-test=team-state]')
+    await p.locator('[data-test=invite]').click()
+    await p.locator('[data-test=poster-sheet]').getByRole('button', { name: '生成海报' }).click()
+    await expect(p.locator('[data-test=team-poster-image]')).toHaveAttribute('src', /^blob:/)
+    expect((await mall.calls('store/product/qrcode/601'))[0].query).toMatchObject({ type: 'wechat', product_type: '40' })
+  })
+
+  test('a failed team load shows its message and switches to the home tab', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('store/product/group/get/:id', { status: 400000, message: '拼团不存在' })
+    await visit(page, `${TEAM}?id=602`)
+    await expectReadable(toast(page, '拼团不存在'))
+    await expectRoute(page, 'pages/index/index')
+  })
+})
