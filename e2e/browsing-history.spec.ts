@@ -1,5 +1,5 @@
 /** Browsing history by day, with its manage mode. */
-import { test, expect, activePage, expectRoute, toast } from './fixtures'
+import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
 import { openSignedIn } from './support/account'
 
 const ROUTE = 'pages/users/browsingHistory/index'
@@ -48,4 +48,15 @@ test.describe('browsing history', () => {
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=total]')).toHaveText('共60条')
   })
+})
+
+test('pages by fifty until every entry of the count is in, then asks no more', async ({ page, mall }) => {
+  await openSignedIn(page, mall, ROUTE)
+  const p = activePage(page)
+  await expect(p.locator('[data-test=entry]')).toHaveCount(50)
+  await scrollToBottom(page)
+  await expect(p.locator('[data-test=entry]')).toHaveCount(60)
+  await scrollToBottom(page)
+  await expect(p.locator('[data-test=entry]')).toHaveCount(60)
+  expect((await mall.calls('user/history')).map((c) => c.query.page)).toEqual(['1', '2'])
 })
