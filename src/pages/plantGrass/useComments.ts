@@ -2,7 +2,7 @@
  * The comments of one post as the detail page and the comment popup keep them: pages of 10 with
  * their answers, the reply mode of the input, sending (behind the phone rule) and likes.
  */
-import { ref, shallowRef, triggerRef } from 'vue'
+import { ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { createCommunityReplyApi, getCommunityReplyListApi, likeCommunityReplyApi } from '../../api/community'
 import { getUserInfoApi } from '../../api/user'
@@ -41,7 +41,7 @@ export function useComments(opts: CommentOptions) {
   const { community_reply_auth } = mapGlobalData({ community_reply_auth: 0 })
 
   const communityId = ref<number | string>(0)
-  const list = shallowRef<any[]>([])
+  const list = ref<any[]>([])
   const where = ref({ page: 1, limit: REPLY_LIMIT })
   const loading = ref(false)
   const loaded = ref(false)
@@ -175,7 +175,6 @@ export function useComments(opts: CommentOptions) {
       const res = await likeCommunityReplyApi(item.reply_id, { status: toggleStatus(item.relevance_id) })
       if (Number(res.status) === 200) {
         applyLike(item, item.reply_id)
-        triggerRef(list)
       }
       Tips({ title: res.message })
     } catch (e) {

@@ -1,0 +1,199 @@
+/** The community post detail: the post, its review states, comments and answers, sharing and the phone binding. */
+import type { Page } from '@playwright/test'
+import { test, expect, activePage, expectRoute, seedSession, signIn, toast, visit, type MallControl } from './fixtures'
+import { requestsAnswered, watchRequests } from './support/network'
+
+const DETAIL = 'pages/plantGrass/plant_detail/index'
+
+async function openPost(page: Page, id: number) {
+  await visit(page, `${DETAIL}?id=${id}`)
+  await expectRoute(page, DETAIL)
+  return activePage(page)
+}
+
+/** The gap of the puzzle the server handed out last. */
+async function captchaX(mall: MallControl): Promise<number> {
+  const r = await fetch(mall.url + '/__control?what=captcha')
+  return ((await r.json()) as { x: number }).x
+}
+
+/** Drags the captcha's slider onto the gap. */
+async function solveCaptcha(page: Page, mall: MallControl): Promise<void> {
+  const bg = page.locator('.verify-bg')
+  await expect(bg).toBeVisible()
+  await expect.poll(() => bg.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  const x = await captchaX(mall)
+  const box = (await bg.boundingBox())!
+  const scale = Math.min(box.width / 310, box.height / 155)
+  const handle = (await page.locator('.verify-handle').boundingBox())!
+  const sx = handle.x + handle.width / 2
+  const sy = handle.y + handle.height / 2
+  await page.mouse.move(sx, sy)
+  await page.mouse.down()
+  for (let i = 1; i <= 8; i++) await page.mouse.move(sx + (x * scale * i) / 8, sy)
+  await page.mouse.up()
+}
+
+test.describe('community post detail', () => {
+  test('post and comments load together; a tall first picture caps the swiper @tablet', async ({ page, mall }) => {
+    const p = await openPost(page, 1001)
+    await expect(p.locator('[data-test=post-content]')).toContainText('一周通勤穿搭')
+    const show = (await mall.calls('community/show/1001'))[0]
+    const replies = (await mall.calls('community/1001/reply'))[0]
+    expect(replies.query).toEqual({ page: '1', limit: '10' })
+    // Both go out before either answers.
+    expect(Math.abs(show.time - replies.time)).toBeLessThan(200)
+    const wide = page.viewportSize()!.width >= 840
+    await expect.poll(() => p.locator('[data-test=post-swiper]').evaluate((el) => el.getBoundingClientRect().height)).toBe(wide ? 640 : 500)
+    await expect(p.locator('[data-test=post-swiper-counter]')).toHaveText('1/2')
+    await expect(p.locator('[data-test=comments-title]')).toHaveText('评论 14')
+    await expect(p.locator('[data-test=comment]')).toHaveCount(10)
+    await expect(p.locator('[data-test=follow]')).toHaveText('+ 关注')
+    await expect(p.locator('[data-test=linked-goods]')).toContainText('查看TA提到的宝贝(6)')
+  })
+
+  test('answering an answer goes under its comment with the answered id; a held comment only says so', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openPost(page, 1001)
+    const first = p.locator('[data-test=comment]').first()
+    await expect(first).toContainText('第11条评论')
+    // The third comment carries an answer: answer that answer.
+    const withChild = p.locator('[data-test=comment]').nth(8)
+    const child = withChild.locator('[data-test=comment-child]').first()
+    await child.locator('[data-test=comment-text]').click()
+    const input = p.locator('[data-test=comment-input]')
+    await expect(input).toHaveAttribute('placeholder', '回复：种草达人12')
+    await input.fill('我也想买')
+    await p.getByRole('button', { name: '发送' }).dblclick()
+    await expect(toast(page, '评论成功')).toBeVisible()
+    const sent = await mall.calls('community/reply/create/1001')
+    expect(sent.map((c) => c.body)).toEqual([{ content: '我也想买', reply_id: 5006 }])
+    await expect(withChild.locator('[data-test=comment-child]')).toHaveCount(2)
+    await expect(withChild.locator('[data-test=comment-child]').nth(1)).toContainText('回复 @种草达人12')
+    await expect(p.locator('[data-test=comments-title]')).toHaveText('评论 15')
+    await expect(input).toHaveAttribute('placeholder', '快来说点儿什么吧...')
+    // Held for review: the message, nothing added.
+    await mall.control({ action: 'community', replyReview: true })
+    await input.fill('等审核的评论')
+    await input.press('Enter')
+    await expect(toast(page, '评论成功，审核通过后展示')).toBeVisible()
+    await expect(p.locator('[data-test=comments-title]')).toHaveText('评论 15')
+    await expect(p.getByText('等审核的评论')).toHaveCount(0)
+    // A blank comment is refused here.
+    await input.fill('   ')
+    await p.getByRole('button', { name: '发送' }).click()
+    await expect(toast(page, '请输入评论内容')).toBeVisible()
+    expect(await mall.calls('community/reply/create/1001')).toHaveLength(2)
+  })
+
+  test('a comment like, a post like and a follow; sharing copies the link', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openPost(page, 1001)
+    const like = p.locator('[data-test=comment]').first().locator('[data-test=comment-like]').first()
+    await like.click()
+    await expect(toast(page, '点赞成功')).toBeVisible()
+    await expect(like).toHaveAttribute('aria-pressed', 'true')
+    await p.locator('[data-test=post-like]').click()
+    await expect(p.locator('[data-test=post-like-count]')).toHaveText('1')
+    await p.locator('[data-test=post-like]').click()
+    await expect(p.locator('[data-test=post-like-count]')).toHaveText('0')
+    expect((await mall.calls('community/start/1001')).map((c) => c.body)).toEqual([{ status: 1 }, { status: 0 }])
+    // The shopper follows this author already.
+    await expect(p.locator('[data-test=follow]')).toHaveText('已关注')
+    await p.locator('[data-test=follow]').click()
+    await expect(p.locator('[data-test=follow]')).toHaveText('+ 关注')
+    await expect(toast(page, '已取消关注')).toBeVisible()
+    await p.locator('[data-test=follow]').click()
+    await expect(p.locator('[data-test=follow]')).toHaveText('已关注')
+    expect((await mall.calls('community/fans/1002')).map((c) => c.body)).toEqual([{ status: 0 }, { status: 1 }])
+    await p.locator('[data-test=share]').click()
+    await page.getByText('生成海报').click()
+    await expect(toast(page, '已复制分享链接')).toBeVisible()
+    const copied = await page.evaluate(() => navigator.clipboard.readText())
+    expect(copied).toContain('#/pages/plantGrass/plant_detail/index?id=1001&spid=1')
+  })
+
+  test('the author sees the review banner and manages the post; no share, no comment bar', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openPost(page, 1502)
+    await expect(p.locator('[data-test=review-banner]')).toContainText('正在审核')
+    await expect(p.locator('[data-test=review-banner]')).toContainText('发布的内容审核通过后，将展示在首页！')
+    await expect(p.locator('[data-test=share]')).toHaveCount(0)
+    await expect(p.locator('[data-test=comment-bar]')).toHaveCount(0)
+    await expect(p.locator('[data-test=comments]')).toBeVisible()
+    const refused = await openPost(page, 1503)
+    await expect(refused.locator('[data-test=review-banner]')).toContainText('审核未通过')
+    await expect(refused.locator('[data-test=review-banner]')).toContainText('图片与内容不符')
+    await refused.locator('[data-test=manage]').click()
+    await refused.locator('[data-test=manage-menu]').getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('确定要删除该话题么？')).toBeVisible()
+    await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).first().click()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    await expectRoute(page, 'pages/plantGrass/plant_user/index')
+    expect(new URL(page.url()).hash).toContain('id=1')
+    expect(await mall.calls('community/delete/1503')).toHaveLength(1)
+  })
+
+  test('comments switched off show no comments and no like bar', async ({ page, mall }) => {
+    await mall.control({ action: 'community', config: { community_reply_status: 0 } })
+    const p = await openPost(page, 1001)
+    await expect(p.locator('[data-test=post-content]')).toBeVisible()
+    await expect(p.locator('[data-test=comments]')).toHaveCount(0)
+    await expect(p.locator('[data-test=comment-bar]')).toHaveCount(0)
+    expect(await mall.calls('community/1001/reply')).toHaveLength(1)
+  })
+
+  test('a failed post shows why and the not-found state; the retry loads it', async ({ page, mall }) => {
+    await mall.knob('community/show/1001', { sequence: [500], message: '网络繁忙' })
+    const p = await openPost(page, 1001)
+    await expect(toast(page, '网络繁忙')).toBeVisible()
+    await expect(p.locator('[data-test=post-missing]')).toContainText('内容不存在，可能被删除了哦~')
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=post-content]')).toBeVisible()
+    await mall.knob('community/1002/reply', { sequence: [500], message: '评论加载失败了' })
+    const q = await openPost(page, 1002)
+    await expect(toast(page, '评论加载失败了')).toBeVisible()
+    await expect(q.getByTestId('load-error')).toBeVisible()
+    await q.getByRole('button', { name: '重新加载' }).click()
+    await expect(q.getByTestId('load-error')).toHaveCount(0)
+  })
+
+  test('commenting needs a phone: the binding popup checks, asks the captcha, and a taken number needs a confirmation', async ({ page, mall }) => {
+    await mall.control({ action: 'community', config: { community_reply_auth: 1 } })
+    const { token, exp } = (await mall.control({ action: 'session', uid: 3 })) as { token: string; exp: number }
+    await seedSession(page, token, exp, { UID: 3 })
+    const p = await openPost(page, 1001)
+    await p.locator('[data-test=comment-input]').fill('想问下尺码')
+    await p.getByRole('button', { name: '发送' }).click()
+    const bind = p.locator('[data-test=bindmobile]')
+    await expect(bind).toContainText('绑定手机号')
+    expect(await mall.calls('community/reply/create/1001')).toHaveLength(0)
+    await expect(p.locator('[data-test=comment-input]')).toHaveValue('想问下尺码')
+    await bind.getByRole('button', { name: '获取验证码' }).click()
+    await expect(toast(page, '请填写手机号码！')).toBeVisible()
+    await bind.locator('input[name=phone]').fill('12345678901')
+    await bind.getByRole('button', { name: '获取验证码' }).click()
+    await expect(toast(page, '请输入正确的手机号码！')).toBeVisible()
+    await bind.locator('input[name=phone]').fill('18800000002')
+    await bind.getByRole('button', { name: '确认绑定' }).click()
+    await expect(toast(page, '请填写验证码')).toBeVisible()
+    expect(await mall.calls('user/binding')).toHaveLength(0)
+    await bind.getByRole('button', { name: '获取验证码' }).click()
+    await solveCaptcha(page, mall)
+    await expect.poll(async () => (await mall.calls('auth/verify')).length).toBe(1)
+    const verify = (await mall.calls('auth/verify'))[0].body
+    expect(verify).toMatchObject({ phone: '18800000002', key: '', code: '', type: 'binding' })
+    expect(typeof verify.captchaVerification).toBe('string')
+    const code = await mall.sms('18800000002')
+    await bind.locator('input[name=captcha]').fill(code as string)
+    watchRequests(page)
+    await bind.getByRole('button', { name: '确认绑定' }).click()
+    await requestsAnswered(page)
+    expect((await mall.calls('user/binding'))[0].body).toEqual({ phone: '18800000002', sms_code: code })
+    await expect(page.getByText('是否绑定手机号')).toBeVisible()
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(toast(page, '您已取消绑定！')).toBeVisible()
+    await expectRoute(page, 'pages/users/user_info/index')
+    expect(await mall.calls('user/binding')).toHaveLength(1)
+  })
+})
