@@ -1,0 +1,125 @@
+/**
+ * Presales against the stand-in server: the list in three tabs (12 running: pages of 10 and 2),
+ * the full-payment presale 500 (7 days after payment, a coupon without minimum, a promotion
+ * background) and the deposit presale 501 (deposits 30, 20.50 and 25; shipping 5 days after the
+ * presale ends).
+ */
+import type { Page } from '@playwright/test'
+import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller } from './fixtures'
+import { expectReadable } from './support/screen'
+
+const LIST = 'pages/activity/presell/index'
+const DETAIL = 'pages/activity/presell_details/index'
+
+async function openDetail(page: Page, id: number) {
+  await visit(page, `${DETAIL}?id=${id}`)
+  await expectRoute(page, DETAIL)
+  const p = activePage(page)
+  await expect(p.locator('[data-test=title]')).not.toBeEmpty()
+  return p
+}
+
+test.describe('presell list', () => {
+  test('the running tab pages by 10; "已结束" asks type 2 and fades its prices', async ({ page, mall }) => {
+    await visit(page, `${LIST}?circle_id=12`)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=item]')).toHaveCount(2)
+    expect((await mall.calls('store/product/presell/lst'))[0].query).toMatchObject({ page: '1', limit: '10', type: '1', region_id: '12' })
+    await p.getByRole('button', { name: '已结束' }).click()
+    await expect(p.locator('[data-test=item]')).toHaveCount(1)
+    await expect(p.locator('[data-test=price-box]').first()).toHaveClass(/faded/)
+    expect((await mall.calls('store/product/presell/lst'))[1].query).toMatchObject({ type: '2', region_id: '12' })
+  })
+
+  test('without a circle no region; a second page; an entry opens its presale', async ({ page, mall }) => {
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=item]')).toHaveCount(10)
+    expect((await mall.calls('store/product/presell/lst'))[0].query.region_id).toBeUndefined()
+    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(p.locator('[data-test=item]')).toHaveCount(12)
+    await expect(p.locator('[data-test=head-title]')).toHaveText('预售列表')
+    await p.locator('[data-test=item]').first().click()
+    await expectRoute(page, DETAIL)
+    expect(new URL(page.url()).hash).toContain('id=500')
+  })
+
+  test('a failed first page shows the error and a retry, not the empty text', async ({ page, mall }) => {
+    await mall.knob('store/product/presell/lst', { sequence: [500], message: '预售服务繁忙' })
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-testid=load-error]')).toContainText('预售服务繁忙')
+    await expect(p.locator('[data-test=empty]')).toHaveCount(0)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=item]')).toHaveCount(10)
+  })
+})
+
+test.describe('presale goods page', () => {
+  test('a deposit presale: the smallest deposit, the windows in mall time, the flow and the notice', async ({ page }) => {
+    const p = await openDetail(page, 501)
+    await expect(p.locator('[data-test=buy]')).toHaveText('立即支付定金：20.5元起')
+    await expect(p.locator('[data-test=presell-rows]')).toContainText('预售活动时间：5月3日9时5分~5月20日23时59分')
+    await expect(p.locator('[data-test=final-time]')).toContainText('5月21日0时0分~5月25日23时59分')
+    await expect(p.locator('[data-test=delivery]')).toHaveText('预计发货时间：预售结束后5天内发货')
+    await expect(p.locator('[data-test=flow]')).toContainText('定金')
+    await expect(p.locator('[data-test=notice]')).toContainText('活动结束后5天内发货')
+    await expect(p.locator('[data-test=presell-price]')).toContainText('预售价')
+  })
+
+  test('choosing the SKU of deposit 25 shows it in the popup; buying posts the presale id', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openDetail(page, 501)
+    await p.locator('[data-test=spec-row]').click()
+    const win = p.locator('.product-window')
+    await win.locator('[data-test=value]').filter({ hasText: '珍品' }).click()
+    await expect(win).toContainText('定金¥25')
+    await expect(win).toContainText('预售价')
+    await p.locator('[data-test=buy]').click()
+    await expectRoute(page, 'pages/users/order_confirm/index')
+    expect((await mall.calls('user/cart/create'))[0].body).toMatchObject({ is_new: 1, product_id: '501', product_type: 2 })
+    expect(new URL(page.url()).hash).toMatch(/order_confirm\/index\?cartId=\d+$/)
+  })
+
+  test('a full payment: delivery after payment, the coupon row, claiming reloads the coupons @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openDetail(page, 500)
+    await expect(p.locator('[data-test=delivery]')).toContainText('支付成功后7天内发货')
+    await expect(p.locator('[data-test=final-time]')).toHaveCount(0)
+    await expect(p.locator('[data-test=flow]')).toHaveCount(0)
+    await expect(p.locator('[data-test=notice]')).toHaveCount(0)
+    await expect(p.locator('[data-test=presell-band]')).toBeVisible()
+    await expect(p.locator('[data-test=buy]')).toHaveText('立即支付')
+    const row = p.locator('[data-test=coupon-row]')
+    await expect(row).toContainText('满0减')
+    await row.click()
+    const win = page.locator('.coupon-list-window, .coupon-window').first()
+    await expect(win).toBeVisible()
+    const before = (await mall.calls('coupon/store/2')).length
+    await win.getByText('立即领取').first().click()
+    await expectReadable(toast(page, '领取成功'))
+    await expect.poll(async () => (await mall.calls('coupon/store/2')).length).toBe(before + 1)
+  })
+
+  test('not started and ended presales buy nothing', async ({ page, mall }) => {
+    let p = await openDetail(page, 502)
+    await expect(p.locator('[data-test=buy]')).toHaveText('未开始')
+    await expect(p.locator('[data-test=buy]')).toBeDisabled()
+    p = await openDetail(page, 503)
+    await expect(p.locator('[data-test=buy]')).toHaveText('已结束')
+    p = await openDetail(page, 504)
+    await expect(p.locator('[data-test=buy]')).toHaveText('商品已售罄')
+    expect(await mall.calls('user/cart/create')).toHaveLength(0)
+  })
+
+  test('a failed cart line shows its message and the page stays', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openDetail(page, 500)
+    await mall.knob('user/cart/create', { status: 400000, message: '预售名额已满' })
+    await p.locator('[data-test=buy]').click()
+    await p.locator('[data-test=buy]').click()
+    await expectReadable(toast(page, '预售名额已满'))
+    await expectRoute(page, DETAIL)
+    await expect(p.locator('[data-test=buy]')).toBeEnabled()
+  })
+})
