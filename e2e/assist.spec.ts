@@ -1,0 +1,183 @@
+/**
+ * Assist campaigns against the stand-in server: the list of 11 activities (pages of 10 and 1),
+ * the sample shopper's sets (801 below target with 20 helpers; 802 at target without order;
+ * 803/804 with unpaid/paid orders; 808 without product; 809 and 810 ending within a minute;
+ * 811 ended), another shopper's set 805 to help, 806 already helped and 807 at the limit.
+ */
+import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller } from './fixtures'
+import { expectReadable } from './support/screen'
+
+const LIST = 'pages/activity/assist/index'
+const RECORDS = 'pages/activity/assist_record/index'
+const DETAIL = 'pages/activity/assist_detail/index'
+
+test.describe('assist list', () => {
+  test('a guest tap opens the login page and starts nothing', async ({ page, mall }) => {
+    await visit(page, `${LIST}?circle_id=12`)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=item]')).toHaveCount(3)
+    expect((await mall.calls('store/product/assist/lst'))[0].query).toMatchObject({ page: '1', limit: '10', region_id: '12' })
+    await p.locator('[data-test=item]').first().click()
+    await expectRoute(page, 'pages/users/login/index')
+    expect(await mall.calls('store/product/assist/create/400')).toHaveLength(0)
+  })
+
+  test('signed in, a tap starts the set and opens it; the list pages by 10', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=item]')).toHaveCount(10)
+    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(p.locator('[data-test=item]')).toHaveCount(11)
+    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
+    await p.locator('[data-test=item]').first().dblclick()
+    await expectRoute(page, DETAIL)
+    expect(await mall.calls('store/product/assist/create/400')).toHaveLength(1)
+    const d = activePage(page)
+    await expect(d.locator('[data-test=invite]')).toBeVisible()
+    expect((await mall.calls()).some((c) => /^store\/product\/assist\/detail\/\d+$/.test(c.path) && c.query.type === '2')).toBe(true)
+  })
+
+  test('a failed start shows the server\'s text and the list stays', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, LIST)
+    await mall.knob('store/product/assist/create/:id', { status: 400000, message: '活动已结束' })
+    await activePage(page).locator('[data-test=item]').first().click()
+    await expectReadable(toast(page, '活动已结束'))
+    await expectRoute(page, LIST)
+  })
+})
+
+test.describe('assist detail', () => {
+  test('the owner below target: countdown, progress and the share sheet @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, `${DETAIL}?id=801`)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=stats]')).toContainText('128人查看 丨 12人分享 丨 36人参与')
+    await expect(p.locator('[data-test=owner-countdown]')).toContainText('倒计时')
+    await expect(p.locator('[data-test=progress]')).toContainText('还差2人')
+    await expect(p.locator('[data-test=progress-fill]')).toHaveAttribute('style', /width: 33.33%/)
+    const helpers = p.locator('[data-test=helper]')
+    await expect(helpers).toHaveCount(20)
+    expect((await mall.calls('store/product/assist/user/801'))[0].query).toMatchObject({ offset: '0', limit: '20' })
+    await p.locator('[data-test=helpers-more]').click()
+    await expect(p.locator('[data-test=helpers-more]')).toHaveCount(0)
+    await expect(helpers).toHaveCount(20)
+    await p.locator('[data-test=invite]').click()
+    await p.locator('[data-test=poster-sheet]').getByRole('button', { name: '生成口令' }).click()
+    expect((await mall.calls('product/spu/copy'))[0].query).toMatchObject({ id: '801', product_type: '30' })
+    await expect(page.getByText('复制以下口令')).toBeVisible()
+  })
+
+  test('a friend helps once; the button stays grey until the answer, then both reload', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, `${DETAIL}?id=805`)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=invitation]')).toContainText('邀请您助力加油')
+    await expect(p.locator('[data-test=stats]')).toContainText('0人查看')
+    await mall.knob('store/product/assist/set/:id', { delay: 600 })
+    await p.locator('[data-test=help]').click()
+    await expect(p.locator('[data-test=help]')).toBeDisabled()
+    await p.locator('[data-test=help]').click({ force: true })
+    await expectReadable(toast(page, '助力成功'))
+    await expect(p.getByText('已成功助力好友')).toBeVisible()
+    expect(await mall.calls('store/product/assist/set/805')).toHaveLength(1)
+    await expect.poll(async () => (await mall.calls('store/product/assist/detail/805')).length).toBe(2)
+    await expect(p.locator('[data-test=helper]')).toHaveCount(1)
+  })
+
+  test('the owner at target buys; orders open by their state; the limit starts an own set', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, `${DETAIL}?id=802`)
+    let p = activePage(page)
+    await expect(p.getByText('恭喜您助力成功，快去支付')).toBeVisible()
+    await expect(p.locator('[data-test=progress]')).toHaveCount(0)
+    await p.locator('[data-test=pay]').click()
+    await expectRoute(page, 'pages/users/order_confirm/index')
+    expect((await mall.calls('user/cart/create'))[0].body).toMatchObject({ product_id: 802, cart_num: 1, product_type: 3, is_new: 1 })
+    expect(new URL(page.url()).hash).toMatch(/new=1&cartId=\d+/)
+
+    await visit(page, `${DETAIL}?id=803`)
+    p = activePage(page)
+    await p.locator('[data-test=order]').click()
+    await expect.poll(() => new URL(page.url()).hash).toContain('order_details/stay?order_id=9201')
+
+    await visit(page, `${DETAIL}?id=807`)
+    p = activePage(page)
+    await expect(p.getByText('商品助力次数上限')).toBeVisible()
+    await p.locator('[data-test=start-own]').click()
+    await expectRoute(page, DETAIL)
+    await expect(activePage(page).locator('[data-test=invite]')).toBeVisible()
+    expect(await mall.calls('store/product/assist/create/402')).toHaveLength(1)
+  })
+
+  test('signed out: the login page opens and nothing loads', async ({ page, mall }) => {
+    await visit(page, `${DETAIL}?id=801`)
+    await expectRoute(page, 'pages/users/login/index')
+    expect(await mall.calls('store/product/assist/detail/801')).toHaveLength(0)
+  })
+
+  test('a failed set load shows its message and goes back', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('store/product/assist/detail/:id', { status: 400000, message: '助力活动不存在' })
+    await visit(page, LIST)
+    await expect(activePage(page).locator('[data-test=item]').first()).toBeVisible()
+    await activePage(page).locator('[data-test=item]').first().click()
+    await expectReadable(toast(page, '助力活动不存在'))
+    await expectRoute(page, LIST)
+  })
+})
+
+test.describe('assist records', () => {
+  test('states and buttons of every record; a record\'s end turns only that record', async ({ page, mall }) => {
+    const t0 = Date.parse('2024-06-01T10:00:00+08:00')
+    await mall.clock(t0)
+    await page.clock.install({ time: t0 })
+    await signIn(page)
+    await visit(page, RECORDS)
+    const p = activePage(page)
+    const records = p.locator('[data-test=record]')
+    await expect(records).toHaveCount(8)
+    expect((await mall.calls('store/product/assist/set/lst'))[0].query).toMatchObject({ page: '1', limit: '20' })
+    await expect(records.nth(0).locator('[data-test=record-state]')).toHaveText('活动进行中')
+    await expect(records.nth(0).locator('.count-down')).toBeVisible()
+    await expect(records.nth(1).locator('[data-test=pay]')).toBeVisible()
+    await expect(records.nth(2).locator('[data-test=order]')).toBeVisible()
+    await expect(records.nth(4).locator('.count-down')).toHaveCount(0)
+    await expect(records.nth(7).locator('[data-test=record-state]')).toHaveText('活动已结束')
+    // 809 ends after 36 s, 810 after 72 s: each turns to ended in its turn.
+    await page.clock.runFor(40_000)
+    await expect(records.nth(5).locator('[data-test=record-state]')).toHaveText('活动已结束')
+    await expect(records.nth(6).locator('[data-test=record-state]')).toHaveText('活动进行中')
+    await page.clock.runFor(40_000)
+    await expect(records.nth(6).locator('[data-test=record-state]')).toHaveText('活动已结束')
+    await records.nth(2).locator('[data-test=order]').click()
+    await expect.poll(() => new URL(page.url()).hash).toContain('order_details/stay?order_id=9201')
+  })
+
+  test('cancelling shows the message at once and replaces the list 3 s later', async ({ page, mall }) => {
+    await page.clock.install()
+    await signIn(page)
+    await visit(page, RECORDS)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=record]')).toHaveCount(8)
+    await p.locator('[data-test=record]').nth(4).locator('[data-test=cancel]').click()
+    await expectReadable(toast(page, '取消成功'))
+    expect(await mall.calls('store/product/assist/set/delete/808')).toHaveLength(1)
+    expect(await mall.calls('store/product/assist/set/lst')).toHaveLength(1)
+    await page.clock.runFor(3100)
+    await expect(p.locator('[data-test=record]')).toHaveCount(7)
+    expect(await mall.calls('store/product/assist/set/lst')).toHaveLength(2)
+  })
+
+  test('a failed first page shows its message and a retry', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('store/product/assist/set/lst', { sequence: [500], message: '记录加载失败' })
+    await visit(page, RECORDS)
+    const p = activePage(page)
+    await expect(p.locator('[data-testid=load-error]')).toContainText('记录加载失败')
+    await expect(p.getByText('暂无记录～')).toHaveCount(0)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=record]')).toHaveCount(8)
+  })
+})
