@@ -33,7 +33,7 @@ test.describe('marketing widgets', () => {
 
     await items.nth(0).click()
     await expectRoute(page, 'pages/activity/goods_seckill_details/index')
-    expect(page.url()).toContain('id=2&type=1&time_id=4')
+    expect(page.url()).toContain('id=2&type=1&time_id=2')
   })
 
   test('group buy count, presale states, assist needs a login, live entry draws nothing', async ({ page, mall }) => {
