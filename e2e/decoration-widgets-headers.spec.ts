@@ -127,7 +127,8 @@ test.describe('home combination header', () => {
     await expect(header).not.toHaveCSS('position', 'fixed')
   })
 
-  test('the category panel switches the tab and closes; a slide opens its link; the search carries the word shown', async ({ page, mall }) => {
+  test('the category panel switches the tab and closes; a slide opens its link; the search carries the word last moved to', async ({ page, mall }) => {
+    await freezeClock(page)
     await open(page, 'pages/small_page/index?id=42')
     const p = activePage(page)
     await p.getByRole('button', { name: '精选类目' }).click()
@@ -143,14 +144,23 @@ test.describe('home combination header', () => {
     await expect(p.locator('.diy-tab-content .waterfalls-flow__card').first()).toBeVisible()
     await expect(p.locator('.picture-cube')).toHaveCount(0)
 
+    // Before the hot words first move, the search carries no word.
     await p.locator('.home-comb-top__input').click()
     await expectRoute(page, 'pages/columnGoods/goods_search/index')
-    expect(hashQuery(page).get('searchVal')).toBe('连衣裙')
+    expect(hashQuery(page).get('searchVal')).toBe('')
     await page.goBack()
     await expectRoute(page, 'pages/small_page/index')
 
     await p.locator('.home-comb__slide--on img').click()
     await expectRoute(page, 'pages/goods_details/index')
     expect(hashQuery(page).get('id')).toBe('1')
+    await page.goBack()
+    await expectRoute(page, 'pages/small_page/index')
+
+    // Three seconds a word: after the first move it carries the word moved to.
+    await page.clock.runFor(3100)
+    await p.locator('.home-comb-top__input').click()
+    await expectRoute(page, 'pages/columnGoods/goods_search/index')
+    expect(hashQuery(page).get('searchVal')).toBe('四件套')
   })
 })

@@ -1,5 +1,6 @@
 /** The goods recommend feed page. */
-import { test, expect, expectRoute, activePage, visit, signIn } from './fixtures'
+import { test, expect, expectRoute, activePage, visit, signIn, scroller } from './fixtures'
+import { scrollAndWait } from './support/network'
 
 test.describe('goods recommend feed', () => {
   test('@tablet first product, then related goods with the filter field; picture height; cart needs a login', async ({ page, mall }) => {
@@ -15,6 +16,12 @@ test.describe('goods recommend feed', () => {
     await expect(cards).toHaveCount(7)
     await expect(cards.first()).toHaveAttribute('data-play', '1')
     await expect(cards.nth(1)).toHaveAttribute('data-play', '0')
+    // Back at the top the play index is 1: the second card stops and every other one plays.
+    await scrollAndWait(scroller(page), 1200)
+    await scrollAndWait(scroller(page), 0)
+    await expect(cards.nth(1)).toHaveAttribute('data-play', '0')
+    await expect(cards.first()).toHaveAttribute('data-play', '1')
+    await expect(cards.nth(2)).toHaveAttribute('data-play', '1')
 
     await cards.first().getByRole('button', { name: '加入购物车' }).click()
     await expectRoute(page, 'pages/users/login/index')

@@ -176,11 +176,26 @@ test.describe('home feed and popups', () => {
     expect(calls).toHaveLength(3)
   })
 
-  test('a new user sees the gift popup after 1.5 s, and not again after a reload', async ({ page, mall }) => {
+  test('opened with a decoration id and a short decoration, the page still asks for the first feed page', async ({ page, mall }) => {
+    await mall.seedDiy({ page: { id: 71, title: '短首页', value: { '1': { name: 'blankPage', ...frame, lrEdge: { val: 0 }, heightConfig: { val: 10 }, bgColor: color('#eeeeee') } } } })
+    await visit(page, 'pages/index/index?diyId=71')
+    await expectRoute(page, 'pages/index/index')
+    await expect.poll(async () => (await feedCalls(mall)).map((c) => c.query.page)).toEqual(['1'])
+    await expect(activePage(page).getByTestId('feed-footer')).toHaveText('加载更多')
+  })
+
+  test('a new user re-tapping the home tab sees the gift popup after 1.5 s, and not again after a reload', async ({ page, mall }) => {
     await page.clock.install()
     await visit(page, 'pages/index/index', { is_new_user: true })
     await expectRoute(page, 'pages/index/index')
     const popup = page.getByRole('dialog', { name: '新人礼包' })
+    const homeTab = activePage(page).locator('.page-foot__item', { hasText: '首页' })
+    // Opening the page alone asks for no gift.
+    await expect(activePage(page).locator('.page-foot')).toBeVisible()
+    await page.clock.runFor(2000)
+    await expect(popup).toHaveCount(0)
+    expect(await mall.calls('coupon/new_people')).toHaveLength(0)
+    await homeTab.click()
     await expect.poll(async () => (await mall.calls('coupon/new_people')).length).toBeGreaterThan(0)
     const asked = Date.now()
     await expect(popup).toBeVisible({ timeout: 5000 })
@@ -196,6 +211,7 @@ test.describe('home feed and popups', () => {
     await page.reload()
     await expectRoute(page, 'pages/index/index')
     await expect(activePage(page).locator('.page-foot')).toBeVisible()
+    await activePage(page).locator('.page-foot__item', { hasText: '首页' }).click()
     await page.clock.runFor(2000)
     await expect(popup).toHaveCount(0)
   })

@@ -100,7 +100,7 @@ export function buildLinearColor(cfg: DiyColorConfig, direction = 'to right'): s
 
 export function buildShadowStyle(cfg: DiyShadowConfig): string {
   if (!cfg) return 'none'
-  if (cfg.visible === 0 || cfg.visible === '0') return 'none'
+  if (cfg.visible === 0) return 'none'
   const [x, y, blur, spread] = [cfg.x, cfg.y, cfg.blur, cfg.spread].map((v) => num(v))
   if (x === 0 && y === 0 && blur === 0 && spread === 0) return 'none'
   return `${x}px ${y}px ${blur}px ${spread}px ${safeColor(cfg.color) ?? 'transparent'}`
@@ -221,13 +221,14 @@ export function joinQueryPairs(pairs: Array<[string, string]>): string {
 
 /**
  * On a store's decoration, an in-app link gets the store's id (`id` for the store pages,
- * `mer_id` elsewhere) unless it carries one. Web links are left alone, so the id never leaks
- * to other sites; a fragment stays at the end.
+ * `mer_id` elsewhere) unless it carries one. An empty link stays empty (it opens nothing), and
+ * links with a scheme (web links) are left alone, so the id never changes another site's
+ * address; a fragment stays at the end.
  */
 export function checkUrl(link: unknown, merId: unknown): string {
   const s = typeof link === 'string' ? link : ''
   const mer = num(merId)
-  if (!mer || !s.startsWith('/pages/')) return s
+  if (!mer || !s || /^[a-z][a-z0-9+.-]*:/i.test(s)) return s
   const [beforeHash, hash] = splitFragment(s)
   const q = beforeHash.indexOf('?')
   const path = q < 0 ? beforeHash : beforeHash.slice(0, q)

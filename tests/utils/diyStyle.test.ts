@@ -56,6 +56,8 @@ describe('buildShadowStyle', () => {
     [{ color: '#000', x: 0, y: 0, blur: 0, spread: 0, visible: 1 }, 'none'],
     [{ color: '#000', x: '0', y: '0', blur: '0', spread: '0', visible: 1 }, 'none'],
     [{ color: '#000', x: 1, y: 2, blur: 3, spread: 4, visible: 0 }, 'none'],
+    // Only the number 0 switches the shadow off.
+    [{ color: '#000', x: 1, y: 2, blur: 3, spread: 4, visible: '0' }, '1px 2px 3px 4px #000'],
     [{ color: 'rgba(0,0,0,.1)', x: 1, y: 2, blur: 3, spread: 4, visible: 1 }, '1px 2px 3px 4px rgba(0,0,0,.1)'],
     [{ color: 'red;position:fixed', x: 1, y: 2, blur: 3, spread: 4, visible: 1 }, '1px 2px 3px 4px transparent'],
   ])('%j gives %s', (cfg, out) => {
@@ -136,8 +138,10 @@ describe('checkUrl', () => {
     ['/pages/goods_details/index?id=5', 0, '/pages/goods_details/index?id=5'],
     // A value holding "=" survives; a fragment stays at the end.
     ['/pages/columnGoods/goods_list/index?code=YWJj==#top', 8, '/pages/columnGoods/goods_list/index?code=YWJj%3D%3D&mer_id=8#top'],
-    // The merchant id never goes to other sites.
+    // The merchant id never goes to other sites, and an empty link still opens nothing.
     ['https://example.com/a?b=1', 8, 'https://example.com/a?b=1'],
+    ['', 8, ''],
+    ['pages/goods_details/index?id=5', 8, 'pages/goods_details/index?id=5&mer_id=8'],
   ])('%s with merchant %s', (link, mer, out) => {
     expect(checkUrl(link, mer)).toBe(out)
   })

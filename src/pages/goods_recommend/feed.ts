@@ -33,31 +33,29 @@ export function secureImageUrl(addr: string): string {
   return addr.replace(/^http:\/\//i, 'https://')
 }
 
-/** How far (px) a card's top must have come up the screen before it takes over the play. */
+/** How far (px) above a card's height the scroll offset must be before the play choice changes. */
 export const PLAY_LEAD = 200
 
 /**
- * The card that plays for a scroll offset: the first at the top, then each card once its top is
- * within 200 px of the screen's top. Null when the offset is not one that changes the choice,
- * or no card height is known yet.
+ * The play index for a scroll offset: 1 at the top, else the whole number of card heights in the
+ * offset plus 1. Null when the offset is not one that changes the choice (not above the card
+ * height less 200 px, and not 0), or when no card height is known yet (nothing to divide by).
  */
 export function playIndex(offset: number, cardHeight: number): number | null {
-  if (!(cardHeight > 0)) return offset === 0 ? 0 : null
-  if (!(offset > cardHeight - PLAY_LEAD || offset === 0)) return null
-  if (offset <= 0) return 0
-  return Math.max(0, Math.floor((offset + PLAY_LEAD) / cardHeight))
+  if (offset === 0) return 1
+  if (!(cardHeight > 0)) return null
+  if (!(offset > cardHeight - PLAY_LEAD)) return null
+  return Math.max(0, Math.floor(offset / cardHeight) + 1)
 }
 
-/** Query keys the server may not overwrite through `data.filter`. */
-const RESERVED = new Set(['page', 'limit', 'product_id'])
+/** Names that would reach the query object's prototype rather than a field of it. */
+const NOT_A_FIELD = new Set(['__proto__', 'constructor', 'prototype'])
 
-/** The field (name and value) the answer asks the next requests to carry, when it is acceptable. */
+/** The field (name and value) the answer asks the next requests to carry. */
 export function filterField(data: Rec | null | undefined): [string, unknown] | null {
   const name = data?.filter
-  if (typeof name !== 'string' || !/^[A-Za-z_][A-Za-z0-9_]{0,39}$/.test(name) || RESERVED.has(name)) return null
-  const value = data?.[name]
-  if (value === undefined || value === null || typeof value === 'object') return null
-  return [name, value]
+  if (typeof name !== 'string' || !name || NOT_A_FIELD.has(name)) return null
+  return [name, data?.[name]]
 }
 
 /** Activity goods (types 1 to 4) and goods with a merchant form are bought, not put in the cart. */

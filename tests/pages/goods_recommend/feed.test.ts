@@ -7,20 +7,27 @@ describe('goods recommend feed', () => {
     expect(imageHeight({ width: 750, height: 0 })).toBe(710)
     expect(imageHeight(null)).toBe(710)
   })
-  it('plays the card at the scroll position, the first at the top, and never divides by an unmeasured height', () => {
-    expect(playIndex(0, 900)).toBe(0)
-    expect(playIndex(650, 900)).toBeNull()
-    expect(playIndex(750, 900)).toBe(1)
-    expect(playIndex(1850, 900)).toBe(2)
-    expect(playIndex(100, 900)).toBeNull()
-    expect(playIndex(500, 0)).toBeNull()
+  it.each([
+    // offset, card height, play index
+    [0, 900, 1],
+    [0, 0, 1],
+    [650, 900, null],
+    [750, 900, 1],
+    [950, 900, 2],
+    [1850, 900, 3],
+    [100, 900, null],
+    // No card height measured yet: nothing to divide by.
+    [500, 0, null],
+  ])('offset %s with cards %s px high gives the play index %s', (offset, height, out) => {
+    expect(playIndex(offset, height)).toBe(out)
   })
-  it('carries only a plain field the server names, never the paging keys', () => {
+  it('carries the field the server names, with its value', () => {
     expect(filterField({ filter: 'hot_cate_id', hot_cate_id: 11 })).toEqual(['hot_cate_id', 11])
-    expect(filterField({ filter: 'page', page: 99 })).toBeNull()
-    expect(filterField({ filter: 'product_id', product_id: 1 })).toBeNull()
-    expect(filterField({ filter: 'a&b', 'a&b': 1 })).toBeNull()
-    expect(filterField({ filter: 'x', x: { y: 1 } })).toBeNull()
+    expect(filterField({ filter: 'page', page: 99 })).toEqual(['page', 99])
+    expect(filterField({ filter: '' })).toBeNull()
+    expect(filterField({})).toBeNull()
+    // A name that would reach the query object's prototype is no field.
+    expect(filterField({ filter: '__proto__', __proto__: { y: 1 } } as any)).toBeNull()
   })
   it('offers the cart only for plain goods', () => {
     expect(checkAddCartBtn({ type: 0 })).toBe(true)

@@ -33,7 +33,7 @@ export function pageNum<T>(items: readonly T[], size: number): T[][] {
   return pages
 }
 
-/** The pages of a paged menu: rows × columns items each. */
+/** The pages of a paged menu: rows × (the column choice + 3) items each. */
 export function menuPages(entry: Record<string, any> | null | undefined): MenuItem[][] {
-  return pageNum(shownMenus(entry), rowsPerPage(entry) * gridColumns(entry))
+  return pageNum(shownMenus(entry), rowsPerPage(entry) * (num(entry?.number?.tabVal) + 3))
 }

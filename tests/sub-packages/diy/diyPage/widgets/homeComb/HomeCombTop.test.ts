@@ -29,14 +29,14 @@ describe('HomeCombTop', () => {
     expect(w.find('.home-comb-top__panel').exists()).toBe(false)
   })
 
-  it('should keep the hot words with text in "hotList", search the word on screen, and ignore a move made from code', async () => {
+  it('should keep the hot words with text in "hotList", search the word last moved to (none before the first move), and ignore a move made from code', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
     try {
       const words = { hotWords: { list: [{ val: '' }, { val: '裙子' }, { val: '鞋' }] }, numConfig: { val: 1 } }
       const w = mountWith(HomeCombTop, { dataConfig: { ...entry, ...words } })
       expect(getStorageSync('hotList')).toEqual(['裙子', '鞋'])
       const searched = () => decodeURIComponent(w.get('.home-comb-top__input').attributes('data-href') ?? '')
-      expect(searched()).toContain('searchVal=裙子')
+      expect(searched()).toMatch(/searchVal=$/)
       // The carousel turns after one second (the kit moves it two frames later).
       await vi.advanceTimersByTimeAsync(1000 + 50)
       expect(searched()).toContain('searchVal=鞋')

@@ -11,6 +11,12 @@ describe('icon menu pages', () => {
     expect(menuPages(entry)[0][0].info?.[0].value).toBe('m1')
   })
 
+  it('should size pages by the column choice + 3 per row', () => {
+    const entry = (n: number) => ({ menuConfig: items(13), rowsNum: { tabVal: 0 }, number: { tabVal: n } })
+    expect(menuPages(entry(2)).map((p) => p.length)).toEqual([5, 5, 3])
+    expect(menuPages(entry(3)).map((p) => p.length)).toEqual([6, 6, 1])
+  })
+
   it.each([
     [0, 3],
     [1, 4],
