@@ -13,6 +13,7 @@
  * - {action: "chatRefuse", n}: the next n connections are refused at the handshake.
  * - {action: "chatKnobs", silent?, echoDelay?, suppressEcho?, sendTypeText?, effectiveMerId?}
  * - {action: "chatErrTip", text}: an `err_tip` to every connection.
+ * - {action: "chatFrame", type, data}: any frame to every connection (receipts for other stores…).
  * - {action: "chatPush", mer_id, uid?, msn, msn_type?, from?}: a message from the other side
  *   ("service" by default), stored and delivered as if a second client had sent it.
  */
@@ -197,6 +198,10 @@ export function register(_r: Router, app: MallServer): void {
     if (b?.effectiveMerId !== undefined) k.effectiveMerId = b.effectiveMerId === null ? null : Number(b.effectiveMerId)
     return { ...k }
   })
+  app.addControl('chatFrame', (b) => {
+    for (const c of conns) out(c, String(b?.type ?? ''), b?.data ?? {})
+    return { sent: conns.size }
+  })
   app.addControl('chatErrTip', (b) => {
     for (const c of conns) out(c, 'err_tip', String(b?.text ?? ''))
     return {}
@@ -205,9 +210,16 @@ export function register(_r: Router, app: MallServer): void {
     const kind = Number(b?.msn_type ?? 1)
     const msn = validMsn(typeof b?.msn === 'number' ? b.msn : String(b?.msn ?? ''), kind)
     if (msn === null) return { error: 'msn' }
+    const merId = Number(b?.mer_id ?? 0)
+    const uid = Number(b?.uid ?? SHOPPER_UID)
+    if (kind === 100) {
+      const list = conversation(merId, uid)
+      const i = list.findIndex((x) => String(x.service_log_id) === msn)
+      if (i >= 0) list.splice(i, 1)
+    }
     const m = addMessage({
-      mer_id: Number(b?.mer_id ?? 0),
-      uid: Number(b?.uid ?? SHOPPER_UID),
+      mer_id: merId,
+      uid,
       msn,
       msn_type: kind,
       send_type: b?.from === 'user' ? 0 : 1,

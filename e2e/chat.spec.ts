@@ -1,0 +1,291 @@
+/**
+ * The customer-service chat: opening from a product with its card, live exchange through the
+ * stand-in socket, read receipts, recall, history paging, a dropped connection coming back,
+ * heartbeat and silence, the agent's side, and failures that leave the page usable.
+ */
+import type { Page, WebSocket } from '@playwright/test'
+import { test, expect, activePage, expectRoute, seedSession, toast, visit, type MallControl } from './fixtures'
+import { expectReadable } from './support/screen'
+
+const CHAT = 'pages/chat/customer_list/chat'
+
+interface Wire {
+  sockets: WebSocket[]
+  /** Frames the app sent, parsed, with the index of their socket */
+  sent: Array<{ socket: number; text: string; frame: any }>
+  received: Array<{ socket: number; frame: any }>
+}
+
+function watchWire(page: Page): Wire {
+  const wire: Wire = { sockets: [], sent: [], received: [] }
+  page.on('websocket', (ws) => {
+    const i = wire.sockets.push(ws) - 1
+    ws.on('framesent', (f) => wire.sent.push({ socket: i, text: String(f.payload), frame: JSON.parse(String(f.payload)) }))
+    ws.on('framereceived', (f) => wire.received.push({ socket: i, frame: JSON.parse(String(f.payload)) }))
+  })
+  return wire
+}
+const sentOf = (wire: Wire, type: string) => wire.sent.filter((s) => s.frame.type === type)
+
+async function asUser(page: Page, mall: MallControl, uid = 1): Promise<string> {
+  const { token, exp } = (await mall.control({ action: 'session', uid })) as { token: string; exp: number }
+  await seedSession(page, token, exp, { UID: uid })
+  return token
+}
+
+async function openChat(page: Page, query: string) {
+  await visit(page, CHAT + query)
+  await expectRoute(page, CHAT)
+  const p = activePage(page)
+  return p
+}
+
+/** Types into the composer and sends with the keyboard's confirm key. */
+async function say(page: Page, text: string): Promise<void> {
+  const box = activePage(page).getByPlaceholder('输入内容')
+  await box.fill(text)
+  await box.press('Enter')
+}
+
+const bubble = (page: Page, text: string) => activePage(page).locator('.chat-msg').filter({ hasText: text })
+
+test.describe('chat page', () => {
+  test('opens from a product: history, header, socket start frame and the product card @tablet', async ({ page, mall }) => {
+    const wire = watchWire(page)
+    const token = await asUser(page, mall)
+    const p = await openChat(page, '?mer_id=3&uid=1&productId=101')
+    await expect(p.locator('.chat-store')).toContainText('数码优选')
+    await expect(p.getByRole('button', { name: '进店' })).toBeVisible()
+    await expect(p.getByText('顾客追问第26条')).toBeVisible()
+    await expect(p.locator('.chat-group__time').first()).toBeVisible()
+
+    await expect.poll(async () => (await mall.calls('service/history/3')).map((c) => c.query)).toEqual([{ page: '1', limit: '30' }])
+    expect(await mall.calls('has_service/3')).toHaveLength(1)
+    expect(await mall.calls('store/merchant/detail/3')).toHaveLength(1)
+    expect(await mall.calls('store/product/detail/101')).toHaveLength(1)
+
+    await expect.poll(() => sentOf(wire, 'chat_start').length).toBe(1)
+    expect(wire.sockets[0].url().endsWith('&token=' + token)).toBe(true)
+    expect(wire.sent[0].text).toBe('{"data":{"mer_id":"3"},"type":"chat_start"}')
+
+    await p.getByRole('button', { name: '发送商品' }).click()
+    await expect.poll(() => sentOf(wire, 'send_chat').map((s) => s.frame.data)).toEqual([{ msn: 101, msn_type: 4, mer_id: '3' }])
+    await expect(p.getByRole('button', { name: '发送商品' })).toHaveCount(0)
+    const card = p.locator('.chat-msg--own .chat-card--goods').last()
+    await expect(card).toContainText('北欧风羊绒混纺围巾')
+    await expect(p.locator('.chat-msg--own').last()).toContainText('未读')
+    await card.click()
+    await expectRoute(page, 'pages/goods_details/index')
+  })
+
+  test('send, echo in place, read receipt for this store only; texts stay text @tablet', async ({ page, mall }) => {
+    const wire = watchWire(page)
+    await asUser(page, mall)
+    const p = await openChat(page, '?mer_id=3&uid=1')
+    await expect.poll(() => sentOf(wire, 'chat_start').length).toBe(1)
+    await mall.control({ action: 'chatKnobs', echoDelay: 1500 })
+
+    await say(page, '你好')
+    await expect(bubble(page, '你好').last()).toContainText('发送中')
+    await expect(p.getByPlaceholder('输入内容')).toHaveValue('')
+    expect(sentOf(wire, 'send_chat').map((s) => s.frame.data)).toEqual([{ msn: '你好', msn_type: 1, mer_id: '3' }])
+    await expect(bubble(page, '你好').last()).toContainText('未读')
+    await expect(bubble(page, '你好')).toHaveCount(1)
+
+    await mall.control({ action: 'chatFrame', type: 'chat_read', data: { mer_id: 4, uid: 1, reader: 'service' } })
+    await expect.poll(() => wire.received.filter((r) => r.frame.type === 'chat_read').length).toBe(1)
+    await expect(bubble(page, '你好').last()).toContainText('未读')
+    await mall.control({ action: 'chatFrame', type: 'chat_read', data: { mer_id: 3, uid: 1, reader: 'service' } })
+    await expect(bubble(page, '你好').last()).toContainText('已读')
+
+    // Markup from the other side is shown as it was typed.
+    await mall.control({ action: 'chatPush', mer_id: 3, msn: '<img src=x onerror="document.title=1"><b>粗</b>' })
+    const other = p.locator('.chat-msg--other').last()
+    await expect(other).toContainText('<b>粗</b>')
+    expect(await other.locator('b, img[src=x]').count()).toBe(0)
+  })
+
+  test('long press menu: copy and recall a young text; an old text only copies', async ({ page, mall }) => {
+    const wire = watchWire(page)
+    await asUser(page, mall)
+    const p = await openChat(page, '?mer_id=3&uid=1')
+    await expect(p.getByText('顾客追问第26条')).toBeVisible()
+
+    // History is days old: a text offers only "复制".
+    await bubble(page, '顾客追问第26条').locator('.chat-msg__content').click({ button: 'right' })
+    await expect(p.getByRole('menuitem')).toHaveText(['复制'])
+    await p.getByRole('menuitem', { name: '复制' }).click()
+    await expectReadable(toast(page, '复制成功'))
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('顾客追问第26条')
+
+    await say(page, '撤回这条')
+    await expect(bubble(page, '撤回这条')).toContainText('未读')
+    const echo = wire.received.find((r) => r.frame.type === 'reply' && r.frame.data.msn === '撤回这条')!.frame.data
+    await bubble(page, '撤回这条').locator('.chat-msg__content').click({ button: 'right' })
+    await expect(p.getByRole('menuitem')).toHaveText(['复制', '撤回'])
+    await p.getByRole('menuitem', { name: '撤回' }).click()
+    await expect(bubble(page, '撤回这条')).toHaveCount(0)
+    await expect(p.getByText('你撤回了一条消息').last()).toBeVisible()
+    expect(sentOf(wire, 'send_chat').at(-1)!.frame.data).toEqual({ msn: echo.service_log_id, msn_type: 100, mer_id: '3' })
+    await expect(p.getByRole('menuitem')).toHaveCount(0)
+
+    // The other side recalls: its message goes, and the notice says so.
+    const pushed = await mall.control({ action: 'chatPush', mer_id: 3, msn: '客服说错了' })
+    await expect(bubble(page, '客服说错了')).toBeVisible()
+    await mall.control({ action: 'chatPush', mer_id: 3, msn: String(pushed.service_log_id), msn_type: 100 })
+    await expect(bubble(page, '客服说错了')).toHaveCount(0)
+    await expect(p.getByText('对方撤回了一条消息')).toBeVisible()
+  })
+
+  test('scrolling to the top pages older history once, and a short page ends it', async ({ page, mall }) => {
+    await asUser(page, mall)
+    const p = await openChat(page, '?mer_id=3&uid=1')
+    await expect(p.getByText('顾客追问第26条')).toBeVisible()
+    const list = p.getByTestId('chat-list')
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await list.evaluate((el) => (el.scrollTop = 0))
+    await expect(p.getByText('你好，请问这款耳机有现货吗？')).toBeVisible()
+    await expect.poll(async () => (await mall.calls('service/history/3')).map((c) => c.query.page)).toEqual(['1', '2'])
+    // The view stayed where it was: the first message of page 1 is still near the top.
+    await list.evaluate((el) => (el.scrollTop = 0))
+    await list.evaluate((el) => el.dispatchEvent(new Event('scroll')))
+    expect((await mall.calls('service/history/3')).length).toBe(2)
+    // Cards of every kind from the history.
+    await expect(p.locator('.chat-card--order')).toContainText('订单号：')
+    await expect(p.locator('.chat-card--refund').first()).toContainText('退款单号：')
+    await expect(p.locator('.chat-msg__big-emoji')).toHaveText(['😀😁😂'])
+    await expect(p.getByText('😀😁😂😃')).toHaveClass(/chat-msg__bubble/)
+    await expect(p.locator('.chat-msg__image')).toHaveCount(1)
+    // An own card days old opens no menu.
+    await p.locator('.chat-msg--own .chat-card--goods').first().click({ button: 'right' })
+    await expect(p.getByRole('menuitem')).toHaveCount(0)
+  })
+
+  test('a dropped connection comes back after 1 s and sends what was typed meanwhile; five refusals ask', async ({ page, mall }) => {
+    await page.clock.install()
+    const wire = watchWire(page)
+    await asUser(page, mall)
+    const p = await openChat(page, '?mer_id=3&uid=1')
+    await expect.poll(() => sentOf(wire, 'chat_start').length).toBe(1)
+
+    await mall.control({ action: 'chatDrop' })
+    await expect.poll(() => wire.sockets[0].isClosed()).toBe(true)
+    await say(page, '断线时发的')
+    await expect(bubble(page, '断线时发的')).toContainText('发送中')
+    await page.clock.runFor(1000)
+    await expect.poll(() => wire.sockets.length).toBe(2)
+    await expect.poll(() => wire.sent.filter((s) => s.socket === 1).map((s) => s.frame.type)).toEqual(['chat_start', 'send_chat'])
+    await expect(bubble(page, '断线时发的')).toContainText('未读')
+
+    await mall.control({ action: 'chatRefuse', n: 5 })
+    await mall.control({ action: 'chatDrop' })
+    for (const [i, wait] of [1000, 2000, 4000, 8000, 16000].entries()) {
+      await expect.poll(() => wire.sockets.length >= 2 + i && wire.sockets[1 + i].isClosed()).toBe(true)
+      await page.clock.runFor(wait)
+    }
+    await expect.poll(() => wire.sockets.length).toBe(7)
+    const ask = page.locator('.van-dialog').filter({ hasText: '连接已断开，是否重新连接' })
+    await expectReadable(ask)
+    await ask.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => wire.sockets.length).toBe(8)
+    await expect.poll(() => wire.sent.filter((s) => s.socket === 7).map((s) => s.frame.type)).toEqual(['chat_start'])
+    await say(page, '又连上了')
+    await expect(bubble(page, '又连上了')).toContainText('未读')
+  })
+
+  test('pings every 10 s; a silent server is given up after 30–40 s and a pong keeps it', async ({ page, mall }) => {
+    await page.clock.install()
+    const wire = watchWire(page)
+    await asUser(page, mall)
+    await openChat(page, '?mer_id=3&uid=1')
+    await expect.poll(() => sentOf(wire, 'chat_start').length).toBe(1)
+    const pongs = () => wire.received.filter((r) => r.frame.type === 'pong').length
+    for (let i = 1; i <= 12; i++) {
+      await page.clock.runFor(10000)
+      await expect.poll(pongs).toBe(i)
+    }
+    expect(sentOf(wire, 'ping').map((s) => s.text)).toEqual(Array(12).fill('{"type":"ping"}'))
+    expect(wire.sockets).toHaveLength(1)
+
+    await mall.control({ action: 'chatKnobs', silent: true })
+    await page.clock.runFor(30000)
+    expect(wire.sockets[0].isClosed()).toBe(false)
+    await page.clock.runFor(10000)
+    await expect.poll(() => wire.sockets[0].isClosed()).toBe(true)
+    await page.clock.runFor(1000)
+    await expect.poll(() => wire.sockets.length).toBe(2)
+  })
+
+  test('agent and shopper talk from both sides; the agent opens the back-office order @tablet', async ({ page, mall, browser }, info) => {
+    const shopperWire = watchWire(page)
+    await asUser(page, mall)
+    const shopper = await openChat(page, '?mer_id=3&uid=1')
+    await expect.poll(() => sentOf(shopperWire, 'chat_start').length).toBe(1)
+
+    const ctx = await browser.newContext({ ...info.project.use, baseURL: page.url().split('#')[0] })
+    const agentPage = await ctx.newPage()
+    const agentWire = watchWire(agentPage)
+    await asUser(agentPage, mall, 2)
+    const agent = await openChat(agentPage, '?userId=1&mer_id=3')
+    await expect.poll(() => agentWire.sent.map((s) => s.text)[0]).toBe('{"data":{"uid":"1","mer_id":"3"},"type":"service_chat_start"}')
+    await expect(agent.locator('.chat-store')).toHaveCount(0)
+    await expect.poll(async () => (await mall.calls('service/mer_history/3/1')).map((c) => c.query)).toEqual([{ page: '1', limit: '30', last_id: '' }])
+
+    await say(agentPage, '您好，客服小优为您服务')
+    await expect(shopper.locator('.chat-msg--other').last()).toContainText('您好，客服小优为您服务')
+    await say(agentPage, '👍👍❤️')
+    await expect(shopper.locator('.chat-msg--other .chat-msg__big-emoji').last()).toHaveText('👍👍❤️')
+    await say(page, '收到')
+    await expect(agent.locator('.chat-msg--other').last()).toContainText('收到')
+    // The shopper's message was read by the agent in the conversation.
+    await expect(bubble(page, '收到')).toContainText('已读')
+
+    const list = agent.getByTestId('chat-list')
+    await list.evaluate((el) => (el.scrollTop = 0))
+    await expect.poll(async () => (await mall.calls('service/mer_history/3/1')).map((c) => c.query.page)).toEqual(['1', '2'])
+    const second = (await mall.calls('service/mer_history/3/1'))[1].query
+    expect(Number(second.last_id)).toBeGreaterThan(0)
+    await agent.locator('.chat-card--order .chat-card__goods').click()
+    await expect.poll(() => new URL(agentPage.url()).hash).toMatch(/#\/pages\/admin\/orderDetail\/index\?id=101&mer_id=\d+/)
+    await ctx.close()
+  })
+
+  test('a store without online service: the toast, then back', async ({ page, mall }) => {
+    await asUser(page, mall)
+    await visit(page, 'pages/goods_details/index?id=101')
+    await expectRoute(page, 'pages/goods_details/index')
+    await mall.knob('has_service/:merId', { status: 400000, message: '该店铺暂无在线客服' })
+    await page.evaluate(() => (location.hash = '#/pages/chat/customer_list/chat?mer_id=3&uid=1'))
+    await expectRoute(page, CHAT)
+    await expectReadable(toast(page, '该店铺暂无在线客服'))
+    await expectRoute(page, 'pages/goods_details/index')
+  })
+
+  test('a failed history shows its message with a retry, and the composer still works', async ({ page, mall }) => {
+    const wire = watchWire(page)
+    await asUser(page, mall)
+    await mall.knob('service/history/:merId', { status: 400000, message: '历史消息加载失败' })
+    const p = await openChat(page, '?mer_id=3&uid=1')
+    const alert = p.getByRole('alert')
+    await expect(alert).toContainText('历史消息加载失败')
+    await expectReadable(alert)
+    await expect.poll(() => sentOf(wire, 'chat_start').length).toBe(1)
+    await say(page, '还能发吗')
+    await expect(bubble(page, '还能发吗')).toContainText('未读')
+    await mall.knob('service/history/:merId', null)
+    await alert.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.getByText('顾客追问第26条')).toBeVisible()
+    await expect(alert).toHaveCount(0)
+  })
+
+  test('an err_tip from the server shows in a dialog', async ({ page, mall }) => {
+    const wire = watchWire(page)
+    await asUser(page, mall)
+    await openChat(page, '?mer_id=3&uid=1')
+    await expect.poll(() => sentOf(wire, 'chat_start').length).toBe(1)
+    await mall.control({ action: 'chatErrTip', text: '客服已下线' })
+    const dlg = page.locator('.van-dialog').filter({ hasText: '客服已下线' })
+    await expectReadable(dlg)
+    await expect(dlg).toContainText('提示')
+  })
+})
