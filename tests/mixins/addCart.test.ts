@@ -25,10 +25,11 @@ describe('addCartMixin', () => {
     product_id: 7,
     store_name: '衬衫',
     image: '/s.png',
-    attr: [{ attr_name: '颜色', attr_values: ['白', '黑'] }],
+    attr: [{ attr_name: '颜色', attr_values: ['白', '黑', '灰'] }],
     sku: {
       白: { unique: 'w', price: '10', stock: 3, image: '' },
       黑: { unique: 'b', price: '12', stock: 0, image: '' },
+      灰: { unique: 'g', price: '11', stock: 1, image: '' },
     },
   }
   let bodies: unknown[]
@@ -83,5 +84,19 @@ describe('addCartMixin', () => {
     expect(bodies).toEqual([{ is_new: 0, product_id: 7, cart_num: 2, product_attr_unique: 'w', product_type: 0 }])
     expect(m.attr.cartAttr).toBe(false)
     expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/users/order_confirm/index?cartId=31')
+  })
+
+  it('should step the quantity within the stock of the SKU chosen, not of the one pre-selected', async () => {
+    const m = addCartMixin()
+    await m.selecAttr({ product_id: 7, product_type: 0, store_name: '衬衫', stock: 4 })
+    expect(m.attrValue.value).toBe('白')
+    m.ChangeAttr('灰')
+    m.ChangeCartNum(true)
+    m.ChangeCartNum(true)
+    m.ChangeCartNum(true)
+    expect(m.attr.productSelect.cart_num).toBe(1)
+    await m.goCat(false)
+    await flushPromises()
+    expect(bodies).toEqual([{ is_new: 0, product_id: 7, cart_num: 1, product_attr_unique: 'g', product_type: 0 }])
   })
 })

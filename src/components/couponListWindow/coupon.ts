@@ -22,10 +22,10 @@ export function couponTypeLabel(c: Partial<CouponInfo>): string {
   return ''
 }
 
-/** The first date (year-month-day) in a time text, e.g. "2024-05-01" of "2024-05-01 00:00:00". */
+/** The first date (four-digit year, month and day joined by "-") in a time text, as written there. */
 export function firstDate(text: unknown): string {
-  const m = /(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})/.exec(String(text ?? ''))
-  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : ''
+  const m = /\d{4}-\d{1,2}-\d{1,2}/.exec(String(text ?? ''))
+  return m ? m[0] : ''
 }
 
 /** Validity: a date range, or the number of days after receipt. */
