@@ -357,6 +357,8 @@ export function register(r: Router, app: MallServer): void {
       const parts = body?.__multipart ? parseMultipart(body.__multipart as Buffer, String(body.__type)) : []
       const file = parts.find((p) => p.name === 'file' && p.filename !== null)
       if (!file) return { status: 400000, message: '请选择视频' }
+      // The upload form of this server names its caller in a field of its own.
+      if (parts.find((p) => p.name === 'user')?.data.toString('utf8') !== 'test') return { status: 400000, message: '上传参数错误' }
       if (file.data.length >= VIDEO_MAX) return { status: 400000, message: '视频超出限制50MB' }
       const b = file.data
       // An MP4 says "ftyp" at byte 4; WebM starts with the EBML mark.

@@ -1,0 +1,122 @@
+/** Writing a community post: pictures or a video by the mall's switch, drafts, topic and goods, publishing. */
+import { writeFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { test, expect, activePage, expectRoute, signIn, toast, visit, type MallControl } from './fixtures'
+
+const EDITOR = 'pages/plantGrass/plant_release/index'
+// A 1×1 PNG: the stand-in takes pictures by their first bytes.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const png = (i: number) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })
+/** The start of an MP4 file ("ftyp" at byte 4), padded to the size asked for. */
+function mp4(size: number) {
+  const b = Buffer.alloc(size)
+  b.write('\u0000\u0000\u0000\u0018ftypmp42', 0, 'latin1')
+  return { name: 'clip.mp4', mimeType: 'video/mp4', buffer: b }
+}
+
+async function openEditor(page: Page, mall: MallControl, appSwitch: number[]) {
+  await mall.control({ action: 'community', config: { community_app_switch: appSwitch } })
+  await signIn(page)
+  await visit(page, EDITOR)
+  await expectRoute(page, EDITOR)
+  return activePage(page)
+}
+
+async function pick(page: Page, tile: ReturnType<Page['locator']>, files: Array<ReturnType<typeof png> | string>) {
+  const chooser = page.waitForEvent('filechooser')
+  await tile.click()
+  await (await chooser).setFiles(files)
+}
+
+test.describe('community post editor', () => {
+  test('pictures only: up to nine, five plus nine keeps the first five; publishing opens the post and empties the drafts @tablet', async ({ page, mall }) => {
+    const p = await openEditor(page, mall, [1])
+    const media = p.locator('[data-test=media]')
+    await expect(media.getByRole('button', { name: '添加视频' })).toHaveCount(0)
+    await pick(page, media.getByRole('button', { name: '添加图片' }), [0, 1, 2, 3, 4].map(png))
+    await expect(p.locator('[data-test=picture-tile]')).toHaveCount(5)
+    const firstFive = await p.locator('[data-test=picture-tile] img').evaluateAll((els) => els.map((e) => e.getAttribute('src')))
+    await pick(page, media.getByRole('button', { name: '添加图片' }), [5, 6, 7, 8, 9, 10, 11, 12, 13].map(png))
+    await expect(p.locator('[data-test=picture-tile]')).toHaveCount(9)
+    expect((await p.locator('[data-test=picture-tile] img').evaluateAll((els) => els.map((e) => e.getAttribute('src')))).slice(0, 5)).toEqual(firstFive)
+    await expect(media.getByRole('button', { name: '添加图片' })).toHaveCount(0)
+    await expect(p.locator('[data-test=picture-tile]').first()).toContainText('封面')
+    // No text yet.
+    await p.getByRole('button', { name: '发布' }).click()
+    await expect(toast(page, '请分享使用心得和体会')).toBeVisible()
+    await p.locator('textarea[name=content]').fill('新入手的保温杯，颜值很高')
+    await p.locator('[data-test=topic-row]').click()
+    await page.locator('[data-test=topic-picker]').getByRole('button', { name: '秋冬穿搭' }).click()
+    await expect(p.locator('[data-test=topic-chip]')).toContainText('秋冬穿搭')
+    await p.locator('[data-test=goods-row]').click()
+    const picker = page.locator('[data-test=goods-picker]')
+    await picker.locator('[data-test=goods-option]').first().click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect(p.locator('[data-test=goods-row]')).toContainText('添加宝贝(1)')
+    await p.getByRole('button', { name: '发布' }).dblclick()
+    await expect(toast(page, '发布成功')).toBeVisible()
+    await expectRoute(page, 'pages/plantGrass/plant_detail/index')
+    const sent = await mall.calls('community/create')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ content: '新入手的保温杯，颜值很高', topic_id: 11, video_link: '', is_type: 1 })
+    expect(sent[0].body.image).toHaveLength(9)
+    expect(sent[0].body.spu_id).toHaveLength(1)
+    expect(new URL(page.url()).hash).toMatch(/id=\d+&type=1/)
+    const drafts = await page.evaluate(() => [localStorage.getItem('imageArr'), localStorage.getItem('plantContent')])
+    expect(drafts).toEqual(['[]', '""'])
+  })
+
+  test('video only: the cover tile, the 50 MB limit, and a video sent with the session', async ({ page, mall }) => {
+    const p = await openEditor(page, mall, [2])
+    const media = p.locator('[data-test=media]')
+    await expect(media.getByRole('button', { name: '添加视频' })).toBeVisible()
+    await expect(media.getByRole('button', { name: '添加图片' })).toBeVisible()
+    await p.locator('textarea[name=content]').fill('一段视频')
+    await p.getByRole('button', { name: '发布' }).click()
+    await expect(toast(page, '请添加话题图片')).toBeVisible()
+    // Exactly 50 MB: refused before any upload (too big to hand over in memory, so from a file).
+    const big = test.info().outputPath('big.mp4')
+    writeFileSync(big, mp4(52428800).buffer)
+    await pick(page, media.getByRole('button', { name: '添加视频' }), [big])
+    await expect(page.getByText('视频超出限制50MB')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).or(page.getByRole('button', { name: '确认' })).first().click()
+    expect(await mall.calls('upload/video')).toHaveLength(0)
+    const upload = page.waitForRequest((r) => r.url().endsWith('/api/upload/video'))
+    await pick(page, media.getByRole('button', { name: '添加视频' }), [mp4(4096)])
+    const req = await upload
+    expect(req.headers()['authori-zation']).toMatch(/^Bearer \S+/)
+    expect(req.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+    // The stand-in takes the file only from the form field "file" beside the field user "test".
+    await expect(p.locator('[data-test=video-tile]')).toContainText('点击可预览视频')
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('video_link') ?? '""'))).toMatch(/^\/static\/community\/video\/\w+\.mp4$/)
+    await p.getByRole('button', { name: '发布' }).click()
+    await expect(toast(page, '请添加话题图片')).toBeVisible()
+  })
+
+  test('a text left behind comes back; a failed publish keeps the post and says why', async ({ page, mall }) => {
+    await mall.control({ action: 'community', config: { community_app_switch: [1] } })
+    await signIn(page)
+    await visit(page, 'pages/plant_grass/index')
+    const fromHome = async () => {
+      await activePage(page).locator('[data-test=grass-menu]').click()
+      await activePage(page).getByRole('button', { name: '发布作品' }).click()
+      await expectRoute(page, EDITOR)
+      return activePage(page)
+    }
+    const p = await fromHome()
+    await p.locator('textarea[name=content]').fill('写了一半的心得')
+    await page.goBack()
+    await expectRoute(page, 'pages/plant_grass/index')
+    const again = await fromHome()
+    await expect(again.locator('textarea[name=content]')).toHaveValue('写了一半的心得')
+    await pick(page, again.locator('[data-test=media]').getByRole('button', { name: '添加图片' }), [png(0)])
+    await mall.knob('community/create', { sequence: [500], message: '发布失败，请稍后再试' })
+    await again.getByRole('button', { name: '发布' }).click()
+    await expect(toast(page, '发布失败，请稍后再试')).toBeVisible()
+    await expectRoute(page, EDITOR)
+    await expect(again.locator('textarea[name=content]')).toHaveValue('写了一半的心得')
+    await expect(again.locator('[data-test=picture-tile]')).toHaveCount(1)
+    await again.getByRole('button', { name: '发布' }).click()
+    await expectRoute(page, 'pages/plantGrass/plant_detail/index')
+  })
+})
