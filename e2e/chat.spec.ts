@@ -165,7 +165,7 @@ test.describe('chat page', () => {
     await page.clock.install()
     const wire = watchWire(page)
     await asUser(page, mall)
-    const p = await openChat(page, '?mer_id=3&uid=1')
+    await openChat(page, '?mer_id=3&uid=1')
     await expect.poll(() => sentOf(wire, 'chat_start').length).toBe(1)
 
     await mall.control({ action: 'chatDrop' })
