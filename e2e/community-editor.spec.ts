@@ -22,7 +22,7 @@ async function openEditor(page: Page, mall: MallControl, appSwitch: number[]) {
   return activePage(page)
 }
 
-async function pick(page: Page, tile: ReturnType<Page['locator']>, files: Array<ReturnType<typeof png> | string>) {
+async function pick(page: Page, tile: ReturnType<Page['locator']>, files: ReturnType<typeof png>[] | string) {
   const chooser = page.waitForEvent('filechooser')
   await tile.click()
   await (await chooser).setFiles(files)
@@ -77,7 +77,7 @@ test.describe('community post editor', () => {
     // Exactly 50 MB: refused before any upload (too big to hand over in memory, so from a file).
     const big = test.info().outputPath('big.mp4')
     writeFileSync(big, mp4(52428800).buffer)
-    await pick(page, media.getByRole('button', { name: '添加视频' }), [big])
+    await pick(page, media.getByRole('button', { name: '添加视频' }), big)
     await expect(page.getByText('视频超出限制50MB')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).or(page.getByRole('button', { name: '确认' })).first().click()
     expect(await mall.calls('upload/video')).toHaveLength(0)
