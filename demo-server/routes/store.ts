@@ -16,6 +16,7 @@ import { detailCoupons, type DemoCoupon } from '../data/goods-detail'
 import { addProductSource } from '../data/products'
 import { config } from '../data/app'
 import { searchStores } from '../data/goods-lists'
+import { platformTopics, topicSwitch } from '../data/marketing'
 import {
   DECORATED_STORE,
   STORE_CATEGORIES,
@@ -84,7 +85,11 @@ export function register(r: Router, app: MallServer): void {
     return { data: page(goodsCards(list), query) }
   })
 
-  r.get('activity/lst/:mer', ({ params }) => ({ data: storeTopics(merIdOf(params.mer)) }))
+  r.get('activity/lst/:mer', ({ params, query }) => {
+    // Merchant 0 is the platform: its topics page by the query (a test switch empties them).
+    if (String(params.mer) === '0') return { data: topicSwitch().on ? page(platformTopics(), query).list : [] }
+    return { data: storeTopics(merIdOf(params.mer)) }
+  })
 
   r.get('store/merchant/category/lst/:id', ({ params }) => ({ data: merIdOf(params.id) === DECORATED_STORE ? structuredClone(STORE_CATEGORIES) : [] }))
 
