@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { installFakeSockets, setSocketDouble, type FakeSocket } from '../../../../src/platform/socket'
+import { useAppStore } from '../../../../src/store/modules/app'
+
+const api = vi.hoisted(() => ({
+  history: vi.fn(),
+  merHistory: vi.fn(),
+  hasService: vi.fn(),
+}))
+vi.mock('../../../../src/api/service', () => ({
+  getServiceHistoryApi: api.history,
+  getServiceMerHistoryApi: api.merHistory,
+  checkHasServiceApi: api.hasService,
+}))
+vi.mock('../../../../src/api/store', () => ({ getMerchantDetailApi: vi.fn(async () => ({ data: { mer_id: 3 } })), getProductDetailApi: vi.fn(async () => ({ data: {} })) }))
+vi.mock('../../../../src/api/order', () => ({ getOrderDetailApi: vi.fn(), getRefundDetailApi: vi.fn() }))
+vi.mock('../../../../src/api/activity', () => ({ getPresellDetailApi: vi.fn(), getGroupDetailApi: vi.fn() }))
+const dialogs = vi.hoisted(() => ({ modal: vi.fn(async () => ({ confirm: true, cancel: false })), toast: vi.fn() }))
+vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: dialogs.modal, toast: dialogs.toast }))
+
+import { useChat } from '../../../../src/pages/chat/customer_list/useChat'
+
+let sockets: FakeSocket[]
+const view = { scrollToBottom: vi.fn(), keepAnchor: (f: () => void) => f() }
+const page = (list: any[]) => ({ data: { list } })
+const msg = (id: number, over: Record<string, unknown> = {}) => ({ service_log_id: id, msn: 'm' + id, msn_type: 1, send_type: 1, send_time: 1000 + id, create_time: 't', ...over })
+const frames = (s: FakeSocket) => s.sent.map((t) => JSON.parse(String(t)))
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setActivePinia(createPinia())
+  useAppStore().token = 'T'
+  sockets = installFakeSockets()
+  api.history.mockReset().mockResolvedValue(page([msg(1), msg(2)]))
+  api.merHistory.mockReset().mockResolvedValue(page([]))
+  api.hasService.mockReset().mockResolvedValue({ data: {} })
+  dialogs.modal.mockClear()
+  dialogs.toast.mockClear()
+})
+afterEach(() => {
+  setSocketDouble(null)
+  vi.useRealTimers()
+})
+
+async function opened(query: Record<string, unknown> = { mer_id: '3' }) {
+  const d = useChat(view)
+  expect(d.open(query)).toBe(true)
+  await vi.advanceTimersByTimeAsync(0)
+  return d
+}
+const texts = (d: ReturnType<typeof useChat>) => d.history.value.flatMap((g) => g.children.map((m) => String(m.msn)))
+
+describe('connection', () => {
+  it('an error followed by a close gives one reconnect; waits double up to 16 s, then the modal', async () => {
+    await opened()
+    sockets[0].serverError()
+    sockets[0].serverClose(1006)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sockets).toHaveLength(2)
+    for (const [i, wait] of [2000, 4000, 8000, 16000].entries()) {
+      sockets[1 + i].serverClose(1006)
+      await vi.advanceTimersByTimeAsync(wait - 1)
+      expect(sockets).toHaveLength(2 + i)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(sockets).toHaveLength(3 + i)
+    }
+    expect(dialogs.modal).not.toHaveBeenCalled()
+    sockets[5].serverClose(1006)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(dialogs.modal).toHaveBeenCalledWith(expect.objectContaining({ content: '连接已断开，是否重新连接' }))
+    expect(sockets).toHaveLength(7)
+  })
+
+  it('a message typed while connecting waits and goes out after the start frame, without restarting the handshake', async () => {
+    const d = await opened()
+    d.sendTest('第一条')
+    d.sendTest('第二条')
+    expect(sockets).toHaveLength(1)
+    sockets[0].serverOpen()
+    expect(frames(sockets[0]).map((f) => [f.type, f.data.msn])).toEqual([
+      ['chat_start', undefined],
+      ['send_chat', '第一条'],
+      ['send_chat', '第二条'],
+    ])
+  })
+
+  it('a message written on a connection that died before its echo is offered for a resend, not sent again silently', async () => {
+    const d = await opened()
+    sockets[0].serverOpen()
+    d.sendTest('丢了吗')
+    sockets[0].serverClose(1006)
+    await vi.advanceTimersByTimeAsync(1000)
+    sockets[1].serverOpen()
+    expect(frames(sockets[1]).map((f) => f.type)).toEqual(['chat_start'])
+    const shown = d.history.value.flatMap((g) => g.children).find((m) => m.msn === '丢了吗')!
+    expect(shown.__failed).toBe(true)
+    d.resendFailed(shown)
+    expect(frames(sockets[1]).map((f) => f.data?.msn)).toEqual([undefined, '丢了吗'])
+    expect(texts(d).filter((t) => t === '丢了吗')).toHaveLength(1)
+  })
+
+  it('a recall without a connection says so and is not lost silently', async () => {
+    const d = await opened()
+    sockets[0].serverOpen()
+    sockets[0].serverClose(1006)
+    const close = vi.fn()
+    d.reverstMsg(msg(2, { send_type: 0 }) as any, close)
+    expect(dialogs.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络异常，请稍后重试' }))
+    expect(close).not.toHaveBeenCalled()
+  })
+
+  it('leaving sends the end frame, closes, and no reconnect follows', async () => {
+    const d = await opened()
+    sockets[0].serverOpen()
+    d.unload()
+    expect(frames(sockets[0]).at(-1)).toEqual({ data: { mer_id: '3' }, type: 'chat_end' })
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(sockets).toHaveLength(1)
+  })
+})
+
+describe('messages', () => {
+  it('a frame with another effectiveMerId switches the store and reloads history from page 1; the older answer is dropped', async () => {
+    let release: (v: unknown) => void = () => {}
+    const d = await opened()
+    sockets[0].serverOpen()
+    api.history.mockImplementationOnce(() => new Promise((r) => (release = r)))
+    sockets[0].serverSend(JSON.stringify({ type: 'chat', data: msg(9, { effectiveMerId: 5 }) }))
+    expect(d.q.mer_id).toBe(5)
+    expect(api.history).toHaveBeenLastCalledWith(5, { page: 1, limit: 30 })
+    release(page([msg(20, { msn: '新店的' })]))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(texts(d)).toEqual(['新店的', 'm9'])
+  })
+
+  it('a history answer for the store before the switch is dropped', async () => {
+    let releaseOld: (v: unknown) => void = () => {}
+    api.history.mockReset().mockImplementationOnce(() => new Promise((r) => (releaseOld = r))).mockResolvedValueOnce(page([msg(30, { msn: '五号店' })]))
+    const d = await opened()
+    sockets[0].serverOpen()
+    sockets[0].serverSend(JSON.stringify({ type: 'chat', data: msg(31, { effectiveMerId: '5' }) }))
+    await vi.advanceTimersByTimeAsync(0)
+    releaseOld(page([msg(1, { msn: '三号店' })]))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(texts(d)).toEqual(['五号店', 'm31'])
+    expect(d.loading.value).toBe(false)
+  })
+
+  it('a message seen again after a reconnect is not shown twice', async () => {
+    const d = await opened()
+    sockets[0].serverOpen()
+    sockets[0].serverSend(JSON.stringify({ type: 'chat', data: msg(7) }))
+    sockets[0].serverSend(JSON.stringify({ type: 'chat', data: msg(7) }))
+    expect(texts(d)).toEqual(['m1', 'm2', 'm7'])
+  })
+
+  it('a failed history page shows its message and the next try asks the same page', async () => {
+    api.history.mockReset().mockRejectedValueOnce('网络错误').mockResolvedValueOnce(page([msg(1)]))
+    const d = await opened()
+    expect(d.historyError.value).toBe('网络错误')
+    expect(d.history.value).toEqual([])
+    await d.getHistory()
+    expect(api.history).toHaveBeenLastCalledWith('3', { page: 1, limit: 30 })
+    expect(d.historyError.value).toBe('')
+    expect(texts(d)).toEqual(['m1'])
+  })
+
+  it('the agent side pages with the oldest shown id', async () => {
+    api.merHistory.mockReset().mockResolvedValueOnce(page(Array.from({ length: 30 }, (_, i) => msg(100 + i)))).mockResolvedValueOnce(page([msg(50)]))
+    const d = await opened({ mer_id: '3', userId: '9' })
+    expect(api.merHistory).toHaveBeenCalledWith('3', '9', { page: 1, limit: 30, last_id: '' })
+    d.bindScroll(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(api.merHistory).toHaveBeenLastCalledWith('3', '9', { page: 2, limit: 30, last_id: 100 })
+    expect(d.loaded.value).toBe(true)
+    d.bindScroll(true)
+    expect(api.merHistory).toHaveBeenCalledTimes(2)
+  })
+})
