@@ -297,6 +297,8 @@ export const teams = table('group_teams', (): Team[] => [
   { group_buying_id: 604, product_group_id: 301, status: 10, buying_count_num: 3, members: [1, 21, 22], hours: -5, order_id: 9001 },
   { group_buying_id: 605, product_group_id: 301, status: -1, buying_count_num: 5, members: [21, 22], hours: -3 },
   { group_buying_id: 606, product_group_id: 301, status: 0, buying_count_num: 11, members: [21], hours: 10 },
+  // The team of the sample shopper's group-buy order waiting for others (order pages link it).
+  { group_buying_id: 77, product_group_id: 301, status: 0, buying_count_num: 3, members: [1, 22], hours: 20 },
 ])
 
 const avatarOf = (uid: number) => (uid === 23 ? '' : pic('avatar', PICS + uid, '团'))
