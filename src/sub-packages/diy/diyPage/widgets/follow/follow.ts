@@ -35,12 +35,12 @@ export function followWrapStyle(entry: Record<string, any> | null | undefined): 
 }
 
 /**
- * A QR picture we agree to download: an https address, or a picture of the mall server itself.
- * Anything else (another plain-http host, data:, javascript:) is not fetched.
+ * The QR picture's address to download: a web address (http or https) or a path on the mall
+ * server. Other schemes (data:, javascript:, file:) are not fetched.
  */
 export function downloadablePicture(addr: unknown): string {
   if (typeof addr !== 'string' || !addr.trim()) return ''
-  // Another scheme (javascript:, data:, file:) is refused before it could pass as a path.
+  // Another scheme is refused before it could pass as a path.
   if (/^[a-z][a-z0-9+.-]*:/i.test(addr.trim()) && !/^https?:/i.test(addr.trim())) return ''
   let u: URL
   try {
@@ -48,13 +48,7 @@ export function downloadablePicture(addr: unknown): string {
   } catch {
     return ''
   }
-  let own = ''
-  try {
-    own = new URL(BASE_URL).origin
-  } catch {
-    own = ''
-  }
-  return u.protocol === 'https:' || (u.origin === own && /^https?:$/.test(u.protocol)) ? u.href : ''
+  return /^https?:$/.test(u.protocol) ? u.href : ''
 }
 
 export type SaveOutcome = 'saved' | 'failed' | 'not-downloaded'
