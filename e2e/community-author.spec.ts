@@ -1,0 +1,52 @@
+/** Author pages: one's own with works and liked posts, another's with follow, and the follow lists. */
+import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
+
+const AUTHOR = 'pages/plantGrass/plant_user/index'
+
+test.describe('community author pages', () => {
+  test('one\'s own page: works with their review overlays, liked posts, and the lists', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, `${AUTHOR}?id=1`)
+    const p = activePage(page)
+    await expect(p.getByRole('tab', { name: '作品' })).toBeVisible()
+    await expect(p.getByRole('button', { name: '发布' })).toBeVisible()
+    await expect(p.locator('[data-test=follow]')).toHaveCount(0)
+    const review = p.locator('[data-test=community-card][data-id="1502"] [data-test=review-overlay]')
+    await expect(review).toContainText('正在审核')
+    await expect(review).toContainText('通过后将展示在列表')
+    await expect(p.locator('[data-test=community-card][data-id="1503"] [data-test=review-overlay]')).toContainText('审核未通过')
+    await expect(p.locator('[data-test=community-card][data-id="1504"] [data-test=review-overlay]')).toContainText('已下架')
+    await p.getByRole('tab', { name: '赞过' }).click()
+    await expect(p.locator('[data-test=community-card][data-id="1002"]')).toBeVisible()
+    expect((await mall.calls('community/start/lst'))[0].query).toEqual({ page: '1', limit: '30', is_type: '1' })
+    await expect(p.locator('[data-test=review-overlay]')).toHaveCount(0)
+    await p.getByRole('tab', { name: '作品' }).click()
+    await expect(p.locator('[data-test=community-card][data-id="1502"]')).toBeVisible()
+    expect((await mall.calls('community/user/community/1')).map((c) => c.query.page)).toEqual(['1', '1'])
+    await p.locator('[data-test=count-focus]').click()
+    await expectRoute(page, 'pages/plantGrass/plant_user_attention/index')
+  })
+
+  test('another\'s page follows without tabs; the counts open nothing; a failed works page retries @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('community/user/community/1002', { sequence: [500], message: '作品加载失败' })
+    await visit(page, `${AUTHOR}?id=1002`)
+    const p = activePage(page)
+    await expect(toast(page, '作品加载失败')).toBeVisible()
+    await expect(p.getByRole('tab')).toHaveCount(0)
+    const follow = p.locator('[data-test=follow]')
+    await expect(follow).toHaveText('已关注')
+    await follow.click()
+    await expect(follow).toHaveText('+ 关注')
+    expect((await mall.calls('community/fans/1002'))[0].body).toEqual({ status: 0 })
+    await p.locator('[data-test=count-fans]').click()
+    await expectRoute(page, AUTHOR)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=community-card]').first()).toBeVisible()
+  })
+
+  test('a guest is sent to log in', async ({ page }) => {
+    await visit(page, `${AUTHOR}?id=1002`)
+    await expectRoute(page, 'pages/users/login/index')
+  })
+})
