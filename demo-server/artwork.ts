@@ -5,6 +5,7 @@
  * drawing here; a name without one gets the neutral placeholder of pictures.ts.
  */
 import { iconPath } from '../src/static/icons'
+import { emojiSheetSvg } from './emojiSheet'
 
 const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif"`
 
@@ -210,7 +211,8 @@ const NAMED: Record<string, Drawer> = {
   'right-rect': (c) => svg(40, 8, `<rect width="40" height="8" rx="4" fill="${lighten(c, 0.4)}"/>`),
   mute: () => disc('hidden', 'rgba(0,0,0,.45)'),
   video_stop: () => svg(96, 96, `<circle cx="48" cy="48" r="46" fill="rgba(0,0,0,.45)"/><path d="M38 30l30 18l-30 18z" fill="#fff"/>`),
-  look: () => disc('search', 'rgba(0,0,0,.45)'),
+  // The chat's emoji picture sheet: 41 × 41 cells, faces 1–96.
+  look: () => emojiSheetSvg(),
   'jf-point': () => disc('integral', '#FFB800'),
   points_coins: () => disc('integral', '#FFB800'),
   'points-icon': () => disc('integral', '#FFB800'),

@@ -168,3 +168,4 @@ export interface ChatKnobs {
 }
 
 export const chatKnobs = table('chat_knobs', (): ChatKnobs => ({ refuse: 0, silent: false, echoDelay: 0, suppressEcho: false, sendTypeText: false, effectiveMerId: null }))
+
