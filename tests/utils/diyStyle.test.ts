@@ -45,6 +45,10 @@ describe('buildLinearColor', () => {
     expect(buildLinearColor({ color: [{ item: '#ffffff' }, { item: '' }] })).toBe('linear-gradient(to right, #ffffff,transparent)')
     expect(buildLinearColor({ color: [{ item: 'rgba(0, 0, 0, 0.5)' }, { item: 'red' }] }, '90deg')).toBe('linear-gradient(90deg, rgba(0, 0, 0, 0.5),red)')
   })
+  it('draws one colour, or none, as a gradient of two stops (a one-stop gradient is no valid style)', () => {
+    expect(buildLinearColor({ color: [{ item: '#ffffff' }] })).toBe('linear-gradient(to right, #ffffff,#ffffff)')
+    expect(buildLinearColor({ color: [] })).toBe('linear-gradient(to right, transparent,transparent)')
+  })
   it('never lets a colour or direction text out of the gradient', () => {
     const out = buildLinearColor({ color: [{ item: 'red);background:url(https://x.example/a)' }, { item: '#000' }] }, 'to right);x:(')
     expect(out).toBe('linear-gradient(to right, transparent,#000)')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { checkAddCartBtn, filterField, imageHeight, playIndex } from '../../../src/pages/goods_recommend/feed'
+import { checkAddCartBtn, filterField, imageHeight, playIndex, secureImageUrl } from '../../../src/pages/goods_recommend/feed'
+import { BASE_URL } from '../../../src/config/app'
 
 describe('goods recommend feed', () => {
   it('sizes card pictures 710 rpx wide', () => {
@@ -28,6 +29,12 @@ describe('goods recommend feed', () => {
     expect(filterField({})).toBeNull()
     // A name that would reach the query object's prototype is no field.
     expect(filterField({ filter: '__proto__', __proto__: { y: 1 } } as any)).toBeNull()
+  })
+  it('measures other hosts over https, the mall server at its own address', () => {
+    expect(secureImageUrl('http://cdn.example.com/a.png')).toBe('https://cdn.example.com/a.png')
+    expect(secureImageUrl('https://cdn.example.com/a.png')).toBe('https://cdn.example.com/a.png')
+    const own = BASE_URL + '/static/a.png'
+    expect(secureImageUrl(own)).toBe(own)
   })
   it('offers the cart only for plain goods', () => {
     expect(checkAddCartBtn({ type: 0 })).toBe(true)
