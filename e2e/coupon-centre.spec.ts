@@ -1,0 +1,108 @@
+/**
+ * The coupon centre against the stand-in server: 15 coupons under "全部" (so a second page is
+ * asked for), five types, goods of 0, 1 and 3 per coupon; coupon 700 needs 199.00, 701 has no
+ * minimum, 702 needs 99.00, 705 has no goods.
+ */
+import { test, expect, activePage, expectRoute, loginByPassword, SHOPPER, signIn, toast, visit, scrollToBottom, tokenOf } from './fixtures'
+import { expectReadable } from './support/screen'
+
+const CENTRE = 'pages/activity/collect_coupons/index'
+
+async function open(page: import('@playwright/test').Page, query = '') {
+  await visit(page, CENTRE + query)
+  await expectRoute(page, CENTRE)
+  const p = activePage(page)
+  await expect(p.locator('[data-test=coupon]')).toHaveCount(15)
+  return p
+}
+
+const card = (p: ReturnType<typeof activePage>, title: string) => p.locator('[data-test=coupon]').filter({ hasText: title })
+
+test.describe('coupon centre', () => {
+  test('lists every type by 15 with region_id always sent; a tab asks once @tablet', async ({ page, mall }) => {
+    const p = await open(page)
+    const calls = () => mall.calls('coupon/getlst')
+    expect((await calls())[0].query).toEqual({ product: '1', type: '', page: '1', limit: '15', region_id: '' })
+    await expect(card(p, '全场通用满减券').locator('[data-test=condition]')).toHaveText('满199元可用')
+    await expect(card(p, '数码品类券').locator('[data-test=condition]')).toHaveText('满99.00元可用')
+    await expect(card(p, '新人无门槛券').locator('[data-test=condition]')).toHaveText('领券立减5.00元')
+    await expect(card(p, '全场通用满减券').locator('[data-test=badge]')).toHaveText('通用券')
+    // One product beside the title, three below it with prices.
+    await expect(card(p, '新人无门槛券').locator('[data-test=pic]')).toHaveCount(1)
+    await expect(card(p, '新人无门槛券').locator('[data-test=goods]')).toHaveCount(0)
+    await expect(card(p, '全场通用满减券').locator('[data-test=goods] img')).toHaveCount(3)
+    await expect(card(p, '全场通用满减券').locator('[data-test=goods]')).toContainText('¥ ')
+    await expect(card(p, '跨店小额券').locator('[data-test=button]')).toHaveText('暂无法使用')
+
+    // Exactly 15: the bottom asks for page 2, which ends the list.
+    await scrollToBottom(page)
+    await expect.poll(async () => (await calls()).length).toBe(2)
+    expect((await calls())[1].query).toMatchObject({ page: '2', type: '' })
+
+    await p.getByRole('tab', { name: '店铺券' }).click()
+    await expect(p.locator('[data-test=coupon]')).toHaveCount(4)
+    expect((await calls())[2].query).toMatchObject({ type: '0', page: '1' })
+    await p.getByRole('tab', { name: '店铺券' }).click()
+    // Fewer than 15: the end of the list asks for nothing more.
+    await scrollToBottom(page)
+    await expect(p.getByRole('tab', { name: '店铺券' })).toHaveAttribute('aria-selected', 'true')
+    expect(await calls()).toHaveLength(3)
+  })
+
+  test('a circle goes out as region_id', async ({ page, mall }) => {
+    await open(page, '?circle_id=12')
+    expect((await mall.calls('coupon/getlst'))[0].query.region_id).toBe('12')
+  })
+
+  test('receiving turns the button into "去使用" without a reload, once for a double tap @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await open(page)
+    await mall.knob('coupon/receive/:id', { delay: 400 })
+    const before = (await mall.calls('coupon/getlst')).length
+    const button = card(p, '全场通用满减券').locator('[data-test=button]')
+    await expect(button).toHaveText('立即领取')
+    await button.dblclick()
+    await expectReadable(toast(page, '领取成功'))
+    await expect(button).toHaveText('去使用')
+    expect(await mall.calls('coupon/receive/700')).toHaveLength(1)
+    expect(await mall.calls('coupon/getlst')).toHaveLength(before)
+    await button.click()
+    await expectRoute(page, 'pages/columnGoods/goods_coupon_list/index')
+    expect(new URL(page.url()).hash).toContain('coupon_id=700')
+  })
+
+  test('a claim whose answer is lost is looked up, not reported as failed', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await open(page)
+    // The server hands the coupon out, but its answer never arrives.
+    await mall.api(await tokenOf(page), 'POST', 'coupon/receive/702')
+    await mall.knob('coupon/receive/:id', { drop: true })
+    await card(p, '数码品类券').locator('[data-test=button]').click()
+    await expectReadable(toast(page, '领取成功'))
+    await expect(card(p, '数码品类券').locator('[data-test=button]')).toHaveText('去使用')
+  })
+
+  test('a refused claim shows the server text; a guest goes to login', async ({ page, mall }) => {
+    await visit(page, CENTRE)
+    const p = activePage(page)
+    await card(p, '新人无门槛券').locator('[data-test=button]').click()
+    await expectRoute(page, 'pages/users/login/index')
+    await loginByPassword(page, SHOPPER)
+    await expectRoute(page, CENTRE)
+    const q = activePage(page)
+    await mall.knob('coupon/receive/:id', { status: 400000, message: '优惠券已领完' })
+    await card(q, '新人无门槛券').locator('[data-test=button]').click()
+    await expectReadable(toast(page, '优惠券已领完'))
+    await expect(card(q, '新人无门槛券').locator('[data-test=button]')).toHaveText('立即领取')
+  })
+
+  test('a failed list shows its message and a retry, never the empty picture', async ({ page, mall }) => {
+    await mall.knob('coupon/getlst', { sequence: [500], message: '优惠券服务繁忙' })
+    await visit(page, CENTRE)
+    const p = activePage(page)
+    await expect(p.locator('[data-testid=load-error]')).toContainText('优惠券服务繁忙')
+    await expect(p.locator('[data-test=empty]')).toHaveCount(0)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=coupon]')).toHaveCount(15)
+  })
+})
