@@ -6,6 +6,7 @@ import { page } from '../envelope'
 import { detailExtrasOf, findProduct, merchantOf, products, toCard, type Product } from '../data/products'
 import { cartCount, cartLines } from '../data/cart'
 import { activityCartProduct } from '../data/activity'
+import { pointsCartCreate } from './points-mall'
 
 /** The recommend order: best sellers first, ties by id. */
 function recommended(): Product[] {
@@ -54,6 +55,8 @@ export function register(r: Router, _app: MallServer): void {
   r.post(
     'user/cart/create',
     ({ uid, body }) => {
+      // Points goods live in the points mall's own catalogue.
+      if (Number(body?.product_type) === 20) return pointsCartCreate(uid, body)
       // Activity lines name the activity (presale, assist set, group buy); they buy its product.
       const act = activityCartProduct(body, uid)
       if (act && 'status' in act) return act
