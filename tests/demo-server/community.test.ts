@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useServer } from '../support/demoServer'
+
+const { app, api } = useServer()
+let shopper: string
+beforeEach(async () => {
+  shopper = await api.login('18800000001')
+})
+
+async function uploadVideo(fields: Record<string, string>, bytes: Buffer, token: string | null) {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(fields)) form.append(k, v)
+  form.append('file', new Blob([bytes], { type: 'video/mp4' }), 'clip.mp4')
+  const headers: Record<string, string> = token ? { 'Authori-zation': 'Bearer ' + token } : {}
+  const r = await fetch(app().url + '/api/upload/video', { method: 'POST', body: form, headers })
+  return (await r.json()) as { status: number; message: string; data: any }
+}
+const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42', 'latin1'), Buffer.alloc(64)])
+
+describe('community stand-in', () => {
+  it('pages a category by 30 and ends the short one', async () => {
+    const a = await api.get('community/lst?category_id=1&page=2&limit=30', null)
+    expect(a.data.list).toHaveLength(30)
+    const b = await api.get('community/lst?category_id=3&page=1&limit=30', null)
+    expect(b.data.list).toHaveLength(12)
+  })
+  it('shows a post under review to its author only', async () => {
+    expect((await api.get('community/show/1502', null)).status).toBe(400000)
+    const own = await api.get('community/show/1502', shopper)
+    expect(own.data).toMatchObject({ status: 0, is_author: 1 })
+  })
+  it('refuses a blank comment and an answer to a comment of another post', async () => {
+    expect((await api.post('community/reply/create/1001', { content: '  ', reply_id: 0 }, shopper)).message).toBe('请输入评论内容')
+    expect((await api.post('community/reply/create/1002', { content: '好', reply_id: 5001 }, shopper)).message).toBe('评论不存在')
+    const ok = await api.post('community/reply/create/1001', { content: '好', reply_id: 5002 }, shopper)
+    expect(ok.data).toMatchObject({ status: 1, reply: { nickname: '种草达人10' } })
+  })
+  it('takes a video only with the session, the form field and a video file', async () => {
+    expect((await uploadVideo({ user: 'test' }, MP4, null)).status).toBe(410000)
+    expect((await uploadVideo({}, MP4, shopper)).message).toBe('上传参数错误')
+    expect((await uploadVideo({ user: 'test' }, Buffer.from('<script>'), shopper)).message).toBe('视频格式不支持')
+    const ok = await uploadVideo({ user: 'test' }, MP4, shopper)
+    expect(ok.data.src).toMatch(/^\/static\/community\/video\/[0-9a-f]{24}\.mp4$/)
+    const file = await fetch(app().url + ok.data.src)
+    expect(file.headers.get('content-type')).toBe('video/mp4')
+  })
+  it('keeps only posts with pictures and text, and only goods and topics that exist', async () => {
+    expect((await api.post('community/create', { image: [], content: 'x' }, shopper)).message).toBe('请添加话题图片')
+    const ok = await api.post('community/create', { image: ['/static/a.png', 'javascript:alert(1)'], content: '心得', topic_id: 999, spu_id: [1, 99999] }, shopper)
+    const post = (await api.get(`community/show/${ok.data.community_id}`, shopper)).data
+    expect(post).toMatchObject({ image: ['/static/a.png'], topic_id: '', spu_id: [1], status: 0 })
+  })
+})
