@@ -8,6 +8,8 @@ import { test, expect, activePage, expectRoute, seedSession, toast, visit, type 
 import { expectReadable } from './support/screen'
 
 const CHAT = 'pages/chat/customer_list/chat'
+// The smallest PNG: one transparent pixel.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 
 interface Wire {
   sockets: WebSocket[]
@@ -311,5 +313,48 @@ test.describe('chat page', () => {
     await expectRoute(page, CHAT)
     await expect(activePage(page).getByRole('button', { name: '发送商品' })).toBeVisible()
     expect(new URL(page.url()).hash).toContain('productId=101')
+  })
+
+  test('emoji panel and a picture: three emoji go out large, the picture shows in its bubble', async ({ page, mall }) => {
+    const wire = watchWire(page)
+    await asUser(page, mall)
+    const p = await openChat(page, '?mer_id=3&uid=1')
+    await expect.poll(() => sentOf(wire, 'chat_start').length).toBe(1)
+    await p.getByRole('button', { name: '表情' }).click()
+    const cells = p.getByRole('option')
+    await expect(cells).toHaveCount(126)
+    // Taps inside the panel keep it open.
+    for (const i of [0, 1, 2]) await cells.nth(i).click()
+    await expect(p.getByPlaceholder('输入内容')).toHaveValue('😀😁😂')
+    await p.getByRole('button', { name: '发送', exact: true }).click()
+    await expect(p.locator('.chat-msg--own .chat-msg__big-emoji').last()).toHaveText('😀😁😂')
+    await p.getByPlaceholder('输入内容').focus()
+    await expect(cells).toHaveCount(0)
+
+    const chooser = page.waitForEvent('filechooser')
+    await p.getByRole('button', { name: '发送图片' }).click()
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => sentOf(wire, 'send_chat').at(-1)?.frame.data.msn_type).toBe(3)
+    expect(sentOf(wire, 'send_chat').at(-1)!.frame.data.msn).toMatch(/^\/static\/uploads\/[0-9a-f]{24}\.png$/)
+    const pic = p.locator('.chat-msg--own .chat-msg__image').last()
+    await expect(pic).toBeVisible()
+    await expect.poll(() => pic.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  })
+
+  test('new messages during a visit shift the older pages: paging shows none of them twice', async ({ page, mall }) => {
+    await mall.control({ action: 'chatSeed', mer_id: 3, n: 70 })
+    await asUser(page, mall)
+    const p = await openChat(page, '?mer_id=3&uid=1')
+    await expect(p.getByText('第70条消息')).toBeVisible()
+    for (let i = 1; i <= 5; i++) await mall.control({ action: 'chatPush', mer_id: 3, msn: '新消息' + i })
+    await expect(p.getByText('新消息5')).toBeVisible()
+    const list = p.getByTestId('chat-list')
+    for (const want of ['第40条消息', '第1条消息']) {
+      await list.evaluate((el) => (el.scrollTop = 0))
+      await expect(p.getByText(want, { exact: true })).toBeVisible()
+    }
+    const texts = await p.locator('.chat-msg__bubble').allTextContents()
+    expect(texts.filter((t) => /^第\d+条消息$/.test(t))).toHaveLength(70)
+    expect(new Set(texts).size).toBe(texts.length)
   })
 })
