@@ -205,19 +205,6 @@ export const appVersion = table('app_version', () => ({
   openUpgrade: '0',
 }))
 
-/** GET store/group/options: the business-circle tree. */
-export const circleTree = table('circle_tree', () => [
-  {
-    store_group_id: 1,
-    name: '上海',
-    diy_temp_id: 0,
-    children: [
-      { store_group_id: 11, name: '人民广场商圈', diy_temp_id: 0 },
-      { store_group_id: 12, name: '陆家嘴商圈', diy_temp_id: 0 },
-    ],
-  },
-])
-
 type MerchantExtra = (merId: number, uid: number | null) => Record<string, unknown> | undefined
 const merchantExtras: MerchantExtra[] = []
 

@@ -1,10 +1,10 @@
 /**
  * Decoration pages and what the home page asks for around them: the new-user gift, the app
- * version, the business-circle tree and the store records.
+ * version and the store records (the business circles are in circle.ts).
  */
 import type { Router } from '../router'
 import type { MallServer } from '../server'
-import { appVersion, circleTree, diyPages, findDiyPage, merchantDetail, newPeopleGift, type DiyPageRecord } from '../data/decoration'
+import { appVersion, diyPages, findDiyPage, merchantDetail, newPeopleGift, type DiyPageRecord } from '../data/decoration'
 
 export function register(r: Router, _app: MallServer): void {
   // By `did` (a page id), by `id` (a merchant's home page), else the platform's default page.
@@ -17,8 +17,6 @@ export function register(r: Router, _app: MallServer): void {
   r.get('coupon/new_people', () => ({ data: structuredClone(newPeopleGift()) }))
 
   r.get('appVersion', () => ({ data: { ...appVersion() } }))
-
-  r.get('store/group/options', () => ({ data: structuredClone(circleTree()) }))
 
   r.get('store/merchant/detail/:id', ({ params, uid }) => {
     const m = merchantDetail(Number(params.id), uid)

@@ -30,6 +30,27 @@ interface LocationBackend {
   position(opts: PositionOptions): Promise<GeolocationPosition>
   permission(): Promise<PermissionState | 'unsupported'>
   openMap(url: string): boolean
+  choose(): Promise<ChosenPlace>
+}
+
+export interface ChosenPlace {
+  latitude: number
+  longitude: number
+  name: string
+  address: string
+}
+
+/**
+ * The place chooser needs an app's map SDK. The end-to-end tests of the built app script it
+ * by setting `window.__MALL_PLACE_DOUBLE__` before the app loads: a place {latitude,
+ * longitude, name, address}, or {fail: "<reason>"} ("auth deny", "cancel", …).
+ */
+function scriptedPlace(): Promise<ChosenPlace> | null {
+  if (typeof window === 'undefined') return null
+  const d = (window as unknown as { __MALL_PLACE_DOUBLE__?: any }).__MALL_PLACE_DOUBLE__
+  if (!d || typeof d !== 'object') return null
+  if (typeof d.fail === 'string') return Promise.reject(new PlatformError('chooseLocation', d.fail))
+  return Promise.resolve({ latitude: Number(d.latitude), longitude: Number(d.longitude), name: String(d.name ?? ''), address: String(d.address ?? '') })
 }
 
 const PERMISSION_DENIED = 1
@@ -51,6 +72,7 @@ const locationBackend = /*#__PURE__*/ replaceable<LocationBackend>({
     }
   },
   openMap: (url) => openExternal(url),
+  choose: () => scriptedPlace() ?? Promise.reject(unsupported('chooseLocation', '在地图上选择位置')),
 })
 
 /** For tests: a double of the position source, the permission state and the map opener. */
@@ -102,8 +124,8 @@ export async function openAppSetting(): Promise<void> {
 }
 
 /** Choosing a place on a map needs the map SDK of an app; a browser reports that it cannot. */
-export async function chooseLocation(): Promise<never> {
-  throw unsupported('chooseLocation', '在地图上选择位置')
+export function chooseLocation(): Promise<ChosenPlace> {
+  return locationBackend.current.choose()
 }
 
 export interface OpenLocationOptions {

@@ -13,6 +13,9 @@ function restoredCircle(): CircleNode | null {
     : null
 }
 
+// Asked again whenever the location changes: only the newest request's answer is kept.
+let recommendTicket = 0
+
 export const useCircleStore = defineStore('circle', {
   state: () => ({
     circleTree: [] as CircleNode[],
@@ -56,9 +59,10 @@ export const useCircleStore = defineStore('circle', {
     },
     async getRecommendCircles(location: { latitude: number; longitude: number } | null): Promise<CircleNode[]> {
       const query = location ? { latitude: location.latitude, longitude: location.longitude } : null
+      const mine = ++recommendTicket
       const res: any = await getRecommendCirclesApi(query)
       const list = normalizeCircleTree(Array.isArray(res?.data) ? res.data : [])
-      this.SAVE_RECOMMEND_CIRCLES(list)
+      if (mine === recommendTicket) this.SAVE_RECOMMEND_CIRCLES(list)
       return list
     },
   },

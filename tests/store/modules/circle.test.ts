@@ -62,3 +62,19 @@ describe('business circles', () => {
     expect(useCircleStore().circleId).toBe(id)
   })
 })
+
+describe('recommended circles', () => {
+  it('should keep the answer to the newest request when an older one lands later', async () => {
+    let answerOld: (v: unknown) => void = () => {}
+    vi.mocked(api.getRecommendCirclesApi)
+      .mockImplementationOnce(() => new Promise((r) => (answerOld = r)) as any)
+      .mockResolvedValueOnce({ data: [{ store_group_id: 2, name: '近处' }] } as any)
+    const s = useCircleStore()
+    const older = s.getRecommendCircles(null)
+    await s.getRecommendCircles({ latitude: 31.2, longitude: 121.4 })
+    answerOld({ data: [{ store_group_id: 1, name: '没有位置' }] })
+    await older
+    expect(s.recommendCircles.map((c) => c.name)).toEqual(['近处'])
+    expect(vi.mocked(api.getRecommendCirclesApi).mock.calls).toEqual([[null], [{ latitude: 31.2, longitude: 121.4 }]])
+  })
+})
