@@ -74,6 +74,25 @@ describe('productConSwiper', () => {
     w.unmount()
   })
 
+  it('should draw the first picture on its own until the frame after, then the carousel with every slide', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = make({ imgUrls: [] })
+      await nextTick()
+      expect(w.find('.van-swipe').exists()).toBe(false)
+      await w.setProps({ imgUrls: ['a.png', 'b.png'] })
+      expect(w.find('.van-swipe').exists()).toBe(false)
+      expect(w.findAll('[data-test=slide]').map((i) => i.attributes('src'))).toEqual(['a.png'])
+      await vi.advanceTimersByTimeAsync(50)
+      expect(w.find('.van-swipe').exists()).toBe(true)
+      expect(w.find('.product-con-swiper__first').exists()).toBe(false)
+      expect(w.findAll('[data-test=slide]').map((i) => i.attributes('src'))).toEqual(expect.arrayContaining(['a.png', 'b.png']))
+      w.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('should show no dashes for one picture without video', async () => {
     const w = make({ imgUrls: ['a.png'] })
     await nextTick()
