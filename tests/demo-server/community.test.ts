@@ -11,7 +11,7 @@ beforeEach(async () => {
 async function uploadVideo(fields: Record<string, string>, bytes: Buffer, token: string | null) {
   const form = new FormData()
   for (const [k, v] of Object.entries(fields)) form.append(k, v)
-  form.append('file', new Blob([bytes], { type: 'video/mp4' }), 'clip.mp4')
+  form.append('file', new Blob([new Uint8Array(bytes)], { type: 'video/mp4' }), 'clip.mp4')
   const headers: Record<string, string> = token ? { 'Authori-zation': 'Bearer ' + token } : {}
   const r = await fetch(app().url + '/api/upload/video', { method: 'POST', body: form, headers })
   return (await r.json()) as { status: number; message: string; data: any }
