@@ -110,6 +110,23 @@ describe('connection', () => {
     expect(close).not.toHaveBeenCalled()
   })
 
+  it('showing the page again restarts a connection that failed without an event, and only then', async () => {
+    const d = await opened()
+    sockets[0].serverOpen()
+    d.show()
+    expect(sockets).toHaveLength(1)
+    // Two failed writes: the client is closed, and nothing told the page.
+    vi.spyOn(sockets[0], 'send').mockImplementation(() => {
+      throw new Error('broken')
+    })
+    d.sendTest('写不出去')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(sockets).toHaveLength(1)
+    d.show()
+    expect(sockets).toHaveLength(2)
+    expect(sockets[0].readyState).toBeGreaterThanOrEqual(2)
+  })
+
   it('leaving sends the end frame, closes, and no reconnect follows', async () => {
     const d = await opened()
     sockets[0].serverOpen()
