@@ -249,6 +249,13 @@ test.describe('chat page', () => {
     expect(Number(second.last_id)).toBeGreaterThan(0)
     await agent.locator('.chat-card--order .chat-card__goods').click()
     await expect.poll(() => new URL(agentPage.url()).hash).toMatch(/#\/pages\/admin\/orderDetail\/index\?id=101&mer_id=\d+/)
+    await agentPage.goBack()
+    await expectRoute(agentPage, CHAT)
+    // The user's avatar ends the chat and opens the customer's info in its place.
+    await agent.locator('.chat-msg--other .chat-msg__avatar').last().click()
+    await expectRoute(agentPage, 'pages/chat/customer_info/index')
+    expect(new URL(agentPage.url()).hash).toContain('uid=1&mer_id=3')
+    expect(sentOf(agentWire, 'service_chat_end').map((s) => s.text)).toEqual(['{"data":{"uid":"1","mer_id":"3"},"type":"service_chat_end"}'])
     await ctx.close()
   })
 
