@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, scroller, scrollToBottom, toast, type MallControl } from './fixtures'
 import { emulateSafeArea } from './support/device'
-import { requestsAnswered, watchRequests } from './support/network'
+import { requestsAnswered, scrollAndWait, watchRequests } from './support/network'
 
 /** Opens a route on a fresh load of the app; the first-launch greeting counts as seen. */
 async function visit(page: Page, route: string, storage: Record<string, unknown> = {}): Promise<void> {
@@ -118,6 +118,54 @@ test.describe('decorated tab bar', () => {
     await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(0)
     await expect.poll(async () => (await feedCalls(mall)).map((c) => c.query.page)).toEqual(['1'])
     await expectRoute(page, 'pages/index/index')
+  })
+
+  test('tapping the home item while a feed page is on its way reloads from page 1; the late page does not go before it', async ({ page, mall }) => {
+    await visit(page, 'pages/index/index')
+    const footer = activePage(page).getByTestId('feed-footer')
+    await expect(footer).toHaveText('加载更多')
+    // The first item of the feed is the card at the list's top left (cards are placed by transform).
+    const firstCard = activePage(page).locator('.recommend .waterfalls-flow__card[style*="translate(0px, 0px)"]')
+    const firstText = (await firstCard.textContent()) ?? ""
+    const feed = (n: string) => (url: URL) => url.pathname.endsWith('/api/product/spu/recommend') && url.searchParams.get('page') === n
+    // Holds the next request of a feed page until released.
+    async function hold(n: string) {
+      let release: () => void = () => {}
+      const gate = new Promise<void>((done) => (release = done))
+      let first = true
+      await page.route(feed(n), async (route) => {
+        if (first) {
+          first = false
+          await gate
+        }
+        await route.continue()
+      })
+      const asked = page.waitForRequest((r) => feed(n)(new URL(r.url())))
+      return { asked, release, answered: () => page.waitForResponse((r) => feed(n)(new URL(r.url()))) }
+    }
+    const page2 = await hold('2')
+    await scrollToBottom(page)
+    await page2.asked
+    const page1 = await hold('1')
+    await activePage(page).locator('.page-foot__item', { hasText: '首页' }).click()
+    await page1.asked
+    // Page 2 of the old feed answers first, then the new page 1.
+    const late = page2.answered()
+    page2.release()
+    await late
+    const fresh = page1.answered()
+    page1.release()
+    await fresh
+    await expect(footer).toHaveText('加载更多')
+    // The feed's cards are drawn once it is in view.
+    const feedTop = await scroller(page).evaluate((el) => {
+      const list = el.querySelector('.recommend') as HTMLElement
+      return el.scrollTop + list.getBoundingClientRect().top - el.getBoundingClientRect().top
+    })
+    await scrollAndWait(scroller(page), Math.max(1, feedTop - 100))
+    await expect(firstCard).toHaveText(firstText)
+    await scrollToBottom(page)
+    await expect.poll(async () => (await feedCalls(mall)).map((c) => c.query.page)).toEqual(['1', '2', '1', '2'])
   })
 })
 
