@@ -27,6 +27,9 @@ describe('the check request', () => {
   it('should leave out address_id while none is chosen', () => {
     expect(buildCheckRequest(choices)).toEqual({ cart_id: ['5', '6'], takes: {}, use_coupon: {}, use_integral: false, city_takes: {} })
   })
+  it('should send no empty cart id for a trailing or doubled comma', () => {
+    expect(buildCheckRequest({ ...choices, cartId: '5,,6,' }).cart_id).toEqual(['5', '6'])
+  })
   it('should carry the address and the choices', () => {
     const req = buildCheckRequest({ ...choices, addressId: 3, merUseCoupon: { '2': [7001] }, useIntegral: true, selfPickData: { '2': { take_id: 1, distance: '2km' } } })
     expect(req).toMatchObject({ address_id: 3, use_coupon: { '2': [7001] }, use_integral: true, takes: { '2': { take_id: 1, distance: '2km' } } })
