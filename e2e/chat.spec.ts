@@ -364,4 +364,11 @@ test.describe('chat page', () => {
     expect(texts.filter((t) => /^第\d+条消息$/.test(t))).toHaveLength(70)
     expect(new Set(texts).size).toBe(texts.length)
   })
+
+  test('a store whose service is by phone shows the phone icon', async ({ page, mall }) => {
+    await asUser(page, mall)
+    const p = await openChat(page, '?mer_id=10&uid=1')
+    await expect(p.locator('.chat-store')).toContainText('城南书店')
+    await expect(p.getByRole('button', { name: '拨打客服电话' })).toBeVisible()
+  })
 })

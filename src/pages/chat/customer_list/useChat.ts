@@ -216,7 +216,7 @@ export function useChat(view: ChatView) {
     try {
       await checkHasServiceApi(q.mer_id)
       view.scrollToBottom()
-      if (!history.value.length && !historyError.value) void loadHistory()
+      if (!history.value.length) void loadHistory()
     } catch (e) {
       Tips({ title: e }, () => void navigateBack().catch(() => {}))
     }
