@@ -8,8 +8,8 @@ type Rec = Record<string, any>
 
 export interface PointsSelect {
   image: string
-  price: unknown
-  ot_price: unknown
+  price: number | string
+  ot_price: number | string
   stock: number
   unique: string
   cart_num: number
