@@ -174,6 +174,8 @@ describe('messages', () => {
 
   it('a failed history page shows its message and the next try asks the same page', async () => {
     api.history.mockReset().mockRejectedValueOnce('网络错误').mockResolvedValueOnce(page([msg(1)]))
+    // The service check is still out, so nothing asks again on its own.
+    api.hasService.mockReturnValueOnce(new Promise(() => {}))
     const d = await opened()
     expect(d.historyError.value).toBe('网络错误')
     expect(d.history.value).toEqual([])
