@@ -200,6 +200,33 @@ test.describe('micro page', () => {
 })
 
 test.describe('home feed and popups', () => {
+  for (const { name, version, cancel, opened } of [
+    { name: 'a forced update has no cancel button and opens no address that is not a web link', version: { appVersion: '1.10.0', openUpgrade: '1', androidAddress: 'javascript:alert(1)' }, cancel: false, opened: [] as string[] },
+    { name: 'an update offers cancel and opens the download address outside the app', version: { appVersion: '1.10.0', openUpgrade: '0', androidAddress: 'https://download.example/mall.apk' }, cancel: true, opened: ['https://download.example/mall.apk'] },
+  ]) {
+    test(name, async ({ page, mall }) => {
+      await mall.seedDiy({ version })
+      // Nothing leaves the test machine: a link opened in a new tab only records its address.
+      await page.addInitScript(() => {
+        const opened: string[] = ((window as any).__opened = [])
+        const click = HTMLAnchorElement.prototype.click
+        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+          if (this.target === '_blank') opened.push(this.href)
+          else click.call(this)
+        }
+        window.open = ((u: string) => (opened.push(String(u)), null)) as typeof window.open
+      })
+      await page.context().route((url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost', (route) => route.abort())
+      await visit(page, 'pages/index/index')
+      const dialog = page.locator('.mall-modal')
+      await expect(dialog).toContainText('发现新版本，是否前去下载?')
+      await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(cancel ? 1 : 0)
+      await dialog.getByRole('button', { name: '确定' }).click()
+      await expect(dialog).toBeHidden()
+      expect(await page.evaluate(() => (window as any).__opened)).toEqual(opened)
+    })
+  }
+
   test('the feed pages by 30 and stops at an empty page with "已全部加载" @tablet', async ({ page, mall }) => {
     await visit(page, 'pages/index/index')
     const footer = activePage(page).getByTestId('feed-footer')
