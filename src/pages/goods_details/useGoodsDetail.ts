@@ -99,12 +99,24 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
   const couponLoads = latestAnswer()
   const countLoads = latestAnswer()
 
+  /** The product asked for while the page is still being drawn; the first load takes it. */
+  let early: { id: string; pid: string | number; answer: Promise<any> } | null = null
+  function askEarly(forId: string, pid: string | number): void {
+    if (!forId || early) return
+    const answer = detailCall(forId, { pid })
+    // A failure is handled by the load that takes the answer.
+    answer.catch(() => undefined)
+    early = { id: forId, pid, answer }
+  }
+
   async function getGoodsDetails(): Promise<void> {
     const ticket = loads.next()
     showLoading({ title: '加载中', mask: true })
+    const ahead = early && early.id === id.value && early.pid === currSpid.value ? early.answer : null
+    early = null
     let res: any
     try {
-      res = await detailCall(id.value, { pid: currSpid.value })
+      res = await (ahead ?? detailCall(id.value, { pid: currSpid.value }))
     } catch (e) {
       hideLoading()
       if (loads.isLatest(ticket)) Tips({ title: e }, { tab: 3 })
@@ -266,6 +278,7 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
   return {
     id,
     currSpid,
+    askEarly,
     storeInfo,
     svipData,
     svipPrice,

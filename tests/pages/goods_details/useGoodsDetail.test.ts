@@ -66,6 +66,34 @@ describe('loading a goods page', () => {
     expect(choice.attr.productAttr.map((a) => a.index)).toEqual(['黑'])
   })
 
+  it('should take the answer asked for early on the first load only, and ask again when the id differs', async () => {
+    const call = vi.fn(async (id: string) => ({ data: record(id === '7' ? '7.00' : '9.00') }))
+    const { goods } = setup(call)
+    goods.askEarly('7', '')
+    expect(call).toHaveBeenCalledTimes(1)
+    await goods.getGoodsDetails()
+    expect(call).toHaveBeenCalledTimes(1)
+    expect(goods.storeInfo.value.price).toBe('7.00')
+    await goods.getGoodsDetails()
+    expect(call).toHaveBeenCalledTimes(2)
+
+    const other = setup(call)
+    other.goods.askEarly('9', '')
+    await other.goods.getGoodsDetails()
+    expect(call.mock.calls.slice(2)).toEqual([['9', { pid: '' }], ['7', { pid: '' }]])
+    expect(other.goods.storeInfo.value.price).toBe('7.00')
+  })
+
+  it('should report a failed early answer through the load that takes it', async () => {
+    const call = vi.fn(() => Promise.reject(new Error('down')))
+    const { goods } = setup(call)
+    goods.askEarly('7', '')
+    await goods.getGoodsDetails()
+    const { Tips } = await import('../../../src/utils/tips')
+    expect(Tips).toHaveBeenCalledWith({ title: expect.any(Error) }, { tab: 3 })
+    expect(call).toHaveBeenCalledTimes(1)
+  })
+
   it('should read the product out of an activity answer and ask with the sharer as pid', async () => {
     const call = vi.fn(async () => ({ data: { product: record('5.00'), activity: { id: 3 } } }))
     const { choice, goods } = setup(call, (d) => d.product)
