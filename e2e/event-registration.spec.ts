@@ -1,0 +1,237 @@
+/**
+ * Event registration against the stand-in server: activity 31 runs without a head limit and
+ * carries a form of every field type (stored out of order); 32 is full, 33 not started, 34 ended;
+ * the shopper registered for 35 earlier. The lists: 7 activities by 3, and the shopper's records
+ * (one of an activity deleted since).
+ */
+import type { Page } from '@playwright/test'
+import { test, expect, activePage, expectRoute, loginByPassword, SHOPPER, signIn, toast, visit, scrollToBottom, tokenOf } from './fixtures'
+import { expectReadable } from './support/screen'
+
+const FORM = 'pages/activity/registrate_activity/index'
+const LIST = 'pages/activity/registrate_list/index'
+const MINE = 'pages/activity/my_registrate/index'
+
+async function openForm(page: Page, id: number) {
+  await visit(page, `${FORM}?id=${id}`)
+  await expectRoute(page, FORM)
+  const p = activePage(page)
+  await expect(p.locator('[data-test=activity]')).toBeVisible()
+  return p
+}
+
+const fieldOf = (p: ReturnType<typeof activePage>, key: string) => p.locator(`[data-test=field][data-key=${key}]`)
+
+/** Turns the wheels of the time-range sheet by tapping the rows. */
+async function setWheels(page: Page, labels: [string, string, string, string]) {
+  const cols = page.locator('.time-ranges .van-picker-column')
+  for (const [i, col] of [0, 1, 3, 4].entries()) {
+    await cols.nth(col).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${labels[i]}$`) }).dispatchEvent('click')
+  }
+}
+
+async function submitAndExpect(page: Page, p: ReturnType<typeof activePage>, text: string) {
+  await p.locator('[data-test=footer]').click()
+  await expectReadable(toast(page, text))
+}
+
+test.describe('event registration', () => {
+  test('a guest is sent to login and the page stays empty', async ({ page, mall }) => {
+    await visit(page, `${FORM}?id=31`)
+    await expectRoute(page, 'pages/users/login/index')
+    expect(await mall.calls('system/form/detail/31')).toHaveLength(0)
+  })
+
+  test('fills every field type, tests them in order and sends a flat answer map @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openForm(page, 31)
+    await expect(p.locator('[data-test=count]')).toHaveText('总人数：不限人数')
+    await expect(p.locator('[data-test=field] .reg-field__label').first()).toHaveText('姓名*')
+    await expect(p.locator('[data-test=footer]')).toHaveText('提交报名')
+
+    await fieldOf(p, 'f_name').locator('input').fill('林小满')
+    await fieldOf(p, 'f_phone').locator('input').fill('12800000000')
+    await submitAndExpect(page, p, '请填写正确的手机号')
+    await fieldOf(p, 'f_phone').locator('input').fill('13800138000')
+    await fieldOf(p, 'f_people').locator('input').fill('0')
+    await submitAndExpect(page, p, '请填写大于0的参与人数')
+    await fieldOf(p, 'f_people').locator('input').fill('2')
+    await submitAndExpect(page, p, '请选择兴趣')
+    await fieldOf(p, 'f_like').getByLabel('C').check()
+    await fieldOf(p, 'f_like').getByLabel('A').check()
+    await fieldOf(p, 'f_route').getByRole('button', { name: '请选择' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(fieldOf(p, 'f_route').getByRole('button')).toHaveText('滨江线')
+
+    // The time range: equal ends are refused and the sheet stays; "取消" keeps the wheels.
+    await fieldOf(p, 'f_slot').getByRole('button').click()
+    const sheet = page.locator('.time-ranges__sheet')
+    await expect(sheet).toBeVisible()
+    await setWheels(page, ['10', '00', '10', '00'])
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expectReadable(toast(page, '开始时间必须小于结束时间'))
+    await expect(sheet).toBeVisible()
+    await setWheels(page, ['09', '05', '17', '30'])
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(sheet).toBeHidden()
+    await expect(fieldOf(p, 'f_slot').getByRole('button')).toHaveText('09:05 - 17:30')
+    await fieldOf(p, 'f_slot').getByRole('button').click()
+    await setWheels(page, ['11', '05', '17', '30'])
+    await sheet.getByRole('button', { name: '取消' }).click()
+    await expect(fieldOf(p, 'f_slot').getByRole('button')).toHaveText('09:05 - 17:30')
+    await fieldOf(p, 'f_slot').getByRole('button').click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(fieldOf(p, 'f_slot').getByRole('button')).toHaveText('11:05 - 17:30')
+
+    // tabVal 1 opens the picker with cityShow 2: province, city and district, joined by "/".
+    await fieldOf(p, 'f_city').getByRole('button').click()
+    await page.locator('.area-window__item', { hasText: '广东省' }).click()
+    await page.locator('.area-window__item', { hasText: '深圳市' }).click()
+    await page.locator('.area-window__item', { hasText: '南山区' }).click()
+    await expect(fieldOf(p, 'f_city').getByRole('button')).toHaveText('广东省/深圳市/南山区')
+
+    await mall.knob('user/form/create/:id', { delay: 500 })
+    await p.locator('[data-test=footer]').dblclick()
+    await expect(p.locator('[data-test=success]')).toContainText('感谢参与，您已完成报名！')
+    const sent = await mall.calls('user/form/create/31')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toEqual({
+      f_name: '林小满',
+      f_phone: '13800138000',
+      f_people: '2',
+      f_mail: '',
+      f_idcard: '',
+      f_size: 'M',
+      f_like: 'A,C',
+      f_route: '滨江线',
+      f_date: '2030-05-01',
+      f_time: '',
+      f_slot: '11:05 - 17:30',
+      f_days: [],
+      f_city: '广东省/深圳市/南山区',
+      f_pics: [],
+    })
+    await p.getByRole('button', { name: '查看详情' }).click()
+    await expectRoute(page, MINE)
+    await expect(activePage(page).locator('[data-test=record]').first()).toContainText('城市夜跑嘉年华')
+  })
+
+  test('a refused submission keeps the typed answers; a lost answer is looked up', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openForm(page, 31)
+    await fieldOf(p, 'f_name').locator('input').fill('林小满')
+    await fieldOf(p, 'f_phone').locator('input').fill('13800138000')
+    await fieldOf(p, 'f_people').locator('input').fill('1')
+    await fieldOf(p, 'f_like').getByLabel('B').check()
+    await fieldOf(p, 'f_route').getByRole('button', { name: '请选择' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await fieldOf(p, 'f_slot').getByRole('button').click()
+    await setWheels(page, ['09', '00', '10', '00'])
+    await page.locator('.time-ranges__sheet').getByRole('button', { name: '确定' }).click()
+    await fieldOf(p, 'f_city').getByRole('button').click()
+    await page.locator('.area-window__item', { hasText: '广东省' }).click()
+    await page.locator('.area-window__item', { hasText: '深圳市' }).click()
+    await page.locator('.area-window__item', { hasText: '南山区' }).click()
+    await expect(fieldOf(p, 'f_city').getByRole('button')).toHaveText('广东省/深圳市/南山区')
+
+    await mall.knob('user/form/create/:id', { status: 400000, message: '报名通道繁忙' })
+    await submitAndExpect(page, p, '报名通道繁忙')
+    await expect(fieldOf(p, 'f_name').locator('input')).toHaveValue('林小满')
+    await expect(p.locator('[data-test=success]')).toHaveCount(0)
+
+    // The server takes the registration, but its answer never arrives.
+    await mall.knob('user/form/create/:id', null)
+    await mall.api(await tokenOf(page), 'POST', 'user/form/create/31', { f_name: '林小满' })
+    await mall.knob('user/form/create/:id', { drop: true })
+    await p.locator('[data-test=footer]').click()
+    await expect(p.locator('[data-test=success]')).toBeVisible()
+  })
+
+  test('the own registration shows read-only with "分享好友" and posters', async ({ page }) => {
+    await signIn(page)
+    const p = await openForm(page, 35)
+    await expect(fieldOf(p, 'f_name').locator('input')).toHaveValue('林小满')
+    await expect(fieldOf(p, 'f_like').getByLabel('A')).toBeChecked()
+    await expect(fieldOf(p, 'f_like').getByLabel('B')).not.toBeChecked()
+    await expect(fieldOf(p, 'f_like').getByLabel('C')).toBeChecked()
+    await expect(fieldOf(p, 'f_size').getByLabel('L')).toBeChecked()
+    await expect(p.locator('[data-test=form]')).toHaveClass(/disabled/)
+    await p.locator('[data-test=footer]').filter({ hasText: '分享好友' }).click()
+    await p.getByRole('button', { name: '🖼 生成海报' }).click()
+    await expect(p.locator('[data-test=posters]')).toBeVisible()
+    await expect(p.locator('[data-test=poster]')).toHaveCount(3)
+  })
+
+  test('full, not started and ended activities', async ({ page }) => {
+    await signIn(page)
+    let p = await openForm(page, 32)
+    await expect(p.locator('[data-test=footer]')).toHaveText('已报满')
+    p = await openForm(page, 33)
+    await expect(p.locator('[data-test=footer]')).toHaveText('未开始')
+    await visit(page, `${FORM}?id=34`)
+    await expectReadable(toast(page, '活动已结束'))
+  })
+
+  test('a failed activity load toasts its message and goes back', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('system/form/detail/:id', { status: 400000, message: '活动加载失败' })
+    await visit(page, LIST)
+    await activePage(page).locator('[data-test=activity]').first().click()
+    await expectReadable(toast(page, '活动加载失败'))
+    await expectRoute(page, LIST)
+  })
+})
+
+test.describe('registration lists', () => {
+  test('pages 7 activities by 3, then "没有更多啦"', async ({ page, mall }) => {
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=activity]').first()).toBeVisible()
+    for (let n = 0; n < 3 && (await mall.calls('system/form/lst')).length < 3; n++) await scrollToBottom(page)
+    await expect(p.locator('[data-test=activity]')).toHaveCount(7)
+    expect((await mall.calls('system/form/lst')).map((c) => c.query)).toEqual([
+      { page: '1', limit: '3' },
+      { page: '2', limit: '3' },
+      { page: '3', limit: '3' },
+    ])
+    await expect(p.locator('[data-test=activity]').filter({ hasText: '春季露营节' }).locator('[data-test=state]')).toHaveText('已报满')
+    await expect(p.locator('[data-test=activity]').filter({ hasText: '秋季徒步挑战' }).locator('[data-test=state]')).toHaveText('已结束')
+    await scrollToBottom(page)
+    await expectReadable(toast(page, '没有更多啦'))
+    expect(await mall.calls('system/form/lst')).toHaveLength(3)
+  })
+
+  test('a guest tap opens login; a signed-in tap passes the own uid as spid', async ({ page }) => {
+    await visit(page, LIST)
+    await activePage(page).locator('[data-test=activity]').first().click()
+    await expectRoute(page, 'pages/users/login/index')
+    await loginByPassword(page, SHOPPER)
+    await expectRoute(page, LIST)
+    await activePage(page).locator('[data-test=activity]').first().click()
+    await expectRoute(page, FORM)
+    expect(new URL(page.url()).hash).toContain('id=31&spid=1')
+  })
+
+  test('my registrations leave out a record without its activity', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, MINE)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=record]')).toHaveCount(1)
+    await expect(p.locator('[data-test=record]')).toContainText('读书分享会')
+    await expect(p.locator('[data-test=state]')).toHaveText('正在进行')
+    expect((await mall.calls('user/form/lst'))[0].query).toEqual({ page: '1', limit: '10' })
+    await p.locator('[data-test=record]').click()
+    await expectRoute(page, FORM)
+    expect(new URL(page.url()).hash).toContain('id=35')
+  })
+
+  test('a failed list shows its message and a retry', async ({ page, mall }) => {
+    await mall.knob('system/form/lst', { sequence: [500], message: '列表服务繁忙' })
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-testid=load-error]')).toContainText('列表服务繁忙')
+    await expect(p.locator('[data-test=empty]')).toHaveCount(0)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=activity]').first()).toBeVisible()
+  })
+})
