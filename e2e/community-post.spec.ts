@@ -1,6 +1,6 @@
 /** The community post detail: the post, its review states, comments and answers, sharing and the phone binding. */
 import type { Page } from '@playwright/test'
-import { test, expect, activePage, expectRoute, seedSession, signIn, toast, visit, type MallControl } from './fixtures'
+import { test, expect, activePage, expectRoute, scrollToBottom, seedSession, signIn, toast, visit, type MallControl } from './fixtures'
 import { requestsAnswered, watchRequests } from './support/network'
 
 const DETAIL = 'pages/plantGrass/plant_detail/index'
@@ -154,8 +154,11 @@ test.describe('community post detail', () => {
     const q = await openPost(page, 1002)
     await expect(toast(page, '评论加载失败了')).toBeVisible()
     await expect(q.getByTestId('load-error')).toBeVisible()
-    await q.getByRole('button', { name: '重新加载' }).click()
+    // Scrolling on to the end asks for the same page again.
+    await scrollToBottom(page)
     await expect(q.getByTestId('load-error')).toHaveCount(0)
+    await expect(q.getByText('暂无评论，快去抢沙发吧~').or(q.locator('[data-test=comment]').first())).toBeVisible()
+    expect((await mall.calls('community/1002/reply')).map((c) => c.query.page)).toEqual(['1', '1'])
   })
 
   test('commenting needs a phone: the binding popup checks, asks the captcha, and a taken number needs a confirmation', async ({ page, mall }) => {
