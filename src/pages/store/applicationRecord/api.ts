@@ -1,0 +1,7 @@
+/** The settle-in records' own calls. */
+import request from '../../../utils/request'
+
+/** `count` (all the user's applications) and `list` (one page). */
+export function getIntentionListApi(query: { page: number; limit: number }) {
+  return request.get<{ count: number; list: any[] }>('intention/lst', query)
+}

@@ -1,0 +1,273 @@
+/**
+ * The settle-in form's state: the lists it offers, the application being corrected, the
+ * pictures and the submission. A submission whose answer never came is looked up in the
+ * records before anything is said, so an application the server took is never called failed.
+ */
+import { computed, reactive, ref } from 'vue'
+import { getAgreementApi } from '../../../api/public'
+import { getBusinessCircleListApi, getIntentionDetailApi, getMerchantCategoryListApi, getMerchantTypeListApi } from '../../../api/store'
+import { hideLoading, showLoading } from '../../../platform/dialogs'
+import { buildCircleMap, normalizeCircleTree, type CircleNode } from '../../../utils/circle'
+import { Tips, errorText } from '../../../utils/tips'
+import { uploadImageOne } from '../../../utils/upload'
+import { getIntentionListApi } from '../applicationRecord/api'
+import { createIntentionApi, getIntentionCirclesApi, updateIntentionApi } from './api'
+import {
+  answerLost,
+  buildPayload,
+  EXPLANATIONS,
+  firstProblem,
+  fromApplication,
+  isReady,
+  isSameApplication,
+  MAX_PICTURES,
+  nameById,
+  type MerchantData,
+  type SettlePayload,
+} from './settleForm'
+
+export const CONFIRM_DELAY = 1000
+
+type Category = { merchant_category_id: number | string; category_name: string }
+type StoreType = { mer_type_id: number | string; type_name: string }
+type Business = { circle_id: number; name: string }
+
+export function useSettleIn(agreementHtml: () => string) {
+  const merchantData = reactive<MerchantData>({ enterprise_name: '', user_name: '', phone: '', classification: '', mer_type: undefined, circleId: 0, businessId: 0 })
+  const pics = ref<string[]>([])
+  const mer_i_id = ref<string>('')
+  const array = ref<Category[]>([{ merchant_category_id: '', category_name: '' }])
+  const storeTypeArr = ref<StoreType[]>([{ mer_type_id: '', type_name: '' }])
+  const merchantList = ref<Business[]>([])
+  const circleList = ref<CircleNode[]>([])
+  const circleInited = ref(false)
+  const mer_classification = ref('')
+  const mer_storeType = ref('')
+  const merchantName = ref('')
+  const index = ref(0)
+  const index1 = ref(0)
+  const merchantIndex = ref(0)
+  const isAgree = ref(false)
+  const showProtocol = ref(false)
+  const protocolTitle = ref<string>(EXPLANATIONS.agreement.title)
+  const protocol = ref(agreementHtml() || '')
+  const loading = ref(false)
+  const successful = ref(false)
+  const submitting = ref(false)
+  let confirmTimer: ReturnType<typeof setTimeout> | null = null
+
+  const validate = computed(() => !submitting.value && isReady(merchantData, isAgree.value))
+  const circleMap = computed(() => buildCircleMap(circleList.value))
+  const regionName = computed(() => {
+    const id = merchantData.circleId
+    return id === null || id === 0 ? '' : String(circleMap.value[String(id)]?.name ?? '')
+  })
+
+  function loadCircles(): void {
+    getIntentionCirclesApi()
+      .then((res: any) => (circleList.value = normalizeCircleTree(Array.isArray(res?.data) ? res.data : [], 'circle_id')))
+      .catch((e) => Tips({ title: e }))
+      .finally(() => (circleInited.value = true))
+  }
+
+  async function loadLists(): Promise<void> {
+    await Promise.allSettled([
+      getMerchantCategoryListApi().then(
+        (res: any) => Array.isArray(res?.data) && (array.value = res.data),
+        (e) => Tips({ title: e }),
+      ),
+      getMerchantTypeListApi().then(
+        (res: any) => Array.isArray(res?.data) && (storeTypeArr.value = res.data),
+        (e) => Tips({ title: e }),
+      ),
+      getBusinessCircleListApi().then(
+        (res: any) => Array.isArray(res?.data) && (merchantList.value = res.data),
+        (e) => Tips({ title: e }),
+      ),
+    ])
+  }
+
+  async function loadApplication(id: string, lists: Promise<void>): Promise<void> {
+    showLoading({ title: '获取数据中' })
+    try {
+      await lists
+      const res: any = await getIntentionDetailApi(id)
+      const { pics: saved, ...fields } = fromApplication(res?.data ?? {})
+      Object.assign(merchantData, fields)
+      pics.value = saved
+      const f = fields
+      mer_classification.value = nameById(array.value, 'merchant_category_id', 'category_name', f.classification)
+      mer_storeType.value = nameById(storeTypeArr.value, 'mer_type_id', 'type_name', f.mer_type)
+    } catch (e) {
+      // The indicator never stays; what went wrong is said once.
+      Tips({ title: e })
+      return
+    } finally {
+      hideLoading()
+    }
+    if (merchantData.businessId) {
+      getBusinessCircleListApi().then(
+        (res: any) => {
+          const list: Business[] = Array.isArray(res?.data) ? res.data : []
+          merchantName.value = list.find((b) => Number(b.circle_id) === Number(merchantData.businessId))?.name ?? ''
+        },
+        (e) => console.error('获取商户信息失败:', errorText(e)),
+      )
+    }
+  }
+
+  function start(query: Record<string, string>): void {
+    loadCircles()
+    const lists = loadLists()
+    if (query.mer_i_id) {
+      mer_i_id.value = String(query.mer_i_id)
+      void loadApplication(mer_i_id.value, lists)
+    }
+  }
+
+  function chooseCategory(i: number): void {
+    const c = array.value[i]
+    if (!c) return
+    index.value = i
+    merchantData.classification = c.merchant_category_id
+    mer_classification.value = c.category_name
+  }
+  function chooseType(i: number): void {
+    const t = storeTypeArr.value[i]
+    if (!t) return
+    index1.value = i
+    merchantData.mer_type = t.mer_type_id
+    mer_storeType.value = t.type_name
+  }
+  function chooseBusiness(i: number): void {
+    const b = merchantList.value[i]
+    if (!b) return
+    merchantIndex.value = i
+    merchantData.businessId = b.circle_id
+    merchantName.value = b.name
+  }
+
+  function uploadPicture(): void {
+    if (pics.value.length >= MAX_PICTURES) return
+    void uploadImageOne('upload/certificate', (answer: any) => {
+      const path = answer?.data?.path
+      if (typeof path === 'string' && path && pics.value.length < MAX_PICTURES) pics.value = [...pics.value, path]
+    })
+  }
+  function removePicture(i: number): void {
+    pics.value = pics.value.filter((_, k) => k !== i)
+  }
+
+  let explainTicket = 0
+  function explain(which: keyof typeof EXPLANATIONS): void {
+    const e = EXPLANATIONS[which]
+    protocolTitle.value = e.title
+    showProtocol.value = true
+    const mine = ++explainTicket
+    getAgreementApi(e.key).then(
+      (res: any) => {
+        const html = res?.data?.[e.key]
+        if (mine === explainTicket && typeof html === 'string') protocol.value = html
+      },
+      (err) => console.warn('[settle-in] explanation', errorText(err)),
+    )
+  }
+
+  function succeeded(): void {
+    loading.value = true
+    confirmTimer = setTimeout(() => {
+      confirmTimer = null
+      loading.value = false
+      successful.value = true
+      submitting.value = false
+    }, CONFIRM_DELAY)
+  }
+
+  /** After a lost answer: did the server take it? true, false, or null when that cannot be told. */
+  async function wasTaken(payload: SettlePayload): Promise<boolean | null> {
+    try {
+      if (mer_i_id.value) {
+        const res: any = await getIntentionDetailApi(mer_i_id.value)
+        return isSameApplication(res?.data ?? {}, payload)
+      }
+      const res: any = await getIntentionListApi({ page: 1, limit: 10 })
+      const list: any[] = Array.isArray(res?.data?.list) ? res.data.list : []
+      return list.some((r) => isSameApplication(r, payload))
+    } catch {
+      return null
+    }
+  }
+
+  async function submit(): Promise<void> {
+    if (submitting.value || loading.value || successful.value) return
+    const problem = firstProblem(merchantData, isAgree.value)
+    if (problem) {
+      Tips({ title: problem })
+      return
+    }
+    const payload = buildPayload(merchantData, pics.value)
+    submitting.value = true
+    try {
+      if (mer_i_id.value) {
+        const res: any = await updateIntentionApi(mer_i_id.value, payload)
+        if (res?.status === 200) Tips({ title: '提交成功' })
+      } else {
+        await createIntentionApi(payload)
+      }
+      succeeded()
+    } catch (e) {
+      if (answerLost(e)) {
+        const taken = await wasTaken(payload)
+        if (taken) {
+          succeeded()
+          return
+        }
+        submitting.value = false
+        Tips({ title: taken === null ? '提交结果未知，请稍后在申请记录中查看' : e })
+        return
+      }
+      submitting.value = false
+      Tips({ title: e })
+    }
+  }
+
+  function dispose(): void {
+    if (confirmTimer) clearTimeout(confirmTimer)
+    confirmTimer = null
+  }
+
+  return {
+    merchantData,
+    pics,
+    mer_i_id,
+    array,
+    storeTypeArr,
+    merchantList,
+    circleList,
+    circleInited,
+    mer_classification,
+    mer_storeType,
+    merchantName,
+    regionName,
+    index,
+    index1,
+    merchantIndex,
+    isAgree,
+    validate,
+    showProtocol,
+    protocolTitle,
+    protocol,
+    loading,
+    successful,
+    submitting,
+    start,
+    chooseCategory,
+    chooseType,
+    chooseBusiness,
+    uploadPicture,
+    removePicture,
+    explain,
+    submit,
+    dispose,
+  }
+}
