@@ -88,7 +88,8 @@ describe('addCartMixin', () => {
 
   it('should step the quantity within the stock of the SKU chosen, not of the one pre-selected', async () => {
     const m = addCartMixin()
-    await m.selecAttr({ product_id: 7, product_type: 0, store_name: '衬衫', stock: 4 })
+    // The SKUs come from the goods record of the product id (a card's spu id names no product).
+    await m.selecAttr({ product_id: 7, spu_id: 99, product_type: 0, store_name: '衬衫', stock: 4 })
     expect(m.attrValue.value).toBe('白')
     m.ChangeAttr('灰')
     m.ChangeCartNum(true)
