@@ -60,9 +60,9 @@ export function detailButtons(o: PointsOrderLike): Array<'logistics' | 'delete' 
 }
 
 /** Cards of the records page: one per goods line of each order. */
-export function recordCards<T extends { order_id: unknown; orderProduct?: unknown[] }>(orders: readonly T[]) {
-  const out: Array<{ order: T; line: any; orderIndex: number; lineIndex: number }> = []
-  orders.forEach((order, orderIndex) => (order.orderProduct ?? []).forEach((line, lineIndex) => out.push({ order, line, orderIndex, lineIndex })))
+export function recordCards(orders: readonly Record<string, any>[]) {
+  const out: Array<{ order: Record<string, any>; line: any; orderIndex: number; lineIndex: number }> = []
+  orders.forEach((order, orderIndex) => ((order.orderProduct as unknown[]) ?? []).forEach((line, lineIndex) => out.push({ order, line, orderIndex, lineIndex })))
   return out
 }
 
