@@ -1,0 +1,46 @@
+/**
+ * Life services against the stand-in server's store list (the shop street's 25 stores): store
+ * 202 has no mini banner, stores with 4 goods show no goods row.
+ */
+import { test, expect, activePage, expectRoute, visit } from './fixtures'
+
+const LIFE = 'pages/activity/lifeService/index'
+
+test.describe('life services', () => {
+  test('stores with their banners, followers and goods rows; a sort and a search', async ({ page, mall }) => {
+    await visit(page, LIFE)
+    const p = activePage(page)
+    const stores = p.locator('[data-test=store]')
+    await expect(stores.first()).toBeVisible()
+    const first = (await mall.calls('store/merchant/lst'))[0].query
+    expect(first).toMatchObject({ page: '1', limit: '10', keyword: '' })
+    const list = await mall.api('', 'GET', 'store/merchant/lst?page=1&limit=10')
+    const byId = (id: number) => stores.nth(list.data.list.findIndex((s: any) => s.mer_id === id))
+    const bare = list.data.list.find((s: any) => s.mini_banner === '')
+    await expect(byId(bare.mer_id).locator('[data-test=head]')).toHaveAttribute('data-banner', bare.mer_banner)
+    const four = list.data.list.find((s: any) => s.recommend.length === 4)
+    await expect(byId(four.mer_id).locator('[data-test=goods]')).toHaveCount(0)
+    const three = list.data.list.find((s: any) => s.recommend.length === 3)
+    await expect(byId(three.mer_id).locator('[data-test=goods] img')).toHaveCount(3)
+    const big = list.data.list.find((s: any) => s.care_count >= 10000)
+    if (big) await expect(byId(big.mer_id).locator('[data-test=fans]')).toContainText('3.00万人关注')
+
+    await p.getByRole('tab', { name: '销量' }).click()
+    await expect.poll(async () => (await mall.calls('store/merchant/lst')).at(-1)?.query.order).toBe('sales')
+    await p.locator('[data-test=search]').fill('店')
+    await p.locator('[data-test=search]').press('Enter')
+    await expect.poll(async () => (await mall.calls('store/merchant/lst')).at(-1)?.query.keyword).toBe('店')
+    await stores.first().locator('[data-test=head]').click()
+    await expectRoute(page, 'pages/store/home/index')
+  })
+
+  test('a failed list offers a retry instead of the empty picture', async ({ page, mall }) => {
+    await mall.knob('store/merchant/lst', { sequence: [500], message: '店铺服务繁忙' })
+    await visit(page, LIFE)
+    const p = activePage(page)
+    await expect(p.locator('[data-testid=load-error]')).toBeVisible()
+    await expect(p.locator('[data-test=empty]')).toHaveCount(0)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=store]').first()).toBeVisible()
+  })
+})

@@ -1,0 +1,73 @@
+/**
+ * Activity topics against the stand-in server: three platform topics (971 small cards with two
+ * banners, 972 two a row without banners, 973 large cards); each label's first goods is an assist
+ * product (activity 400).
+ */
+import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
+import { expectReadable } from './support/screen'
+
+const LIST = 'pages/activity/topic/index'
+const DETAIL = 'pages/activity/topic_detail/index'
+
+test.describe('activity topics', () => {
+  test('the list asks merchant 0 by 30 and opens a topic', async ({ page, mall }) => {
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=topic]')).toHaveCount(3)
+    expect((await mall.calls('activity/lst/0'))[0].query).toEqual({ page: '1', limit: '30' })
+    await p.locator('[data-test=topic]').nth(1).click()
+    await expectRoute(page, DETAIL)
+    expect(new URL(page.url()).hash).toContain('id=972')
+    const d = activePage(page)
+    await expect(d.locator('[data-test=good]').first()).toBeVisible()
+    await expect(d.locator('[data-test=banner]')).toHaveCount(0)
+    await expect(d.locator('[data-test=score]').first()).toContainText('评分 ')
+    expect((await mall.calls('product/spu/labels'))[0].query).toEqual({ page: '1', limit: '30', labels: '2', mer_id: '0' })
+  })
+
+  test('no topics show the empty picture and text', async ({ page, mall }) => {
+    await mall.control({ action: 'topics', on: false })
+    await visit(page, LIST)
+    await expect(activePage(page).locator('[data-test=empty]')).toContainText('暂无活动专场哦~')
+  })
+
+  test('layout 1 has banners and no score line; a signed-in assist tap starts a set', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, `${DETAIL}?id=971`)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=banner]')).toBeVisible()
+    await expect(p.locator('[data-test=good]').first()).toBeVisible()
+    await expect(p.locator('[data-test=score]')).toHaveCount(0)
+    await p.locator('[data-test=good]').first().click()
+    await expectRoute(page, 'pages/activity/assist_detail/index')
+    expect(await mall.calls('store/product/assist/create/400')).toHaveLength(1)
+  })
+
+  test('a plain product opens the goods page; a failed assist start toasts', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, `${DETAIL}?id=973`)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=good]').nth(1)).toBeVisible()
+    await mall.knob('store/product/assist/create/:id', { status: 400000, message: '助力活动已结束' })
+    await p.locator('[data-test=good]').first().click()
+    await expectReadable(toast(page, '助力活动已结束'))
+    await p.locator('[data-test=good]').nth(1).click()
+    await expectRoute(page, 'pages/goods_details/index')
+  })
+
+  test('a rejected topic id toasts the server text and goes back', async ({ page }) => {
+    await visit(page, LIST)
+    await expect(activePage(page).locator('[data-test=topic]').first()).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/pages/activity/topic_detail/index?id=1'))
+    await expectReadable(toast(page, '活动专场不存在'))
+  })
+
+  test('a failed topic list shows its message and a retry', async ({ page, mall }) => {
+    await mall.knob('activity/lst/:mer', { sequence: [500], message: '专场服务繁忙' })
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-testid=load-error]')).toContainText('专场服务繁忙')
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=topic]')).toHaveCount(3)
+  })
+})
