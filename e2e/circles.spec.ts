@@ -116,7 +116,7 @@ test.describe('circle location page', () => {
     await expect(p.locator('.circle-sidebar__item')).toHaveText(['杭州', '西湖区', '滨江区'])
     await expect(p.locator('.circle-sidebar__item.on')).toHaveText('杭州')
     await p.locator('.circle-header__tab', { hasText: '南京' }).click()
-    await expect(p.locator('.circle-list__entry')).toHaveText(['南京'])
+    await expect(p.locator('.circle-list .circle-list__entry')).toHaveText(['南京'])
   })
 
   test('a saved address becomes the place and clears the circle', async ({ page, mall }) => {

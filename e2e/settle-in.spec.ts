@@ -39,6 +39,14 @@ async function seeToast(page: Page, text: string): Promise<void> {
 }
 
 test.describe('settle-in form', () => {
+  test('the user centre\'s "申请入驻" opens the form', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/user/index')
+    await activePage(page).getByText('申请入驻').first().click()
+    await expectRoute(page, FORM)
+    await expect(activePage(page).locator('input[name=mer_name]')).toBeVisible()
+  })
+
   test('a guest goes to the login page and nothing is asked', async ({ page, mall }) => {
     await visit(page, FORM)
     await expectRoute(page, 'pages/users/login/index')
