@@ -371,4 +371,28 @@ test.describe('chat page', () => {
     await expect(p.locator('.chat-store')).toContainText('城南书店')
     await expect(p.getByRole('button', { name: '拨打客服电话' })).toBeVisible()
   })
+
+  test('a long conversation draws only its newest messages once back at the bottom', async ({ page, mall }) => {
+    await mall.control({ action: 'chatSeed', mer_id: 3, n: 400 })
+    await asUser(page, mall)
+    const p = await openChat(page, '?mer_id=3&uid=1')
+    await expect(p.getByText('第400条消息')).toBeVisible()
+    const list = p.getByTestId('chat-list')
+    const drawn = () => p.locator('.chat-msg').count()
+    for (let i = 0; i < 40 && !(await p.getByText('第1条消息', { exact: true }).count()); i++) {
+      const before = await drawn()
+      await list.evaluate((el) => (el.scrollTop = 0))
+      await expect.poll(drawn).toBeGreaterThan(before)
+    }
+    await expect(p.getByText('第1条消息', { exact: true })).toBeVisible()
+    expect(await drawn()).toBe(400)
+    expect((await mall.calls('service/history/3')).map((c) => c.query.page)).toEqual(Array.from({ length: 14 }, (_, i) => String(i + 1)))
+    await mall.control({ action: 'chatPush', mer_id: 3, msn: '最新一条' })
+    await expect(p.getByText('最新一条')).toBeInViewport()
+    await expect.poll(drawn).toBeLessThanOrEqual(150)
+    // Up again: the loaded history comes back without asking the server.
+    await list.evaluate((el) => (el.scrollTop = 0))
+    await expect.poll(drawn).toBeGreaterThan(150)
+    expect(await mall.calls('service/history/3')).toHaveLength(14)
+  })
 })
