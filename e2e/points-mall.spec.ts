@@ -1,0 +1,199 @@
+/** The points mall: its home, the goods list, the featured goods and the points goods detail. */
+import { test, expect, activePage, expectRoute, scrollToBottom, toast, visit } from './fixtures'
+import { openSignedIn } from './support/account'
+import { expectReadable } from './support/screen'
+
+test.describe('points mall home', () => {
+  test('loads banners, tiles, tabs and goods together; a range tab asks page 1 of its range @tablet', async ({ page, mall }) => {
+    await visit(page, 'pages/points_mall/index')
+    await expectRoute(page, 'pages/points_mall/index')
+    const p = activePage(page)
+    // A tall window asks further pages until the list fills it.
+    await expect(p.locator('[data-test=points-goods]').nth(9)).toBeVisible()
+    const firstCalls = await mall.calls()
+    for (const path of ['points/home', 'points/scope', 'points/lst']) expect(firstCalls.some((c) => c.path === path)).toBe(true)
+    expect((await mall.calls('points/lst'))[0].query).toMatchObject({ page: '1', limit: '10', scope: '' })
+    // 11 tiles: a swiper of 10 and 1.
+    await expect(p.locator('[data-test=tile-swiper] [data-test=tile-page]')).toHaveCount(2)
+    await expect(p.locator('[data-test=tile-grid]')).toHaveCount(0)
+    const tabs = p.locator('[data-test=scope-tabs] button')
+    await expect(tabs.first()).toHaveText('全部')
+    // Cash parts: 0 reads +0元, 9.90 reads +9.9元.
+    const cards = p.locator('[data-test=points-goods]')
+    await expect(cards.nth(0).locator('[data-test=cash]')).toHaveText('+0元')
+    await expect(cards.nth(1).locator('[data-test=cash]')).toHaveText('+9.9元')
+    await expect(cards.nth(4)).toContainText('已兑完')
+
+    await mall.clearCalls()
+    await tabs.filter({ hasText: '500以上' }).click()
+    await expect.poll(async () => (await mall.calls('points/lst')).map((c) => c.query.scope)).toEqual(['500,0'])
+    expect((await mall.calls('points/lst'))[0].query.page).toBe('1')
+    await expect(cards.first()).toBeVisible()
+  })
+
+  test('ten tiles are one grid; a web link does nothing, a tab link switches, a page link gets delta 0', async ({ page }) => {
+    await page.route('**/api/points/home**', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      body.data.district = body.data.district.slice(0, 10)
+      body.data.district[0].url = 'https://example.invalid/x'
+      body.data.district[1].url = 'javascript:alert(1)'
+      body.data.district[2].url = '/pages/index/index'
+      await route.fulfill({ response: res, json: body })
+    })
+    await visit(page, 'pages/points_mall/index')
+    const p = activePage(page)
+    const tiles = p.locator('[data-test=tile-grid] [data-test=tile]')
+    await expect(tiles).toHaveCount(10)
+    await tiles.nth(0).click()
+    await tiles.nth(1).click()
+    await expectRoute(page, 'pages/points_mall/index')
+    await tiles.nth(3).click()
+    await expectRoute(page, 'pages/points_mall/integral_goods_list')
+    expect(page.url()).toContain('cate_id=4&delta=0')
+    await page.goBack()
+    await expectRoute(page, 'pages/points_mall/index')
+    await activePage(page).locator('[data-test=tile-grid] [data-test=tile]').nth(2).click()
+    await expectRoute(page, 'pages/index/index')
+  })
+
+  test('a failed goods page says why, and the retry loads it', async ({ page, mall }) => {
+    await mall.knob('points/lst', { status: 500, message: '积分商品加载失败' })
+    await visit(page, 'pages/points_mall/index')
+    await expectReadable(toast(page, '积分商品加载失败'))
+    const p = activePage(page)
+    await expect(p.getByTestId('load-error')).toBeVisible()
+    await expect(p.locator('[data-test=empty]')).toHaveCount(0)
+    await mall.knob('points/lst', null)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=points-goods]')).toHaveCount(10)
+  })
+})
+
+test.describe('points goods list and featured goods', () => {
+  test('query, sorts and the default reset; a stale page is dropped', async ({ page, mall }) => {
+    await visit(page, 'pages/points_mall/integral_goods_list?cate_id=3&searchValue=' + encodeURIComponent('杯'))
+    await expectRoute(page, 'pages/points_mall/integral_goods_list')
+    const p = activePage(page)
+    await expect.poll(async () => (await mall.calls('points/lst')).length).toBe(1)
+    expect((await mall.calls('points/lst'))[0].query).toEqual({ order: '', keyword: '杯', page: '1', cate_id: '3', limit: '20', cid: '0' })
+    await expect(p.locator('input[type=search]')).toHaveValue('杯')
+
+    await mall.clearCalls()
+    const sortPoints = p.locator('[data-test=sort-points]')
+    for (let i = 0; i < 3; i++) {
+      await sortPoints.click()
+      await expect.poll(async () => (await mall.calls('points/lst')).length).toBe(i + 1)
+    }
+    expect((await mall.calls('points/lst')).map((c) => c.query.order)).toEqual(['ot_price_asc', 'ot_price_desc', 'ot_price_asc'])
+    await mall.clearCalls()
+    await p.getByRole('button', { name: '销量' }).click()
+    await expect.poll(async () => (await mall.calls('points/lst')).map((c) => c.query.order)).toEqual(['sales'])
+    await mall.clearCalls()
+    await p.getByRole('button', { name: '默认' }).click()
+    await expect.poll(async () => (await mall.calls('points/lst')).map((c) => c.query)).toEqual([{ keyword: '', order: '', page: '1', limit: '20' }])
+    await expect(p.locator('input[type=search]')).toHaveValue('')
+    await expect(p.locator('[data-test=points-goods]')).toHaveCount(20)
+
+    // The points sort is held back; the sales sort tapped meanwhile wins.
+    await mall.knob('points/lst', { delays: [1500, 0] })
+    await sortPoints.click()
+    await p.getByRole('button', { name: '销量' }).click()
+    const names = p.locator('[data-test=points-goods] .pm-card__name')
+    await expect(names.first()).toHaveText('亲子拼图')
+    await page.waitForResponse((r) => r.url().includes('order=ot_price'))
+    await expect(p.locator('[data-test=points-goods]')).toHaveCount(20)
+    await expect(names.first()).toHaveText('亲子拼图')
+  })
+
+  test('search, rows layout, the cash part only when not 0 and a failed page with its retry', async ({ page, mall }) => {
+    await visit(page, 'pages/points_mall/integral_goods_list')
+    const p = activePage(page)
+    const cards = p.locator('[data-test=points-goods]')
+    await expect(cards).toHaveCount(20)
+    await expect(cards.nth(0).locator('[data-test=cash]')).toHaveCount(0)
+    await expect(cards.nth(1)).toContainText('+9.9元')
+    await expect(cards.nth(1)).toContainText('人兑换')
+    await p.locator('[data-test=switch]').click()
+    await expect(p.locator('.pm-card--row')).toHaveCount(20)
+    await mall.knob('points/lst', { status: 500, message: '服务繁忙' })
+    await scrollToBottom(page)
+    await expect(p.getByTestId('load-error')).toBeVisible()
+    await mall.knob('points/lst', null)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(cards).toHaveCount(25)
+    await p.locator('input[type=search]').fill('杯')
+    await p.locator('input[type=search]').press('Enter')
+    await expect(cards).toHaveCount(3)
+  })
+
+  test('featured goods ask eight hot goods a page and stop after a short page', async ({ page, mall }) => {
+    await visit(page, 'pages/points_mall/goods_selection')
+    await expectRoute(page, 'pages/points_mall/goods_selection')
+    const p = activePage(page)
+    const cards = p.locator('[data-test=points-goods]')
+    await expect(cards).toHaveCount(8)
+    const calls = await mall.calls('points/lst')
+    expect(calls[0].query).toEqual({ page: '1', limit: '8', is_hot: '1' })
+    await expect(cards.first()).toContainText('去兑换')
+    await scrollToBottom(page)
+    await expect(cards).toHaveCount(13)
+    await scrollToBottom(page)
+    expect((await mall.calls('points/lst')).map((c) => c.query.page)).toEqual(['1', '2'])
+    await p.locator('[data-test=points-goods]').first().click()
+    await expectRoute(page, 'pages/points_mall/integral_goods_details')
+  })
+})
+
+test.describe('points goods detail', () => {
+  test('starts on the first SKU in stock; the first tap opens the popup, the second exchanges @tablet', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/points_mall/integral_goods_details?id=9001')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=spec-row]')).toContainText('请选择：白色,500ml')
+    await expect(p.locator('[data-test=spec-row]')).toContainText('共4种规格可选')
+    await expect(page).toHaveTitle(/保温杯\.\.\./)
+    await p.locator('[data-test=exchange]').click()
+    const popup = p.locator('.product-window.on')
+    await expect(popup).toBeVisible()
+    await expect(popup).toContainText('限购5件')
+    expect(await mall.calls('user/cart/create')).toHaveLength(0)
+    // Stock 3: plus stays at 3.
+    for (let i = 0; i < 4; i++) await popup.locator('[data-test=plus]').click()
+    await expect(popup.locator('[data-test=num]')).toHaveValue('3')
+    await popup.locator('[data-test=num]').fill('0')
+    await p.locator('[data-test=exchange]').click()
+    await expectReadable(toast(page, '请选择数量'))
+    await popup.locator('[data-test=num]').fill('2')
+    await p.locator('[data-test=exchange]').click()
+    await expectRoute(page, 'pages/points_mall/integral_order')
+    const [call] = await mall.calls('user/cart/create')
+    expect(call.body).toEqual({ is_new: 1, product_id: '9001', cart_num: 2, product_attr_unique: 'p9001-2', product_type: 20 })
+    expect(page.url()).toMatch(/integral_order\?cartId=\d+/)
+  })
+
+  test('a product whose SKUs are all sold out reads 无法兑换; a guest is sent to log in', async ({ page }) => {
+    await page.route('**/api/points/detail/**', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      for (const s of Object.values(body.data.sku) as Array<{ stock: number }>) s.stock = 0
+      await route.fulfill({ response: res, json: body })
+    })
+    await visit(page, 'pages/points_mall/integral_goods_details?id=9001')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=exchange]')).toHaveText('无法兑换')
+    await expect(p.locator('[data-test=spec-row] .pm-detail__spec-text')).toHaveText('请选择：')
+    await page.unroute('**/api/points/detail/**')
+    await visit(page, 'pages/points_mall/integral_goods_details?id=9003')
+    await activePage(page).locator('[data-test=exchange]').click()
+    await expectRoute(page, 'pages/users/login/index')
+  })
+
+  test('a failed detail says why and goes back', async ({ page, mall }) => {
+    await visit(page, 'pages/points_mall/index')
+    await expect(activePage(page).locator('[data-test=points-goods]')).toHaveCount(10)
+    await mall.knob('points/detail/:id', { status: 400000, message: '商品已下架' })
+    await activePage(page).locator('[data-test=points-goods]').first().click()
+    await expectReadable(toast(page, '商品已下架'))
+    await expectRoute(page, 'pages/points_mall/index')
+  })
+})
