@@ -130,7 +130,9 @@ describe('chat frames too big to hold', () => {
   const app = startWith(true)
 
   it('closes a socket that sends a frame past the cap, and keeps running and taking new ones', async () => {
-    const url = app().url.replace('http', 'ws') + '/ws?type=user&token=x'
+    // The socket takes signed-in users only.
+    const { token } = (await fetch(app().url + '/__control', { method: 'POST', body: JSON.stringify({ action: 'session', uid: 1 }) }).then((x) => x.json())) as { token: string }
+    const url = app().url.replace('http', 'ws') + '/ws?type=user&token=' + token
     const ws = new WebSocket(url)
     await new Promise((r, j) => (ws.once('open', r), ws.once('error', j)))
     const closed = new Promise<boolean>((r) => ws.once('close', () => r(true)))

@@ -119,7 +119,8 @@ describe('static files', () => {
 
 describe('chat socket', () => {
   it('answers ping with a pong frame and ignores other frames', async () => {
-    const ws = new WebSocket(app().url.replace('http', 'ws') + '/ws?type=user&token=x')
+    // The socket takes signed-in users only.
+    const ws = new WebSocket(app().url.replace('http', 'ws') + '/ws?type=user&token=' + (await api.login('18800000001')))
     await new Promise((r, j) => (ws.once('open', r), ws.once('error', j)))
     const frames: any[] = []
     const got = new Promise<void>((r) =>
