@@ -157,7 +157,7 @@ test.describe('event registration', () => {
     await expect(fieldOf(p, 'f_size').getByLabel('L')).toBeChecked()
     await expect(p.locator('[data-test=form]')).toHaveClass(/disabled/)
     await p.locator('[data-test=footer]').filter({ hasText: '分享好友' }).click()
-    await p.getByRole('button', { name: '🖼 生成海报' }).click()
+    await p.getByRole('button', { name: '生成海报' }).click()
     await expect(p.locator('[data-test=posters]')).toBeVisible()
     await expect(p.locator('[data-test=poster]')).toHaveCount(3)
   })
