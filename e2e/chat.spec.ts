@@ -395,4 +395,16 @@ test.describe('chat page', () => {
     await expect.poll(drawn).toBeGreaterThan(150)
     expect(await mall.calls('service/history/3')).toHaveLength(14)
   })
+
+  test("the platform's own service: no store header, and the conversation works", async ({ page, mall }) => {
+    const wire = watchWire(page)
+    await asUser(page, mall)
+    const p = await openChat(page, '?type=0')
+    await expect.poll(() => wire.sent[0]?.text).toBe('{"data":{"mer_id":0},"type":"chat_start"}')
+    await expect.poll(async () => (await mall.calls('service/history/0')).length).toBe(1)
+    await say(page, '平台客服你好')
+    await expect(bubble(page, '平台客服你好')).toContainText('未读')
+    await expect(p.locator('.chat-store')).toHaveCount(0)
+    await expect(p.getByRole('button', { name: '进店' })).toHaveCount(0)
+  })
 })
