@@ -230,7 +230,7 @@ export const pointsOrders = table('points_orders', () => {
   mk(6, 4, { status: 1, paid: true, delivery: { type: 1, id: '', name: '' } })
   mk(7, 5, { status: 1, paid: true, delivery: { type: 1, id: 'YT2000003', name: '圆通速递' }, mark: '请放门口' })
   mk(8, 6, { status: 0, paid: true })
-  mk(0, 7, { status: 0, paid: true, lines: [line(g[0], 1, '黑色,350ml'), line(g[9], 2)] })
+  mk(0, 7, { status: 3, paid: true, lines: [line(g[0], 1, '黑色,350ml'), line(g[9], 2)], delivery: { type: 1, id: 'SF1000007', name: '顺丰速运' } })
   mk(1, 8, { status: 0, paid: false })
   return map
 })

@@ -1,0 +1,181 @@
+/** Exchanging points goods: the exchange order, the exchange records and an exchange order's detail. */
+import { test, expect, activePage, expectRoute, toast } from './fixtures'
+import { openSignedIn } from './support/account'
+import { expectReadable } from './support/screen'
+
+const ORDER = 'pages/points_mall/integral_order'
+
+/** The check answer of a two-line order, with the given points. */
+function checkAnswer(have: number, need: number) {
+  const line = (n: number) => ({ cart_num: 1, product: { image: '/static/images/goods/300.svg', store_name: '商品' + n }, productAttr: { image: '', sku: '默认', ot_price: 60, price: '0.00' }, undelivered: false })
+  return { status: 200, message: 'success', data: { order: [{ list: [line(1), line(2)] }], key: 'k1', order_type: 20, true_integral: have, order_total_integral: need, order_pay_price: '0.00' } }
+}
+
+test.describe('exchange order', () => {
+  test('without cart ids: the message and no server call', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/points_mall/index')
+    await page.evaluate(() => (location.hash = '#/pages/points_mall/integral_order'))
+    await expectReadable(toast(page, '请选择要购买的商品'))
+    await expectRoute(page, 'pages/points_mall/index')
+    expect(await mall.calls('order/v3/check')).toHaveLength(0)
+  })
+
+  test('two cart ids are checked as a list; short of points the button says so and nothing is created', async ({ page, mall }) => {
+    await page.route('**/api/order/v3/check', (route) => route.fulfill({ json: checkAnswer(100, 120) }))
+    await openSignedIn(page, mall, ORDER + '?cartId=11,12')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=order-line]')).toHaveCount(2)
+    await expect(p.locator('[data-test=address-card]')).toContainText('林小满')
+    const submit = p.locator('[data-test=submit]')
+    await expect(submit).toHaveText('积分不足')
+    await submit.click()
+    await expectReadable(toast(page, '积分不足！'))
+    expect(await mall.calls('order/v3/create')).toHaveLength(0)
+  })
+
+  test('a remark that is an emoji is refused; a failed create keeps the page', async ({ page, mall }) => {
+    let body: any
+    await page.route('**/api/order/v3/check', (route) => {
+      body = route.request().postDataJSON()
+      return route.fulfill({ json: checkAnswer(500, 120) })
+    })
+    await openSignedIn(page, mall, ORDER + '?cartId=11,12')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=submit]')).toHaveText('立即兑换')
+    expect(body).toEqual({ cart_id: ['11', '12'], address_id: 1 })
+    await p.locator('textarea').fill('©')
+    await p.locator('[data-test=submit]').click()
+    await expectReadable(toast(page, '备注不允许输入表情！'))
+    expect(await mall.calls('order/v3/create')).toHaveLength(0)
+    await p.locator('textarea').fill('放门口©谢谢')
+    await p.locator('[data-test=submit]').click()
+    await expectReadable(toast(page, '商品已失效，请重新选择'))
+    await expectRoute(page, ORDER)
+    const [create] = await mall.calls('order/v3/create')
+    expect(create.body).toEqual({ cart_id: ['11', '12'], address_id: 1, pay_type: 'weixin', mark: '放门口©谢谢', order_type: 20, key: 'k1' })
+  })
+
+  test('points only: created, the result page says the exchange succeeded @tablet', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/points_mall/integral_goods_details?id=9004')
+    const p = activePage(page)
+    await p.locator('[data-test=exchange]').click()
+    await p.locator('[data-test=exchange]').click()
+    await expectRoute(page, ORDER)
+    const o = activePage(page)
+    await expect(o.locator('[data-test=need]')).toHaveText('220积分')
+    await expect(o.locator('[data-test=have]')).toHaveText('1320积分')
+    await o.locator('[data-test=submit]').dblclick()
+    await expectRoute(page, 'pages/order_pay_status/index')
+    expect(await mall.calls('order/v3/create')).toHaveLength(1)
+    expect(page.url()).toContain('order_type=20')
+    await expect(activePage(page)).toContainText('商品兑换成功')
+  })
+
+  test('with a cash part: the cashier follows with the order', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/points_mall/integral_goods_details?id=9002')
+    const p = activePage(page)
+    await p.locator('[data-test=exchange]').click()
+    await p.locator('[data-test=exchange]').click()
+    await expectRoute(page, ORDER)
+    const o = activePage(page)
+    await expect(o.locator('.pm-order__total')).toContainText('+9.9元')
+    await o.locator('[data-test=submit]').click()
+    await expectRoute(page, 'pages/users/order_payment/index')
+    expect(page.url()).toMatch(/order_id=\d+&from_type=order/)
+  })
+
+  test('a lost create answer is looked up and carried on, not reported as failed', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/points_mall/integral_goods_details?id=9002')
+    const p = activePage(page)
+    await p.locator('[data-test=exchange]').click()
+    await p.locator('[data-test=exchange]').click()
+    await expectRoute(page, ORDER)
+    await expect(activePage(page).locator('[data-test=need]')).toHaveText('140积分')
+    // Never reached the server: said so, and the next tap places it.
+    await mall.knob('order/v3/create', { drop: true })
+    await activePage(page).locator('[data-test=submit]').click()
+    await expectReadable(toast(page, '网络异常，订单未提交，请重试'))
+    await expectRoute(page, ORDER)
+    await mall.knob('order/v3/create', null)
+    // Placed, but its answer is lost on the way back: the new order is found and carried on.
+    await page.route('**/api/order/v3/create', async (route) => {
+      await route.fetch()
+      await route.abort('connectionreset')
+    })
+    await activePage(page).locator('[data-test=submit]').click()
+    await expectRoute(page, 'pages/users/order_payment/index')
+    const made = (await mall.calls('points/order/lst')).length
+    expect(made).toBeGreaterThan(0)
+  })
+})
+
+test.describe('exchange records and detail', () => {
+  test('one card per line; delete removes only that card; an unpaid order is paid from the popup', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/points_mall/exchange_record')
+    const p = activePage(page)
+    const cards = p.locator('[data-test=record-card]')
+    await expect(cards).toHaveCount(9)
+    expect((await mall.calls('points/order/lst'))[0].query).toEqual({ page: '1', limit: '20' })
+    await expect(cards.nth(0).locator('[data-test=state]')).toHaveText('待付款')
+    await expect(cards.nth(1)).toContainText('黑色,350ml')
+    await expect(cards.nth(2)).toContainText('默认')
+    await cards.nth(1).getByRole('button', { name: '删除' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expectReadable(toast(page, '删除成功'))
+    await expect(cards).toHaveCount(8)
+    expect((await mall.calls()).filter((c) => c.path.startsWith('points/order/deleate/'))).toHaveLength(1)
+    await expect(cards.nth(1)).toContainText('默认')
+
+    await cards.nth(0).getByRole('button', { name: '立即付款' }).click()
+    const sheet = page.locator('.payment')
+    await expect(sheet.locator('.payment__name', { hasText: '线下支付' })).toBeVisible()
+    await sheet.locator('.payment__name', { hasText: '余额支付' }).click()
+    await expectRoute(page, 'pages/points_mall/integral_order_details')
+    const pay = (await mall.calls()).filter((c) => c.path.startsWith('order/points/pay/'))
+    expect(pay).toHaveLength(1)
+    expect(pay[0].body).toEqual({ type: 'balance' })
+    await expect(activePage(page).locator('[data-test=state]')).toContainText('待发货')
+  })
+
+  test('a received order reads finished with delete; confirming receipt reloads; no offline payment on the detail', async ({ page, mall }) => {
+    const token = ((await mall.control({ action: 'session', uid: 1 })) as { token: string }).token
+    const list = (await mall.api(token, 'GET', 'points/order/lst?page=1&limit=20')).data.list as any[]
+    const received = list.find((o) => o.status === 2)
+    const waiting = list.find((o) => o.status === 1 && o.delivery_id && o.delivery_type === 1)
+    const unpaid = list.find((o) => !o.paid)
+    await openSignedIn(page, mall, 'pages/points_mall/integral_order_details?order_id=' + received.order_id)
+    let p = activePage(page)
+    await expect(p.locator('[data-test=state]')).toContainText('已完成')
+    await expect(p.locator('[data-test=footer]').getByRole('button')).toHaveText(['删除'])
+
+    await page.evaluate((id) => (location.hash = '#/pages/points_mall/integral_order_details?order_id=' + id), waiting.order_id)
+    p = activePage(page)
+    await expect(p.locator('[data-test=state]')).toContainText('待收货')
+    await expect(p.locator('[data-test=footer]').getByRole('button')).toHaveText(['查看物流', '确认收货'])
+    await p.getByRole('button', { name: '确认收货' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expectReadable(toast(page, '操作成功'))
+    await expect(p.locator('[data-test=state]')).toContainText('已完成')
+
+    await page.evaluate((id) => (location.hash = '#/pages/points_mall/integral_order_details?order_id=' + id), unpaid.order_id)
+    p = activePage(page)
+    await expect(p.locator('[data-test=state]')).toContainText('前完成支付')
+    await p.getByRole('button', { name: '立即付款' }).click()
+    const sheet = page.locator('.payment')
+    await expect(sheet.locator('.payment__name', { hasText: '余额支付' })).toBeVisible()
+    await expect(sheet.locator('.payment__name', { hasText: '线下支付' })).toHaveCount(0)
+  })
+
+  test('a failed records page says why and retries; a failed detail says why and lands on the records', async ({ page, mall }) => {
+    await mall.knob('points/order/lst', { sequence: [500] })
+    await openSignedIn(page, mall, 'pages/points_mall/exchange_record')
+    const p = activePage(page)
+    await expect(p.getByTestId('load-error')).toBeVisible()
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=record-card]')).toHaveCount(9)
+    await mall.knob('points/order/detail/:id', { status: 400000, message: '订单不存在' })
+    await p.getByRole('button', { name: '查看详情' }).first().click()
+    await expectReadable(toast(page, '订单不存在'))
+    await expectRoute(page, 'pages/points_mall/exchange_record')
+  })
+})
