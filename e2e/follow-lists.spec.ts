@@ -1,6 +1,5 @@
 /** The community follow lists of a shopper who follows 25 authors and has 4 followers. */
 import { test, expect, expectRoute, activePage, signIn, visit, toast, scrollToBottom } from './fixtures'
-import { requestsAnswered, watchRequests } from './support/network'
 
 test.describe('community follow lists', () => {
   test('follows page by 20 and a row unfollows, then follows again', async ({ page, mall }) => {
@@ -14,7 +13,7 @@ test.describe('community follow lists', () => {
     const btn = rows.first().locator('[data-test=follow-btn]')
     await expect(btn).toHaveText('已关注')
     await btn.click()
-    await expect(btn).toHaveText('关注')
+    await expect(btn).toHaveText('+关注')
     await btn.click()
     await expect(btn).toHaveText('已关注')
     expect((await mall.calls('community/fans/1001')).map((c) => c.body)).toEqual([{ status: 0 }, { status: 1 }])
@@ -28,19 +27,41 @@ test.describe('community follow lists', () => {
     await visit(page, 'pages/plantGrass/plant_user_fans/index')
     const rows = activePage(page).locator('[data-test=follow-row]')
     await expect(rows).toHaveCount(4)
-    await expect(rows.nth(0).locator('[data-test=follow-btn]')).toHaveText('互相关注')
+    await expect(rows.nth(0).locator('[data-test=follow-btn]')).toHaveText('已关注')
+    await expect(rows.nth(0)).toContainText('262 粉丝')
     const back = rows.nth(1).locator('[data-test=follow-btn]')
-    await expect(back).toHaveText('回关')
+    await expect(back).toHaveText('+关注')
     await mall.knob('community/fans/1026', { sequence: [400000] })
     await back.click()
-    await expect(back).toHaveText('回关')
+    await expect(back).toHaveText('+关注')
     await back.click()
-    await expect(back).toHaveText('互相关注')
+    await expect(back).toHaveText('已关注')
     await expect(toast(page, '关注成功')).toBeVisible()
     expect((await mall.calls('community/fans/1026')).map((c) => c.body)).toEqual([{ status: 1 }, { status: 1 }])
-    watchRequests(page)
-    await rows.nth(3).locator('.follow-list__person').click()
-    await requestsAnswered(page)
-    await expectRoute(page, 'pages/plantGrass/plant_user_fans/index')
+    // A fan whose account is gone keeps the name "用户已注销" and still opens that fan's page.
+    const gone = rows.nth(3)
+    await expect(gone.locator('.follow-list__name')).toHaveText('用户已注销')
+    await expect(gone.locator('.follow-list__counts')).toHaveCount(0)
+    await expect(gone.locator('[data-test=follow-btn]')).toBeVisible()
+    await gone.locator('.follow-list__person').click()
+    await expectRoute(page, 'pages/plantGrass/plant_user/index')
+    expect(new URL(page.url()).hash).toContain('id=1099')
+  })
+
+  test('an empty list shows its own picture and words; a failed first page says why and offers a retry', async ({ page, mall }) => {
+    await signIn(page, { phone: '18800000002', password: '123456' })
+    await visit(page, 'pages/plantGrass/plant_user_fans/index')
+    const p = activePage(page)
+    await expect(p.getByText('你还没有粉丝哦~')).toBeVisible()
+    await expect(p.locator('img[src$="/static/images/noFans.png"]')).toBeVisible()
+
+    await mall.knob('community/focus/lst', { status: 500, message: '服务繁忙' })
+    await visit(page, 'pages/plantGrass/plant_user_attention/index')
+    const q = activePage(page)
+    await expect(q.getByTestId('load-error')).toContainText('服务繁忙')
+    await expect(q.getByText('暂未关注任何人哦~')).toHaveCount(0)
+    await mall.knob('community/focus/lst', null)
+    await q.getByRole('button', { name: '重新加载' }).click()
+    await expect(q.getByText('暂未关注任何人哦~')).toBeVisible()
   })
 })

@@ -36,6 +36,7 @@ export function createFollowList(kind: FollowKind) {
   const loading = ref(false)
   const isScroll = ref(true)
   const loaded = ref(false)
+  const error = ref<unknown>(null)
   const isWide = getBreakpoint() === BREAKPOINT_WIDE
   const toggling = new Set<Record<string, any>>()
 
@@ -48,13 +49,23 @@ export function createFollowList(kind: FollowKind) {
       isScroll.value = got.length >= FOLLOW_LIMIT
       list.value = [...list.value, ...got]
       page.value += 1
+      error.value = null
     } catch (e) {
-      // The login page has taken over, or the server failed: the next reach of the bottom retries.
+      // A failed page stops the paging for this opening; the first page's failure is shown with
+      // a way to try again rather than as an empty list.
+      error.value = e
+      isScroll.value = false
       if (typeof e === 'string') Tips({ title: e })
     } finally {
       loading.value = false
       loaded.value = true
     }
+  }
+
+  function retry(): Promise<void> {
+    error.value = null
+    isScroll.value = true
+    return load()
   }
 
   async function focusToggle(row: Record<string, any>): Promise<void> {
@@ -77,11 +88,12 @@ export function createFollowList(kind: FollowKind) {
     }
   }
 
+  /** A follow opens the followed person's page (none when their record is gone); a fan opens the fan's. */
   function goHomepage(row: Record<string, any>): void {
-    const p = personOf(kind, row)
-    if (!p || p.uid === undefined || p.uid === null) return
-    void navigateTo(buildUrl(COMMUNITY_USER_PAGE, { id: p.uid }))
+    const id = kind === 'focus' ? personOf(kind, row)?.uid : row.left_id
+    if (id === undefined || id === null || id === '') return
+    void navigateTo(buildUrl(COMMUNITY_USER_PAGE, { id }))
   }
 
-  return { list, page, loading, isScroll, loaded, isWide, load, focusToggle, goHomepage }
+  return { list, page, loading, isScroll, loaded, error, isWide, load, retry, focusToggle, goHomepage }
 }
