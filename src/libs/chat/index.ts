@@ -24,9 +24,15 @@ export const HEARTBEAT_INTERVAL = 10000
 export const SILENCE_LIMIT = 30000
 export const RETRY_DELAY = 600
 
-/** The socket address for a token: the setting already carries a query part. */
+const LOOPBACK = /^ws:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|\?|$)/i
+
+/**
+ * The socket address for a token: the setting already carries a query part. The token travels
+ * in the address, so anything beyond this machine goes encrypted (wss:).
+ */
 export function chatSocketUrl(token: string, base: string = SOCKET_URL): string {
-  return base + (base.includes('?') ? '&' : '?') + 'token=' + encodeURIComponent(token)
+  const url = /^ws:\/\//i.test(base) && !LOOPBACK.test(base) ? 'wss://' + base.slice(5) : base
+  return url + (url.includes('?') ? '&' : '?') + 'token=' + encodeURIComponent(token)
 }
 
 /** An outgoing frame as the server reads it: `data` before `type`; a ping has `type` alone. */

@@ -34,9 +34,19 @@ const flush = () => vi.advanceTimersByTimeAsync(0)
 
 describe('ChatSocket frames', () => {
   it('appends the token to the address, which already has a query part', () => {
-    expect(chatSocketUrl('a b', 'ws://h/ws?type=user')).toBe('ws://h/ws?type=user&token=a%20b')
+    expect(chatSocketUrl('a b', 'ws://127.0.0.1/ws?type=user')).toBe('ws://127.0.0.1/ws?type=user&token=a%20b')
     new ChatSocket(events)
     expect(sockets[0].url).toMatch(/\?type=user&token=SECRET-TOKEN$/)
+  })
+
+  it.each([
+    ['ws://127.0.0.1:4000/ws?type=user', 'ws://127.0.0.1:4000/ws?type=user&token=t'],
+    ['ws://localhost/ws?type=user', 'ws://localhost/ws?type=user&token=t'],
+    ['ws://mall.example.com/ws?type=user', 'wss://mall.example.com/ws?type=user&token=t'],
+    ['ws://localhost.evil.example/ws?a=1', 'wss://localhost.evil.example/ws?a=1&token=t'],
+    ['wss://mall.example.com/ws?type=user', 'wss://mall.example.com/ws?type=user&token=t'],
+  ])('sends the token from %s only over loopback or wss', (base, want) => {
+    expect(chatSocketUrl('t', base)).toBe(want)
   })
 
   it('writes data before type, and a ping with type alone', () => {
