@@ -302,9 +302,12 @@ test.describe('category tab: what a shopper chooses and what fails', () => {
     await secondLevel(p, '时令蔬菜').click()
     const box = card(p, TOMATO).locator('[data-testid=card-stepper] input')
     await expect(box).toHaveValue('1')
+    watchRequests(page)
     await box.fill('12')
     await box.press('Enter')
     await expect.poll(async () => (await mall.calls(`user/cart/change/${id}`)).map((c) => c.body.cart_num)).toEqual([12])
+    // The answer and the cart reload it brings must be in before the box is typed into again.
+    await requestsAnswered(page)
     // Nothing at all is typed: the toast, and nothing is sent.
     await box.fill('')
     await box.press('Enter')

@@ -62,7 +62,8 @@ test.describe('group-buy goods page', () => {
     const teams = p.locator('[data-test=team]')
     await expect(teams).toHaveCount(2)
     await expect(teams.nth(1)).toContainText('还差2人成团')
-    await expect(teams.nth(0)).toContainText('30:00:00')
+    // The team's countdown starts at 30 hours; on a slow machine it may have ticked already.
+    await expect(teams.nth(0)).toContainText(/30:00:00|29:59:[0-5]\d/)
     await p.locator('[data-test=teams-toggle]').click()
     await expect(teams).toHaveCount(3)
     await expect(teams.nth(2)).toContainText('00:00:00')
