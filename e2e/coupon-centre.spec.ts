@@ -1,7 +1,7 @@
 /**
  * The coupon centre against the stand-in server: 15 coupons under "全部" (so a second page is
- * asked for), five types, goods of 0, 1 and 3 per coupon; coupon 700 needs 199.00, 701 has no
- * minimum, 702 needs 99.00, 705 has no goods.
+ * asked for), five types, goods of 0, 1 and 3 per coupon; coupon 7700 needs 199.00, 7701 has no
+ * minimum, 7702 needs 99.00, 7705 has no goods.
  */
 import { test, expect, activePage, expectRoute, loginByPassword, SHOPPER, signIn, toast, visit, scrollToBottom, tokenOf } from './fixtures'
 import { expectReadable } from './support/screen'
@@ -64,18 +64,18 @@ test.describe('coupon centre', () => {
     await button.dblclick()
     await expectReadable(toast(page, '领取成功'))
     await expect(button).toHaveText('去使用')
-    expect(await mall.calls('coupon/receive/700')).toHaveLength(1)
+    expect(await mall.calls('coupon/receive/7700')).toHaveLength(1)
     expect(await mall.calls('coupon/getlst')).toHaveLength(before)
     await button.click()
     await expectRoute(page, 'pages/columnGoods/goods_coupon_list/index')
-    expect(new URL(page.url()).hash).toContain('coupon_id=700')
+    expect(new URL(page.url()).hash).toContain('coupon_id=7700')
   })
 
   test('a claim whose answer is lost is looked up, not reported as failed', async ({ page, mall }) => {
     await signIn(page)
     const p = await open(page)
     // The server hands the coupon out, but its answer never arrives.
-    await mall.api(await tokenOf(page), 'POST', 'coupon/receive/702')
+    await mall.api(await tokenOf(page), 'POST', 'coupon/receive/7702')
     await mall.knob('coupon/receive/:id', { drop: true })
     await card(p, '数码品类券').locator('[data-test=button]').click()
     await expectReadable(toast(page, '领取成功'))

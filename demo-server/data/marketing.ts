@@ -40,7 +40,7 @@ const CENTRE_SPECS: Array<[string, number, string, string, number]> = [
 ]
 
 export const centreCoupons: CentreCoupon[] = CENTRE_SPECS.map(([title, type, coupon_price, use_min_price, goods], i) => ({
-  coupon_id: 700 + i,
+  coupon_id: 7700 + i,
   title,
   type,
   coupon_price,
