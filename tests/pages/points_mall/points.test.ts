@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aboveZero, activeSort, applySort, cashText, chunk, linkTarget, scopeOf, shortTitle } from '../../../src/pages/points_mall/points'
+import { aboveZero, activeSort, applySort, cashText, chunk, linkTarget, scopeOf, shortTitle, type ListWhere } from '../../../src/pages/points_mall/points'
 
 describe('cash part and money tests', () => {
   it.each([
@@ -57,9 +57,9 @@ describe('banner and tile links', () => {
 })
 
 describe('sort tabs', () => {
-  const start = { order: '', keyword: '杯', page: 3, cate_id: 3, limit: 20, cid: 0 }
+  const start: ListWhere = { order: '', keyword: '杯', page: 3, cate_id: 3, limit: 20, cid: 0 }
   it('points tapped three times: ascending, descending, ascending', () => {
-    let s = { where: start, price: 0 }
+    let s: { where: ListWhere; price: number } = { where: start, price: 0 }
     const seen: Array<[string, number]> = []
     for (let i = 0; i < 3; i++) {
       s = applySort(2, s.where, s.price)
