@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { setHttpTransport, type HttpRequest } from '../../../src/platform/http'
+import { cashierRoute, payStatusRoute, useExchangeOrder } from '../../../src/pages/points_mall/useExchangeOrder'
+import { closeServer, freshApp, login } from '../../support/requestHarness'
+
+type Pending = { req: HttpRequest; resolve: (body: unknown) => void }
+
+/** A transport whose answers the test releases one by one, in any order. */
+function heldServer() {
+  const pending: Pending[] = []
+  setHttpTransport(
+    (req) =>
+      new Promise((resolve) => {
+        pending.push({ req, resolve: (body) => resolve({ statusCode: 200, data: body, header: {} }) })
+      }),
+  )
+  return pending
+}
+const ok = (data: unknown) => ({ status: 200, message: 'success', data })
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve()
+}
+
+beforeEach(async () => {
+  await freshApp('/pages/points_mall/integral_order?cartId=7')
+  login()
+})
+afterEach(() => closeServer())
+
+describe('the exchange order check', () => {
+  it('keeps the latest check when an earlier one lands last, and refuses to submit meanwhile', async () => {
+    const pending = heldServer()
+    const o = useExchangeOrder()
+    o.cartId.value = '7,8'
+    o.addressId.value = 1
+    void o.getConfirm()
+    void o.getConfirm()
+    await flush()
+    expect(pending).toHaveLength(2)
+    expect(pending[0].req.data).toEqual({ cart_id: ['7', '8'], address_id: 1 })
+    void o.goPay()
+    await flush()
+    expect(pending).toHaveLength(2)
+    pending[1].resolve(ok({ key: 'new', order_type: 20, true_integral: 10, order_total_integral: 5, order: [] }))
+    await flush()
+    pending[0].resolve(ok({ key: 'old', order_type: 20, true_integral: 1, order_total_integral: 5, order: [] }))
+    await flush()
+    expect(o.order_key.value).toBe('new')
+    expect(o.short.value).toBe(false)
+    expect(o.checking.value).toBe(false)
+  })
+
+  it('sends one create for two taps', async () => {
+    const pending = heldServer()
+    const o = useExchangeOrder()
+    o.cartId.value = '7'
+    o.addressId.value = 1
+    void o.getConfirm()
+    await flush()
+    pending[0].resolve(ok({ key: 'k', order_type: 20, true_integral: 10, order_total_integral: 5, order: [] }))
+    await flush()
+    void o.goPay()
+    void o.goPay()
+    await flush()
+    const creates = pending.filter((p) => p.req.url.includes('order/v3/create'))
+    expect(creates).toHaveLength(1)
+    expect(creates[0].req.data).toEqual({ cart_id: ['7'], address_id: 1, pay_type: 'weixin', mark: '', order_type: 20, key: 'k' })
+  })
+})
+
+describe('routes out of the exchange order', () => {
+  it('encodes the message of the result page and the order of the cashier', () => {
+    expect(payStatusRoute(12, '兑换成功 & 好')).toBe('/pages/order_pay_status/index?order_type=20&order_id=12&msg=%E5%85%91%E6%8D%A2%E6%88%90%E5%8A%9F+%26+%E5%A5%BD')
+    expect(cashierRoute(12)).toBe('/pages/users/order_payment/index?order_id=12&from_type=order')
+  })
+})
