@@ -50,4 +50,13 @@ test.describe('hot ranking', () => {
     await expect(p.locator('[data-test=title]')).toHaveText('热销TOP总榜单')
     expect((await mall.calls('product/spu/get_hot_ranking'))[0].query.cate_pid).toBe('0')
   })
+
+  test('a failed ranking says so with a retry instead of an empty list', async ({ page, mall }) => {
+    await mall.knob('product/spu/get_hot_ranking', { sequence: [500], message: '榜单服务繁忙' })
+    await visit(page, RANK)
+    const slide = activePage(page).locator('[data-test=slide]').first()
+    await expect(slide.locator('[data-testid=load-error]')).toContainText('榜单服务繁忙')
+    await slide.getByRole('button', { name: '重新加载' }).click()
+    await expect(slide.locator('[data-test=row]')).toHaveCount(12)
+  })
 })
