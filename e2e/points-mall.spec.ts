@@ -26,8 +26,9 @@ test.describe('points mall home', () => {
 
     await mall.clearCalls()
     await tabs.filter({ hasText: '500以上' }).click()
-    await expect.poll(async () => (await mall.calls('points/lst')).map((c) => c.query.scope)).toEqual(['500,0'])
-    expect((await mall.calls('points/lst'))[0].query.page).toBe('1')
+    await expect.poll(async () => (await mall.calls('points/lst')).length).toBeGreaterThan(0)
+    expect((await mall.calls('points/lst'))[0].query).toMatchObject({ page: '1', scope: '500,0' })
+    await expect(cards.first().locator('.pm-card__name')).toHaveText('运动水壶')
     await expect(cards.first()).toBeVisible()
   })
 
@@ -55,6 +56,13 @@ test.describe('points mall home', () => {
     await expectRoute(page, 'pages/points_mall/index')
     await activePage(page).locator('[data-test=tile-grid] [data-test=tile]').nth(2).click()
     await expectRoute(page, 'pages/index/index')
+  })
+
+  test("the points page's 去兑换 lands on the mall home", async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_integral/index')
+    await activePage(page).getByRole('button', { name: '去兑换' }).click()
+    await expectRoute(page, 'pages/points_mall/index')
+    await expect(activePage(page).locator('[data-test=points-goods]').first()).toBeVisible()
   })
 
   test('a failed goods page says why, and the retry loads it', async ({ page, mall }) => {
