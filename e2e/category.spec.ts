@@ -92,9 +92,12 @@ test.describe('category tab: layout and goods', () => {
 
   test('the query index wins without asking; out-of-range settings give the grid layout', async ({ page, mall }) => {
     await page.clock.install()
+    watchRequests(page)
     let p = await openCategory(page, '?index=2')
     await expect(p.locator('[data-layout="2"]')).toBeVisible()
     expect(await mall.calls('diy/productCategory')).toHaveLength(0)
+    // The first layout's own goods request must be in before the calls are counted afresh.
+    await requestsAnswered(page)
 
     await setLayout(mall, 5)
     await mall.clearCalls()
