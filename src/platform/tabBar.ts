@@ -16,3 +16,18 @@ export function hideTabBar(): Promise<void> {
   nativeTabBarVisible.value = false
   return Promise.resolve()
 }
+
+/** Badges on the native tab items, by index: recorded for a host that draws them. */
+export const nativeTabBadges = ref<Record<number, string>>({})
+
+export function setTabBarBadge(opts: { index: number; text: string }): Promise<void> {
+  nativeTabBadges.value = { ...nativeTabBadges.value, [opts.index]: opts.text }
+  return Promise.resolve()
+}
+
+export function removeTabBarBadge(opts: { index: number }): Promise<void> {
+  const next = { ...nativeTabBadges.value }
+  delete next[opts.index]
+  nativeTabBadges.value = next
+  return Promise.resolve()
+}
