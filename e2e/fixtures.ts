@@ -111,11 +111,16 @@ export const test = base.extend<{ mall: MallControl }, { server: { url: string }
   baseURL: async ({ server }, use) => {
     await use(server.url + '/')
   },
-  mall: async ({ server }, use) => {
-    const m = new MallControl(server.url)
-    await m.reset()
-    await use(m)
-  },
+  // Every test starts from a reset stand-in, also one that never asks for `mall`: a knob or a
+  // seeded record of the test before must not leak into it.
+  mall: [
+    async ({ server }, use) => {
+      const m = new MallControl(server.url)
+      await m.reset()
+      await use(m)
+    },
+    { auto: true },
+  ],
   // Every toast, dialog, loading indicator and sheet a test makes appear must be readable.
   page: async ({ page }, use) => {
     const problems = await watchMessages(page)

@@ -55,7 +55,9 @@ test.describe('activity topics', () => {
     await expectRoute(page, 'pages/goods_details/index')
   })
 
-  test('a rejected topic id toasts the server text and goes back', async ({ page }) => {
+  test('a rejected topic id toasts the server text and goes back', async ({ page, mall }) => {
+    // Asking for the stand-in resets it, so no knob of an earlier test is still set.
+    void mall
     await visit(page, LIST)
     await expect(activePage(page).locator('[data-test=topic]').first()).toBeVisible()
     await page.evaluate(() => (location.hash = '#/pages/activity/topic_detail/index?id=1'))
