@@ -6,6 +6,7 @@ import {
   AUTHOR_FANS,
   categories,
   drawPostPic,
+  postPic,
   feedLikes,
   feedPosts,
   hotKeywords,
@@ -202,6 +203,30 @@ export function register(r: Router, app: MallServer): void {
     const list = published().filter((p) => follows().has(`${uid}:${p.uid}`))
     const { count, list: got } = page(list, query)
     return { data: { count, list: got.map((p) => view(p, uid)) } }
+  })
+
+  // ---- Short videos: the recommended feed starts at the asked post, then the others ----
+
+  r.get('community/video_lst', ({ query, uid }) => {
+    const all = published().filter((p) => p.video_link)
+    const start = all.findIndex((p) => p.community_id === Number(query.id))
+    const list = start > 0 ? [...all.slice(start), ...all.slice(0, start)] : all
+    const { count, list: got } = page(list, query)
+    return { data: { count, list: got.map((p) => view(p, uid)) } }
+  })
+
+  r.get('community/user/community_video/:uid', ({ params, query, uid }) => {
+    const author = Number(params.uid)
+    const liked = Number(query.is_star) === 1
+    const list = published().filter((p) => p.video_link && (liked ? feedLikes().has(`${author}:${p.community_id}`) : p.uid === author))
+    const { count, list: got } = page(list, query)
+    return { data: { count, list: got.map((p) => view(p, uid)) } }
+  })
+
+  r.get('community/qrcode/:id', ({ params }) => {
+    const p = findPost(params.id)
+    if (!p) return { status: 400000, message: '内容不存在' }
+    return { data: { url: postPic(p.community_id, 200, 200) } }
   })
 
   r.get('common/commuunity/hot_keyword', () => ({ data: hotKeywords() }))

@@ -50,3 +50,6 @@ function hostOf(url: string): string {
 export const MAP_KEY: string = env.VITE_MAP_KEY || ''
 
 export const APP_NAME = '多商户商城'
+
+/** The short-video page's route in the mini-program edition, for shared mini-program cards. */
+export const MINI_PROGRAM_VIDEO_ROUTE: string = env.VITE_MINI_PROGRAM_VIDEO_ROUTE || '/pages/short_video/appSwiper/index'

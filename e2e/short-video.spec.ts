@@ -1,0 +1,116 @@
+/** The short-video page: the feed from a post, play and pause on swipes, paging, tabs, author mode and the actions. */
+import type { Page } from '@playwright/test'
+import { test, expect, activePage, expectRoute, signIn, visit } from './fixtures'
+
+const ROUTE = 'pages/short_video/appSwiper/index'
+
+/** Drags the stage upward with a finger: the next video. */
+async function swipeUp(page: Page): Promise<void> {
+  const box = (await activePage(page).locator('.sv__swipe').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const from = box.y + box.height * 0.75
+  const to = box.y + box.height * 0.2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / 6 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+const item = (page: Page, i: number) => activePage(page).locator(`.sv__item[data-index="${i}"]`)
+
+test.describe('short video', () => {
+  test('the feed begins at the post, entry 0 preloads and autoplays muted, a swipe moves play and mounts the next', async ({ page, mall }) => {
+    await visit(page, `${ROUTE}?id=1013`)
+    const p = activePage(page)
+    await expect(p.locator('#vbox0 video')).toHaveCount(1)
+    const first = (await mall.calls('community/video_lst'))[0]
+    expect(first.query).toEqual({ page: '1', limit: '6', id: '1013' })
+    const v0 = p.locator('#vbox0 video')
+    await expect(v0).toHaveAttribute('playsinline', 'true')
+    await expect(v0).toHaveAttribute('preload', 'auto')
+    await expect(v0).toHaveAttribute('poster', /\/static\/community\/p\//)
+    expect(await v0.evaluate((v: HTMLVideoElement) => ({ loop: v.loop, controls: v.controls, src: v.getAttribute('src') }))).toEqual({
+      loop: true,
+      controls: false,
+      src: expect.stringMatching(/\/static\/community\/video\/1013\.mp4$/),
+    })
+    await expect(p.locator('#vbox1 video')).toHaveAttribute('preload', 'none')
+    await expect(p.locator('#vbox2')).toHaveCount(0)
+    // Entry 0 is the one meant to play; the next one waits behind its play button.
+    await expect(item(page, 0).locator('[data-test=pause-overlay]')).toHaveCount(0)
+    await expect(item(page, 1).locator('[data-test=pause-overlay]')).toHaveCount(1)
+
+    await swipeUp(page)
+    await expect(item(page, 0).locator('[data-test=pause-overlay]')).toHaveCount(1)
+    await expect(item(page, 1).locator('[data-test=pause-overlay]')).toHaveCount(0)
+    await expect(p.locator('#vbox2 video')).toHaveCount(1)
+    expect(await p.locator('#vbox0 video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+  })
+
+  test('settling on the last entry asks for page 2 once; a short answer ends the feed', async ({ page, mall }) => {
+    await visit(page, `${ROUTE}?id=1003`)
+    const p = activePage(page)
+    await expect(p.locator('.sv__item')).toHaveCount(6)
+    for (let i = 1; i <= 5; i++) {
+      await swipeUp(page)
+      await expect(item(page, i).locator('[data-test=pause-overlay]')).toHaveCount(0)
+    }
+    // 13 video posts: page 2 has the next 6, page 3 the last one, and then nothing more is asked.
+    await expect(p.locator('.sv__item')).toHaveCount(12)
+    expect((await mall.calls('community/video_lst')).map((c) => c.query.page)).toEqual(['1', '2'])
+    for (let i = 6; i <= 11; i++) await swipeUp(page)
+    await expect(p.locator('.sv__item')).toHaveCount(13)
+    await swipeUp(page)
+    await expect(item(page, 12).locator('[data-test=pause-overlay]')).toHaveCount(0)
+    await swipeUp(page)
+    // circular: on from the last is the first again
+    await expect(item(page, 0).locator('[data-test=pause-overlay]')).toHaveCount(0)
+    expect((await mall.calls('community/video_lst')).map((c) => c.query.page)).toEqual(['1', '2', '3'])
+  })
+
+  test('a tap pauses and the play button resumes', async ({ page }) => {
+    await visit(page, `${ROUTE}?id=1003`)
+    const p = activePage(page)
+    await expect(p.locator('#vbox0 video')).toHaveCount(1)
+    await p.locator('#vbox0').click({ position: { x: 40, y: 200 } })
+    await expect(item(page, 0).locator('[data-test=pause-overlay]')).toBeVisible()
+    await item(page, 0).locator('[data-test=pause-overlay]').click({ position: { x: 40, y: 200 } })
+    await expect(item(page, 0).locator('[data-test=pause-overlay]')).toHaveCount(0)
+  })
+
+  test('the followed feed of a guest is empty and says so; opened alone, back relaunches the community', async ({ page, mall }) => {
+    await visit(page, `${ROUTE}?id=1003`)
+    const p = activePage(page)
+    await expect(p.locator('.sv__item')).toHaveCount(6)
+    await p.getByRole('button', { name: '关注', exact: true }).click()
+    await expect(p.getByText('暂无短视频内容哦~')).toBeVisible()
+    expect((await mall.calls('community/focuslst'))[0].query).toEqual({ page: '1', limit: '6' })
+    await p.getByRole('button', { name: '返回' }).click()
+    await expectRoute(page, 'pages/plant_grass/index')
+  })
+
+  test('author mode asks for the liked videos of the author and shows no header', async ({ page, mall }) => {
+    await visit(page, `${ROUTE}?user=1&uid=5&tab=1&id=9`)
+    await expect.poll(async () => (await mall.calls('community/user/community_video/5')).length).toBe(1)
+    expect((await mall.calls('community/user/community_video/5'))[0].query).toEqual({ page: '1', limit: '6', is_star: '1', community_id: '9' })
+    await expect(activePage(page).locator('.sv__nav')).toHaveCount(0)
+  })
+
+  test('a guest who likes goes to the login', async ({ page }) => {
+    await visit(page, `${ROUTE}?id=1003`)
+    await activePage(page).locator('[data-test=like]').first().click()
+    await expectRoute(page, 'pages/users/login/index')
+  })
+
+  test('signed in, a double-tapped like is sent once and counted', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, `${ROUTE}?id=1003`)
+    const like = item(page, 0).locator('[data-test=like]')
+    await expect(like).toBeVisible()
+    const before = Number((await like.textContent())?.trim()) || 0
+    await like.dblclick()
+    await expect(like).toHaveText(String(before + 1))
+    const likes = (await mall.calls('community/start/1003')).filter((c) => c.method === 'POST')
+    expect(likes.map((c) => c.body)).toEqual([{ status: 1 }])
+  })
+})
