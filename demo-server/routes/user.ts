@@ -8,13 +8,15 @@ import { merchantOf } from '../data/products'
 import { hashPassword, passwordProblem, PHONE_RE, toUserInfo, userById, userByPhone } from '../data/users'
 import { smsCodeOf, useSmsCode } from './auth'
 
-interface Notice {
+export interface Notice {
+  message_id: number
   uid: number
   category: number
   title: string
   content: string
   create_time: string
   read: boolean
+  link?: string
 }
 
 export const MESSAGE_CATEGORIES: Array<{ category: number; name: string }> = [
@@ -25,11 +27,11 @@ export const MESSAGE_CATEGORIES: Array<{ category: number; name: string }> = [
 ]
 
 export const notices = table('notices', (): Notice[] => [
-  { uid: 1, category: 1, title: '订单已发货', content: '您购买的「云南高山红富士苹果」已发货，请留意查收。', create_time: '2024-06-18 10:12:30', read: false },
-  { uid: 1, category: 2, title: '包裹已签收', content: '您的包裹已由前台代签收。', create_time: '2024-06-16 18:40:02', read: true },
-  { uid: 1, category: 3, title: '618狂欢节', content: '全场满299减50，快来抢购吧！', create_time: '2024-06-15 09:00:00', read: false },
-  { uid: 1, category: 3, title: '会员日福利', content: '每月18日会员日，积分翻倍。', create_time: '2024-06-10 09:00:00', read: false },
-  { uid: 2, category: 1, title: '新订单提醒', content: '您的店铺有一笔新订单待发货。', create_time: '2024-06-18 11:00:00', read: false },
+  { message_id: 1, uid: 1, category: 1, title: '订单已发货', content: '您购买的「云南高山红富士苹果」已发货，请留意查收。', create_time: '2024-06-18 10:12:30', read: false, link: '/pages/order_details/index?order_id=1' },
+  { message_id: 2, uid: 1, category: 2, title: '包裹已签收', content: '您的包裹已由前台代签收。', create_time: '2024-06-16 18:40:02', read: true },
+  { message_id: 3, uid: 1, category: 3, title: '618狂欢节', content: '全场满299减50，快来抢购吧！', create_time: '2024-06-15 09:00:00', read: false },
+  { message_id: 4, uid: 1, category: 3, title: '会员日福利', content: '每月18日会员日，积分翻倍。', create_time: '2024-06-10 09:00:00', read: false },
+  { message_id: 5, uid: 2, category: 1, title: '新订单提醒', content: '您的店铺有一笔新订单待发货。', create_time: '2024-06-18 11:00:00', read: false },
 ])
 
 export function unreadOf(uid: number): number {
