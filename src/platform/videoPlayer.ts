@@ -107,7 +107,7 @@ export function createVideoPlayer(host: VideoPlayerHost) {
           v.muted = true
           host.report({ index, type: 'autoplayBlocked' })
         }
-        if (wants) void tryPlay(v, index)
+        if (wants && v.paused) void tryPlay(v, index)
         return
       }
       if (video.getAttribute('src') !== p.src) {
