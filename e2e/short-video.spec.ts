@@ -19,7 +19,7 @@ async function swipeUp(page: Page): Promise<void> {
 const item = (page: Page, i: number) => activePage(page).locator(`.sv__item[data-index="${i}"]`)
 
 test.describe('short video', () => {
-  test('the feed begins at the post, entry 0 preloads and autoplays muted, a swipe moves play and mounts the next', async ({ page, mall }) => {
+  test('the feed begins at the post, entry 0 preloads and autoplays muted, a swipe moves play and mounts the next @tablet', async ({ page, mall }) => {
     await visit(page, `${ROUTE}?id=1013`)
     const p = activePage(page)
     await expect(p.locator('#vbox0 video')).toHaveCount(1)
