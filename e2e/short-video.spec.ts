@@ -96,6 +96,16 @@ test.describe('short video', () => {
     await expect(activePage(page).locator('.sv__nav')).toHaveCount(0)
   })
 
+  test('a failed first page says so with a retry, and the retry fills the feed', async ({ page, mall }) => {
+    await mall.knob('community/video_lst', { sequence: [500], message: '视频列表加载失败' })
+    await visit(page, `${ROUTE}?id=1003`)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=load-failed]')).toContainText('视频列表加载失败')
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('.sv__item')).toHaveCount(6)
+    await expect(p.locator('[data-test=load-failed]')).toHaveCount(0)
+  })
+
   test('a guest who likes goes to the login', async ({ page }) => {
     await visit(page, `${ROUTE}?id=1003`)
     await activePage(page).locator('[data-test=like]').first().click()

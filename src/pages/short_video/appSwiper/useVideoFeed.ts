@@ -35,6 +35,8 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
   const loadVideo = ref(true)
   const loadend = ref(false)
   const isMuted = ref(false)
+  /** A failed load while nothing is shown: the page offers a retry instead of a black screen. */
+  const failed = ref<unknown>(null)
   const query = shallowRef<FeedQuery>({ videoID: 0, isUser: false, userUid: 0, isSatrt: 0 })
   /** Bumped by a feed switch: answers of the feed before it are dropped. */
   let generation = 0
@@ -74,10 +76,13 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
     try {
       const res: any = await fetchFeed()
       if (g !== generation) return
+      failed.value = null
       page.value++
       videoData(res?.data?.list)
     } catch (e) {
-      if (g === generation) Tips({ title: failText(e) })
+      if (g !== generation) return
+      Tips({ title: failText(e) })
+      if (!dataList.value.length) failed.value = failText(e)
     }
   }
 
@@ -88,6 +93,7 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
     try {
       const res: any = await call()
       if (g !== generation) return
+      failed.value = null
       const list = res?.data?.list
       if (!Array.isArray(list) || list.length < limit) loadend.value = true
       page.value++
@@ -96,6 +102,7 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
       if (g !== generation) return
       Tips({ title: failText(e) })
       loadVideo.value = true
+      if (!dataList.value.length) failed.value = failText(e)
     }
   }
 
@@ -113,6 +120,7 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
     page.value = 1
     loadVideo.value = true
     loadend.value = false
+    failed.value = null
     dataList.value = []
     if (nav === 1) void get()
     else void getFocusList()
@@ -163,6 +171,13 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
     else if (ev.type === 'autoplayBlocked') isMuted.value = true
   }
 
+  /** The retry of a failed load: the feed shown asks again for the page it missed. */
+  function retry(): void {
+    failed.value = null
+    if (currentNav.value === 2) void getFocusList()
+    else void get()
+  }
+
   const toggleMute = () => void (isMuted.value = false)
 
   function onPageHide(): void {
@@ -179,7 +194,7 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
   }
 
   return {
-    dataList, k, max, currentNav, page, limit, loadVideo, loadend, isMuted, query,
+    dataList, k, max, currentNav, page, limit, loadVideo, loadend, isMuted, query, failed, retry,
     svProp, videoData, get, GET, getFocusList, navTap, change, animationfinish, tapVideoHover, onRVideoEvent, toggleMute, onPageHide, onPageShow,
   }
 }
