@@ -106,6 +106,22 @@ test.describe('short video', () => {
     await expect(p.locator('[data-test=load-failed]')).toHaveCount(0)
   })
 
+  test('a wide 960 × 600 window: the video at x 97, the docked comments 420 px wide at x 443; 全屏 centres the stage', async ({ page, mall }) => {
+    await page.setViewportSize({ width: 960, height: 600 })
+    await visit(page, `${ROUTE}?id=1003`)
+    const p = activePage(page)
+    await expect(p.locator('#vbox0 video')).toHaveCount(1)
+    expect(await p.locator('.sv__swipe').boundingBox()).toMatchObject({ x: 97, width: 338 })
+    const card = p.locator('.comment-sheet__panel')
+    await expect(card).toBeVisible()
+    await expect.poll(async () => await card.boundingBox()).toMatchObject({ x: 443, width: 420, y: 16 })
+    await expect.poll(async () => (await mall.calls('community/1003/reply')).map((c) => c.query)).toEqual([{ page: '1', limit: '10' }])
+    await p.getByRole('button', { name: '全屏' }).click()
+    expect(await p.locator('.sv__swipe').boundingBox()).toMatchObject({ x: 311, width: 338 })
+    await expect(p.getByRole('button', { name: '退出全屏' })).toBeVisible()
+    await expect(card).not.toBeInViewport()
+  })
+
   test('a guest who likes goes to the login', async ({ page }) => {
     await visit(page, `${ROUTE}?id=1003`)
     await activePage(page).locator('[data-test=like]').first().click()
