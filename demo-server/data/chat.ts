@@ -90,6 +90,9 @@ export const conversations = table('chat_conversations', () => new Map<string, S
 /** Who may answer for which store: the sample merchant for the platform and stores 1 and 3. */
 export const agents = table('chat_agents', () => new Map<number, number[]>([[MERCHANT_UID, [0, 1, CHAT_STORE]]]))
 
+/** The device each agent bound for service pushes. */
+export const pushBindings = table('chat_push_bindings', () => new Map<number, { clientid: string; channel: string }>())
+
 export function isAgentOf(uid: number, merId: number): boolean {
   return (agents().get(uid) ?? []).includes(merId)
 }

@@ -7,7 +7,7 @@
  */
 import type { Router } from '../router'
 import type { MallServer } from '../server'
-import { addMessage, conversations, historyPage, isAgentOf, publicMessage } from '../data/chat'
+import { addMessage, agents, conversations, historyPage, isAgentOf, mallTimeText, publicMessage, pushBindings, type StoredMessage } from '../data/chat'
 import { merchantDetail } from '../data/decoration'
 import { SHOPPER_UID } from '../data/users'
 
@@ -50,6 +50,68 @@ export function register(r: Router, app: MallServer): void {
     { auth: true },
   )
 
+  // The conversations of the map, newest last message first; `num` counts what `side` has not read.
+  const summaries = (pick: (merId: number, uid: number) => boolean, side: 'user' | 'service') => {
+    const out: Array<{ mer_id: number; uid: number; last: StoredMessage | undefined; num: number }> = []
+    for (const [k, list] of conversations()) {
+      const [merId, uid] = k.split(':').map(Number)
+      if (!pick(merId, uid) || !list.length) continue
+      const num = list.filter((m) => (side === 'user' ? m.send_type === 1 && !m.type : m.send_type === 0 && !m.service_type)).length
+      out.push({ mer_id: merId, uid, last: list[list.length - 1], num })
+    }
+    return out.sort((a, b) => (b.last?.send_time ?? 0) - (a.last?.send_time ?? 0))
+  }
+  const lastOf = (m: StoredMessage | undefined) => (m ? { msn_type: m.msn_type, msn: m.msn, create_time: mallTimeText(m.send_time) } : null)
+
+  // The shopper's conversations with the platform and the stores.
+  r.get(
+    'service/list',
+    ({ uid }) =>
+      ({
+        data: {
+          list: summaries((_m, u) => u === uid, 'user').map((c) => {
+            const m = c.mer_id ? merchantDetail(c.mer_id) : null
+            return { mer_id: c.mer_id, merchant: m ? { mer_name: m.mer_name, mer_avatar: m.mer_avatar } : null, last: lastOf(c.last), num: c.num }
+          }),
+        },
+      }),
+    { auth: true },
+  )
+
+  // A desk's conversations, for its agents only.
+  r.get(
+    'service/user_list/:merId',
+    ({ params, uid }) => {
+      if (!digits(params.merId)) return { status: 400000, message: '参数错误' }
+      const merId = Number(params.merId)
+      if (!isAgentOf(uid as number, merId)) return { status: 400000, message: '您不是该店铺的客服' }
+      return {
+        data: {
+          list: summaries((m) => m === merId, 'service').map((c) => ({
+            mer_id: c.mer_id,
+            user: publicMessage({ ...(c.last as StoredMessage), uid: c.uid }).user,
+            last: lastOf(c.last),
+            num: c.num,
+          })),
+        },
+      }
+    },
+    { auth: true },
+  )
+
+  // Only an agent of some desk binds a device for service pushes.
+  r.post(
+    'service/bind_push',
+    ({ uid, body }) => {
+      if (!(agents().get(uid as number) ?? []).length) return { status: 400000, message: '您不是客服' }
+      const clientid = typeof body?.clientid === 'string' ? body.clientid.trim() : ''
+      if (!clientid || !['android', 'ios'].includes(String(body?.channel))) return { status: 400000, message: '参数错误' }
+      pushBindings().set(uid as number, { clientid, channel: String(body.channel) })
+      return { data: {} }
+    },
+    { auth: true },
+  )
+
   app.addControl('chatSeed', (b) => {
     const merId = Number(b?.mer_id ?? 0)
     const uid = Number(b?.uid ?? SHOPPER_UID)
@@ -57,7 +119,7 @@ export function register(r: Router, app: MallServer): void {
     const n = Math.max(0, Math.min(2000, Number(b?.n) || 0))
     const start = Math.floor(app.control.now() / 1000) - n * 60
     for (let i = 0; i < n; i++) {
-      addMessage({ mer_id: merId, uid, msn: `第${i + 1}条消息`, msn_type: 1, send_type: (i % 2) as 0 | 1, send_time: start + i * 60, service_type: 1, type: 1 })
+      addMessage({ mer_id: merId, uid, msn: `第${i + 1}条消息`, msn_type: 1, send_type: (i % 2) as 0 | 1, send_time: start + i * 60, service_type: b?.unread ? 0 : 1, type: b?.unread ? 0 : 1 })
     }
     return { n }
   })

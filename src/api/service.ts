@@ -25,3 +25,13 @@ export function getServiceHistoryApi(merId: number | string, query: { page: numb
 export function getServiceMerHistoryApi(merId: number | string, uid: number | string, query: { page: number; limit: number; last_id: number | string }) {
   return request.get<{ list: any[] }>(`service/mer_history/${seg(merId)}/${seg(uid)}`, query)
 }
+
+/** The shopper's conversations with the platform and the stores. */
+export function getServiceListApi(query: { page: number; limit: number }) {
+  return request.get<{ list: any[] }>('service/list', query)
+}
+
+/** A desk's conversations (0: the platform), for its agents. */
+export function getServiceUserListApi(merId: number | string, query: { page: number; limit: number }) {
+  return request.get<{ list: any[] }>(`service/user_list/${seg(merId)}`, query)
+}
