@@ -122,6 +122,17 @@ test.describe('short video', () => {
     await expect(card).not.toBeInViewport()
   })
 
+  test('share opens the share panel with the post and closes again', async ({ page }) => {
+    await visit(page, `${ROUTE}?id=1003`)
+    const p = activePage(page)
+    await item(page, 0).locator('[data-test=share]').click()
+    // post 1003's title goes to the preview
+    await expect(page.locator('[data-test=preview]')).toContainText('秋冬大衣怎么选')
+    await expect(p.locator('[data-test=share]').first()).toBeVisible()
+    await page.locator('[data-test=mask]').click()
+    await expect(page.locator('[data-test=preview]')).not.toBeInViewport()
+  })
+
   test('a guest who likes goes to the login', async ({ page }) => {
     await visit(page, `${ROUTE}?id=1003`)
     await activePage(page).locator('[data-test=like]').first().click()
