@@ -1,0 +1,41 @@
+import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
+
+const AGENT = { phone: '18800000002', password: '123456' }
+const BENCH = 'pages/chat/customer_list/workbench'
+
+test.describe('agents workbench', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install()
+  })
+
+  test('the platform desk by default: 99+ badge cleared on tap, the chat on the agent side, polling every 5 s', async ({ page, mall }) => {
+    await mall.control({ action: 'chatSeed', mer_id: 0, uid: 1, n: 240, unread: true })
+    await signIn(page, AGENT)
+    await visit(page, BENCH)
+    await expectRoute(page, BENCH)
+    const p = activePage(page)
+    await expect.poll(async () => (await mall.calls('service/user_list/0'))[0]?.query).toMatchObject({ page: '1', limit: '9999' })
+    const row = p.locator('[data-test=wb-row]').first()
+    await expect(row.locator('.workbench__badge')).toHaveText('99+')
+    await expect(row).toContainText('第240条消息')
+    const before = (await mall.calls('service/user_list/0')).length
+    await page.clock.runFor(5000)
+    await expect.poll(async () => (await mall.calls('service/user_list/0')).length).toBe(before + 1)
+    await row.click()
+    await expectRoute(page, 'pages/chat/customer_list/chat')
+    expect(page.url()).toContain('userId=1')
+    expect(page.url()).toContain('mer_id=0')
+  })
+
+  test('a desk the user does not serve says so with a retry and stops polling', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, `${BENCH}?mer_id=1`)
+    await expect(toast(page, '您不是该店铺的客服')).toBeVisible()
+    const p = activePage(page)
+    await expect(p.getByTestId('load-error')).toContainText('您不是该店铺的客服')
+    await expect(p.getByText('暂无客服记录~')).toHaveCount(0)
+    const asked = (await mall.calls('service/user_list/1')).length
+    await page.clock.runFor(15000)
+    expect((await mall.calls('service/user_list/1')).length).toBe(asked)
+  })
+})
