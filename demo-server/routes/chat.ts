@@ -9,7 +9,10 @@ import type { Router } from '../router'
 import type { MallServer } from '../server'
 import { addMessage, agents, conversations, historyPage, isAgentOf, mallTimeText, publicMessage, pushBindings, type StoredMessage } from '../data/chat'
 import { merchantDetail } from '../data/decoration'
-import { SHOPPER_UID } from '../data/users'
+import { SHOPPER_UID, userById } from '../data/users'
+import { table } from '../db'
+
+const scanLogins = table('chat_scan_logins', () => new Map<string, number>())
 
 const digits = (v: unknown) => /^\d+$/.test(String(v ?? ''))
 const limitOf = (q: Record<string, string>) => Math.max(1, Math.min(50, Number(q.limit) || 30))
@@ -108,6 +111,19 @@ export function register(r: Router, app: MallServer): void {
       if (!clientid || !['android', 'ios'].includes(String(body?.channel))) return { status: 400000, message: '参数错误' }
       pushBindings().set(uid as number, { clientid, channel: String(body.channel) })
       return { data: {} }
+    },
+    { auth: true },
+  )
+
+  // A pending agent login, confirmed for one of the user's own service accounts only.
+  r.post(
+    'service/scan_login/:key',
+    ({ uid, params, body }) => {
+      if (!/^[\w-]{1,64}$/.test(String(params.key))) return { status: 400000, message: '二维码已失效' }
+      const seat = userById(uid as number)?.services.find((x) => x.service_id === Number(body?.service_id))
+      if (!seat) return { status: 400000, message: '您没有该客服的登录权限' }
+      scanLogins().set(String(params.key), seat.service_id)
+      return { data: {}, message: '登录成功' }
     },
     { auth: true },
   )
