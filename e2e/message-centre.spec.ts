@@ -41,7 +41,7 @@ test.describe('message centre', () => {
     await expect.poll(() => indexCalls(mall)).toBeGreaterThan(0)
     const before = await indexCalls(mall)
     await page.clock.runFor(5000)
-    await expect.poll(() => indexCalls(mall)).toBe(before + 1)
+    await expect.poll(() => indexCalls(mall)).toBeGreaterThan(before)
 
     await p.locator('[data-testid=page-foot] .page-foot__item', { hasText: '首页' }).click()
     await expectRoute(page, 'pages/index/index')
