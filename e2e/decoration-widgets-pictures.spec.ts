@@ -10,8 +10,11 @@ const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.s
 
 test.describe('banner carousel', () => {
   test('is as high as the first picture gives, shows the placeholder until measured, and fills its progress bar slide by slide @tablet', async ({ page }) => {
+    // The first picture is held back until the placeholder has been seen, then let through.
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
     await page.route('**/static/layout/slide-1.svg', async (route) => {
-      await new Promise((r) => setTimeout(r, 1200))
+      await held
       await route.continue()
     })
     await freezeClock(page)
@@ -19,6 +22,7 @@ test.describe('banner carousel', () => {
     const p = activePage(page)
     const banner = p.locator('.swiper-bg').first()
     await expect(banner.getByText('图片加载中...')).toBeVisible()
+    release()
     const carousel = banner.locator('.swiper-bg__carousel')
     await expect(carousel).toBeVisible({ timeout: 10000 })
     // 750 × 300 with prConfig 15: 300 × 690 ÷ 750 = 276 rpx.

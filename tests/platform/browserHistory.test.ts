@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { installBrowserHistory, launchUrlFromLocation } from '../../src/platform/browserHistory'
 import { getCurrentPages, navigateTo, reLaunch, resetNavigation, setHistoryAdapter, setNavigationBarTitle, switchTab } from '../../src/platform/navigation'
 
@@ -59,7 +60,11 @@ class Browser {
 
 let browser: Browser
 let uninstall: () => void
-const settle = () => new Promise((r) => setTimeout(r, 5))
+// A typed address runs through the navigation queue and its interceptors: a few rounds of
+// queued work, not a span of time.
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await flushPromises()
+}
 const routes = () => getCurrentPages().map((p) => '/' + p.route)
 
 beforeEach(async () => {
@@ -143,22 +148,23 @@ describe('browser history', () => {
   it('should switch to a typed tab page, closing the pages above', async () => {
     await navigateTo(GOODS)
     browser.type('#' + CART)
-    await settle()
-    expect(routes()).toEqual([CART])
-    expect(browser.at).toBe(0)
-    expect(location.hash).toBe('#' + CART)
+    await vi.waitFor(() => {
+      expect(routes()).toEqual([CART])
+      expect(browser.at).toBe(0)
+      expect(location.hash).toBe('#' + CART)
+    })
   })
 
   it('should leave a typed address that is no page and keep the page shown', async () => {
     await navigateTo(NEWS)
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     browser.type('#/pages/no_such/page')
-    await settle()
-    await settle()
+    await vi.waitFor(() => {
+      expect(warn).toHaveBeenCalled()
+      expect(location.hash).toBe('#' + NEWS)
+      expect(browser.at).toBe(1)
+    })
     expect(routes()).toEqual([HOME, '/pages/news_list/index'])
-    expect(location.hash).toBe('#' + NEWS)
-    expect(browser.at).toBe(1)
-    expect(warn).toHaveBeenCalled()
   })
 
   it('should put the page of an entry from an earlier load in place of the top page', async () => {

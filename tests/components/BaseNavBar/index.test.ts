@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import BaseNavBar from '../../../src/components/BaseNavBar/index.vue'
 import { getCurrentPages, navigateTo, reLaunch } from '../../../src/platform/navigation'
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
+const settle = () => flushPromises()
 const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('BaseNavBar', () => {

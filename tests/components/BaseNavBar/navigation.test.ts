@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { backToHomePage, navigateBackOrHome } from '../../../src/components/BaseNavBar/navigation'
 import { getCurrentPages, navigateTo, reLaunch } from '../../../src/platform/navigation'
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
+const settle = () => flushPromises()
 const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('back navigation', () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import RoleToggle from '../../../src/components/RoleToggle/index.vue'
 import { grantedRoles } from '../../../src/components/RoleToggle/roles'
@@ -7,7 +7,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '../../../src/platform/nav
 import { useAppStore } from '../../../src/store/modules/app'
 import { RoleManager } from '../../../src/utils/roles'
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
+const settle = () => flushPromises()
 const top = () => getCurrentPages().at(-1)!.fullPath
 
 describe('grantedRoles', () => {

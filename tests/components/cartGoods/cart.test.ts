@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import {
   QuantitySync,
   cartTotals,
@@ -131,7 +132,7 @@ describe('QuantitySync', () => {
     })
     return { promise, resolve, reject }
   }
-  const flush = () => new Promise((r) => setTimeout(r, 0))
+  const flush = () => flushPromises()
 
   it('sends one change at a time and then the newest quantity, so the server ends on the last tap', async () => {
     const calls: Array<{ n: number; d: ReturnType<typeof deferred> }> = []

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { createGoodsPager, createHostPager, createOnceList } from '../../../src/pages/columnGoods/goodsPager'
 import { initialWhere, setWhere, initialSort } from '../../../src/pages/columnGoods/goodsQuery'
@@ -11,7 +12,7 @@ function deferredFetch() {
 }
 
 const goods = (n: number, from = 0) => ({ data: { list: Array.from({ length: n }, (_, i) => ({ product_id: from + i + 1 })) } })
-const tick = () => new Promise((r) => setTimeout(r, 0))
+const tick = () => flushPromises()
 
 describe('goods paging', () => {
   it('60 matches take three requests (30, 30, 0) and end with "已全部加载"', async () => {

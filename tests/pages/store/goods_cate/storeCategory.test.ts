@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 type Call = { path: string; query: Record<string, any>; resolve: (v: any) => void; reject: (e: any) => void }
@@ -19,7 +20,7 @@ const TREE = [
 ]
 const goods = (n: number, from = 0) => ({ data: { list: Array.from({ length: n }, (_, i) => ({ product_id: from + i + 1, spu_id: from + i + 1 })) } })
 const flush = async () => {
-  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
   await nextTick()
 }
 const goodsCalls = () => calls.filter((c) => c.path.startsWith('product/spu/merchant/'))

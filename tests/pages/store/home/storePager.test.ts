@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 
 const tips = vi.fn()
 const back = vi.fn(() => Promise.resolve())
@@ -13,7 +14,7 @@ function deferred() {
   return { calls, load }
 }
 const page = (n: number, from = 0) => ({ data: { list: Array.from({ length: n }, (_, i) => ({ product_id: from + i + 1 })) } })
-const flush = () => new Promise((r) => setTimeout(r, 0))
+const flush = () => flushPromises()
 
 beforeEach(() => {
   tips.mockClear()

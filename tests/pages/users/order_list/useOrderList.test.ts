@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 
 type Deferred = { query: Record<string, any>; resolve: (v: unknown) => void; reject: (e: unknown) => void }
 const sent: Deferred[] = []
@@ -15,7 +16,7 @@ const { loadingState, resetLoading } = await import('../../../../src/platform/di
 
 const orders = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ order_id: from + i, orderProduct: [{ product_num: 2 }, { product_num: 1 }] }))
 const answer = (list: unknown[]) => ({ data: { list } })
-const flush = () => new Promise((r) => setTimeout(r, 0))
+const flush = () => flushPromises()
 
 beforeEach(() => {
   sent.length = 0
