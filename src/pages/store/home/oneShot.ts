@@ -5,16 +5,16 @@
 import { ref, shallowRef } from 'vue'
 import { failureText } from '../storeText'
 
-export function createOneShotList<T>(load: () => Promise<any>) {
+export function createOneShotList<T>(ask: () => Promise<any>) {
   const list = shallowRef<T[]>([])
   const failed = ref('')
   let generation = 0
 
-  async function fetch(): Promise<void> {
+  async function load(): Promise<void> {
     const mine = ++generation
     failed.value = ''
     try {
-      const res: any = await load()
+      const res: any = await ask()
       if (mine !== generation) return
       list.value = Array.isArray(res?.data) ? res.data : []
     } catch (e) {
@@ -24,5 +24,5 @@ export function createOneShotList<T>(load: () => Promise<any>) {
     }
   }
 
-  return { list, failed, fetch }
+  return { list, failed, load }
 }
