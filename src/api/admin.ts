@@ -1,0 +1,408 @@
+/**
+ * The merchant back office's order side: orders, price changes and remarks, refunds, shipping,
+ * dispatch of booking and same-city orders, rescheduling and the sales figures.
+ *
+ * Every function takes the managed shop's id first; it goes into the path, so a call can only
+ * reach the shop the server lets this user manage (the server decides, never the page). All of
+ * them need a login. Empty POST bodies go out as `{}`.
+ */
+import request from '../utils/request'
+import type { OrderModel } from '../config/constants'
+import type { OrderInfo, OrderLine } from '../types'
+import { seg, type Query } from './helpers'
+
+type Id = number | string
+
+// ---- Records ----------------------------------------------------------------------------------
+
+/** An order line as the shop sees it; `product_num - refund_num` is the refunded count. */
+export interface AdminOrderLine extends OrderLine {
+  order_product_id: number
+  product_num: number
+  refund_num: number
+  is_refund?: number
+  reservation_date?: string
+  reservation_time_part?: string
+  cart_info: {
+    product: { product_id: number; image: string; store_name: string; mer_form_id?: number; [k: string]: any }
+    productAttr: { image?: string; sku?: string; price: string | number; ot_price?: string | number; [k: string]: any }
+    [k: string]: any
+  }
+}
+
+/** The back-office order record. */
+export interface AdminOrder extends OrderInfo {
+  order_id: number
+  order_sn: string
+  mer_id: number
+  uid?: number
+  user?: { nickname?: string; avatar?: string; is_svip?: number }
+  paid: number
+  status: number
+  order_type: number
+  is_virtual: OrderModel
+  activity_type?: number
+  pay_type?: number | string
+  create_time?: string
+  pay_time?: string
+  total_num: number
+  total_price: string | number
+  pay_price: string | number
+  pay_postage: string | number
+  coupon_price: string | number
+  svip_discount?: string | number
+  integral_price?: string | number
+  real_name?: string
+  user_phone?: string
+  user_address?: string
+  mark?: string
+  remark?: string
+  refunding: number
+  verify_code?: string
+  delivery_type?: string
+  delivery_name?: string
+  delivery_id?: string
+  take?: { station_name?: string; phone?: string; station_address?: string }
+  deliveryOrder?: { deliveryService?: { name?: string; phone?: string } } | null
+  merchant_take_info?: Record<string, { remarks?: string; date?: string; time?: string }>
+  merchant?: { mer_name?: string; [k: string]: any }
+  staffs?: { name?: string; phone?: string } | null
+  staffs_id?: number
+  clock_in_info?: any
+  verify_time?: string
+  reservation_service_voucher?: any
+  order_extend?: Array<Record<string, string | string[]>> | null
+  orderProduct: AdminOrderLine[]
+}
+
+export interface RefundOrderInfo {
+  refund_order_id: number
+  refund_order_sn: string
+  status: number
+  refund_type: number
+  refund_price: string | number
+  refund_num: number
+  refund_message?: string
+  mark?: string
+  mer_mark?: string
+  pics?: string[]
+  create_time?: string
+  user?: { nickname?: string }
+  mer_delivery_user?: string
+  mer_delivery_address?: string
+  phone?: string
+  order?: { activity_type?: number; [k: string]: any }
+  refundProduct: Array<{ refund_num: number; refund_price?: string | number; product: { cart_info: AdminOrderLine['cart_info'] } }>
+  [k: string]: any
+}
+
+export interface OrderCensus {
+  unpaid: number
+  unshipped: number
+  untake: number
+  unevaluate: number
+  refund: number
+}
+
+export interface SalesFigure {
+  payPrice: string | number
+  orderNum: number
+}
+
+export interface SalesSummary {
+  today: SalesFigure
+  yesterday: SalesFigure
+  month: SalesFigure
+}
+
+export interface DailySalesRow {
+  day: string
+  pay_time: string
+  total: number
+  pay_price: string | number
+}
+
+export interface AssigneeEntry {
+  name: string
+  phone: string
+  remark?: string
+  staffs_id?: number
+  photo?: string
+  service_id?: number
+  avatar?: string
+}
+
+export interface TrendAnswer {
+  chart: Array<{ time: string; num: number | string }>
+  time: number | string
+  growth_rate: number | string
+  increase_time: number | string
+  increase_time_status: number
+}
+
+export interface MerServiceConfig {
+  enable_checkin?: number
+  checkin_radius?: number | string
+  checkin_take_photo?: number
+  enable_trace?: number
+  trace_form_id?: number
+  enable_assigned?: number
+  [k: string]: any
+}
+
+export interface PriceChangeData {
+  pay_postage: string | number
+  coupon_price: string | number
+  total_price: number
+}
+
+export interface ShipmentData {
+  delivery_name?: string
+  delivery_type: number
+  is_split: 0 | 1
+  remark?: string
+  split: Array<{ id: Id; num: number }>
+  delivery_id?: string
+  from_name?: string
+  from_tel?: string
+  from_addr?: string
+  temp_id?: Id
+  [k: string]: any
+}
+
+export interface RescheduleData {
+  order_type: number
+  reservation_date: string
+  part_start: string
+  part_end: string
+  real_name: string
+  user_phone: string
+  user_address: string
+  order_extend?: Array<Record<string, any>>
+}
+
+export interface CreateRefundData {
+  refund_message: string
+  refund_price: string | number
+  mer_mark: string
+  refund: Record<string, number>
+  order_id: Id
+}
+
+export interface RefundReviewData {
+  status: number
+  fail_message: string
+  mer_delivery_user?: string
+  mer_delivery_address?: string
+  phone?: string
+}
+
+export interface PagingQuery {
+  page: number
+  limit: number
+  [k: string]: any
+}
+
+const admin = (merId: Id, path: string) => `admin/${seg(merId)}/${path}`
+const server = (merId: Id, path: string) => `server/${seg(merId)}/${path}`
+
+// ---- Orders -----------------------------------------------------------------------------------
+
+export function getAdminOrderDetailApi(merId: Id, orderId: Id) {
+  return request.get<AdminOrder>(admin(merId, `order/${seg(orderId)}`))
+}
+
+/** {page, limit, status 1–5 or is_verify 1, store_name} */
+export function getAdminOrderListApi(merId: Id, query: Query) {
+  return request.get<{ list: AdminOrder[]; count?: number }>(admin(merId, 'order_list'), query)
+}
+
+export function changeAdminOrderPriceApi(merId: Id, orderId: Id, data: PriceChangeData) {
+  return request.post(admin(merId, `price/${seg(orderId)}`), data)
+}
+
+export function markAdminOrderApi(merId: Id, orderId: Id, data: { remark: string }) {
+  return request.post(admin(merId, `mark/${seg(orderId)}`), data)
+}
+
+export function confirmAdminOfflinePayApi(merId: Id, data: { order_id: Id }) {
+  return request.post(admin(merId, 'order/offline'), data)
+}
+
+/** Writes off a booking order as a whole. */
+export function verifyAdminReservationApi(merId: Id, orderId: Id) {
+  return request.post(admin(merId, `reservation/verify/${seg(orderId)}`), {})
+}
+
+// ---- Figures ----------------------------------------------------------------------------------
+
+export function getAdminStatisticsApi(merId: Id) {
+  return request.get<{ order: OrderCensus; data: SalesSummary }>(admin(merId, 'statistics'))
+}
+
+/** {page, limit, and start, stop in Unix seconds when a period is chosen}: a plain list, no count. */
+export function getAdminOrderPriceListApi(merId: Id, query: Query) {
+  return request.get<DailySalesRow[]>(admin(merId, 'order_price'), query)
+}
+
+/** {start, stop, type 1, month}: turnover in yuan. */
+export function getAdminTurnoverChartApi(merId: Id, query: Query) {
+  return request.get<TrendAnswer>(admin(merId, 'pay_price'), query)
+}
+
+/** {start, stop, type 2, month}: number of orders. */
+export function getAdminOrderCountChartApi(merId: Id, query: Query) {
+  return request.get<TrendAnswer>(admin(merId, 'pay_number'), query)
+}
+
+// ---- Shipping ---------------------------------------------------------------------------------
+
+export function getAdminDeliveryConfigApi(merId: Id) {
+  return request.get<{ zelto_serve_dump: number; delivery_status: number }>(admin(merId, 'delivery_config'))
+}
+
+export function getAdminSenderInfoApi(merId: Id) {
+  return request.get<{ mer_from_name?: string; mer_from_tel?: string; mer_from_addr?: string; mer_config_temp_id?: Id; mer_from_com?: string }>(
+    admin(merId, 'mer_form'),
+  )
+}
+
+/** The electronic-waybill templates of an express company (`com` = its `value`). */
+export function getExpressTemplatesApi(query: { com: string }) {
+  return request.get<{ data: Array<{ temp_id: Id; title: string; pic: string }> }>('store/expr/temps', query)
+}
+
+/** The shop's couriers {service_id, name, phone}. */
+export function getAdminCourierOptionsApi(merId: Id) {
+  return request.get<Array<{ service_id: Id; name: string; phone: string }>>(admin(merId, 'delivery/options'))
+}
+
+/** The shop's dispatch points as picker entries {label, value}. */
+export function getAdminDeliveryStationsApi(merId: Id) {
+  return request.get<Array<{ label: string; value: Id }>>(admin(merId, 'delivery_options'))
+}
+
+export function deliverAdminOrderApi(merId: Id, orderId: Id, data: ShipmentData) {
+  return request.post(admin(merId, `delivery/${seg(orderId)}`), data)
+}
+
+// ---- Dispatch ---------------------------------------------------------------------------------
+
+export function getReservationStaffListApi(merId: Id, query: PagingQuery) {
+  return request.get<{ list: AssigneeEntry[]; count: number }>(admin(merId, 'reservation/staffs'), query)
+}
+
+export function getDeliveryPersonListApi(merId: Id, query: PagingQuery) {
+  return request.get<{ list: AssigneeEntry[]; count: number }>(admin(merId, 'delivery/person'), query)
+}
+
+export function dispatchReservationOrderApi(merId: Id, orderId: Id, data: { staffs_id: Id }) {
+  return request.post(admin(merId, `reservation/dispatch/${seg(orderId)}`), data)
+}
+
+export function redispatchReservationOrderApi(merId: Id, orderId: Id, data: { staffs_id: Id }) {
+  return request.post(admin(merId, `reservation/updateDispatch/${seg(orderId)}`), data)
+}
+
+export function dispatchDeliveryOrderApi(merId: Id, orderId: Id, data: { service_id: Id }) {
+  return request.post(admin(merId, `delivery/dispatch/${seg(orderId)}`), data)
+}
+
+export function redispatchDeliveryOrderApi(merId: Id, orderId: Id, data: { service_id: Id }) {
+  return request.post(admin(merId, `delivery/updateDispatch/${seg(orderId)}`), data)
+}
+
+/** The shop confirms that a same-city order was delivered. */
+export function confirmAdminDeliveryApi(merId: Id, orderId: Id) {
+  return request.post(admin(merId, `delivery/confirm/${seg(orderId)}`), {})
+}
+
+// ---- Booking ----------------------------------------------------------------------------------
+
+export function getAdminReservationConfigApi(merId: Id) {
+  return request.get<MerServiceConfig>(admin(merId, 'reservation/config'))
+}
+
+export function rescheduleReservationOrderApi(merId: Id, orderId: Id, data: RescheduleData) {
+  return request.post(admin(merId, `reservation/reschedule/${seg(orderId)}`), data)
+}
+
+// ---- Write-off --------------------------------------------------------------------------------
+
+/** The order behind a write-off code, with `refund_num` of each line as its open count. */
+export function getAdminVerifyOrderApi(merId: Id, code: string) {
+  return request.get<AdminOrder>(admin(merId, `verify/${seg(code)}`))
+}
+
+export function verifyAdminOrderApi(merId: Id, orderId: Id, data: { verify_code: string; data: Array<{ id: Id; num: number }> }) {
+  return request.post(admin(merId, `verify/${seg(orderId)}`), data)
+}
+
+// ---- Refunds ----------------------------------------------------------------------------------
+
+/** The refund orders of the shop ({page, limit, …}). */
+export function getAdminRefundListApi(merId: Id, query: Query) {
+  return request.get<{ list: RefundOrderInfo[]; count?: number }>(server(merId, 'refund/lst'), query)
+}
+
+export function getAdminRefundApi(merId: Id, refundOrderId: Id) {
+  return request.get<{
+    refund_type: number
+    total_price: string | number
+    total_postage: string | number
+    total_num: number
+    refund_price: string | number
+    refund_num: number
+    refund_info: { mer_delivery_user?: string; mer_delivery_address?: string; phone?: string }
+    [k: string]: any
+  }>(server(merId, `refund/get/${seg(refundOrderId)}`))
+}
+
+export function getAdminRefundDetailApi(merId: Id, refundOrderId: Id) {
+  return request.get<RefundOrderInfo>(server(merId, `refund/detail/${seg(refundOrderId)}`))
+}
+
+/** Agree (`status` 1) or refuse (-1) a refund; a return also carries the return address. */
+export function reviewAdminRefundApi(merId: Id, refundOrderId: Id, data: RefundReviewData) {
+  return request.post(server(merId, `refund/status/${seg(refundOrderId)}`), data)
+}
+
+export function markAdminRefundApi(merId: Id, refundOrderId: Id, data: { mer_mark: string }) {
+  return request.post(server(merId, `refund/mark/${seg(refundOrderId)}`), data)
+}
+
+/** The shop confirms that the returned goods arrived. */
+export function confirmAdminRefundReceiptApi(merId: Id, refundOrderId: Id) {
+  return request.post(server(merId, `refund/confirm/${seg(refundOrderId)}`), {})
+}
+
+/** The refundable lines of an order, `refund_num` being the count still refundable. */
+export function checkAdminRefundApi(merId: Id, orderId: Id) {
+  return request.get<{ product: AdminOrderLine[]; postage_price: string | number; total_refund_price: string | number }>(
+    server(merId, `refund/check/${seg(orderId)}`),
+  )
+}
+
+export function computeAdminRefundApi(merId: Id, data: { refund: Record<string, number>; order_id: Id }) {
+  return request.post<{ totalRefundPrice: string | number }>(server(merId, 'refund/compute'), data)
+}
+
+export function createAdminRefundApi(merId: Id, data: CreateRefundData) {
+  return request.post<{ refund_order_id: Id }>(server(merId, 'refund/create'), data)
+}
+
+/** A refund's return logistics. */
+export function getAdminRefundExpressApi(merId: Id, refundOrderId: Id) {
+  return request.get<{ refund: any; express: any }>(server(merId, `refund/express/${seg(refundOrderId)}`))
+}
+
+// ---- Other names for the same calls (used by the screens that call them so) -------------------
+
+export const editAdminOrderPriceApi = changeAdminOrderPriceApi
+export const getAdminTurnoverStatsApi = getAdminTurnoverChartApi
+export const getAdminOrderCountStatsApi = getAdminOrderCountChartApi
+export const shipAdminOrderApi = deliverAdminOrderApi
+export const getBookingStaffListApi = getReservationStaffListApi
+export const dispatchBookingOrderApi = dispatchReservationOrderApi
+export const redispatchBookingOrderApi = redispatchReservationOrderApi
+export const rescheduleAdminOrderApi = rescheduleReservationOrderApi
