@@ -13,6 +13,10 @@ import { SHOPPER_UID, userById } from '../data/users'
 import { table } from '../db'
 
 const scanLogins = table('chat_scan_logins', () => new Map<string, number>())
+/** An agent desk's note names for shoppers, by "merId:uid". */
+const customerMarks = table('chat_customer_marks', () => new Map<string, string>())
+/** Sample shoppers who are promoters. */
+const PROMOTERS = new Set([SHOPPER_UID])
 
 const digits = (v: unknown) => /^\d+$/.test(String(v ?? ''))
 const limitOf = (q: Record<string, string>) => Math.max(1, Math.min(50, Number(q.limit) || 30))
@@ -124,6 +128,40 @@ export function register(r: Router, app: MallServer): void {
       if (!seat) return { status: 400000, message: '您没有该客服的登录权限' }
       scanLogins().set(String(params.key), seat.service_id)
       return { data: {}, message: '登录成功' }
+    },
+    { auth: true },
+  )
+
+  // A shopper's card for an agent of that desk: the desk's note name, picture, name, phone, promoter flag.
+  r.get(
+    'service/user/:merId/:uid',
+    ({ params, uid }) => {
+      if (!digits(params.merId) || !digits(params.uid)) return { status: 400000, message: '参数错误' }
+      const merId = Number(params.merId)
+      if (!isAgentOf(uid as number, merId)) return { status: 400000, message: '您不是该店铺的客服' }
+      const u = userById(Number(params.uid))
+      if (!u) return { status: 400000, message: '用户不存在' }
+      return {
+        data: {
+          mark: customerMarks().get(`${merId}:${u.uid}`) ?? '',
+          user: { uid: u.uid, avatar: u.avatar, nickname: u.nickname, phone: u.phone, is_promoter: PROMOTERS.has(u.uid) ? 1 : 0 },
+        },
+      }
+    },
+    { auth: true },
+  )
+
+  r.post(
+    'service/mark/:merId/:uid',
+    ({ params, uid, body }) => {
+      if (!digits(params.merId) || !digits(params.uid)) return { status: 400000, message: '参数错误' }
+      const merId = Number(params.merId)
+      if (!isAgentOf(uid as number, merId)) return { status: 400000, message: '您不是该店铺的客服' }
+      if (!userById(Number(params.uid))) return { status: 400000, message: '用户不存在' }
+      const mark = typeof body?.mark === 'string' ? body.mark.trim() : ''
+      if (mark.length > 32) return { status: 400000, message: '备注昵称最多32个字' }
+      customerMarks().set(`${merId}:${params.uid}`, mark)
+      return { data: {}, message: '保存成功' }
     },
     { auth: true },
   )

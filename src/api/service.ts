@@ -35,3 +35,15 @@ export function getServiceListApi(query: { page: number; limit: number }) {
 export function getServiceUserListApi(merId: number | string, query: { page: number; limit: number }) {
   return request.get<{ list: any[] }>(`service/user_list/${seg(merId)}`, query)
 }
+
+/** One shopper's card as an agent of the store (0: the platform) sees it, with the agent's note name. */
+export function getServiceCustomerApi(merId: number | string, uid: number | string) {
+  return request.get<{ mark?: string; user?: { avatar?: string; nickname?: string; phone?: string; is_promoter?: number | boolean } }>(
+    `service/user/${seg(merId)}/${seg(uid)}`,
+  )
+}
+
+/** Saves the agent's note name for a shopper. */
+export function saveServiceMarkApi(merId: number | string, uid: number | string, data: { mark: string }) {
+  return request.post(`service/mark/${seg(merId)}/${seg(uid)}`, data)
+}

@@ -140,3 +140,26 @@ describe('chat socket', () => {
     await closed
   })
 })
+
+describe('customer card and note name', () => {
+  it('answers an agent of the desk only, and keeps the note name per desk', async () => {
+    const agent = await api.login('18800000002')
+    const card = await api.get('service/user/3/1', agent)
+    expect(card.status).toBe(200)
+    expect(card.data).toMatchObject({ mark: '', user: { nickname: '林小满', phone: '18800000001', is_promoter: 1 } })
+    expect((await api.get('service/user/3/3', agent)).data.user).toMatchObject({ phone: '', is_promoter: 0 })
+
+    expect((await api.post('service/mark/3/1', { mark: ' 老客户 ' }, agent)).status).toBe(200)
+    expect((await api.get('service/user/3/1', agent)).data.mark).toBe('老客户')
+    // Another desk of the same agent keeps its own note.
+    expect((await api.get('service/user/1/1', agent)).data.mark).toBe('')
+
+    api.token = await api.login('18800000001')
+    for (const [path, body] of [['service/user/3/1', null], ['service/mark/3/1', { mark: 'x' }]] as const) {
+      const res = body ? await api.post(path, body) : await api.get(path)
+      expect(res.message).toBe('您不是该店铺的客服')
+    }
+    expect((await api.get('service/user/3/999', agent)).message).toBe('用户不存在')
+    expect((await api.post('service/mark/3/1', { mark: 'x'.repeat(33) }, agent)).message).toBe('备注昵称最多32个字')
+  })
+})
