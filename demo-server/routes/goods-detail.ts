@@ -10,6 +10,7 @@ import { findProduct, products, toCard } from '../data/products'
 import { createShareToken } from '../data/share'
 import { activityExists, activityPagePath, activityRelation, activityShareName, ACTIVITY_RELATION_TYPES } from '../data/activity'
 import { storeRelation, STORE_RELATION } from '../data/decoration-marketing'
+import { replyFilter, replyStat, replySummary, seededReviews } from '../data/reviews'
 import {
   arrivalNotices,
   claimedCoupons,
@@ -100,16 +101,17 @@ export function register(r: Router, app: MallServer): void {
   )
 
   r.get('store/product/reply/lst/:id', ({ params, query }) => {
-    const all = reviewsOf(productId(params.id))
+    const id = productId(params.id)
+    const all = seededReviews().get(id) ?? reviewsOf(id)
+    const picked = all.filter(replyFilter(query.type))
     const page = Math.max(1, Number(query.page) || 1)
     const limit = Math.max(1, Math.min(50, Number(query.limit) || 10))
     return {
       data: {
-        list: all.slice((page - 1) * limit, page * limit),
-        count: all.length,
-        stat: { count: all.length, best: all.filter((x) => x.rate >= 4).length, middle: 0, negative: 0 },
-        star: '98%',
-        rate: '98%',
+        list: picked.slice((page - 1) * limit, page * limit),
+        count: picked.length,
+        stat: replyStat(all),
+        ...replySummary(all),
       },
     }
   })

@@ -1,0 +1,53 @@
+/**
+ * What an order card of the order search shows. Search finds orders of every state, paid or
+ * not, so the texts and buttons go by `status` alone and there is no pay or invoice button.
+ */
+import type { CardButton } from './orderCard'
+
+type Rec = Record<string, any>
+
+export function searchStatusText(o: Rec): string {
+  const s = o.status
+  const booking = Number(o.is_virtual) === 4
+  const type = Number(o.order_type)
+  if (s === 0) {
+    if (booking) return '派单中'
+    if (type === 1) return Number(o.takeOrderCount) > 0 ? '部分核销' : '待核销'
+    return '待发货'
+  }
+  if (booking && (s === 20 || (s === 1 && type === 1))) return '待核销'
+  if (s === 1 && type === 0) return booking ? '待服务' : '待收货'
+  if (s === 2) return '待评价'
+  if (s === 3) return '已完成'
+  if (s === -1) return '已退款'
+  return ''
+}
+
+/** The buttons under a search card, left to right. */
+export function searchButtons(o: Rec, communityStatus: unknown): CardButton[] {
+  const s = o.status
+  const canPost = Number(communityStatus) === 1 && !o.community_id
+  const delivery = Number(o.delivery_type)
+  const out: CardButton[] = []
+  if (s === 0 || s === 9 || s === -1) out.push('detail')
+  if (s === 1 && (delivery === 1 || delivery === 2)) out.push('logistics')
+  if (s === 1) out.push('take')
+  if (s === 2) {
+    if (canPost) out.push('post')
+    out.push('comment')
+  }
+  if (s === 3) {
+    if ([2, 3, 10].includes(Number(o.activity_type))) out.push('detail')
+    out.push(canPost ? 'post' : 'again')
+  }
+  return out
+}
+
+/**
+ * Where a card leads: the order detail for a paid order; an unpaid one has no detail yet and
+ * goes to its group's payment page, as the order list does.
+ */
+export function searchCardRoute(o: Rec): { path: string; query: Rec } | null {
+  if (Number(o.paid) === 0) return o.group_order_id ? { path: '/pages/order_details/stay', query: { order_id: o.group_order_id } } : null
+  return o.order_id ? { path: '/pages/order_details/index', query: { order_id: o.order_id } } : null
+}
