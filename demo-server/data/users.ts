@@ -117,7 +117,10 @@ export const users = table('users', (): Map<number, UserRecord> => {
       total_consume: '976.00',
       staffs: [{ staffs_id: 11, mer_id: 1, name: '陈师傅', phone: '18800000002' }],
       delivery: [{ delivery_service_id: 21, mer_id: 1, name: '陈骑手', phone: '18800000002' }],
-      services: [{ service_id: 31, mer_id: 1, account: 'chen_kefu', status: 1, is_goods: 1, is_verify: 1 }],
+      services: [
+        { service_id: 31, mer_id: 1, account: 'chen_kefu', status: 1, is_goods: 1, is_verify: 1 },
+        { service_id: 32, mer_id: 2, account: 'chen_kefu2', status: 1, is_goods: 1, is_verify: 1 },
+      ],
     },
     {
       ...blank(NO_PHONE_UID),
