@@ -206,7 +206,7 @@ export function toVerify(o: Rec): boolean {
 }
 
 /** The workbench figures, per shop. */
-export const adminFigures = table('admin_figures', () => ({
+export const adminFigures = table('admin_figures', (): Record<number, Rec> => ({
   1: {
     order: { unpaid: 120, unshipped: 120, untake: 3, unevaluate: 2, refund: 1 },
     data: { today: { payPrice: '1288.50', orderNum: 12 }, yesterday: { payPrice: '960.00', orderNum: 9 }, month: { payPrice: '35620.80', orderNum: 318 } },
