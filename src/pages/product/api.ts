@@ -42,3 +42,65 @@ export function getAdminPlatformCategoryApi(merId: Id) {
 export function getAdminCategoryListApi(merId: Id) {
   return request.get<any[]>(`server/${seg(merId)}/category/lst`)
 }
+
+/** Moves the goods to a platform category (a leaf's `value`). */
+export function editAdminProductCateApi(merId: Id, productId: Id, data: { cate_id: number | string }) {
+  return request.post(`server/${seg(merId)}/product/edit_cate/${seg(productId)}`, data)
+}
+
+/** Gives the goods the shop's own categories (ids as texts). */
+export function editAdminProductMerCateApi(merId: Id, productId: Id, data: { ids: string[] }) {
+  return request.post(`server/${seg(merId)}/product/edit_mer_cate/${seg(productId)}`, data)
+}
+
+export interface AdminSkuValue {
+  sku: string
+  price: string | number
+  cost: string | number
+  ot_price: string | number
+  stock: string | number
+  unique: string
+  value_id: number | string
+}
+
+/** The SKUs of one goods item with their prices and stock. */
+export function getAdminProductValueApi(merId: Id, productId: Id) {
+  return request.get<AdminSkuValue[]>(`server/${seg(merId)}/product/value/${seg(productId)}`)
+}
+
+export function updateAdminProductValueApi(merId: Id, productId: Id, data: { attr_value: Array<Omit<AdminSkuValue, 'sku'>> }) {
+  return request.post(`server/${seg(merId)}/product/value/${seg(productId)}`, data)
+}
+
+/** The tabs of the goods-on-sale page: [{name, type}]. */
+export function getAdminProductTitleApi(merId: Id) {
+  return request.get<Array<{ name: string; type: number | string }>>(`server/${seg(merId)}/product/title`)
+}
+
+export function getAdminCategoryDetailApi(merId: Id, id: Id) {
+  return request.get<any>(`server/${seg(merId)}/category/detail/${seg(id)}`)
+}
+
+export function createAdminCategoryApi(merId: Id, data: Query) {
+  return request.post(`server/${seg(merId)}/category/create`, data)
+}
+
+export function updateAdminCategoryApi(merId: Id, id: Id, data: Query) {
+  return request.post(`server/${seg(merId)}/category/update/${seg(id)}`, data)
+}
+
+export function deleteAdminCategoryApi(merId: Id, id: Id) {
+  return request.post(`server/${seg(merId)}/category/delete/${seg(id)}`)
+}
+
+export function getAdminBrandListApi(merId: Id) {
+  return request.get<any[]>(`server/${seg(merId)}/category/brandlist`)
+}
+
+export function getAdminShippingTemplateListApi(merId: Id, query: { page: number; limit: number }) {
+  return request.get<{ list: Array<{ shipping_template_id: number | string; name: string }> }>(`server/${seg(merId)}/template/lst`, query)
+}
+
+export function createAdminProductApi(merId: Id, data: Query) {
+  return request.post(`server/${seg(merId)}/product/create`, data)
+}
