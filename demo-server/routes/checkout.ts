@@ -19,6 +19,7 @@ import { createPayOrder, issuePayKey, markPaid, PAY_TYPE, payByBalance, payPageB
 import { findProduct, merchantOf } from '../data/products'
 import { userById } from '../data/users'
 import { providerPage } from './payment'
+import { applyBookingCheck } from '../data/reservation'
 
 type Rec = Record<string, any>
 
@@ -207,6 +208,7 @@ function price(uid: number, body: Rec): Outcome {
     address: address ?? null,
     order,
   }
+  applyBookingCheck(answer, lines as CartLine[])
   return { ok: true, priced: { answer, stores, orderPrice, points, couponIds, lines: lines as CartLine[] } }
 }
 

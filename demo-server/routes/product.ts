@@ -7,6 +7,7 @@ import { detailExtrasOf, findProduct, merchantOf, products, toCard, type Product
 import { cartCount, cartLines } from '../data/cart'
 import { activityCartProduct } from '../data/activity'
 import { pointsCartCreate } from './points-mall'
+import { bookingCartFields } from '../data/reservation'
 
 /** The recommend order: best sellers first, ties by id. */
 function recommended(): Product[] {
@@ -40,7 +41,7 @@ export function productDetail(p: Product) {
   }
 }
 
-export function register(r: Router, _app: MallServer): void {
+export function register(r: Router, app: MallServer): void {
   r.get('product/spu/recommend', ({ query }) => ({ data: page(recommended().map(toCard), query) }))
 
   r.get('store/product/detail/:id', ({ params, uid }) => {
@@ -73,6 +74,9 @@ export function register(r: Router, _app: MallServer): void {
       if (sku.stock <= 0) return { status: 400000, message: '该商品库存不足' }
       if (total > sku.stock) return { status: 400000, message: `库存不足，最多可购买${sku.stock}件` }
       if (p.once_max_count && total > p.once_max_count) return { status: 400000, message: `每单最多购买${p.once_max_count}件` }
+      // A booked service names its day and slot; the slot's places cap the quantity.
+      const booking = bookingCartFields(p, sku.value_id, body, num, app.control.now())
+      if (booking && 'status' in booking) return booking
       if (existing) {
         existing.cart_num = total
         return { data: { cart_id: existing.cart_id }, message: '添加购物车成功' }
@@ -89,6 +93,7 @@ export function register(r: Router, _app: MallServer): void {
         spread_id: Number(body?.spread_id) || 0,
         group_buying_id: Number(body?.group_buying_id) || 0,
         create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        ...(booking ?? {}),
       }
       cartLines().push(line)
       return { data: { cart_id: line.cart_id }, message: isNew ? 'success' : '添加购物车成功' }

@@ -1,0 +1,27 @@
+/** Booking calls of the reservation page: bookable days, a day's slots, the service area, the distance. */
+import request from '../../../utils/request'
+import { seg } from '../../../api/helpers'
+
+export interface ReservationSlot {
+  attr_reservation_id: number
+  start_time: string
+  end_time: string
+  stock: number
+  disable?: boolean
+}
+
+export function getReservationMonthApi(productId: number | string, query: { sku_id: number | string; date: string }) {
+  return request.get<{ days: Array<{ date: string }> }>(`store/product/reservation/getMonth/${seg(productId)}`, query)
+}
+
+export function getReservationDayApi(productId: number | string, query: { sku_id: number | string; date: string; day: string }) {
+  return request.get<{ list: ReservationSlot[]; show: boolean }>(`store/product/reservation/getDay/${seg(productId)}`, query)
+}
+
+export function checkReservationRangeApi(data: { address_id: number | string; mer_id: number | string }) {
+  return request.post<{ in_range: boolean }>('store/product/reservation/checkRange', data)
+}
+
+export function getMerchantLocalDetailApi(merId: number | string, query: { latitude: number | string; longitude: number | string }) {
+  return request.get<{ distance: string }>(`store/merchant/localDetail/${seg(merId)}`, query)
+}
