@@ -122,8 +122,7 @@ export function refundsOf(uid: number | null, tab: number): Rec[] {
 
 /** The record as the client reads it. */
 export function publicRefund(r: Rec): Rec {
-  const { uid: _u, ...rest } = r
-  return structuredClone(rest)
+  return structuredClone(r)
 }
 
 /** The user's refund, or null. */

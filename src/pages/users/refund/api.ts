@@ -1,0 +1,79 @@
+/** The refund pages' calls. The refund detail, reasons and couriers live in api/order. */
+import request from '../../../utils/request'
+import { seg } from '../../../api/helpers'
+import type { RefundOrder } from '../../../utils/refundRecord'
+
+type Rec = Record<string, any>
+
+/** The lines of an order that can still be refunded, each with its `refund_num`. */
+export function getRefundBatchProductApi(orderId: number | string) {
+  return request.get<Rec[]>(`refund/batch_product/${seg(orderId)}`, {}, { noAuth: true })
+}
+
+export interface RefundBasis {
+  product?: Rec[]
+  total_refund_price?: string | number
+  /** 0 the amount includes the postage */
+  status?: number
+  activity_type?: number
+}
+
+export function getRefundProductApi(orderId: number | string, query: { ids: string; type: string }) {
+  return request.get<RefundBasis>(`refund/product/${seg(orderId)}`, query, { noAuth: true })
+}
+
+export function computeRefundApi(data: { order_id: string; refund: Record<string, number> }) {
+  return request.post<{ totalRefundPrice?: string | number; isDisplayPostage?: boolean }>('refund/compute', data)
+}
+
+export interface RefundApplyBody {
+  type: string
+  refund_type: string
+  num: number | ''
+  ids: string
+  refund_message?: string
+  mark: string
+  refund_price: number | string
+  pics: string[]
+}
+
+export function applyRefundApi(orderId: number | string, data: RefundApplyBody) {
+  return request.post<{ refund_order_id: number }>(`refund/apply/${seg(orderId)}`, data, { noAuth: true })
+}
+
+export function cancelRefundApi(id: number | string) {
+  return request.post(`refund/cancel/${seg(id)}`, {})
+}
+
+export function applyRefundPlatformApi(id: number | string) {
+  return request.post(`refund/platform/${seg(id)}`, {})
+}
+
+export function getRefundListApi(query: { type: number; page: number; limit: number }) {
+  return request.get<{ list: RefundOrder[] }>('refund/list', query, { noAuth: true })
+}
+
+export function deleteRefundApi(id: number | string) {
+  return request.post(`refund/del/${seg(id)}`, {}, { noAuth: true })
+}
+
+export interface RefundDeliveryBody {
+  delivery_type: string
+  delivery_id: string
+  delivery_phone: string
+  delivery_mark: string
+  delivery_pics: string[]
+}
+
+export function submitRefundDeliveryApi(id: number | string, data: RefundDeliveryBody) {
+  return request.post(`refund/back_goods/${seg(id)}`, data, { noAuth: true })
+}
+
+export interface RefundExpress {
+  refund?: { delivery_type?: string; delivery_id?: string }
+  express?: Array<{ status?: string; time?: string }>
+}
+
+export function getRefundExpressApi(id: number | string) {
+  return request.get<RefundExpress>(`refund/express/${seg(id)}`, {}, { noAuth: true })
+}
