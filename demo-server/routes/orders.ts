@@ -16,7 +16,8 @@ import { cancelTeam } from '../data/activity'
 import { addUnpaidGroup, countsOverride, findOrder, groupView, makeLine, makeOrder, orderCounts, orderDb, ordersOf, publicOrder, unpaidGroups } from '../data/orders'
 import { payOrders } from '../data/payment'
 import { placeholderSvg } from '../pictures'
-import { SHOPPER_UID } from '../data/users'
+import { SHOPPER_UID, userById } from '../data/users'
+import Big from 'big.js'
 
 type Rec = Record<string, any>
 
@@ -204,6 +205,26 @@ export function register(r: Router, app: MallServer): void {
       const fields = ['receipt_type', 'receipt_title_type', 'receipt_title', 'duty_paragraph', 'email', 'bank_name', 'bank_code', 'address', 'tel']
       o.receipt = Object.fromEntries(fields.map((f) => [f, body[f] ?? '']))
       return { message: '申请开票成功' }
+    },
+    { auth: true },
+  )
+
+  // The balance of a presale order, paid from the account balance while its period is open.
+  r.post(
+    'presell/pay/:id',
+    ({ uid, params, body }) => {
+      const o = findOrder(uid, params.id)
+      if (!o || o.status !== 10 || !o.presellOrder) return missing
+      if (Number(o.presellOrder.activeStatus) !== 1) return { status: 400000, message: '不在尾款支付时间内' }
+      if (body?.type !== 'balance') return { status: 400000, message: '支付方式暂不支持' }
+      const u = userById(o.uid)
+      const due = new Big(o.presellOrder.pay_price)
+      const have = new Big(String(u?.now_money ?? '0'))
+      if (!u || have.lt(due)) return { status: 400000, message: '余额不足' }
+      u.now_money = have.minus(due).toFixed(2)
+      o.status = 0
+      o.presellOrder.paid = 1
+      return { message: '余额支付成功', data: { status: 'success', result: { order_id: o.order_id } } }
     },
     { auth: true },
   )

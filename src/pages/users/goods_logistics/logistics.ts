@@ -1,0 +1,49 @@
+/** The tracking page's reading of its answers, and the paging of its recommended goods. */
+import { ref, shallowRef } from 'vue'
+import { SplitArray } from '../../../utils/util'
+
+type Rec = Record<string, any>
+
+/** The line shown above the tracking: the order's first line, or the returned line's order line. */
+export function headerProduct(data: Rec, forOrder: boolean): Rec {
+  if (forOrder) return data?.order?.orderProduct?.[0] ?? {}
+  return data?.refund?.refundProduct?.[0]?.product ?? {}
+}
+
+/** A points order: "120个积分 " and, with a price above 0, "+9.90元"; any other: "¥" + price. */
+export function headerPrice(line: Rec, activityType: unknown): string {
+  const attr = line?.cart_info?.productAttr ?? {}
+  if (Number(activityType) === 20) {
+    const cash = Number(attr.price) > 0 ? `+${attr.price}元` : ''
+    return `${attr.ot_price ?? ''}个积分 ${cash}`
+  }
+  return `¥${line?.product_price ?? ''}`
+}
+
+export const RECOMMEND_LIMIT = 10
+
+/**
+ * Recommended goods, ten a page. `scroll` holds back a request while one is out and after the
+ * last page; a failed page stops the loading as well.
+ */
+export function createRecommendPager(load: (page: number, limit: number) => Promise<any>) {
+  const hostProduct = shallowRef<Rec[]>([])
+  const page = ref(1)
+  const scroll = ref(false)
+
+  async function get_host_product(): Promise<void> {
+    if (scroll.value) return
+    scroll.value = true
+    try {
+      const res = await load(page.value, RECOMMEND_LIMIT)
+      const got: Rec[] = Array.isArray(res?.data?.list) ? res.data.list : []
+      page.value += 1
+      hostProduct.value = SplitArray(got, hostProduct.value)
+      scroll.value = got.length < RECOMMEND_LIMIT
+    } catch {
+      // Recommendations are a bonus: after a failure none are asked for any more.
+    }
+  }
+
+  return { hostProduct, page, scroll, get_host_product }
+}
