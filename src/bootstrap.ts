@@ -23,7 +23,8 @@ import { setStoreRef } from './utils/circle'
 import { $util } from './utils/util'
 import $Cache from './utils/cache'
 import { $eventHub } from './utils/eventHub'
-import { installAgentGate } from './utils/agentGate'
+import { agentRouteGate, installAgentGate, setAgentGate } from './utils/agentGate'
+import { regionAgentGateRules } from './utils/regionAgentAgreement'
 import { handlePageShow } from './utils/statusBarSampler'
 import { appShow, launch } from './utils/launch'
 
@@ -48,6 +49,7 @@ export function createMallApp(app: App): void {
   app.config.globalProperties.$eventHub = $eventHub
   registerPages(pageLoaders, { loadFailed: pageLoadFailedView })
   installAgentGate()
+  setAgentGate(agentRouteGate(regionAgentGateRules))
   installPageShowHook()
 }
 

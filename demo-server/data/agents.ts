@@ -378,18 +378,20 @@ export function listingOf(seatId: number): AgentTransfer | undefined {
 
 // ---- Free plan ------------------------------------------------------------------------------
 
-export const freeApplyDashboard = table('agent-free-apply', () => ({
-  consumption: { amount: '1350.00', recharge_amount: '800.00', consume_amount: '550.00', days: 30 },
-  slots: [
-    { level: 4, region_scope: 'regular', level_name: '坊级城主', annual_fee: 365, threshold: 730, status: 'opportunity', opportunity_id: 301 },
-    { level: 3, region_scope: 'regular', level_name: '区级城主', annual_fee: 3000, threshold: 6000, status: 'locked' },
-    { level: 3, region_scope: 'municipality', level_name: '坊级城主', annual_fee: 600, threshold: 1200, status: 'opportunity', opportunity_id: 302 },
-  ] as Array<Record<string, unknown>>,
-  active_opportunities: [
-    { opportunity_id: 301, level: 4, region_scope: 'regular', level_name: '坊级城主', remain_seconds: 90061 },
-    { opportunity_id: 302, level: 3, region_scope: 'municipality', level_name: '坊级城主', remain_seconds: 61 },
-  ] as Array<Record<string, unknown>>,
-}))
+export const freeApplyDashboard = table('agent-free-apply', () => {
+  const opp301 = { opportunity_id: 301, level: 4, region_scope: 'regular', region_scope_text: '普通省份', level_name: '坊级城主', status_text: '有效', source_text: '充值达标', expire_time: agentTime(Date.now() + 90061_000), remain_seconds: 90061 }
+  const opp302 = { opportunity_id: 302, level: 3, region_scope: 'municipality', region_scope_text: '直辖市', level_name: '坊级城主', status_text: '有效', source_text: '订单达标', expire_time: agentTime(Date.now() + 61_000), remain_seconds: 61 }
+  return {
+    consumption: { recharge_30d: '800.00', order_30d: '550.00' },
+    slots: [
+      { level: 4, region_scope: 'regular', region_scope_text: '普通省份', level_name: '坊级城主', level_icon: '', annual_fee: '365.00', threshold: '730.00', recharge_30d: '800.00', order_30d: '550.00', recharge_qualified: true, order_qualified: false, recharge_gap: '0.00', order_gap: '180.00', level_used: false, active_opportunity: opp301 },
+      { level: 3, region_scope: 'regular', region_scope_text: '普通省份', level_name: '区级城主', level_icon: '', annual_fee: '3000.00', threshold: '6000.00', recharge_30d: '800.00', order_30d: '550.00', recharge_qualified: false, order_qualified: false, recharge_gap: '5200.00', order_gap: '5450.00', level_used: false, active_opportunity: null },
+      { level: 3, region_scope: 'municipality', region_scope_text: '直辖市', level_name: '坊级城主', level_icon: '', annual_fee: '600.00', threshold: '1200.00', recharge_30d: '800.00', order_30d: '550.00', recharge_qualified: false, order_qualified: false, recharge_gap: '400.00', order_gap: '650.00', level_used: false, active_opportunity: opp302 },
+      { level: 2, region_scope: 'regular', region_scope_text: '普通省份', level_name: '市级城主', level_icon: '', annual_fee: '12000.00', threshold: '24000.00', recharge_30d: '800.00', order_30d: '550.00', recharge_qualified: false, order_qualified: false, recharge_gap: '23200.00', order_gap: '23450.00', level_used: true, active_opportunity: null },
+    ] as Array<Record<string, any>>,
+    active_opportunities: [opp301, { ...opp302 }] as Array<Record<string, any>>,
+  }
+})
 
 // ---- Payment --------------------------------------------------------------------------------
 

@@ -36,6 +36,7 @@ export type HookName =
   | 'reachBottom'
   | 'pageScroll'
   | 'resize'
+  | 'backPress'
 
 export interface PageRecord {
   id: number
@@ -112,6 +113,7 @@ function createRecord(url: string, meta: RouteMeta): PageRecord {
     meta,
     title: ref(meta.title),
     hooks: {
+      backPress: [],
       load: [],
       show: [],
       hide: [],
@@ -228,6 +230,18 @@ export type BrowserMove =
 
 /** Makes the page stack follow the browser's history. */
 export async function onBrowserNavigate(move: BrowserMove): Promise<void> {
+  // A page may take the back action for itself (a hook answering true); the stack then stays
+  // and the address bar keeps showing that page, wherever the hook goes next.
+  if (move.kind === 'entry' && move.index < pushedDepth) {
+    const top = topPage()
+    if (top && top.hooks.backPress.some((fn) => fn() === true)) {
+      return enqueue(async () => {
+        pushedDepth = Math.max(0, move.index)
+        const t = topPage()
+        if (t) history.replace(t.fullPath, pushedDepth)
+      })
+    }
+  }
   if (move.kind === 'entry' && move.index <= pushedDepth) {
     const n = pushedDepth - move.index
     return enqueue(async () => {

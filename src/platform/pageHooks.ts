@@ -32,6 +32,8 @@ export const onReady = (fn: () => unknown) => register('ready', fn)
 export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: ScrollInfo) => unknown) => register('pageScroll', fn)
+/** The browser's back action on this page; answering true keeps the page (the hook goes elsewhere itself). */
+export const onBackPress = (fn: () => boolean | void) => register('backPress', fn)
 export const onResize = (fn: (e: { width: number; height: number }) => unknown) => register('resize', fn)
 
 // App hooks --------------------------------------------------------------------------------------
