@@ -4,6 +4,7 @@
  */
 import { table } from '../db'
 import { pic } from '../pictures'
+import { AGENT_APPLICATION_FORM, BUSINESS_APPLICATION_FORM, ENTRY_AGREEMENTS } from './entry-applications'
 
 // Picture addresses, named when the module loads.
 const PICS = {
@@ -86,9 +87,9 @@ export const config = table('config', () => ({
     customer_corpId: '',
     customer_link: '',
   },
-  // application forms (ids of server-defined forms; 0 = none)
-  agent_application_form: 0,
-  business_application_form: 0,
+  // the back office's extra fields of the entry application forms
+  agent_application_form: AGENT_APPLICATION_FORM,
+  business_application_form: BUSINESS_APPLICATION_FORM,
   business_background_image: PICS.businessBg,
   sys_intention_agree: '<p>商户入驻协议：入驻商户须遵守平台规则，诚信经营。</p>',
   global_theme: THEME,
@@ -135,6 +136,7 @@ export const agreements: Record<string, { title: string; html: string }> = {
     html: '<p>1. 成长值通过签到、购物、评价、邀请好友获得；</p><p>2. 成长值达到等级所需即自动升级；</p><p>3. 等级特权以页面展示为准。</p>',
   },
   sys_svip: { title: '会员协议', html: '<h3>付费会员服务协议</h3><p>开通会员后可享受会员价、专属优惠券等权益。</p>' },
+  ...ENTRY_AGREEMENTS,
 }
 
 export const fab = table('diy_fab', () => ({

@@ -51,5 +51,12 @@ export const MAP_KEY: string = env.VITE_MAP_KEY || ''
 
 export const APP_NAME = '多商户商城'
 
+/**
+ * The initial password of the back-office accounts opened for approved entry applications, as a
+ * deployment sets it (empty: none is built in). The review page prefers the applicant's own
+ * password from the server and never shows either in the clear.
+ */
+export const BACKOFFICE_INITIAL_PASSWORD: string = env.VITE_BACKOFFICE_INITIAL_PASSWORD || ''
+
 /** The short-video page's route in the mini-program edition, for shared mini-program cards. */
 export const MINI_PROGRAM_VIDEO_ROUTE: string = env.VITE_MINI_PROGRAM_VIDEO_ROUTE || '/pages/short_video/appSwiper/index'
