@@ -15,6 +15,7 @@ import { seedCart } from '../data/cart'
 import { cancelTeam } from '../data/activity'
 import { addUnpaidGroup, countsOverride, findOrder, groupView, makeLine, makeOrder, orderCounts, orderDb, ordersOf, publicOrder, unpaidGroups } from '../data/orders'
 import { payOrders } from '../data/payment'
+import { olderCartInfo, returnApplications } from '../data/returns'
 import { placeholderSvg } from '../pictures'
 import { SHOPPER_UID, userById } from '../data/users'
 import Big from 'big.js'
@@ -36,10 +37,7 @@ function olderShape(o: Rec): Rec {
     pay_price: o.pay_price,
     total_num: o.total_num,
     _status: { _type: o.status === -1 ? -2 : -1 },
-    cartInfo: (o.orderProduct ?? []).map((l: Rec) => ({
-      cart_num: l.product_num,
-      productInfo: { image: l.cart_info?.product?.image, store_name: l.cart_info?.product?.store_name, price: l.product_price, attrInfo: { suk: l.cart_info?.productAttr?.sku, price: l.product_price } },
-    })),
+    cartInfo: olderCartInfo(o),
   }
 }
 
@@ -61,7 +59,10 @@ export function register(r: Router, app: MallServer): void {
     'order/list',
     ({ uid, query }) => {
       let list = ordersOf(uid).sort(newestFirst)
-      if (Number(query.type) === -3) return { data: list.filter((o) => o.paid && o.status === -1).map(olderShape) }
+      if (Number(query.type) === -3) {
+        const returned = list.filter((o) => o.paid && (o.status === -1 || returnApplications().has(o.order_id)))
+        return { data: pageOf(returned, query).map(olderShape) }
+      }
       if (query.store_name !== undefined && query.status === undefined) {
         const kw = String(query.store_name)
         list = list.filter((o) => (o.orderProduct ?? []).some((l: Rec) => String(l.cart_info?.product?.store_name ?? '').includes(kw)))
@@ -78,7 +79,8 @@ export function register(r: Router, app: MallServer): void {
     'order/detail/:id',
     ({ uid, params }) => {
       const o = findOrder(uid, params.id)
-      return o && o.paid ? { data: publicOrder(o) } : missing
+      // The older return form reads the goods as `cartInfo`.
+      return o && o.paid ? { data: { ...publicOrder(o), cartInfo: olderCartInfo(o) } } : missing
     },
     { auth: true },
   )
