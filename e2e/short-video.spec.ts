@@ -133,6 +133,52 @@ test.describe('short video', () => {
     await expect(page.locator('[data-test=preview]')).not.toBeInViewport()
   })
 
+  test('生成海报 draws the poster once per entry, saves it, and a swipe draws the next entry\'s @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, `${ROUTE}?id=1003`)
+    const p = activePage(page)
+    await expect.poll(async () => (await mall.calls('community/qrcode/1003')).length).toBe(1)
+    const openPoster = async (i: number) => {
+      await item(page, i).locator('[data-test=share]').click()
+      await page.locator('[data-test=share-poster]').click()
+    }
+    await openPoster(0)
+    const img = p.getByTestId('sv-poster-image')
+    await expect(img).toBeVisible({ timeout: 15000 })
+    expect(await img.getAttribute('src')).toMatch(/^blob:/)
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(750)
+    const first = await img.getAttribute('src')
+    // The canvas is there only while drawing.
+    await expect(p.locator('canvas#myCanvas')).toHaveCount(0)
+    const downloads = page.waitForEvent('download')
+    await p.getByRole('button', { name: '保存到相册' }).click()
+    await downloads
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(img).toHaveCount(0)
+
+    // Asked again on the same entry: the same poster, nothing drawn again.
+    await openPoster(0)
+    await expect(img).toHaveAttribute('src', first as string)
+    await p.getByTestId('sv-poster-mask').click({ position: { x: 10, y: 10 } })
+    await expect(img).toHaveCount(0)
+
+    await swipeUp(page)
+    await expect.poll(async () => (await mall.calls()).filter((c) => /^community\/qrcode\//.test(c.path)).length).toBe(2)
+    await openPoster(1)
+    await expect(img).toBeVisible({ timeout: 15000 })
+    expect(await img.getAttribute('src')).not.toBe(first)
+    await p.getByRole('button', { name: '关闭' }).click()
+    await expect(img).toHaveCount(0)
+  })
+
+  test('a guest\'s poster is drawn without a QR picture', async ({ page, mall }) => {
+    await visit(page, `${ROUTE}?id=1003`)
+    await item(page, 0).locator('[data-test=share]').click()
+    await page.locator('[data-test=share-poster]').click()
+    await expect(activePage(page).getByTestId('sv-poster-image')).toBeVisible({ timeout: 15000 })
+    expect((await mall.calls()).filter((c) => /^community\/qrcode\//.test(c.path))).toEqual([])
+  })
+
   test('a guest who likes goes to the login', async ({ page }) => {
     await visit(page, `${ROUTE}?id=1003`)
     await activePage(page).locator('[data-test=like]').first().click()

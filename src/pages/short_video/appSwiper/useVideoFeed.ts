@@ -25,7 +25,7 @@ export interface FeedQuery {
 
 const failText = (e: unknown) => (typeof e === 'string' && e) || (e as any)?.message || '加载失败'
 
-export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer | null; onEntriesTaken?: () => void }) {
+export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer | null; onEntriesTaken?: (firstPlays: boolean) => void }) {
   const dataList = ref<VideoEntry[]>([])
   const k = ref(0)
   const max = ref(2)
@@ -59,8 +59,9 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
       if (n === 0 && dataList.value.length === 1) dataList.value[0].state = 'play'
     })
     void nextTick(() => {
-      if (dataList.value.length && k.value === 0 && dataList.value[0].state === 'play') playVideo(0)
-      opts.onEntriesTaken?.()
+      const firstPlays = !!dataList.value.length && k.value === 0 && dataList.value[0].state === 'play'
+      if (firstPlays) playVideo(0)
+      opts.onEntriesTaken?.(firstPlays)
     })
   }
 
