@@ -15,7 +15,9 @@ export type DateInput = Date | number | string | Dayjs
 
 /** The moment as the shop's wall clock reads it. */
 export function mallTime(d: DateInput = new Date()): Dayjs {
-  return dayjs(d as any).utcOffset(MALL_UTC_OFFSET)
+  // From the instant: cloning a value already in a fixed offset would shift it once more.
+  const at = dayjs.isDayjs(d) ? d.valueOf() : d
+  return dayjs(at as Date | number | string).utcOffset(MALL_UTC_OFFSET)
 }
 
 /** A "YYYY-MM-DD" day of the shop as a wall-clock value at its midnight. */

@@ -66,3 +66,11 @@ describe('getCalendarDays', () => {
     expect(mallToday(late)).toBe('2026-03-10')
   })
 })
+
+describe('today in the week view', () => {
+  it('is the shop day of the present moment, not the next one', () => {
+    const now = sh('2026-03-10', '10:00:00')
+    const days = getCalendarDays(now, 'week', now)
+    expect(days.filter((c) => c.isToday).map((c) => c.fullDate)).toEqual(['2026-03-10'])
+  })
+})
