@@ -1,0 +1,25 @@
+/**
+ * Paging of the goods status lists (15 a page): one page in flight, the page counted up only
+ * after it came, the end at a short page, answers of an earlier tab or keyword dropped, and a
+ * failed page said in a toast and kept for the retry on the next reach of the bottom.
+ */
+import { watch } from 'vue'
+import { createPager } from '../../utils/pagedList'
+import { Tips } from '../../utils/tips'
+import { getAdminProductListApi } from './api'
+import type { AdminProduct } from './goods'
+
+export const STATUS_LIST_LIMIT = 15
+
+export function goodsPager(merId: () => string, params: () => Record<string, unknown>) {
+  const pager = createPager<AdminProduct>({
+    limit: STATUS_LIST_LIMIT,
+    load: (page, limit) => getAdminProductListApi(merId(), { ...params(), page, limit }),
+  })
+  watch(pager.error, (e) => {
+    if (e) Tips({ title: e })
+  })
+  /** Takes one row out of the list (by the record itself). */
+  const drop = (g: AdminProduct) => (pager.list.value = pager.list.value.filter((x) => x !== g))
+  return { ...pager, drop }
+}
