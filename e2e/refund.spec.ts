@@ -1,0 +1,422 @@
+import type { Page } from '@playwright/test'
+import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf, scrollToBottom, type MallControl } from './fixtures'
+
+const CONFIRM = 'pages/users/refund/confirm'
+const DETAIL = 'pages/users/refund/detail'
+const LIST = 'pages/users/refund/list'
+
+/** The query of the page on top. */
+async function queryOf(page: Page): Promise<Record<string, string>> {
+  const hash = new URL(page.url()).hash
+  return Object.fromEntries(new URLSearchParams(hash.split('?')[1] ?? ''))
+}
+
+async function openOrder(page: Page, id: number) {
+  await visit(page, `pages/order_details/index?order_id=${id}`)
+  await expectRoute(page, 'pages/order_details/index')
+  const p = activePage(page)
+  await expect(p.locator('[data-test=order-card]')).toBeVisible()
+  return p
+}
+
+async function openDetail(page: Page, id: number) {
+  await visit(page, `${DETAIL}?id=${id}`)
+  await expectRoute(page, DETAIL)
+  const p = activePage(page)
+  await expect(p.locator('[data-test=state]')).toBeVisible()
+  return p
+}
+
+/** The refundable lines of an order, as the server has them now. */
+async function linesOf(page: Page, mall: MallControl, orderId: number): Promise<any[]> {
+  return (await mall.api(await tokenOf(page), 'GET', `refund/batch_product/${orderId}`)).data
+}
+
+const dialog = (page: Page) => page.locator('.van-dialog')
+
+test.describe('refund application', () => {
+  test('a line of an order not yet sent is refunded: the basis, the amount cap, the application and the detail it leads to @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    const [line] = await linesOf(page, mall, 101)
+    const basis = (await mall.api(await tokenOf(page), 'GET', `refund/product/101?ids=${line.order_product_id}&type=1`)).data
+    const p0 = await openOrder(page, 101)
+    await p0.locator('[data-test=goods-line]').first().getByRole('button', { name: '申请退款' }).click()
+    await expectRoute(page, CONFIRM)
+    expect(await queryOf(page)).toEqual({ order_id: '101', type: '1', ids: String(line.order_product_id), refund_type: '1', order_type: '0' })
+
+    const p = activePage(page)
+    await expect(p.locator('[data-test=count]')).toHaveText(String(line.refund_num))
+    const price = p.locator('[data-test=price]')
+    await expect(price).toHaveValue(String(Number(basis.total_refund_price)))
+    const [product] = await mall.calls(`refund/product/101`)
+    expect(product.query).toEqual({ ids: String(line.order_product_id), type: '1' })
+    expect(await mall.calls('common/refund_message')).toHaveLength(1)
+    const [compute] = await mall.calls('refund/compute')
+    expect(compute.body).toEqual({ order_id: '101', refund: { [line.order_product_id]: line.refund_num } })
+
+    await price.fill('99999')
+    await price.blur()
+    await expect(price).toHaveValue(Number(basis.total_refund_price).toFixed(2))
+    await price.fill('12.345')
+    await price.blur()
+    await expect(price).toHaveValue('12.345')
+
+    await p.locator('[data-test=reason]').selectOption({ index: 3 })
+    await p.locator('[data-test=mark]').fill('盒子压坏了')
+    const chooser = page.waitForEvent('filechooser')
+    await p.locator('[data-test=add-proof]').click()
+    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+    await expect(p.locator('[data-test=proof]')).toHaveCount(1)
+
+    // The server refuses an amount it cannot take; the form keeps what was typed and sends again.
+    await p.locator('[data-test=submit]').click()
+    await expect(toast(page, '请输入正确的退款金额')).toBeVisible()
+    await expect(price).toHaveValue('12.345')
+    await price.fill('12.34')
+    await p.locator('[data-test=submit]').dblclick()
+    const box = page.getByRole('dialog', { name: '申请退款成功，请等待商家审核' })
+    await expect(box).toBeVisible()
+    const applies = await mall.calls('refund/apply/101')
+    expect(applies).toHaveLength(2)
+    expect(applies[1].body).toMatchObject({ type: '1', refund_type: '1', num: line.refund_num, ids: String(line.order_product_id), mark: '盒子压坏了', refund_price: '12.34' })
+    expect(applies[1].body.refund_message).toBeTruthy()
+    expect(applies[1].body.pics).toHaveLength(1)
+
+    await box.getByRole('button', { name: '我知道了' }).click()
+    await expectRoute(page, DETAIL)
+    const rec = (await mall.api(await tokenOf(page), 'GET', 'refund/list?type=1&page=1&limit=1')).data.list[0]
+    expect(await queryOf(page)).toEqual({ id: String(rec.refund_order_id) })
+    await expect(activePage(page).locator('[data-test=state]')).toHaveText('审核中')
+    // The application replaced itself: back returns to the order.
+    await page.goBack()
+    await expectRoute(page, 'pages/order_details/index')
+  })
+
+  test('a failed basis says why and goes back to the order', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('refund/product/101', { status: 400000, message: '该订单暂不支持退款' })
+    const p0 = await openOrder(page, 101)
+    await p0.locator('[data-test=goods-line]').first().getByRole('button', { name: '申请退款' }).click()
+    await expectRoute(page, CONFIRM)
+    await expect(toast(page, '该订单暂不支持退款')).toBeVisible()
+    await expectRoute(page, 'pages/order_details/index')
+  })
+
+  test('several lines carry the server amount, which cannot be edited, and send no count', async ({ page, mall }) => {
+    await signIn(page)
+    const lines = await linesOf(page, mall, 104)
+    const ids = lines.map((l) => l.order_product_id).join(',')
+    await visit(page, `${CONFIRM}?order_id=104&type=2&ids=${ids}&refund_type=2`)
+    await expectRoute(page, CONFIRM)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=refund-goods]')).toHaveCount(lines.length)
+    await expect(p.locator('[data-test=price]')).toBeDisabled()
+    await expect(p.locator('[data-test=price]')).not.toHaveValue('')
+    await expect(p.locator('[data-test=count]')).toHaveCount(0)
+    await p.locator('[data-test=submit]').click()
+    await expect(page.getByRole('dialog')).toBeVisible()
+    const [apply] = await mall.calls('refund/apply/104')
+    expect(apply.body).toMatchObject({ type: '2', refund_type: '2', num: '', ids })
+  })
+})
+
+test.describe('service type and goods selection', () => {
+  test('a sent order goes through the service type; the return card leads straight to the application with refund type 2 @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    const [line] = await linesOf(page, mall, 102)
+    const p0 = await openOrder(page, 102)
+    await p0.locator('[data-test=goods-line]').first().getByRole('button', { name: '申请退款' }).click()
+    await expectRoute(page, 'pages/users/refund/select')
+    expect(await queryOf(page)).toMatchObject({ order_id: '102', type: '1', ids: String(line.order_product_id) })
+    const p = activePage(page)
+    await expect(p.locator('[data-test=service-1]')).toContainText('我要退款(无需退货)')
+    await expect(p.locator('[data-test=service-2]')).toContainText('我要退货退款')
+    await expect(p.locator('[data-test=service-2]')).toContainText('已收到货，需要退还收到的货物')
+    await p.locator('[data-test=service-2]').click()
+    await expectRoute(page, CONFIRM)
+    expect(await queryOf(page)).toEqual({ ids: String(line.order_product_id), refund_type: '2', type: '1', order_id: '102' })
+    await expect(activePage(page).locator('[data-test=refund-goods]')).toHaveCount(1)
+  })
+
+  test('a same-city order names the second card 我要退款', async ({ page }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/refund/select?order_id=110&type=2&order_type=2')
+    await expectRoute(page, 'pages/users/refund/select')
+    const card = activePage(page).locator('[data-test=service-2]')
+    await expect(card).toHaveText(/^\s*我要退款\s*›?\s*$/)
+  })
+
+  test('批量退款 marks lines in any order and hands them on in list order; nothing marked says 请选择商品 @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    const lines = await linesOf(page, mall, 104)
+    const p0 = await openOrder(page, 104)
+    await p0.getByRole('button', { name: '更多' }).click()
+    await p0.getByRole('button', { name: '批量退款' }).click()
+    await expectRoute(page, 'pages/users/refund/select')
+    await activePage(page).locator('[data-test=service-1]').click()
+    await expectRoute(page, 'pages/users/refund/index')
+    expect(await queryOf(page)).toEqual({ order_id: '104', refund_type: '1', type: '2' })
+
+    const p = activePage(page)
+    const ticks = p.locator('[data-test=tick]')
+    await expect(ticks).toHaveCount(lines.length)
+    await p.locator('[data-test=apply]').click()
+    await expect(toast(page, '请选择商品')).toBeVisible()
+    expect(await queryOf(page)).toMatchObject({ order_id: '104' })
+
+    await ticks.nth(1).click()
+    await ticks.nth(0).click()
+    await ticks.nth(0).click()
+    await ticks.nth(0).click()
+    await expect(ticks.nth(0)).toHaveAttribute('aria-checked', 'true')
+    await p.locator('[data-test=apply]').click()
+    await expectRoute(page, CONFIRM)
+    expect(await queryOf(page)).toEqual({ ids: `${lines[0].order_product_id},${lines[1].order_product_id}`, refund_type: '1', type: '2', order_id: '104' })
+  })
+
+  test('a failed selection load says why and goes back', async ({ page, mall }) => {
+    await signIn(page)
+    const p0 = await openOrder(page, 104)
+    await p0.getByRole('button', { name: '更多' }).click()
+    await p0.getByRole('button', { name: '批量退款' }).click()
+    await expectRoute(page, 'pages/users/refund/select')
+    await mall.knob('refund/batch_product/104', { status: 400000, message: '订单已关闭' })
+    await activePage(page).locator('[data-test=service-1]').click()
+    await expect(toast(page, '订单已关闭')).toBeVisible()
+    await expectRoute(page, 'pages/order_details/index')
+  })
+})
+
+test.describe('refund detail', () => {
+  test('state 2 counts down to the automatic refund: 还剩： 3天05:04:03', async ({ page, mall }) => {
+    await signIn(page)
+    const rec = (await mall.api(await tokenOf(page), 'GET', 'refund/detail/7004')).data
+    await page.clock.setFixedTime((rec.auto_refund_time - (3 * 86400 + 5 * 3600 + 4 * 60 + 3)) * 1000)
+    const p = await openDetail(page, 7004)
+    await expect(p.locator('[data-test=state]')).toHaveText('请等待商家收货并退款')
+    await expect(p.locator('[data-test=note]')).toHaveText(/^还剩：\s+3天05:04:03\s*$/)
+    await expect(p.locator('[data-test=address]')).toContainText('商家收货并验货无误，将操作退款给您')
+    await expect(p.locator('[data-test=buttons] button')).toHaveText(['查看物流', '联系商家'])
+    await p.getByRole('button', { name: '查看物流' }).click()
+    await expectRoute(page, 'pages/users/refund/logistics')
+    expect(await queryOf(page)).toEqual({ orderId: '7004' })
+    const steps = activePage(page).locator('[data-test=logistics-step]')
+    await expect(steps).toHaveCount(3)
+    await expect(steps.first()).toHaveClass(/\bon\b/)
+    await expect(activePage(page).locator('[data-test=parcel]')).toContainText('快递单号：SF7004000123')
+  })
+
+  test('state 1 withdraws after a confirmation, says the server message and shows the new state @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openDetail(page, 7002)
+    await expect(p.locator('[data-test=state]')).toHaveText('请退货并填写物流信息')
+    await expect(p.locator('[data-test=buttons] button')).toHaveText(['取消退款', '退回商品', '联系商家'])
+    await p.getByRole('button', { name: '取消退款' }).click()
+    await expect(dialog(page)).toContainText('确定要取消退款？')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    expect(await mall.calls('refund/cancel/7002')).toHaveLength(0)
+    await p.getByRole('button', { name: '取消退款' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '取消成功')).toBeVisible()
+    await expect(p.locator('[data-test=state]')).toHaveText('已取消退货申请')
+    expect(await mall.calls('refund/cancel/7002')).toHaveLength(1)
+    expect(await mall.calls('refund/detail/7002')).toHaveLength(2)
+  })
+
+  test('a refused withdraw says why and keeps the record', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('refund/cancel/7001', { status: 400000, message: '商家已处理，不能取消' })
+    const p = await openDetail(page, 7001)
+    await p.getByRole('button', { name: '取消退款' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '商家已处理，不能取消')).toBeVisible()
+    await expect(p.locator('[data-test=state]')).toHaveText('审核中')
+    await expect(p.getByRole('button', { name: '取消退款' })).toBeEnabled()
+  })
+
+  test('with the platform offered only 平台介入 and 联系商家 show; asking for it reloads into state 4', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openDetail(page, 7003)
+    await expect(p.locator('[data-test=buttons] button')).toHaveText(['平台介入', '联系商家'])
+    await p.getByRole('button', { name: '平台介入' }).click()
+    await expect(dialog(page)).toContainText('确定要平台介入吗？')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '已提交平台介入申请')).toBeVisible()
+    await expect(p.locator('[data-test=state]')).toHaveText('已申请平台介入')
+    await expect(p.locator('[data-test=buttons] button')).toHaveText(['联系商家'])
+    expect(await mall.calls('refund/platform/7003')).toHaveLength(1)
+  })
+
+  test('a refused refund shows both reasons, and 再次申请 opens the order of its first line', async ({ page }) => {
+    await signIn(page)
+    const p = await openDetail(page, 7006)
+    await expect(p.locator('[data-test=state]')).toHaveText('退款失败')
+    await expect(p.locator('[data-test=reasons]')).toContainText('商户拒绝退款原因商品已签收超过七天')
+    await expect(p.locator('[data-test=reasons]')).toContainText('平台拒绝退款原因经核实不符合退款条件')
+    await p.getByRole('button', { name: '再次申请' }).click()
+    await expectRoute(page, 'pages/order_details/index')
+    expect(await queryOf(page)).toEqual({ order_id: '101' })
+  })
+
+  test('联系商家 opens the chat with the refund; a refund without a merchant has no button', async ({ page }) => {
+    await signIn(page)
+    const p = await openDetail(page, 7005)
+    await p.getByRole('button', { name: '联系商家' }).click()
+    await expectRoute(page, 'pages/chat/customer_list/chat')
+    expect(await queryOf(page)).toMatchObject({ mer_id: '1', refund_order_id: '7005', uid: expect.stringMatching(/^\d+$/) })
+    const none = await openDetail(page, 7010)
+    await expect(none.locator('[data-test=state]')).toHaveText(/^退款成功，金额 ¥/)
+    await expect(none.locator('[data-test=buttons]')).toHaveCount(0)
+  })
+})
+
+test.describe('return shipment', () => {
+  test('the form tests number and phone, posts the first courier by name, and leads to the detail @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/refund/goods/index?id=7002')
+    await expectRoute(page, 'pages/users/refund/goods/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=refund-goods]')).toHaveCount(1)
+    await expect(p.locator('[data-test=company]')).toHaveValue('0')
+    const submit = p.locator('[data-test=submit]')
+    await submit.click()
+    await expect(toast(page, '请填写快递单号')).toBeVisible()
+    await p.locator('[data-test=number]').fill('SF100200300')
+    await p.locator('[data-test=phone]').fill('12812345678')
+    await submit.click()
+    await expect(toast(page, '请填写正确的手机号码')).toBeVisible()
+    expect(await mall.calls('refund/back_goods/7002')).toHaveLength(0)
+    await p.locator('[data-test=phone]').fill('13812345678')
+    await submit.dblclick()
+    const box = page.getByRole('dialog', { name: '退货信息已提交，请等待商家收货' })
+    await expect(box).toBeVisible()
+    const sent = await mall.calls('refund/back_goods/7002')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toEqual({ delivery_type: '顺丰速运', delivery_id: 'SF100200300', delivery_phone: '13812345678', delivery_mark: '', delivery_pics: [] })
+    await box.getByRole('button', { name: '我知道了' }).click()
+    await expectRoute(page, DETAIL)
+    expect(await queryOf(page)).toEqual({ id: '7002' })
+    await expect(activePage(page).locator('[data-test=state]')).toHaveText('请等待商家收货并退款')
+  })
+
+  test('a refused parcel says why and keeps the form as filled', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('refund/back_goods/7002', { status: 400000, message: '物流单号不存在' })
+    await visit(page, 'pages/users/refund/goods/index?id=7002')
+    await expectRoute(page, 'pages/users/refund/goods/index')
+    const p = activePage(page)
+    await p.locator('[data-test=company]').selectOption({ label: '中通快递' })
+    await p.locator('[data-test=number]').fill('ZT1')
+    await p.locator('[data-test=phone]').fill('13812345678')
+    await p.locator('[data-test=submit]').click()
+    await expect(toast(page, '物流单号不存在')).toBeVisible()
+    await expect(p.locator('[data-test=number]')).toHaveValue('ZT1')
+    expect((await mall.calls('refund/back_goods/7002'))[0].body.delivery_type).toBe('中通快递')
+  })
+
+  test('without a courier list the form refuses to send: 请选择物流公司', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('common/express', { status: 400000, message: '系统繁忙' })
+    await visit(page, 'pages/users/refund/goods/index?id=7002')
+    await expectRoute(page, 'pages/users/refund/goods/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=refund-goods]')).toHaveCount(1)
+    await expect(p.locator('[data-test=company]')).toHaveCount(0)
+    await p.locator('[data-test=number]').fill('SF1')
+    await p.locator('[data-test=phone]').fill('13812345678')
+    await p.locator('[data-test=submit]').click()
+    await expect(toast(page, '请选择物流公司')).toBeVisible()
+    expect(await mall.calls('refund/back_goods/7002')).toHaveLength(0)
+  })
+
+  test('the refund logistics page without a refund id says 缺少订单号 and asks nothing', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/refund/logistics')
+    await expect(toast(page, '缺少订单号')).toBeVisible()
+    expect((await mall.calls()).filter((c) => c.path.startsWith('refund/express'))).toHaveLength(0)
+  })
+})
+
+test.describe('refund list', () => {
+  test('the user centre opens the list; fifteen a page, a second page at the bottom, tabs reload page 1 @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/user/index')
+    await activePage(page).getByRole('button', { name: '售后/退款' }).click()
+    await expectRoute(page, LIST)
+    const cards = activePage(page).locator('[data-test=refund-card]')
+    await expect(cards).toHaveCount(15)
+    expect((await mall.calls('refund/list'))[0].query).toEqual({ type: '0', page: '1', limit: '15' })
+    await scrollToBottom(page)
+    await expect(cards).toHaveCount(16)
+    expect((await mall.calls('refund/list'))[1].query).toMatchObject({ type: '0', page: '2' })
+    await scrollToBottom(page)
+    expect(await mall.calls('refund/list')).toHaveLength(2)
+
+    await activePage(page).getByRole('tab', { name: '已处理' }).click()
+    await expect.poll(async () => (await mall.calls('refund/list')).at(-1)?.query).toEqual({ type: '2', page: '1', limit: '15' })
+    await expect(cards.first()).toBeVisible()
+    for (const s of await cards.locator('[data-test=stamp]').allTextContents()) expect(['已退款', '已拒绝', '已取消']).toContain(s)
+  })
+
+  test('a refunded card is deleted after a confirmation: the card goes and 删除成功 shows', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, LIST)
+    await expectRoute(page, LIST)
+    const card = activePage(page).locator('[data-test=refund-card][data-refund-id="7005"]')
+    await expect(card.locator('button', { hasText: /^\s*(删除订单|查看详情)\s*$/ })).toHaveText(['删除订单', '查看详情'])
+    await card.getByRole('button', { name: '删除订单' }).click()
+    await expect(dialog(page)).toContainText('确定删除该记录吗？')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    await expect(card).toHaveCount(0)
+    expect(await mall.calls('refund/del/7005')).toHaveLength(1)
+  })
+
+  test('a refused delete says why and keeps the card', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('refund/del/7005', { status: 400000, message: '删除失败，请稍后重试' })
+    await visit(page, LIST)
+    const card = activePage(page).locator('[data-test=refund-card][data-refund-id="7005"]')
+    await card.getByRole('button', { name: '删除订单' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '删除失败，请稍后重试')).toBeVisible()
+    await expect(card).toHaveCount(1)
+  })
+
+  test('a failed first page says so instead of 暂无退款订单~, and a retry loads it', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('refund/list', { status: 400000, message: '服务繁忙，请稍后再试' })
+    await visit(page, LIST)
+    await expectRoute(page, LIST)
+    const p = activePage(page)
+    await expect(p.getByText('服务繁忙，请稍后再试')).toBeVisible()
+    await expect(p.getByText('暂无退款订单~')).toHaveCount(0)
+    await mall.knob('refund/list', null)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=refund-card]')).toHaveCount(15)
+  })
+
+  test('no refunds shows 暂无退款订单~', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.control({ action: 'seedRefunds', n: 0 })
+    await visit(page, LIST)
+    await expect(activePage(page).getByText('暂无退款订单~')).toBeVisible()
+  })
+
+  test('a refund withdrawn from its detail no longer offers 退回商品 when the list comes back', async ({ page }) => {
+    await signIn(page)
+    await visit(page, LIST)
+    const card = activePage(page).locator('[data-test=refund-card][data-refund-id="7002"]')
+    await expect(card.getByRole('button', { name: '退回商品' })).toBeVisible()
+    await card.getByRole('button', { name: '查看详情' }).click()
+    await expectRoute(page, DETAIL)
+    await activePage(page).getByRole('button', { name: '取消退款' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(activePage(page).locator('[data-test=state]')).toHaveText('已取消退货申请')
+    await page.goBack()
+    await expectRoute(page, LIST)
+    const again = activePage(page).locator('[data-test=refund-card][data-refund-id="7002"]')
+    await expect(again.locator('[data-test=stamp]')).toHaveText('已取消')
+    await expect(again.getByRole('button', { name: '退回商品' })).toHaveCount(0)
+  })
+})
