@@ -450,6 +450,13 @@ export function register(r: Router, app: MallServer): void {
     if (typeof b.replyReview === 'boolean') settings().replyReview = b.replyReview
     const extra = Number(b.extraCategories) || 0
     for (let i = 0; i < extra; i++) categories().push({ category_id: 100 + i, cate_name: `分类${i + 1}`, children: [] })
+    // `videos: n` adds n more short videos (copies of the first one with their own ids) for long feeds.
+    const more = Math.max(0, Math.min(500, Number(b.videos) || 0))
+    const model = feedPosts().find((p) => p.video_link)
+    for (let i = 0; model && i < more; i++) {
+      const id = 9000 + feedPosts().length
+      feedPosts().push({ ...model, community_id: id, title: `${model.title} ${i + 1}`, video_link: `/static/community/video/${id}.mp4` })
+    }
     return { ok: true }
   })
 }
