@@ -87,6 +87,18 @@ export function register(r: Router, _app: MallServer): void {
     { auth: true },
   )
 
+  // One request with its store order, for the invoice order page.
+  r.get(
+    'user/receipt/order/:id',
+    ({ uid, params }) => {
+      const found = /^\d+$/.test(params.id) ? invoiceRequests().find((x) => x.uid === uid && x.order_receipt_id === Number(params.id)) : undefined
+      if (!found) return { status: 400000, message: '发票申请不存在' }
+      const { uid: _u, ...rest } = found
+      return { data: structuredClone(rest) }
+    },
+    { auth: true },
+  )
+
   r.get(
     'user/receipt/order',
     ({ uid, query }) => {
