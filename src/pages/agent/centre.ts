@@ -1,0 +1,90 @@
+/** The agent centre's own rules: rights from the account answer, seat marks, the transfer preview. */
+import type { RegionAgentAccount, RegionAgentCommission, RegionAgentInfo, RegionAgentSeat } from '../../api/agent'
+import { agentDecimal, formatAgentMoney, formatRegionAgentAreaName, REGION_AGENT_AUDIT_STATUS } from '../../utils/regionAgent'
+
+const DAY_MS = 86400000
+
+export interface AgentFlags {
+  agent: RegionAgentInfo | null
+  commission: RegionAgentCommission | null
+  seats: RegionAgentSeat[]
+  needResetSettlement: boolean
+  canViewFinancial: boolean
+  canCheckout: boolean
+}
+
+export function syncAgentFlags(data: Partial<RegionAgentAccount> | null | undefined): AgentFlags {
+  const d = data ?? {}
+  const agent = d.agent ?? null
+  const has = (k: string) => Object.prototype.hasOwnProperty.call(d, k) && (d as any)[k] !== undefined && (d as any)[k] !== null
+  return {
+    agent,
+    commission: d.commission ?? null,
+    seats: Array.isArray(d.seats) ? d.seats : [],
+    needResetSettlement: !!agent && Number(agent.payment_method) === 0,
+    canViewFinancial: has('can_view_financial') ? !!d.can_view_financial : !!agent,
+    canCheckout: has('can_checkout') ? !!d.can_checkout : !!agent && !Number(agent.is_blacklist ?? 0),
+  }
+}
+
+/** The three figures; without a commission record both totals are the agent's balance. */
+export function commissionFigures(flags: Pick<AgentFlags, 'agent' | 'commission'>) {
+  if (flags.commission) return flags.commission
+  const b = flags.agent?.balance ?? 0
+  return { balance: b, frozen_amount: 0, total_amount: b }
+}
+
+export function withdrawalBlockedText(agent: RegionAgentInfo | null): string {
+  return Number(agent?.is_blacklist) ? '您已被限制提现' : '请先完成结算账户设置'
+}
+
+/** An active seat whose expiry is 0 to 30 days away (the time read as local, "-" as "/"). */
+export function isSeatExpiringSoon(seat: RegionAgentSeat, now = Date.now()): boolean {
+  if (Number(seat.status) !== 1 || !seat.expire_time) return false
+  const t = new Date(String(seat.expire_time).replace(/-/g, '/')).getTime()
+  if (!Number.isFinite(t)) return false
+  const days = (t - now) / DAY_MS
+  return days >= 0 && days <= 30
+}
+
+export function getSeatAuditDisplay(seat: RegionAgentSeat, agent: RegionAgentInfo | null): string {
+  if (Number(agent?.is_blacklist) === 1) return '已拉黑'
+  const label = String(seat.audit_status_label ?? '').trim()
+  if (label) return label
+  const s = seat.audit_status
+  return (s !== undefined && s !== null && REGION_AGENT_AUDIT_STATUS[Number(s)]) || '未知'
+}
+
+/** Money in the preview: two decimals, other texts as sent, empty as "0.00". */
+function previewMoney(v: unknown): string {
+  if (agentDecimal(v)) return formatAgentMoney(v)
+  const t = v === undefined || v === null ? '' : String(v)
+  return t || '0.00'
+}
+
+function orDash(v: unknown): string {
+  return v === undefined || v === null || v === '' ? '-' : String(v)
+}
+
+export function transferPreviewText(p: Record<string, any> | null | undefined): string {
+  const d = p ?? {}
+  const lines = [
+    '区域：' + formatRegionAgentAreaName(d),
+    '累计实付：¥' + previewMoney(d.total_invested),
+    '代理总天数：' + orDash(d.total_proxy_days) + ' 天',
+    '剩余天数：' + orDash(d.remaining_days) + ' 天（付费天数，以成交时为准）',
+    d.calendar_remaining_days !== undefined && d.calendar_remaining_days !== null ? '日历剩余 ' + d.calendar_remaining_days + ' 天（含赠送）' : '',
+    '受让方应付：¥' + previewMoney(d.transfer_price),
+    '预计年度服务费返还：¥' + previewMoney(d.fee_refund),
+    '预计增值分成：¥' + previewMoney(d.seller_profit),
+    '预计合计到账：¥' + previewMoney(d.estimated_seller_income),
+    '提交后需平台审核通过方可挂牌，确认发起转让？',
+  ]
+  return lines.filter(Boolean).join('\n')
+}
+
+/** The application to correct: the first new one that was returned (-1) or withdrawn (-2). */
+export function applicationToCorrect(list: any[] | null | undefined): number {
+  const found = (Array.isArray(list) ? list : []).find((a) => Number(a?.apply_type) === 1 && [-1, -2].includes(Number(a?.status)))
+  return Number(found?.apply_id) || 0
+}

@@ -1,0 +1,56 @@
+/** Figures of the programme introduction, from the configuration the server sends. */
+import Big from 'big.js'
+import type { RegionAgentLevelConfig } from '../../../api/agent'
+import { agentDecimal } from '../../../utils/regionAgent'
+
+/** A fee: whole numbers without decimals, anything else with two; no number counts as 0. */
+export function formatFee(v: unknown): string {
+  const b = agentDecimal(v) ?? new Big(0)
+  return b.round(0, Big.roundDown).eq(b) ? b.toFixed(0) : b.toFixed(2)
+}
+
+/** What a level earns on the worked example: a 20 yuan commission (20% of a 100 yuan order). */
+export function exampleIncome(poolRate: unknown, commissionRate: unknown): string {
+  const pool = agentDecimal(poolRate) ?? new Big(0)
+  const rate = agentDecimal(commissionRate) ?? new Big(0)
+  return formatFee(pool.div(100).times(20).times(rate).div(100).round(2, Big.roundHalfUp))
+}
+
+export function exampleLevels(levels: RegionAgentLevelConfig[]): RegionAgentLevelConfig[] {
+  return [4, 2].map((n) => levels.find((l) => Number(l.level) === n)).filter((l): l is RegionAgentLevelConfig => !!l)
+}
+
+export interface FreeLevel {
+  level: number
+  group: 'n' | 'm'
+  name: string
+  annual_fee: unknown
+  threshold: string
+}
+
+export function freeLevels(levels: RegionAgentLevelConfig[], municipality: RegionAgentLevelConfig[]): FreeLevel[] {
+  const row = (l: RegionAgentLevelConfig, group: 'n' | 'm'): FreeLevel => ({
+    level: Number(l.level),
+    group,
+    name: String(l.name ?? ''),
+    annual_fee: l.annual_fee,
+    threshold: formatFee((agentDecimal(l.annual_fee) ?? new Big(0)).times(2)),
+  })
+  return [...levels.map((l) => row(l, 'n')), ...municipality.map((l) => row(l, 'm'))]
+}
+
+/** The card name with the area kind of the level in its group. */
+export function levelCardName(l: { level: unknown; name?: unknown }, group: 'n' | 'm'): string {
+  const n = Number(l.level)
+  const kinds: Record<string, Record<number, string>> = { n: { 3: '区/县', 4: '社区/乡镇' }, m: { 2: '区/县', 3: '社区/乡镇' } }
+  const kind = kinds[group][n]
+  const name = String(l.name ?? '')
+  return kind ? `${name}（${kind}）` : name
+}
+
+/** A rate from the configuration: the default when absent, 0 when not a number. */
+export function rateOr(v: unknown, fallback: number): number {
+  if (v === undefined || v === null) return fallback
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
