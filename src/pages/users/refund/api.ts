@@ -1,13 +1,22 @@
 /** The refund pages' calls. The refund detail, reasons and couriers live in api/order. */
 import request from '../../../utils/request'
-import { seg } from '../../../api/helpers'
 import type { RefundOrder } from '../../../utils/refundRecord'
 
 type Rec = Record<string, any>
 
+/**
+ * An order or refund id for a path: digits only. Anything else ("..", "1/2") would change the
+ * path the call goes to, so the call is refused before it is sent.
+ */
+export function pathId(v: unknown): string {
+  const s = v === undefined || v === null ? '' : String(v)
+  if (!/^\d+$/.test(s)) throw '参数错误'
+  return s
+}
+
 /** The lines of an order that can still be refunded, each with its `refund_num`. */
 export function getRefundBatchProductApi(orderId: number | string) {
-  return request.get<Rec[]>(`refund/batch_product/${seg(orderId)}`, {}, { noAuth: true })
+  return request.get<Rec[]>(`refund/batch_product/${pathId(orderId)}`, {}, { noAuth: true })
 }
 
 export interface RefundBasis {
@@ -19,7 +28,7 @@ export interface RefundBasis {
 }
 
 export function getRefundProductApi(orderId: number | string, query: { ids: string; type: string }) {
-  return request.get<RefundBasis>(`refund/product/${seg(orderId)}`, query, { noAuth: true })
+  return request.get<RefundBasis>(`refund/product/${pathId(orderId)}`, query, { noAuth: true })
 }
 
 export function computeRefundApi(data: { order_id: string; refund: Record<string, number> }) {
@@ -38,15 +47,15 @@ export interface RefundApplyBody {
 }
 
 export function applyRefundApi(orderId: number | string, data: RefundApplyBody) {
-  return request.post<{ refund_order_id: number }>(`refund/apply/${seg(orderId)}`, data, { noAuth: true })
+  return request.post<{ refund_order_id: number }>(`refund/apply/${pathId(orderId)}`, data, { noAuth: true })
 }
 
 export function cancelRefundApi(id: number | string) {
-  return request.post(`refund/cancel/${seg(id)}`, {})
+  return request.post(`refund/cancel/${pathId(id)}`, {})
 }
 
 export function applyRefundPlatformApi(id: number | string) {
-  return request.post(`refund/platform/${seg(id)}`, {})
+  return request.post(`refund/platform/${pathId(id)}`, {})
 }
 
 export function getRefundListApi(query: { type: number; page: number; limit: number }) {
@@ -54,7 +63,7 @@ export function getRefundListApi(query: { type: number; page: number; limit: num
 }
 
 export function deleteRefundApi(id: number | string) {
-  return request.post(`refund/del/${seg(id)}`, {}, { noAuth: true })
+  return request.post(`refund/del/${pathId(id)}`, {}, { noAuth: true })
 }
 
 export interface RefundDeliveryBody {
@@ -66,7 +75,7 @@ export interface RefundDeliveryBody {
 }
 
 export function submitRefundDeliveryApi(id: number | string, data: RefundDeliveryBody) {
-  return request.post(`refund/back_goods/${seg(id)}`, data, { noAuth: true })
+  return request.post(`refund/back_goods/${pathId(id)}`, data, { noAuth: true })
 }
 
 export interface RefundExpress {
@@ -75,5 +84,5 @@ export interface RefundExpress {
 }
 
 export function getRefundExpressApi(id: number | string) {
-  return request.get<RefundExpress>(`refund/express/${seg(id)}`, {}, { noAuth: true })
+  return request.get<RefundExpress>(`refund/express/${pathId(id)}`, {}, { noAuth: true })
 }
