@@ -20,10 +20,10 @@ type Rec = Record<string, any>
 
 export const NO_RIGHT = { status: 400000, message: '您没有权限管理该店铺' }
 
-/** True when the user has an enabled service seat of the shop (the platform seat is mer_id 0). */
+/** True when the user has an enabled service seat of the shop (mer_id 0: a seat of the platform). */
 export function canManage(uid: number | null, merId: unknown): boolean {
   const id = Number(merId)
-  if (!Number.isInteger(id) || id <= 0) return false
+  if (!Number.isInteger(id) || id < 0) return false
   const u = userById(uid)
   return !!u?.services.some((s) => s.mer_id === id && Number(s.status) === 1)
 }
@@ -214,6 +214,10 @@ export const adminFigures = table('admin_figures', (): Record<number, Rec> => ({
   2: {
     order: { unpaid: 1, unshipped: 1, untake: 1, unevaluate: 0, refund: 0 },
     data: { today: { payPrice: '66.00', orderNum: 1 }, yesterday: { payPrice: '0.00', orderNum: 0 }, month: { payPrice: '1980.00', orderNum: 21 } },
+  } as Rec,
+  0: {
+    order: { unpaid: 0, unshipped: 0, untake: 0, unevaluate: 0, refund: 0 },
+    data: { today: { payPrice: '0.00', orderNum: 0 }, yesterday: { payPrice: '0.00', orderNum: 0 }, month: { payPrice: '0.00', orderNum: 0 } },
   } as Rec,
 }))
 
