@@ -1,0 +1,169 @@
+/** Reviews: a product's review list under its filters, and writing a review of a bought line. */
+import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf, type MallControl } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const LIST = 'pages/users/goods_comment_list/index'
+const WRITE = 'pages/users/goods_comment_con/index'
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+
+const review = (i: number, rate: number, pics: number) => ({
+  reply_id: i,
+  nickname: `买家${i}`,
+  avatar: i === 2 ? '' : '/static/images/avatar/1.png',
+  rate,
+  create_time: `2026-12-0${i} 10:00`,
+  sku: i === 2 ? '' : '红色,L',
+  comment: `第${i}条评价`,
+  pics: Array.from({ length: pics }, (_, j) => `/static/images/goods/${j + 1}.svg`),
+  merchant_reply_content: i === 1 ? '谢谢亲' : '',
+})
+
+async function seed(mall: MallControl, list: unknown[]) {
+  await mall.control({ action: 'seedReviews', product_id: 3, list })
+}
+
+async function replyCalls(mall: MallControl) {
+  return (await mall.calls()).filter((c) => c.path === 'store/product/reply/lst/3')
+}
+
+/** The first line of order 103 (to be reviewed), read from the stand-in as the shopper. */
+async function lineToReview(page: Page, mall: MallControl): Promise<number> {
+  const res = await mall.api(await tokenOf(page), 'GET', 'order/detail/103')
+  return res.data.orderProduct.find((l: any) => l.is_reply === 0).order_product_id
+}
+
+test.describe('review list', () => {
+  test('asks "count" first; 好评(n) asks page 1 again with "best" and shows only those @tablet', async ({ page, mall }) => {
+    await seed(mall, [review(1, 5, 7), review(2, 3, 0), review(3, 1, 4), review(4, 4, 1)])
+    await visit(page, LIST + '?product_id=3')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=review]')).toHaveCount(4)
+    expect((await replyCalls(mall))[0].query).toMatchObject({ page: '1', limit: '20', type: 'count' })
+    await expect(p.getByRole('tab', { name: '全部(4)' })).toHaveAttribute('aria-selected', 'true')
+    await expect(p.locator('[data-test=rate]')).toHaveText('50%')
+    await expect(p.locator('[data-test=score-bar]')).toHaveAttribute('style', /width: 65%/)
+
+    await p.getByRole('tab', { name: '好评(2)' }).click()
+    await expect(p.locator('[data-test=review]')).toHaveCount(2)
+    expect((await replyCalls(mall)).at(-1)!.query).toMatchObject({ page: '1', type: 'best' })
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('😕人家是有底线的~~')
+
+    // The filter shown is not asked again.
+    const before = (await replyCalls(mall)).length
+    await p.getByRole('tab', { name: '好评(2)' }).click()
+    await p.getByRole('tab', { name: '差评(1)' }).click()
+    await expect(p.locator('[data-test=review]')).toHaveCount(1)
+    expect((await replyCalls(mall)).length).toBe(before + 1)
+  })
+
+  test('a review with 7 pictures shows 7 tiles with "+3" on the sixth; the store reply and the default avatar show', async ({ page, mall }) => {
+    await seed(mall, [review(1, 5, 7), review(2, 4, 0)])
+    await visit(page, LIST + '?product_id=3')
+    const first = activePage(page).locator('[data-test=review]').first()
+    await expect(first.locator('[data-test=review-pic]')).toHaveCount(7)
+    await expect(first.locator('[data-test=review-pic]').nth(5).locator('[data-test=review-more]')).toHaveText('+3')
+    await expect(first.locator('[data-test=review-answer]')).toHaveText('店小二：谢谢亲')
+    const second = activePage(page).locator('[data-test=review]').nth(1)
+    await expect(second.locator('img').first()).toHaveAttribute('src', /\/static\/images\/f\.png$/)
+  })
+
+  test('no review shows "暂无评论~"; a failed page says why and its retry loads it', async ({ page, mall }) => {
+    await seed(mall, [])
+    await visit(page, LIST + '?product_id=3')
+    await expect(activePage(page).getByText('暂无评论~')).toBeVisible()
+
+    await seed(mall, [review(1, 5, 0)])
+    await mall.knob('store/product/reply/lst/3', { status: 400000, message: '评论服务繁忙' })
+    await visit(page, LIST + '?product_id=3')
+    const p = activePage(page)
+    await expect(p.getByText('评论服务繁忙')).toBeVisible()
+    await expect(p.getByText('暂无评论~')).toHaveCount(0)
+    await mall.knob('store/product/reply/lst/3', null)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=review]')).toHaveCount(1)
+  })
+
+  test('without a product id it says "缺少参数" and goes back', async ({ page, mall }) => {
+    await visit(page, 'pages/index/index')
+    await expectRoute(page, 'pages/index/index')
+    await page.evaluate(() => (location.hash = '#/' + 'pages/users/goods_comment_list/index'))
+    await expect(toast(page, '缺少参数')).toBeVisible()
+    await expectRoute(page, 'pages/index/index')
+    expect((await mall.calls()).some((c) => c.path.startsWith('store/product/reply/lst'))).toBe(false)
+  })
+})
+
+test.describe('write a review', () => {
+  test('text is required; a post without stars sends three empty scores, thanks, and opens the order @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    const uni = await lineToReview(page, mall)
+    await visit(page, `${WRITE}?uni=${uni}&order_id=103`)
+    await expectRoute(page, WRITE)
+    const p = activePage(page)
+    await expect(p.getByRole('button', { name: '立即评价' })).toBeVisible()
+
+    await p.getByRole('button', { name: '立即评价' }).click()
+    await expect(toast(page, '请填写你对宝贝的心得！')).toBeVisible()
+    expect(await mall.calls(`reply/${uni}`)).toHaveLength(0)
+
+    await p.locator('textarea[name=comment]').fill('很好用')
+    await p.getByRole('button', { name: '立即评价' }).click()
+    await expect(toast(page, '感谢您的评价!')).toBeVisible()
+    await expectRoute(page, 'pages/order_details/index')
+    expect(new URL(page.url()).hash).toContain('order_id=103')
+    const posts = await mall.calls(`reply/${uni}`)
+    expect(posts).toHaveLength(1)
+    expect(posts[0].body).toEqual({ comment: '很好用', product_score: '', service_score: '', postage_score: '', pics: [] })
+  })
+
+  test('stars set the score text and the score sent; pictures are sent by path, the add tile goes at six', async ({ page, mall }) => {
+    await signIn(page)
+    const uni = await lineToReview(page, mall)
+    await visit(page, `${WRITE}?uni=${uni}&order_id=103`)
+    const p = activePage(page)
+    await p.getByRole('button', { name: '商品质量4星' }).click()
+    await expect(p.locator('[data-test=score-product_score]')).toContainText('4分')
+    await p.getByRole('button', { name: '物流服务2星' }).click()
+    await p.getByRole('button', { name: '物流服务5星' }).click()
+    for (let i = 0; i < 6; i++) {
+      const chooser = page.waitForEvent('filechooser')
+      await p.locator('[data-test=add-pic]').click()
+      await (await chooser).setFiles({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })
+      await expect(p.locator('[data-test=upload-pic]')).toHaveCount(i + 1)
+    }
+    await expect(p.locator('[data-test=add-pic]')).toHaveCount(0)
+    await p.getByRole('button', { name: '删除图片' }).first().click()
+    await expect(p.locator('[data-test=add-pic]')).toHaveCount(1)
+
+    await p.locator('textarea[name=comment]').fill('不错')
+    // A second tap while the post is out sends nothing more.
+    await p.getByRole('button', { name: '立即评价' }).dblclick()
+    await expectRoute(page, 'pages/order_details/index')
+    const posts = await mall.calls(`reply/${uni}`)
+    expect(posts).toHaveLength(1)
+    expect(posts[0].body).toMatchObject({ product_score: 4, service_score: '', postage_score: 5 })
+    expect(posts[0].body.pics).toHaveLength(5)
+    expect(posts[0].body.pics.every((s: string) => s.startsWith('/static/uploads/'))).toBe(true)
+  })
+
+  test('a refused post keeps the form and says why; a line already reviewed goes back with the reason', async ({ page, mall }) => {
+    await signIn(page)
+    const uni = await lineToReview(page, mall)
+    await visit(page, `${WRITE}?uni=${uni}&order_id=103`)
+    const p = activePage(page)
+    await p.locator('textarea[name=comment]').fill('还行')
+    await mall.knob(`reply/${uni}`, { status: 400000, message: '评价失败，请稍后再试' })
+    await p.getByRole('button', { name: '立即评价' }).click()
+    await expect(toast(page, '评价失败，请稍后再试')).toBeVisible()
+    await expect(p.locator('textarea[name=comment]')).toHaveValue('还行')
+    await expectRoute(page, WRITE)
+
+    await mall.knob(`reply/${uni}`, null)
+    await mall.api(await tokenOf(page), 'POST', `reply/${uni}`, { comment: 'x', product_score: '', service_score: '', postage_score: '', pics: [] })
+    await visit(page, 'pages/user/index')
+    await expectRoute(page, 'pages/user/index')
+    await page.evaluate((u) => (location.hash = `#/pages/users/goods_comment_con/index?uni=${u}&order_id=103`), uni)
+    await expect(toast(page, '该商品已评价')).toBeVisible()
+    await expectRoute(page, 'pages/user/index')
+  })
+})
