@@ -6,7 +6,7 @@
 import type { Answer, Ctx, Router } from '../router'
 import type { MallServer } from '../server'
 import { page } from '../envelope'
-import { userById } from '../data/users'
+import { canManage, NO_RIGHT } from '../data/admin-orders'
 import {
   adminGoods,
   brands,
@@ -20,7 +20,6 @@ import {
   type AdminGoods,
 } from '../data/merchant-goods'
 
-const DENIED = { status: 400000, message: '您没有该店铺的管理权限' }
 const MONEY = /^(0|[1-9]\d{0,8})(\.\d{1,2})?$/
 const fail = (message: string) => ({ status: 400000, message })
 
@@ -63,13 +62,12 @@ function listRecord(g: AdminGoods) {
 }
 
 export function register(r: Router, app: MallServer): void {
-  const seat = (uid: number | null, merId: number) => !!userById(uid)?.services.some((s) => s.mer_id === merId)
   const on = (verb: 'get' | 'post', path: string, fn: Handler) =>
     r[verb](
       path,
       (c) => {
         const merId = Number(c.params.mer)
-        if (!seat(c.uid, merId)) return DENIED
+        if (!canManage(c.uid, merId)) return NO_RIGHT
         return fn(c, merId)
       },
       { auth: true },
