@@ -97,6 +97,8 @@ export interface AgentPayHandlers {
   cancelled(message: string): void
   /** The web payment page is opened; the popup closes and the page stays. */
   web(url: string): void
+  /** Before an in-app payment: the popup closes and the loading indicator goes. */
+  beforeApp?(): void
 }
 
 /** Runs what a pay answer asks for through the page's actions. */
@@ -105,6 +107,7 @@ export async function callPay(answer: AgentPayAnswer | null | undefined, chosen:
   if (out.kind === 'success') return h.success()
   if (out.kind === 'cancelled') return h.cancelled(out.message)
   if (out.kind === 'web') return h.web(out.url)
+  h.beforeApp?.()
   try {
     await requestAppPay(out.provider, out.config)
     h.success()

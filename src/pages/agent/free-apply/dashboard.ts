@@ -1,0 +1,89 @@
+/** The free plan's dashboard: progress bars, the opportunities and their countdowns. */
+import Big from 'big.js'
+import { agentDecimal } from '../../../utils/regionAgent'
+
+export interface FreeApplyOpportunity {
+  opportunity_id?: number | string
+  level?: number | string
+  region_scope?: string
+  region_scope_text?: string
+  level_name?: string
+  status_text?: string
+  source_text?: string
+  expire_time?: string
+  remain_seconds?: unknown
+}
+
+/** value / threshold as a whole percentage (halves up), at most 100; a bad threshold counts as 1. */
+export function progressWidth(value: unknown, threshold: unknown): string {
+  const v = agentDecimal(value) ?? new Big(0)
+  let t = agentDecimal(threshold)
+  if (!t || t.eq(0)) t = new Big(1)
+  const pct = v.div(t).times(100).round(0, Big.roundHalfUp)
+  const capped = pct.gt(100) ? new Big(100) : pct.lt(0) ? new Big(0) : pct
+  return capped.toFixed(0) + '%'
+}
+
+/** The listed opportunities first, then each tier's own, each id once. */
+export function collectOpportunities(listed: unknown, slots: unknown): FreeApplyOpportunity[] {
+  const out: FreeApplyOpportunity[] = []
+  const seen = new Set<string>()
+  const take = (o: any) => {
+    const id = o?.opportunity_id
+    if (id === undefined || id === null || id === '' || seen.has(String(id))) return
+    seen.add(String(id))
+    out.push(o)
+  }
+  for (const o of Array.isArray(listed) ? listed : []) take(o)
+  for (const s of Array.isArray(slots) ? slots : []) take((s as any)?.active_opportunity)
+  return out
+}
+
+export function countdownsOf(list: FreeApplyOpportunity[]): Record<string, number> {
+  const map: Record<string, number> = {}
+  for (const o of list) {
+    const n = Number(o.remain_seconds)
+    map[String(o.opportunity_id)] = Number.isFinite(n) ? Math.floor(n) : 0
+  }
+  return map
+}
+
+/** One second less for every running entry; the same map when nothing changed. */
+export function tick(map: Record<string, number>): Record<string, number> {
+  let changed = false
+  const next: Record<string, number> = {}
+  for (const [k, v] of Object.entries(map)) {
+    if (v > 0) {
+      next[k] = v - 1
+      changed = true
+    } else next[k] = v
+  }
+  return changed ? next : map
+}
+
+export function formatCountdown(seconds: number | undefined): string {
+  if (seconds === undefined || !(seconds > 0)) return '已到期'
+  const d = Math.floor(seconds / 86400)
+  const h = Math.floor((seconds % 86400) / 3600)
+  const m = Math.floor((seconds % 3600) / 60)
+  if (d > 0) return `剩余 ${d}天${h}时`
+  if (h > 0) return `剩余 ${h}时${m}分`
+  return `剩余 ${m}分${seconds % 60}秒`
+}
+
+export function scopeText(scope: unknown): string {
+  if (scope === 'municipality') return '直辖市'
+  if (scope === 'regular') return '普通省份'
+  const t = scope === undefined || scope === null ? '' : String(scope)
+  return t || '-'
+}
+
+/** The application link of an opportunity, its three values in this order. */
+export function freeApplyUrl(o: FreeApplyOpportunity): string {
+  const q = [
+    ['opportunity_id', o.opportunity_id],
+    ['level', o.level],
+    ['region_scope', o.region_scope || 'regular'],
+  ]
+  return '/pages/agent/apply?' + q.map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ''))}`).join('&')
+}
