@@ -204,6 +204,9 @@ test.describe('refund detail', () => {
     await expect(steps).toHaveCount(3)
     await expect(steps.first()).toHaveClass(/\bon\b/)
     await expect(activePage(page).locator('[data-test=parcel]')).toContainText('快递单号：SF7004000123')
+    // The stand-in's recommend_switch is 1: the recommended goods follow.
+    await expect(activePage(page).getByText('为你推荐')).toBeVisible()
+    expect((await mall.calls('product/spu/recommend')).at(-1)?.query).toEqual({ page: '1', limit: '10' })
   })
 
   test('state 1 withdraws after a confirmation, says the server message and shows the new state @tablet', async ({ page, mall }) => {

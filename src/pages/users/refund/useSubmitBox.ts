@@ -1,0 +1,38 @@
+/**
+ * The submit of a refund form: one send at a time; on success the server's message in the
+ * message box, whose button replaces the form with the page the flow goes on to; on failure the
+ * server's text as a toast, the form kept as filled.
+ */
+import { ref } from 'vue'
+import { redirectTo } from '../../../platform/navigation'
+import type { ApiResponse } from '../../../utils/request'
+import { submitGuard } from '../../../utils/submitGuard'
+import { Tips } from '../../../utils/tips'
+
+export function useSubmitBox() {
+  const guard = submitGuard()
+  const message = ref('')
+  const isShowBox = ref(false)
+
+  function send<T>(call: () => Promise<ApiResponse<T>>, done?: (res: ApiResponse<T>) => void): Promise<void> {
+    return guard
+      .run(async () => {
+        try {
+          const res = await call()
+          done?.(res)
+          message.value = String(res.message ?? '')
+          isShowBox.value = true
+        } catch (e) {
+          Tips({ title: e })
+        }
+      })
+      .then(() => undefined)
+  }
+
+  function closeTo(url: string): void {
+    isShowBox.value = false
+    void redirectTo(url)
+  }
+
+  return { busy: guard.busy, message, isShowBox, send, closeTo }
+}
