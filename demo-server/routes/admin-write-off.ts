@@ -57,7 +57,8 @@ export function register(r: Router, app: MallServer): void {
         const l = o.orderProduct.find((x: Rec) => String(x.order_product_id) === String(it.id))
         l.verified_num = Number(l.verified_num ?? 0) + Number(it.num)
       }
-      o.status = o.orderProduct.every((l: Rec) => open(l) === 0) ? 2 : 9
+      // A partly collected order keeps waiting for the rest.
+      if (o.orderProduct.every((l: Rec) => open(l) === 0)) o.status = 2
       return { data: {}, message: '核销成功' }
     }),
     auth,

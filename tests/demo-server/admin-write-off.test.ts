@@ -25,7 +25,7 @@ describe('write-off', () => {
     expect((await send(3)).message).toBe('核销数量不正确')
     expect((await send(1)).status).toBe(200)
     const mid = (await api.get('admin/1/verify/2026120009')).data
-    expect(mid).toMatchObject({ status: 9 })
+    expect(mid).toMatchObject({ status: 0 })
     expect(mid.orderProduct[0].refund_num).toBe(1)
     expect((await send(1)).status).toBe(200)
     expect((await api.get('admin/1/order/2009')).data.status).toBe(2)
