@@ -1,0 +1,110 @@
+/** The order search: orders found by a goods keyword, twenty a page. */
+import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom, type MallControl } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const SEARCH = 'pages/users/order_list/search'
+
+async function openSearch(page: Page) {
+  await signIn(page)
+  await visit(page, SEARCH)
+  await expectRoute(page, SEARCH)
+  return activePage(page)
+}
+
+async function searchFor(p: ReturnType<typeof activePage>, text: string) {
+  const box = p.getByRole('searchbox', { name: '搜索我的订单' })
+  await box.fill(text)
+  await box.press('Enter')
+}
+
+const lists = async (mall: MallControl) => mall.calls('order/list')
+
+test.describe('order search', () => {
+  test('opens from the order list; nothing is asked before a search; an empty box says so @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/order_list/index?status=-1')
+    await expectRoute(page, 'pages/users/order_list/index')
+    await mall.clearCalls()
+    await activePage(page).getByRole('button', { name: '搜索我的订单' }).click()
+    await expectRoute(page, SEARCH)
+    const p = activePage(page)
+    await expect(p.getByRole('searchbox', { name: '搜索我的订单' })).toBeFocused()
+    expect(await lists(mall)).toHaveLength(0)
+
+    await searchFor(p, '')
+    await expect(toast(page, '请输入搜索内容')).toBeVisible()
+    expect(await lists(mall)).toHaveLength(0)
+
+    await searchFor(p, '苹果')
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(4)
+    expect((await lists(mall))[0].query).toEqual({ page: '1', limit: '20', store_name: '苹果' })
+    // Status texts go by state alone: 待发货, a same-city order in delivery has none, 已完成.
+    const states = await p.locator('[data-test=order-card] [data-test=state]').allTextContents()
+    expect(states.sort()).toEqual(['', '已完成', '已完成', '待发货'].sort())
+  })
+
+  test('a search without a match shows "暂无订单~"; a new search first empties the list', async ({ page, mall }) => {
+    const p = await openSearch(page)
+    await searchFor(p, '耳机')
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(2)
+    await mall.knob('order/list', { delay: 400 })
+    await searchFor(p, '不存在的商品')
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(0)
+    await expect(p.getByText('暂无订单~')).toBeVisible()
+  })
+
+  test('paging keeps the keyword searched even after the box is emptied, and a show reloads page 1', async ({ page, mall }) => {
+    await mall.control({ action: 'seedOrders', n: 90 })
+    const p = await openSearch(page)
+    await searchFor(p, '斤')
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(20)
+    await p.getByRole('searchbox', { name: '搜索我的订单' }).fill('')
+    await scrollToBottom(page)
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('我也是有底线的')
+    const sent = await lists(mall)
+    expect(sent.at(-1)!.query).toEqual({ page: '2', limit: '20', store_name: '斤' })
+    const total = await p.locator('[data-test=order-card]').count()
+    expect(total).toBeGreaterThan(20)
+
+    await p.locator('[data-test=order-card]').first().locator('.order-card__tap').click()
+    await expectRoute(page, 'pages/order_details/index')
+    await mall.clearCalls()
+    await page.goBack()
+    await expectRoute(page, SEARCH)
+    await expect.poll(async () => (await lists(mall))[0]?.query).toEqual({ page: '1', limit: '20', store_name: '斤' })
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(20)
+  })
+
+  test('an unpaid order opens its payment page, a paid one its detail; 查看物流 opens the detail', async ({ page }) => {
+    const p = await openSearch(page)
+    await searchFor(p, '香薰')
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(2)
+    // The unpaid sample's id is made when the stand-in starts; the paid one is 165.
+    const unpaid = p.locator('[data-test=order-card]:not([data-order-id="165"])')
+    await expect(unpaid.locator('[data-test=state]')).toHaveText('待发货')
+    await expect(unpaid.getByRole('button', { name: '立即付款' })).toHaveCount(0)
+    await unpaid.locator('.order-card__tap').click()
+    await expectRoute(page, 'pages/order_details/stay')
+
+    await page.goBack()
+    await expectRoute(page, SEARCH)
+    await searchFor(p, '枕头')
+    const sent = p.locator('[data-order-id="102"]')
+    await expect(sent.locator('[data-test=state]')).toHaveText('待收货')
+    await sent.getByRole('button', { name: '查看物流' }).click()
+    await expectRoute(page, 'pages/order_details/index')
+    expect(new URL(page.url()).hash).toContain('order_id=102')
+  })
+
+  test('确认收货 asks first, posts once, and the card leaves the results', async ({ page, mall }) => {
+    const p = await openSearch(page)
+    await searchFor(p, '枕头')
+    const card = p.locator('[data-order-id="102"]')
+    await card.getByRole('button', { name: '确认收货' }).click()
+    await expect(page.getByText('为保障权益，请收到货确认无误后，再确认收货')).toBeVisible()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '操作成功')).toBeVisible()
+    await expect(card).toHaveCount(0)
+    expect(await mall.calls('order/take/102')).toHaveLength(1)
+  })
+})
