@@ -361,6 +361,22 @@ test.describe('refund list', () => {
     for (const s of await cards.locator('[data-test=stamp]').allTextContents()) expect(['已退款', '已拒绝', '已取消']).toContain(s)
   })
 
+  test('an answer for the tab left behind is dropped when it lands after the new tab', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('refund/list', { delays: [1500] })
+    const stale = page.waitForResponse((r) => r.url().includes('refund/list') && r.url().includes('type=0'))
+    await visit(page, LIST)
+    await expectRoute(page, LIST)
+    await activePage(page).getByRole('tab', { name: '已处理' }).click()
+    const cards = activePage(page).locator('[data-test=refund-card]')
+    await expect(cards).toHaveCount(10)
+    await stale
+    // Two frames after the stale answer came in, the app has had its turn with it.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await expect(cards).toHaveCount(10)
+    for (const s of await cards.locator('[data-test=stamp]').allTextContents()) expect(['已退款', '已拒绝', '已取消']).toContain(s)
+  })
+
   test('a refunded card is deleted after a confirmation: the card goes and 删除成功 shows', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, LIST)
