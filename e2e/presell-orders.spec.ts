@@ -1,0 +1,92 @@
+/** The presale order list: balances paid while their period is open, closed orders removed. */
+import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const LIST = 'pages/users/presell_order_list/index'
+
+async function openList(page: Page) {
+  await signIn(page)
+  await visit(page, LIST)
+  await expectRoute(page, LIST)
+  return activePage(page)
+}
+
+test.describe('presell order list', () => {
+  test('the order list\'s banner opens it; each card shows its balance state and rule @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/order_list/index?status=-1')
+    await expectRoute(page, 'pages/users/order_list/index')
+    await activePage(page).locator('[data-test=presell-banner]').click()
+    await expectRoute(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=presell-card]')).toHaveCount(3)
+    expect((await mall.calls('order/list')).at(-1)!.query).toEqual({ status: '10', page: '1', limit: '20' })
+
+    const notStarted = p.locator('[data-order-id="114"]')
+    await expect(notStarted.locator('[data-test=state]')).toHaveText('未开始')
+    await expect(notStarted.getByRole('button', { name: '未开始' })).toBeDisabled()
+    await expect(notStarted.locator('[data-test=ship]')).toHaveText('发货时间： 支付尾款后5天内')
+    await expect(notStarted.locator('[data-test=stages]')).toHaveText(/定金已支付 ¥50\.00，\s*尾款待支付 ¥149\.00/)
+    await expect(p.locator('[data-order-id="115"] [data-test=state]')).toHaveText('等待买家付尾款')
+    await expect(p.locator('[data-order-id="116"] .presell-card__btns button')).toHaveText(['取消订单', '交易已关闭'])
+    // Three orders: no footer.
+    await expect(p.locator('[data-test=list-foot]')).toHaveCount(0)
+  })
+
+  test('立即付款 opens the popup for the balance; paying posts presell/pay and lands on the order list @tablet', async ({ page, mall }) => {
+    const p = await openList(page)
+    await p.locator('[data-order-id="115"]').getByRole('button', { name: '立即付款' }).click()
+    const sheet = page.locator('.payment')
+    await expect(sheet.locator('.payment__item[data-value=balance]')).toBeVisible()
+    await sheet.locator('.payment__item[data-value=balance]').click()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    await expectRoute(page, 'pages/users/order_list/index')
+    expect(new URL(page.url()).hash).toContain('status=1')
+    const pays = await mall.calls('presell/pay/115')
+    expect(pays).toHaveLength(1)
+    expect(pays[0].body).toMatchObject({ type: 'balance' })
+  })
+
+  test('取消订单 on a closed order deletes it without a dialog; the card goes after the toast', async ({ page, mall }) => {
+    const p = await openList(page)
+    await p.locator('[data-order-id="116"]').getByRole('button', { name: '取消订单' }).click()
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
+    await expect(toast(page, '删除成功')).toBeVisible()
+    await expect(p.locator('[data-order-id="116"]')).toHaveCount(0)
+    expect(await mall.calls('order/del/116')).toHaveLength(1)
+  })
+
+  test('a refused delete says why and keeps the card', async ({ page, mall }) => {
+    const p = await openList(page)
+    await mall.knob('order/del/116', { status: 400000, message: '该订单无法删除' })
+    await p.locator('[data-order-id="116"]').getByRole('button', { name: '取消订单' }).click()
+    await expect(toast(page, '该订单无法删除')).toBeVisible()
+    await expect(p.locator('[data-order-id="116"]')).toHaveCount(1)
+  })
+
+  test('a first page of exactly 20 asks page 2; an empty page 2 ends with "我也是有底线的"', async ({ page, mall }) => {
+    await mall.control({
+      action: 'seedOrders',
+      n: 20,
+      status: 10,
+      fields: { activity_type: 2, presellOrder: { activeStatus: 0, pay_price: '10.00' } },
+    })
+    const p = await openList(page)
+    await expect(p.locator('[data-test=presell-card]')).toHaveCount(20)
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('加载更多')
+    await scrollToBottom(page)
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('我也是有底线的')
+    expect((await mall.calls('order/list')).at(-1)!.query).toMatchObject({ status: '10', page: '2' })
+  })
+
+  test('no presale orders shows "暂无订单~"; a failed list says why instead', async ({ page, mall }) => {
+    await mall.control({ action: 'clearOrders' })
+    const p = await openList(page)
+    await expect(p.getByText('暂无订单~')).toBeVisible()
+    await mall.knob('order/list', { status: 400000, message: '订单服务繁忙' })
+    await visit(page, LIST)
+    await expectRoute(page, LIST)
+    await expect(activePage(page).getByText('订单服务繁忙')).toBeVisible()
+    await expect(activePage(page).getByText('暂无订单~')).toHaveCount(0)
+  })
+})
