@@ -10,7 +10,7 @@ export interface LineData {
   series: Array<{ name: string; data: number[] }>
 }
 
-export const MIN_STEP = 56
+export const MIN_STEP = 40
 const PAD = { left: 44, right: 16, top: 20, bottom: 34 }
 
 /** The x of every point and the whole drawn width, for a canvas `width` wide. */

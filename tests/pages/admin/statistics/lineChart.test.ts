@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { axisTop, clampOffset, layout, MIN_STEP } from '../../../../src/pages/admin/statistics/lineChart'
+
+describe('line chart layout', () => {
+  it('spreads a week over the canvas and makes a month wider than it, to be dragged', () => {
+    const week = layout(7, 345)
+    expect(week.full).toBe(345)
+    expect(week.xs[6]).toBeLessThanOrEqual(345)
+    const month = layout(31, 345)
+    expect(month.full).toBeGreaterThan(345)
+    expect(month.xs[1] - month.xs[0]).toBe(MIN_STEP)
+  })
+
+  it('keeps the drag inside the drawn width', () => {
+    expect(clampOffset(-20, 900, 345)).toBe(0)
+    expect(clampOffset(10_000, 900, 345)).toBe(555)
+    expect(clampOffset(100, 300, 345)).toBe(0)
+  })
+
+  it.each([
+    [0, 1],
+    [7, 7],
+    [1288.5, 2000],
+    [95, 100],
+  ])('axis top of %s is %s', (max, want) => {
+    expect(axisTop(max)).toBe(want)
+  })
+})
