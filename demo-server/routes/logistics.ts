@@ -3,10 +3,13 @@
  * the store that takes it back.
  *
  * An order patched with `noExpress` (control "orderPatch") answers without the `express` field.
+ *
+ * Test actions of the control endpoint:
+ * - {action: "storeRefundPatch", refund_order_id, fields}: changes fields of a store's refund.
  */
 import type { Router } from '../router'
 import type { MallServer } from '../server'
-import { canManage, findAdminRefund, NO_RIGHT } from '../data/admin-orders'
+import { adminDb, canManage, findAdminRefund, NO_RIGHT } from '../data/admin-orders'
 import { orderTrack } from '../data/logistics'
 import { findOrder, publicOrder } from '../data/orders'
 import { returnTrack } from '../data/refunds'
@@ -40,4 +43,11 @@ export function register(r: Router, app: MallServer): void {
     },
     { auth: true },
   )
+
+  app.addControl('storeRefundPatch', (b) => {
+    const rec = adminDb().refunds.get(Number(b?.refund_order_id))
+    if (!rec) throw new Error('no such refund')
+    Object.assign(rec, b?.fields ?? {})
+    return { ok: true }
+  })
 }
