@@ -1,0 +1,208 @@
+/**
+ * Booking a service: the calendar, slots and quantity, home service within the store's area,
+ * the contact of an in-store service, the buy-now line into checkout and the merchant's forms.
+ * Browser and stand-in both run at 10:00 on Tuesday 10 March 2026, shop time.
+ */
+import type { Page } from '@playwright/test'
+import { activePage, expect, expectRoute, seedSession, test, toast, visit, type MallControl } from './fixtures'
+
+const BOOK = 'pages/reservation/reservation/index'
+const INFO = 'pages/reservation/reservation_info/index'
+const CONFIRM = 'pages/users/order_confirm/index'
+const NOW = Date.parse('2026-03-10T02:00:00Z')
+// The SKU ids of the sample booking goods: product id × 100 + SKU number
+const SKU_301 = 30100
+const SKU_302 = 30200
+
+async function open(page: Page, mall: MallControl, query: string, uid = 1) {
+  await mall.clock(NOW)
+  await page.clock.setFixedTime(NOW)
+  const { token, exp } = (await mall.control({ action: 'session', uid })) as { token: string; exp: number }
+  await seedSession(page, token, exp, { UID: uid })
+  await visit(page, `${BOOK}?${query}`)
+  await expectRoute(page, BOOK)
+  const p = activePage(page)
+  await expect(p.locator('.booking__name')).not.toBeEmpty()
+  return p
+}
+
+const slot = (p: ReturnType<typeof activePage>, text: string) => p.locator('.booking__slot', { hasText: text })
+
+test.describe('booking page', () => {
+  test('loads the product, its store, days and slots; today is chosen and grey days do nothing @tablet', async ({ page, mall }) => {
+    const p = await open(page, mall, `id=301&sku_id=${SKU_301}`)
+    await expect(p.getByRole('tab')).toHaveText(['上门服务', '到店服务'])
+    await expect(p.getByRole('tab', { name: '上门服务' })).toHaveAttribute('aria-selected', 'true')
+    await expect(slot(p, '09:00-10:00')).toBeVisible()
+    const calls = await mall.calls()
+    const paths = calls.map((c) => c.path)
+    for (const path of ['store/product/detail/301', 'store/merchant/detail/1', 'store/product/reservation/getMonth/301', 'store/product/reservation/getDay/301']) expect(paths).toContain(path)
+    expect(calls.find((c) => c.path === 'store/product/reservation/getMonth/301')?.query).toEqual({ sku_id: String(SKU_301), date: '2026-03' })
+    expect(calls.find((c) => c.path === 'store/product/reservation/getDay/301')?.query).toEqual({ sku_id: String(SKU_301), date: '2026-03', day: '10' })
+
+    const today = p.locator('[data-date="2026-03-10"]')
+    await expect(today).toHaveText('今')
+    await expect(today).toHaveClass(/is-checked/)
+    const yesterday = p.locator('[data-date="2026-03-09"]')
+    await expect(yesterday).toHaveClass(/is-grey/)
+    await mall.clearCalls()
+    await yesterday.click()
+    await p.locator('[data-test="cal-prev"]').click()
+    await expect(p.locator('[data-test="cal-month"]')).toHaveText('2026年03月')
+    expect(await mall.calls()).toEqual([])
+
+    await p.locator('[data-test="cal-next"]').click()
+    await expect(p.locator('[data-test="cal-month"]')).toHaveText('2026年04月')
+    await expect(p.locator('[data-test="slots"]')).toHaveCount(0)
+    await expect.poll(async () => (await mall.calls('store/product/reservation/getMonth/301')).map((c) => c.query.date)).toEqual(['2026-04'])
+    // The month view of March 2026 (starting on a Sunday) is six rows high.
+    await p.locator('[data-test="cal-prev"]').click()
+    await p.locator('[data-test="cal-mode"]').click()
+    await expect(p.locator('.rcal__day')).toHaveCount(42)
+    const rows = await p.locator('[data-test="cal-grid"]').evaluate((g) => Math.round(g.getBoundingClientRect().height / g.querySelector('.rcal__day')!.getBoundingClientRect().height))
+    expect(rows).toBe(6)
+  })
+
+  test('slots: nine shown of ten, a full one and a closed one cannot be chosen, quantity held by the slot and the limit', async ({ page, mall }) => {
+    const p = await open(page, mall, `id=301&sku_id=${SKU_301}`)
+    await expect(p.locator('.booking__slot')).toHaveCount(9)
+    await p.getByRole('button', { name: '展开全部' }).click()
+    await expect(p.locator('.booking__slot')).toHaveCount(10)
+    await expect(p.getByRole('button', { name: '收起' })).toBeVisible()
+    await expect(slot(p, '11:00-12:00')).toContainText('约满')
+    // Greyed slots are marked disabled for assistive tools; a tap on them still reaches the page.
+    await slot(p, '11:00-12:00').dispatchEvent('click')
+    await expect(slot(p, '11:00-12:00')).toHaveAttribute('aria-pressed', 'false')
+    await slot(p, '13:00-14:00').dispatchEvent('click')
+    await expect(slot(p, '13:00-14:00')).toHaveAttribute('aria-pressed', 'false')
+
+    await p.getByRole('tab', { name: '到店服务' }).click()
+    await p.locator('[data-test="plus"]').click()
+    await p.locator('[data-test="plus"]').click()
+    await expect(toast(page, '单次购买件数不能超过2件！')).toBeVisible()
+    await expect(p.locator('[data-test="num"]')).toHaveValue('2')
+    await p.locator('[data-test="num"]').fill('3')
+    await slot(p, '09:00-10:00').click()
+    await p.locator('[data-test="next"]').click()
+    await expect(toast(page, '该时间段库存最大为2')).toBeVisible()
+  })
+
+  test('at home: an address outside the area says so and holds 下一步; picking one inside frees it', async ({ page, mall }) => {
+    const p = await open(page, mall, `id=301&sku_id=${SKU_301}&addressId=2`)
+    await expect(p.getByText('当前地址不在服务范围内')).toBeVisible()
+    const range = await mall.calls('store/product/reservation/checkRange')
+    expect(range.at(-1)?.body).toEqual({ address_id: 2, mer_id: 1 })
+    await slot(p, '10:00-11:00').click()
+    await mall.clearCalls()
+    await p.locator('[data-test="next"]').dispatchEvent('click')
+    await expect(p.locator('[data-test="next"]')).toHaveAttribute('aria-disabled', 'true')
+    expect(await mall.calls('user/cart/create')).toEqual([])
+
+    await p.locator('[data-test="address"]').click()
+    await p.locator('.address-window__item', { hasText: '陆家嘴' }).click()
+    await expect(p.getByText('当前地址不在服务范围内')).toHaveCount(0)
+    await expect(p.locator('[data-test="next"]')).toHaveAttribute('aria-disabled', 'false')
+    await p.locator('[data-test="next"]').click()
+    await expectRoute(page, CONFIRM)
+    const [create] = await mall.calls('user/cart/create')
+    expect(create.body).toMatchObject({ is_new: 1, product_id: 301, cart_num: 1, product_type: 0, sku_id: SKU_301, reservation_date: '2026-03-10' })
+    expect(page.url()).toContain(`serviceType=2`)
+    expect(page.url()).toContain(`addressId=1`)
+  })
+
+  test('without an address: 设置收货地址 opens the address page for bookings', async ({ page, mall }) => {
+    const p = await open(page, mall, `id=301&sku_id=${SKU_301}`, 2)
+    await expect(p.locator('[data-test="address"]')).toContainText('设置收货地址')
+    await expect(p.locator('[data-test="next"]')).toHaveAttribute('aria-disabled', 'true')
+    const stored = await page.evaluate(() => localStorage.getItem('parameters'))
+    expect(stored).toContain(`?id=301&sku_id=${SKU_301}`)
+    await p.locator('[data-test="address"]').click()
+    await expectRoute(page, 'pages/users/user_address/index')
+    expect(page.url()).toContain('product_type=4')
+  })
+
+  test('at the store: the contact is checked, then the buy-now line goes to checkout @tablet', async ({ page, mall }) => {
+    const p = await open(page, mall, `id=301&sku_id=${SKU_301}`)
+    await p.getByRole('tab', { name: '到店服务' }).click()
+    await expect(p.locator('[data-test="store"]')).toContainText('鲜果时光旗舰店')
+    await p.locator('[data-test="next"]').click()
+    await expect(toast(page, '请选择时间段')).toBeVisible()
+    await slot(p, '10:00-11:00').click()
+    await p.getByPlaceholder('请填写姓名').fill('')
+    await p.locator('[data-test="next"]').click()
+    await expect(toast(page, '请输入联系人')).toBeVisible()
+    await p.getByPlaceholder('请填写姓名').fill('林小满')
+    await p.getByPlaceholder('请填写电话').fill('12345678901')
+    await p.locator('[data-test="next"]').click()
+    await expect(toast(page, '请输入正确的联系电话')).toBeVisible()
+    await p.getByPlaceholder('请填写电话').fill('13812345678')
+    await p.locator('[data-test="next"]').click()
+    await expectRoute(page, CONFIRM)
+    const [create] = await mall.calls('user/cart/create')
+    expect(create.body).toMatchObject({ is_new: 1, product_id: 301, cart_num: 1, product_attr_unique: expect.any(String), product_type: 0, sku_id: SKU_301, reservation_date: '2026-03-10' })
+    const url = new URL(page.url().replace('#/', ''))
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({ serviceType: '1', merId: '1' })
+    const saved = await page.evaluate(() => ({ c: localStorage.getItem('customerInfo'), s: localStorage.getItem('CART_SELECTION_KEY') }))
+    expect(JSON.parse(saved.c!)).toEqual({ real_name: '林小满', phone: '13812345678' })
+    expect(saved.s).toContain(String(url.searchParams.get('cartId')))
+  })
+
+  test('a failed slot load says why and leaves the page usable', async ({ page, mall }) => {
+    await mall.knob('store/product/reservation/getDay/:id', { status: 400000, message: '排班加载失败' })
+    const p = await open(page, mall, `id=301&sku_id=${SKU_301}`)
+    await expect(toast(page, '排班加载失败')).toBeVisible()
+    await expect(p.locator('[data-test="slots"]')).toHaveCount(0)
+    await mall.knob('store/product/reservation/getDay/:id', null)
+    await p.locator('[data-date="2026-03-11"]').click()
+    await expect(slot(p, '09:00-10:00')).toBeVisible()
+  })
+})
+
+test.describe('booking forms', () => {
+  test('one form per unit; the third unit is checked by number; answers go to checkout as extendInfo @tablet', async ({ page, mall }) => {
+    const p = await open(page, mall, `id=302&sku_id=${SKU_302}`)
+    await expect(p.getByRole('tab')).toHaveCount(0)
+    await p.locator('[data-test="num"]').fill('3')
+    await slot(p, '10:00-11:00').click()
+    await p.getByPlaceholder('请填写姓名').fill('林小满')
+    await p.getByPlaceholder('请填写电话').fill('13812345678')
+    await p.locator('[data-test="next"]').click()
+    await expectRoute(page, INFO)
+    const info = activePage(page)
+    await expect(info.locator('[data-test="unit-form"]')).toHaveCount(3)
+    const check = (await mall.calls('v2/order/check')).at(-1)!
+    expect(check.body.takes).toEqual(['1'])
+    expect(check.body.address_id).toBeUndefined()
+    const names = info.getByRole('textbox', { name: '姓名' })
+    await names.nth(0).fill('甲')
+    await names.nth(1).fill('乙')
+    await info.locator('[data-test="submit"]').click()
+    await expect(toast(page, '请填写第3个表单的姓名')).toBeVisible()
+    await names.nth(2).fill('丙')
+    await info.getByRole('textbox', { name: '手机号' }).nth(1).fill('12345678901')
+    await info.locator('[data-test="submit"]').click()
+    await expect(toast(page, '第2个表单请填写正确的手机号')).toBeVisible()
+    await info.getByRole('textbox', { name: '手机号' }).nth(1).fill('')
+    await info.locator('[data-test="submit"]').click()
+    await expectRoute(page, CONFIRM)
+    expect(page.url()).toContain('formId=1')
+    const extend = await page.evaluate(() => JSON.parse(localStorage.getItem('extendInfo') ?? 'null'))
+    expect(extend).toHaveLength(3)
+    expect(extend.map((r: any) => [r.name, r.sex])).toEqual([
+      ['甲', '女'],
+      ['乙', '女'],
+      ['丙', '女'],
+    ])
+  })
+
+  test('a failed price check says why and goes back', async ({ page, mall }) => {
+    const p = await open(page, mall, `id=302&sku_id=${SKU_302}`)
+    await slot(p, '10:00-11:00').click()
+    await p.getByPlaceholder('请填写姓名').fill('林小满')
+    await p.getByPlaceholder('请填写电话').fill('13812345678')
+    await mall.knob('v2/order/check', { status: 400000, message: '预约商品已下架' })
+    await p.locator('[data-test="next"]').click()
+    await expect(toast(page, '预约商品已下架')).toBeVisible()
+    await expectRoute(page, BOOK)
+  })
+})
