@@ -1,0 +1,97 @@
+/** The older whole-order return: applying, and the list of orders under return. */
+import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom } from './fixtures'
+
+const APPLY = 'pages/users/goods_return/index'
+const LIST = 'pages/users/user_return_list/index'
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+
+test.describe('apply return', () => {
+  test('shows the order, sends reason, whole note and proofs, then lands on the return list with the order stamped @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, APPLY + '?orderId=104')
+    await expectRoute(page, APPLY)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=return-goods]')).toHaveCount(2)
+    await expect(p.locator('[data-test=total-num]')).toHaveText('3')
+    await expect(p.locator('[data-test=pay-price]')).toHaveText(/^¥\d+\.\d{2}$/)
+    await expect(p.locator('[data-test=reason] option').first()).toHaveText('收货地址填错了')
+    await p.locator('[data-test=reason]').selectOption({ index: 1 })
+    const note = '盒子'.repeat(60)
+    await p.locator('textarea[name=refund_reason_wap_explain]').fill(note)
+    for (let i = 0; i < 3; i++) {
+      const chooser = page.waitForEvent('filechooser')
+      await p.locator('[data-test=add-proof]').click()
+      await (await chooser).setFiles({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })
+      await expect(p.locator('[data-test=proof]')).toHaveCount(i + 1)
+    }
+    await expect(p.locator('[data-test=add-proof]')).toHaveCount(0)
+    await p.getByRole('button', { name: '删除凭证' }).last().click()
+    await expect(p.locator('[data-test=add-proof]')).toHaveCount(1)
+
+    await p.getByRole('button', { name: '申请退款' }).dblclick()
+    await expect(toast(page, '申请成功')).toBeVisible()
+    await expectRoute(page, LIST)
+    expect(new URL(page.url()).hash).toContain('isT=1')
+    const sent = await mall.calls('order/refund/verify')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ text: '与描述不符', refund_reason_wap_explain: note, uni: '104' })
+    expect(sent[0].body.refund_reason_wap_img.split(',')).toHaveLength(2)
+
+    const card = activePage(page).locator('[data-test=return-card]').filter({ hasText: '订单号：104' })
+    await expect(card.locator('[data-test=stamp-refunding]')).toBeVisible()
+    await expect(card.locator('[data-test=sum]')).toHaveText(/共2件商品，总金额 ¥/)
+    await expect(activePage(page).locator('[data-test=return-card]').filter({ hasText: '订单号：106' }).locator('[data-test=stamp-refunded]')).toBeVisible()
+  })
+
+  test('without reasons the application is sent with an empty reason; a refusal keeps the form', async ({ page, mall }) => {
+    await mall.knob('order/refund/reason', { status: 400000, message: '稍后再试' })
+    await signIn(page)
+    await visit(page, APPLY + '?orderId=101')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=return-goods]')).toHaveCount(1)
+    await mall.knob('order/refund/verify', { status: 400000, message: '该订单暂不支持退货' })
+    await p.locator('textarea[name=refund_reason_wap_explain]').fill('不想要了')
+    await p.getByRole('button', { name: '申请退款' }).click()
+    await expect(toast(page, '该订单暂不支持退货')).toBeVisible()
+    await expect(p.locator('textarea[name=refund_reason_wap_explain]')).toHaveValue('不想要了')
+    expect((await mall.calls('order/refund/verify'))[0].body).toEqual({ text: '', refund_reason_wap_explain: '不想要了', refund_reason_wap_img: '', uni: '101' })
+  })
+
+  test('without an order id it says "缺少订单id,无法退款" and goes back', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/user/index')
+    await expectRoute(page, 'pages/user/index')
+    await page.evaluate(() => (location.hash = '#/pages/users/goods_return/index'))
+    await expect(toast(page, '缺少订单id,无法退款')).toBeVisible()
+    await expectRoute(page, 'pages/user/index')
+    expect(await mall.calls('order/refund/reason')).toHaveLength(0)
+  })
+})
+
+test.describe('return list', () => {
+  test('asks type -3 twenty a page; a full page lets page 2 be asked; a card opens its order', async ({ page, mall }) => {
+    await mall.control({ action: 'seedOrders', n: 20, status: -1 })
+    await signIn(page)
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=return-card]')).toHaveCount(20)
+    expect((await mall.calls('order/list'))[0].query).toEqual({ type: '-3', page: '1', limit: '20' })
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('加载更多')
+    await scrollToBottom(page)
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('我也是有底线的')
+    expect((await mall.calls('order/list')).at(-1)!.query).toMatchObject({ type: '-3', page: '2' })
+
+    await p.locator('[data-test=return-card]').first().click()
+    await expectRoute(page, 'pages/order_details/index')
+    expect(new URL(page.url()).hash).toMatch(/order_id=\d+&isReturen=1/)
+  })
+
+  test('no returned order shows only the footer', async ({ page, mall }) => {
+    await mall.control({ action: 'clearOrders' })
+    await signIn(page)
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('我也是有底线的')
+    await expect(p.locator('[data-test=return-card]')).toHaveCount(0)
+  })
+})
