@@ -66,6 +66,8 @@ export function serviceMenus(globalData: Record<string, any> | null | undefined,
   if (Number(g.mer_intention_open) === 1) out.push({ key: 'settled', label: '申请入驻', url: '/pages/store/settled/index' })
   out.push({ key: 'merchant_apply', label: '商户入驻', url: '', apply: APPLY_TYPE_MERCHANT })
   out.push({ key: 'agent_apply', label: '代理入驻', url: '', apply: APPLY_TYPE_AGENT })
+  // The regional agent programme; the centre sends users who are no agent on to its introduction.
+  out.push({ key: 'agent_centre', label: '城主中心', url: '/pages/agent/index' })
   if (opts.platformDesk) out.push({ key: 'platform_service', label: '平台客服', url: '/pages/chat/customer_list/workbench?mer_id=0' })
   return out
 }

@@ -34,6 +34,7 @@ describe('user centre menus', () => {
     expect(keys({ mer_intention_open: 1 })).toContain('settled')
     expect(keys({ mer_intention_open: '1' }, { platformDesk: true })).toEqual(expect.arrayContaining(['settled', 'platform_service']))
     expect(serviceMenus({}, { platformDesk: true }).find((m) => m.key === 'platform_service')?.url).toBe('/pages/chat/customer_list/workbench?mer_id=0')
+    expect(serviceMenus({}).find((m) => m.key === 'agent_centre')?.url).toBe('/pages/agent/index')
     expect(servesPlatformDesk([{ mer_id: 3 }, { mer_id: 0 }])).toBe(true)
     expect(servesPlatformDesk([{ mer_id: 3 }])).toBe(false)
     expect(servesPlatformDesk(null)).toBe(false)
