@@ -102,6 +102,42 @@ test.describe('refund application', () => {
     await expectRoute(page, 'pages/order_details/index')
   })
 
+  test('an application taken by the server whose answer is lost is found and leads to its refund', async ({ page, mall }) => {
+    await signIn(page)
+    const [line] = await linesOf(page, mall, 101)
+    // The call reaches the server, its answer never reaches the app.
+    await page.route('**/api/refund/apply/**', async (route) => {
+      await route.fetch()
+      await route.abort('connectionreset')
+    })
+    await visit(page, `${CONFIRM}?order_id=101&type=1&ids=${line.order_product_id}&refund_type=1`)
+    await expectRoute(page, CONFIRM)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=price]')).not.toHaveValue('')
+    await p.locator('[data-test=submit]').click()
+    const box = page.getByRole('dialog', { name: '退款申请已提交' })
+    await expect(box).toBeVisible()
+    expect(await mall.calls('refund/apply/101')).toHaveLength(1)
+    await box.getByRole('button', { name: '我知道了' }).click()
+    await expectRoute(page, DETAIL)
+    const rec = (await mall.api(await tokenOf(page), 'GET', 'refund/list?type=1&page=1&limit=1')).data.list[0]
+    expect(await queryOf(page)).toEqual({ id: String(rec.refund_order_id) })
+  })
+
+  test('an application that never reached the server says the call failed', async ({ page, mall }) => {
+    await signIn(page)
+    const [line] = await linesOf(page, mall, 101)
+    await visit(page, `${CONFIRM}?order_id=101&type=1&ids=${line.order_product_id}&refund_type=1`)
+    await expectRoute(page, CONFIRM)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=price]')).not.toHaveValue('')
+    await mall.knob('refund/apply/101', { drop: true })
+    await p.locator('[data-test=submit]').click()
+    await expect(page.locator('.van-toast')).toContainText('请求失败')
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expect(p.locator('[data-test=submit]')).toBeEnabled()
+  })
+
   test('several lines carry the server amount, which cannot be edited, and send no count', async ({ page, mall }) => {
     await signIn(page)
     const lines = await linesOf(page, mall, 104)
@@ -300,6 +336,23 @@ test.describe('return shipment', () => {
     await expectRoute(page, DETAIL)
     expect(await queryOf(page)).toEqual({ id: '7002' })
     await expect(activePage(page).locator('[data-test=state]')).toHaveText('请等待商家收货并退款')
+  })
+
+  test('a parcel taken by the server whose answer is lost counts as sent', async ({ page, mall }) => {
+    await signIn(page)
+    await page.route('**/api/refund/back_goods/**', async (route) => {
+      await route.fetch()
+      await route.abort('connectionreset')
+    })
+    await visit(page, 'pages/users/refund/goods/index?id=7002')
+    await expectRoute(page, 'pages/users/refund/goods/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=company]')).toBeVisible()
+    await p.locator('[data-test=number]').fill('SF9')
+    await p.locator('[data-test=phone]').fill('13812345678')
+    await p.locator('[data-test=submit]').click()
+    await expect(page.getByRole('dialog', { name: '退货信息已提交' })).toBeVisible()
+    expect(await mall.calls('refund/back_goods/7002')).toHaveLength(1)
   })
 
   test('a refused parcel says why and keeps the form as filled', async ({ page, mall }) => {

@@ -119,3 +119,28 @@ export function shipmentRefusal(f: { companies: unknown[]; number: string; phone
   if (!f.companies.length) return '请选择物流公司'
   return null
 }
+
+/** Whether the pieces still open on the chosen lines went down since the form loaded (an application took them). */
+export function piecesTaken(before: Rec[], after: Rec[] | null): boolean {
+  if (after === null) return true
+  return before.some((b) => {
+    const now = after.find((a) => txt(a.order_product_id) === txt(b.order_product_id))
+    return !now || Number(now.refund_num) < Number(b.refund_num)
+  })
+}
+
+/** The newest refund under review of the order whose lines are exactly `ids`, from a list newest first. */
+export function refundFiledFor(list: Rec[], orderId: Text, ids: string): Rec | null {
+  const want = ids.split(',').filter(Boolean).sort().join(',')
+  return (
+    list.find((r) => {
+      const lines: Rec[] = Array.isArray(r.refundProduct) ? r.refundProduct : []
+      const got = lines
+        .map((l) => txt(l.product?.order_product_id))
+        .sort()
+        .join(',')
+      const order = r.order_id ?? lines[0]?.product?.order_id
+      return Number(r.status) === 0 && txt(order) === txt(orderId) && got === want
+    }) ?? null
+  )
+}

@@ -5,6 +5,8 @@ import {
   capRefundPrice,
   chosenIds,
   isValidPhone,
+  piecesTaken,
+  refundFiledFor,
   refundMap,
   serviceCards,
   serviceTarget,
@@ -112,5 +114,34 @@ describe('return shipment', () => {
     [{ companies, number: 'SF1', phone: '13800138000' }, null],
   ])('%j is refused with %j', (form, want) => {
     expect(shipmentRefusal(form)).toBe(want)
+  })
+})
+
+describe('an application whose answer never came', () => {
+  const before = [
+    { order_product_id: 11, refund_num: 2 },
+    { order_product_id: 12, refund_num: 1 },
+  ]
+
+  it.each([
+    ['the same pieces are still open', [{ order_product_id: 11, refund_num: 2 }, { order_product_id: 12, refund_num: 1 }], false],
+    ['a line has fewer pieces open', [{ order_product_id: 11, refund_num: 1 }, { order_product_id: 12, refund_num: 1 }], true],
+    ['a line is no longer refundable', [{ order_product_id: 11, refund_num: 2 }], true],
+    ['the basis is refused', null, true],
+  ])('went through when %s: %s', (_name, after, want) => {
+    expect(piecesTaken(before, after)).toBe(want)
+  })
+
+  const rec = (id: number, status: number, orderId: number, lines: number[]) => ({
+    refund_order_id: id,
+    status,
+    refundProduct: lines.map((l) => ({ product: { order_id: orderId, order_product_id: l } })),
+  })
+
+  it('finds the newest refund under review of the order with exactly those lines', () => {
+    const list = [rec(9, 3, 104, [11, 12]), rec(8, 0, 105, [11, 12]), rec(7, 0, 104, [11]), rec(6, 0, 104, [12, 11]), rec(5, 0, 104, [11, 12])]
+    expect(refundFiledFor(list, '104', '11,12')?.refund_order_id).toBe(6)
+    expect(refundFiledFor(list, '104', '11')?.refund_order_id).toBe(7)
+    expect(refundFiledFor(list, '104', '13')).toBeNull()
   })
 })
