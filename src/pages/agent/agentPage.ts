@@ -1,0 +1,95 @@
+/**
+ * What the agent money, coupon and transfer pages share: the start-up run behind the agreement
+ * gate (login, then the programme switch, which sends the user back when it is off), the status
+ * and label tables, amounts and the footer texts of their lists.
+ */
+import { toLogin } from '../../libs/login'
+import { useAppStore } from '../../store/modules/app'
+import { AGENT_MODULE_OFF_TEXT, useAgentStatus, type AgentSwitches } from '../../utils/regionAgent'
+import { useRegionAgentGate } from '../../utils/regionAgentAgreement'
+import { Tips, errorText } from '../../utils/tips'
+import { toast } from '../../platform/dialogs'
+
+export { formatAgentMoney as formatAmount } from '../../utils/regionAgent'
+
+/** One row of a status table: the label and the style class (none for an unknown value). */
+export interface StatusInfo {
+  label: string
+  cls: string
+}
+
+export function lookupStatus(table: Record<number, StatusInfo>, v: unknown): StatusInfo {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return table[n] ?? { label: '未知', cls: '' }
+}
+
+export function showError(e: unknown): void {
+  const t = errorText(e)
+  if (t) toast({ title: t, icon: 'none' })
+}
+
+/**
+ * The start-up of a gated agent page, run on every show once the gate has confirmed the
+ * agreement: without a login the login page; with the programme off "区域代理功能未开启" and
+ * back one page; a failed status call is said and stops. `run` then gets the switches.
+ */
+export function useAgentStartup(route: string, run: (switches: AgentSwitches) => unknown, onFailed?: () => void) {
+  const app = useAppStore()
+  const status = useAgentStatus()
+  let seq = 0
+  async function start(): Promise<void> {
+    if (!app.isLogin) {
+      void toLogin()
+      return
+    }
+    const mine = ++seq
+    let switches: AgentSwitches
+    try {
+      switches = await status.load()
+    } catch (e) {
+      if (mine === seq) {
+        Tips({ title: e })
+        onFailed?.()
+      }
+      return
+    }
+    if (mine !== seq) return
+    if (!switches.module) {
+      Tips({ title: AGENT_MODULE_OFF_TEXT }, { tab: 3 })
+      return
+    }
+    await run(switches)
+  }
+  const gate = useRegionAgentGate(route, () => void start())
+  return { start, gate, switches: status.switches }
+}
+
+/** The footer of an agent list: "加载中..." while a page loads, "没有更多了" once it has ended. */
+export function footerText(held: number, loading: boolean, finished: boolean): string {
+  if (!held) return ''
+  if (loading) return '加载中...'
+  return finished ? '没有更多了' : ''
+}
+
+/** `SETTLEMENT_METHOD` labels, as a withdrawal shows them. */
+export function paymentLabel(v: unknown): string {
+  switch (Number(v === '' || v === null || v === undefined ? NaN : v)) {
+    case 0:
+      return '银行卡(已废弃)'
+    case 1:
+      return '微信'
+    case 2:
+      return '支付宝'
+    case 3:
+      return '商城余额'
+    default:
+      return '-'
+  }
+}
+
+/** An account number on screen: all but its last four characters hidden. */
+export function maskAccount(v: unknown): string {
+  const s = String(v ?? '').trim()
+  if (s.length <= 4) return s
+  return '*'.repeat(Math.min(8, s.length - 4)) + s.slice(-4)
+}

@@ -1,0 +1,60 @@
+/** Commission ledger entries: state tags, level names, the frozen tip and the calculation line. */
+import { formatAgentMoney, getRegionAgentLevelName } from '../../utils/regionAgent'
+import { lookupStatus, type StatusInfo } from './agentPage'
+
+export interface CommissionEntry {
+  record_id?: number
+  order_sn?: string
+  status?: number | string
+  status_label?: string
+  level?: number | string
+  level_name?: string
+  amount?: string | number
+  pool_amount?: string | number | null
+  commission_rate?: string | number
+  order_create_time?: string
+  order_status?: number | string
+  [k: string]: unknown
+}
+
+export const COMMISSION_STATUS: Record<number, StatusInfo> = {
+  0: { label: '冻结中', cls: 'frozen' },
+  1: { label: '已到账', cls: 'unfrozen' },
+  [-1]: { label: '已失效', cls: 'invalid' },
+}
+
+export const LEDGER_TABS: Array<{ label: string; value: number | null }> = [
+  { label: '全部', value: null },
+  { label: '冻结中', value: 0 },
+  { label: '已到账', value: 1 },
+  { label: '已失效', value: -1 },
+]
+
+export function statusOf(e: CommissionEntry): StatusInfo {
+  const info = lookupStatus(COMMISSION_STATUS, e.status)
+  const own = String(e.status_label ?? '').trim()
+  return own ? { ...info, label: own } : info
+}
+
+export function getLevelName(e: CommissionEntry): string {
+  return String(e.level_name ?? '').trim() || getRegionAgentLevelName(e.level)
+}
+
+export function getFrozenCommissionTip(e: CommissionEntry): string {
+  if (Number(e.status) !== 0 || e.status === '' || e.status === null || e.status === undefined) return ''
+  return Number(e.order_status) === 3 ? '审核通过后到账' : '订单完成后到账'
+}
+
+/** "代理池 ¥{pool} × {rate}% = ¥{amount}", values as sent; '' when no pool is given. */
+export function calculationText(e: CommissionEntry): string {
+  const pool = e.pool_amount
+  if (pool === undefined || pool === null || pool === '' || pool === 0) return ''
+  const amount = e.amount === undefined || e.amount === null || e.amount === '' ? '0.00' : String(e.amount)
+  return `代理池 ¥${pool} × ${e.commission_rate ?? ''}% = ¥${amount}`
+}
+
+export function amountText(e: CommissionEntry): string {
+  return '+¥' + (e.amount === undefined || e.amount === null || e.amount === '' ? '0.00' : String(e.amount))
+}
+
+export const money = formatAgentMoney

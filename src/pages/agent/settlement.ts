@@ -1,0 +1,65 @@
+/** The settlement account form: the offered methods, what a saved account puts in the form, checks and the body sent. */
+import { SETTLEMENT_METHOD } from '../../utils/regionAgent'
+
+export interface SettlementForm {
+  payment_method: number
+  payment_name: string
+  payment_account: string
+  payment_qr_img: string
+}
+
+export const METHOD_LIST = [
+  { label: '微信', value: SETTLEMENT_METHOD.WECHAT },
+  { label: '支付宝', value: SETTLEMENT_METHOD.ALIPAY },
+  { label: '商城余额', value: SETTLEMENT_METHOD.BALANCE },
+]
+
+export function methodList(balanceOn: boolean) {
+  return METHOD_LIST.filter((m) => balanceOn || m.value !== SETTLEMENT_METHOD.BALANCE)
+}
+
+export interface SettlementState {
+  form: SettlementForm
+  deprecatedBank: boolean
+  balanceFuncStatus: boolean
+  checkoutFeeRate: number
+}
+
+/** The page's state after a start-up run with the saved account `data`. */
+export function applySaved(data: Record<string, any> | null | undefined, form: SettlementForm): SettlementState {
+  const d = data && typeof data === 'object' ? data : {}
+  const rate = Number(d.checkout_fee_rate)
+  const balanceFuncStatus = d.balance_func_status !== false
+  const hasMethod = d.payment_method !== undefined && d.payment_method !== null && d.payment_method !== ''
+  const saved = hasMethod ? Number(d.payment_method) : null
+  let next: SettlementForm
+  if (saved !== null) {
+    let method = saved === SETTLEMENT_METHOD.BANK ? SETTLEMENT_METHOD.WECHAT : saved
+    if (method === SETTLEMENT_METHOD.BALANCE && !balanceFuncStatus) method = SETTLEMENT_METHOD.WECHAT
+    next = { payment_method: method, payment_name: String(d.payment_name ?? ''), payment_account: String(d.payment_account ?? ''), payment_qr_img: String(d.payment_qr_img ?? '') }
+  } else {
+    next = { ...form }
+    if (!balanceFuncStatus) next.payment_method = SETTLEMENT_METHOD.WECHAT
+  }
+  return { form: next, deprecatedBank: saved === SETTLEMENT_METHOD.BANK, balanceFuncStatus, checkoutFeeRate: Number.isFinite(rate) ? rate : 0 }
+}
+
+/** The first failing rule's text, '' when the form may be saved. Texts are not trimmed. */
+export function validate(form: SettlementForm, balanceOn: boolean): string {
+  if (form.payment_method === SETTLEMENT_METHOD.BALANCE) return balanceOn ? '' : '商城余额功能未开启'
+  if (!form.payment_name) return '请输入姓名'
+  if (!form.payment_account) return '请输入账号'
+  if (!form.payment_qr_img) return '请上传收款二维码'
+  return ''
+}
+
+export function saveBody(form: SettlementForm): Record<string, unknown> {
+  if (form.payment_method === SETTLEMENT_METHOD.BALANCE) return { payment_method: SETTLEMENT_METHOD.BALANCE }
+  return { payment_method: form.payment_method, payment_name: form.payment_name, payment_account: form.payment_account, payment_qr_img: form.payment_qr_img }
+}
+
+/** The fee note under the WeChat and Alipay methods. */
+export function feeNote(rate: number, method: number): string {
+  if (method === SETTLEMENT_METHOD.BALANCE || !(rate > 0)) return ''
+  return '提现时将收取 ' + rate + '% 手续费'
+}

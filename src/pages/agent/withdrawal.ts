@@ -1,0 +1,152 @@
+/**
+ * Withdrawals: audit tags, the figures of a request as the server sent them, the payout target
+ * line, where the start-up run ends, the amount checks (on the typed text, in exact decimals)
+ * and the preview box.
+ */
+import Big from 'big.js'
+import { agentDecimal, formatAgentMoney } from '../../utils/regionAgent'
+import { lookupStatus, maskAccount, paymentLabel, type StatusInfo } from './agentPage'
+
+export interface AgentWithdrawal {
+  checkout_id?: number
+  withdrawal_sn?: string
+  audit_status?: number | string
+  withdrawal_amount?: string
+  service_fee?: string
+  actual_amount?: string
+  withdrawal_type?: number | string
+  status?: number | string
+  user_remark?: string
+  remark?: string
+  platform_remark?: string
+  audit_reason?: string
+  create_time?: string
+  [k: string]: unknown
+}
+
+export const WITHDRAWAL_AUDIT_STATUS: Record<number, StatusInfo> = {
+  0: { label: '待审核', cls: 'pending' },
+  1: { label: '已通过', cls: 'approved' },
+  [-1]: { label: '已拒绝', cls: 'rejected' },
+  [-2]: { label: '已撤销', cls: 'cancelled' },
+}
+
+export const auditOf = (w: AgentWithdrawal) => lookupStatus(WITHDRAWAL_AUDIT_STATUS, w.audit_status)
+export const canRevoke = (w: AgentWithdrawal | null | undefined) => !!w && w.audit_status === 0
+
+const asSent = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function amountText(w: AgentWithdrawal): string {
+  return '¥' + asSent(w.withdrawal_amount)
+}
+
+export function feeText(w: AgentWithdrawal): string {
+  const d = agentDecimal(w.service_fee)
+  return d && d.gt(0) ? '-¥' + asSent(w.service_fee) : '免手续费'
+}
+
+export function actualText(w: AgentWithdrawal): string {
+  return '¥' + (w.actual_amount === undefined || w.actual_amount === null ? asSent(w.withdrawal_amount) : asSent(w.actual_amount))
+}
+
+export const payoutText = (w: AgentWithdrawal) => (Number(w.status) === 1 && w.status !== '' ? '已到账' : '未到账')
+export const userRemark = (w: AgentWithdrawal) => String(w.user_remark || w.remark || '')
+export { paymentLabel }
+
+export interface SettlementTarget {
+  payment_method: number | null
+  payment_name: string
+  payment_account: string
+}
+
+/** The payout target line; the account is shown with all but its last four characters hidden. */
+export function settlementTargetText(s: SettlementTarget): string {
+  if (s.payment_method === null || (s.payment_method as unknown) === '') return ''
+  if (s.payment_method === 3) return '提现至商城余额，审核通过后将转入您的账户余额'
+  const label = paymentLabel(s.payment_method)
+  const name = s.payment_name.trim()
+  const account = s.payment_account.trim()
+  const parts: string[] = []
+  if (name) parts.push('收款人 ' + name)
+  if (account) parts.push('账号 ' + maskAccount(account))
+  return parts.length ? `提现至${label}（${parts.join('，')}）` : `提现至${label}`
+}
+
+export type CheckoutGate =
+  | { blocked: true; tip: string; needSettlement: boolean }
+  | { blocked: false; settlement: SettlementTarget; balance: string; frozenAmount: string }
+
+/** Whether the account may withdraw, after `apply/my`: null when it may go on to the preparation call. */
+export function accountBlock(my: Record<string, any> | null | undefined): CheckoutGate | null {
+  const can = my?.can_checkout
+  if (can === undefined || can === null || can === false || can === 0 || can === '' || can === '0') {
+    const black = Number(my?.agent?.is_blacklist) === 1
+    return { blocked: true, tip: black ? '您已被限制提现' : '暂不可提现，请检查结算账户设置', needSettlement: false }
+  }
+  return null
+}
+
+/** A rejected preparation call: a settlement block when its text speaks of the account, else null. */
+export function preparationFailure(text: string): CheckoutGate | null {
+  return /结算|账户/.test(text) ? { blocked: true, tip: '请先设置结算账户', needSettlement: true } : null
+}
+
+/** A figure of the server as exact decimal text, "0" when it is no number. */
+const num = (v: unknown) => agentDecimal(v)?.toString() ?? '0'
+
+/** What the preparation answer allows. */
+export function preparationOutcome(data: Record<string, any> | null | undefined): CheckoutGate {
+  const d = data ?? {}
+  const rec = (d.settlement ?? d.agent ?? {}) as Record<string, any>
+  const hasMethod = rec.payment_method !== undefined && rec.payment_method !== null && rec.payment_method !== ''
+  const method = hasMethod ? Number(rec.payment_method) : null
+  const configured = rec.settlement_configured !== false && d.settlement_configured !== false
+  if (method === 0) return { blocked: true, tip: '银行卡结算已停用，请重新设置结算方式', needSettlement: true }
+  if (!configured) return { blocked: true, tip: '请先设置结算账户', needSettlement: true }
+  const name = String(rec.payment_name ?? '')
+  const account = String(rec.payment_account ?? '')
+  if (method === null || (method !== 3 && !name.trim() && !account.trim())) return { blocked: true, tip: '请先设置结算账户', needSettlement: true }
+  return { blocked: false, settlement: { payment_method: method, payment_name: name, payment_account: account }, balance: num(d.balance), frozenAmount: num(d.frozen_amount) }
+}
+
+/** The typed amount as an exact decimal, or null when it is no number. */
+export function typedAmount(text: string): Big | null {
+  return agentDecimal(String(text ?? '').trim())
+}
+
+/** The first failing check of a submission, '' when it may be sent. The balance compares exactly. */
+export function amountError(text: string, balance: unknown): string {
+  const a = typedAmount(text)
+  if (!a || a.lte(0)) return '请输入有效提现金额'
+  if (a.lt(50)) return '单笔提现金额不低于50元'
+  const b = agentDecimal(balance) ?? new Big(0)
+  if (a.gt(b)) return '提现金额不能超过可提现余额'
+  return ''
+}
+
+/** The amount as sent: two decimals (half up), or null when no positive number was typed. */
+export function sentAmount(text: string): string | null {
+  const a = typedAmount(text)
+  return a && a.gt(0) ? a.toFixed(2, Big.roundHalfUp) : null
+}
+
+export interface WithdrawalPreview {
+  withdrawal_amount?: string | number
+  fee_applicable?: boolean
+  service_fee?: string | number
+  fee_rate?: string | number
+  actual_amount?: string | number
+}
+
+export function previewRows(p: WithdrawalPreview): Array<[string, string]> {
+  return [
+    ['申请提现', '¥' + formatAgentMoney(p.withdrawal_amount)],
+    ['手续费', p.fee_applicable === true ? `-¥${formatAgentMoney(p.service_fee)}（${formatAgentMoney(p.fee_rate)}%）` : '免手续费'],
+    ['实际到账', '¥' + formatAgentMoney(p.actual_amount)],
+  ]
+}
+
+/** "全部提现": the balance as a plain number, no decimals added. */
+export function allAmountText(balance: unknown): string {
+  return agentDecimal(balance)?.toString() ?? '0'
+}
