@@ -40,10 +40,10 @@ export interface ShippingRow {
   value: string
 }
 
-/** The shipping card of a shipped express order; null when the card is not shown. */
+/** The shipping card of a shipped express order; null when the card is not shown ("0" is no kind: not shipped). */
 export function shippingRows(o: Rec): ShippingRow[] | null {
   const t = o.delivery_type === undefined || o.delivery_type === null ? '' : String(o.delivery_type)
-  if (!t || t === '3' || o.order_type !== 0) return null
+  if (!t || t === '0' || t === '3' || o.order_type !== 0) return null
   const name = String(o.delivery_name ?? '')
   const id = String(o.delivery_id ?? '')
   if (t === '1' || t === '4') return [{ label: '配送方式：', value: '快递' }, { label: '快递公司：', value: name }, { label: '快递单号：', value: id }]

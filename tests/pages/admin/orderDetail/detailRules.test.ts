@@ -54,6 +54,7 @@ describe('shipping rows', () => {
     [{ delivery_type: '5' }, ['配送方式：', 'N', 'I']],
     [{ delivery_type: '3' }, undefined],
     [{ delivery_type: '' }, undefined],
+    [{ delivery_type: 0 }, undefined],
     [{ delivery_type: '1', order_type: 1 }, undefined],
   ])('%j', (o, want) => expect(rows(o)).toEqual(want))
 })

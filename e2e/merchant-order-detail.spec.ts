@@ -1,0 +1,92 @@
+/**
+ * The back-office order detail against the stand-in: offline payment confirmation, the footer by
+ * kind and state, write-off and refund links, delivery confirmation of a same-city order, the
+ * remark popup, and a load that fails.
+ */
+import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const MERCHANT = { phone: '18800000002', password: '123456' }
+const SHOTS = '/tmp/shots-E'
+
+async function openDetail(page: Page, mall: MallControl, id: number) {
+  await signIn(page, MERCHANT)
+  await mall.clearCalls()
+  await visit(page, `pages/admin/orderDetail/index?id=${id}&mer_id=1`)
+  await expectRoute(page, 'pages/admin/orderDetail/index')
+  await expect(activePage(page).locator('[data-test=footer]')).toBeVisible()
+}
+const footer = (page: Page) => activePage(page).locator('[data-test=footer] button')
+
+test.describe('back-office order detail', () => {
+  test('an unpaid offline order is confirmed as paid and reloads @tablet', async ({ page, mall }, info) => {
+    await openDetail(page, mall, 2001)
+    await expect(footer(page)).toHaveText(['一键改价', '订单备注', '确认付款'])
+    await expect(activePage(page).locator('[data-test=order-state]')).toHaveText('')
+    await page.screenshot({ path: `${SHOTS}/order-detail-${info.project.name}.png`, fullPage: true })
+    await footer(page).filter({ hasText: '确认付款' }).click()
+    await expect(toast(page, '确认付款成功')).toBeVisible()
+    const calls = await mall.calls('admin/1/order/offline')
+    expect(calls.map((c) => c.body)).toEqual([{ order_id: '2001' }])
+    await expect(footer(page)).toHaveText(['立即退款', '订单备注', '去发货'])
+    expect((await mall.calls('admin/1/order/2001')).length).toBe(2)
+  })
+
+  test('a paid pick-up order at status 9 offers write-off but no refund, and opens the result page', async ({ page, mall }) => {
+    await openDetail(page, mall, 2007)
+    await expect(footer(page)).toHaveText(['订单备注', '去核销'])
+    await expect(activePage(page).locator('[data-test=pick-up-point]')).toContainText('南京东路自提点')
+    await footer(page).filter({ hasText: '去核销' }).click()
+    await expectRoute(page, 'pages/admin/cancellate_result/index')
+    expect(new URL(page.url()).hash).toContain('cal_code=2026120007')
+  })
+
+  test('a same-city order shows the courier card and confirms the delivery', async ({ page, mall }) => {
+    await openDetail(page, mall, 2011)
+    await expect(activePage(page).locator('[data-test=delivery-time]')).toHaveText('2026-12-28 14:00-15:00')
+    await expect(footer(page)).toHaveText(['立即退款', '订单备注', '确认送达', '改派'])
+    await footer(page).filter({ hasText: '确认送达' }).click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '确定要确认送达吗？' })
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '确认送达成功')).toBeVisible()
+    await expect(activePage(page).locator('[data-test=order-state]')).toHaveText('待评价')
+  })
+
+  test('an empty remark keeps the popup; a remark is saved and shown', async ({ page, mall }) => {
+    await openDetail(page, mall, 2003)
+    await activePage(page).locator('[data-test=remark-bar]').click()
+    const pop = page.locator('[data-test=price-change]')
+    await expect(pop).toBeVisible()
+    await pop.locator('textarea').fill('')
+    await pop.locator('[data-test=pc-submit]').click()
+    await expect(toast(page, '请输入备注')).toBeVisible()
+    await expect(pop).toBeVisible()
+    await pop.locator('textarea').fill('已电话确认')
+    await pop.locator('[data-test=pc-submit]').click()
+    await expect(pop).toBeHidden()
+    await expect(activePage(page).locator('[data-test=remark-bar]')).toHaveText('已电话确认')
+    expect((await mall.calls('admin/1/mark/2003')).map((c) => c.body)).toEqual([{ remark: '已电话确认' }])
+  })
+
+  test('the refund button opens the merchant refund of the order', async ({ page, mall }) => {
+    await openDetail(page, mall, 2003)
+    await footer(page).filter({ hasText: '立即退款' }).click()
+    await expectRoute(page, 'pages/admin/refundList/index')
+    await expect(activePage(page).locator('[data-test=refund-line]')).toHaveCount(2)
+  })
+
+  test('read-only opening hides the remark bar and the footer', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/orderDetail/index?id=2003&mer_id=1&goname=looks')
+    await expect(activePage(page).locator('[data-test=goods-line]')).toHaveCount(2)
+    await expect(activePage(page).locator('[data-test=remark-bar]')).toHaveCount(0)
+    await expect(activePage(page).locator('[data-test=footer]')).toHaveCount(0)
+  })
+
+  test('a refused load shows the server’s message', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await mall.knob('admin/:mer/order/:id', { status: 400000, message: '订单读取失败' })
+    await visit(page, 'pages/admin/orderDetail/index?id=2003&mer_id=1')
+    await expect(toast(page, '订单读取失败')).toBeVisible()
+  })
+})
