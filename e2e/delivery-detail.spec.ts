@@ -1,5 +1,5 @@
 /** The same-city delivery detail page of an order. */
-import { test, expect, expectRoute, activePage, visit, signIn } from './fixtures'
+import { test, expect, expectRoute, activePage, visit, signIn, toast } from './fixtures'
 
 test.describe('same-city delivery detail', () => {
   test('without an order id it says so; with one it shows the state and the history', async ({ page, mall }) => {
@@ -26,5 +26,51 @@ test.describe('same-city delivery detail', () => {
     await visit(page, 'pages/order_details/delivery?orderId=1001')
     await expectRoute(page, 'pages/users/login/index')
     expect(await mall.calls('order/delivery/1001')).toHaveLength(0)
+  })
+
+  test('the head: state 0 with a code still waits for a courier; state 1 shows the code; state 1 without one shows no head @tablet', async ({ page, mall }) => {
+    await mall.control({ action: 'deliveryPatch', orderId: '1001', fields: { finish_code: '7788' } })
+    await signIn(page)
+    await visit(page, 'pages/order_details/delivery?orderId=1001')
+    const p = activePage(page)
+    await expect(p.getByText('待接单')).toBeVisible()
+    await expect(p.getByText('等待配送员接单完成后开始派送')).toBeVisible()
+    await expect(p.locator('[data-test=finish-code]')).toHaveCount(0)
+    await expect(p.locator('.delivery__courier-pic')).toHaveAttribute('src', /\/static\/images\/delivery_man\.png$/)
+
+    await mall.control({ action: 'deliveryPatch', orderId: '1001', fields: { status: 1 } })
+    await visit(page, 'pages/order_details/delivery?orderId=1001')
+    await expect(activePage(page).locator('[data-test=finish-code]')).toHaveText('7788')
+    await expect(activePage(page).getByText('稍后请将收货码告诉配送员')).toBeVisible()
+
+    await mall.control({ action: 'deliveryPatch', orderId: '1001', fields: { status: 1, finish_code: '' } })
+    await visit(page, 'pages/order_details/delivery?orderId=1001')
+    await expect(activePage(page).getByText('收件人信息')).toBeVisible()
+    await expect(activePage(page).locator('.delivery__head')).toHaveCount(0)
+  })
+
+  test('before the answer the page reads as waiting; a failed load says why and its retry shows the delivery', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('order/delivery/1002', { delay: 1500 })
+    await visit(page, 'pages/order_details/delivery?orderId=1002')
+    await expect(activePage(page).getByText('待接单')).toBeVisible()
+    await expect(activePage(page).locator('[data-test=finish-code]')).toHaveText('5826')
+
+    await mall.knob('order/delivery/1002', { status: 400000, message: '配送信息获取失败' })
+    await visit(page, 'pages/order_details/delivery?orderId=1002')
+    const p = activePage(page)
+    await expect(p.getByText('配送信息获取失败')).toBeVisible()
+    await expect(p.getByText('待接单')).toHaveCount(0)
+    await mall.knob('order/delivery/1002', null)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=finish-code]')).toHaveText('5826')
+  })
+
+  test('another user\'s delivery is not shown', async ({ page }) => {
+    await signIn(page, { phone: '18800000002', password: '123456' })
+    await visit(page, 'pages/order_details/delivery?orderId=1001')
+    await expect(activePage(page).getByText('订单不存在')).toBeVisible()
+    await expect(activePage(page).getByText('收件人信息')).toHaveCount(0)
+    await expect(toast(page, '订单不存在')).toHaveCount(0)
   })
 })

@@ -1,0 +1,65 @@
+/** The invoice order page: one invoice request with the order it was asked for. */
+import { test, expect, signIn, visit, expectRoute, activePage, toast } from './fixtures'
+
+const PAGE = 'pages/users/user_invoice_order/index'
+
+test.describe('invoice order page', () => {
+  test('查看详情 on a request opens it by its own id: issued, company title, goods and order rows @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/user_invoice_list/index')
+    await expectRoute(page, 'pages/users/user_invoice_list/index')
+    await activePage(page).locator('[data-test=invoice-order]').nth(1).getByRole('button', { name: '查看详情' }).click()
+    await expectRoute(page, PAGE)
+    expect(new URL(page.url()).hash).toContain('invoice_id=2')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=invoice-head]')).toContainText('已开票')
+    const rows = p.locator('[data-test=invoice-rows] .invoice-order__row')
+    await expect(rows).toHaveText([
+      '发票类型：专用发票',
+      '发票内容：91310101MA1FPX1234',
+      '抬头类型：企业',
+      '抬头名称：上海小满贸易有限公司',
+      /^开票时间：2026-12-13 15:00:00$/,
+      /^申请时间：2026-12-12 11:20:00$/,
+    ])
+    await expect(p.locator('[data-test=invoice-line]')).toHaveCount(1)
+    await expect(p.locator('.invoice-goods__title')).toHaveText('共1件商品')
+    const orderRows = p.locator('[data-test=order-rows] .invoice-order__row')
+    await expect(orderRows.nth(2)).toHaveText('支付状态：已支付')
+    await expect(p.locator('[data-test=order-rows]')).toContainText('支付方式：余额支付')
+    await expect(p.locator('[data-test=order-rows]')).not.toContainText('优惠券抵扣')
+    await expect(p.locator('[data-test=order-rows]')).not.toContainText('积分抵扣')
+    expect(await mall.calls('user/receipt/order/2')).toHaveLength(1)
+
+    await p.locator('[data-test=invoice-line] .invoice-goods__pic').click()
+    await expectRoute(page, 'pages/goods_details/index')
+    expect(new URL(page.url()).hash).toContain('id=12')
+  })
+
+  test('a request of status 10 reads 未开票 with no issue time; a personal title has no 发票内容', async ({ page }) => {
+    await signIn(page)
+    await visit(page, PAGE + '?order_id=9103&invoice_id=3')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=invoice-head]')).toContainText('未开票')
+    await expect(p.locator('[data-test=invoice-rows]')).not.toContainText('开票时间')
+
+    await visit(page, PAGE + '?order_id=9101&invoice_id=1')
+    await expect(activePage(page).locator('[data-test=invoice-rows] .invoice-order__row')).toHaveText([/发票类型：普通发票/, /抬头类型：个人/, /抬头名称：林小满/, /申请时间：/])
+  })
+
+  test('复制 copies the order number; a request that cannot be loaded says why with a retry', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, PAGE + '?order_id=9101&invoice_id=1')
+    const p = activePage(page)
+    const sn = (await p.locator('.invoice-order__sn').textContent())!.trim()
+    expect(sn).toMatch(/^wx\d+$/)
+    await p.getByRole('button', { name: '复制' }).click()
+    await expect(toast(page, '复制成功')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(sn)
+
+    await visit(page, PAGE + '?order_id=1&invoice_id=99')
+    await expect(activePage(page).getByText('发票申请不存在')).toBeVisible()
+    await expect(activePage(page).getByRole('button', { name: '重新加载' })).toBeVisible()
+    await expect(activePage(page).locator('[data-test=invoice-head]')).toHaveCount(0)
+  })
+})
