@@ -1,0 +1,179 @@
+/**
+ * The back-office order list against the stand-in: tabs and their queries, price change and
+ * remark through the popup, dispatch of same-city and booking orders, booking write-off, the
+ * refund rows, and a shop the user has no seat of.
+ */
+import { test, expect, expectRoute, activePage, signIn, visit, type MallControl } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const MERCHANT = { phone: '18800000002', password: '123456' }
+const SHOTS = process.env.SHOTS_DIR
+const toastOf = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const card = (page: Page, id: number) => activePage(page).locator(`[data-test=order-card][data-id="${id}"]`)
+
+async function openList(page: Page, mall: MallControl, query: string) {
+  await signIn(page, MERCHANT)
+  await mall.clearCalls()
+  await visit(page, `pages/admin/orderList/index?${query}`)
+  await expectRoute(page, 'pages/admin/orderList/index')
+}
+
+async function confirmDialog(page: Page, text: string) {
+  const dialog = page.locator('.van-dialog').filter({ hasText: text })
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button', { name: /确认|确定/ }).click()
+}
+
+test.describe('back-office order list', () => {
+  test('opens on its tab, the write-off tab sends is_verify, the open tab sends nothing @tablet', async ({ page, mall }, info) => {
+    await openList(page, mall, 'types=1&merId=1')
+    await expect(card(page, 2001)).toBeVisible()
+    const first = (await mall.calls('admin/1/order_list'))[0]
+    expect(first.query).toEqual({ page: '1', limit: '10', status: '1', store_name: '' })
+    // Unpaid rows show no state text; a presale has no price change.
+    await expect(card(page, 2001).locator('[data-test=order-status]')).toHaveText('')
+    await expect(card(page, 2002).getByRole('button', { name: '一键改价' })).toHaveCount(0)
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/order-list-${info.project.name}.png` })
+
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '待付款' }).click()
+    await p.getByRole('tab', { name: '待核销' }).click()
+    await expect(card(page, 2010)).toBeVisible()
+    const calls = await mall.calls('admin/1/order_list')
+    expect(calls).toHaveLength(2)
+    expect(calls[1].query).toEqual({ page: '1', limit: '10', is_verify: '1', store_name: '' })
+  })
+
+  test('a price change shows the paid amount, refuses a bad postage and sends the total as a number', async ({ page, mall }, info) => {
+    await openList(page, mall, 'types=1&merId=1')
+    await card(page, 2001).getByRole('button', { name: '一键改价' }).click()
+    const pop = page.locator('[data-test=price-change]')
+    await expect(page.getByRole('dialog', { name: '一键改价' })).toBeVisible()
+    await expect(pop.locator('[data-test=pc-actual]')).toHaveText('95')
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/price-change-${info.project.name}.png` })
+
+    await pop.locator('[data-test=pc-postage]').fill('05')
+    await pop.locator('[data-test=pc-submit]').click()
+    await expect(toastOf(page, '请输入正确的金额')).toBeVisible()
+    expect(await mall.calls('admin/1/price/2001')).toHaveLength(0)
+
+    await pop.locator('[data-test=pc-postage]').fill('5')
+    await pop.locator('[data-test=pc-total]').fill('120')
+    await expect(pop.locator('[data-test=pc-actual]')).toHaveText('115')
+    await pop.locator('[data-test=pc-submit]').click()
+    await expect(toastOf(page, '改价成功')).toBeVisible()
+    const [sent] = await mall.calls('admin/1/price/2001')
+    expect(sent.body).toEqual({ pay_postage: '5', coupon_price: '10.00', total_price: 120 })
+    await expect(pop).toHaveCount(0)
+    // The list starts again from page 1 and shows the new amount.
+    await expect.poll(async () => (await mall.calls('admin/1/order_list')).length).toBe(2)
+    await expect(card(page, 2001)).toContainText('115.00')
+  })
+
+  test('a remark needs a text, is sent and restarts the list', async ({ page, mall }) => {
+    await openList(page, mall, 'types=2&merId=1')
+    await card(page, 2003).getByRole('button', { name: '订单备注' }).click()
+    const pop = page.locator('[data-test=price-change]')
+    await expect(pop.locator('[data-test=pc-remark]')).toHaveAttribute('placeholder', '请填写备注信息...')
+    await pop.locator('[data-test=pc-submit]').click()
+    await expect(toastOf(page, '请输入备注')).toBeVisible()
+    await pop.locator('[data-test=pc-remark]').fill('已电话确认')
+    await pop.locator('[data-test=pc-submit]').click()
+    await expect(toastOf(page, '备注成功')).toBeVisible()
+    expect((await mall.calls('admin/1/mark/2003'))[0].body).toEqual({ remark: '已电话确认' })
+  })
+
+  test('shipping an order with an after-sales request asks first; the ship button opens the shipping page', async ({ page, mall }) => {
+    await openList(page, mall, 'types=2&merId=1')
+    await card(page, 2013).getByRole('button', { name: '去发货' }).click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '该订单有售后申请，请确认已处理！' })
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toContainText('提示')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expectRoute(page, 'pages/admin/orderList/index')
+    await card(page, 2003).getByRole('button', { name: '去发货' }).click()
+    await expectRoute(page, 'pages/admin/delivery/index')
+    expect(new URL(page.url()).hash).toContain('id=2003&merId=1')
+  })
+
+  test('dispatches a same-city order: the phone line dials, a row asks and dispatches', async ({ page, mall }, info) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { dialled: string[] }
+      w.dialled = []
+      const click = HTMLAnchorElement.prototype.click
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.href.startsWith('tel:')) w.dialled.push(this.href)
+        else click.call(this)
+      }
+    })
+    await openList(page, mall, 'types=2&merId=1')
+    await activePage(page).getByRole('tab', { name: '待核销' }).click()
+    await card(page, 2010).getByRole('button', { name: '派单' }).click()
+    const sheet = page.locator('[data-test=order-assign]')
+    await expect(sheet.locator('[data-test=assignee]')).toHaveCount(10)
+    expect((await mall.calls('admin/1/delivery/person'))[0].query).toEqual({ page: '1', limit: '10', keyword: '' })
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/assign-${info.project.name}.png` })
+
+    await sheet.locator('[data-test=assignee-phone]').first().click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual(['tel:13600000001'])
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
+
+    await sheet.locator('[data-test=assignee]').nth(1).click()
+    await confirmDialog(page, '确定派单给配送员2吗？')
+    await expect(toastOf(page, '派单成功')).toBeVisible()
+    expect((await mall.calls('admin/1/delivery/dispatch/2010'))[0].body).toEqual({ service_id: 402 })
+    await expect(sheet).toHaveCount(0)
+    await expect(card(page, 2010).getByRole('button', { name: '改派' })).toBeVisible()
+  })
+
+  test('re-dispatches a home booking that has a staff member, and writes off a checked-in one', async ({ page, mall }) => {
+    await openList(page, mall, 'types=2&merId=1')
+    await card(page, 2016).getByRole('button', { name: '改派' }).click()
+    const sheet = page.locator('[data-test=order-assign]')
+    await expect(sheet.locator('[data-test=assignee]').first()).toBeVisible()
+    await sheet.locator('[data-test=assignee]').nth(4).click()
+    await confirmDialog(page, '确定改派给服务师傅5吗？')
+    await expect(toastOf(page, '改派成功')).toBeVisible()
+    expect((await mall.calls('admin/1/reservation/updateDispatch/2016'))[0].body).toEqual({ staffs_id: 305 })
+
+    await activePage(page).getByRole('tab', { name: '待收货' }).click()
+    await card(page, 2018).getByRole('button', { name: '核销' }).click()
+    await confirmDialog(page, '确定要核销该订单吗？')
+    await expect(toastOf(page, '核销成功')).toBeVisible()
+    expect(await mall.calls('admin/1/reservation/verify/2018')).toHaveLength(1)
+    await expect(card(page, 2018)).toHaveCount(0)
+  })
+
+  test('refund rows: remark, receipt turns the row to 已退款 without a reload, review opens its page', async ({ page, mall }) => {
+    await openList(page, mall, 'types=6&merId=1')
+    const row = (id: number) => activePage(page).locator(`[data-test=refund-card][data-id="${id}"]`)
+    await expect(row(7002).locator('[data-test=refund-status]')).toHaveText('待收货')
+    expect(await mall.calls('server/1/refund/lst')).toHaveLength(1)
+
+    await row(7002).getByRole('button', { name: '订单备注' }).click()
+    const panel = page.locator('[data-test=refund-mark]')
+    await panel.getByRole('button', { name: '确认提交' }).click()
+    await expect(toastOf(page, '请输入备注')).toBeVisible()
+    await panel.locator('textarea').fill('已联系买家')
+    await panel.getByRole('button', { name: '确认提交' }).click()
+    await expect(toastOf(page, '备注成功')).toBeVisible()
+    expect((await mall.calls('server/1/refund/mark/7002'))[0].body).toEqual({ mer_mark: '已联系买家' })
+
+    await row(7002).getByRole('button', { name: '确认收货' }).click()
+    await confirmDialog(page, '为保障权益，请收到货确认无误后，再确认收货')
+    await expect(toastOf(page, '操作成功')).toBeVisible()
+    await expect(row(7002).locator('[data-test=refund-status]')).toHaveText('已退款')
+    expect(await mall.calls('server/1/refund/lst')).toHaveLength(1)
+
+    await row(7001).getByRole('button', { name: '立即退款' }).click()
+    await expectRoute(page, 'pages/admin/orderRefund/index')
+    expect(new URL(page.url()).hash).toContain('id=7001&merId=1')
+  })
+
+  test('a shop without a seat shows the server’s refusal, not an empty list', async ({ page, mall }) => {
+    await openList(page, mall, 'types=1&merId=3')
+    await expect(toastOf(page, '您没有权限管理该店铺')).toBeVisible()
+    await expect(activePage(page).getByRole('alert')).toContainText('您没有权限管理该店铺')
+    await expect(activePage(page).getByText('暂无订单~')).toHaveCount(0)
+  })
+})

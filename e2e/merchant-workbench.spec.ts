@@ -1,0 +1,106 @@
+/**
+ * The merchant workbench and the order home against the stand-in: the shop chosen from the
+ * service seats, the switch, the figures and badges, and the roads into the order list and the
+ * statistics.
+ */
+import { test, expect, expectRoute, activePage, signIn, visit } from './fixtures'
+
+const MERCHANT = { phone: '18800000002', password: '123456' }
+const SHOTS = process.env.SHOTS_DIR
+
+test.describe('merchant workbench', () => {
+  test('is_sys=0 manages the first shop even behind a platform seat; the switch shows from 1 s on @tablet', async ({ page, mall }, info) => {
+    await mall.control({ action: 'adminSeats', mer_ids: [0, 1, 2] })
+    await page.clock.install()
+    await signIn(page, MERCHANT)
+    await mall.clearCalls()
+    await visit(page, 'pages/admin/business/index?is_sys=0')
+    await expectRoute(page, 'pages/admin/business/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=shop-name]')).toHaveText('鲜果时光旗舰店')
+    await expect.poll(async () => (await mall.calls('admin/1/statistics')).length).toBe(1)
+    expect(await mall.calls('admin/0/statistics')).toHaveLength(0)
+    expect((await mall.calls('user/services'))[0].query).toMatchObject({ is_sys: '0' })
+    await expect(page).toHaveTitle(/商家管理/)
+
+    await expect(p.locator('[data-test=today-pay]')).toHaveText('1288.50')
+    // 120 to ship is shortened, 120 unpaid is not.
+    await expect(p.locator('[data-types="2"] [data-test=badge]')).toHaveText('99+')
+    await expect(p.locator('[data-types="1"] [data-test=badge]')).toHaveText('120')
+    await expect(p.locator('[data-test=shop-menus]')).toContainText('商品管理')
+
+    await expect(p.locator('[data-test=shop-switch-btn]')).toHaveCount(0)
+    await page.clock.runFor(1000)
+    await expect(p.locator('[data-test=shop-switch-btn]')).toBeVisible()
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/workbench-${info.project.name}.png` })
+
+    // Picking shop 2 remembers it and shows its figures.
+    await p.locator('[data-test=shop-switch-btn]').click()
+    const sheet = page.locator('[data-test=shop-switch]')
+    await expect(sheet.locator('label')).toHaveCount(2)
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/workbench-switch-${info.project.name}.png` })
+    await sheet.getByText('简居生活馆').click()
+    await expect.poll(async () => (await mall.calls('admin/2/statistics')).length).toBe(1)
+    await expect(p.locator('[data-test=today-pay]')).toHaveText('66.00')
+    await expect(p.locator('[data-test=shop-name]')).toHaveText('简居生活馆')
+    const stored = await page.evaluate(() => [localStorage.getItem('serMerId'), localStorage.getItem('storeInfo')])
+    expect(stored[0]).toContain('2')
+    expect(stored[1]).toContain('简居生活馆')
+  })
+
+  test('one seat never shows the switch; the badges open the list on their tab', async ({ page, mall }) => {
+    await mall.control({ action: 'adminSeats', mer_ids: [1] })
+    await page.clock.install()
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/business/index?is_sys=0')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=today-pay]')).toHaveText('1288.50')
+    await page.clock.runFor(1500)
+    await expect(p.locator('[data-test=shop-switch-btn]')).toHaveCount(0)
+
+    await p.locator('[data-types="6"]').click()
+    await expectRoute(page, 'pages/admin/orderList/index')
+    expect(new URL(page.url()).hash).toContain('types=6&merId=1')
+  })
+
+  test('a refused seat list says the server’s text and leaves the page usable', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await mall.knob('user/services', { status: 400000, message: '客服身份已失效' })
+    await visit(page, 'pages/admin/business/index?is_sys=0')
+    await expect(page.locator('.van-toast').filter({ hasText: '客服身份已失效' })).toBeVisible()
+    await expect(activePage(page).locator('[data-test=shop-menus]')).toHaveCount(0)
+  })
+})
+
+test.describe('order home', () => {
+  test('counters, figures and fifteen days a page lead into the list and the statistics @tablet', async ({ page, mall }, info) => {
+    await signIn(page, MERCHANT)
+    await mall.clearCalls()
+    await visit(page, 'pages/admin/order/index?mer_id=1')
+    await expectRoute(page, 'pages/admin/order/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=day-row]').first().locator('td').first()).toHaveText('2026-12-28')
+    expect((await mall.calls('admin/1/order_price'))[0].query).toMatchObject({ page: '1', limit: '15' })
+    await expect(p.locator('[data-types="1"]')).toContainText('120')
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/order-home-${info.project.name}.png`, fullPage: true })
+
+    await p.locator('.mall-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(p.locator('[data-test=day-row]')).toHaveCount(16)
+    await expect.poll(async () => (await mall.calls('admin/1/order_price')).length).toBe(2)
+
+    await p.getByRole('button', { name: /昨日订单数/ }).click()
+    await expectRoute(page, 'pages/admin/statistics/index')
+    expect(new URL(page.url()).hash).toContain('type=order&time=yesterday&merId=1')
+  })
+
+  test('a failed day list says so and asks again at the next reach of the bottom', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await mall.knob('admin/1/order_price', { status: 400000, message: '统计服务繁忙' })
+    await visit(page, 'pages/admin/order/index?mer_id=1')
+    const p = activePage(page)
+    await expect(page.locator('.van-toast').filter({ hasText: '统计服务繁忙' })).toBeVisible()
+    await mall.knob('admin/1/order_price', null)
+    await p.getByRole('button', { name: /重新加载|重试/ }).click()
+    await expect(p.locator('[data-test=day-row]')).toHaveCount(15)
+  })
+})

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { closeServer, fakeServer, freshApp, login, type FakeServer } from '../../support/requestHarness'
+import { assignQuestion } from '../../../src/components/OrderAssign/assign'
+
+const dialogs = vi.hoisted(() => ({ confirm: true, asked: [] as string[] }))
+vi.mock('../../../src/platform/dialogs', async (orig) => {
+  const real = await orig<typeof import('../../../src/platform/dialogs')>()
+  return {
+    ...real,
+    modal: vi.fn(async (o: { content?: string }) => {
+      dialogs.asked.push(o.content ?? '')
+      return { confirm: dialogs.confirm, cancel: !dialogs.confirm }
+    }),
+  }
+})
+
+import OrderAssign from '../../../src/components/OrderAssign/index.vue'
+
+type Api = { openPanel: (id: number, re?: boolean, city?: boolean) => void; handleConfirm: (t: string) => void }
+let server: FakeServer
+const people = (kind: 'courier' | 'staff', from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => (kind === 'courier' ? { service_id: from + i, name: 'c' + (from + i), phone: '1360000000' + i } : { staffs_id: from + i, name: 's' + (from + i), phone: '1370000000' + i }))
+
+beforeEach(async () => {
+  await freshApp()
+  login()
+  server = fakeServer()
+  dialogs.confirm = true
+  dialogs.asked = []
+})
+afterEach(() => {
+  closeServer()
+  document.body.innerHTML = ''
+})
+
+function make() {
+  return mount(OrderAssign, { props: { merId: '1' }, attachTo: document.body })
+}
+
+describe('OrderAssign', () => {
+  it('pages the couriers up to the count, and a search keeps the courier list', async () => {
+    server.answer((req: any) => {
+      const page = Number(req.data?.page)
+      return { status: 200, data: { count: 12, list: people('courier', page * 100, page === 1 ? 10 : 2) } }
+    })
+    const w = make()
+    ;(w.vm as unknown as Api).openPanel(7, false, true)
+    await flushPromises()
+    expect(server.calls[0].url).toMatch(/admin\/1\/delivery\/person$/)
+    expect(server.calls[0].data).toEqual({ page: 1, limit: 10, keyword: '' })
+    ;(w.vm as unknown as Api).handleConfirm('c1')
+    await flushPromises()
+    expect(server.calls[1].url).toMatch(/delivery\/person$/)
+    expect(server.calls[1].data).toEqual({ page: 1, limit: 10, keyword: 'c1' })
+  })
+
+  it('a second opening starts a fresh list for the other kind but keeps the search text', async () => {
+    server.answer({ status: 200, data: { count: 1, list: people('courier', 1, 1) } })
+    const w = make()
+    const api = w.vm as unknown as Api
+    api.openPanel(7, false, true)
+    await flushPromises()
+    api.handleConfirm('王')
+    await flushPromises()
+    server.answer({ status: 200, data: { count: 0, list: [] } })
+    api.openPanel(8, true, false)
+    await flushPromises()
+    const last = server.calls[server.calls.length - 1]
+    expect(last.url).toMatch(/reservation\/staffs$/)
+    expect(last.data).toEqual({ page: 1, limit: 10, keyword: '王' })
+    // A count of 0 ends the list at once: nothing more is asked.
+    expect(document.body.textContent).toContain('暂无可派单人员')
+  })
+
+  it('a failed dispatch keeps the popup open and sends no refresh; a success closes it and refreshes', async () => {
+    server.answer((req: any) =>
+      /reservation\/staffs/.test(req.url) ? { status: 200, data: { count: 1, list: people('staff', 301, 1) } } : { status: 400000, message: '该订单已派单' },
+    )
+    const w = make()
+    ;(w.vm as unknown as Api).openPanel(9, false, false)
+    await flushPromises()
+    await (document.querySelector('[data-test=assignee]') as HTMLElement).click()
+    await flushPromises()
+    expect(dialogs.asked).toEqual([assignQuestion('s301', false)])
+    expect(server.calls[1].url).toMatch(/admin\/1\/reservation\/dispatch\/9$/)
+    expect(server.calls[1].data).toEqual({ staffs_id: 301 })
+    expect(w.emitted('refresh')).toBeUndefined()
+    expect(document.querySelector('[data-test=order-assign]')).not.toBeNull()
+
+    server.answer((req: any) => (/reservation\/staffs/.test(req.url) ? { status: 200, data: { count: 1, list: people('staff', 301, 1) } } : { status: 200, message: '派单成功', data: {} }))
+    await (document.querySelector('[data-test=assignee]') as HTMLElement).click()
+    await flushPromises()
+    expect(w.emitted('refresh')![0]).toEqual([9])
+  })
+
+  it('a cancelled question sends nothing; the phone line never dispatches', async () => {
+    server.answer({ status: 200, data: { count: 1, list: people('courier', 401, 1) } })
+    const w = make()
+    ;(w.vm as unknown as Api).openPanel(5, true, true)
+    await flushPromises()
+    dialogs.confirm = false
+    await (document.querySelector('[data-test=assignee]') as HTMLElement).click()
+    await flushPromises()
+    expect(dialogs.asked).toEqual(['确定改派给c401吗？'])
+    ;(document.querySelector('[data-test=assignee-phone]') as HTMLElement).click()
+    await flushPromises()
+    expect(dialogs.asked).toHaveLength(1)
+    expect(server.calls).toHaveLength(1)
+  })
+})

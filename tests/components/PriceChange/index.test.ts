@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { reactive } from 'vue'
+import PriceChange from '../../../src/components/PriceChange/index.vue'
+import { actualPayOf, discountOf, pointsOf, titleOf } from '../../../src/components/PriceChange/amounts'
+
+const order = (o: Record<string, any> = {}) => reactive({ order_id: 1, total_price: '100', pay_postage: '10', coupon_price: '5', integral_price: '2', svip_discount: '1', pay_price: '102', remark: '', ...o })
+
+describe('price-change amounts', () => {
+  it('pays total + postage − coupon − points − member discount, in exact decimals', () => {
+    expect(actualPayOf(order())).toBe('102')
+    expect(actualPayOf(order({ total_price: '0.1', pay_postage: '0.2', coupon_price: '0', integral_price: '0', svip_discount: '0' }))).toBe('0.3')
+  })
+
+  it('counts a half-typed or empty field as 0 instead of showing NaN', () => {
+    expect(actualPayOf(order({ total_price: '', pay_postage: '1.' }))).toBe('-7')
+  })
+
+  it('shows the discount and points rows only when they are above 0', () => {
+    expect(discountOf(order())).toBe('6')
+    expect(discountOf(order({ coupon_price: '0', svip_discount: '0.00' }))).toBeNull()
+    expect(pointsOf(order({ integral_price: '0' }))).toBeNull()
+  })
+
+  it.each([
+    ['0', '一键改价'],
+    ['1', '订单备注'],
+    ['2', '立即退款'],
+  ])('mode %s is titled %s', (m, t) => {
+    expect(titleOf(m)).toBe(t)
+  })
+})
+
+describe('PriceChange', () => {
+  it('edits the given order in place and updates the paid amount as the user types', async () => {
+    const o = order()
+    const w = mount(PriceChange, { props: { change: true, orderInfo: o, status: '0' } })
+    await w.get('[data-test=pc-total]').setValue('200')
+    expect(o.total_price).toBe('200')
+    expect(w.get('[data-test=pc-actual]').text()).toBe('202')
+    await w.get('[data-test=pc-submit]').trigger('click')
+    const [payload] = w.emitted('savePrice')![0] as [Record<string, any>]
+    expect(payload).toMatchObject({ type: 1, orderInfo: o, price: '205' })
+  })
+
+  it('a new order brings its own remark; the text typed for another order is gone', async () => {
+    const w = mount(PriceChange, { props: { change: true, orderInfo: order({ remark: '' }), status: '1' } })
+    expect(w.get('[data-test=pc-remark]').attributes('placeholder')).toBe('请填写备注信息...')
+    await w.get('[data-test=pc-remark]').setValue('typed')
+    await w.setProps({ orderInfo: order({ order_id: 2, remark: '旧备注' }) })
+    expect((w.get('[data-test=pc-remark]').element as HTMLTextAreaElement).value).toBe('旧备注')
+    await w.get('[data-test=pc-submit]').trigger('click')
+    expect((w.emitted('savePrice')![0][0] as Record<string, any>).remark).toBe('旧备注')
+  })
+
+  it('closing reports false and keeps the edited values in the order; a busy page gets no second save', async () => {
+    const o = order()
+    const w = mount(PriceChange, { props: { change: true, orderInfo: o, status: '0', busy: true } })
+    await w.get('[data-test=pc-postage]').setValue('0')
+    await w.get('[data-test=pc-submit]').trigger('click')
+    expect(w.emitted('savePrice')).toBeUndefined()
+    await w.get('.price-change__close').trigger('click')
+    expect(w.emitted('closechange')![0]).toEqual([false])
+    expect(o.pay_postage).toBe('0')
+  })
+})
