@@ -5,6 +5,7 @@
  */
 import Big from 'big.js'
 import { buildUrl } from '../../../platform/query'
+import { isValidPhone } from '../../../utils/validate'
 import type { RefundApplyBody } from './api'
 
 type Rec = Record<string, any>
@@ -105,11 +106,6 @@ export function applyBody(f: ApplyForm): RefundApplyBody {
 }
 
 export const MAX_PROOF_PICTURES = 9
-
-/** A mobile number: the whole text is "1", a digit 3 to 9, and nine more digits. */
-export function isValidPhone(v: unknown): boolean {
-  return /^1[3-9]\d{9}$/.test(v === undefined || v === null ? '' : String(v))
-}
 
 /** The first refusal of the return-shipment form, in the order the form tests, or null. */
 export function shipmentRefusal(f: { companies: unknown[]; number: string; phone: string }): string | null {

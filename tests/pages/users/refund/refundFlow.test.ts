@@ -4,7 +4,6 @@ import {
   applyBody,
   capRefundPrice,
   chosenIds,
-  isValidPhone,
   piecesTaken,
   refundFiledFor,
   refundMap,
@@ -91,21 +90,6 @@ describe('refund amount', () => {
 })
 
 describe('return shipment', () => {
-  it.each([
-    ['13800138000', true],
-    ['19912345678', true],
-    ['12812345678', false],
-    ['10812345678', false],
-    ['1380013800', false],
-    ['138001380001', false],
-    ['+8613800138000', false],
-    [' 13800138000', false],
-    ['x13800138000y', false],
-    [13800138000, true],
-  ])('phone %j is %s', (v, ok) => {
-    expect(isValidPhone(v)).toBe(ok)
-  })
-
   const companies = [{ label: '顺丰速运', value: 'SF' }]
   it.each([
     [{ companies, number: '', phone: '' }, '请填写快递单号'],
