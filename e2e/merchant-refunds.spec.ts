@@ -1,0 +1,130 @@
+/**
+ * Refunds in the back office against the stand-in: the refund order detail (remark, logistics,
+ * receipt), the review of a buyer's refund (refuse needs a reason, a return needs an address),
+ * and the shop's own refund of chosen lines.
+ */
+import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const MERCHANT = { phone: '18800000002', password: '123456' }
+const SHOTS = '/tmp/shots-E'
+
+async function open(page: Page, mall: MallControl, route: string) {
+  await signIn(page, MERCHANT)
+  await mall.clearCalls()
+  await visit(page, route)
+  await expectRoute(page, route.split('?')[0])
+}
+
+test.describe('merchant refund', () => {
+  test('untick all refuses, a tick takes the server’s amount, an amount above the maximum is lowered, the refund opens its detail @tablet', async ({ page, mall }, info) => {
+    await open(page, mall, 'pages/admin/refundList/index?order_id=2003&mer_id=1')
+    const p = activePage(page)
+    const lines = p.locator('[data-test=refund-line]')
+    await expect(lines).toHaveCount(2)
+    const amount = p.locator('input[name=refund_price]')
+    const max = await amount.inputValue()
+    expect(Number(max)).toBeGreaterThan(0)
+    await page.screenshot({ path: `${SHOTS}/merchant-refund-${info.project.name}.png`, fullPage: true })
+
+    await amount.fill('99999')
+    await expect(amount).toHaveValue('99999')
+    await amount.blur()
+    await expect(amount).toHaveValue(max)
+
+    await lines.nth(0).getByRole('button', { name: '选择商品' }).click()
+    await expect.poll(async () => (await mall.calls('server/1/refund/compute')).length).toBe(1)
+    const part = await amount.inputValue()
+    expect(Number(part)).toBeLessThan(Number(max))
+    await lines.nth(1).getByRole('button', { name: '选择商品' }).click()
+    await p.getByRole('button', { name: '确认退款' }).click()
+    await expect(toast(page, '请选择商品')).toBeVisible()
+    expect(await mall.calls('server/1/refund/create')).toHaveLength(0)
+
+    await lines.nth(1).getByRole('button', { name: '选择商品' }).click()
+    await expect.poll(async () => (await mall.calls('server/1/refund/compute')).length).toBe(3)
+    await amount.fill('')
+    await p.getByRole('button', { name: '确认退款' }).click()
+    await expect(toast(page, '请输入退款金额')).toBeVisible()
+    await amount.fill('1.00')
+    await p.locator('textarea[name=mer_mark]').fill('缺货')
+    await p.getByRole('button', { name: '确认退款' }).click()
+    await expectRoute(page, 'pages/admin/refundDetail/index')
+    const [create] = await mall.calls('server/1/refund/create')
+    expect(create.body).toMatchObject({ refund_price: '1.00', mer_mark: '缺货', order_id: '2003' })
+    expect(Object.keys(create.body.refund)).toHaveLength(1)
+    await expect(activePage(page).locator('[data-test=refund-state]')).toHaveText('已退款')
+  })
+
+  test('a refused refund keeps the form on the page with the server’s message', async ({ page, mall }) => {
+    await open(page, mall, 'pages/admin/refundList/index?order_id=2003&mer_id=1')
+    await mall.knob('server/:mer/refund/create', { status: 400000, message: '退款通道维护中' })
+    await activePage(page).locator('textarea[name=mer_mark]').fill('缺货')
+    await activePage(page).getByRole('button', { name: '确认退款' }).click()
+    await expect(toast(page, '退款通道维护中')).toBeVisible()
+    await expect(activePage(page).locator('textarea[name=mer_mark]')).toHaveValue('缺货')
+    await expect(activePage(page).getByRole('button', { name: '确认退款' })).toBeEnabled()
+  })
+})
+
+test.describe('refund review', () => {
+  test('refusing needs a reason and sends only the decision, then the list opens on refunds', async ({ page, mall }, info) => {
+    await open(page, mall, 'pages/admin/orderRefund/index?id=7001&merId=1')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=refund-price]')).not.toBeEmpty()
+    await page.screenshot({ path: `${SHOTS}/refund-review-${info.project.name}.png` })
+    await p.locator('[data-test=refuse]').click()
+    await expect(p.locator('[data-test=refund-price]')).toHaveCount(0)
+    await p.getByRole('button', { name: '确认提交' }).click()
+    await expect(toast(page, '请填写拒绝理由')).toBeVisible()
+    await p.locator('textarea[name=fail_message]').fill('商品已使用')
+    await p.getByRole('button', { name: '确认提交' }).click()
+    await expectRoute(page, 'pages/admin/orderList/index')
+    expect(new URL(page.url()).hash).toContain('types=6')
+    expect((await mall.calls('server/1/refund/status/7001')).map((c) => c.body)).toEqual([{ status: -1, fail_message: '商品已使用' }])
+  })
+})
+
+test.describe('refund order detail', () => {
+  test('waiting for the parcel: remark, logistics and receipt', async ({ page, mall }, info) => {
+    await open(page, mall, 'pages/admin/refundDetail/index?id=7002&mer_id=1')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=refund-state]')).toHaveText('待收货')
+    await expect(p.locator('[data-test=return-card]')).toContainText('售后部 王先生')
+    await expect(p.locator('[data-test=footer] button')).toHaveText(['订单备注', '查看物流', '确认收货'])
+    await page.screenshot({ path: `${SHOTS}/refund-detail-${info.project.name}.png` })
+
+    await p.getByRole('button', { name: '订单备注' }).click()
+    const panel = page.locator('[data-test=remark-panel]')
+    await panel.getByRole('button', { name: '确认提交' }).click()
+    await expect(toast(page, '请输入备注')).toBeVisible()
+    await expect(panel).toBeVisible()
+    await panel.locator('textarea').fill('已联系买家')
+    await panel.getByRole('button', { name: '确认提交' }).click()
+    await expect(panel).toBeHidden()
+    await expect(p.locator('[data-test=mer-mark]')).toHaveText('已联系买家')
+
+    await p.getByRole('button', { name: '确认收货' }).click()
+    await page.locator('.van-dialog').filter({ hasText: '为保障权益' }).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '操作成功')).toBeVisible()
+    await expect(p.locator('[data-test=refund-state]')).toHaveText('已退款')
+    await expect(p.locator('[data-test=footer] button')).toHaveText(['订单备注'])
+  })
+
+  test('logistics opens the return parcel’s tracking', async ({ page, mall }) => {
+    await open(page, mall, 'pages/admin/refundDetail/index?id=7002&mer_id=1')
+    await activePage(page).getByRole('button', { name: '查看物流' }).click()
+    await expectRoute(page, 'pages/users/goods_logistics/index')
+    expect(new URL(page.url()).hash).toContain('refundId=7002&merId=1')
+  })
+
+  test('a failed remark shows the message and keeps the text in the card', async ({ page, mall }) => {
+    await open(page, mall, 'pages/admin/refundDetail/index?id=7001&mer_id=1')
+    await mall.knob('server/:mer/refund/mark/:id', { status: 400000, message: '备注保存失败' })
+    await activePage(page).getByRole('button', { name: '订单备注' }).click()
+    await page.locator('[data-test=remark-panel] textarea').fill('稍后处理')
+    await page.locator('[data-test=remark-panel]').getByRole('button', { name: '确认提交' }).click()
+    await expect(toast(page, '备注保存失败')).toBeVisible()
+    await expect(activePage(page).locator('[data-test=mer-mark]')).toHaveText('稍后处理')
+  })
+})
