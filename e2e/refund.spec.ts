@@ -273,6 +273,19 @@ test.describe('refund detail', () => {
     await expect(p.getByRole('button', { name: '取消退款' })).toBeEnabled()
   })
 
+  test('a withdraw whose answer is lost shows the state the server has', async ({ page, mall }) => {
+    await signIn(page)
+    await page.route('**/api/refund/cancel/**', async (route) => {
+      await route.fetch()
+      await route.abort('connectionreset')
+    })
+    const p = await openDetail(page, 7001)
+    await p.getByRole('button', { name: '取消退款' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(p.locator('[data-test=state]')).toHaveText('已取消退货申请')
+    expect(await mall.calls('refund/cancel/7001')).toHaveLength(1)
+  })
+
   test('with the platform offered only 平台介入 and 联系商家 show; asking for it reloads into state 4', async ({ page, mall }) => {
     await signIn(page)
     const p = await openDetail(page, 7003)
