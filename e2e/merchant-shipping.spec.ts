@@ -1,0 +1,93 @@
+/**
+ * The shipping page against the stand-in: the three loads, a tracking number, virtual goods
+ * without logistics, split shipment bounds, the electronic waybill and a refused shipment.
+ */
+import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const MERCHANT = { phone: '18800000002', password: '123456' }
+const SHOTS = '/tmp/shots-E'
+
+async function openShipping(page: Page, mall: MallControl, id: number) {
+  await signIn(page, MERCHANT)
+  await mall.clearCalls()
+  await visit(page, `pages/admin/delivery/index?id=${id}&merId=1`)
+  await expectRoute(page, 'pages/admin/delivery/index')
+  await expect(activePage(page).locator('[data-test=ship-line]').first()).toBeVisible()
+}
+const submit = (page: Page) => activePage(page).getByRole('button', { name: '确认提交' }).click()
+
+test.describe('shipping', () => {
+  test('needs a tracking number, sends the company code and lands on 待收货 @tablet', async ({ page, mall }, info) => {
+    await openShipping(page, mall, 2003)
+    for (const path of ['admin/1/order/2003', 'common/express', 'admin/1/mer_form']) expect(await mall.calls(path)).toHaveLength(1)
+    await page.screenshot({ path: `${SHOTS}/shipping-${info.project.name}.png`, fullPage: true })
+    await submit(page)
+    await expect(toast(page, '请填写快递单号')).toBeVisible()
+    const p = activePage(page)
+    await p.locator('input[name=delivery_id]').fill('SF1')
+    await p.locator('input[name=remark]').fill('易碎')
+    await submit(page)
+    await expectRoute(page, 'pages/admin/orderList/index')
+    expect(new URL(page.url()).hash).toContain('types=3&merId=1')
+    expect((await mall.calls('admin/1/delivery/2003')).map((c) => c.body)).toEqual([
+      { delivery_name: 'SF', delivery_type: 1, is_split: 0, remark: '易碎', split: [], delivery_id: 'SF1' },
+    ])
+  })
+
+  test('virtual goods offer only 无需物流 and land on 待评价', async ({ page, mall }) => {
+    await openShipping(page, mall, 2012)
+    const p = activePage(page)
+    await expect(p.locator('.admin-radio', { hasText: '无需物流' })).toHaveClass(/is-on/)
+    await expect(p.getByRole('button', { name: '发货', exact: true })).toHaveCount(0)
+    await expect(p.getByText('发货类型')).toHaveCount(0)
+    await submit(page)
+    await expectRoute(page, 'pages/admin/orderList/index')
+    expect(new URL(page.url()).hash).toContain('types=4')
+    expect((await mall.calls('admin/1/delivery/2012'))[0].body).toMatchObject({ delivery_type: 3, is_split: 0, split: [] })
+  })
+
+  test('split shipment: + stops at the open count, none ticked is refused, switching the way empties the number', async ({ page, mall }) => {
+    await openShipping(page, mall, 2003)
+    const p = activePage(page)
+    await p.locator('input[name=delivery_id]').fill('SF9')
+    await p.getByRole('button', { name: '无需物流' }).click()
+    await p.getByRole('button', { name: '发货', exact: true }).click()
+    await expect(p.locator('input[name=delivery_id]')).toHaveValue('')
+
+    await p.locator('[data-test=split]').getByRole('button', { name: '开启' }).click()
+    const first = p.locator('[data-test=ship-line]').nth(0)
+    await expect(first.locator('[data-test=split-num]')).toHaveText('2')
+    await expect(first.getByRole('button', { name: '增加' })).toBeDisabled()
+    await first.getByRole('button', { name: '减少' }).click()
+    await expect(first.locator('[data-test=split-num]')).toHaveText('1')
+    await expect(first.getByRole('button', { name: '减少' })).toBeDisabled()
+    for (const line of await p.locator('[data-test=ship-line]').all()) await line.getByRole('button', { name: '选择商品' }).click()
+    await p.locator('input[name=delivery_id]').fill('SF2')
+    await submit(page)
+    await expect(toast(page, '请选择分单商品')).toBeVisible()
+    await first.getByRole('button', { name: '选择商品' }).click()
+    await submit(page)
+    await expectRoute(page, 'pages/admin/orderList/index')
+    const [call] = await mall.calls('admin/1/delivery/2003')
+    expect(call.body).toMatchObject({ is_split: 1, split: [{ num: 1 }], delivery_id: 'SF2' })
+  })
+
+  test('an electronic waybill sends the sender and the chosen template; a refusal keeps the page', async ({ page, mall }) => {
+    await openShipping(page, mall, 2003)
+    const p = activePage(page)
+    await p.getByRole('button', { name: '电子面单打印' }).click()
+    await expect(p.locator('select[name=template] option')).toHaveCount(2)
+    await p.locator('select[name=template]').selectOption({ label: '顺丰二联单' })
+    await p.locator('input[name=from_tel]').fill('123')
+    await submit(page)
+    await expect(toast(page, '请填写正确的手机号码')).toBeVisible()
+    await p.locator('input[name=from_tel]').fill('13800000000')
+    await mall.knob('admin/:mer/delivery/:id', { status: 400000, message: '面单余额不足' })
+    await submit(page)
+    await expect(toast(page, '面单余额不足')).toBeVisible()
+    await expect(p.locator('input[name=from_tel]')).toHaveValue('13800000000')
+    const [call] = await mall.calls('admin/1/delivery/2003')
+    expect(call.body).toMatchObject({ delivery_type: 4, delivery_name: 'SF', from_name: '陈掌柜', from_tel: '13800000000', temp_id: 2 })
+  })
+})
