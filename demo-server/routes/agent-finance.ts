@@ -231,6 +231,9 @@ export function register(r: Router, app: MallServer): void {
   )
 
   // ---- Test switches ------------------------------------------------------------------------
+  app.addControl('agentCouponsCleared', () => {
+    rewardCoupons().length = 0
+  })
   app.addControl('agentSettlement', (b) => {
     const uid = Number(b.uid ?? 1)
     if (b.account === null) settlements().delete(uid)

@@ -1,0 +1,66 @@
+/**
+ * Reward coupons. The sample agent has, for seat 5, period 1: one claimed, one used, one
+ * expired; period 2: two claimable (6004 for orders of 88, due in 1 day 2 h 30 min; 6005 due in
+ * about 2 h 5 min); period 3: one still to be issued.
+ */
+import { test, expect, expectRoute, toast } from './fixtures'
+import { expectReadable } from './support/screen'
+import { openAgentPage } from './support/agentSession'
+
+test.describe('reward coupons', () => {
+  test('opens on the claimed ones; the wallet is one tap away', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/coupon/index')
+    await expect(p.locator('[data-test=coupon]')).toHaveCount(1)
+    expect((await mall.calls('region/agent/coupon/list'))[0].query).toEqual({ page: '1', limit: '15', status: '2' })
+    await expect(p.locator('[data-test=threshold]')).toHaveText('满 25 元可用')
+    await p.locator('[data-test=use]').click()
+    await expectRoute(page, 'pages/users/user_coupon/index')
+  })
+
+  test('claimable coupons count down and claim one at a time', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/coupon/index')
+    await p.getByRole('tab', { name: '可领取' }).click()
+    await expect(p.locator('[data-test=coupon]')).toHaveCount(2)
+    const [first, second] = [p.locator('[data-test=coupon]').nth(0), p.locator('[data-test=coupon]').nth(1)]
+    await expect(first.locator('[data-test=deadline]')).toContainText('（剩余 1天2小时）')
+    await expect(first.locator('[data-test=threshold]')).toHaveText('满 88 元可用')
+    await expect(second.locator('[data-test=deadline]')).toContainText(/（剩余 2小时[45]分）/)
+    await mall.knob('region/agent/coupon/receive/:id', { delay: 500 })
+    await first.locator('[data-test=receive]').click()
+    await second.locator('[data-test=receive]').click({ force: true })
+    const t = toast(page, '领取成功')
+    await expect(t).toBeVisible()
+    await expectReadable(t)
+    const claims = (await mall.calls()).filter((c) => c.path.startsWith('region/agent/coupon/receive/'))
+    expect(claims.map((c) => c.path)).toEqual(['region/agent/coupon/receive/6004'])
+    await expect(p.locator('[data-test=coupon]')).toHaveCount(1)
+  })
+
+  test('"全部" lists the periods and opens a group with its own request', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/coupon/index')
+    await p.getByRole('tab', { name: '全部' }).click()
+    await expect(p.locator('[data-test=coupon-group]')).toHaveCount(3)
+    expect((await mall.calls('region/agent/coupon/list')).at(-1)!.query).toEqual({ page: '1', limit: '15', group: '1' })
+    const g2 = p.locator('[data-test=coupon-group]').filter({ hasText: '第 2 期' })
+    await expect(g2).toContainText('共 2 张 · 2 张可领')
+    await g2.getByRole('button', { name: /展开明细/ }).click()
+    await expect(g2.locator('[data-test=coupon]')).toHaveCount(2)
+    expect((await mall.calls('region/agent/coupon/list')).at(-1)!.query).toEqual({ page: '1', limit: '50', seat_id: '5', apply_id: '104', period: '2' })
+    await g2.getByRole('button', { name: /收起明细/ }).click()
+    await g2.getByRole('button', { name: /展开明细/ }).click()
+    await expect(g2.locator('[data-test=coupon]')).toHaveCount(2)
+    expect((await mall.calls('region/agent/coupon/list')).filter((c) => c.query.period === '2')).toHaveLength(1)
+  })
+
+  test('with rewards paused and nothing to group, "全部" says the rewards are under maintenance', async ({ page, mall }) => {
+    await mall.control({ action: 'agentSwitches', coupon_switch: false })
+    await mall.knob('region/agent/coupon/list', { status: 400000, message: '奖励优惠券暂不可用' })
+    const p = await openAgentPage(page, mall, 'pages/agent/coupon/index')
+    await expect(toast(page, '奖励优惠券暂不可用')).toBeVisible()
+    await expect(p.locator('[data-test=load-failed]')).toBeVisible()
+    await mall.knob('region/agent/coupon/list', null)
+    await mall.control({ action: 'agentCouponsCleared' })
+    await p.getByRole('tab', { name: '全部' }).click()
+    await expect(p.getByText('年度服务费奖励发放维护中，敬请期待')).toBeVisible()
+  })
+})
