@@ -7,6 +7,7 @@
  * the seats behind the listings and is no agent of the sample shopper's areas.
  */
 import { table } from '../db'
+import { pic } from '../pictures'
 
 export const AGENT_UID = 1
 export const OTHER_AGENT_UID = 2
@@ -50,7 +51,7 @@ export const agentConfig = table('agent-config', (): Record<string, any> => ({
   level_icons: {},
   level_aliases: { province: '省级城主', city: '市级城主', district: '区级城主', street: '坊级城主' },
   bonus_days: {
-    apply: { province: 60, city: 45, district: 30, street: 15 },
+    apply: { province: 60, city: 45, district: 30, street: 30 },
     transfer: { province: 30, city: 20, district: 10, street: 5 },
   },
   apply_enabled: { province: true, city: true, district: true, street: true },
@@ -332,8 +333,8 @@ const PERSON = {
   phone: '18800000001',
   remark: '',
   id_card: '110101199003078888',
-  id_card_front: '/static/agent/id-front.png',
-  id_card_back: '/static/agent/id-back.png',
+  id_card_front: pic('advert', 901, '身份证国徽面'),
+  id_card_back: pic('advert', 902, '身份证人像面'),
   qualification: [] as string[],
 }
 
@@ -397,6 +398,9 @@ export const freeApplyDashboard = table('agent-free-apply', () => {
 
 /** What the next seat pay calls answer instead of paying; set by the test control. */
 export const agentPayScript = table('agent-pay-script', () => ({ answers: [] as Array<Record<string, unknown>> }))
+
+/** A patch of the next renewal create answer's application (test control). */
+export const agentRenewScript = table('agent-renew-script', () => ({ applyPatch: null as Record<string, unknown> | null }))
 
 /** Unpaid batches handed out by the create call, by batch number. */
 export const agentBatches = table('agent-batches', () => new Map<string, number[]>())

@@ -19,6 +19,7 @@ import {
   agentConfig,
   agentPayScript,
   agentRecords,
+  agentRenewScript,
   agentSeats,
   agentSwitches,
   agentTime,
@@ -351,7 +352,9 @@ export function register(r: Router, app: MallServer): void {
         areas: [applyAreaOf(s.area_id, s.seat_id)],
       }
       agentApplies().push(apply)
-      return { data: { ...preview, apply, total_fee: apply.total_fee }, message: '续费申请已创建' }
+      const patch = agentRenewScript().applyPatch
+      agentRenewScript().applyPatch = null
+      return { data: { ...preview, apply: patch ? { ...apply, ...patch } : apply, total_fee: apply.total_fee }, message: '续费申请已创建' }
     },
     auth,
   )
@@ -437,6 +440,9 @@ export function register(r: Router, app: MallServer): void {
     if (!s) throw new Error('no such seat')
     if (typeof b.expire_in_days === 'number') s.expire_time = agentTime(Date.now() + b.expire_in_days * DAY)
     if (b.patch && typeof b.patch === 'object') Object.assign(s, b.patch)
+  })
+  app.addControl('agentRenewAnswer', (b) => {
+    agentRenewScript().applyPatch = b.apply && typeof b.apply === 'object' ? b.apply : null
   })
   app.addControl('agentFreeApply', (b) => {
     Object.assign(freeApplyDashboard(), b.patch ?? {})

@@ -59,7 +59,12 @@ export function register(r: Router, _app: MallServer): void {
   r.get('lbs/geocoder', ({ query }) => {
     const [lat, lng] = String(query.location ?? '').split(',').map(Number)
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { status: 400000, message: '位置无效' }
-    return { data: { address: '上海市黄浦区人民大道200号', formatted_addresses: { recommend: '人民广场' } } }
+    // Positions near Beijing's centre answer 朝阳区, anything else the sample Shanghai address.
+    const beijing = Math.abs(lat - 39.92) < 0.5 && Math.abs(lng - 116.45) < 0.5
+    const address_component = beijing
+      ? { nation: '中国', province: '北京市', city: '北京市', district: '朝阳区', street: '' }
+      : { nation: '中国', province: '上海市', city: '上海市', district: '黄浦区', street: '人民大道' }
+    return { data: { address: beijing ? '北京市朝阳区建国门外大街1号' : '上海市黄浦区人民大道200号', formatted_addresses: { recommend: beijing ? '国贸' : '人民广场' }, address_component } }
   })
 
   r.get('common/hot_keyword', () => ({ data: HOT_KEYWORDS }))

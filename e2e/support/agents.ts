@@ -1,0 +1,27 @@
+/** Helpers of the regional-agent browser tests: a seeded login, the agreement record, switches. */
+import type { Page } from '@playwright/test'
+import { seedSession, type MallControl } from '../fixtures'
+
+export const AGENT_UID = 1
+export const AGREEMENT_VERSION = '2026-12-01 10:00:00'
+export const AGREEMENT_KEY = 'region_agent_agreement_accepted_' + AGENT_UID
+
+/**
+ * Signs the sample shopper (an agent) in before the app starts; with `accepted` the device
+ * already holds an acceptance of that agreement version.
+ */
+export async function seedAgent(page: Page, mall: MallControl, opts: { uid?: number; accepted?: string | false } = {}): Promise<void> {
+  const uid = opts.uid ?? AGENT_UID
+  const { token, exp } = (await mall.control({ action: 'session', uid })) as { token: string; exp: number }
+  const extra: Record<string, unknown> = { UID: uid }
+  if (opts.accepted !== false) extra['region_agent_agreement_accepted_' + uid] = JSON.stringify({ updated_at: opts.accepted ?? AGREEMENT_VERSION })
+  await seedSession(page, token, exp, extra)
+}
+
+/** The stored acceptance record as the app wrote it (JSON text), or null. */
+export async function storedAcceptance(page: Page, uid = AGENT_UID): Promise<string | null> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? null : (JSON.parse(raw) as string)
+  }, 'region_agent_agreement_accepted_' + uid)
+}
