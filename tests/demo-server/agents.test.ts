@@ -78,7 +78,7 @@ describe('regional-agent stand-in', () => {
     expect((await api.get('region/agent/apply/renew/preview?seat_id=7')).status).not.toBe(200)
     expect((await api.get('region/agent/apply/renew/preview?seat_id=21')).message).toBe('席位不存在或已失效')
     const preview = await api.get('region/agent/apply/renew/preview?seat_id=5')
-    expect(preview.data).toMatchObject({ pay_price: 365, bonus_days: 15 })
+    expect(preview.data).toMatchObject({ pay_price: 365, bonus_days: 30 })
     const created = await api.post('region/agent/apply/renew', { seat_id: 5 })
     expect(created.data.apply).toMatchObject({ apply_type: 2, areas: [{ seat_id: 5 }] })
   })
