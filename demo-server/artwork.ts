@@ -209,6 +209,8 @@ const NAMED: Record<string, Drawer> = {
   'up-arrow': (c) => svg(32, 32, `<path d="M8 20l8-8l8 8" fill="none" stroke="${c}" stroke-width="3" stroke-linecap="round"/>`),
   'left-rect': (c) => svg(40, 8, `<rect width="40" height="8" rx="4" fill="${lighten(c, 0.4)}"/>`),
   'right-rect': (c) => svg(40, 8, `<rect width="40" height="8" rx="4" fill="${lighten(c, 0.4)}"/>`),
+  'left-rect-active': () => svg(40, 8, `<rect width="40" height="8" rx="4" fill="#fff"/>`),
+  'right-rect-active': () => svg(40, 8, `<rect width="40" height="8" rx="4" fill="#fff"/>`),
   mute: () => disc('hidden', 'rgba(0,0,0,.45)'),
   video_stop: () => svg(96, 96, `<circle cx="48" cy="48" r="46" fill="rgba(0,0,0,.45)"/><path d="M38 30l30 18l-30 18z" fill="#fff"/>`),
   // The chat's emoji picture sheet: 41 × 41 cells, faces 1–96.

@@ -1,0 +1,83 @@
+/**
+ * Write-off against the stand-in: typed codes, scanned codes (through the scanner double), a
+ * code in the query, and the result page writing off chosen pieces.
+ */
+import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const MERCHANT = { phone: '18800000002', password: '123456' }
+const SHOTS = '/tmp/shots-E'
+
+async function openEntry(page: Page, mall: MallControl, query = 'mer_id=1', scan?: unknown) {
+  if (scan) await page.addInitScript((d) => ((window as any).__MALL_SCAN_DOUBLE__ = d), scan)
+  await signIn(page, MERCHANT)
+  await mall.clearCalls()
+  await visit(page, `pages/admin/order_cancellation/index?${query}`)
+}
+const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+
+test.describe('write-off entry', () => {
+  test('a typed code needs a digit, then opens its result page', async ({ page, mall }, info) => {
+    await openEntry(page, mall)
+    await expectRoute(page, 'pages/admin/order_cancellation/index')
+    const p = activePage(page)
+    await page.screenshot({ path: `${SHOTS}/write-off-scan-${info.project.name}.png` })
+    await p.getByRole('button', { name: '手动输入' }).click()
+    await page.screenshot({ path: `${SHOTS}/write-off-input-${info.project.name}.png` })
+    await p.locator('input[name=code]').fill('abc')
+    await p.getByRole('button', { name: '查询' }).click()
+    await expect(toast(page, '请输入正确的核销码')).toBeVisible()
+    await p.locator('input[name=code]').fill('A1')
+    await p.locator('input[name=code]').press('Enter')
+    await expectRoute(page, 'pages/admin/cancellate_result/index')
+    expect(hashOf(page)).toContain('cal_code=A1&mer_id=1')
+  })
+
+  test('a scanned code opens the result with the scanned shop', async ({ page, mall }) => {
+    await openEntry(page, mall, 'mer_id=1', { result: 'https://x/?cal_code=2026120009&mer_id=1' })
+    await activePage(page).locator('[data-test=scan]').click()
+    await expectRoute(page, 'pages/admin/cancellate_result/index')
+    expect(hashOf(page)).toContain('cal_code=2026120009&mer_id=1')
+  })
+
+  test('a scanned text without the shop is refused', async ({ page, mall }) => {
+    await openEntry(page, mall, 'mer_id=1', { result: 'https://x/?cal_code=9' })
+    await expectRoute(page, 'pages/admin/order_cancellation/index')
+    await activePage(page).locator('[data-test=scan]').click()
+    await expect(toast(page, '核销码不正确')).toBeVisible()
+    await expectRoute(page, 'pages/admin/order_cancellation/index')
+  })
+
+  test('a code in the query goes straight on to the result', async ({ page, mall }) => {
+    await openEntry(page, mall, 'mer_id=1&verify_code=2026120009')
+    await expectRoute(page, 'pages/admin/cancellate_result/index')
+  })
+})
+
+test.describe('write-off result', () => {
+  test('writes off the chosen pieces, then the rest, and greys the lines @tablet', async ({ page, mall }, info) => {
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/cancellate_result/index?cal_code=2026120009&mer_id=1')
+    const p = activePage(page)
+    const line = p.locator('[data-test=write-off-line]')
+    await expect(line).toHaveCount(1)
+    await expect(line.locator('[data-test=write-off-num]')).toHaveText('2')
+    await expect(line.getByRole('button', { name: '增加' })).toBeDisabled()
+    await page.screenshot({ path: `${SHOTS}/write-off-result-${info.project.name}.png` })
+    await line.getByRole('button', { name: '减少' }).click()
+    await p.getByRole('button', { name: '立即核销' }).click()
+    await expect(toast(page, '核销成功')).toBeVisible()
+    await expect(line.locator('[data-test=write-off-num]')).toHaveText('1')
+    await p.getByRole('button', { name: '立即核销' }).click()
+    await expect(line.getByRole('button', { name: '选择商品' })).toBeDisabled()
+    const calls = await mall.calls('admin/1/verify/2009')
+    expect(calls.filter((c) => c.method === 'POST').map((c) => c.body.data[0].num)).toEqual([1, 1])
+  })
+
+  test('an unknown code says so with a retry', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/cancellate_result/index?cal_code=A1&mer_id=1')
+    await expect(activePage(page).locator('[data-test=load-failed]')).toContainText('核销码不存在')
+    await expect(activePage(page).getByRole('button', { name: '重新加载' })).toBeVisible()
+  })
+})
