@@ -138,8 +138,10 @@ export function merCateLabels(tree: CateNode[], ids: unknown[]): string {
   return (Array.isArray(ids) ? ids : []).map((id) => byId.get(String(id)) ?? '').join(',')
 }
 
-/** An uploaded picture's address as a full URL (the server answers paths below its own origin). */
+/**
+ * An uploaded picture's address as a full URL: a path below the server ("/static/…") gets the
+ * server's origin; anything else is kept as it came, so the description check still sees it.
+ */
 export function absolutePicture(p: string, origin: string): string {
-  if (/^https?:\/\//i.test(p)) return p
-  return origin.replace(/\/+$/, '') + (p.startsWith('/') ? '' : '/') + p
+  return p.startsWith('/') && !p.startsWith('//') ? origin.replace(/\/+$/, '') + p : p
 }

@@ -78,6 +78,8 @@ describe('pictures', () => {
   it('uploaded paths become full addresses, full ones stay', () => {
     expect(absolutePicture('/static/uploads/a.png', 'http://127.0.0.1:5000/')).toBe('http://127.0.0.1:5000/static/uploads/a.png')
     expect(absolutePicture('https://cdn.test/a.png', 'http://x')).toBe('https://cdn.test/a.png')
+    expect(absolutePicture('javascript:x', 'http://x')).toBe('javascript:x')
+    expect(buildEditorImageHtml([absolutePicture('javascript:x', 'http://x')])).toBe('')
   })
 })
 

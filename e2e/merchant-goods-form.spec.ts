@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test'
+import { test, expect, activePage, expectRoute, toast } from './fixtures'
+import { openSignedIn } from './support/account'
+
+const MERCHANT_UID = 2
+const LIST = 'pages/product/list/index'
+const ADD = 'pages/product/addGoods/index'
+// A 1 × 1 PNG: the stand-in keeps only real pictures.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const file = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
+
+async function upload(page: Page, tile: string, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await activePage(page).locator(`[data-test=${tile}]`).click()
+  await (await chooser).setFiles(names.map(file))
+}
+const f = (page: Page, id: string) => activePage(page).locator(`[data-test=${id}]`)
+
+test.describe('add goods', () => {
+  test('the checks one at a time in order, the pickers, then the goods are created off sale and the list reloads @tablet', async ({ page, mall }) => {
+    await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
+    await expect(activePage(page).locator('[data-test=goods-card]').first()).toBeVisible()
+    await f(page, 'add').click()
+    await expectRoute(page, ADD)
+    expect(page.url()).toContain('mer_id=1')
+    const p = activePage(page)
+
+    const submitShows = async (text: string) => {
+      await f(page, 'submit').click()
+      await expect(toast(page, text)).toBeVisible()
+      await expect(page.locator('.van-toast:visible')).toHaveCount(1)
+    }
+    await submitShows('请填写商品名称')
+    await f(page, 'name').fill('云南冰糖橙')
+    await submitShows('请上传商品图片')
+
+    await upload(page, 'upload-slider', ['a.png', 'b.png', 'c.png'])
+    await expect(f(page, 'slider')).toHaveCount(3)
+    const srcs = await f(page, 'slider').locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))
+    await expect(f(page, 'slider').first()).toContainText('封面')
+    await f(page, 'slider').first().getByRole('button', { name: '删除图片' }).click()
+    await expect(f(page, 'slider')).toHaveCount(2)
+    await expect(f(page, 'slider').first()).toContainText('封面')
+    expect(await f(page, 'slider').first().locator('img').getAttribute('src')).toBe(srcs[1])
+
+    await submitShows('请选择平台分类')
+    await f(page, 'platform').click()
+    const picker = p.locator('[data-test=platfrom]')
+    await picker.locator('[data-test=plat-item]', { hasText: '生鲜食品' }).click()
+    await picker.locator('[data-test=plat-item]', { hasText: '新鲜水果' }).click()
+    await picker.locator('[data-test=plat-item]', { hasText: '柑橘' }).click()
+    await expect(f(page, 'platform')).toContainText('生鲜食品/新鲜水果/柑橘')
+
+    await submitShows('请填写商品售价')
+    await f(page, 'price').fill('12.8')
+    await submitShows('请填写商品库存')
+    await f(page, 'stock').fill('50')
+    await submitShows('请选择配送方式')
+    await p.getByRole('checkbox', { name: '快递配送' }).check()
+    await p.getByRole('checkbox', { name: '到店自提' }).check()
+    await submitShows('请选择运费模板')
+
+    // Free shipping takes the template row and its rule away; off again brings both back.
+    await f(page, 'free').check()
+    await expect(f(page, 'template')).toHaveCount(0)
+    await f(page, 'free').uncheck()
+    await expect(f(page, 'template')).toBeVisible()
+    await f(page, 'template').click()
+    const templates = p.locator('[data-test=linkage]')
+    await templates.locator('[data-test=linkage-item]', { hasText: '江浙沪包邮' }).click()
+    await expect(f(page, 'template')).toContainText('江浙沪包邮')
+    await expect(templates).toHaveCount(0)
+    await f(page, 'template').click()
+    await expect(templates.locator('[data-test=linkage-item]')).toHaveCount(3)
+    // Closed once it has come in (a trial click waits for the sheet to stand still).
+    await templates.locator('[data-test=linkage-item]').first().click({ trial: true })
+    await page.locator('.popup-shell__mask').click({ position: { x: 10, y: 10 } })
+    await expect(templates).toHaveCount(0)
+    const asked = await mall.calls('server/1/template/lst')
+    expect(asked.map((c) => c.query)).toEqual([
+      { page: '1', limit: '10000' },
+      { page: '1', limit: '10000' },
+    ])
+
+    await f(page, 'brand').click()
+    await p.locator('[data-test=linkage-item]', { hasText: '鲜生活' }).click()
+    await expect(f(page, 'brand')).toContainText('鲜生活')
+    await f(page, 'mer-cate').click()
+    const drawer = p.getByRole('dialog', { name: '修改分类' })
+    await drawer.getByRole('checkbox', { name: '热销爆款' }).check()
+    await drawer.getByRole('button', { name: '确定' }).click()
+    await expect(f(page, 'mer-cate')).toContainText('热销爆款')
+
+    // A detail picture whose address is not http(s) stays out of the description.
+    await page.route('**/api/upload/image', (route) => route.fulfill({ json: { status: 200, message: 'ok', data: { path: 'javascript:x' } } }), { times: 1 })
+    await upload(page, 'upload-content', ['bad.png'])
+    await upload(page, 'upload-content', ['good.png'])
+    await expect(f(page, 'content-pic')).toHaveCount(2)
+    const good = await f(page, 'content-pic').nth(1).locator('img').getAttribute('src')
+
+    await f(page, 'submit').click()
+    await page.locator('.van-dialog').filter({ hasText: '点击确定，返回商品管理' }).getByRole('button', { name: '确定' }).click()
+    const sent = (await mall.calls('server/1/product/create'))[0].body
+    expect(sent).toMatchObject({
+      store_name: '云南冰糖橙',
+      image: srcs[1],
+      slider_image: [srcs[1], srcs[2]],
+      cate_id: 10102,
+      cate_name: '生鲜食品/新鲜水果/柑橘',
+      brand_id: 3,
+      brand_name: '鲜生活',
+      mer_cate_id: ['2'],
+      spec_type: 0,
+      is_show: 0,
+      delivery_way: ['1', '2'],
+      delivery_free: 0,
+      temp_id: 2,
+      tempName: '江浙沪包邮',
+      content: `<p><img src="${good}" alt="图片" style="max-width:100%;height:auto;" /></p>`,
+    })
+    expect(sent.attrValue[0]).toMatchObject({ price: '12.8', stock: '50', image: srcs[1] })
+    await expectRoute(page, LIST)
+    await expect.poll(async () => (await mall.calls('server/1/product/lst')).map((c) => c.query.page)).toEqual(['1', '1'])
+    await expect(activePage(page).locator('[data-test=goods-card]').first()).toContainText('云南冰糖橙')
+  })
+
+  test('a refused create keeps the form; a second tap sends it again', async ({ page, mall }) => {
+    await mall.knob('server/:mer/product/create', { sequence: [400000, 200], message: '商品名称含有敏感词' })
+    await openSignedIn(page, mall, `${ADD}?mer_id=1`, MERCHANT_UID)
+    await f(page, 'name').fill('测试')
+    await upload(page, 'upload-slider', ['a.png'])
+    await f(page, 'platform').click()
+    await activePage(page).locator('[data-test=plat-item]', { hasText: '礼品卡券' }).click()
+    await f(page, 'price').fill('1')
+    await f(page, 'stock').fill('0')
+    await activePage(page).getByRole('checkbox', { name: '快递配送' }).check()
+    await f(page, 'free').check()
+    await f(page, 'submit').click()
+    await expect(toast(page, '商品名称含有敏感词')).toBeVisible()
+    await expect(f(page, 'name')).toHaveValue('测试')
+    await expect(f(page, 'slider')).toHaveCount(1)
+    await f(page, 'submit').click()
+    await expect(page.locator('.van-dialog').filter({ hasText: '提交成功' })).toBeVisible()
+    expect(await mall.calls('server/1/product/create')).toHaveLength(2)
+  })
+
+  test('failed loads are said: the category trees on opening, the templates on a tap', async ({ page, mall }) => {
+    await mall.knob('server/:mer/category/brandlist', { status: 400000, message: '品牌加载失败' })
+    await mall.knob('server/:mer/template/lst', { status: 400000, message: '运费模板加载失败' })
+    await openSignedIn(page, mall, `${ADD}?mer_id=1`, MERCHANT_UID)
+    await expect(toast(page, '品牌加载失败')).toBeVisible()
+    await f(page, 'template').click()
+    await expect(toast(page, '运费模板加载失败')).toBeVisible()
+    await expect(activePage(page).locator('[data-test=linkage]')).toHaveCount(0)
+    // The form itself still works.
+    await f(page, 'submit').click()
+    await expect(toast(page, '请填写商品名称')).toBeVisible()
+  })
+
+  test('"编辑" from goods on sale opens the form, which says it cannot change existing goods and sends nothing', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/product/goodsOnSale/index?mer_id=1', MERCHANT_UID)
+    await activePage(page).locator('[data-test=sale-card]').first().getByRole('button', { name: '编辑' }).click()
+    await expectRoute(page, ADD)
+    expect(page.url()).toMatch(/product_id=\d+/)
+    await expect(activePage(page).getByRole('note')).toContainText('暂不支持修改已有商品')
+    await f(page, 'submit').click()
+    await expect(toast(page, '暂不支持修改已有商品')).toBeVisible()
+    expect(await mall.calls('server/1/product/create')).toHaveLength(0)
+  })
+})
