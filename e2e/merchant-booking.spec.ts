@@ -1,0 +1,93 @@
+/**
+ * Booking orders in the back office against the stand-in: the detail's blocks and bar by way of
+ * service and state, remark, dispatch, and the reschedule form with its payload.
+ */
+import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const MERCHANT = { phone: '18800000002', password: '123456' }
+const SHOTS = '/tmp/shots-E'
+
+async function openDetail(page: Page, mall: MallControl, id: number) {
+  await signIn(page, MERCHANT)
+  await mall.clearCalls()
+  await visit(page, `pages/admin/booking/detail?id=${id}&mer_id=1`)
+  await expectRoute(page, 'pages/admin/booking/detail')
+  await expect(activePage(page).locator('[data-test=order-state]')).toBeVisible()
+}
+const bar = (page: Page) => activePage(page).locator('[data-test=bottom-bar] button')
+
+test.describe('booking order detail', () => {
+  test('a paid home booking waiting for staff offers remark, reschedule and dispatch @tablet', async ({ page, mall }, info) => {
+    await openDetail(page, mall, 2015)
+    const p = activePage(page)
+    await expect(bar(page)).toHaveText(['订单备注', '改约', '派单'])
+    await expect(p.locator('[data-test=order-address]')).toContainText('中山东二路 88 号')
+    await expect(p.locator('[data-test=order-time-line]')).toHaveText('2026-12-30 09:00-10:30 上门服务')
+    await expect(p.locator('[data-test=order-table]').filter({ hasText: '服务信息' })).toBeVisible()
+    await page.screenshot({ path: `${SHOTS}/booking-detail-${info.project.name}.png`, fullPage: true })
+    await bar(page).filter({ hasText: '派单' }).click()
+    await expect(page.getByRole('dialog').filter({ hasText: '派单' })).toBeVisible()
+    await expect.poll(async () => (await mall.calls('admin/1/reservation/staffs')).length).toBe(1)
+  })
+
+  test('an in-store booking offers no dispatch and shows no address', async ({ page, mall }) => {
+    await openDetail(page, mall, 2014)
+    await expect(bar(page)).toHaveText(['订单备注', '改约'])
+    await expect(activePage(page).locator('[data-test=order-address]')).toHaveCount(0)
+  })
+
+  test('a dispatched booking offers re-dispatch only besides the remark, and a remark reloads it', async ({ page, mall }) => {
+    await openDetail(page, mall, 2017)
+    await expect(bar(page)).toHaveText(['订单备注', '改派'])
+    await bar(page).filter({ hasText: '订单备注' }).click()
+    const pop = page.locator('[data-test=price-change]')
+    await pop.locator('textarea').fill('')
+    await pop.locator('[data-test=pc-submit]').click()
+    await expect(toast(page, '请输入备注信息')).toBeVisible()
+    await pop.locator('textarea').fill('客户要求提前联系')
+    await pop.locator('[data-test=pc-submit]').click()
+    await expect(pop).toBeHidden()
+    expect((await mall.calls('admin/1/mark/2017')).map((c) => c.body)).toEqual([{ remark: '客户要求提前联系' }])
+    await expect.poll(async () => (await mall.calls('admin/1/order/2017')).length).toBe(2)
+  })
+
+  test('a failed load shows the server’s message', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await mall.knob('admin/:mer/order/:id', { status: 400000, message: '预约订单读取失败' })
+    await visit(page, 'pages/admin/booking/detail?id=2015&mer_id=1')
+    await expect(toast(page, '预约订单读取失败')).toBeVisible()
+  })
+})
+
+test.describe('booking reschedule', () => {
+  test('opens the time picker at 9, 0, 10, 30 and sends the booking without order_extend', async ({ page, mall }, info) => {
+    await openDetail(page, mall, 2015)
+    await bar(page).filter({ hasText: '改约' }).click()
+    await expectRoute(page, 'pages/admin/booking/reschedule')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=reschedule-line]')).toHaveCount(1)
+    await page.screenshot({ path: `${SHOTS}/booking-reschedule-${info.project.name}.png`, fullPage: true })
+    await p.locator('.system-form__picker', { hasText: '09:00' }).click()
+    const selected = page.locator('.van-picker-column__item--selected')
+    await expect(selected).toHaveText(['09', '00', '10', '30'])
+    await page.locator('.van-picker__confirm').click()
+    await p.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '改约成功')).toBeVisible()
+    const [call] = await mall.calls('admin/1/reservation/reschedule/2015')
+    expect(call.body).toEqual({ order_type: 0, reservation_date: '2026-12-30', part_start: '09:00', part_end: '10:30', real_name: '王女士', user_phone: '13900000011', user_address: '上海市 上海市 黄浦区 外滩街道 中山东二路 88 号 1203 室' })
+    await expectRoute(page, 'pages/admin/booking/reschedule')
+  })
+
+  test('an empty contact is refused before anything is sent', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await mall.clearCalls()
+    await visit(page, 'pages/admin/booking/reschedule?order_id=2014&mer_id=1')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=booking-form]')).toBeVisible()
+    await p.locator('[data-test=booking-form] input').first().fill('')
+    await p.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '联系人不能为空')).toBeVisible()
+    expect(await mall.calls('admin/1/reservation/reschedule/2014')).toHaveLength(0)
+  })
+})
