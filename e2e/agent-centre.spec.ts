@@ -1,0 +1,97 @@
+/**
+ * The programme introduction and the agent centre: the programme switch, the worked example,
+ * non-agents sent on to the introduction, seats about to expire, the settlement notice, renewing
+ * and listing a seat for transfer.
+ */
+import { test, expect, expectRoute, activePage, visit, toast } from './fixtures'
+import { seedAgent } from './support/agents'
+
+test.describe('agent programme introduction', () => {
+  test('switched off, the introduction says so', async ({ page, mall }) => {
+    await mall.control({ action: 'agentSwitches', module_switch: 0 })
+    await visit(page, 'pages/agent/intro')
+    await expect(activePage(page).getByText('城主共建功能暂未开放')).toBeVisible()
+  })
+
+  test('the worked example takes the pool and the level share; applying needs a login @tablet', async ({ page, mall }) => {
+    await mall.control({
+      action: 'agentConfig',
+      patch: { bonus_pool_rate: 50, levels: [{ level: 4, key: 'street', name: '坊级城主', annual_fee: 600, commission_rate: 15 }] },
+    })
+    await visit(page, 'pages/agent/intro')
+    const p = activePage(page)
+    await expect(p.locator('.ib-example')).toContainText('坊级城主可分得约 ¥1.50')
+    await expect(p.locator('.ib-level').first()).toContainText('¥600/年')
+    await expect(p.locator('.ib-free__line').first()).toContainText('近30天满 ¥1200 免费申领（价值 ¥600）')
+    await p.getByRole('button', { name: '付费申领城主席位' }).click()
+    await expectRoute(page, 'pages/users/login/index')
+  })
+})
+
+test.describe('agent centre', () => {
+  test('a user who is no agent lands on the introduction; with direct the centre offers to apply', async ({ page, mall }) => {
+    await seedAgent(page, mall, { uid: 3 })
+    await visit(page, 'pages/agent/index')
+    await expectRoute(page, 'pages/agent/intro')
+    await visit(page, 'pages/agent/index?direct=1')
+    await expectRoute(page, 'pages/agent/index')
+    const p = activePage(page)
+    await expect(p.getByText('暂无有效席位')).toBeVisible()
+    await expect(p.getByRole('button', { name: '申请成为城主' })).toBeVisible()
+    await expect(p.getByText('可提现')).toHaveCount(0)
+  })
+
+  test('figures, the settlement notice and the seat expiring within 30 days @tablet', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/index')
+    const p = activePage(page)
+    await expect(p.locator('.centre-settlement-notice')).toHaveText('原银行卡结算方式已停用，请前往「结算账户」重新设置')
+    await expect(p.locator('.centre-figures')).toContainText('¥120.50')
+    const seats = p.locator('.centre-seat')
+    await expect(seats.filter({ hasText: '西溪街道' }).locator('.centre-soon')).toHaveText('即将到期')
+    await expect(seats.filter({ hasText: '海曙区' }).first().locator('.centre-soon')).toHaveCount(0)
+    await expect(seats.filter({ hasText: '灵隐街道' })).toContainText('已过期，请重新申请城主')
+    await expect(seats.filter({ hasText: '呼家楼街道' })).toContainText('暂停中')
+  })
+
+  test('a level closed for applications shows renewal disabled with its reason', async ({ page, mall }) => {
+    await mall.control({ action: 'agentConfig', patch: { apply_enabled: { city: true } } })
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/index')
+    const seat = activePage(page).locator('.centre-seat').filter({ hasText: '海曙区' }).first()
+    await seat.getByRole('button', { name: '续费' }).click()
+    await expect(toast(page, '区级城主暂不可续费')).toBeVisible()
+    await expectRoute(page, 'pages/agent/index')
+  })
+
+  test('renewal opens with the seat; a transfer shows its preview and starts on confirm', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/index')
+    const seat = activePage(page).locator('.centre-seat').filter({ hasText: '西溪街道' })
+    await seat.getByRole('button', { name: '续费' }).click()
+    await expectRoute(page, 'pages/agent/renew')
+    expect(page.url()).toContain('renew?seat_id=5')
+    await page.goBack()
+    await expectRoute(page, 'pages/agent/index')
+
+    await activePage(page).locator('.centre-seat').filter({ hasText: '西溪街道' }).getByRole('button', { name: '转让' }).click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '转让预览' })
+    await expect(dialog).toBeVisible()
+    const lines = (await dialog.locator('.van-dialog__message').innerText()).split('\n').filter(Boolean)
+    expect(lines).toHaveLength(10)
+    expect(lines[0]).toBe('区域：浙江省 杭州市 西湖区 西溪街道')
+    expect(lines[4]).toMatch(/^日历剩余 \d+ 天（含赠送）$/)
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expectRoute(page, 'pages/agent/transfer-my')
+    const creates = await mall.calls('region/agent/transfer/create')
+    expect(creates.map((c) => c.body)).toEqual([{ seat_id: 5 }])
+  })
+
+  test('the centre from the user centre entry', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await visit(page, 'pages/user/index')
+    await activePage(page).getByText('城主中心').first().click()
+    await expectRoute(page, 'pages/agent/index')
+    await expect(activePage(page).getByText('我的席位')).toBeVisible()
+  })
+})
