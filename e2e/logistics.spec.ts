@@ -44,6 +44,7 @@ test.describe('logistics tracking', () => {
     await mall.control({ action: 'orderPatch', order_id: 102, fields: { noExpress: true } })
     await mall.api('', 'POST', '__test/config', { recommend_switch: 0 })
     await signIn(page)
+    await mall.clearCalls()
     await visit(page, PAGE + '?orderId=102')
     const p = activePage(page)
     await expect(p.locator('[data-test=delivery-id]')).toHaveText('快递单号： SF1234567890')
