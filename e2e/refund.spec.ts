@@ -262,6 +262,18 @@ test.describe('refund detail', () => {
     expect(await mall.calls('refund/detail/7002')).toHaveLength(2)
   })
 
+  test('a failed load says why instead of a blank page, and a retry shows the refund', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('refund/detail/7001', { status: 400000, message: '退款单不存在或已删除' })
+    await visit(page, `${DETAIL}?id=7001`)
+    await expectRoute(page, DETAIL)
+    const p = activePage(page)
+    await expect(p.getByRole('alert')).toContainText('退款单不存在或已删除')
+    await mall.knob('refund/detail/7001', null)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=state]')).toHaveText('审核中')
+  })
+
   test('a refused withdraw says why and keeps the record', async ({ page, mall }) => {
     await signIn(page)
     await mall.knob('refund/cancel/7001', { status: 400000, message: '商家已处理，不能取消' })
@@ -396,6 +408,19 @@ test.describe('return shipment', () => {
     await p.locator('[data-test=submit]').click()
     await expect(toast(page, '请选择物流公司')).toBeVisible()
     expect(await mall.calls('refund/back_goods/7002')).toHaveLength(0)
+  })
+
+  test('a failed parcel load on the refund logistics page says why', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('refund/express/7004', { status: 400000, message: '物流信息查询失败' })
+    await visit(page, 'pages/users/refund/logistics?orderId=7004')
+    await expectRoute(page, 'pages/users/refund/logistics')
+    const p = activePage(page)
+    await expect(p.getByRole('alert')).toContainText('物流信息查询失败')
+    await mall.knob('refund/express/7004', null)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=logistics-step]')).toHaveCount(3)
+    await expect(p.getByRole('alert')).toHaveCount(0)
   })
 
   test('the refund logistics page without a refund id says 缺少订单号 and asks nothing', async ({ page, mall }) => {
