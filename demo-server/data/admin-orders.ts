@@ -93,8 +93,11 @@ function seedOrders(): Map<number, Rec> {
     order_type: 0,
     staffs_id: 301,
     staffs: { name: '服务师傅1', phone: '13700000001' },
+    order_extend: [{ 姓名: '王女士', 性别: '女' }],
     ...HOME,
   })
+  // Its goods carry the shop's booking form, so the reschedule page shows the answers as a form.
+  all.get(2016)!.orderProduct[0].cart_info.product.mer_form_id = 1
   put(2017, 1, [service('2026-12-29', '10:00-11:00')], { status: 1, is_virtual: 4, order_type: 0, staffs_id: 302, staffs: { name: '服务师傅2', phone: '13700000002' }, ...HOME })
   put(2018, 1, [service('2026-12-28', '08:00-09:00')], {
     status: 20,
