@@ -3,7 +3,7 @@
  * the last seven days, this month, or a chosen range of days. Both ends are Unix seconds and
  * both are included.
  */
-import { mallDate, mallTime, type DateInput } from '../../../utils/reservationDate'
+import { MALL_UTC_OFFSET, mallTime, type DateInput } from '../../../utils/reservationDate'
 
 export type PeriodKey = 'today' | 'yesterday' | 'seven' | 'month' | 'date'
 
@@ -41,14 +41,23 @@ export function periodOf(key: string, now: DateInput = new Date()): Period | nul
   }
 }
 
+/** The shop's midnight of a "YYYY-MM-DD" day, in Unix seconds; null for anything else. */
+export function midnightOfDay(text: string | undefined): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '')
+  if (!m) return null
+  const ms = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  const back = new Date(ms)
+  if (back.getUTCMonth() !== Number(m[2]) - 1 || back.getUTCDate() !== Number(m[3])) return null
+  return ms / 1000 - MALL_UTC_OFFSET * 60
+}
+
 /** A chosen range of two "YYYY-MM-DD" days in either order; null without both. */
 export function rangeOf(a: string | undefined, b: string | undefined): { start: number; stop: number } | null {
-  if (!a || !b) return null
-  const x = mallDate(a)
-  const y = mallDate(b)
-  if (!x.isValid() || !y.isValid()) return null
-  const [lo, hi] = x.unix() <= y.unix() ? [x, y] : [y, x]
-  return { start: lo.unix(), stop: hi.unix() + DAY - 1 }
+  const x = midnightOfDay(a)
+  const y = midnightOfDay(b)
+  if (x === null || y === null) return null
+  const [lo, hi] = x <= y ? [x, y] : [y, x]
+  return { start: lo, stop: hi + DAY - 1 }
 }
 
 /** The day a calendar gives, as "YYYY-MM-DD" of the shop. */

@@ -37,3 +37,14 @@ describe('chosen range', () => {
     expect(rangeOf('2026-12-03', undefined)).toBeNull()
   })
 })
+
+describe('midnight of a day', () => {
+  it.each([
+    ['2026-12-20', Date.parse('2026-12-20T00:00:00+08:00') / 1000],
+    ['2026-02-30', null],
+    ['20261220', null],
+  ])('%s is %o', async (text, want) => {
+    const { midnightOfDay } = await import('../../../../src/pages/admin/statistics/periods')
+    expect(midnightOfDay(text)).toBe(want)
+  })
+})

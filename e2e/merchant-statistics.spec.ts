@@ -1,0 +1,89 @@
+/**
+ * The order statistics against the stand-in: the periods of the shop's day, the chart for the
+ * longer ones, a chosen calendar range and the day list. The browser's clock is pinned so that
+ * "today" is a known day of the shop.
+ */
+import { test, expect, expectRoute, activePage, signIn, visit } from './fixtures'
+
+const MERCHANT = { phone: '18800000002', password: '123456' }
+const SHOTS = process.env.SHOTS_DIR
+// 10:00 on 28 Dec 2026 in Shanghai.
+const NOW = new Date('2026-12-28T02:00:00Z')
+const D = Date.parse('2026-12-28T00:00:00+08:00') / 1000
+
+test.describe('order statistics', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: NOW })
+    await page.clock.resume()
+  })
+
+  test('today sends the shop day and shows no chart; the last 7 days start six days before and show it @tablet', async ({ page, mall }, info) => {
+    await signIn(page, MERCHANT)
+    await mall.clearCalls()
+    await visit(page, 'pages/admin/statistics/index?type=price&time=today&merId=1')
+    await expectRoute(page, 'pages/admin/statistics/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=kind]')).toHaveText('今日营业额（元）')
+    await expect.poll(async () => (await mall.calls('admin/1/pay_price')).length).toBe(1)
+    expect((await mall.calls('admin/1/pay_price'))[0].query).toEqual({ start: String(D), stop: String(D + 86399), type: '1', month: '0' })
+    await expect(p.locator('[data-test=chart]')).toBeHidden()
+    await expect(p.locator('[data-test=stat-row]')).toHaveCount(1)
+    // The first request of the day list is not sent twice at load.
+    expect(await mall.calls('admin/1/order_price')).toHaveLength(1)
+
+    await p.getByRole('tab', { name: '最近7天' }).click()
+    await expect.poll(async () => (await mall.calls('admin/1/pay_price')).length).toBe(2)
+    expect((await mall.calls('admin/1/pay_price'))[1].query).toMatchObject({ start: String(D - 6 * 86400), stop: String(D + 86399) })
+    await expect(p.locator('[data-test=chart]')).toBeVisible()
+    await expect(p.locator('[data-test=stat-row]')).toHaveCount(7)
+    await expect(p.locator('[data-test=rate]')).toHaveText(/七日增长率：12\.5%/)
+    // The chart was drawn: the canvas holds coloured pixels.
+    await expect
+      .poll(() => p.locator('#canvasLineA').evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.some((v, i) => i % 4 === 3 && v > 0)))
+      .toBe(true)
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/statistics-${info.project.name}.png`, fullPage: true })
+  })
+
+  test('the order count of this month sends type 2 and month 1 and ends at the last second of the month', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await mall.clearCalls()
+    await visit(page, 'pages/admin/statistics/index?type=order&time=month&merId=1')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=kind]')).toHaveText('本月订单量（份）')
+    await expect(p.getByText('单位（份）')).toBeVisible()
+    await expect.poll(async () => (await mall.calls('admin/1/pay_number')).length).toBe(1)
+    const end = Date.parse('2027-01-01T00:00:00+08:00') / 1000 - 1
+    expect((await mall.calls('admin/1/pay_number'))[0].query).toMatchObject({ type: '2', month: '1', stop: String(end) })
+  })
+
+  test('a calendar range covers its whole days and keeps today’s hidden chart', async ({ page, mall }, info) => {
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/statistics/index?type=price&time=today&merId=1')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=stat-row]')).toHaveCount(1)
+    await mall.clearCalls()
+    await p.getByRole('tab', { name: '自定义' }).click()
+    const cal = page.locator('.van-calendar')
+    await expect(cal).toBeVisible()
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/statistics-calendar-${info.project.name}.png` })
+    const month = cal.locator('.van-calendar__month').filter({ hasText: '2026年12月' })
+    await month.locator('.van-calendar__day', { hasText: /^20$/ }).click()
+    await month.locator('.van-calendar__day', { hasText: /^25$/ }).click()
+    await cal.getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => (await mall.calls('admin/1/pay_price')).length).toBe(1)
+    const start = Date.parse('2026-12-20T00:00:00+08:00') / 1000
+    const stop = Date.parse('2026-12-26T00:00:00+08:00') / 1000 - 1
+    expect((await mall.calls('admin/1/pay_price'))[0].query).toEqual({ start: String(start), stop: String(stop), type: '1', month: '0' })
+    await expect(p.locator('[data-test=kind]')).toHaveText('自定义营业额（元）')
+    await expect(p.locator('[data-test=stat-row]')).toHaveCount(6)
+    await expect(p.locator('[data-test=chart]')).toBeHidden()
+  })
+
+  test('a failed trend says the server’s text and keeps the page usable', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await mall.knob('admin/1/pay_price', { status: 400000, message: '统计暂不可用' })
+    await visit(page, 'pages/admin/statistics/index?type=price&time=seven&merId=1')
+    await expect(page.locator('.van-toast').filter({ hasText: '统计暂不可用' })).toBeVisible()
+    await expect(activePage(page).locator('[data-test=stat-row]')).toHaveCount(7)
+  })
+})
