@@ -482,6 +482,14 @@ test.describe('refund list', () => {
     expect(await mall.calls('refund/del/7005')).toHaveLength(1)
   })
 
+  test("a card's store name opens the store home", async ({ page }) => {
+    await signIn(page)
+    await visit(page, LIST)
+    await activePage(page).locator('[data-test=refund-card][data-refund-id="7001"]').getByRole('button', { name: /数码优选/ }).click()
+    await expectRoute(page, 'pages/store/home/index')
+    expect(await queryOf(page)).toEqual({ id: '3' })
+  })
+
   test('a refused delete says why and keeps the card', async ({ page, mall }) => {
     await signIn(page)
     await mall.knob('refund/del/7005', { status: 400000, message: '删除失败，请稍后重试' })
