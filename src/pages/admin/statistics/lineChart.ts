@@ -11,7 +11,7 @@ export interface LineData {
 }
 
 export const MIN_STEP = 40
-const PAD = { left: 44, right: 16, top: 20, bottom: 34 }
+const PAD = { left: 50, right: 26, top: 20, bottom: 34 }
 
 /** The x of every point and the whole drawn width, for a canvas `width` wide. */
 export function layout(count: number, width: number): { xs: number[]; full: number } {
@@ -55,7 +55,8 @@ export function drawLine(h: CanvasHandle, data: LineData, width: number, height:
   }
   ctx.save()
   ctx.beginPath()
-  ctx.rect(PAD.left - 4, 0, width - PAD.left - PAD.right + 8, height)
+  // Room for the first and last labels, which stand centred under their points.
+  ctx.rect(PAD.left - 22, 0, width - PAD.left + 22, height)
   ctx.clip()
   ctx.translate(-offset, 0)
   ctx.strokeStyle = color
