@@ -1,5 +1,6 @@
 import { test, expect, activePage, expectRoute, scrollToBottom, toast } from './fixtures'
 import { openSignedIn } from './support/account'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const MERCHANT_UID = 2
 const LIST = 'pages/product/list/index'
@@ -33,6 +34,33 @@ test.describe('goods list', () => {
     await expect(p.locator('[data-test=keyword]')).toHaveValue('')
     await expect(p.locator('[data-test=goods-card]')).toHaveCount(1)
     expect((await mall.calls('server/1/product/lst')).length).toBe(asked)
+  })
+
+  test('an answer for the tab left behind never mixes into the new tab', async ({ page, mall }) => {
+    await mall.knob('server/:mer/product/lst', { delays: [1200] })
+    await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
+    const p = activePage(page)
+    const answerOf = (type: string) =>
+      page.waitForResponse((r) => {
+        const u = new URL(r.url())
+        return u.pathname.endsWith('product/lst') && u.searchParams.get('type') === type
+      })
+    watchRequests(page)
+    const late = answerOf('')
+    const warehouse = answerOf('2')
+    await p.getByRole('tab', { name: '仓库中' }).click()
+    const shown = ((await (await warehouse).json()).data.list as Array<{ store_name: string }>).map((g) => g.store_name)
+    await (await late).finished()
+    await requestsAnswered(page)
+    await expect(p.locator('.product-card__title')).toHaveText(shown)
+  })
+
+  test('the workbench\'s goods management opens the list of its shop', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/admin/business/index?is_sys=0', MERCHANT_UID)
+    await activePage(page).getByText('商品管理', { exact: true }).click()
+    await expectRoute(page, LIST)
+    expect(page.url()).toContain('mer_id=1')
+    await expect(activePage(page).locator('[data-test=goods-card]').first()).toBeVisible()
   })
 
   test('taking goods off sale asks first and flips the card only after the answer', async ({ page, mall }) => {
