@@ -20,13 +20,13 @@ test.describe('apply return', () => {
     await p.locator('textarea[name=refund_reason_wap_explain]').fill(note)
     for (let i = 0; i < 3; i++) {
       const chooser = page.waitForEvent('filechooser')
-      await p.locator('[data-test=add-proof]').click()
+      await p.locator('[data-test=add-pic]').click()
       await (await chooser).setFiles({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })
-      await expect(p.locator('[data-test=proof]')).toHaveCount(i + 1)
+      await expect(p.locator('[data-test=upload-pic]')).toHaveCount(i + 1)
     }
-    await expect(p.locator('[data-test=add-proof]')).toHaveCount(0)
+    await expect(p.locator('[data-test=add-pic]')).toHaveCount(0)
     await p.getByRole('button', { name: '删除凭证' }).last().click()
-    await expect(p.locator('[data-test=add-proof]')).toHaveCount(1)
+    await expect(p.locator('[data-test=add-pic]')).toHaveCount(1)
 
     await p.getByRole('button', { name: '申请退款' }).dblclick()
     await expect(toast(page, '申请成功')).toBeVisible()
