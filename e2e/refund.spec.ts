@@ -240,6 +240,8 @@ test.describe('refund detail', () => {
     await expect(steps).toHaveCount(3)
     await expect(steps.first()).toHaveClass(/\bon\b/)
     await expect(activePage(page).locator('[data-test=parcel]')).toContainText('快递单号：SF7004000123')
+    await activePage(page).getByRole('button', { name: '复制单号' }).click()
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('SF7004000123')
     // The stand-in's recommend_switch is 1: the recommended goods follow.
     await expect(activePage(page).getByText('为你推荐')).toBeVisible()
     expect((await mall.calls('product/spu/recommend')).at(-1)?.query).toEqual({ page: '1', limit: '10' })
@@ -421,6 +423,12 @@ test.describe('return shipment', () => {
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=logistics-step]')).toHaveCount(3)
     await expect(p.getByRole('alert')).toHaveCount(0)
+  })
+
+  test('the refund logistics page sends a guest to the login page', async ({ page, mall }) => {
+    await visit(page, 'pages/users/refund/logistics?orderId=7004')
+    await expectRoute(page, 'pages/users/login/index')
+    expect(await mall.calls('refund/express/7004')).toHaveLength(0)
   })
 
   test('the refund logistics page without a refund id says 缺少订单号 and asks nothing', async ({ page, mall }) => {
