@@ -92,3 +92,17 @@ describe('stand-in invoices', () => {
     expect(orders.list.map((o: any) => o.status)).toEqual([0, 1, 10, 0, 2])
   })
 })
+
+describe('stand-in presale balance', () => {
+  it('takes the balance from the account while the period is open, and only then', async () => {
+    api.token = await api.login('18800000001')
+    const before = Number((await api.get('user')).data.now_money)
+    expect((await api.post('presell/pay/114', { type: 'balance' })).message).toBe('不在尾款支付时间内')
+    expect((await api.post('presell/pay/115', { type: 'weixin' })).message).toBe('支付方式暂不支持')
+    const paid = await api.post('presell/pay/115', { type: 'balance' })
+    expect(paid.data.status).toBe('success')
+    expect(Number((await api.get('user')).data.now_money)).toBeCloseTo(before - 149, 2)
+    expect((await api.get('order/detail/115')).data.status).toBe(0)
+    expect((await api.post('presell/pay/115', { type: 'balance' })).message).toBe('订单不存在')
+  })
+})
