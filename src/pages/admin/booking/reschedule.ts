@@ -1,4 +1,5 @@
 /** The reschedule form of a booking order and the body it sends. */
+import type { RescheduleData } from '../../../api/admin'
 import type { FormAnswers, FormField } from '../../../utils/form'
 
 type Rec = Record<string, any>
@@ -28,22 +29,11 @@ export function generateBookingForm(order: Rec, today: string): FormField[] {
   ]
 }
 
-export interface RescheduleBody {
-  order_type: number
-  reservation_date: string
-  part_start: string
-  part_end: string
-  real_name: string
-  user_phone: string
-  user_address: string
-  order_extend?: Array<Record<string, unknown>>
-}
-
 /** The body from the booking form's answers (all filled) and, when the page shows them, the extended forms' answers. */
-export function rescheduleBody(answers: FormAnswers, extend?: FormAnswers[]): RescheduleBody {
+export function rescheduleBody(answers: FormAnswers, extend?: FormAnswers[]): RescheduleData {
   const v = (k: string) => String(answers[k]?.value ?? '')
   const [start = '', end = ''] = v('reservation_time_range').split('-').map((s) => s.trim())
-  const body: RescheduleBody = {
+  const body: RescheduleData = {
     order_type: v('order_type') === '上门服务' ? 0 : 1,
     reservation_date: v('reservation_datetimerange'),
     part_start: start,
