@@ -10,6 +10,10 @@ import { Tips, errorText } from './tips'
 
 export type UploadTarget = string | { url: string; count?: number }
 
+/** The largest picture the mall server takes; a larger one is refused before it is sent. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
+export const TOO_LARGE_TEXT = '图片不能超过5MB'
+
 export async function uploadImageOne(
   target: UploadTarget,
   ok: (answer: any) => void,
@@ -22,7 +26,15 @@ export async function uploadImageOne(
     files = (await chooseImage({ count })).tempFiles
   } catch (e) {
     if (/cancel/.test(errorText(e))) return
-    if (fail) fail(errorText(e))
+    // A refused pick (not a picture) is said, like a failed upload, in the shopper's words.
+    const text = errorText(e).replace(/^\w+:fail\s*/, '')
+    if (fail) fail(text)
+    else Tips({ title: text })
+    return
+  }
+  if (files.some((f) => f.size > MAX_UPLOAD_BYTES)) {
+    if (fail) fail(TOO_LARGE_TEXT)
+    else Tips({ title: TOO_LARGE_TEXT })
     return
   }
   showLoading({ title: '图片上传中' })
