@@ -104,3 +104,26 @@ test.describe('order home', () => {
     await expect(p.locator('[data-test=day-row]')).toHaveCount(15)
   })
 })
+
+test.describe('shop decoration page', () => {
+  test('shows the decoration of the shop and loads the shop record', async ({ page, mall }, info) => {
+    await signIn(page, MERCHANT)
+    await mall.clearCalls()
+    await visit(page, 'pages/admin/storeDiy/index?diy_id=13&id=1')
+    await expectRoute(page, 'pages/admin/storeDiy/index')
+    const p = activePage(page)
+    await expect(p.locator('.diy-page[data-diy-id]').first()).toHaveAttribute('data-diy-id', '13')
+    await expect(p.getByText('居家好物').first()).toBeVisible()
+    await expect.poll(async () => (await mall.calls('store/merchant/detail/1')).length).toBeGreaterThan(0)
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/store-diy-${info.project.name}.png` })
+  })
+
+  test('an unreadable decoration id draws no decoration', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await mall.clearCalls()
+    await visit(page, 'pages/admin/storeDiy/index?diy_id=abc&id=x')
+    await expectRoute(page, 'pages/admin/storeDiy/index')
+    await expect(activePage(page).locator('.diy-page')).toHaveCount(0)
+    expect((await mall.calls()).filter((c) => c.path === 'diy' || c.path.startsWith('store/merchant/detail'))).toHaveLength(0)
+  })
+})
