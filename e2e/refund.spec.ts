@@ -182,32 +182,38 @@ test.describe('service type and goods selection', () => {
     await expect(card).toHaveText(/^\s*我要退款\s*›?\s*$/)
   })
 
-  test('批量退款 marks lines in any order and hands them on in list order; nothing marked says 请选择商品 @tablet', async ({ page, mall }) => {
+  test('批量退款 marks lines 3 then 1 and hands them on in list order; nothing marked says 请选择商品 @tablet', async ({ page, mall }) => {
     await signIn(page)
-    const lines = await linesOf(page, mall, 104)
-    const p0 = await openOrder(page, 104)
+    // Order 103's second line was refunded in full; open it again so that three lines can be marked.
+    const order = (await mall.api(await tokenOf(page), 'GET', 'order/detail/103')).data
+    order.orderProduct[1] = { ...order.orderProduct[1], refund_num: 1, is_refund: 0 }
+    await mall.control({ action: 'orderPatch', order_id: 103, fields: { orderProduct: order.orderProduct } })
+    const lines = await linesOf(page, mall, 103)
+    expect(lines).toHaveLength(3)
+    const p0 = await openOrder(page, 103)
     await p0.getByRole('button', { name: '更多' }).click()
     await p0.getByRole('button', { name: '批量退款' }).click()
     await expectRoute(page, 'pages/users/refund/select')
     await activePage(page).locator('[data-test=service-1]').click()
     await expectRoute(page, 'pages/users/refund/index')
-    expect(await queryOf(page)).toEqual({ order_id: '104', refund_type: '1', type: '2' })
+    expect(await queryOf(page)).toEqual({ order_id: '103', refund_type: '1', type: '2' })
 
     const p = activePage(page)
     const ticks = p.locator('[data-test=tick]')
-    await expect(ticks).toHaveCount(lines.length)
+    await expect(ticks).toHaveCount(3)
     await p.locator('[data-test=apply]').click()
     await expect(toast(page, '请选择商品')).toBeVisible()
-    expect(await queryOf(page)).toMatchObject({ order_id: '104' })
+    expect(await queryOf(page)).toMatchObject({ order_id: '103' })
 
+    await ticks.nth(2).click()
     await ticks.nth(1).click()
     await ticks.nth(0).click()
-    await ticks.nth(0).click()
-    await ticks.nth(0).click()
-    await expect(ticks.nth(0)).toHaveAttribute('aria-checked', 'true')
+    // A second tap unmarks.
+    await ticks.nth(1).click()
+    await expect(ticks.nth(1)).toHaveAttribute('aria-checked', 'false')
     await p.locator('[data-test=apply]').click()
     await expectRoute(page, CONFIRM)
-    expect(await queryOf(page)).toEqual({ ids: `${lines[0].order_product_id},${lines[1].order_product_id}`, refund_type: '1', type: '2', order_id: '104' })
+    expect(await queryOf(page)).toEqual({ ids: `${lines[0].order_product_id},${lines[2].order_product_id}`, refund_type: '1', type: '2', order_id: '103' })
   })
 
   test('a failed selection load says why and goes back', async ({ page, mall }) => {
