@@ -72,10 +72,9 @@ export function useOrderSearch() {
     void getOrderList()
   }
 
-  function removeCard(index: number): void {
-    const list = orderList.value.slice()
-    list.splice(index, 1)
-    orderList.value = list
+  /** By id: the list may have been reloaded while the toast was shown. */
+  function removeCard(orderId: unknown): void {
+    orderList.value = orderList.value.filter((o) => o.order_id !== orderId)
   }
 
   return { store_name, searched, orderList, page, loading, loadend, loadTitle, getOrderList, handleSearch, reloadFirst, removeCard }
