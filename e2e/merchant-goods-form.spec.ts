@@ -159,7 +159,7 @@ test.describe('add goods', () => {
 
   test('"编辑" from goods on sale opens the form, which says it cannot change existing goods and sends nothing', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/product/goodsOnSale/index?mer_id=1', MERCHANT_UID)
-    await activePage(page).locator('[data-test=sale-card]').first().getByRole('button', { name: '编辑' }).click()
+    await activePage(page).locator('[data-test=shop-item]').first().getByRole('button', { name: '编辑' }).click()
     await expectRoute(page, ADD)
     expect(page.url()).toMatch(/product_id=\d+/)
     await expect(activePage(page).getByRole('note')).toContainText('暂不支持修改已有商品')

@@ -201,7 +201,7 @@ test.describe('goods status lists', () => {
   test('the recycle-bin tab offers only delete and restore; delete there is for good', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/product/goodsOnSale/index?mer_id=1&type=5', MERCHANT_UID)
     const p = activePage(page)
-    const cards = p.locator('[data-test=sale-card]')
+    const cards = p.locator('[data-test=shop-item]')
     await expect(cards).toHaveCount(5)
     for (const c of await cards.all()) await expect(c.getByRole('button')).toHaveText(['删除', '恢复'])
     await expect(p.getByRole('tab', { selected: true })).toHaveText('回收站')
@@ -216,8 +216,8 @@ test.describe('goods status lists', () => {
     await openSignedIn(page, mall, 'pages/product/goodsOnSale/index?mer_id=1', MERCHANT_UID)
     const p = activePage(page)
     await expect(p.getByRole('tab')).toHaveCount(6)
-    await expect(p.locator('[data-test=sale-card]').first()).toBeVisible()
-    await expect(p.locator('[data-test=sale-card]').getByRole('button', { name: '删除' })).toHaveCount(0)
+    await expect(p.locator('[data-test=shop-item]').first()).toBeVisible()
+    await expect(p.locator('[data-test=shop-item]').getByRole('button', { name: '删除' })).toHaveCount(0)
     const width = await p.getByRole('tab').first().evaluate((el) => el.getBoundingClientRect().width)
     await p.getByRole('tab', { name: '警戒库存' }).click()
     await expect.poll(() => p.locator('[data-test=strip]').evaluate((el) => el.scrollLeft)).toBeCloseTo(width, 0)
@@ -227,7 +227,7 @@ test.describe('goods status lists', () => {
   test('a restore that fails says why and keeps the row', async ({ page, mall }) => {
     await mall.knob('server/:mer/product/restore/:id', { status: 400000, message: '商品已被平台下架' })
     await openSignedIn(page, mall, 'pages/product/goodsOnSale/index?mer_id=1&type=5', MERCHANT_UID)
-    const cards = activePage(page).locator('[data-test=sale-card]')
+    const cards = activePage(page).locator('[data-test=shop-item]')
     await cards.first().getByRole('button', { name: '恢复' }).click()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '商品已被平台下架')).toBeVisible()
