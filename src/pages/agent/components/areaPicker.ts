@@ -136,11 +136,13 @@ export function useAreaPicker(locks: () => PickerLocks, api: PickerApi = serverP
     }
   }
 
-  async function loadAddress(pid: number): Promise<void> {
+  /** Shows the sub-areas of `pid` (unless a newer load was started meanwhile) and gives them. */
+  async function loadAddress(pid: number): Promise<RegionAgentAreaNode[]> {
     const ticket = latest.next()
     const list = await api.children(pid)
     const enriched = await enrichOccupiedStatus(list)
     if (latest.isLatest(ticket)) areaList.value = enriched
+    return enriched
   }
 
   function clearReopened(): void {
@@ -189,7 +191,8 @@ export function useAreaPicker(locks: () => PickerLocks, api: PickerApi = serverP
     if (!clean.length) return null
     tapList.value = []
     clearReopened()
-    await loadAddress(0)
+    // The walk matches against what each of its own loads gave, whatever else was loading.
+    let shown = await loadAddress(0)
     let last: RegionAgentAreaNode | null = null
     let chosen: { area: RegionAgentAreaNode; taps: RegionAgentAreaNode[] } | null = null
     for (let depth = 0; depth <= 3; depth++) {
@@ -199,7 +202,7 @@ export function useAreaPicker(locks: () => PickerLocks, api: PickerApi = serverP
       let match: RegionAgentAreaNode | undefined
       for (const c of candidates) {
         if (!c) continue
-        match = areaList.value.find((a) => a.name === c)
+        match = shown.find((a) => a.name === c)
         if (match) break
       }
       if (!match) break
@@ -207,7 +210,7 @@ export function useAreaPicker(locks: () => PickerLocks, api: PickerApi = serverP
       if (isFreeSelectable(match)) chosen = { area: match, taps: tapList.value }
       if (!match.has_children) break
       tapList.value = [...tapList.value, match]
-      await loadAddress(Number(match.id))
+      shown = await loadAddress(Number(match.id))
     }
     if (chosen) return { item: chosen.area, auto: true, selection: toSelection(chosen.area, chosen.taps, -1) }
     if (last) return { item: last, auto: false }

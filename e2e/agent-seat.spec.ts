@@ -1,0 +1,236 @@
+/**
+ * Buying and renewing a seat: the area picker with occupancy and location, the application
+ * form, the unpaid batch with its payment by balance, the web page or the app, and renewal.
+ * The sample shopper's form is prefilled from the last new-seat application.
+ */
+import type { Page } from '@playwright/test'
+import { test, expect, expectRoute, activePage, visit, toast } from './fixtures'
+import { seedAgent } from './support/agents'
+
+const PENDING_KEY = 'region_agent_pay_pending'
+
+async function openApply(page: Page): Promise<void> {
+  await visit(page, 'pages/agent/apply')
+  await expect(activePage(page).locator('.apply-field input').first()).toHaveValue('林小满')
+}
+
+function pickerRow(page: Page, name: string) {
+  return page.locator('.area-row', { has: page.locator('.area-row__name', { hasText: new RegExp(`^${name}$`) }) })
+}
+
+async function chooseXihu(page: Page): Promise<void> {
+  await activePage(page).getByRole('button', { name: /选择区域|更换区域/ }).click()
+  await pickerRow(page, '浙江省').click()
+  await pickerRow(page, '杭州市').click()
+  await pickerRow(page, '西湖区').getByRole('button', { name: /选择/ }).click()
+  await expect(activePage(page).locator('.apply-area-card')).toContainText('西湖区')
+}
+
+async function pendingRecord(page: Page): Promise<any> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? null : JSON.parse(raw)
+  }, PENDING_KEY)
+}
+
+async function submitPaid(page: Page): Promise<void> {
+  const p = activePage(page)
+  await p.getByRole('button', { name: '我已阅读并同意' }).click()
+  await p.getByRole('button', { name: '提交并支付' }).click()
+  await expect(page.locator('.payment__title')).toContainText('选择付款方式')
+}
+
+test.describe('agent area picker', () => {
+  test('opening asks for the top level and checks the selectable areas at once', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await openApply(page)
+    await mall.clearCalls()
+    await activePage(page).getByRole('button', { name: '选择区域' }).click()
+    await expect(pickerRow(page, '浙江省')).toBeVisible()
+    const kids = await mall.calls('region/agent/area/children')
+    expect(kids.map((c) => c.query)).toEqual([{ pid: '0' }])
+    const checks = await mall.calls('region/agent/area/batchCheck')
+    expect(checks[0].body).toEqual({ areas: [{ level: 1, area_id: 110000 }, { level: 1, area_id: 330000 }] })
+    await expect(pickerRow(page, '广东省')).toContainText('仅可浏览下级')
+  })
+
+  test('a held area offers its listing or says it is taken; a free one becomes the card @tablet', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await openApply(page)
+    await activePage(page).getByRole('button', { name: '选择区域' }).click()
+    await pickerRow(page, '浙江省').click()
+    await pickerRow(page, '杭州市').click()
+    await pickerRow(page, '拱墅区').getByRole('button', { name: /选择/ }).click()
+    await expect(toast(page, '来晚啦，该区域已被占用')).toBeVisible()
+    await pickerRow(page, '上城区').getByRole('button', { name: /选择/ }).click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '区域转让挂牌中' })
+    await expect(dialog).toContainText('受让价 ¥3600.00')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await pickerRow(page, '西湖区').getByRole('button', { name: /选择/ }).click()
+    const card = activePage(page).locator('.apply-area-card')
+    await expect(card).toContainText('¥3000')
+    await expect(card).toContainText('额外赠送 30 天')
+    await expect(activePage(page).locator('.apply-total')).toHaveText('¥3000')
+  })
+
+  test('taking over a listed area opens the take-over page', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await openApply(page)
+    await activePage(page).getByRole('button', { name: '选择区域' }).click()
+    await pickerRow(page, '浙江省').click()
+    await pickerRow(page, '杭州市').click()
+    await pickerRow(page, '上城区').getByRole('button', { name: /选择/ }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '去受让' }).click()
+    await expectRoute(page, 'pages/agent/transfer-apply')
+    expect(page.url()).toContain('transfer_id=501')
+  })
+})
+
+test.describe('agent area by location', () => {
+  test.use({ geolocation: { latitude: 39.915, longitude: 116.46 }, permissions: ['geolocation'] })
+  test('定位 walks the tree by the geocoded names and chooses 朝阳区', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await openApply(page)
+    await activePage(page).getByRole('button', { name: '定位' }).click()
+    await expect(activePage(page).locator('.apply-area-card')).toContainText('北京市 朝阳区')
+    const checks = await mall.calls('region/agent/area/check')
+    expect(checks.at(-1)?.query).toEqual({ level: '2', area_id: '110105' })
+  })
+})
+
+test.describe('agent seat application', () => {
+  test('the agreement and the phone are checked before anything is sent', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await openApply(page)
+    await chooseXihu(page)
+    const p = activePage(page)
+    await p.getByRole('button', { name: '提交并支付' }).click()
+    await expect(toast(page, '请先阅读并同意《城主协议》')).toBeVisible()
+    await p.getByRole('button', { name: '我已阅读并同意' }).click()
+    await p.getByPlaceholder('请输入手机号').fill('1381234567')
+    await p.getByRole('button', { name: '提交并支付' }).click()
+    await expect(toast(page, '手机号须为11位数字').first()).toBeVisible()
+    expect(await mall.calls('region/agent/apply/create')).toHaveLength(0)
+  })
+
+  test('a valid paid application creates the batch, keeps it, and pays it by balance @tablet', async ({ page, mall }) => {
+    await mall.control({ action: 'setBalance', uid: 1, now_money: '5000.00' })
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/index')
+    await activePage(page).getByRole('button', { name: '席位申请' }).click()
+    await expectRoute(page, 'pages/agent/apply')
+    await expect(activePage(page).locator('.apply-field input').first()).toHaveValue('林小满')
+    await chooseXihu(page)
+    await submitPaid(page)
+    const create = (await mall.calls('region/agent/apply/create'))[0]
+    expect(create.body).toEqual({
+      agent_type: 1,
+      name: '林小满',
+      phone: '18800000001',
+      remark: '',
+      qualification: [],
+      id_card: '110101199003078888',
+      id_card_front: expect.stringContaining('/static/images/advert/901'),
+      id_card_back: expect.stringContaining('/static/images/advert/902'),
+      areas: [{ level: 3, area_id: 330106 }],
+    })
+    const rec = await pendingRecord(page)
+    expect(rec).toMatchObject({ scene: 'agent_apply_new', pay_price: 3000 })
+    expect(JSON.stringify(rec)).not.toContain('110101199003078888')
+    await expect(page.locator('.payment__item')).toHaveCount(3)
+    await page.locator('.payment__item[data-value="yue"]').click()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    await expectRoute(page, 'pages/agent/index')
+    const pays = await mall.calls('region/agent/apply/pay/batch')
+    expect(pays.map((c) => c.body)).toEqual([{ apply_ids: rec.apply_ids, type: 'yue' }])
+    expect(await pendingRecord(page)).toBeNull()
+  })
+
+  test('a second submission over an unpaid batch asks first', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await openApply(page)
+    await chooseXihu(page)
+    await submitPaid(page)
+    await page.locator('.payment__close').click()
+    await activePage(page).getByRole('button', { name: '提交并支付' }).click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '重新提交将覆盖未支付的申请，需重新支付。' })
+    await expect(dialog).toBeVisible()
+    await dialog.getByRole('button', { name: '取消' }).click()
+    expect(await mall.calls('region/agent/apply/create')).toHaveLength(1)
+  })
+})
+
+test.describe('agent seat payment answers', () => {
+  async function payWith(page: Page, mall: any, answer: unknown, method: string): Promise<void> {
+    await seedAgent(page, mall)
+    await openApply(page)
+    await chooseXihu(page)
+    await submitPaid(page)
+    await mall.control({ action: 'agentPayAnswer', answer })
+    await page.locator(`.payment__item[data-value="${method}"]`).click()
+  }
+
+  test('the provider web page is opened with the key and the link, both encoded', async ({ page, mall }) => {
+    const link = 'https://openapi.alipay.com/gateway.do?a=1&b=2'
+    await payWith(page, mall, { status: 'alipay', pay_key: 'K&1', config: link }, 'alipay')
+    await expectRoute(page, 'pages/order_pay_back/index')
+    const q = new URL(page.url().replace('#/', '')).searchParams
+    expect(q.get('keyCode')).toBe('K&1')
+    expect(q.get('url')).toBe(link)
+  })
+
+  test('an app payment without its pay string says so', async ({ page, mall }) => {
+    await payWith(page, mall, { status: 'weixinApp' }, 'weixin')
+    await expect(toast(page, '支付配置获取失败')).toBeVisible()
+  })
+
+  test('a cancelled app payment says 取消支付 and keeps the batch', async ({ page, mall }) => {
+    await page.addInitScript(() => ((window as any).__MALL_PAYMENT_DOUBLE__ = 'cancel'))
+    await payWith(page, mall, { status: 'weixinApp', config: 'prepay=1' }, 'weixin')
+    await expect(toast(page, '取消支付')).toBeVisible()
+    expect(await pendingRecord(page)).not.toBeNull()
+  })
+
+  test('a refused payment asks to submit again', async ({ page, mall }) => {
+    await payWith(page, mall, { status: 'PAY_ERROR' }, 'weixin')
+    await expect(toast(page, '支付失败，请重新提交')).toBeVisible()
+  })
+
+  test('a gone batch clears the record, so the next submission asks nothing', async ({ page, mall }) => {
+    await payWith(page, mall, { fail: '支付批次不存在，请重新提交申请' }, 'yue')
+    await expect(toast(page, '支付批次不存在，请重新提交申请')).toBeVisible()
+    expect(await pendingRecord(page)).toBeNull()
+    await activePage(page).getByRole('button', { name: '提交并支付' }).click()
+    await expect(page.locator('.payment__title')).toContainText('选择付款方式')
+    await expect(page.locator('.van-dialog').filter({ hasText: '重新提交将覆盖' })).toHaveCount(0)
+  })
+})
+
+test.describe('agent seat renewal', () => {
+  test('the preview shows the price and bonus; paying by balance goes back @tablet', async ({ page, mall }) => {
+    await mall.control({ action: 'setBalance', uid: 1, now_money: '5000.00' })
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/index')
+    await activePage(page).locator('.centre-seat').filter({ hasText: '西溪街道' }).getByRole('button', { name: '续费' }).click()
+    await expectRoute(page, 'pages/agent/renew')
+    const p = activePage(page)
+    await expect(p.locator('.renew-fee')).toHaveText('¥365.00')
+    await expect(p.locator('.renew-bonus')).toHaveText('额外赠送 30 天')
+    await p.getByRole('button', { name: '确认续费并支付' }).click()
+    await page.locator('.payment__item[data-value="yue"]').click()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    await expectRoute(page, 'pages/agent/index')
+    const pays = (await mall.calls()).filter((c) => /^region\/agent\/apply\/pay\/\d+$/.test(c.path))
+    expect(pays.map((c) => c.body)).toEqual([{ type: 'yue' }])
+  })
+
+  test('a create answer of the wrong kind is refused without paying', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await mall.control({ action: 'agentRenewAnswer', apply: { apply_type: 1 } })
+    await visit(page, 'pages/agent/renew?seat_id=5')
+    await activePage(page).getByRole('button', { name: '确认续费并支付' }).click()
+    await page.locator('.payment__item[data-value="yue"]').click()
+    await expect(toast(page, '申请类型异常，请重新发起续费')).toBeVisible()
+    expect((await mall.calls()).filter((c) => c.path.startsWith('region/agent/apply/pay'))).toHaveLength(0)
+  })
+})
