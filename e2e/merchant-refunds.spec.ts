@@ -85,6 +85,29 @@ test.describe('refund review', () => {
   })
 })
 
+test.describe('refund review of a return', () => {
+  test('agreeing needs the return address in order and sends it with the decision', async ({ page, mall }) => {
+    await mall.control({ action: 'adminRefundPatch', refund_order_id: 7001, fields: { refund_type: 2 } })
+    await open(page, mall, 'pages/admin/orderRefund/index?id=7001&merId=1')
+    const p = activePage(page)
+    await expect(p.locator('input[name=mer_delivery_user]')).toBeVisible()
+    await p.getByRole('button', { name: '确认提交' }).click()
+    await expect(toast(page, '请填写收货人姓名')).toBeVisible()
+    await p.locator('input[name=mer_delivery_user]').fill('王先生')
+    await p.locator('textarea[name=mer_delivery_address]').fill('中山东一路 18 号')
+    await p.locator('input[name=phone]').fill('12812345678')
+    await p.getByRole('button', { name: '确认提交' }).click()
+    await expect(toast(page, '请填写正确的手机号码')).toBeVisible()
+    expect(await mall.calls('server/1/refund/status/7001')).toHaveLength(0)
+    await p.locator('input[name=phone]').fill('13812345678')
+    await p.getByRole('button', { name: '确认提交' }).click()
+    await expectRoute(page, 'pages/admin/orderList/index')
+    expect((await mall.calls('server/1/refund/status/7001')).map((c) => c.body)).toEqual([
+      { status: 1, fail_message: '', mer_delivery_user: '王先生', mer_delivery_address: '中山东一路 18 号', phone: '13812345678' },
+    ])
+  })
+})
+
 test.describe('refund order detail', () => {
   test('waiting for the parcel: remark, logistics and receipt', async ({ page, mall }, info) => {
     await open(page, mall, 'pages/admin/refundDetail/index?id=7002&mer_id=1')

@@ -4,6 +4,8 @@
  * lines (what is still refundable, the amount of a selection, the refund itself).
  *
  * Every call needs a seat of the shop in the path; another shop's orders are not found.
+ *
+ * Test action: {action: "adminRefundPatch", refund_order_id, fields}: changes fields of a refund order.
  */
 import Big from 'big.js'
 import type { Ctx, Router } from '../router'
@@ -176,4 +178,10 @@ export function register(r: Router, app: MallServer): void {
     }),
     auth,
   )
+
+  app.addControl('adminRefundPatch', (body) => {
+    const rf = adminDb().refunds.get(Number(body?.refund_order_id))
+    if (!rf) throw new Error('no such refund order')
+    Object.assign(rf, body?.fields ?? {})
+  })
 }
