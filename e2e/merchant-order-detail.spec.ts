@@ -68,6 +68,26 @@ test.describe('back-office order detail', () => {
     expect((await mall.calls('admin/1/mark/2003')).map((c) => c.body)).toEqual([{ remark: '已电话确认' }])
   })
 
+  test('a price change checks both amounts on the detail too, then sends them and reloads', async ({ page, mall }) => {
+    await openDetail(page, mall, 2001)
+    await footer(page).filter({ hasText: '一键改价' }).click()
+    const pop = page.locator('[data-test=price-change]')
+    await pop.locator('[data-test=pc-total]').fill('1.234')
+    await pop.locator('[data-test=pc-submit]').click()
+    await expect(toast(page, '请输入正确的金额')).toBeVisible()
+    await pop.locator('[data-test=pc-total]').fill('90')
+    await pop.locator('[data-test=pc-postage]').fill('05')
+    await pop.locator('[data-test=pc-submit]').click()
+    await expect(toast(page, '请输入正确的金额')).toBeVisible()
+    expect(await mall.calls('admin/1/price/2001')).toHaveLength(0)
+    await pop.locator('[data-test=pc-postage]').fill('5')
+    await pop.locator('[data-test=pc-submit]').click()
+    await expect(toast(page, '改价成功')).toBeVisible()
+    await expect(pop).toBeHidden()
+    expect((await mall.calls('admin/1/price/2001')).map((c) => c.body)).toEqual([{ pay_postage: '5', coupon_price: '10.00', total_price: 90 }])
+    await expect(activePage(page).locator('[data-test=amounts]')).toContainText('¥85.00')
+  })
+
   test('the refund button opens the merchant refund of the order', async ({ page, mall }) => {
     await openDetail(page, mall, 2003)
     await footer(page).filter({ hasText: '立即退款' }).click()
