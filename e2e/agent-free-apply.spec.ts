@@ -1,0 +1,75 @@
+/**
+ * The free plan: the last 30 days against each tier, the opportunities with their countdowns,
+ * and the way into a free application locked to the opportunity's level and scope.
+ */
+import { test, expect, expectRoute, activePage, visit, toast } from './fixtures'
+import { seedAgent } from './support/agents'
+
+test.describe('agent free plan', () => {
+  test('countdowns tick with the clock and 立即申请 opens the free application @tablet', async ({ page, mall }) => {
+    await page.clock.install()
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/free-apply/index')
+    const p = activePage(page)
+    await expect(p.getByText('达标进度（4个档位）')).toBeVisible()
+    const rows = p.locator('.free-opp-row')
+    await expect(rows).toHaveCount(2)
+    await expect(rows.nth(0).locator('.free-countdown')).toHaveText('剩余 1天1时')
+    await expect(rows.nth(1).locator('.free-countdown')).toHaveText('剩余 1分1秒')
+    await page.clock.runFor(2000)
+    await expect(rows.nth(1).locator('.free-countdown')).toHaveText('剩余 0分59秒')
+    await expect(p.locator('.free-tier').filter({ hasText: '市级城主' })).toContainText('该等级免费名额已使用')
+    await expect(p.locator('.free-tier').first().locator('.free-bar__fill').first()).toHaveAttribute('style', /width: 100%/)
+
+    await p.locator('.free-tier').first().getByRole('button', { name: '立即申请' }).click()
+    await expectRoute(page, 'pages/agent/apply')
+    expect(page.url()).toContain('/pages/agent/apply?opportunity_id=301&level=4&region_scope=regular')
+    await expect(activePage(page).locator('.apply-banner')).toContainText('坊级城主 · 普通省份')
+    await expect(activePage(page).getByRole('button', { name: '达标免费申请' })).toBeVisible()
+  })
+
+  test('an opportunity whose time has run out is refused on the page', async ({ page, mall }) => {
+    await page.clock.install()
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/free-apply/index')
+    const row = activePage(page).locator('.free-opp-row').nth(1)
+    await expect(row.locator('.free-countdown')).toHaveText('剩余 1分1秒')
+    await page.clock.runFor(62_000)
+    await expect(row.locator('.free-countdown')).toHaveText('已到期')
+    await row.getByRole('button', { name: '申请' }).click()
+    await expect(toast(page, '机会已过期，请刷新页面')).toBeVisible()
+    await expectRoute(page, 'pages/agent/free-apply/index')
+  })
+
+  test('the free plan switched off says so with a retry', async ({ page, mall }) => {
+    await mall.control({ action: 'agentSwitches', free_apply_switch: false })
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/free-apply/index')
+    await expect(activePage(page).getByText('免费申请功能未开启')).toBeVisible()
+    await expect(activePage(page).getByRole('button', { name: '重新加载' })).toBeVisible()
+  })
+
+  test('a free application is filed against the opportunity and lands in the agent centre', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/apply?opportunity_id=301&level=4&region_scope=regular')
+    const p = activePage(page)
+    await expect(p.locator('.apply-field input').first()).toHaveValue('林小满')
+    await p.getByRole('button', { name: '选择区域' }).click()
+    const row = (name: string) => page.locator('.area-row', { has: page.locator('.area-row__name', { hasText: new RegExp(`^${name}$`) }) })
+    await row('浙江省').click()
+    await expect(row('浙江省')).toHaveCount(0)
+    await expect(row('宁波市')).toContainText('市级城主 · 仅可浏览下级')
+    await expect(row('宁波市').getByRole('button')).toHaveCount(0)
+    await row('杭州市').click()
+    await row('西湖区').click()
+    await row('北山街道').getByRole('button', { name: /选择/ }).click()
+    await expect(p.locator('.apply-area-card')).toContainText('本次免费')
+    await p.getByRole('button', { name: '我已阅读并同意' }).click()
+    await p.getByRole('button', { name: '达标免费申请' }).click()
+    await expect(toast(page, '免费申请已提交，请等待审核')).toBeVisible()
+    await expectRoute(page, 'pages/agent/index')
+    const creates = await mall.calls('region/agent/free-apply/create')
+    expect(creates[0].body).toMatchObject({ opportunity_id: 301, areas: [{ level: 4, area_id: 330106003 }] })
+    expect(await mall.calls('region/agent/apply/pay/batch')).toHaveLength(0)
+  })
+})
