@@ -95,6 +95,24 @@ test.describe('back-office order detail', () => {
     await expect(activePage(page).locator('[data-test=refund-line]')).toHaveCount(2)
   })
 
+  test('dispatching a same-city order lists the couriers and reloads after the dispatch', async ({ page, mall }) => {
+    await openDetail(page, mall, 2010)
+    await footer(page).filter({ hasText: '派单' }).click()
+    await expect.poll(async () => (await mall.calls('admin/1/delivery/person')).length).toBe(1)
+    const row = page.locator('[role=dialog]').getByText('配送员3', { exact: true })
+    await row.click()
+    await page.locator('.van-dialog').filter({ hasText: '确定派单给配送员3吗？' }).getByRole('button', { name: '确定' }).click()
+    await expect(activePage(page).locator('[data-test=delivery-info]')).toContainText('配送员3')
+    expect((await mall.calls('admin/1/delivery/dispatch/2010')).map((c) => c.body)).toEqual([{ service_id: 403 }])
+    await expect(footer(page)).toContainText(['改派'])
+  })
+
+  test('a shop the user holds no seat of is refused by the server', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/admin/orderDetail/index?id=2003&mer_id=1')
+    await expect(toast(page, '您没有权限管理该店铺')).toBeVisible()
+  })
+
   test('read-only opening hides the remark bar and the footer', async ({ page, mall }) => {
     await signIn(page, MERCHANT)
     await visit(page, 'pages/admin/orderDetail/index?id=2003&mer_id=1&goname=looks')
