@@ -79,6 +79,16 @@ test.describe('booking reschedule', () => {
     await expectRoute(page, 'pages/admin/booking/reschedule')
   })
 
+  test('a booking the server will not move says why and stays on the form', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/booking/reschedule?order_id=2019&mer_id=1')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=booking-form]')).toBeVisible()
+    await p.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '该订单不能改约')).toBeVisible()
+    await expect(p.getByRole('button', { name: '确定' })).toBeEnabled()
+  })
+
   test('an empty contact is refused before anything is sent', async ({ page, mall }) => {
     await signIn(page, MERCHANT)
     await mall.clearCalls()

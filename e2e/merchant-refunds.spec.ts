@@ -85,6 +85,19 @@ test.describe('refund review', () => {
   })
 })
 
+test.describe('refund review failure', () => {
+  test('a refused decision shows the server’s text and the page stays usable', async ({ page, mall }) => {
+    await open(page, mall, 'pages/admin/orderRefund/index?id=7001&merId=1')
+    await mall.knob('server/:mer/refund/status/:id', { sequence: [500, 200], message: '审核服务繁忙' })
+    const p = activePage(page)
+    await p.getByRole('button', { name: '确认提交' }).click()
+    await expect(toast(page, '审核服务繁忙')).toBeVisible()
+    await expectRoute(page, 'pages/admin/orderRefund/index')
+    await p.getByRole('button', { name: '确认提交' }).click()
+    await expectRoute(page, 'pages/admin/orderList/index')
+  })
+})
+
 test.describe('refund review of a return', () => {
   test('agreeing needs the return address in order and sends it with the decision', async ({ page, mall }) => {
     await mall.control({ action: 'adminRefundPatch', refund_order_id: 7001, fields: { refund_type: 2 } })
