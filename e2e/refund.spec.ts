@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf, scrollToBottom, type MallControl } from './fixtures'
 
@@ -551,4 +552,25 @@ test.describe('refund list', () => {
     await expect(again.locator('[data-test=stamp]')).toHaveText('已取消')
     await expect(again.getByRole('button', { name: '退回商品' })).toHaveCount(0)
   })
+})
+
+test.describe('refund screens for every reader', () => {
+  for (const [name, route] of [
+    ['list', LIST],
+    ['detail', `${DETAIL}?id=7002`],
+    ['return shipment', 'pages/users/refund/goods/index?id=7002'],
+    ['service type', 'pages/users/refund/select?order_id=104&type=2&order_type=0'],
+    ['parcel tracking', 'pages/users/refund/logistics?orderId=7004'],
+  ] as const) {
+    test(`the ${name} has no serious accessibility fault`, async ({ page }) => {
+      await signIn(page)
+      await visit(page, route)
+      await expectRoute(page, route.split('?')[0])
+      await expect(activePage(page).locator('button').first()).toBeVisible()
+      // The theme colour is the mall's own choice; its contrast is checked app-wide, not here.
+      const result = await new AxeBuilder({ page }).include('.mall-page--active').disableRules(['color-contrast']).analyze()
+      const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }))
+      expect(serious).toEqual([])
+    })
+  }
 })
