@@ -147,6 +147,18 @@ test.describe('refund order detail', () => {
     await expect(p.locator('[data-test=footer] button')).toHaveText(['订单备注'])
   })
 
+  test('the remark panel closed without saving keeps the edited text in the shown record', async ({ page, mall }) => {
+    await open(page, mall, 'pages/admin/refundDetail/index?id=7003&mer_id=1')
+    await expect(activePage(page).locator('[data-test=footer] button')).toHaveText(['订单备注'])
+    await activePage(page).getByRole('button', { name: '订单备注' }).click()
+    const panel = page.locator('[data-test=remark-panel]')
+    await panel.locator('textarea').fill('待核对')
+    await panel.getByRole('button', { name: '关闭' }).click()
+    await expect(panel).toBeHidden()
+    await expect(activePage(page).locator('[data-test=mer-mark]')).toHaveText('待核对')
+    expect(await mall.calls('server/1/refund/mark/7003')).toHaveLength(0)
+  })
+
   test('logistics opens the return parcel’s tracking', async ({ page, mall }) => {
     await open(page, mall, 'pages/admin/refundDetail/index?id=7002&mer_id=1')
     await activePage(page).getByRole('button', { name: '查看物流' }).click()
