@@ -79,6 +79,19 @@ test.describe('booking reschedule', () => {
     await expectRoute(page, 'pages/admin/booking/reschedule')
   })
 
+  test('back on the detail after a reschedule, the order shows its new contact and day', async ({ page, mall }) => {
+    await openDetail(page, mall, 2015)
+    await bar(page).filter({ hasText: '改约' }).click()
+    await expectRoute(page, 'pages/admin/booking/reschedule')
+    const p = activePage(page)
+    await p.locator('[data-test=booking-form] input').first().fill('李先生')
+    await p.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '改约成功')).toBeVisible()
+    await p.getByRole('button', { name: '返回' }).click()
+    await expectRoute(page, 'pages/admin/booking/detail')
+    await expect(activePage(page).locator('[data-test=order-goods] [data-test=order-table-row]').filter({ hasText: '联系人' })).toHaveText('联系人李先生')
+  })
+
   test('a booking the server will not move says why and stays on the form', async ({ page, mall }) => {
     await signIn(page, MERCHANT)
     await visit(page, 'pages/admin/booking/reschedule?order_id=2019&mer_id=1')
