@@ -170,6 +170,29 @@ test.describe('back-office order list', () => {
     expect(new URL(page.url()).hash).toContain('id=7001&merId=1')
   })
 
+  test('a search restarts page 1 with the text; a slow answer of the tab left behind is dropped', async ({ page, mall }) => {
+    await openList(page, mall, 'types=2&merId=1')
+    await expect(card(page, 2003)).toBeVisible()
+    const p = activePage(page)
+    await p.locator('input[type=search]').fill('2026')
+    await p.locator('input[type=search]').press('Enter')
+    await expect.poll(async () => (await mall.calls('admin/1/order_list')).length).toBe(2)
+    expect((await mall.calls('admin/1/order_list'))[1].query).toMatchObject({ page: '1', status: '2', store_name: '2026' })
+
+    await p.locator('input[type=search]').fill('')
+    await p.locator('input[type=search]').press('Enter')
+    await expect.poll(async () => (await mall.calls('admin/1/order_list')).length).toBe(3)
+    await mall.knob('admin/:mer/order_list', { delays: [1500, 0] })
+    const late = page.waitForResponse((r) => r.url().includes('status=5'))
+    await p.getByRole('tab', { name: '已完成' }).click()
+    await p.getByRole('tab', { name: '待评价' }).click()
+    await expect(card(page, 2005)).toBeVisible()
+    // The completed tab's answer lands later and must not replace the list on screen.
+    await late
+    await expect(card(page, 2006)).toHaveCount(0)
+    await expect(card(page, 2005)).toBeVisible()
+  })
+
   test('a shop without a seat shows the server’s refusal, not an empty list', async ({ page, mall }) => {
     await openList(page, mall, 'types=1&merId=3')
     await expect(toastOf(page, '您没有权限管理该店铺')).toBeVisible()

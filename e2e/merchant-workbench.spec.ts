@@ -63,6 +63,18 @@ test.describe('merchant workbench', () => {
     expect(new URL(page.url()).hash).toContain('types=6&merId=1')
   })
 
+  test('a seat list that arrives after 1 s still brings the switch', async ({ page, mall }) => {
+    await page.clock.install()
+    await signIn(page, MERCHANT)
+    await mall.knob('user/services', { delay: 1500 })
+    await visit(page, 'pages/admin/business/index?is_sys=0')
+    const p = activePage(page)
+    await page.clock.runFor(1000)
+    await expect(p.locator('[data-test=shop-switch-btn]')).toHaveCount(0)
+    await expect(p.locator('[data-test=shop-name]')).toHaveText('鲜果时光旗舰店')
+    await expect(p.locator('[data-test=shop-switch-btn]')).toBeVisible()
+  })
+
   test('a refused seat list says the server’s text and leaves the page usable', async ({ page, mall }) => {
     await signIn(page, MERCHANT)
     await mall.knob('user/services', { status: 400000, message: '客服身份已失效' })
