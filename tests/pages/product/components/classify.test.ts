@@ -55,9 +55,16 @@ describe('store-category drawer', () => {
     await w.get('.classify__reset').trigger('click')
     expect((w.vm as any).checkedIds).toEqual([])
     ;(w.vm as any).getCheckId(['11'])
-    await w.get('[data-test=mask]').trigger('click')
+    await w.get('[data-test=drawer-mask]').trigger('click')
     expect((w.vm as any).checkedIds).toEqual([])
     expect(w.emitted('closeDrawer')).toHaveLength(1)
+  })
+
+  it('a box in the first column also opens that category', async () => {
+    const w = drawer()
+    await w.findAll('[data-test=level1] input')[1].trigger('click')
+    expect((w.vm as any).currentOne).toBe(1)
+    expect(w.findAll('[data-test=level2]').map((r) => r.text())).toEqual(['销量榜'])
   })
 
   it('an empty tree shows "暂无分类～"', () => {
