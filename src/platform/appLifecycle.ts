@@ -25,3 +25,8 @@ export function onNextUserGesture(fn: () => void): () => void {
   window.addEventListener('pointerdown', handler, true)
   return () => window.removeEventListener('pointerdown', handler, true)
 }
+
+/** Whether the app is on screen (the document visible); true where there is no document. */
+export function isAppVisible(): boolean {
+  return typeof document === 'undefined' || document.visibilityState !== 'hidden'
+}
