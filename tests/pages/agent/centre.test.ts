@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { applicationToCorrect, commissionFigures, getSeatAuditDisplay, isSeatExpiringSoon, syncAgentFlags, transferPreviewText, withdrawalBlockedText } from '../../../src/pages/agent/centre'
+import { resolveRenewFee } from '../../../src/pages/agent/renew'
+
+const DAY = 86400000
+const at = (ms: number) => {
+  const d = new Date(ms)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+describe('agent rights from the account answer', () => {
+  it('defaults the rights from the agent when the answer leaves them out', () => {
+    expect(syncAgentFlags({ agent: { is_blacklist: 1, payment_method: 0 }, seats: [] } as any)).toMatchObject({ canViewFinancial: true, canCheckout: false, needResetSettlement: true })
+    expect(syncAgentFlags({ agent: null, seats: null } as any)).toMatchObject({ canViewFinancial: false, canCheckout: false, seats: [] })
+    expect(syncAgentFlags({ agent: {}, can_view_financial: false, can_checkout: 1 } as any)).toMatchObject({ canViewFinancial: false, canCheckout: true })
+  })
+
+  it('shows the balance as both totals without a commission record', () => {
+    expect(commissionFigures({ agent: { balance: '9.5' }, commission: null })).toEqual({ balance: '9.5', frozen_amount: 0, total_amount: '9.5' })
+    expect(withdrawalBlockedText({ is_blacklist: 1 })).toBe('您已被限制提现')
+    expect(withdrawalBlockedText(null)).toBe('请先完成结算账户设置')
+  })
+
+  it('marks active seats expiring within 0 to 30 days', () => {
+    const now = Date.parse('2026-12-28T12:00:00')
+    expect(isSeatExpiringSoon({ status: 1, expire_time: at(now + 30 * DAY) }, now)).toBe(true)
+    expect(isSeatExpiringSoon({ status: 1, expire_time: at(now + 31 * DAY) }, now)).toBe(false)
+    expect(isSeatExpiringSoon({ status: 1, expire_time: at(now - DAY) }, now)).toBe(false)
+    expect(isSeatExpiringSoon({ status: 0, expire_time: at(now + DAY) }, now)).toBe(false)
+    expect(isSeatExpiringSoon({ status: 1, expire_time: 'soon' }, now)).toBe(false)
+  })
+
+  it('says 已拉黑 for a barred agent before any label', () => {
+    expect(getSeatAuditDisplay({ audit_status: 1, audit_status_label: '通过' }, { is_blacklist: 1 })).toBe('已拉黑')
+    expect(getSeatAuditDisplay({ audit_status: -1 }, null)).toBe('未通过')
+  })
+
+  it('writes the transfer preview in nine lines, ten with the calendar days', () => {
+    const base = { full_name: '浙江省/杭州市/西湖区', total_invested: 3000, total_proxy_days: 1080, remaining_days: 300, transfer_price: '3900', fee_refund: 'n/a', seller_profit: '', estimated_seller_income: 1000.5 }
+    const nine = transferPreviewText(base).split('\n')
+    expect(nine).toHaveLength(9)
+    expect(nine).toContain('累计实付：¥3000.00')
+    expect(nine).toContain('预计年度服务费返还：¥n/a')
+    expect(nine).toContain('预计增值分成：¥0.00')
+    expect(transferPreviewText({ ...base, calendar_remaining_days: 330 }).split('\n')[4]).toBe('日历剩余 330 天（含赠送）')
+  })
+
+  it('finds the returned or withdrawn new application to correct', () => {
+    expect(applicationToCorrect([{ apply_id: 1, apply_type: 2, status: -1 }, { apply_id: 2, apply_type: 1, status: 0 }, { apply_id: 3, apply_type: 1, status: '-2' }])).toBe(3)
+    expect(applicationToCorrect(null)).toBe(0)
+  })
+})
+
+describe('renewal amount', () => {
+  it.each([
+    [{ pay_price: 365 }, '365.00'],
+    [{ total_fee: '12.5' }, '12.50'],
+    [{ apply: { total_fee: 3 } }, '3.00'],
+    [{ annual_fee: '面议' }, '面议'],
+    [{}, '0.00'],
+    [{ pay_price: '' }, '0.00'],
+  ])('%j costs %s', (data, fee) => {
+    expect(resolveRenewFee(data)).toBe(fee)
+  })
+})

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { exampleIncome, exampleLevels, formatFee, freeLevels, levelCardName, rateOr } from '../../../../src/pages/agent/components/intro'
+
+describe('programme introduction figures', () => {
+  it('gives the worked example income to the cent', () => {
+    expect(exampleIncome(50, 10)).toBe('1')
+    expect(exampleIncome(50, 15)).toBe('1.50')
+    expect(exampleIncome(33, 7)).toBe('0.46')
+  })
+
+  it('writes whole fees without decimals, others with two', () => {
+    expect([formatFee(600), formatFee('99.5'), formatFee('x'), formatFee('3000.00')]).toEqual(['600', '99.50', '0', '3000'])
+    expect(freeLevels([{ level: 4, key: 'street', name: '坊', annual_fee: 99.5 }], [{ level: 3, key: 'district', name: 'm', annual_fee: 600 }]).map((f) => [f.group, f.threshold])).toEqual([
+      ['n', '199'],
+      ['m', '1200'],
+    ])
+  })
+
+  it('takes the street then the city level for the example, none for levels 1 and 3', () => {
+    const lv = (level: number) => ({ level, key: '', name: 'L' + level })
+    expect(exampleLevels([lv(1), lv(2), lv(3), lv(4)]).map((l) => l.level)).toEqual([4, 2])
+    expect(exampleLevels([lv(1), lv(3)])).toEqual([])
+  })
+
+  it('adds the area kind of the level in its group', () => {
+    expect(levelCardName({ level: 2, name: '区级城主' }, 'm')).toBe('区级城主（区/县）')
+    expect(levelCardName({ level: 2, name: '市级城主' }, 'n')).toBe('市级城主')
+    expect(levelCardName({ level: 4, name: '坊' }, 'n')).toBe('坊（社区/乡镇）')
+    expect([rateOr(undefined, 50), rateOr('x', 50), rateOr('40', 50)]).toEqual([50, 0, 40])
+  })
+})

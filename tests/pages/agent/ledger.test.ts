@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { amountText, calculationText, getFrozenCommissionTip, getLevelName, statusOf } from '../../../src/pages/agent/ledger'
+
+describe('commission ledger entries', () => {
+  it.each([
+    [{ status: 0, order_status: 3 }, '审核通过后到账'],
+    [{ status: 0, order_status: 1 }, '订单完成后到账'],
+    [{ status: '0' }, '订单完成后到账'],
+    [{ status: 1, order_status: 3 }, ''],
+    [{ status: -1 }, ''],
+  ])('frozen tip of %j', (e, tip) => expect(getFrozenCommissionTip(e)).toBe(tip))
+
+  it.each([
+    [{ pool_amount: '100', commission_rate: 10, amount: '10.00' }, '代理池 ¥100 × 10% = ¥10.00'],
+    [{ pool_amount: 365, commission_rate: '12.5', amount: '' }, '代理池 ¥365 × 12.5% = ¥0.00'],
+    [{ pool_amount: 0, commission_rate: 10, amount: '1' }, ''],
+    [{ pool_amount: '', amount: '1' }, ''],
+    [{ amount: '1' }, ''],
+  ])('calculation of %j', (e, text) => expect(calculationText(e)).toBe(text))
+
+  it('writes amounts as sent, tags by the server label, levels by name or number', () => {
+    expect(amountText({})).toBe('+¥0.00')
+    expect(amountText({ amount: '36.50' })).toBe('+¥36.50')
+    expect(statusOf({ status: 1, status_label: '已结算' })).toEqual({ label: '已结算', cls: 'unfrozen' })
+    expect(statusOf({ status: 5 })).toEqual({ label: '未知', cls: '' })
+    expect(getLevelName({ level: 2 })).toBe('市级城主')
+    expect(getLevelName({ level: 9 })).toBe('L9')
+    expect(getLevelName({ level: 2, level_name: '城市合伙人' })).toBe('城市合伙人')
+  })
+})
