@@ -224,15 +224,20 @@ test.describe('goods status lists', () => {
     expect((await mall.calls('server/1/product/lst')).at(-1)?.query).toMatchObject({ type: '4', page: '1', limit: '15' })
   })
 
-  test('a restore that fails says why and keeps the row', async ({ page, mall }) => {
-    await mall.knob('server/:mer/product/restore/:id', { status: 400000, message: '商品已被平台下架' })
-    await openSignedIn(page, mall, 'pages/product/goodsOnSale/index?mer_id=1&type=5', MERCHANT_UID)
-    const cards = activePage(page).locator('[data-test=shop-item]')
-    await cards.first().getByRole('button', { name: '恢复' }).click()
-    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, '商品已被平台下架')).toBeVisible()
-    await expect(cards).toHaveCount(5)
-  })
+  for (const [where, route, endpoint, button, message] of [
+    ['goods on sale', 'pages/product/goodsOnSale/index?mer_id=1&type=5', 'server/:mer/product/restore/:id', '恢复', '商品已被平台下架'],
+    ['recycle bin', 'pages/product/recycleBin/index?mer_id=1', 'server/:mer/product/destory/:id', '删除', '删除失败，请稍后再试'],
+  ]) {
+    test(`${where}: a refused ${button} says why and keeps the row`, async ({ page, mall }) => {
+      await mall.knob(endpoint, { status: 400000, message })
+      await openSignedIn(page, mall, route, MERCHANT_UID)
+      const cards = activePage(page).locator('[data-test=shop-item]')
+      await cards.first().getByRole('button', { name: button }).click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+      await expect(toast(page, message)).toBeVisible()
+      await expect(cards).toHaveCount(5)
+    })
+  }
 
   test('recycle bin: restoring the third goods removes exactly that row', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/product/recycleBin/index?mer_id=1', MERCHANT_UID)
@@ -243,16 +248,6 @@ test.describe('goods status lists', () => {
     await dialog(page, `商品"${names[2]}"，将被还原，请问是否继续`).getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '还原成功')).toBeVisible()
     await expect(items.locator('.shop-item__name')).toHaveText(names.filter((_, i) => i !== 2))
-  })
-
-  test('recycle bin: a failed delete is said and the row stays', async ({ page, mall }) => {
-    await mall.knob('server/:mer/product/destory/:id', { status: 400000, message: '删除失败，请稍后再试' })
-    await openSignedIn(page, mall, 'pages/product/recycleBin/index?mer_id=1', MERCHANT_UID)
-    const items = activePage(page).locator('[data-test=shop-item]')
-    await items.first().getByRole('button', { name: '删除' }).click()
-    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, '删除失败，请稍后再试')).toBeVisible()
-    await expect(items).toHaveCount(5)
   })
 
   test('sold out: pictures shown, a goods item moved to the bin leaves the list', async ({ page, mall }) => {
