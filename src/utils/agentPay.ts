@@ -48,7 +48,7 @@ export function agentPayOutcome(answer: AgentPayAnswer | null | undefined, chose
   const kind = d.status ?? d.type ?? ''
   const config = d.config ?? d.result?.config
   const payKey = d.pay_key ?? d.result?.pay_key
-  if (Number(d.paid) === 1 || kind === 'success') return { kind: 'success' }
+  if (d.paid === 1 || d.paid === '1' || kind === 'success') return { kind: 'success' }
   if (REFUSED.includes(kind)) return { kind: 'cancelled', message: PAY_REFUSED_TEXT }
   if (kind === 'alipay' || kind === 'alipayQr') return { kind: 'web', url: handOffUrl(payKey, config) }
   if (kind === 'alipayApp') return { kind: 'app', provider: 'alipay', config }
