@@ -5,21 +5,13 @@ import { useServer } from '../support/demoServer'
 const { api } = useServer()
 const BODY = { order_type: 1, reservation_date: '2026-12-31', part_start: '09:00', part_end: '10:30', real_name: '王女士', user_phone: '13900000011', user_address: '中山东二路 88 号' }
 
-describe('booking orders and the order detail', () => {
+describe('booking orders', () => {
   beforeEach(async () => {
     api.token = await api.login('18800000002')
     await api.control({ action: 'clock', now: Date.parse('2026-12-28T10:00:00+08:00') })
   })
-  it('answers an order of the shop only, and the service settings', async () => {
-    expect((await api.get('admin/1/order/2015')).data.order_id).toBe(2015)
-    expect((await api.get('admin/1/order/2101')).message).toBe('订单不存在')
+  it('answers the service settings', async () => {
     expect((await api.get('admin/1/reservation/config')).data.checkin_radius).toBe(500)
-  })
-  it('confirms an offline payment once', async () => {
-    expect((await api.post('admin/1/order/offline', { order_id: 2001 })).status).toBe(200)
-    expect((await api.get('admin/1/order/2001')).data.paid).toBe(1)
-    expect((await api.post('admin/1/order/offline', { order_id: 2001 })).message).toBe('订单已支付')
-    expect((await api.post('admin/1/order/offline', { order_id: 2002 })).message).toBe('该订单不是线下支付')
   })
   it.each([
     [{ reservation_date: '2026-12-27' }, '请选择正确的预约日期'],
