@@ -193,6 +193,18 @@ test.describe('back-office order list', () => {
     await expect(card(page, 2005)).toBeVisible()
   })
 
+  test('a goods line opens the booking detail for a booking and the order detail otherwise', async ({ page, mall }) => {
+    await openList(page, mall, 'types=2&merId=1')
+    await card(page, 2015).locator('[data-test=order-line]').click()
+    await expectRoute(page, 'pages/admin/booking/detail')
+    expect(new URL(page.url()).hash).toContain('id=2015&mer_id=1')
+    await page.goBack()
+    await expectRoute(page, 'pages/admin/orderList/index')
+    await card(page, 2003).locator('[data-test=order-line]').first().click()
+    await expectRoute(page, 'pages/admin/orderDetail/index')
+    expect(new URL(page.url()).hash).toContain('id=2003&mer_id=1')
+  })
+
   test('a shop without a seat shows the server’s refusal, not an empty list', async ({ page, mall }) => {
     await openList(page, mall, 'types=1&merId=3')
     await expect(toastOf(page, '您没有权限管理该店铺')).toBeVisible()

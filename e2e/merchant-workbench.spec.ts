@@ -61,6 +61,11 @@ test.describe('merchant workbench', () => {
     await p.locator('[data-types="6"]').click()
     await expectRoute(page, 'pages/admin/orderList/index')
     expect(new URL(page.url()).hash).toContain('types=6&merId=1')
+    await page.goBack()
+    await expectRoute(page, 'pages/admin/business/index')
+    await p.getByRole('button', { name: '扫码核销' }).click()
+    await expectRoute(page, 'pages/admin/order_cancellation/index')
+    expect(new URL(page.url()).hash).toContain('mer_id=1')
   })
 
   test('a seat list that arrives after 1 s still brings the switch', async ({ page, mall }) => {
