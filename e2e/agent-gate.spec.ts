@@ -32,10 +32,13 @@ test.describe('agent agreement gate', () => {
     await visit(page, 'pages/agent/renew?seat_id=5')
     await expect(activePage(page).getByText('续费席位')).toBeVisible()
     await mall.control({ action: 'agentAgreement', updated_at: '2027-01-01 00:00:00' })
+    await mall.clearCalls()
     await visit(page, 'pages/agent/renew?seat_id=5')
     await expectRoute(page, GATE)
     expect(decodeURIComponent(page.url())).toContain('redirect=/pages/agent/renew?seat_id=5')
-    // The gated page never showed its seat on the way.
+    // The gated page loaded none of its data on the way.
+    expect(await mall.calls('region/agent/apply/renew/preview')).toHaveLength(0)
+    expect(await mall.calls('region/agent/apply/my')).toHaveLength(0)
     await activePage(page).getByRole('button', { name: '同意' }).click()
     await expectRoute(page, 'pages/agent/renew')
     await expect(activePage(page).getByText('续费席位')).toBeVisible()
