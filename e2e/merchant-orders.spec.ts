@@ -70,6 +70,17 @@ test.describe('back-office order list', () => {
     await expect(card(page, 2001)).toContainText('115.00')
   })
 
+  test('a refused price change closes the popup and says the server’s text', async ({ page, mall }) => {
+    await openList(page, mall, 'types=1&merId=1')
+    await mall.knob('admin/:mer/price/:id', { status: 400000, message: '订单已支付，不能改价' })
+    await card(page, 2001).getByRole('button', { name: '一键改价' }).click()
+    const pop = page.locator('[data-test=price-change]')
+    await pop.locator('[data-test=pc-submit]').click()
+    await expect(toastOf(page, '订单已支付，不能改价')).toBeVisible()
+    await expect(pop).toHaveCount(0)
+    await expect(card(page, 2001).getByRole('button', { name: '一键改价' })).toBeEnabled()
+  })
+
   test('a remark needs a text, is sent and restarts the list', async ({ page, mall }) => {
     await openList(page, mall, 'types=2&merId=1')
     await card(page, 2003).getByRole('button', { name: '订单备注' }).click()
