@@ -65,9 +65,9 @@ test.describe('refund application', () => {
     await p.locator('[data-test=reason]').selectOption({ index: 3 })
     await p.locator('[data-test=mark]').fill('盒子压坏了')
     const chooser = page.waitForEvent('filechooser')
-    await p.locator('[data-test=add-proof]').click()
+    await p.locator('[data-test=add-pic]').click()
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
-    await expect(p.locator('[data-test=proof]')).toHaveCount(1)
+    await expect(p.locator('[data-test=upload-pic]')).toHaveCount(1)
 
     // The server refuses an amount it cannot take; the form keeps what was typed and sends again.
     await p.locator('[data-test=submit]').click()
