@@ -36,6 +36,7 @@ import {
   type AgentApply,
   type AgentArea,
 } from '../data/agents'
+import { payKeys } from '../data/payment'
 import { userById } from '../data/users'
 import { nextId } from '../db'
 
@@ -158,8 +159,11 @@ function pay(uid: number, apps: AgentApply[], type: string, req: IncomingMessage
       return { data: { paid: 1, status: 'success' }, message: '支付成功' }
     }
     case 'alipay': {
+      // The hand-off page asks common/pay_key/{key} for the link, as for shop orders.
       const key = 'AG' + apps.map((p) => p.apply_id).join('_')
-      return { data: { paid: 0, status: 'alipay', pay_key: key, config: `${origin(req)}/stand-in-agent-pay?key=${key}` } }
+      const url = `${origin(req)}/stand-in-agent-pay?key=${key}`
+      payKeys().set(key, { group_order_id: 0, url })
+      return { data: { paid: 0, status: 'alipay', pay_key: key, config: url } }
     }
     case 'weixin':
       return { data: { paid: 0, status: 'weixinApp', config: `partner=standin&prepay=${apps[0].apply_id}` } }
@@ -403,6 +407,31 @@ export function register(r: Router, app: MallServer): void {
     },
     auth,
   )
+
+  // ---- The provider's web page for seat payments: "确认支付" pays and returns to the centre.
+  const appsOfKey = (key: string) => {
+    const ids = /^AG[\d_]+$/.test(key) ? key.slice(2).split('_').map(Number) : []
+    return agentApplies().filter((p) => ids.includes(p.apply_id) && p.pay_status === 0)
+  }
+  const page = (res: import('node:http').ServerResponse, code: number, body: string) => {
+    res.writeHead(code, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
+    res.end(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>支付</title>${body}`)
+  }
+  app.addPage('/stand-in-agent-pay', (_req, res, u) => {
+    const key = u.searchParams.get('key') ?? ''
+    const apps = appsOfKey(key)
+    if (!apps.length) return page(res, 404, '<p>支付链接已失效</p>')
+    const total = apps.reduce((t, p) => t.plus(p.total_fee || 0), new Big(0)).toFixed(2)
+    page(res, 200, `<h3>城主席位年度服务费</h3><p>应付 ¥${total}</p><form method="post" action="/stand-in-agent-pay/confirm"><input type="hidden" name="key" value="${key}"><button type="submit">确认支付</button></form>`)
+  })
+  app.addPage('/stand-in-agent-pay/confirm', (req, res, _u, body) => {
+    if (req.method !== 'POST') return page(res, 405, '<p>请从支付页面确认</p>')
+    const apps = appsOfKey(String(body?.key ?? ''))
+    if (!apps.length) return page(res, 404, '<p>支付链接已失效</p>')
+    markPaid(apps)
+    res.writeHead(303, { Location: '/#/pages/agent/index', 'Cache-Control': 'no-store' })
+    res.end()
+  })
 
   // ---- Test switches ------------------------------------------------------------------------
   app.addControl('agentSwitches', (b) => {

@@ -90,6 +90,25 @@ describe('regional-agent stand-in', () => {
     expect((await api.post('region/agent/agreement/accept', { agreement_updated_at: v })).status).toBe(200)
   })
 
+  it('hands a web payment over through its key, and the provider page pays the batch', async () => {
+    await signIn()
+    const created = await api.post('region/agent/apply/create', { ...PERSON, areas: [{ level: 4, area_id: 330106003 }] })
+    const res = await api.post('region/agent/apply/pay/batch', { apply_ids: created.data.apply_ids, type: 'alipay' })
+    expect(res.data.status).toBe('alipay')
+    const link = await api.get('common/pay_key/' + res.data.pay_key)
+    expect(link.message).toBe(res.data.config)
+    const base = new URL(res.data.config).origin
+    const confirm = await fetch(base + '/stand-in-agent-pay/confirm', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'key=' + res.data.pay_key,
+      redirect: 'manual',
+    })
+    expect(confirm.status).toBe(303)
+    const detail = await api.get('region/agent/apply/detail/' + created.data.apply_ids[0])
+    expect(detail.data.apply.pay_status).toBe(1)
+  })
+
   it('scripts the next pay answer for the browser tests', async () => {
     await signIn()
     const created = await api.post('region/agent/apply/create', { ...PERSON, areas: [{ level: 4, area_id: 330106003 }] })
