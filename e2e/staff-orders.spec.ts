@@ -1,0 +1,210 @@
+/**
+ * The service staff's road: the work-order list (open and own, tabs, search, date range, take,
+ * write-off), the order detail and its bar, the check-in by position and the service record.
+ */
+import type { BrowserContext, Page } from '@playwright/test'
+import { gcj02ToWgs84 } from '../src/platform/location'
+import { activePage, expect, expectRoute, scrollToBottom, seedSession, test, toast, visit, type MallControl } from './fixtures'
+
+const LIST = 'pages/staff/order_list'
+const DETAIL = 'pages/staff/order_detail'
+const CHECKIN = 'pages/staff/checkin'
+const RECORD = 'pages/staff/service_record'
+const STAFF_UID = 2
+// Where the geocoder puts the customer of the on-site orders (map datum)
+const CUSTOMER = { lat: 31.2354, lng: 121.5057 }
+
+async function asStaff(page: Page, mall: MallControl) {
+  const { token, exp } = (await mall.control({ action: 'session', uid: STAFF_UID })) as { token: string; exp: number }
+  await seedSession(page, token, exp, { UID: STAFF_UID })
+}
+
+async function open(page: Page, mall: MallControl, route: string) {
+  await asStaff(page, mall)
+  await visit(page, route)
+  await expectRoute(page, route.split('?')[0])
+  return activePage(page)
+}
+
+/** Puts the device `metres` north of the customer, given in the browser's datum (WGS84). */
+async function standAway(context: BrowserContext, metres: number) {
+  const lat = CUSTOMER.lat + metres / ((6378137 * Math.PI) / 180)
+  const [lng, wLat] = gcj02ToWgs84(CUSTOMER.lng, lat)
+  await context.setGeolocation({ latitude: wLat, longitude: lng })
+}
+
+const card = (p: ReturnType<typeof activePage>, sn: string) => p.locator('[data-test="order-card"]', { hasText: sn })
+
+test.describe('work-order list', () => {
+  test('own orders by default, status tabs and a date range make the query @tablet', async ({ page, mall }) => {
+    const p = await open(page, mall, LIST)
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(10)
+    const [first] = await mall.calls('staffs/order_lst')
+    expect(first.query).toEqual({ assigned: '0', store_name: '', page: '1', limit: '10' })
+    await expect(p.getByRole('tab', { name: '我的工单' })).toHaveAttribute('aria-selected', 'true')
+
+    await mall.clearCalls()
+    await p.getByRole('tab', { name: '已取消' }).click()
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(1)
+    await expect(p.locator('[data-test="order-status"]')).toHaveText('已取消')
+    expect((await mall.calls('staffs/order_lst')).at(-1)?.query.status).toBe('-1')
+    await p.getByRole('tab', { name: '全部' }).click()
+    await expect.poll(async () => (await mall.calls('staffs/order_lst')).at(-1)?.query.status).toBeUndefined()
+
+    await p.getByRole('button', { name: '选择日期' }).click()
+    await page.locator('[data-test="range-start"]').fill('2026-03-01')
+    await page.locator('[data-test="range-end"]').fill('2026-03-31')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await mall.calls('staffs/order_lst')).at(-1)?.query.date).toBe('2026/03/01-2026/03/31')
+
+    // Another list and back: 全部, no range; the search text stays.
+    await p.locator('.search-bar__input').fill('空调')
+    await p.locator('.search-bar__input').press('Enter')
+    await expect.poll(async () => (await mall.calls('staffs/order_lst')).at(-1)?.query.store_name).toBe('空调')
+    await p.getByRole('tab', { name: '接单' }).click()
+    await expect(p.getByRole('tab', { name: '已取消' })).toHaveCount(0)
+    await p.getByRole('tab', { name: '我的工单' }).click()
+    await expect.poll(async () => (await mall.calls('staffs/order_lst')).at(-1)?.query).toEqual({ assigned: '0', store_name: '空调', page: '1', limit: '10' })
+  })
+
+  test('pages to the end of the own orders', async ({ page, mall }) => {
+    const p = await open(page, mall, LIST)
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(10)
+    await scrollToBottom(page)
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(11)
+    await expect(p.getByText('人家也是有底线的～')).toBeVisible()
+  })
+
+  test('接单 shows only 领取工单; taking one opens its detail @tablet', async ({ page, mall }) => {
+    const p = await open(page, mall, `${LIST}?order_type=1`)
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(2)
+    await expect(p.getByRole('tab', { name: '全部' })).toHaveCount(0)
+    await expect(p.locator('[data-test="order-card"]').first().locator('.staff-order__btn')).toHaveText(['领取工单'])
+    await p.getByRole('button', { name: '领取工单' }).first().click()
+    await expect(page.getByText('您确定要领取此工单任务吗?')).toBeVisible()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expectRoute(page, DETAIL)
+    expect((await mall.calls('staffs/order/3001/dispatch')).length).toBe(1)
+    expect(page.url()).toContain('id=3001&mer_id=1')
+  })
+
+  test('write-off turns the card to the served state in place', async ({ page, mall }) => {
+    const p = await open(page, mall, LIST)
+    const serving = p.locator('[data-test="order-card"]').filter({ has: page.getByText('服务中', { exact: true }) })
+    await expect(serving).toHaveCount(1)
+    await serving.getByRole('button', { name: '核销' }).click()
+    await expect(page.getByText('确定要核销此订单吗？')).toBeVisible()
+    await mall.clearCalls()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '核销成功')).toBeVisible()
+    await expect(p.locator('[data-test="order-status"]', { hasText: '服务中' })).toHaveCount(0)
+    expect(await mall.calls('staffs/order_lst')).toEqual([])
+  })
+
+  test('a failed list load says why, and pulling again loads it', async ({ page, mall }) => {
+    await mall.knob('staffs/order_lst', { sequence: [500], message: '服务繁忙' })
+    const p = await open(page, mall, LIST)
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await p.getByRole('tab', { name: '待服务' }).click()
+    await expect(p.locator('[data-test="order-card"]').first()).toBeVisible()
+  })
+})
+
+test.describe('check-in', () => {
+  test('inside the radius by 1 m may check in; at the radius may not', async ({ page, context, mall }) => {
+    await standAway(context, 499)
+    const p = await open(page, mall, `${CHECKIN}?order_id=3011&mer_id=1`)
+    await expect(p.locator('[data-test="checkin-button"]')).toContainText('点击打卡')
+    await expect(p.locator('[data-test="checkin-tip"]')).toHaveText('您已进入服务打卡区域')
+    await standAway(context, 500.5)
+    await p.getByRole('button', { name: '刷新' }).click()
+    await expect(toast(page, '刷新位置成功')).toBeVisible()
+    await expect(p.locator('[data-test="checkin-button"]')).toContainText('无法打卡')
+    await expect(p.locator('[data-test="checkin-button"]')).toBeDisabled()
+    await expect(p.locator('[data-test="checkin-tip"]')).toHaveText('您当前不在服务打卡区域')
+  })
+
+  test('the photo form sends the check-in; the list shows the order as serving without a reload @tablet', async ({ page, context, mall }) => {
+    await standAway(context, 100)
+    const p = await open(page, mall, LIST)
+    const target = p.locator('[data-test="order-card"]').filter({ has: page.getByRole('button', { name: '上门打卡' }) }).first()
+    const sn = (await target.locator('.staff-order__sn').textContent())!.trim()
+    await target.getByRole('button', { name: '上门打卡' }).click()
+    await expectRoute(page, CHECKIN)
+    const c = activePage(page)
+    await expect(c.locator('[data-test="checkin-button"]')).toContainText('点击打卡')
+    await expect(c.locator('[data-test="my-address"]')).not.toHaveText('获取位置中...')
+    await c.locator('[data-test="checkin-button"]').click()
+    await expect(page.getByText('您当前已在服务区域，确定打卡？')).toBeVisible()
+    await page.getByRole('button', { name: '确认打卡' }).click()
+    await expect(page.locator('[data-test="checkin-result"]')).toHaveText(/^打卡成功 \d{2}:\d{2}:\d{2}$/)
+    const [sent] = await mall.calls(`staffs/order/${new URL(page.url().replace('#/', '')).searchParams.get('order_id')}/check`)
+    expect(sent.body.clock_in_info).toMatchObject({ remark: '', images: [], address: '上海市黄浦区人民大道200号' })
+    expect(sent.body.clock_in_info.clock_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    await mall.clearCalls()
+    await page.getByRole('button', { name: '我知道了' }).click()
+    await expectRoute(page, LIST)
+    await expect(card(activePage(page), sn).locator('[data-test="order-status"]')).toHaveText('服务中')
+    expect(await mall.calls('staffs/order_lst')).toEqual([])
+  })
+
+  test('an order checked in already reads 已打卡; a failed check-in offers the form again', async ({ page, context, mall }) => {
+    await standAway(context, 10)
+    let p = await open(page, mall, `${CHECKIN}?order_id=3012&mer_id=1`)
+    await expect(p.locator('[data-test="checkin-button"]')).toContainText('已打卡')
+    await expect(p.locator('[data-test="checkin-button"]')).toBeDisabled()
+    await mall.control({ action: 'serviceConfig', mer_id: 1, config: { checkin_take_photo: 0 } })
+    await mall.knob('staffs/order/:id/check', { status: 400000, message: '打卡服务繁忙' })
+    p = await open(page, mall, `${CHECKIN}?order_id=3011&mer_id=1`)
+    await expect(p.locator('[data-test="checkin-button"]')).toContainText('点击打卡')
+    await p.locator('[data-test="checkin-button"]').click()
+    await expect(page.getByText('确定要打卡吗？')).toBeVisible()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '打卡服务繁忙')).toBeVisible()
+    await expect(page.locator('[data-test="checkin-result"]')).toHaveText('打卡失败')
+    await page.getByRole('button', { name: '重新打卡' }).click()
+    await expect(page.getByText('您当前已在服务区域，确定打卡？')).toBeVisible()
+  })
+})
+
+test.describe('order detail and service record', () => {
+  test('a waiting on-site order offers remark and check-in; an empty remark is not sent @tablet', async ({ page, mall }) => {
+    const p = await open(page, mall, `${DETAIL}?id=3011&mer_id=1`)
+    await expect(p.locator('[data-test="bottom-bar"] button')).toHaveText(['订单备注', '上门打卡'])
+    await p.getByRole('button', { name: '订单备注' }).click()
+    await page.locator('[data-test="pc-submit"]').click()
+    await expect(toast(page, '请输入备注信息')).toBeVisible()
+    expect(await mall.calls('staffs/order/3011/mark')).toEqual([])
+  })
+
+  test('a served order shows its sections and no bar; a serving one offers the record and write-off', async ({ page, mall }) => {
+    let p = await open(page, mall, `${DETAIL}?id=3013&mer_id=1`)
+    await expect(p.getByText('服务过程留凭')).toBeVisible()
+    await expect(p.getByText('清洗室内机与滤网')).toBeVisible()
+    await expect(p.locator('[data-test="bottom-bar"]')).toHaveCount(0)
+    p = await open(page, mall, `${DETAIL}?id=3012&mer_id=1`)
+    await expect(p.locator('[data-test="bottom-bar"] button')).toHaveText(['订单备注', '服务记录', '核销'])
+  })
+
+  test('service record: a required field is named, then the answers are saved by label and the page goes back', async ({ page, mall }) => {
+    await open(page, mall, `${DETAIL}?id=3012&mer_id=1`)
+    await activePage(page).getByRole('button', { name: '服务记录' }).click()
+    await expectRoute(page, RECORD)
+    const p = activePage(page)
+    await p.locator('[data-test="save"]').click()
+    await expect(toast(page, '服务内容不能为空')).toBeVisible()
+    await p.locator('[data-field="content"] input').fill('清洗完成')
+    await p.locator('[data-test="save"]').click()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    const [trace] = await mall.calls('staffs/order/3012/trace')
+    expect(trace.body.reservation_service_voucher).toEqual({ 服务内容: '清洗完成', 客户满意度: '满意', 服务照片: [] })
+    await expectRoute(page, DETAIL)
+  })
+
+  test('a shop the staff member does not serve: the server says so', async ({ page, mall }) => {
+    await open(page, mall, `${RECORD}?order_id=3011&mer_id=2`)
+    await open(page, mall, `${CHECKIN}?order_id=3011&mer_id=2`)
+    await expect(toast(page, '您不是该商户的服务人员')).toBeVisible()
+    await expect(activePage(page).locator('[data-test="checkin-button"]')).toContainText('无法打卡')
+  })
+})
