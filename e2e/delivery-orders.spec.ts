@@ -1,0 +1,134 @@
+/**
+ * The courier's road: the delivery list (own deliveries under way by default, delivered, open
+ * orders to take), the 10 s reload while shown, confirming a delivery, remarks, and the detail.
+ */
+import type { Page } from '@playwright/test'
+import { activePage, expect, expectRoute, scrollToBottom, seedSession, test, toast, visit, type MallControl } from './fixtures'
+
+const LIST = 'pages/delivery/order_list'
+const DETAIL = 'pages/delivery/order_detail'
+const COURIER_UID = 2
+
+async function open(page: Page, mall: MallControl, route: string) {
+  const { token, exp } = (await mall.control({ action: 'session', uid: COURIER_UID })) as { token: string; exp: number }
+  await seedSession(page, token, exp, { UID: COURIER_UID })
+  await visit(page, route)
+  await expectRoute(page, route.split('?')[0])
+  return activePage(page)
+}
+
+const listCalls = async (mall: MallControl) => mall.calls('delivery/order_lst')
+
+test.describe('delivery list', () => {
+  test('under way by default with the count on its tab; every line shows the delivery fee @tablet', async ({ page, mall }) => {
+    const p = await open(page, mall, LIST)
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(7)
+    expect((await listCalls(mall))[0].query).toEqual({ type: '1', status: '1', delivery_keywords: '', page: '1', limit: '10' })
+    await expect(p.getByRole('tab', { name: '配送中(7)' })).toHaveAttribute('aria-selected', 'true')
+    const prices = p.locator('[data-test="goods-count"]')
+    await expect(prices.first()).toHaveText('配送费')
+    expect(new Set(await prices.allTextContents())).toEqual(new Set(['配送费']))
+    await expect(p.locator('[data-test="order-card"]').first().locator('[data-test="goods-price"]')).toHaveText(/^\d+\.\d{2}$/)
+    await expect(p.locator('[data-test="expected-time"]').first()).toContainText('预期时间: ')
+    // Delivered and open lists do not change the count.
+    await p.getByRole('tab', { name: '已配送' }).click()
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(10)
+    await expect(p.getByRole('button', { name: '确认送达' })).toHaveCount(0)
+    await p.getByRole('tab', { name: '接单' }).click()
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(6)
+    await expect(p.getByRole('button', { name: '领取任务' })).toHaveCount(6)
+    await p.getByRole('tab', { name: '我的配送' }).click()
+    await expect(p.getByRole('tab', { name: '配送中(7)' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('every 10 s page 1 is asked again while shown, and not while the detail is on top', async ({ page, mall }) => {
+    await page.clock.install()
+    const p = await open(page, mall, LIST)
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(7)
+    const before = (await listCalls(mall)).length
+    await page.clock.runFor(10_000)
+    await expect.poll(async () => (await listCalls(mall)).length).toBe(before + 1)
+    expect((await listCalls(mall)).at(-1)?.query.page).toBe('1')
+    await p.locator('[data-test="order-card"]').first().locator('[data-test="goods-line"]').click()
+    await expectRoute(page, DETAIL)
+    await expect(activePage(page).getByRole('button', { name: '订单备注' }).first()).toBeVisible()
+    const covered = (await listCalls(mall)).length
+    await page.clock.runFor(30_000)
+    await expect(activePage(page).locator('[data-test="bottom-bar"]')).toBeVisible()
+    expect((await listCalls(mall)).length).toBe(covered)
+  })
+
+  test('after the second page the next reload brings back the first 10', async ({ page, mall }) => {
+    await page.clock.install()
+    const p = await open(page, mall, LIST)
+    await p.getByRole('tab', { name: '已配送' }).click()
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(10)
+    await scrollToBottom(page)
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(12)
+    await page.clock.runFor(10_000)
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(10)
+  })
+
+  test('typing searches at each change; confirming searches once more', async ({ page, mall }) => {
+    const p = await open(page, mall, LIST)
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(7)
+    await mall.clearCalls()
+    await p.locator('.search-bar__input').pressSequentially('鲜')
+    await expect.poll(async () => (await listCalls(mall)).map((c) => c.query.delivery_keywords)).toEqual(['鲜'])
+    await p.locator('.search-bar__input').press('Enter')
+    await expect.poll(async () => (await listCalls(mall)).map((c) => c.query.delivery_keywords)).toEqual(['鲜', '鲜'])
+  })
+
+  test('确认送达 asks, sends the shop of the order and reloads', async ({ page, mall }) => {
+    const p = await open(page, mall, LIST)
+    await p.getByRole('button', { name: '确认送达' }).first().click()
+    await expect(page.getByText('请将包裹送达客户手中，辛苦您了！')).toBeVisible()
+    await page.locator('.confirm-pop__box').getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '已确认送达')).toBeVisible()
+    const [sent] = (await mall.calls()).filter((c) => /^delivery\/order\/\d+\/confirm$/.test(c.path))
+    expect(sent.body).toEqual({ mer_id: 1 })
+    await expect(p.getByRole('tab', { name: '配送中(6)' })).toBeVisible()
+  })
+
+  test('a remark: empty is refused, a text is saved; a failed load says why', async ({ page, mall }) => {
+    const p = await open(page, mall, LIST)
+    await p.getByRole('button', { name: '订单备注' }).first().click()
+    await page.locator('[data-test="pc-remark"]').fill('')
+    await page.locator('[data-test="pc-submit"]').click()
+    await expect(toast(page, '请输入备注信息')).toBeVisible()
+    await page.locator('[data-test="pc-remark"]').fill('放在门卫处')
+    await page.locator('[data-test="pc-submit"]').click()
+    await expect(toast(page, '备注成功')).toBeVisible()
+    await mall.knob('delivery/order_lst', { status: 400000, message: '配送列表繁忙' })
+    await p.getByRole('tab', { name: '已配送' }).click()
+    await expect(toast(page, '配送列表繁忙')).toBeVisible()
+    await expect(p.getByRole('tab', { name: '配送中(7)' })).toBeVisible()
+  })
+})
+
+test.describe('delivery detail', () => {
+  test('an open order offers remark and 领取任务; taking it goes to the own deliveries @tablet', async ({ page, mall }) => {
+    const p = await open(page, mall, `${DETAIL}?id=4001&mer_id=1`)
+    await expect(p.locator('[data-test="bottom-bar"] button')).toHaveText(['订单备注', '领取任务'])
+    await expect(p.locator('[data-test="goods-count"]').first()).toHaveText('配送费')
+    await p.getByRole('button', { name: '领取任务' }).click()
+    await expect(page.getByText('确定要领取此工单吗？')).toBeVisible()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '领取成功')).toBeVisible()
+    expect((await mall.calls('delivery/order/4001/receive')).length).toBe(1)
+    await expectRoute(page, LIST)
+  })
+
+  test('an order under way offers 确认送达; one delivered only the remark; taken without mer_id works', async ({ page, mall }) => {
+    let p = await open(page, mall, `${DETAIL}?id=4101`)
+    await expect(p.locator('[data-test="bottom-bar"] button')).toHaveText(['订单备注', '确认送达'])
+    p = await open(page, mall, `${DETAIL}?id=4201&mer_id=1`)
+    await expect(p.locator('[data-test="bottom-bar"] button')).toHaveText(['订单备注'])
+  })
+
+  test("another courier's order: the server says so", async ({ page, mall }) => {
+    await mall.knob('delivery/order/:id', { status: 400000, message: '配送单不存在或不属于您' })
+    await open(page, mall, `${DETAIL}?id=4101&mer_id=1`)
+    await expect(toast(page, '配送单不存在或不属于您')).toBeVisible()
+  })
+})
