@@ -9,6 +9,8 @@ import { AGENT_MODULE_OFF_TEXT, useAgentStatus, type AgentSwitches } from '../..
 import { useRegionAgentGate } from '../../utils/regionAgentAgreement'
 import { Tips, errorText } from '../../utils/tips'
 import { toast } from '../../platform/dialogs'
+import { UPLOAD_PATHS } from '../../api/public'
+import { uploadImageOne } from '../../utils/upload'
 
 export { formatAgentMoney as formatAmount } from '../../utils/regionAgent'
 
@@ -92,4 +94,24 @@ export function maskAccount(v: unknown): string {
   const s = String(v ?? '').trim()
   if (s.length <= 4) return s
   return '*'.repeat(Math.min(8, s.length - 4)) + s.slice(-4)
+}
+
+/**
+ * Picks and uploads one picture for an agent form: its stored address goes to `onPath`; an answer
+ * without one says `noPathText`, a failed upload its own text or "上传失败". A guest goes to the login.
+ */
+export function uploadAgentPicture(onPath: (path: string) => void, noPathText = '上传失败，请重试'): void {
+  if (!useAppStore().isLogin) {
+    void toLogin()
+    return
+  }
+  void uploadImageOne(
+    UPLOAD_PATHS.IMAGE,
+    (res: any) => {
+      const path = res?.data?.path || res?.data?.url
+      if (path) onPath(String(path))
+      else Tips({ title: noPathText })
+    },
+    (text) => Tips({ title: text || '上传失败' }),
+  )
 }
