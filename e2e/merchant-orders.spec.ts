@@ -222,4 +222,10 @@ test.describe('back-office order list', () => {
     await expect(activePage(page).getByRole('alert')).toContainText('您没有权限管理该店铺')
     await expect(activePage(page).getByText('暂无订单~')).toHaveCount(0)
   })
+
+  test('a tab without orders says so', async ({ page, mall }) => {
+    await openList(page, mall, 'types=5&merId=2')
+    await expect(activePage(page).getByText('暂无订单~')).toBeVisible()
+    expect((await mall.calls('admin/2/order_list'))[0].query).toMatchObject({ status: '5' })
+  })
 })
