@@ -234,3 +234,41 @@ test.describe('agent seat renewal', () => {
     expect((await mall.calls()).filter((c) => c.path.startsWith('region/agent/apply/pay'))).toHaveLength(0)
   })
 })
+
+test.describe('agent seat application edits and foreign seats', () => {
+  test('a returned paid application is corrected in place and lands in the agent centre', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/apply?id=101')
+    const p = activePage(page)
+    await expect(p.getByText('申请区域（已支付不可修改）')).toBeVisible()
+    await expect(p.locator('.apply-area-card')).toContainText('北山街道')
+    await expect(p.getByRole('button', { name: '选择区域' })).toHaveCount(0)
+    await p.getByPlaceholder('选填').fill('已重新上传')
+    await p.getByRole('button', { name: '我已阅读并同意' }).click()
+    await p.getByRole('button', { name: '保存修改' }).click()
+    await expect(toast(page, '资料已更新，等待审核')).toBeVisible()
+    await expectRoute(page, 'pages/agent/index')
+    const updates = (await mall.calls()).filter((c) => c.path === 'region/agent/apply/update/101')
+    expect(updates).toHaveLength(1)
+    expect(updates[0].body).not.toHaveProperty('areas')
+    expect(updates[0].body).toMatchObject({ remark: '已重新上传', agent_type: 1 })
+  })
+
+  test('an approved application opens as a new one, prefilled', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/apply?id=104')
+    const p = activePage(page)
+    await expect(p.getByRole('button', { name: '提交并支付' })).toBeVisible()
+    await expect(p.locator('.apply-field input').first()).toHaveValue('林小满')
+    await expect(p.getByRole('button', { name: '选择区域' })).toBeVisible()
+  })
+
+  test('renewing a seat the user does not hold is refused', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/renew?seat_id=21')
+    await expect(toast(page, '席位不存在或已失效')).toBeVisible()
+    await expect(activePage(page).getByText('续费席位')).toHaveCount(0)
+    const forged = await mall.api(await page.evaluate(() => JSON.parse(localStorage.getItem('LOGIN_STATUS_TOKEN') ?? '""')), 'POST', 'region/agent/apply/renew', { seat_id: 21 })
+    expect(forged.message).toBe('席位不存在或已失效')
+  })
+})
