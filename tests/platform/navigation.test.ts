@@ -236,6 +236,27 @@ describe('browser back button', () => {
     expect(hist.calls).toEqual(['back 1', 'replace /pages/users/user_info/index'])
   })
 
+  it('should leave the stack to a page that takes the back action for itself', async () => {
+    await go(navigateTo(B))
+    const top = topPage() as PageRecord
+    let asked = 0
+    top.hooks.backPress.push(() => {
+      asked++
+      return true
+    })
+    hist.calls.length = 0
+    log = []
+    await onBrowserBack()
+    expect(asked).toBe(1)
+    expect(routes()).toEqual([A, B])
+    expect(log).toEqual([])
+    expect(hist.calls).toEqual(['replace /pages/users/user_modify_pwd/index'])
+    top.hooks.backPress.length = 0
+    top.hooks.backPress.push(() => false)
+    await onBrowserBack()
+    expect(routes()).toEqual([A])
+  })
+
   it('should keep the first page when the browser goes back past it', async () => {
     await onBrowserBack()
     expect(routes()).toEqual([A])
