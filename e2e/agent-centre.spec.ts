@@ -95,3 +95,24 @@ test.describe('agent centre', () => {
     await expect(activePage(page).getByText('我的席位')).toBeVisible()
   })
 })
+
+test.describe('agent centre and introduction failures', () => {
+  test('a failed account call shows its text with a retry that recovers', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await mall.knob('region/agent/apply/my', { sequence: [500100, 200], status: 500100, message: '账户服务繁忙' })
+    await visit(page, 'pages/agent/index')
+    const p = activePage(page)
+    await expect(p.locator('.centre-error')).toContainText('账户服务繁忙')
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.getByText('我的席位')).toBeVisible()
+  })
+
+  test('a failed configuration still shows the introduction with its defaults', async ({ page, mall }) => {
+    await mall.knob('region/agent/config', { status: 400000, message: '配置不可用' })
+    await visit(page, 'pages/agent/intro')
+    const p = activePage(page)
+    await expect(p.getByText('什么是城主？')).toBeVisible()
+    await expect(p.locator('.ib-level')).toHaveCount(0)
+    await expect(p.getByText('不想继续运营可挂牌转让，最高可溢价 30% 出售，进退自如')).toBeVisible()
+  })
+})

@@ -73,3 +73,13 @@ test.describe('agent free plan', () => {
     expect(await mall.calls('region/agent/apply/pay/batch')).toHaveLength(0)
   })
 })
+
+test('a failed dashboard shows its text and loads again on retry', async ({ page, mall }) => {
+  await seedAgent(page, mall)
+  await mall.knob('region/agent/free-apply/dashboard', { sequence: [400000, 200], status: 400000, message: '统计暂不可用' })
+  await visit(page, 'pages/agent/free-apply/index')
+  const p = activePage(page)
+  await expect(p.locator('.free-error')).toContainText('统计暂不可用')
+  await p.getByRole('button', { name: '重新加载' }).click()
+  await expect(p.getByText('近30天消费')).toBeVisible()
+})

@@ -80,3 +80,11 @@ test.describe('agent agreement gate', () => {
     await expectRoute(page, GATE)
   })
 })
+
+test('a failed agreement load shows its text without gate actions', async ({ page, mall }) => {
+  await mall.knob('region/agent/agreement', { status: 400000, message: '协议加载失败了' })
+  await seedAgent(page, mall, { accepted: false })
+  await visit(page, 'pages/agent/agreement?mode=gate')
+  await expect(activePage(page).locator('.agreement-error')).toHaveText('协议加载失败了')
+  await expect(activePage(page).getByRole('button', { name: '同意' })).toHaveCount(0)
+})

@@ -272,3 +272,37 @@ test.describe('agent seat application edits and foreign seats', () => {
     expect(forged.message).toBe('席位不存在或已失效')
   })
 })
+
+test.describe('agent seat failures', () => {
+  test('a refused create keeps the form, stores nothing and the button works again', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await openApply(page)
+    await chooseXihu(page)
+    await mall.knob('region/agent/apply/create', { sequence: [400000, 200], status: 400000, message: '申请通道维护中' })
+    const p = activePage(page)
+    await p.getByRole('button', { name: '我已阅读并同意' }).click()
+    await p.getByRole('button', { name: '提交并支付' }).click()
+    await expect(toast(page, '申请通道维护中')).toBeVisible()
+    expect(await pendingRecord(page)).toBeNull()
+    await expect(p.locator('.apply-area-card')).toContainText('西湖区')
+    await p.getByRole('button', { name: '提交并支付' }).click()
+    await expect(page.locator('.payment__title')).toContainText('选择付款方式')
+  })
+
+  test('a failed renewal preview says so and shows no seat', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await mall.knob('region/agent/apply/renew/preview', { status: 400000, message: '续费预览失败' })
+    await visit(page, 'pages/agent/renew?seat_id=5')
+    await expect(toast(page, '续费预览失败')).toBeVisible()
+    await expect(activePage(page).getByText('续费席位')).toHaveCount(0)
+  })
+
+  test('a failed configuration leaves only the page header, with the reason', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await mall.knob('region/agent/config', { status: 400000, message: '配置不可用' })
+    await visit(page, 'pages/agent/apply')
+    await expect(toast(page, '配置不可用')).toBeVisible()
+    await expect(activePage(page).locator('.apply-title')).toHaveText('城主席位申领')
+    await expect(activePage(page).getByText('基本信息')).toHaveCount(0)
+  })
+})
