@@ -163,6 +163,29 @@ test.describe('withdrawals', () => {
     await expect(d).toContainText('平台备注')
   })
 
+  test('after setting the account through the link the page withdraws and the link is gone', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/checkout')
+    await p.locator('[data-test=settlement-link]').click()
+    await expectRoute(page, 'pages/agent/settlement')
+    const s = activePage(page)
+    await s.getByRole('tab', { name: '商城余额' }).click()
+    await s.locator('[data-test=save]').click()
+    await seeToast(page, '保存成功')
+    await expectRoute(page, 'pages/agent/checkout')
+    await expect(p.locator('[data-test=balance]')).toHaveText('¥120.50')
+    await expect(p.locator('[data-test=settlement-link]')).toHaveCount(0)
+  })
+
+  test('a failed preparation says so and leaves the page usable', async ({ page, mall }) => {
+    await mall.control({ action: 'agentSettlement', account: { payment_method: 3 } })
+    await mall.knob('region/agent/checkout/create', { sequence: [500], message: '服务繁忙，请稍后再试' })
+    const p = await openAgentPage(page, mall, 'pages/agent/checkout')
+    await seeToast(page, '服务繁忙，请稍后再试')
+    await expect(p.locator('[data-test=blocked]')).toHaveText('')
+    const again = await openAgentPage(page, mall, 'pages/agent/checkout', true)
+    await expect(again.locator('[data-test=balance]')).toHaveText('¥120.50')
+  })
+
   test('the detail without an id says so', async ({ page, mall }) => {
     const p = await openAgentPage(page, mall, 'pages/agent/checkoutDetail')
     await seeToast(page, '参数错误')

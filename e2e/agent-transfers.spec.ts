@@ -49,6 +49,14 @@ test.describe('transfer market', () => {
     expect(page.url()).toContain('transfer_id=520')
   })
 
+  test('a failed listing says so; a search asks again', async ({ page, mall }) => {
+    await mall.knob('region/agent/transfer/listing', { sequence: [500], message: '挂牌列表暂不可用' })
+    const p = await openAgentPage(page, mall, 'pages/agent/transfer-list')
+    await seeToast(page, '挂牌列表暂不可用')
+    await p.getByRole('button', { name: '搜索' }).click()
+    await expect(p.locator('[data-test=listing]')).toHaveCount(10)
+  })
+
   test('with transfers off the market says it is under maintenance', async ({ page, mall }) => {
     await mall.control({ action: 'agentSwitches', transfer_switch: false })
     const p = await openAgentPage(page, mall, 'pages/agent/transfer-list')
@@ -88,6 +96,13 @@ test.describe('take-over', () => {
     expect(pays.map((c) => c.body)).toEqual([{ type: 'yue' }])
     await dialog.getByRole('button', { name: '确定' }).click()
     await expectRoute(page, 'pages/agent/index')
+  })
+
+  test('a failed listing detail shows its message instead of the form', async ({ page, mall }) => {
+    await mall.knob('region/agent/transfer/detail/:id', { status: 400000, message: '转让不存在' })
+    const p = await openAgentPage(page, mall, 'pages/agent/transfer-apply?transfer_id=520')
+    await expect(p.locator('[data-test=load-error]')).toHaveText('转让不存在')
+    await expect(p.locator('[data-test=submit]')).toHaveCount(0)
   })
 
   test('a listing no longer listed cannot be taken; a missing id says so', async ({ page, mall }) => {
@@ -147,6 +162,16 @@ test.describe('seat appeal', () => {
     expect(sent[0].body.images).toHaveLength(6)
     await expect(p.locator('[data-test=appeal]')).toHaveCount(2)
     await expect(p.locator('[data-test=thumb]')).toHaveCount(0)
+  })
+
+  test('a failed appeal list says so and the form stays usable', async ({ page, mall }) => {
+    await mall.knob('region/agent/seat/appeal/:id', { sequence: [500], message: '申诉记录暂不可用' })
+    const p = await openAgentPage(page, mall, 'pages/agent/seat-appeal?seat_id=8')
+    await seeToast(page, '申诉记录暂不可用')
+    await p.locator('textarea[name=content]').fill('请核实后恢复')
+    await p.locator('[data-test=submit]').click()
+    await seeToast(page, '申诉已提交')
+    await expect(p.locator('[data-test=appeal]')).toHaveCount(2)
   })
 
   test('without a seat the page says so', async ({ page, mall }) => {

@@ -83,6 +83,21 @@ test.describe('entry application forms', () => {
     await expect(activePage(page).locator('[data-test=review-title]')).toHaveText('正在审核')
   })
 
+  test('without a back office agent form the agent page says so and sends nothing; the merchant form uses its own fields', async ({ page, mall }) => {
+    await mall.control({ action: 'entryForms', agent: '', business: '' })
+    await signIn(page)
+    await visit(page, AGENT_FORM)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=no-form]')).toHaveText('代理入驻申请暂未开放，请稍后再试')
+    await expect(p.locator('.system-form__item')).toHaveCount(0)
+    await p.locator('[data-test=agree]').click()
+    await p.locator('[data-test=submit]').click()
+    await expect(p.locator('[data-test=no-form]')).toBeVisible()
+    expect(await mall.calls('circleAgent/create')).toHaveLength(0)
+    await visit(page, MERCHANT_FORM)
+    await expect(activePage(page).locator('.system-form__label')).toHaveCount(7)
+  })
+
   test('a failed submission shows the server message and keeps the answers', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, AGENT_FORM)

@@ -10,6 +10,7 @@ import { nextId } from '../db'
 import { uploads } from '../data/uploads'
 import { MERCHANT_CATEGORIES, STORE_TYPES } from '../data/goods-lists'
 import { ENTRY_STATUS, ENTRY_TYPE, entryApplications, type EntryRecord } from '../data/entry-applications'
+import { config } from '../data/app'
 
 const PHONE = /^1[3-9]\d{9}$/
 const MAX_PICTURES = 10
@@ -67,8 +68,15 @@ function view(r: EntryRecord, detail: boolean): Record<string, unknown> {
   return copy
 }
 
-export function register(r: Router, _app: MallServer): void {
+export function register(r: Router, app: MallServer): void {
   const auth = { auth: true }
+
+  // Test switch: the back office's entry forms ({agent, business}: a form, or "" for none).
+  app.addControl('entryForms', (b) => {
+    const c = config() as Record<string, unknown>
+    if ('agent' in b) c.agent_application_form = b.agent
+    if ('business' in b) c.business_application_form = b.business
+  })
 
   r.get(
     'circleAgent/list',
