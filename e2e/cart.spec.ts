@@ -342,6 +342,8 @@ test.describe('cart tab: empty carts and coming back', () => {
   })
 
   test('back from another tab only the count is refreshed; tapping the cart tab on the cart reloads it', async ({ page, mall }) => {
+    // Not a first launch: the home page's welcome dialog would otherwise cover the tab bar.
+    await page.addInitScript(() => localStorage.setItem('appLaunched', 'true'))
     const lines = await seedCart(mall)
     await signIn(page)
     const p = await openCart(page)
