@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { canCheckin, checkinButtonText, hasCheckinRecord, judgeArea } from '../../../src/pages/staff/checkin'
+import { buildVoucher, traceFormId, voucherDefaults } from '../../../src/pages/staff/record'
+
+const customer = { latitude: 31.2354, longitude: 121.5057 }
+/** A point `m` metres north of the customer. */
+const north = (m: number) => ({ latitude: customer.latitude + m / ((6378137 * Math.PI) / 180), longitude: customer.longitude })
+const cfg = { enable_checkin: 1, checkin_radius: 500 }
+
+describe('check-in area', () => {
+  it.each([
+    ['499 m inside 500', false, cfg, north(499), customer, true],
+    ['500 m is not inside', true, cfg, north(500), customer, false],
+    ['no settings keep the last judgement', true, null, north(900), customer, true],
+    ['check-in off', true, { ...cfg, enable_checkin: 0 }, north(1), customer, false],
+    ['no radius: anywhere, even without a position', false, { enable_checkin: 1, checkin_radius: 0 }, null, null, true],
+    ['a missing position keeps the last judgement', false, cfg, null, customer, false],
+  ])('%s', (_, prev, c, dev, cust, out) => {
+    expect(judgeArea(prev, c, dev, cust)).toBe(out)
+  })
+
+  it('reads a record only when clock_in_info has a clock_time', () => {
+    expect(hasCheckinRecord({ clock_in_info: [] })).toBe(false)
+    expect(hasCheckinRecord({ clock_in_info: { clock_time: '' } })).toBe(false)
+    expect(hasCheckinRecord({ clock_in_info: { clock_time: '2026-03-10 10:00:00' } })).toBe(true)
+  })
+
+  it.each([
+    [{ clock_in_info: [] }, cfg, true, '点击打卡'],
+    [{ clock_in_info: [] }, cfg, false, '无法打卡'],
+    [{ clock_in_info: [] }, null, true, '无法打卡'],
+    [{ clock_in_info: { clock_time: 'x' } }, cfg, true, '已打卡'],
+  ])('button of %o', (order, c, inArea, text) => {
+    expect(checkinButtonText(order, canCheckin(order, c, inArea))).toBe(text)
+  })
+})
+
+describe('service record', () => {
+  it('keys the answers by label, the later of two same labels winning', () => {
+    expect(buildVoucher({ a: { label: '内容', value: 'x' }, b: { label: '照片', value: ['/1.png'] }, c: { label: '内容', value: 'y' } })).toEqual({ 内容: 'y', 照片: ['/1.png'] })
+  })
+  it.each([
+    [{ reservation_service_voucher: { 内容: 'x' } }, { 内容: 'x' }],
+    [{ reservation_service_voucher: [] }, null],
+    [{ reservation_service_voucher: {} }, null],
+    [{}, null],
+  ])('defaults of %o', (order, out) => {
+    expect(voucherDefaults(order)).toEqual(out)
+  })
+  it.each([
+    [{ enable_trace: 1, trace_form_id: 2 }, 2],
+    [{ enable_trace: 0, trace_form_id: 2 }, null],
+    [{ enable_trace: 1, trace_form_id: 0 }, null],
+    [null, null],
+  ])('form of %o', (c, out) => {
+    expect(traceFormId(c)).toBe(out)
+  })
+})
