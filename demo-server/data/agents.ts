@@ -309,6 +309,9 @@ export interface AgentApply {
   total_fee: string
   audit_reason: string
   opportunity_id?: number
+  /** 1: obtained under the free plan */
+  is_free?: number
+  is_free_text?: string
   create_time: string
 }
 
@@ -344,7 +347,7 @@ export const agentApplies = table('agent-applies', (): AgentApply[] => {
     { apply_id: 101, uid: AGENT_UID, batch_no: 'B101', apply_type: 1, status: -1, pay_status: 1, ...PERSON, areas: [applyAreaOf(330106003)], total_fee: '3000.00', audit_reason: '身份证照片不清晰，请重新上传', create_time: t(1) },
     { apply_id: 102, uid: AGENT_UID, batch_no: 'B102', apply_type: 2, status: 1, pay_status: 1, ...PERSON, areas: [applyAreaOf(330203, 12)], total_fee: '12000.00', audit_reason: '', create_time: t(3) },
     { apply_id: 103, uid: AGENT_UID, batch_no: 'B103', apply_type: 3, status: 0, pay_status: 1, ...PERSON, areas: [applyAreaOf(110105002)], total_fee: '6500.00', audit_reason: '', create_time: t(5) },
-    { apply_id: 104, uid: AGENT_UID, batch_no: 'B104', apply_type: 1, status: 1, pay_status: 1, ...PERSON, areas: [applyAreaOf(330203001)], total_fee: '0.00', audit_reason: '', opportunity_id: 301, create_time: t(20) },
+    { apply_id: 104, uid: AGENT_UID, batch_no: 'B104', apply_type: 1, status: 1, pay_status: 1, ...PERSON, areas: [applyAreaOf(330203001)], total_fee: '0.00', audit_reason: '', opportunity_id: 301, is_free: 1, create_time: t(20) },
     { apply_id: 105, uid: AGENT_UID, batch_no: 'B105', apply_type: 1, status: -2, pay_status: 1, ...PERSON, areas: [applyAreaOf(110108001)], total_fee: '600.00', audit_reason: '', create_time: t(30) },
   ]
 })
