@@ -33,6 +33,8 @@ test.describe('message centre', () => {
   })
 
   test('polls every 5 s while shown, stops on another tab and restarts on coming back', async ({ page, mall }) => {
+    // Not a first launch: the home page's welcome dialog would otherwise cover the tab bar.
+    await page.addInitScript(() => localStorage.setItem('appLaunched', 'true'))
     await signIn(page)
     await visit(page, CENTRE)
     await expectRoute(page, CENTRE)

@@ -22,7 +22,9 @@ export function mallTime(d: DateInput = new Date()): Dayjs {
 
 /** A "YYYY-MM-DD" day of the shop as a wall-clock value at its midnight. */
 export function mallDate(text: string): Dayjs {
-  return dayjs.utc(text).utcOffset(MALL_UTC_OFFSET, true)
+  // The wall-clock text read as UTC is the shop's moment shifted by its offset. (Keeping the
+  // local time through utcOffset(…, true) gives the wrong instant on a device that is not on UTC.)
+  return dayjs.utc(text).subtract(MALL_UTC_OFFSET, 'minute').utcOffset(MALL_UTC_OFFSET)
 }
 
 const isDateValue = (d: unknown): d is Date => d instanceof Date && !Number.isNaN(d.getTime())

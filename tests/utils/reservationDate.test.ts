@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatDateByPattern, getCalendarDays, isSameDay, mallToday, monthRows } from '../../src/utils/reservationDate'
+import { formatDateByPattern, getCalendarDays, isSameDay, mallDate, mallToday, monthRows } from '../../src/utils/reservationDate'
 
 // Shanghai midnight of a "YYYY-MM-DD" day as an instant.
 const sh = (d: string, time = '00:00:00') => new Date(`${d}T${time}+08:00`)
@@ -72,5 +72,21 @@ describe('today in the week view', () => {
     const now = sh('2026-03-10', '10:00:00')
     const days = getCalendarDays(now, 'week', now)
     expect(days.filter((c) => c.isToday).map((c) => c.fullDate)).toEqual(['2026-03-10'])
+  })
+})
+
+describe('mallDate on any device zone', () => {
+  // The device's zone is read per call: set it the way a shopper's phone would be.
+  it.each(['UTC', 'Asia/Shanghai', 'America/New_York', 'Europe/Berlin'])('a shop day in %s is its Shanghai midnight', (zone) => {
+    const before = process.env.TZ
+    process.env.TZ = zone
+    try {
+      const d = mallDate('2026-12-20')
+      expect(d.valueOf()).toBe(sh('2026-12-20').getTime())
+      expect([d.year(), d.month(), d.date(), d.hour()]).toEqual([2026, 11, 20, 0])
+      expect(mallDate('2026-12-20 09:30').valueOf()).toBe(sh('2026-12-20', '09:30:00').getTime())
+    } finally {
+      process.env.TZ = before
+    }
   })
 })
