@@ -98,6 +98,26 @@ test.describe('entry application forms', () => {
     await expect(activePage(page).locator('.system-form__label')).toHaveCount(7)
   })
 
+  test('a tap in the second before the review page opens sends nothing more', async ({ page, mall }) => {
+    await signIn(page)
+    await page.clock.install()
+    await visit(page, AGENT_FORM)
+    const p = activePage(page)
+    await field(page, 'name').locator('input').fill('闵行城市代理')
+    await field(page, 'phone').locator('input').fill('13912345678')
+    await pick(page, 'agent_level', '市级代理')
+    await p.locator('[data-test=agree]').click()
+    await page.clock.pauseAt(Date.now() + 5000)
+    await p.locator('[data-test=submit]').click()
+    await expect(toast(page, '提交成功')).toBeVisible()
+    await p.locator('[data-test=submit]').click()
+    await page.clock.runFor(999)
+    await expectRoute(page, AGENT_FORM)
+    await page.clock.runFor(2)
+    await expectRoute(page, 'pages/agent/detail')
+    expect(await mall.calls('circleAgent/create')).toHaveLength(1)
+  })
+
   test('a failed submission shows the server message and keeps the answers', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, AGENT_FORM)
