@@ -139,6 +139,25 @@ test.describe('withdrawals', () => {
     await expect(input).toHaveValue('')
   })
 
+  test('a late preview for an amount no longer typed is dropped', async ({ page, mall }) => {
+    await mall.control({ action: 'agentSettlement', account: { payment_method: 3 } })
+    await page.clock.install()
+    const p = await openAgentPage(page, mall, 'pages/agent/checkout')
+    await expect(p.locator('[data-test=balance]')).toHaveText('¥120.50')
+    await page.clock.pauseAt(Date.now() + 5000)
+    await mall.knob('region/agent/checkout/preview', { delays: [800, 0] })
+    const late = page.waitForResponse((r) => r.url().includes('checkout/preview') && r.url().includes('60.00'))
+    const input = p.locator('input[name=withdrawal_amount]')
+    await input.fill('60')
+    await page.clock.runFor(301)
+    await input.fill('80')
+    await page.clock.runFor(301)
+    await expect(p.locator('[data-test=preview]')).toContainText('¥80.00')
+    await late
+    await expect(p.locator('[data-test=preview]')).toContainText('¥80.00')
+    await expect(p.locator('[data-test=preview]')).not.toContainText('¥60.00')
+  })
+
   test('records show the server figures; a pending one is revoked and the page reloads', async ({ page, mall }) => {
     await mall.control({ action: 'agentSettlement', account: { payment_method: 3 } })
     const p = await openAgentPage(page, mall, 'pages/agent/checkout')
@@ -149,8 +168,11 @@ test.describe('withdrawals', () => {
     await expect(rejected.locator('[data-test=reason]')).toHaveText('拒绝原因：收款信息有误')
     await expect(rejected.locator('[data-test=revoke]')).toHaveCount(0)
     await expect(p.locator('[data-test=revoke]')).toHaveCount(1)
+    await mall.knob('region/agent/checkout/revoke/:id', { delay: 400 })
     await p.locator('[data-test=revoke]').click()
+    await p.locator('[data-test=revoke]').click({ force: true })
     await seeToast(page, '撤销成功')
+    expect((await mall.calls()).filter((c) => c.path.startsWith('region/agent/checkout/revoke/'))).toHaveLength(1)
     await expect(p.locator('[data-test=revoke]')).toHaveCount(0)
     await expect(p.locator('[data-test=balance]')).toHaveText('¥220.50')
     await expectRoute(page, 'pages/agent/checkout')
