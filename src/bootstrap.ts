@@ -24,7 +24,7 @@ import { $util } from './utils/util'
 import $Cache from './utils/cache'
 import { $eventHub } from './utils/eventHub'
 import { agentRouteGate, installAgentGate, setAgentGate } from './utils/agentGate'
-import { regionAgentGateRules } from './utils/regionAgentAgreement'
+import { regionAgentGateRules } from './utils/regionAgentGate'
 import { handlePageShow } from './utils/statusBarSampler'
 import { appShow, launch } from './utils/launch'
 

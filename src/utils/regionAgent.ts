@@ -18,7 +18,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '../platform/s
 export const AGENT_CENTER_PAGE = '/pages/agent/index'
 export const AGENT_APPLY_PAGE = '/pages/agent/apply'
 export const AGENT_TRANSFER_APPLY_PAGE = '/pages/agent/transfer-apply'
-export { AGENT_AGREEMENT_PAGE } from './regionAgentAgreement'
+export { AGENT_AGREEMENT_PAGE } from './regionAgentGate'
 export const AGENT_INTRO_PAGE = '/pages/agent/intro'
 export const AGENT_RENEW_PAGE = '/pages/agent/renew'
 export const AGENT_FREE_APPLY_PAGE = '/pages/agent/free-apply/index'

@@ -5,104 +5,29 @@
  * on load and on every show (`useRegionAgentGate`).
  *
  * The gate only decides what the app shows: the server decides every right on its own.
- * Kept small (no page code) because the core installs it at start-up.
+ * The rules the core installs at start-up live in regionAgentGate.
  */
 import { ref } from 'vue'
 import { acceptRegionAgentAgreementApi, getRegionAgentAgreementApi } from '../api/agent'
-import { UID_KEY } from '../config/cache'
 import { checkLogin, toLogin } from '../libs/login'
 import { getCurrentPages, redirectTo, switchTab } from '../platform/navigation'
-import { getStorageSync, removeStorageSync, setStorageSync } from '../platform/storage'
+import { setStorageSync } from '../platform/storage'
 import { onLoad, onShow } from '../platform/pageHooks'
-import { useAppStore } from '../store/modules/app'
-import type { AgentGateRules, AgentGateState } from './agentGate'
+import {
+  USER_CENTRE_TAB,
+  buildAgentGateUrl,
+  getAgentGateState,
+  getAgentGateUid,
+  getAgreementAcceptedKey,
+  isAgreementVersionAccepted,
+} from './regionAgentGate'
 
-export const AGENT_AGREEMENT_PAGE = '/pages/agent/agreement'
-export const USER_CENTRE_TAB = '/pages/user/index'
-
-/** Agent routes that never pass the gate; a route below one of them is exempt too. */
-export const AGENT_GATE_EXEMPT_PAGES = [
-  'pages/agent/form',
-  'pages/agent/records',
-  'pages/agent/detail',
-  'pages/agent/agreement',
-  'pages/agent/index',
-  'pages/agent/intro',
-  'pages/agent/apply',
-  'pages/agent/free-apply',
-]
-
-export const AGREEMENT_ACCEPTED_PREFIX = 'region_agent_agreement_accepted_'
-
-export interface AgreementAcceptance {
-  updated_at: string
-}
+export * from './regionAgentGate'
 
 export interface RegionAgentAgreement {
   title: string
   content: string
   updated_at: string
-}
-
-function routeOf(url: string): string {
-  let path = String(url ?? '')
-  const q = path.indexOf('?')
-  if (q >= 0) path = path.slice(0, q)
-  if (path.startsWith('/')) path = path.slice(1)
-  return path
-}
-
-export function isAgentGatedPage(url: string): boolean {
-  const path = routeOf(url)
-  if (!path.startsWith('pages/agent/')) return false
-  return !AGENT_GATE_EXEMPT_PAGES.some((p) => path === p || path.startsWith(p + '/'))
-}
-
-export function getAgentGateUid(): number {
-  const cached = Number(getStorageSync(UID_KEY))
-  if (Number.isFinite(cached) && cached > 0) return cached
-  try {
-    const uid = Number(useAppStore().uid)
-    return Number.isFinite(uid) && uid > 0 ? uid : 0
-  } catch {
-    return 0
-  }
-}
-
-export function getAgreementAcceptedKey(uid: number | string): string {
-  return AGREEMENT_ACCEPTED_PREFIX + (uid || 0)
-}
-
-function readRecord(v: unknown): AgreementAcceptance | null {
-  let rec: unknown = v
-  if (typeof v === 'string') {
-    try {
-      rec = JSON.parse(v)
-    } catch {
-      return null
-    }
-  }
-  if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return null
-  const at = (rec as any).updated_at
-  if (at === undefined || at === null || String(at) === '') return null
-  return { updated_at: String(at) }
-}
-
-export function getAcceptedAgreementRecord(): AgreementAcceptance | null {
-  const uid = getAgentGateUid()
-  if (!uid) return null
-  const key = getAgreementAcceptedKey(uid)
-  const raw = getStorageSync(key)
-  if (raw === '' || raw === null || raw === undefined) return null
-  const rec = readRecord(raw)
-  if (!rec) removeStorageSync(key)
-  return rec
-}
-
-export function isAgreementVersionAccepted(version: unknown): boolean {
-  const v = version === undefined || version === null ? '' : String(version)
-  if (!v) return false
-  return getAcceptedAgreementRecord()?.updated_at === v
 }
 
 function textOf(v: unknown): string {
@@ -134,10 +59,6 @@ export function getCurrentPageUrl(): string {
   return top ? buildPageUrl(top.route, top.options) : ''
 }
 
-export function buildAgentGateUrl(url?: string): string {
-  return `${AGENT_AGREEMENT_PAGE}?mode=gate&redirect=${encodeURIComponent(url ?? '')}`
-}
-
 export function redirectToAgentGate(url?: string): Promise<void> {
   return redirectTo({ url: buildAgentGateUrl(url || getCurrentPageUrl()) }).catch((e) => {
     console.warn('[agent gate] redirect failed', e)
@@ -146,11 +67,6 @@ export function redirectToAgentGate(url?: string): Promise<void> {
 
 export function leaveAgentGate(): Promise<void> {
   return switchTab({ url: USER_CENTRE_TAB }).catch((e) => console.warn('[agent gate] leave failed', e))
-}
-
-export function getAgentGateState(): AgentGateState {
-  if (!checkLogin()) return 'login'
-  return getAcceptedAgreementRecord() ? 'unknown' : 'gate'
 }
 
 /**
@@ -167,8 +83,6 @@ export async function recordRegionAgentAgreementAcceptance(version: unknown): Pr
     console.warn('[agent agreement] the server was not told of the acceptance', e)
   }
 }
-
-export const regionAgentGateRules: AgentGateRules = { isAgentGatedPage, getAgentGateState, buildAgentGateUrl }
 
 /** The URL of the page the hooks belong to, from its route and load options. */
 function ownUrl(route: string | undefined, options: Record<string, unknown>): string {
