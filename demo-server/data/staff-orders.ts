@@ -75,6 +75,14 @@ export function matchesDate(o: Rec, range: string): boolean {
   return day >= m[1].replace(/\//g, '-') && day <= m[2].replace(/\//g, '-')
 }
 
+/** Keeps a field staff member's remark on an order; an empty one is refused. */
+export function saveStaffRemark(o: Rec, body: Rec | undefined): { status?: number; message: string } {
+  const remark = String(body?.remark ?? '').trim()
+  if (!remark) return { status: 400000, message: '请输入备注信息' }
+  o.remark = remark.slice(0, 200)
+  return { message: '备注成功' }
+}
+
 // ---- Couriers ------------------------------------------------------------------------------
 
 const take = { station_name: '鲜果时光黄浦店', station_address: '上海市黄浦区中山东一路 11 号', phone: '021-61000001', lat: '31.2304', lng: '121.4737', business_time_start: '08:00', business_time_end: '22:00', type: 1 }

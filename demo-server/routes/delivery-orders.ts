@@ -7,7 +7,7 @@ import type { Router } from '../router'
 import type { MallServer } from '../server'
 import { page } from '../envelope'
 import { userById } from '../data/users'
-import { courierOrders } from '../data/staff-orders'
+import { courierOrders, saveStaffRemark } from '../data/staff-orders'
 
 type Rec = Record<string, any>
 const auth = { auth: true }
@@ -86,10 +86,7 @@ export function register(r: Router, _app: MallServer): void {
     ({ uid, params, body }) => {
       const v = visible(uid, params.id)
       if (!v?.own) return refuse
-      const remark = String(body?.remark ?? '').trim()
-      if (!remark) return { status: 400000, message: '请输入备注信息' }
-      v.o.remark = remark.slice(0, 200)
-      return { message: '备注成功' }
+      return saveStaffRemark(v.o, body)
     },
     auth,
   )
