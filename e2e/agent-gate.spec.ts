@@ -60,6 +60,7 @@ test.describe('agent agreement gate', () => {
     await visit(page, 'pages/agent/index')
     await activePage(page).getByRole('button', { name: '佣金明细' }).click()
     await expectRoute(page, GATE)
+    await expect(activePage(page).getByRole('button', { name: '同意' })).toBeVisible()
     await page.goBack()
     await expectRoute(page, 'pages/user/index')
 
