@@ -158,6 +158,22 @@ test.describe('booking page', () => {
   })
 })
 
+test.describe('reaching the booking page', () => {
+  test('the goods page of a service leads to the booking page with its SKU', async ({ page, mall }) => {
+    await mall.clock(NOW)
+    await page.clock.setFixedTime(NOW)
+    const { token, exp } = (await mall.control({ action: 'session', uid: 1 })) as { token: string; exp: number }
+    await seedSession(page, token, exp, { UID: 1 })
+    await visit(page, 'pages/goods_details/index?id=301')
+    await expectRoute(page, 'pages/goods_details/index')
+    await activePage(page).locator('[data-test="buy-now"]').click()
+    await expectRoute(page, BOOK)
+    expect(page.url()).toContain('id=301')
+    expect(page.url()).toContain(`sku_id=${SKU_301}`)
+    await expect(activePage(page).locator('.booking__name')).toHaveText('上门家电清洗 空调深度保养')
+  })
+})
+
 test.describe('booking forms', () => {
   test('one form per unit; the third unit is checked by number; answers go to checkout as extendInfo @tablet', async ({ page, mall }) => {
     const p = await open(page, mall, `id=302&sku_id=${SKU_302}`)

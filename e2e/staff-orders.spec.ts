@@ -110,6 +110,19 @@ test.describe('work-order list', () => {
   })
 })
 
+test.describe('reaching the work lists', () => {
+  test('the user centre opens the work orders and the deliveries', async ({ page, mall }) => {
+    await open(page, mall, 'pages/user/index')
+    await activePage(page).getByRole('button', { name: '工单管理' }).click()
+    await expectRoute(page, LIST)
+    await expect(activePage(page).locator('[data-test="order-card"]').first()).toBeVisible()
+    await open(page, mall, 'pages/user/index')
+    await activePage(page).getByRole('button', { name: '配送管理' }).click()
+    await expectRoute(page, 'pages/delivery/order_list')
+    await expect(activePage(page).locator('[data-test="order-card"]').first()).toBeVisible()
+  })
+})
+
 test.describe('check-in', () => {
   test('inside the radius by 1 m may check in; at the radius may not', async ({ page, context, mall }) => {
     await standAway(context, 499)
