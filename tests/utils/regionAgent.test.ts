@@ -204,3 +204,29 @@ describe('unpaid batch record', () => {
     expect(buildPendingAgentPay({}, 1)).toMatchObject({ batch_no: '', apply_ids: [], applies: [], pay_price: 0 })
   })
 })
+
+describe('useAgentStatus', () => {
+  it('keeps the newest answer when an older one arrives late', async () => {
+    const { setHttpTransport } = await import('../../src/platform/http')
+    const { freshApp } = await import('../support/requestHarness')
+    const { useAgentStatus } = await import('../../src/utils/regionAgent')
+    await freshApp('')
+    const pending: Array<(v: unknown) => void> = []
+    setHttpTransport(
+      () =>
+        new Promise((resolve) => {
+          pending.push((data) => resolve({ statusCode: 200, data, header: {} }))
+        }),
+    )
+    const s = useAgentStatus()
+    const first = s.load()
+    const second = s.load()
+    await new Promise((r) => setTimeout(r, 0))
+    pending[1]({ status: 200, message: 'ok', data: { module_switch: 1, transfer_switch: false } })
+    await second
+    pending[0]({ status: 200, message: 'ok', data: { module_switch: 0 } })
+    expect((await first).module).toBe(false)
+    expect(s.switches.value).toEqual({ module: true, transfer: false, freeApply: true, coupon: true })
+    setHttpTransport(null)
+  })
+})
