@@ -126,9 +126,12 @@ test.describe('delivery detail', () => {
     await expect(p.locator('[data-test="bottom-bar"] button')).toHaveText(['订单备注'])
   })
 
-  test("another courier's order: the server says so", async ({ page, mall }) => {
-    await mall.knob('delivery/order/:id', { status: 400000, message: '配送单不存在或不属于您' })
-    await open(page, mall, `${DETAIL}?id=4101&mer_id=1`)
+  test('a user who is no courier of the shop: the server refuses and says so', async ({ page, mall }) => {
+    const { token, exp } = (await mall.control({ action: 'session', uid: 1 })) as { token: string; exp: number }
+    await seedSession(page, token, exp, { UID: 1 })
+    await visit(page, `${DETAIL}?id=4101&mer_id=1`)
+    await expectRoute(page, DETAIL)
     await expect(toast(page, '配送单不存在或不属于您')).toBeVisible()
+    await expect(activePage(page).locator('[data-test="bottom-bar"]')).toHaveCount(0)
   })
 })

@@ -4,6 +4,7 @@
  * Browser and stand-in both run at 10:00 on Tuesday 10 March 2026, shop time.
  */
 import type { Page } from '@playwright/test'
+import { wgs84ToGcj02 } from '../src/platform/location'
 import { activePage, expect, expectRoute, seedSession, test, toast, visit, type MallControl } from './fixtures'
 
 const BOOK = 'pages/reservation/reservation/index'
@@ -121,10 +122,17 @@ test.describe('booking page', () => {
     expect(page.url()).toContain('product_type=4')
   })
 
-  test('at the store: the contact is checked, then the buy-now line goes to checkout @tablet', async ({ page, mall }) => {
+  test('at the store: the contact is checked, then the buy-now line goes to checkout @tablet', async ({ page, context, mall }) => {
+    await context.setGeolocation({ latitude: 31.2404, longitude: 121.4837 })
     const p = await open(page, mall, `id=301&sku_id=${SKU_301}`)
     await p.getByRole('tab', { name: '到店服务' }).click()
     await expect(p.locator('[data-test="store"]')).toContainText('鲜果时光旗舰店')
+    // The distance is asked for the device's position (in the map datum), not the store's own.
+    await expect(p.locator('[data-test="store"]')).toContainText('距您')
+    const [local] = await mall.calls('store/merchant/localDetail/1')
+    const [lng, lat] = wgs84ToGcj02(121.4837, 31.2404)
+    expect(Number(local.query.latitude)).toBeCloseTo(lat, 5)
+    expect(Number(local.query.longitude)).toBeCloseTo(lng, 5)
     await p.locator('[data-test="next"]').click()
     await expect(toast(page, '请选择时间段')).toBeVisible()
     await slot(p, '10:00-11:00').click()
@@ -145,6 +153,7 @@ test.describe('booking page', () => {
     const saved = await page.evaluate(() => ({ c: localStorage.getItem('customerInfo'), s: localStorage.getItem('CART_SELECTION_KEY') }))
     expect(JSON.parse(saved.c!)).toEqual({ real_name: '林小满', phone: '13812345678' })
     expect(saved.s).toContain(String(url.searchParams.get('cartId')))
+    await expect(activePage(page).getByText('预约时间：2026-03-10 10:00 - 11:00')).toBeVisible()
   })
 
   test('a failed slot load says why and leaves the page usable', async ({ page, mall }) => {

@@ -101,7 +101,7 @@ test.describe('work-order list', () => {
     expect(await mall.calls('staffs/order_lst')).toEqual([])
   })
 
-  test('a failed list load says why, and pulling again loads it', async ({ page, mall }) => {
+  test('a failed list load says why, and the next query loads', async ({ page, mall }) => {
     await mall.knob('staffs/order_lst', { sequence: [500], message: '服务繁忙' })
     const p = await open(page, mall, LIST)
     await expect(toast(page, '服务繁忙')).toBeVisible()
@@ -216,6 +216,8 @@ test.describe('order detail and service record', () => {
 
   test('a shop the staff member does not serve: the server says so', async ({ page, mall }) => {
     await open(page, mall, `${RECORD}?order_id=3011&mer_id=2`)
+    await expect(toast(page, '您不是该商户的服务人员')).toBeVisible()
+    await expect(activePage(page).locator('.system-form__item')).toHaveCount(0)
     await open(page, mall, `${CHECKIN}?order_id=3011&mer_id=2`)
     await expect(toast(page, '您不是该商户的服务人员')).toBeVisible()
     await expect(activePage(page).locator('[data-test="checkin-button"]')).toContainText('无法打卡')
