@@ -254,6 +254,17 @@ test.describe('agent seat application edits and foreign seats', () => {
     expect(updates[0].body).toMatchObject({ remark: '已重新上传', agent_type: 1 })
   })
 
+  test('an ID picture is removed and uploaded again', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await openApply(page)
+    const p = activePage(page)
+    await p.locator('.apply-image').first().getByRole('button', { name: '删除' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await p.locator('[data-field="id_card_front"]').click()
+    await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
+    await expect(p.locator('.apply-image').first().locator('img')).toHaveAttribute('src', /\/static\/uploads\//)
+  })
+
   test('an approved application opens as a new one, prefilled', async ({ page, mall }) => {
     await seedAgent(page, mall)
     await visit(page, 'pages/agent/apply?id=104')
