@@ -24,7 +24,21 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   // The manifest (.vite/manifest.json) maps each page to its chunks: the bench reads what a
   // route loads of its own from it.
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    rollupOptions: {
+      // The entry carries the file name of every chunk and style sheet a page preloads, one list
+      // for all pages: style sheets go by a bare hash to keep that list small (the manifest
+      // still maps them to their sources). Scripts keep their names, which error reports and
+      // tests of failed loads go by.
+      output: {
+        chunkFileNames: 'assets/[name]-[hash].js',
+        assetFileNames: (asset) => (asset.names.some((n) => n.endsWith('.css')) ? 'assets/s-[hash].css' : 'assets/[name]-[hash][extname]'),
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'demo-server/**/*.test.ts'],

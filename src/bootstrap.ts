@@ -7,7 +7,7 @@
  * otherwise the entry page (the splash advert, which goes on to the role's start page).
  */
 import type { App } from 'vue'
-import { ENTRY_PAGE, findRoute } from './config/routes'
+import { ENTRY_PAGE, HOME_PAGE, findRoute } from './config/routes'
 import { APP_NAME } from './config/app'
 import { onTopPageChange, reLaunch, registerPages, type PageRecord } from './platform/navigation'
 import { installBrowserHistory, launchSearch, launchUrlFromLocation } from './platform/browserHistory'
@@ -17,10 +17,10 @@ import { installAppLifecycle, onNextUserGesture } from './platform/appLifecycle'
 import { whenIdle } from './platform/scheduling'
 import { loadDialogKit } from './platform/dialogs'
 import { pageLoaders, pageLoadFailedView } from './pages/registry'
-import { getPinia } from './store'
+import { getPinia, useDiyStore } from './store'
 import { installGlobalComponents } from './components'
 import { setStoreRef } from './utils/circle'
-import { $util } from './utils/util'
+import { $util, getDiyId } from './utils/util'
 import $Cache from './utils/cache'
 import { $eventHub } from './utils/eventHub'
 import { agentRouteGate, installAgentGate, setAgentGate } from './utils/agentGate'
@@ -60,11 +60,20 @@ export function bootstrap(app: App): void {
   const deepLink = url && findRoute(url) ? url : null
   const query = { ...parseQuery(launchSearch()), ...(deepLink ? splitUrl(deepLink).query : {}) }
   void launch(query)
+  if (deepLink && findRoute(deepLink)?.path === HOME_PAGE && !getDiyId(query)) prefetchHomeDecoration()
   installAppLifecycle()
   onAppShow(appShow)
   appShow()
   void reLaunch(deepLink ?? '/' + ENTRY_PAGE).catch((e) => console.error('[launch] first page', e))
   preloadDialogKit()
+}
+
+/**
+ * The home page's decoration, asked for while the page's own code is still loading (the page
+ * takes this load over when it asks for it, and its widgets' files wait for the page's code).
+ */
+function prefetchHomeDecoration(): void {
+  useDiyStore(getPinia()).prefetchDefaultDiy()
 }
 
 /**

@@ -25,6 +25,8 @@ interface DiyQuery {
 }
 
 const inFlight = new Map<string, Promise<DiyPageData>>()
+/** The default page's load started at launch, kept for the page that asks for it next. */
+let launchLoad: Promise<DiyPageData> | null = null
 
 /** Widgets switched off in the back office never reach the renderer. */
 export function dropHidden(page: DiyPageData): DiyPageData {
@@ -99,6 +101,13 @@ export const useDiyStore = defineStore('diy', {
     fetchDiyData(args: { diyId?: number | string; merId?: number | string } = {}): Promise<DiyPageData> {
       const diyId = Number(args.diyId) || 0
       const merId = Number(args.merId) || 0
+      if (!diyId && !merId && launchLoad) {
+        // The first asker gets the launch answer as it came, a failure included: the page then
+        // behaves as if it had sent the request itself, and the server hears of it once.
+        const early = launchLoad
+        launchLoad = null
+        return early
+      }
       const cached = diyId || !merId ? this.byId[String(diyId)] : this.byMer[String(merId)]
       if (cached) return Promise.resolve(cached)
       const query: DiyQuery = { version: DIY_VERSION }
@@ -114,6 +123,18 @@ export const useDiyStore = defineStore('diy', {
         }
       }
       return load()
+    },
+
+    /**
+     * Starts loading the default page while the home page's own code is still on its way (the
+     * decoration request would otherwise wait for it); the home page's `fetchDiyData({})` then
+     * takes this load over.
+     */
+    prefetchDefaultDiy(): void {
+      if (launchLoad) return
+      const p = this.fetchDiyData({})
+      p.catch(() => undefined) // its failure is the asker's to show
+      launchLoad = p
     },
 
     /** One request per query; its answer is cached and, without did, also stored. */
@@ -148,4 +169,5 @@ export const useDiyStore = defineStore('diy', {
 /** For tests: forget loads in flight. */
 export function resetDiyInFlight(): void {
   inFlight.clear()
+  launchLoad = null
 }

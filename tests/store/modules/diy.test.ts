@@ -135,3 +135,40 @@ describe('fetchDiyData', () => {
     })
   })
 })
+
+describe('prefetchDefaultDiy', () => {
+  it('should hand its one request to the next asker of the default page, before and after it answers', async () => {
+    const d = deferred()
+    getDiy.mockReturnValueOnce(d.p as any)
+    const s = useDiyStore()
+    s.prefetchDefaultDiy()
+    s.prefetchDefaultDiy() // a second start is no second request
+    expect(getDiy).toHaveBeenCalledTimes(1)
+    const asked = s.fetchDiyData({})
+    d.resolve(page(1))
+    expect((await asked).id).toBe(1)
+    expect(getDiy).toHaveBeenCalledTimes(1)
+  })
+
+  it('should give a failed launch load to the page that asks, without asking the server again', async () => {
+    getDiy.mockImplementationOnce(() => Promise.reject('请求失败：网络错误'))
+    const s = useDiyStore()
+    s.prefetchDefaultDiy()
+    await Promise.resolve()
+    await new Promise((r) => setTimeout(r, 0)) // the failure has come before the page asks
+    await expect(s.fetchDiyData({})).rejects.toBe('请求失败：网络错误')
+    expect(getDiy).toHaveBeenCalledTimes(1)
+    // Only that first asker: a later retry (the reconnect button) is a request of its own.
+    getDiy.mockResolvedValueOnce(page(1) as any)
+    expect((await s.fetchDiyData({})).id).toBe(1)
+    expect(getDiy).toHaveBeenCalledTimes(2)
+  })
+
+  it('should leave pages asked by id or merchant to their own requests', async () => {
+    getDiy.mockResolvedValueOnce(page(1) as any).mockResolvedValueOnce(page(7) as any)
+    const s = useDiyStore()
+    s.prefetchDefaultDiy()
+    expect((await s.fetchDiyData({ diyId: 7 })).id).toBe(7)
+    expect(getDiy).toHaveBeenLastCalledWith({ version: 221, did: 7 })
+  })
+})
