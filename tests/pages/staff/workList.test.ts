@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { useWorkList } from '../../../src/pages/staff/workList'
+
+vi.mock('../../../src/utils/tips', () => ({ Tips: vi.fn() }))
+
+type Answer = { data: { list: Array<{ order_id: number }>; count: number } }
+const page = (ids: number[], count: number): Answer => ({ data: { list: ids.map((order_id) => ({ order_id })), count } })
+
+/** A loader whose answers the test releases one by one. */
+function held() {
+  const waiting: Array<{ page: number; resolve: (a: Answer) => void; reject: (e: unknown) => void }> = []
+  const load = (p: number) => new Promise<Answer>((resolve, reject) => waiting.push({ page: p, resolve, reject }))
+  return { load, waiting }
+}
+
+describe('work list paging', () => {
+  it('ends once the list holds the count, not at a short page', async () => {
+    const h = held()
+    const w = useWorkList({ load: h.load })
+    void w.reload()
+    h.waiting[0].resolve(page([1, 2], 3))
+    await flushPromises()
+    expect(w.loadOptions.value.loaded).toBe(false)
+    w.nextPage()
+    h.waiting[1].resolve(page([3], 3))
+    await flushPromises()
+    expect(w.orderList.value.map((o) => o.order_id)).toEqual([1, 2, 3])
+    expect(w.loadOptions.value.loaded).toBe(true)
+    w.nextPage()
+    expect(h.waiting).toHaveLength(2)
+  })
+
+  it('drops the answer of a request started before a reload, so no order shows twice', async () => {
+    const h = held()
+    const w = useWorkList({ load: h.load })
+    void w.reload()
+    void w.reload()
+    h.waiting[1].resolve(page([7, 8], 2))
+    await flushPromises()
+    h.waiting[0].resolve(page([1, 2], 2))
+    await flushPromises()
+    expect(w.orderList.value.map((o) => o.order_id)).toEqual([7, 8])
+  })
+
+  it('keeps the shown orders while a reload is under way when asked to, and a failure keeps them too', async () => {
+    const h = held()
+    const w = useWorkList({ load: h.load, keepWhileReloading: true })
+    void w.reload()
+    h.waiting[0].resolve(page([1, 2], 2))
+    await flushPromises()
+    void w.reload()
+    expect(w.orderList.value).toHaveLength(2)
+    h.waiting[1].reject('网络繁忙')
+    await flushPromises()
+    expect(w.orderList.value).toHaveLength(2)
+    expect(w.loadOptions.value.loading).toBe(false)
+  })
+})
