@@ -111,7 +111,7 @@ test.describe('booking page', () => {
     expect(page.url()).toContain(`addressId=1`)
   })
 
-  test('without an address: 设置收货地址 opens the address page for bookings', async ({ page, mall }) => {
+  test('without an address: 设置收货地址 opens the address page, and saving comes back with it', async ({ page, mall }) => {
     const p = await open(page, mall, `id=301&sku_id=${SKU_301}`, 2)
     await expect(p.locator('[data-test="address"]')).toContainText('设置收货地址')
     await expect(p.locator('[data-test="next"]')).toHaveAttribute('aria-disabled', 'true')
@@ -120,6 +120,24 @@ test.describe('booking page', () => {
     await p.locator('[data-test="address"]').click()
     await expectRoute(page, 'pages/users/user_address/index')
     expect(page.url()).toContain('product_type=4')
+    // Saved: a fresh booking page with the new address.
+    const f = activePage(page)
+    await f.locator('input[name=real_name]').fill('陈掌柜')
+    await f.locator('input[name=phone]').fill('13900002222')
+    await f.getByRole('button', { name: /所在地区/ }).click()
+    for (const n of ['上海市', '上海市', '黄浦区', '南京东路街道']) await activePage(page).locator('.area-window__item', { hasText: n }).first().click()
+    await f.locator('textarea[name=detail]').fill('南京东路 1 号')
+    await f.getByRole('button', { name: '立即保存' }).click()
+    await expectRoute(page, BOOK)
+    const [created] = await mall.calls('user/address/create')
+    expect(created).toBeTruthy()
+    const url = new URL(page.url().replace('#/', ''))
+    expect(url.searchParams.get('id')).toBe('301')
+    expect(Number(url.searchParams.get('addressId'))).toBeGreaterThan(0)
+    await expect(activePage(page).locator('[data-test="address"]')).toContainText('陈掌柜')
+    await expect(activePage(page).locator('[data-test="next"]')).toHaveAttribute('aria-disabled', 'false')
+    // The address page empties "parameters"; the new booking page writes its own again, without the address.
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('parameters')))!)).toBe(`?id=301&sku_id=${SKU_301}`)
   })
 
   test('at the store: the contact is checked, then the buy-now line goes to checkout @tablet', async ({ page, context, mall }) => {
