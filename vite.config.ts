@@ -6,6 +6,33 @@ import { rpxToVar } from './build/postcss-rpx.ts'
 // that serves the app (the stand-in server).
 const env = (k: string) => JSON.stringify(process.env[k] ?? process.env['VITE_' + k] ?? '')
 
+// Code the home page needs beyond the entry, in a few files instead of some forty: on a phone
+// network each file costs a round trip, and the browser opens only a few at a time. The groups
+// hold code that goes together (a page that needs one part needs most of it); the entry's own
+// code stays in the entry.
+const group = (...paths: string[]) => new RegExp(paths.map((p) => p.replace(/\//g, '[\\\\/]')).join('|'))
+const PAGE_KIT = group(
+  'src/components/(BaseNavBar|BaseContainer)/',
+  'src/hooks/usePageLifeCycle\\.ts',
+  'src/platform/eventBus\\.ts',
+  'src/utils/mergeUrlQuery\\.ts',
+  'src/mixins/env\\.ts',
+)
+const DIY_RUNTIME = group(
+  'src/sub-packages/diy/diyPage/(index\\.vue|registry\\.ts|renderList\\.ts|widgets/(index|pageTops)\\.ts)',
+  'src/sub-packages/diy/components/(pageFoot\\.vue|tabbarItems\\.ts|diyDataProvider\\.vue|pageFooterPlaceholder\\.vue|tabbarCheck\\.vue)',
+  'src/sub-packages/diy/(context|constants)\\.ts',
+  'src/utils/diyStyle\\.ts',
+  'src/platform/tabBar\\.ts',
+)
+const GOODS_FEED = group(
+  'src/components/(recommend|WaterfallsFlow|easyLoadimage)/',
+  'src/components/productWindow/sku\\.ts',
+  'src/mixins/addCart\\.ts',
+  'src/utils/(cartCache|goods)\\.ts',
+)
+const DIY_WIDGET_COMMON = group('src/sub-packages/diy/diyPage/widgets/common/(frame|link)\\.ts')
+
 export default defineConfig({
   plugins: [vue()],
   css: { postcss: { plugins: [rpxToVar()] } },
@@ -36,6 +63,15 @@ export default defineConfig({
       output: {
         chunkFileNames: 'assets/[name]-[hash].js',
         assetFileNames: (asset) => (asset.names.some((n) => n.endsWith('.css')) ? 'assets/s-[hash].css' : 'assets/[name]-[hash][extname]'),
+        codeSplitting: {
+          groups: [
+            { name: 'app', tags: ['$initial'], priority: 10 },
+            { name: 'pageKit', test: PAGE_KIT, priority: 5 },
+            { name: 'goodsFeed', test: GOODS_FEED, priority: 4 },
+            { name: 'diyRuntime', test: DIY_RUNTIME, priority: 3 },
+            { name: 'diyWidgetCommon', test: DIY_WIDGET_COMMON, priority: 2 },
+          ],
+        },
       },
     },
   },
