@@ -17,6 +17,8 @@ export type WidgetLoader = () => Promise<Component | { default: Component }>
 export type WidgetSource = Component | WidgetLoader
 
 const widgets = new Map<string, Component>()
+/** The loaders of the widgets registered as loaders, shared with their async components. */
+const loaders = new Map<string, () => Promise<unknown>>()
 const warned = new Set<string>()
 
 function isLoader(source: WidgetSource): source is WidgetLoader {
@@ -27,8 +29,29 @@ function isLoader(source: WidgetSource): source is WidgetLoader {
 
 /** Registers (or replaces) the widget drawn for decoration entries named `name`. */
 export function registerWidget(name: string, source: WidgetSource): void {
-  widgets.set(name, markRaw((isLoader(source) ? lazyWidget(source) : source) as object) as Component)
+  if (isLoader(source)) {
+    const load = retryingLoader(source as () => Promise<Component>)
+    loaders.set(name, load)
+    widgets.set(name, markRaw(lazyWidget(load)) as Component)
+  } else {
+    loaders.delete(name)
+    widgets.set(name, markRaw(source as object) as Component)
+  }
   warned.delete(name)
+}
+
+/**
+ * Settles once the code of the widget for `name` is in (at once for a widget registered as a
+ * component or a name nobody registered). A failure settles it too: the widget's own load
+ * tries again when it is drawn.
+ */
+export function widgetCodeLoaded(name: string): Promise<void> {
+  const load = loaders.get(name)
+  if (!load) return Promise.resolve()
+  return load().then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 /**
@@ -36,8 +59,8 @@ export function registerWidget(name: string, source: WidgetSource): void {
  * widget is drawn (the async component asks its loader again after a failure, and the loader
  * gets past the browser keeping the failed file).
  */
-function lazyWidget(source: WidgetLoader): Component {
-  return defineAsyncComponent(retryingLoader(source as () => Promise<Component>))
+function lazyWidget(load: () => Promise<Component>): Component {
+  return defineAsyncComponent(load)
 }
 
 /** The widget for `name`, or undefined (with one console warning per unknown name). */

@@ -229,3 +229,54 @@ describe('usePageLifeCycle', () => {
     expect(warn).toHaveBeenCalledWith('[usePageLifeCycle] Invalid event name: onLoad')
   })
 })
+
+describe('diyPage drawing order', () => {
+  /** A widget registered as a loader that answers when the test says so. */
+  function slowWidget(name: string) {
+    let resolve!: () => void
+    const gate = new Promise<void>((r) => (resolve = r))
+    const load = vi.fn(async () => {
+      await gate
+      return defineComponent({
+        props: { dataConfig: { type: Object, default: () => ({}) }, index: Number },
+        setup: (props) => () => h('div', { class: 'slow' }, String(props.dataConfig.label ?? '')),
+      })
+    })
+    registerWidget(name, load)
+    return { load, resolve }
+  }
+
+  it('draws the entries beyond the first six once the first six have their code, the tab bar at once', async () => {
+    const head = slowWidget('slowHead')
+    const value: Record<string, unknown> = { '99': decoration(1).data.value['2'] }
+    for (let i = 0; i < 9; i++) value[String(10 + i)] = i < 6 ? { name: 'slowHead', label: 'h' + i } : { name: 'probe', label: 'p' + i }
+    req.get.mockResolvedValue(decoration(8, { value }))
+    const w = mountPage({ diyId: 8 })
+    await flushPromises()
+    // The six first entries are waiting for their code; nothing below them is drawn yet.
+    expect(w.findAll('.probe')).toHaveLength(0)
+    expect(w.find('.page-foot').exists()).toBe(true)
+    expect(head.load).toHaveBeenCalledTimes(1) // the renderer and its widgets share one load
+    head.resolve()
+    await vi.waitFor(() => expect(w.findAll('.probe').map((p) => p.text())).toEqual(['p6', 'p7', 'p8']))
+    expect(w.findAll('.slow').map((p) => p.text())).toEqual(['h0', 'h1', 'h2', 'h3', 'h4', 'h5'])
+    expect(head.load).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws everything below once the first code has failed, leaving the failed widget to its next draw', async () => {
+    const load = vi.fn().mockRejectedValue(new Error('offline'))
+    registerWidget('brokenHead', load)
+    const value: Record<string, unknown> = {}
+    for (let i = 0; i < 8; i++) value[String(10 + i)] = i === 0 ? { name: 'brokenHead' } : { name: 'probe', label: 'p' + i }
+    req.get.mockResolvedValue(decoration(9, { value }))
+    const errors: unknown[] = []
+    const page = getCurrentPages().at(-1)!
+    const w = mount(DiyPage, {
+      props: { diyId: 9 },
+      global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page }, config: { errorHandler: (e: unknown) => void errors.push(e) } },
+    })
+    await vi.waitFor(() => expect(w.findAll('.probe')).toHaveLength(7))
+    expect(String(errors[0])).toContain('offline')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+})
