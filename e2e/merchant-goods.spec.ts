@@ -152,7 +152,7 @@ test.describe('edit sheet', () => {
     const drawer = p.getByRole('dialog', { name: '修改分类' })
     await drawer.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '请选择分类')).toBeVisible()
-    await expect(drawer.locator('.classify__drawer')).toBeVisible()
+    await expect(drawer).toBeVisible()
     await drawer.getByRole('checkbox', { name: '新品上市' }).check()
     await drawer.locator('[data-test=level1]', { hasText: '居家日用' }).click()
     await drawer.getByRole('checkbox', { name: '清洁' }).check()
