@@ -16,9 +16,10 @@ test.describe('community search', () => {
     await expectRoute(page, RESULTS)
     expect(new URL(page.url()).hash).toContain('searchValue=' + encodeURIComponent('面霜'))
     expect(await page.evaluate(() => localStorage.getItem('historyPlant'))).toBe(JSON.stringify(['面霜']))
+    // The results are drawn once their request has been answered: only then is it in the log.
+    await expect(activePage(page).locator('[data-test=community-card]').first()).toBeVisible()
     const first = (await mall.calls('community/lst'))[0]
     expect(first.query).toEqual({ keyword: '面霜', search_type: 'all', page: '1', limit: '30', topic_id: '' })
-    await expect(activePage(page).locator('[data-test=community-card]').first()).toBeVisible()
     // Nine more words make ten: the history folds; the same word again changes nothing.
     await page.evaluate(() => localStorage.setItem('historyPlant', JSON.stringify(['面霜', ...Array.from({ length: 9 }, (_, i) => '词' + i)])))
     await visit(page, SEARCH)
