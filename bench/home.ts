@@ -108,6 +108,8 @@ const home: BenchStep = async (ctx) => {
   return [
     atMost('home: gzip JS loaded before the first goods are drawn', js, 90 * 1024, kb),
     atMost('home: gzip CSS loaded before the first goods are drawn', css, 30 * 1024, kb),
+    // On a phone network each file costs a round trip and only a few are fetched at a time.
+    info('home: JS and CSS files loaded before the first goods are drawn', String(new Set(loaded).size)),
     info('home: navigation → first goods drawn', ms(goodsAt)),
     atMost('home: largest contentful paint', lcp, 2500, ms),
     info('home: 50-widget decoration drawn after its data arrived', ms(fiftyAt - diyEntry)),
