@@ -103,3 +103,15 @@ export function useRemarkPanel() {
 export const PHONE_ICON = 'M6 3h3l2 5-2 1a11 11 0 0 0 6 6l1-2 5 2v3a2 2 0 0 1-2 2A17 17 0 0 1 4 5a2 2 0 0 1 2-2z'
 /** Path data of a map pin. */
 export const PIN_ICON = 'M12 21s-7-6.2-7-11.5A7 7 0 0 1 19 9.5C19 14.8 12 21 12 21zM12 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z'
+
+/**
+ * The button a tap on a list of cards landed on: its `data-action` and the card index in its
+ * `data-index`; null where the tap hit no such button.
+ */
+export function tappedAction(e: Event): { action: string; index: number } | null {
+  const el = (e.target as HTMLElement | null)?.closest<HTMLElement>('[data-action]')
+  const action = el?.dataset.action
+  const index = el?.dataset.index
+  if (!action || index === undefined || index === '') return null
+  return { action, index: Number(index) }
+}
