@@ -55,17 +55,17 @@ export const BUTTON_TEXT: Record<CardButton, string> = {
   again: '再次购买',
 }
 
-/** The buttons under an order card, left to right. */
-export function cardButtons(o: Rec, communityStatus: unknown): CardButton[] {
-  if (Number(o.paid) === 0) return ['pay']
+/**
+ * The buttons a paid order's state gives, left to right, with the shipped ones (`logistics`,
+ * `take`) only where the caller says the order has them. The list and the search both use it.
+ */
+export function stateButtons(o: Rec, communityStatus: unknown, shipped: { logistics: boolean; take: boolean }): CardButton[] {
   const s = o.status
-  const booking = Number(o.is_virtual) === 4
   const canPost = Number(communityStatus) === 1 && !o.community_id
   const out: CardButton[] = []
-  if (!o.receipt && s !== -1 && Number(o.open_receipt) === 1 && Number(o.is_virtual) !== 1) out.push('invoice')
   if (s === 0 || s === 9 || s === -1) out.push('detail')
-  if (s === 1 && !booking && (o.delivery_type === 1 || o.delivery_type === 2 || o.delivery_type === '1' || o.delivery_type === '2')) out.push('logistics')
-  if (s === 1 && !booking) out.push('take')
+  if (s === 1 && shipped.logistics) out.push('logistics')
+  if (s === 1 && shipped.take) out.push('take')
   if (s === 2) {
     if (canPost) out.push('post')
     out.push('comment')
@@ -75,6 +75,16 @@ export function cardButtons(o: Rec, communityStatus: unknown): CardButton[] {
     out.push(canPost ? 'post' : 'again')
   }
   return out
+}
+
+/** The buttons under an order card, left to right. */
+export function cardButtons(o: Rec, communityStatus: unknown): CardButton[] {
+  if (Number(o.paid) === 0) return ['pay']
+  const booking = Number(o.is_virtual) === 4
+  const byCourier = o.delivery_type === 1 || o.delivery_type === 2 || o.delivery_type === '1' || o.delivery_type === '2'
+  const head: CardButton[] = []
+  if (!o.receipt && o.status !== -1 && Number(o.open_receipt) === 1 && Number(o.is_virtual) !== 1) head.push('invoice')
+  return [...head, ...stateButtons(o, communityStatus, { logistics: !booking && byCourier, take: !booking })]
 }
 
 /** The head of a group order card: "待付定金" when its first order is a deposit presale. */

@@ -2,7 +2,7 @@
  * What an order card of the order search shows. Search finds orders of every state, paid or
  * not, so the texts and buttons go by `status` alone and there is no pay or invoice button.
  */
-import type { CardButton } from './orderCard'
+import { stateButtons, type CardButton } from './orderCard'
 
 type Rec = Record<string, any>
 
@@ -25,22 +25,8 @@ export function searchStatusText(o: Rec): string {
 
 /** The buttons under a search card, left to right. */
 export function searchButtons(o: Rec, communityStatus: unknown): CardButton[] {
-  const s = o.status
-  const canPost = Number(communityStatus) === 1 && !o.community_id
   const delivery = Number(o.delivery_type)
-  const out: CardButton[] = []
-  if (s === 0 || s === 9 || s === -1) out.push('detail')
-  if (s === 1 && (delivery === 1 || delivery === 2)) out.push('logistics')
-  if (s === 1) out.push('take')
-  if (s === 2) {
-    if (canPost) out.push('post')
-    out.push('comment')
-  }
-  if (s === 3) {
-    if ([2, 3, 10].includes(Number(o.activity_type))) out.push('detail')
-    out.push(canPost ? 'post' : 'again')
-  }
-  return out
+  return stateButtons(o, communityStatus, { logistics: delivery === 1 || delivery === 2, take: true })
 }
 
 /**
