@@ -1,6 +1,9 @@
 /** How the back-office detail pages load their one record. */
+import { ref, type Ref } from 'vue'
 import { toast } from '../../platform/dialogs'
 import { navigateBack } from '../../platform/navigation'
+import { onLoad } from '../../platform/pageHooks'
+import { shopIdOf } from '../../utils/shopId'
 import { TIPS_DURATION, errorText } from '../../utils/tips'
 
 /**
@@ -15,4 +18,34 @@ export async function loadRecordOrLeave<T>(call: () => Promise<{ data?: T }>): P
     setTimeout(() => void navigateBack().catch(() => undefined), TIPS_DURATION)
     return undefined
   }
+}
+
+type Rec = Record<string, any>
+
+/**
+ * The one record of a back-office detail page, as the page's query names it (`id`, the shop,
+ * `goname`): loaded on open and again by `getIndex` after every change.
+ */
+export function useAdminRecord<T extends Rec>(call: (merId: string, id: string) => Promise<{ data?: unknown }>) {
+  const orderId = ref('')
+  const merId = ref('')
+  const goname = ref('')
+  const orderInfo = ref({ user: {} }) as Ref<T>
+  const loaded = ref(false)
+
+  async function getIndex() {
+    const data = await loadRecordOrLeave(() => call(merId.value, orderId.value))
+    if (data === undefined) return
+    orderInfo.value = ((data as T) ?? { user: {} }) as T
+    loaded.value = true
+  }
+
+  onLoad((q) => {
+    orderId.value = String(q.id ?? '')
+    merId.value = shopIdOf(q)
+    goname.value = String(q.goname ?? '')
+    void getIndex()
+  })
+
+  return { orderId, merId, goname, orderInfo, loaded, getIndex }
 }
