@@ -173,31 +173,29 @@ export function useApplySubmit(s: ApplyPageState) {
     }
   }
 
-  async function handlePay(value: string): Promise<void> {
-    if (submitting.value) return
-    submitting.value = true
-    showLoading({ title: '支付中', mask: true })
-    try {
-      const cfg = await getRegionAgentConfigApi()
-      s.config.value = cfg?.data ?? {}
-      s.levelList.value = getRegionAgentLevelList(s.config.value)
-      const record = getPendingAgentPay()
-      if (!record) throw new Error('请重新提交申请')
-      const res = await payRegionAgentApplyBatchApi({ apply_ids: record.apply_ids, type: value })
-      await pay.dispatch(res?.data, value)
-    } catch (e) {
-      hideLoading()
-      pay.payClose.value = false
-      const text = errorText(e) || '支付失败'
-      Tips({ title: text })
-      if (isBatchGoneText(text)) {
-        clearPendingAgentPay()
-        pendingPayPrice.value = 0
-        pendingBatchNo.value = ''
-      }
-    } finally {
-      submitting.value = false
-    }
+  function handlePay(value: string): Promise<void> {
+    return pay.attempt(
+      submitting,
+      '支付中',
+      async () => {
+        const cfg = await getRegionAgentConfigApi()
+        s.config.value = cfg?.data ?? {}
+        s.levelList.value = getRegionAgentLevelList(s.config.value)
+        const record = getPendingAgentPay()
+        if (!record) throw new Error('请重新提交申请')
+        const res = await payRegionAgentApplyBatchApi({ apply_ids: record.apply_ids, type: value })
+        await pay.dispatch(res?.data, value)
+      },
+      {
+        fallback: '支付失败',
+        failed: (text) => {
+          if (!isBatchGoneText(text)) return
+          clearPendingAgentPay()
+          pendingPayPrice.value = 0
+          pendingBatchNo.value = ''
+        },
+      },
+    )
   }
 
   return { submitting, pendingPayPrice, pendingBatchNo, pay, handleSubmit }

@@ -2,12 +2,12 @@
  * The payment popup of a seat payment and the hand-off of the server's answer: success runs the
  * page's own action, the web payment page is pushed, anything else ends the attempt with a toast.
  */
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { AgentPayAnswer } from '../../../api/agent'
-import { hideLoading } from '../../../platform/dialogs'
+import { hideLoading, showLoading } from '../../../platform/dialogs'
 import { navigateTo } from '../../../platform/navigation'
 import { AGENT_PAY_MODES, callPay } from '../../../utils/agentPay'
-import { Tips } from '../../../utils/tips'
+import { errorText, Tips } from '../../../utils/tips'
 
 export function useAgentPay(opts: { onPay: (value: string) => unknown; onSuccess: () => void; onCancelled?: () => void }) {
   const payClose = ref(false)
@@ -45,5 +45,26 @@ export function useAgentPay(opts: { onPay: (value: string) => unknown; onSuccess
     })
   }
 
-  return { payClose, payMode, onPaymentChange, handlePayCancelled, dispatch }
+  /**
+   * One payment attempt, one at a time (`busy`) and under a loading mask: where it fails, the
+   * popup closes, the reason is said (`fallback` when it has no text) and `failed` gets that text.
+   */
+  async function attempt(busy: Ref<boolean>, title: string, body: () => Promise<void>, opts: { fallback?: string; failed?: (text: string) => void } = {}): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    showLoading({ title, mask: true })
+    try {
+      await body()
+    } catch (e) {
+      hideLoading()
+      payClose.value = false
+      const text = errorText(e) || opts.fallback || ''
+      Tips({ title: text })
+      opts.failed?.(text)
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { payClose, payMode, onPaymentChange, handlePayCancelled, dispatch, attempt }
 }
