@@ -115,3 +115,23 @@ export function uploadAgentPicture(onPath: (path: string) => void, noPathText = 
     (text) => Tips({ title: text || '上传失败' }),
   )
 }
+
+/**
+ * Sends one change and says how it went: the server's message (`done` where it has none) or
+ * the failure. After a success `after` brings the page up to date; its failure is said too.
+ */
+export async function sendAndRefresh(call: () => Promise<{ message?: unknown }>, done: string, after: () => unknown): Promise<void> {
+  let res: { message?: unknown }
+  try {
+    res = await call()
+  } catch (e) {
+    Tips({ title: e })
+    return
+  }
+  Tips({ title: errorText(res.message) || done, icon: 'success' })
+  try {
+    await after()
+  } catch (e) {
+    Tips({ title: e })
+  }
+}

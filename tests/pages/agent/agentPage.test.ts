@@ -1,0 +1,34 @@
+import { describe, expect, it, vi } from 'vitest'
+
+const tips = vi.hoisted(() => ({ Tips: vi.fn() }))
+vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips.Tips }))
+
+import { sendAndRefresh } from '../../../src/pages/agent/agentPage'
+
+describe('sending one change and refreshing the page', () => {
+  it.each([
+    ['the server names the outcome', { message: '撤销成功' }, '撤销成功'],
+    ['the server says nothing', { message: '' }, '已撤销'],
+  ])('%s: it is said once, then the page is refreshed', async (_name, answer, said) => {
+    tips.Tips.mockClear()
+    const after = vi.fn()
+    await sendAndRefresh(() => Promise.resolve(answer), '已撤销', after)
+    expect(tips.Tips.mock.calls).toEqual([[{ title: said, icon: 'success' }]])
+    expect(after).toHaveBeenCalledTimes(1)
+  })
+
+  it('a refused change is said and the page is left as it is', async () => {
+    tips.Tips.mockClear()
+    const refusal = { status: 400, message: '该提现已处理' }
+    const after = vi.fn()
+    await sendAndRefresh(() => Promise.reject(refusal), '已撤销', after)
+    expect(tips.Tips.mock.calls).toEqual([[{ title: refusal }]])
+    expect(after).not.toHaveBeenCalled()
+  })
+
+  it('a refresh that fails after a success is said after the success', async () => {
+    tips.Tips.mockClear()
+    await sendAndRefresh(() => Promise.resolve({}), '提交成功', () => Promise.reject(new Error('网络错误')))
+    expect(tips.Tips.mock.calls.map((c) => c[0].title)).toEqual(['提交成功', new Error('网络错误')])
+  })
+})
