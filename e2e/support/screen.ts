@@ -124,14 +124,20 @@ function inPage(watch: boolean, minContrast: number): void {
     if (r.ratio !== null && r.ratio < minContrast) {
       report(kind, r.text, `contrast ${r.ratio.toFixed(2)}:1 (${r.color} on ${r.background})`)
     }
-    // Its place only counts once it has come in (sheets slide up from below the window).
-    const settle = el.getAnimations ? el.getAnimations({ subtree: false }).map((a) => a.finished.catch(() => undefined)) : []
-    void Promise.all(settle).then(() => {
-      if (el.isConnected && shown(el) && !onScreen(el)) {
-        const b = el.getBoundingClientRect()
-        report(kind, r.text, `box off screen (${Math.round(b.left)},${Math.round(b.top)} ${Math.round(b.width)}×${Math.round(b.height)} in ${innerWidth}×${innerHeight})`)
-      }
-    })
+    // Its place only counts once it has come in (sheets slide up from below the window). A
+    // transition may start a frame after the class that shows the box: look again after two
+    // frames and wait for whatever runs then too.
+    const running = () => (el.getAnimations ? el.getAnimations({ subtree: false }).map((a) => a.finished.catch(() => undefined)) : [])
+    const frames = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
+    void Promise.all(running())
+      .then(frames)
+      .then(() => Promise.all(running()))
+      .then(() => {
+        if (el.isConnected && shown(el) && !onScreen(el)) {
+          const b = el.getBoundingClientRect()
+          report(kind, r.text, `box off screen (${Math.round(b.left)},${Math.round(b.top)} ${Math.round(b.width)}×${Math.round(b.height)} in ${innerWidth}×${innerHeight})`)
+        }
+      })
   }
   const scan = () => {
     for (const k of KINDS) {
