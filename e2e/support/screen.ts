@@ -125,15 +125,15 @@ function inPage(watch: boolean, minContrast: number): void {
       report(kind, r.text, `contrast ${r.ratio.toFixed(2)}:1 (${r.color} on ${r.background})`)
     }
     // Its place only counts once it has come in (sheets slide up from below the window). A
-    // transition may start a frame after the class that shows the box: look again after two
-    // frames and wait for whatever runs then too.
+    // transition may start a frame after the class that shows the box: a box still off screen
+    // is looked at once more, two frames later and after whatever runs then.
     const running = () => (el.getAnimations ? el.getAnimations({ subtree: false }).map((a) => a.finished.catch(() => undefined)) : [])
     const frames = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
+    const offScreen = () => el.isConnected && shown(el) && !onScreen(el)
     void Promise.all(running())
-      .then(frames)
-      .then(() => Promise.all(running()))
-      .then(() => {
-        if (el.isConnected && shown(el) && !onScreen(el)) {
+      .then(() => (offScreen() ? frames().then(() => Promise.all(running())) : null))
+      .then((again) => {
+        if (again && offScreen()) {
           const b = el.getBoundingClientRect()
           report(kind, r.text, `box off screen (${Math.round(b.left)},${Math.round(b.top)} ${Math.round(b.width)}×${Math.round(b.height)} in ${innerWidth}×${innerHeight})`)
         }
