@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMemoryStorage, setStorageSync, getStorageSync } from '../../src/platform/storage'
 import {
   buildPendingAgentPay,
@@ -221,7 +221,7 @@ describe('useAgentStatus', () => {
     const s = useAgentStatus()
     const first = s.load()
     const second = s.load()
-    await new Promise((r) => setTimeout(r, 0))
+    await vi.waitFor(() => expect(pending).toHaveLength(2))
     pending[1]({ status: 200, message: 'ok', data: { module_switch: 1, transfer_switch: false } })
     await second
     pending[0]({ status: 200, message: 'ok', data: { module_switch: 0 } })

@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -154,8 +155,7 @@ describe('prefetchDefaultDiy', () => {
     getDiy.mockImplementationOnce(() => Promise.reject('请求失败：网络错误'))
     const s = useDiyStore()
     s.prefetchDefaultDiy()
-    await Promise.resolve()
-    await new Promise((r) => setTimeout(r, 0)) // the failure has come before the page asks
+    await flushPromises() // the failure has come before the page asks
     await expect(s.fetchDiyData({})).rejects.toBe('请求失败：网络错误')
     expect(getDiy).toHaveBeenCalledTimes(1)
     // Only that first asker: a later retry (the reconnect button) is a request of its own.
