@@ -106,6 +106,50 @@ test.describe('delivery list', () => {
   })
 })
 
+test.describe('delivery list failures', () => {
+  test('a failed first load is never shown as empty; 重新加载 asks page 1 again', async ({ page, mall }) => {
+    await mall.knob('delivery/order_lst', { sequence: [500], message: '配送列表繁忙' })
+    const p = await open(page, mall, LIST)
+    await expect(toast(page, '配送列表繁忙')).toBeVisible()
+    await expect(p.getByTestId('load-error')).toContainText('配送列表繁忙')
+    await expect(p.getByText('暂无订单~')).toHaveCount(0)
+    await mall.clearCalls()
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(7)
+    expect((await listCalls(mall)).map((c) => c.query)).toEqual([{ type: '1', status: '1', delivery_keywords: '', page: '1', limit: '10' }])
+  })
+
+  test('a failed case switch shows no orders of the case before; 重新加载 loads the case shown', async ({ page, mall }) => {
+    const p = await open(page, mall, LIST)
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(7)
+    await mall.knob('delivery/order_lst', { sequence: [500], message: '配送列表繁忙' })
+    await p.getByRole('tab', { name: '已配送' }).click()
+    await expect(toast(page, '配送列表繁忙')).toBeVisible()
+    await expect(p.getByRole('tab', { name: '已配送' })).toHaveAttribute('aria-selected', 'true')
+    await expect(p.getByTestId('load-error')).toContainText('配送列表繁忙')
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(0)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(10)
+    await expect(p.getByRole('button', { name: '确认送达' })).toHaveCount(0)
+    expect((await listCalls(mall)).at(-1)?.query).toMatchObject({ type: '1', status: '2', page: '1' })
+  })
+
+  test('a failed later page keeps the orders shown, and the next reach of the bottom asks that page again', async ({ page, mall }) => {
+    const p = await open(page, mall, LIST)
+    await p.getByRole('tab', { name: '已配送' }).click()
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(10)
+    await mall.knob('delivery/order_lst', { sequence: [500], message: '配送列表繁忙' })
+    await mall.clearCalls()
+    await scrollToBottom(page)
+    await expect(toast(page, '配送列表繁忙')).toBeVisible()
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(10)
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
+    await scrollToBottom(page)
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(12)
+    expect((await listCalls(mall)).map((c) => c.query.page)).toEqual(['2', '2'])
+  })
+})
+
 test.describe('delivery detail', () => {
   test('an open order offers remark and 领取任务; taking it goes to the own deliveries @tablet', async ({ page, mall }) => {
     const p = await open(page, mall, `${DETAIL}?id=4001&mer_id=1`)

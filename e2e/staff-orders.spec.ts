@@ -108,6 +108,32 @@ test.describe('work-order list', () => {
     await p.getByRole('tab', { name: '待服务' }).click()
     await expect(p.locator('[data-test="order-card"]').first()).toBeVisible()
   })
+
+  test('a failed first load is never shown as empty; 重新加载 asks page 1 again', async ({ page, mall }) => {
+    await mall.knob('staffs/order_lst', { sequence: [500], message: '工单服务繁忙' })
+    const p = await open(page, mall, LIST)
+    await expect(toast(page, '工单服务繁忙')).toBeVisible()
+    await expect(p.getByTestId('load-error')).toContainText('工单服务繁忙')
+    await expect(p.getByText('暂无订单~')).toHaveCount(0)
+    await mall.clearCalls()
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(10)
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
+    expect((await mall.calls('staffs/order_lst')).map((c) => c.query.page)).toEqual(['1'])
+  })
+
+  test('a failed later page keeps the orders shown, and the next reach of the bottom asks that page again', async ({ page, mall }) => {
+    const p = await open(page, mall, LIST)
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(10)
+    await mall.knob('staffs/order_lst', { sequence: [500], message: '工单服务繁忙' })
+    await scrollToBottom(page)
+    await expect(toast(page, '工单服务繁忙')).toBeVisible()
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(10)
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
+    await scrollToBottom(page)
+    await expect(p.locator('[data-test="order-card"]')).toHaveCount(11)
+    expect((await mall.calls('staffs/order_lst')).map((c) => c.query.page)).toEqual(['1', '2', '2'])
+  })
 })
 
 test.describe('reaching the work lists', () => {
@@ -197,6 +223,17 @@ test.describe('order detail and service record', () => {
     await expect(p.locator('[data-test="bottom-bar"]')).toHaveCount(0)
     p = await open(page, mall, `${DETAIL}?id=3012&mer_id=1`)
     await expect(p.locator('[data-test="bottom-bar"] button')).toHaveText(['订单备注', '服务记录', '核销'])
+  })
+
+  test('failed settings say so where the bar would be; 重新加载 brings the bar', async ({ page, mall }) => {
+    await mall.knob('staffs/reservation/config', { sequence: [500], message: '设置服务繁忙' })
+    const p = await open(page, mall, `${DETAIL}?id=3011&mer_id=1`)
+    await expect(toast(page, '设置服务繁忙')).toBeVisible()
+    await expect(p.getByTestId('load-error')).toContainText('设置服务繁忙')
+    await expect(p.locator('[data-test="bottom-bar"]')).toHaveCount(0)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test="bottom-bar"] button')).toHaveText(['订单备注', '上门打卡'])
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
   })
 
   test('service record: a required field is named, then the answers are saved by label and the page goes back', async ({ page, mall }) => {

@@ -2,6 +2,9 @@
  * Paging of the field staff's work lists: pages of 10, one page in flight, the list ends once it
  * holds the answer's `count`. A forced reload starts page 1 at once; answers of requests started
  * before it are dropped, so the list shows each order once and only orders of the latest query.
+ * A failed page is said as a toast and held in `loadError`, so a list that never loaded is not
+ * shown as empty; a failed later page keeps the orders shown and its number, so the next reach
+ * of the bottom asks it again.
  */
 import { ref, shallowRef } from 'vue'
 import { markBookingOrderFlags } from '../../utils/orderStatus'
@@ -22,6 +25,8 @@ export function useWorkList(opts: WorkListOptions) {
   const loadOptions = ref({ page: 1, pageSize: 10, total: 0, loading: false, loaded: false })
   /** An answer (or failure) of the current query has come in */
   const answered = ref(false)
+  /** The last failure, until a page of the current query comes in */
+  const loadError = ref<unknown>(null)
   let generation = 0
 
   async function handleGetOrderList(): Promise<void> {
@@ -39,9 +44,13 @@ export function useWorkList(opts: WorkListOptions) {
       orderList.value = page === 1 ? got : [...orderList.value, ...got]
       o.total = count
       o.loaded = orderList.value.length >= count
+      loadError.value = null
       opts.onAnswer?.(res)
     } catch (e) {
       if (mine !== generation) return
+      loadError.value = e ?? '加载失败'
+      // The failed page is asked again, not skipped, by the next reach of the bottom.
+      if (page > 1) o.page = page - 1
       Tips({ title: e })
     } finally {
       if (mine === generation) {
@@ -51,12 +60,18 @@ export function useWorkList(opts: WorkListOptions) {
     }
   }
 
-  function reload(): Promise<void> {
+  /**
+   * Page 1 again. `keep` (by default `keepWhileReloading`) leaves the orders on screen until the
+   * answer replaces them, for a reload of the same list; another list must not show the orders
+   * of the one before, so it starts empty.
+   */
+  function reload(keep = !!opts.keepWhileReloading): Promise<void> {
     generation++
     loadOptions.value = { ...loadOptions.value, page: 1, total: 0, loaded: false, loading: false }
-    if (!opts.keepWhileReloading) {
+    if (!keep) {
       orderList.value = []
       answered.value = false
+      loadError.value = null
     }
     return handleGetOrderList()
   }
@@ -75,5 +90,5 @@ export function useWorkList(opts: WorkListOptions) {
     orderList.value = list
   }
 
-  return { orderList, loadOptions, answered, handleGetOrderList, reload, nextPage, patch }
+  return { orderList, loadOptions, answered, loadError, handleGetOrderList, reload, nextPage, patch }
 }
