@@ -141,6 +141,19 @@ test.describe('edit sheet', () => {
     await expect(picker).toHaveCount(0)
   })
 
+  test('a failed category load says the server\'s text; the list and the other picker stay usable', async ({ page, mall }) => {
+    await mall.knob('server/:mer/category/select', { status: 500, message: '店铺分类服务繁忙' })
+    await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
+    const p = activePage(page)
+    await expect(toast(page, '店铺分类服务繁忙')).toBeVisible()
+    await p.locator('[data-test=keyword]').fill('502')
+    await p.locator('[data-test=keyword]').press('Enter')
+    await expect(p.locator('[data-test=goods-card]')).toHaveCount(1)
+    await p.getByRole('button', { name: '编辑' }).click()
+    await p.getByRole('menuitem', { name: '修改平台分类' }).click()
+    await expect(p.locator('[data-test=platfrom] [data-test=plat-tab]')).toHaveText(['生鲜食品', '新鲜水果', '柑橘'])
+  })
+
   test('shop categories: nothing ticked is refused, ticks are sent as texts', async ({ page, mall }) => {
     await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
     const p = activePage(page)
@@ -273,10 +286,22 @@ test.describe('goods status lists', () => {
   })
 
   test('the goods list leads to the status lists and the shop categories', async ({ page, mall }) => {
-    await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
-    await activePage(page).getByRole('button', { name: '店铺分类' }).click()
-    await expectRoute(page, 'pages/product/storeClassification/index')
-    expect(page.url()).toContain('mer_id=1')
+    // Each link lands on its page, which then asks for the goods or categories of the list's shop.
+    const links: Array<[string, string, string, Record<string, string>]> = [
+      ['在售商品', 'pages/product/goodsOnSale/index', 'server/1/product/title', {}],
+      ['售罄商品', 'pages/product/soldOutGoods/index', 'server/1/product/lst', { type: '3' }],
+      ['回收站', 'pages/product/recycleBin/index', 'server/1/product/lst', { type: '5' }],
+      ['店铺分类', 'pages/product/storeClassification/index', 'server/1/category/lst', {}],
+    ]
+    for (const [label, route, call, query] of links) {
+      await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
+      await expect(activePage(page).locator('[data-test=goods-card]').first()).toBeVisible()
+      await mall.clearCalls()
+      await activePage(page).getByRole('button', { name: label }).click()
+      await expectRoute(page, route)
+      expect(new URL(page.url().replace('#/', '')).searchParams.get('mer_id'), label).toBe('1')
+      await expect.poll(async () => (await mall.calls(call)).map((c) => c.query), { message: label }).toContainEqual(expect.objectContaining(query))
+    }
   })
 })
 
