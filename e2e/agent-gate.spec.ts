@@ -3,8 +3,9 @@
  * addresses and in-app pushes, the agreement page in gate mode, a new version on the server,
  * the exempt pages and the browser's back action on the gate.
  */
-import { test, expect, expectRoute, activePage, visit } from './fixtures'
-import { AGREEMENT_VERSION, seedAgent, storedAcceptance } from './support/agents'
+import type { Page } from '@playwright/test'
+import { test, expect, expectRoute, activePage, visit, type MallControl } from './fixtures'
+import { AGREEMENT_KEY, AGREEMENT_VERSION, seedAgent, storedAcceptance } from './support/agents'
 
 const GATE = 'pages/agent/agreement'
 
@@ -80,6 +81,84 @@ test.describe('agent agreement gate', () => {
     await expect(page.locator('.van-toast').filter({ hasText: '协议版本信息缺失，请稍后重试' })).toBeVisible()
     await expectRoute(page, GATE)
   })
+})
+
+/**
+ * The gate holds wherever the browser takes the app while it runs: an address typed into the
+ * address bar, and Back or Forward onto a gated page. The gated page asks the server nothing
+ * before the gate has let it through.
+ */
+test.describe('agent agreement gate while the app runs', () => {
+  const LEDGER = 'pages/agent/financial'
+  const LEDGER_LIST = 'region/agent/financial/list'
+
+  async function typeAddress(page: Page, route: string): Promise<void> {
+    await page.evaluate((r) => {
+      location.hash = '#/' + r
+    }, route)
+  }
+
+  for (const [name, accepted] of [
+    ['no acceptance on the device', false],
+    ['an acceptance of an older version', '2020-01-01 00:00:00'],
+  ] as const) {
+    test(`a gated address typed mid-session, ${name}: the gate comes first`, async ({ page, mall }) => {
+      await seedAgent(page, mall, { accepted })
+      await visit(page, 'pages/agent/index')
+      await expect(activePage(page).getByRole('button', { name: '佣金明细' })).toBeVisible()
+      await mall.clearCalls()
+      await typeAddress(page, LEDGER)
+      await expectRoute(page, GATE)
+      expect(decodeURIComponent(page.url())).toContain('redirect=/' + LEDGER)
+      await expect(activePage(page).getByRole('button', { name: '同意' })).toBeVisible()
+      expect(await mall.calls(LEDGER_LIST)).toHaveLength(0)
+      await activePage(page).getByRole('button', { name: '同意' }).click()
+      await expectRoute(page, LEDGER)
+      await expect.poll(async () => (await mall.calls(LEDGER_LIST)).length).toBe(1)
+    })
+  }
+
+  /** The agent centre, then the ledger pushed from it and loaded once. */
+  async function openLedgerFromCentre(page: Page, mall: MallControl): Promise<void> {
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/index')
+    await activePage(page).getByRole('button', { name: '佣金明细' }).click()
+    await expectRoute(page, LEDGER)
+    await expect.poll(async () => (await mall.calls(LEDGER_LIST)).length).toBe(1)
+  }
+
+  async function expectGateInsteadOfLedger(page: Page, mall: MallControl): Promise<void> {
+    await expectRoute(page, GATE)
+    expect(decodeURIComponent(page.url())).toContain('redirect=/' + LEDGER)
+    await expect(activePage(page).getByRole('button', { name: '同意' })).toBeVisible()
+    expect(await mall.calls(LEDGER_LIST)).toHaveLength(0)
+  }
+
+  test('Back onto a gated page after the agreement changed shows the gate, not the page', async ({ page, mall }) => {
+    await openLedgerFromCentre(page, mall)
+    await typeAddress(page, 'pages/users/about_us/index')
+    await expectRoute(page, 'pages/users/about_us/index')
+    await mall.control({ action: 'agentAgreement', updated_at: '2027-01-01 00:00:00' })
+    await mall.clearCalls()
+    await page.goBack()
+    await expectGateInsteadOfLedger(page, mall)
+  })
+
+  for (const [name, change] of [
+    ['the agreement changed on the server', 'version'],
+    ['the acceptance gone from the device', 'record'],
+  ] as const) {
+    test(`Forward onto a gated page with ${name} shows the gate, not the page`, async ({ page, mall }) => {
+      await openLedgerFromCentre(page, mall)
+      await page.goBack()
+      await expectRoute(page, 'pages/agent/index')
+      if (change === 'version') await mall.control({ action: 'agentAgreement', updated_at: '2027-01-01 00:00:00' })
+      else await page.evaluate((k) => localStorage.removeItem(k), AGREEMENT_KEY)
+      await mall.clearCalls()
+      await page.goForward()
+      await expectGateInsteadOfLedger(page, mall)
+    })
+  }
 })
 
 test('a failed agreement load shows its text without gate actions', async ({ page, mall }) => {
