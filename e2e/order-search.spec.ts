@@ -1,5 +1,6 @@
 /** The order search: orders found by a goods keyword, twenty a page. */
 import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom, type MallControl } from './fixtures'
+import { expectReadable } from './support/screen'
 import type { Page } from '@playwright/test'
 
 const SEARCH = 'pages/users/order_list/search'
@@ -51,6 +52,45 @@ test.describe('order search', () => {
     await searchFor(p, '不存在的商品')
     await expect(p.locator('[data-test=order-card]')).toHaveCount(0)
     await expect(p.getByText('暂无订单~')).toBeVisible()
+  })
+
+  test('a failed search shows the server\'s message, not "暂无订单~"; the box still searches and 重新加载 brings the orders', async ({ page, mall }) => {
+    const p = await openSearch(page)
+    await mall.knob('order/list', { status: 400000, message: '订单搜索暂不可用' })
+    await searchFor(p, '苹果')
+    const failed = p.getByTestId('load-error')
+    await expect(failed).toContainText('订单搜索暂不可用')
+    await expectReadable(failed)
+    await expect(p.getByText('暂无订单~')).toHaveCount(0)
+
+    // The page stays usable: another search is sent and fails the same way.
+    await searchFor(p, '耳机')
+    await expect.poll(async () => (await lists(mall)).at(-1)?.query.store_name).toBe('耳机')
+    await expect(failed).toContainText('订单搜索暂不可用')
+
+    await mall.knob('order/list', null)
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(2)
+    await expect(failed).toHaveCount(0)
+    expect((await lists(mall)).at(-1)!.query).toEqual({ page: '1', limit: '20', store_name: '耳机' })
+  })
+
+  test('a failed later page keeps the cards and says why; the next reach of the end loads it', async ({ page, mall }) => {
+    await mall.control({ action: 'seedOrders', n: 90 })
+    const p = await openSearch(page)
+    await searchFor(p, '斤')
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(20)
+    await mall.knob('order/list', { status: 400000, message: '订单服务繁忙' })
+    await scrollToBottom(page)
+    await expect(toast(page, '订单服务繁忙')).toBeVisible()
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(20)
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('加载更多')
+
+    await mall.knob('order/list', null)
+    await scrollToBottom(page)
+    await expect.poll(() => p.locator('[data-test=order-card]').count()).toBeGreaterThan(20)
+    expect((await lists(mall)).at(-1)!.query).toEqual({ page: '2', limit: '20', store_name: '斤' })
   })
 
   test('paging keeps the keyword searched even after the box is emptied, and a show reloads page 1', async ({ page, mall }) => {

@@ -1,13 +1,15 @@
 /**
  * The order search's paging: twenty matching orders a page for the keyword last searched.
  * Paging keeps that keyword even when the box is edited afterwards, so one list never mixes
- * two searches. A new search or a show makes any answer still on its way stale.
+ * two searches. A new search or a show makes any answer still on its way stale. A failed page
+ * is never shown as "no orders": its message stays until a page comes in, and with cards on
+ * screen it is also said in a toast, the cards kept.
  */
 import { ref, shallowRef } from 'vue'
 import { getOrderListApi } from '../../../api/order'
 import { orderNum } from '../../../utils/orderRecord'
 import { SplitArray } from '../../../utils/util'
-import { Tips } from '../../../utils/tips'
+import { errorText, Tips } from '../../../utils/tips'
 import { LIMIT, LOAD_END, LOAD_MORE } from './useOrderList'
 
 type Rec = Record<string, any>
@@ -21,6 +23,8 @@ export function useOrderSearch() {
   const loading = ref(false)
   const loadend = ref(false)
   const loadTitle = ref(LOAD_MORE)
+  /** The text of the last failed page, until a page comes in */
+  const loadError = ref('')
   let ticket = 0
 
   async function getOrderList(): Promise<void> {
@@ -38,9 +42,12 @@ export function useOrderSearch() {
       loadend.value = got.length < LIMIT
       loadTitle.value = loadend.value ? LOAD_END : LOAD_MORE
       page.value = sent + 1
-    } catch {
+      loadError.value = ''
+    } catch (e) {
       if (mine !== ticket) return
       loadTitle.value = LOAD_MORE
+      loadError.value = errorText(e) || '加载失败'
+      if (orderList.value.length) Tips({ title: loadError.value })
     } finally {
       if (mine === ticket) loading.value = false
     }
@@ -51,6 +58,7 @@ export function useOrderSearch() {
     page.value = 1
     loadend.value = false
     loading.value = false
+    loadError.value = ''
   }
 
   function handleSearch(): void {
@@ -77,5 +85,5 @@ export function useOrderSearch() {
     orderList.value = orderList.value.filter((o) => o.order_id !== orderId)
   }
 
-  return { store_name, searched, orderList, page, loading, loadend, loadTitle, getOrderList, handleSearch, reloadFirst, removeCard }
+  return { store_name, searched, orderList, page, loading, loadend, loadTitle, loadError, getOrderList, handleSearch, reloadFirst, removeCard }
 }

@@ -71,8 +71,45 @@ describe('order search paging', () => {
     await vi.waitFor(() => expect(s.loading.value).toBe(false))
     expect(s.orderList.value).toHaveLength(20)
     expect(s.loadTitle.value).toBe('加载更多')
+    expect(Tips).toHaveBeenCalledWith({ title: '断网' })
     s.reloadFirst()
+    expect(s.loadError.value).toBe('')
     await vi.waitFor(() => expect(s.orderList.value.map((o) => o.order_id)).toEqual([90, 91]))
     expect(getOrderListApi.mock.calls.at(-1)![0]).toEqual({ page: 1, limit: 20, store_name: '手机' })
+  })
+
+  it.each([
+    ['the server\'s message', { status: 400000, message: '订单服务繁忙' }, '订单服务繁忙'],
+    ['a failure without a text', undefined, '加载失败'],
+  ])('a failed first page keeps its message (%s), not "no orders", until the retry brings the page', async (_, failure, shown) => {
+    getOrderListApi.mockRejectedValueOnce(failure).mockResolvedValueOnce(orders(2, 7))
+    const s = useOrderSearch()
+    s.store_name.value = '手机'
+    s.handleSearch()
+    await vi.waitFor(() => expect(s.loadError.value).toBe(shown))
+    expect(s.orderList.value).toEqual([])
+    expect(s.page.value).toBe(1)
+    expect(s.loading.value).toBe(false)
+    // Nothing on screen to keep: the page itself says it, not a toast over an empty page.
+    expect(Tips).not.toHaveBeenCalled()
+    await s.getOrderList()
+    expect(getOrderListApi.mock.calls.map((c) => c[0])).toEqual([
+      { page: 1, limit: 20, store_name: '手机' },
+      { page: 1, limit: 20, store_name: '手机' },
+    ])
+    expect(s.orderList.value.map((o) => o.order_id)).toEqual([7, 8])
+    expect(s.loadError.value).toBe('')
+  })
+
+  it('a new search clears the message of the failed one', async () => {
+    getOrderListApi.mockRejectedValueOnce('断网').mockReturnValueOnce(new Promise(() => {}))
+    const s = useOrderSearch()
+    s.store_name.value = '旧'
+    s.handleSearch()
+    await vi.waitFor(() => expect(s.loadError.value).toBe('断网'))
+    s.store_name.value = '新'
+    s.handleSearch()
+    expect(s.loadError.value).toBe('')
+    expect(s.loading.value).toBe(true)
   })
 })
