@@ -22,6 +22,17 @@ test.describe('same-city delivery detail', () => {
     await expect(activePage(page).locator('[data-test="delivery-step"]')).toHaveCount(0)
   })
 
+  test('an order id that is not digits counts as missing: it says so and nothing is asked', async ({ page, mall }) => {
+    await signIn(page)
+    for (const id of ['abc', '1001x', '..%2F1001', '-1001', '1001%2F2']) {
+      await mall.clearCalls()
+      await visit(page, 'pages/order_details/delivery?orderId=' + id)
+      await expect(toast(page, '缺少订单号')).toBeVisible()
+      await expect(activePage(page).getByText('收件人信息')).toHaveCount(0)
+      expect((await mall.calls()).filter((c) => c.path.startsWith('order/delivery'))).toEqual([])
+    }
+  })
+
   test('signed out the page opens the login page and asks nothing', async ({ page, mall }) => {
     await visit(page, 'pages/order_details/delivery?orderId=1001')
     await expectRoute(page, 'pages/users/login/index')
