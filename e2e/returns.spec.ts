@@ -1,5 +1,6 @@
 /** The older whole-order return: applying, and the list of orders under return. */
 import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom } from './fixtures'
+import { expectReadable } from './support/screen'
 
 const APPLY = 'pages/users/goods_return/index'
 const LIST = 'pages/users/user_return_list/index'
@@ -49,12 +50,33 @@ test.describe('apply return', () => {
     await visit(page, APPLY + '?orderId=101')
     const p = activePage(page)
     await expect(p.locator('[data-test=return-goods]')).toHaveCount(1)
+    await expect(toast(page, '稍后再试')).toBeVisible()
     await mall.knob('order/refund/verify', { status: 400000, message: '该订单暂不支持退货' })
     await p.locator('textarea[name=refund_reason_wap_explain]').fill('不想要了')
     await p.getByRole('button', { name: '申请退款' }).click()
     await expect(toast(page, '该订单暂不支持退货')).toBeVisible()
     await expect(p.locator('textarea[name=refund_reason_wap_explain]')).toHaveValue('不想要了')
     expect((await mall.calls('order/refund/verify'))[0].body).toEqual({ text: '', refund_reason_wap_explain: '不想要了', refund_reason_wap_img: '', uni: '101' })
+  })
+
+  test('a failed order load says why instead of empty rows; the rest of the form stays and 重新加载 brings the goods', async ({ page, mall }) => {
+    await mall.knob('order/detail/101', { status: 400000, message: '订单不存在' })
+    await signIn(page)
+    await visit(page, APPLY + '?orderId=101')
+    const p = activePage(page)
+    const failed = p.getByTestId('load-error')
+    await expect(failed).toContainText('订单不存在')
+    await expectReadable(failed)
+    await expect(p.locator('[data-test=return-goods]')).toHaveCount(0)
+    await expect(p.locator('[data-test=pay-price]')).toHaveCount(0)
+    await expect(p.locator('[data-test=reason] option').first()).toHaveText('收货地址填错了')
+
+    await mall.knob('order/detail/101', null)
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=return-goods]')).toHaveCount(1)
+    await expect(p.locator('[data-test=pay-price]')).toHaveText(/^¥\d+\.\d{2}$/)
+    await expect(failed).toHaveCount(0)
+    expect(await mall.calls('order/detail/101')).toHaveLength(2)
   })
 
   test('without an order id it says "缺少订单id,无法退款" and goes back', async ({ page, mall }) => {
@@ -93,5 +115,40 @@ test.describe('return list', () => {
     const p = activePage(page)
     await expect(p.locator('[data-test=list-foot]')).toHaveText('我也是有底线的')
     await expect(p.locator('[data-test=return-card]')).toHaveCount(0)
+  })
+
+  test('a failed first page says why instead of only the footer, and 重新加载 loads it', async ({ page, mall }) => {
+    await mall.control({ action: 'seedOrders', n: 3, status: -1 })
+    await mall.knob('order/list', { status: 400000, message: '退货服务繁忙' })
+    await signIn(page)
+    await visit(page, LIST)
+    const p = activePage(page)
+    const failed = p.getByTestId('load-error')
+    await expect(failed).toContainText('退货服务繁忙')
+    await expectReadable(failed)
+    await expect(p.locator('[data-test=list-foot]')).toHaveCount(0)
+    await mall.knob('order/list', null)
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=return-card]').first()).toBeVisible()
+    await expect(failed).toHaveCount(0)
+  })
+
+  test('a failed later page keeps the cards and says why; the next reach of the bottom asks that page again', async ({ page, mall }) => {
+    await mall.control({ action: 'seedOrders', n: 20, status: -1 })
+    await signIn(page)
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=return-card]')).toHaveCount(20)
+    await mall.knob('order/list', { status: 400000, message: '退货服务繁忙' })
+    await scrollToBottom(page)
+    await expect(toast(page, '退货服务繁忙')).toBeVisible()
+    await expect(p.locator('[data-test=return-card]')).toHaveCount(20)
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('加载更多')
+
+    await mall.knob('order/list', null)
+    await scrollToBottom(page)
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('我也是有底线的')
+    const pages = (await mall.calls('order/list')).map((c) => c.query.page)
+    expect(pages).toEqual(['1', '2', '2'])
   })
 })
