@@ -139,6 +139,26 @@ test.describe('refund application', () => {
     await expect(p.locator('[data-test=submit]')).toBeEnabled()
   })
 
+  test('a failed amount or reason list says why and leaves the form usable', async ({ page, mall }) => {
+    await signIn(page)
+    const [line] = await linesOf(page, mall, 101)
+    const url = `${CONFIRM}?order_id=101&type=1&ids=${line.order_product_id}&refund_type=1`
+    await mall.knob('refund/compute', { status: 400000, message: '退款金额计算失败' })
+    await visit(page, url)
+    await expectRoute(page, CONFIRM)
+    const p = activePage(page)
+    await expect(toast(page, '退款金额计算失败')).toBeVisible()
+    await p.locator('[data-test=price]').fill('5')
+    await expect(p.locator('[data-test=price]')).toHaveValue('5')
+    await expect(p.locator('[data-test=submit]')).toBeEnabled()
+
+    await mall.knob('refund/compute', null)
+    await mall.knob('common/refund_message', { status: 400000, message: '退款原因加载失败' })
+    await visit(page, url)
+    await expect(toast(page, '退款原因加载失败')).toBeVisible()
+    await expect(activePage(page).locator('[data-test=price]')).not.toHaveValue('')
+  })
+
   test('several lines carry the server amount, which cannot be edited, and send no count', async ({ page, mall }) => {
     await signIn(page)
     const lines = await linesOf(page, mall, 104)
@@ -410,6 +430,7 @@ test.describe('return shipment', () => {
     await visit(page, 'pages/users/refund/goods/index?id=7002')
     await expectRoute(page, 'pages/users/refund/goods/index')
     const p = activePage(page)
+    await expect(toast(page, '系统繁忙')).toBeVisible()
     await expect(p.locator('[data-test=refund-goods]')).toHaveCount(1)
     await expect(p.locator('[data-test=company]')).toHaveCount(0)
     await p.locator('[data-test=number]').fill('SF1')
@@ -417,6 +438,19 @@ test.describe('return shipment', () => {
     await p.locator('[data-test=submit]').click()
     await expect(toast(page, '请选择物流公司')).toBeVisible()
     expect(await mall.calls('refund/back_goods/7002')).toHaveLength(0)
+  })
+
+  test('a failed goods load on the parcel form says why; the form can still be filled', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('refund/detail/7002', { status: 400000, message: '退款单加载失败' })
+    await visit(page, 'pages/users/refund/goods/index?id=7002')
+    await expectRoute(page, 'pages/users/refund/goods/index')
+    const p = activePage(page)
+    await expect(toast(page, '退款单加载失败')).toBeVisible()
+    await expect(p.locator('[data-test=refund-goods]')).toHaveCount(0)
+    await p.locator('[data-test=company]').selectOption({ label: '中通快递' })
+    await p.locator('[data-test=number]').fill('ZT1')
+    await expect(p.locator('[data-test=number]')).toHaveValue('ZT1')
   })
 
   test('a failed parcel load on the refund logistics page says why', async ({ page, mall }) => {
