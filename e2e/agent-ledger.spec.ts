@@ -88,6 +88,44 @@ test.describe('settlement account', () => {
     expect(body).toMatchObject({ payment_method: 1, payment_name: '林小满', payment_account: '********1234' })
     expect(body.payment_qr_img).toMatch(/^\/static\/uploads\//)
   })
+
+  test('an account the server sends unmasked shows masked; a new one shows as typed and is saved as typed', async ({ page, mall }) => {
+    const FULL = '6222020202020209876'
+    await page.route('**/api/region/agent/settlement', async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback()
+      const res = await route.fetch()
+      const json = await res.json()
+      json.data.payment_account = FULL
+      await route.fulfill({ response: res, json })
+    })
+    const p = await openAgentPage(page, mall, 'pages/agent/settlement')
+    const field = p.locator('input[name=payment_account]')
+    await expect(field).toHaveValue('********9876')
+    await expect(page.locator('body')).not.toContainText(FULL.slice(0, 8))
+    // Focused, the field is blank for a new number, the saved one masked as the hint; left alone it comes back.
+    await field.focus()
+    await expect(field).toHaveValue('')
+    await expect(field).toHaveAttribute('placeholder', '********9876')
+    await field.blur()
+    await expect(field).toHaveValue('********9876')
+
+    const chooser = page.waitForEvent('filechooser')
+    await p.locator('[data-test=upload-qr]').click()
+    await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: PNG })
+    await expect(p.locator('[data-test=qr] img')).toBeVisible()
+    const posts = async () => (await mall.calls()).filter((c) => c.method === 'POST' && c.path === 'region/agent/settlement').map((c) => c.body.payment_account)
+    // Untouched, the saved account goes back as the server gave it.
+    await mall.knob('region/agent/settlement', { sequence: [500], message: '保存失败，请稍后再试' })
+    await p.locator('[data-test=save]').click()
+    await seeToast(page, '保存失败，请稍后再试')
+    expect(await posts()).toEqual([FULL])
+
+    await field.fill('6217 0000 1111 2222')
+    await expect(field).toHaveValue('6217 0000 1111 2222')
+    await p.locator('[data-test=save]').click()
+    await seeToast(page, '保存成功')
+    expect(await posts()).toEqual([FULL, '6217 0000 1111 2222'])
+  })
 })
 
 test.describe('withdrawals', () => {

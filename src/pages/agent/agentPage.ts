@@ -89,9 +89,13 @@ export function paymentLabel(v: unknown): string {
   }
 }
 
-/** An account number on screen: all but its last four characters hidden. */
+/**
+ * An account number on screen, whatever the server sent: spaces dropped, all but the last four
+ * characters hidden behind at most eight stars (so the length is not told either). A value
+ * that came masked keeps its last four and stays masked.
+ */
 export function maskAccount(v: unknown): string {
-  const s = String(v ?? '').trim()
+  const s = String(v ?? '').replace(/\s+/g, '')
   if (s.length <= 4) return s
   return '*'.repeat(Math.min(8, s.length - 4)) + s.slice(-4)
 }

@@ -1,5 +1,6 @@
 /** The settlement account form: the offered methods, what a saved account puts in the form, checks and the body sent. */
 import { SETTLEMENT_METHOD } from '../../utils/regionAgent'
+import { maskAccount } from './agentPage'
 
 export interface SettlementForm {
   payment_method: number
@@ -62,4 +63,20 @@ export function saveBody(form: SettlementForm): Record<string, unknown> {
 export function feeNote(rate: number, method: number): string {
   if (method === SETTLEMENT_METHOD.BALANCE || !(rate > 0)) return ''
   return '提现时将收取 ' + rate + '% 手续费'
+}
+
+/** Where the account field stands: whether the user has typed in it, and whether it has the focus. */
+export interface AccountFieldState {
+  edited: boolean
+  focused: boolean
+}
+
+/**
+ * What the account field shows. The saved account is never shown whole: masked, and blank while
+ * the field has the focus so a new one is typed from scratch; once typed in, it shows what the
+ * user types. The form keeps the saved value as it came, so an untouched field saves it unchanged.
+ */
+export function accountFieldText(account: string, f: AccountFieldState): string {
+  if (f.edited) return account
+  return f.focused ? '' : maskAccount(account)
 }

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 const tips = vi.hoisted(() => ({ Tips: vi.fn() }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips.Tips }))
 
-import { sendAndRefresh } from '../../../src/pages/agent/agentPage'
+import { maskAccount, sendAndRefresh } from '../../../src/pages/agent/agentPage'
 
 describe('sending one change and refreshing the page', () => {
   it.each([
@@ -30,5 +30,27 @@ describe('sending one change and refreshing the page', () => {
     tips.Tips.mockClear()
     await sendAndRefresh(() => Promise.resolve({}), '提交成功', () => Promise.reject(new Error('网络错误')))
     expect(tips.Tips.mock.calls.map((c) => c[0].title)).toEqual(['提交成功', new Error('网络错误')])
+  })
+})
+
+describe('an account number on screen', () => {
+  it.each([
+    ['a long card number keeps its last four behind eight stars', '6222020202020201234', '********1234'],
+    ['a phone-number account', '13800001234', '*******1234'],
+    ['five characters hide one', '12345', '*2345'],
+    ['four characters are all the last four', '1234', '1234'],
+    ['a shorter one shows as it is', '12', '12'],
+    ['spaces between the groups are dropped first', '6222 0202 0202 0201 234', '********1234'],
+    ['spaces around it go too', '  13800001234 ', '*******1234'],
+    ['a value masked by the server stays masked with its last four', '***************1234', '********1234'],
+    ['masking twice changes nothing', '********1234', '********1234'],
+    ['a short masked value', '****1234', '****1234'],
+    ['a number type', 13800001234, '*******1234'],
+    ['empty', '', ''],
+    ['only spaces', '   ', ''],
+    ['null', null, ''],
+    ['undefined', undefined, ''],
+  ])('%s', (_name, given, shown) => {
+    expect(maskAccount(given)).toBe(shown)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applySaved, feeNote, methodList, saveBody, validate, type SettlementForm } from '../../../src/pages/agent/settlement'
+import { accountFieldText, applySaved, feeNote, methodList, saveBody, validate, type SettlementForm } from '../../../src/pages/agent/settlement'
 
 const empty: SettlementForm = { payment_method: 1, payment_name: '', payment_account: '', payment_qr_img: '' }
 
@@ -43,5 +43,17 @@ describe('settlement account', () => {
     expect(feeNote(0.6, 1)).toBe('提现时将收取 0.6% 手续费')
     expect(feeNote(0.6, 3)).toBe('')
     expect(feeNote(0, 1)).toBe('')
+  })
+})
+
+describe('the account field', () => {
+  it.each([
+    ['a saved account shows masked', '6222020202020209876', { edited: false, focused: false }, '********9876'],
+    ['focused, a saved account gives way to a new one', '6222020202020209876', { edited: false, focused: true }, ''],
+    ['what the user types shows as typed, focused', '6217 0000 1111 2222', { edited: true, focused: true }, '6217 0000 1111 2222'],
+    ['and after the field is left', '6217000011112222', { edited: true, focused: false }, '6217000011112222'],
+    ['no saved account', '', { edited: false, focused: false }, ''],
+  ])('%s', (_name, account, state, shown) => {
+    expect(accountFieldText(account, state)).toBe(shown)
   })
 })
