@@ -54,4 +54,31 @@ test.describe('service list', () => {
     await expect(p.locator('[data-test=svc-row]')).toHaveCount(1)
     await expect(p.getByTestId('load-error')).toHaveCount(0)
   })
+
+  test('while the server is down the rows stay, the failure is said and the asks come further apart', async ({ page, mall }) => {
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=svc-row]')).toHaveCount(1)
+    await mall.knob('service/list', { status: 500, message: '服务器开小差了' })
+    const calls = async () => (await mall.calls('service/list')).length
+    const before = await calls()
+    await page.clock.runFor(5000)
+    await expect.poll(calls).toBe(before + 1)
+    await expect(toast(page, '服务器开小差了')).toBeVisible()
+    // After a failure the next ask comes 10 s later, not 5 s.
+    await page.clock.runFor(5000)
+    expect(await calls()).toBe(before + 1)
+    await page.clock.runFor(5000)
+    await expect.poll(calls).toBe(before + 2)
+    await expect(p.locator('[data-test=svc-row]')).toHaveCount(1)
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
+
+    await mall.knob('service/list', null)
+    await page.clock.runFor(20000)
+    await expect.poll(calls).toBe(before + 3)
+    await page.clock.runFor(5000)
+    await expect.poll(calls).toBe(before + 4)
+    await p.locator('[data-test=svc-row]').click()
+    await expectRoute(page, 'pages/chat/customer_list/chat')
+  })
 })

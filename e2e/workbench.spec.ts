@@ -8,7 +8,7 @@ test.describe('agents workbench', () => {
     await page.clock.install()
   })
 
-  test('the platform desk by default: 99+ badge cleared on tap, the chat on the agent side, polling every 5 s', async ({ page, mall }) => {
+  test('the platform desk by default: 99+ badge cleared on tap, the chat on the agent side, polling every 5 s @tablet', async ({ page, mall }) => {
     await mall.control({ action: 'chatSeed', mer_id: 0, uid: 1, n: 240, unread: true })
     await signIn(page, AGENT)
     await visit(page, BENCH)
@@ -25,6 +25,31 @@ test.describe('agents workbench', () => {
     await expectRoute(page, 'pages/chat/customer_list/chat')
     expect(page.url()).toContain('userId=1')
     expect(page.url()).toContain('mer_id=0')
+    // The workbench under the chat asks nothing while hidden: its row shows what the tap left.
+    const left = page.locator(`.mall-page[data-route="${BENCH}"] [data-test=wb-row]`).first()
+    await expect(left).toContainText('第240条消息')
+    await expect(left.locator('.workbench__badge')).toHaveCount(0)
+  })
+
+  test('the app in the background asks nothing; back on screen it asks at once and every 5 s', async ({ page, mall }) => {
+    await mall.control({ action: 'chatSeed', mer_id: 0, uid: 1, n: 3 })
+    await signIn(page, AGENT)
+    await visit(page, BENCH)
+    await expect(activePage(page).locator('[data-test=wb-row]').first()).toBeVisible()
+    const calls = async () => (await mall.calls('service/user_list/0')).length
+    const setAppVisible = (visible: boolean) =>
+      page.evaluate((v) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }, visible)
+    await setAppVisible(false)
+    const away = await calls()
+    await page.clock.runFor(30000)
+    expect(await calls()).toBe(away)
+    await setAppVisible(true)
+    await expect.poll(calls).toBe(away + 1)
+    await page.clock.runFor(5000)
+    await expect.poll(calls).toBe(away + 2)
   })
 
   test('a desk the user does not serve says so with a retry and stops polling', async ({ page, mall }) => {

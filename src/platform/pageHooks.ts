@@ -44,11 +44,20 @@ const appHooks: Record<AppHook, Array<(arg?: any) => void>> = { launch: [], show
 export function onAppLaunch(fn: (query: Query) => void): void {
   appHooks.launch.push(fn)
 }
-export function onAppShow(fn: () => void): void {
-  appHooks.show.push(fn)
+/** Subscribes to the app coming on screen; returns the unsubscribe for just this handler. */
+export function onAppShow(fn: () => void): () => void {
+  return addAppHook('show', fn)
 }
-export function onAppHide(fn: () => void): void {
-  appHooks.hide.push(fn)
+/** Subscribes to the app going to the background; returns the unsubscribe for just this handler. */
+export function onAppHide(fn: () => void): () => void {
+  return addAppHook('hide', fn)
+}
+function addAppHook(name: AppHook, fn: () => void): () => void {
+  appHooks[name].push(fn)
+  return () => {
+    const i = appHooks[name].indexOf(fn)
+    if (i >= 0) appHooks[name].splice(i, 1)
+  }
 }
 export function emitAppHook(name: AppHook, arg?: unknown): void {
   for (const fn of [...appHooks[name]]) {

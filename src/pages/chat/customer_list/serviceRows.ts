@@ -31,26 +31,3 @@ export function lastText(conv: { last?: ConversationLast | null }, none = ''): s
 export function clockOf(time: unknown): string {
   return typeof time === 'string' ? (time.split(' ')[1] ?? '') : ''
 }
-
-/**
- * The conversation lists' refresh: every 5 s while shown, a tick skipped while a request is in
- * flight, and stopped for good by `stopTimer` (also from inside a tick already queued).
- */
-export function livePoll(refresh: () => void, busy: () => boolean, everyMs = 5000) {
-  let timer: ReturnType<typeof setInterval> | null = null
-  let clear = false
-  function stopTimer(): void {
-    clear = true
-    if (timer) clearInterval(timer)
-    timer = null
-  }
-  function liveUpdate(): void {
-    if (timer) clearInterval(timer)
-    clear = false
-    timer = setInterval(() => {
-      if (clear) return stopTimer()
-      if (!busy()) refresh()
-    }, everyMs)
-  }
-  return { liveUpdate, stopTimer }
-}
