@@ -163,3 +163,66 @@ describe('customer card and note name', () => {
     expect((await api.post('service/mark/3/1', { mark: 'x'.repeat(33) }, agent)).message).toBe('备注昵称最多32个字')
   })
 })
+
+describe('service desks', () => {
+  const SHOPPER = '18800000001'
+  const AGENT = '18800000002'
+
+  it("gives the shopper their own conversations, newest first, with the store and what they have not read", async () => {
+    await api.control({ action: 'chatSeed', mer_id: 1, uid: 1, n: 3, unread: true })
+    const shopper = await api.login(SHOPPER)
+    const list = (await api.get('service/list?page=1&limit=9999', shopper)).data.list
+    expect(list.map((c: any) => c.mer_id)).toEqual([1, 3])
+    // Of three messages the agent sent one (every second one is from the desk).
+    expect(list[0]).toMatchObject({ num: 1, last: { msn_type: 1, msn: '第3条消息' }, merchant: { mer_name: expect.any(String) } })
+    expect(list[0].last.create_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    // The agent is a shopper of nobody here: none of the shopper's conversations show.
+    expect((await api.get('service/list', await api.login(AGENT))).data.list).toEqual([])
+  })
+
+  it("lists a desk's conversations for its agents only", async () => {
+    await api.control({ action: 'chatSeed', mer_id: 0, uid: 1, n: 120, unread: true })
+    const agent = await api.login(AGENT)
+    const desk = (await api.get('service/user_list/0?page=1&limit=9999', agent)).data.list
+    expect(desk).toHaveLength(1)
+    expect(desk[0]).toMatchObject({ mer_id: 0, user: { uid: 1 }, num: 60, last: { msn: '第120条消息' } })
+    const refused = [
+      ['service/user_list/0', await api.login(SHOPPER), '您不是该店铺的客服'],
+      ['service/user_list/2', agent, '您不是该店铺的客服'],
+      ['service/user_list/x', agent, '参数错误'],
+    ] as const
+    for (const [path, token, message] of refused) expect(await api.get(path, token)).toMatchObject({ status: 400000, message })
+  })
+
+  it('binds a push device for agents only, with a client id and an app channel', async () => {
+    const agent = await api.login(AGENT)
+    expect((await api.post('service/bind_push', { clientid: 'cid-1', channel: 'android' }, agent)).status).toBe(200)
+    expect((await api.post('service/bind_push', { clientid: 'cid-1', channel: 'ios' }, agent)).status).toBe(200)
+    const refused = [
+      [{ clientid: 'cid-1', channel: 'android' }, await api.login(SHOPPER), '您不是客服'],
+      [{ clientid: '  ', channel: 'android' }, agent, '参数错误'],
+      [{ clientid: 'cid-1', channel: 'web' }, agent, '参数错误'],
+      [{ clientid: 'cid-1', channel: 'harmony' }, agent, '参数错误'],
+    ] as const
+    for (const [body, token, message] of refused) expect(await api.post('service/bind_push', body, token)).toMatchObject({ status: 400000, message })
+    expect((await api.post('service/bind_push', { clientid: 'cid-1', channel: 'android' }, null)).status).toBe(410000)
+  })
+
+  it("confirms a scan login for one of the user's own service accounts only", async () => {
+    const agent = await api.login(AGENT)
+    const seats = (await api.get('user/services', agent)).data
+    expect(seats.map((s: any) => s.service_id)).toEqual([31, 32])
+    expect(seats[0]).toMatchObject({ account: 'chen_kefu', merchant: { mer_name: expect.any(String) } })
+    expect((await api.get('user/services', await api.login(SHOPPER))).data).toEqual([])
+
+    expect(await api.post('service/scan_login/scan-key-1', { service_id: 31 }, agent)).toMatchObject({ status: 200, message: '登录成功' })
+    const refused = [
+      ['service/scan_login/scan-key-1', { service_id: 99 }, agent, '您没有该客服的登录权限'],
+      ['service/scan_login/scan-key-1', { service_id: 31 }, await api.login(SHOPPER), '您没有该客服的登录权限'],
+      ['service/scan_login/' + encodeURIComponent('k;drop'), { service_id: 31 }, agent, '二维码已失效'],
+      ['service/scan_login/' + 'k'.repeat(65), { service_id: 31 }, agent, '二维码已失效'],
+    ] as const
+    for (const [path, body, token, message] of refused) expect(await api.post(path, body, token)).toMatchObject({ status: 400000, message })
+    expect((await api.post('service/scan_login/scan-key-1', { service_id: 31 }, null)).status).toBe(410000)
+  })
+})
