@@ -33,11 +33,16 @@ test.describe('write-off entry', () => {
     expect(hashOf(page)).toContain('cal_code=A1&mer_id=1')
   })
 
-  test('a scanned code opens the result with the scanned shop', async ({ page, mall }) => {
-    await openEntry(page, mall, 'mer_id=1', { result: 'https://x/?cal_code=2026120009&mer_id=1' })
+  test('a scanned code of another shop opens that shop and names it on the result', async ({ page, mall }) => {
+    // Working in shop 2, the staff scan a code of shop 1: the scanned shop wins, and the page says so.
+    await openEntry(page, mall, 'mer_id=2', { result: 'https://x/?cal_code=2026120009&mer_id=1' })
     await activePage(page).locator('[data-test=scan]').click()
     await expectRoute(page, 'pages/admin/cancellate_result/index')
     expect(hashOf(page)).toContain('cal_code=2026120009&mer_id=1')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=write-off-shop]')).toHaveText(/核销门店\s*鲜果时光旗舰店/)
+    await expect(p.locator('[data-test=write-off-shop]')).not.toContainText('简居生活馆')
+    await expect(p.getByRole('button', { name: '立即核销' })).toBeVisible()
   })
 
   test('a scanned text without the shop is refused', async ({ page, mall }) => {

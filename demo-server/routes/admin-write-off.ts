@@ -1,11 +1,13 @@
 /**
  * Writing off a pick-up order at the shop: the order behind a write-off code, its lines with
  * the pieces still to collect (`refund_num`), and the write-off of chosen pieces. A code of
- * another shop is not found: the shop of the path decides, never the code's text.
+ * another shop is not found: the shop of the path decides, never the code's text. The answer
+ * names that shop, so the staff see whose order they are about to write off.
  */
 import type { Ctx, Router } from '../router'
 import type { MallServer } from '../server'
 import { adminOrdersOf, canManage, findAdminOrder, NO_RIGHT } from '../data/admin-orders'
+import { merchantOf } from '../data/products'
 
 type Rec = Record<string, any>
 
@@ -32,6 +34,7 @@ export function register(r: Router, app: MallServer): void {
           total_num: o.total_num,
           status: o.status,
           verify_code: o.verify_code,
+          merchant: { mer_id: m, mer_name: merchantOf(m)?.mer_name ?? '' },
           orderProduct: (o.orderProduct ?? []).map((l: Rec) => ({ ...structuredClone(l), refund_num: open(l), cart_id: l.order_product_id })),
         },
       }

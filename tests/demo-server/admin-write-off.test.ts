@@ -10,7 +10,7 @@ describe('write-off', () => {
   })
   it('finds the order of a code of the shop only', async () => {
     const r = await api.get('admin/1/verify/2026120009')
-    expect(r.data).toMatchObject({ order_id: 2009, status: 0 })
+    expect(r.data).toMatchObject({ order_id: 2009, status: 0, merchant: { mer_id: 1, mer_name: '鲜果时光旗舰店' } })
     expect(r.data.orderProduct[0].refund_num).toBe(2)
     expect((await api.get('admin/1/verify/nope')).message).toBe('核销码不存在')
     // The shop of the path decides: shop 2 does not find shop 1's code.
