@@ -1,6 +1,7 @@
 /** The short-video page: the feed from a post, play and pause on swipes, paging, tabs, author mode and the actions. */
 import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, signIn, visit } from './fixtures'
+import { refuseUnmutedAutoplay } from './support/device'
 
 const ROUTE = 'pages/short_video/appSwiper/index'
 
@@ -16,10 +17,20 @@ async function swipeUp(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
+/** Records the blob addresses the page releases, in `window.__revoked`. */
+const watchRevoked = (page: Page) =>
+  page.addInitScript(() => {
+    const revoked: string[] = ((window as any).__revoked = [])
+    const revoke = URL.revokeObjectURL.bind(URL)
+    URL.revokeObjectURL = (u: string) => (revoked.push(u), revoke(u))
+  })
+const revokedOf = (page: Page) => page.evaluate(() => (window as any).__revoked as string[])
+
 const item = (page: Page, i: number) => activePage(page).locator(`.sv__item[data-index="${i}"]`)
 
 test.describe('short video', () => {
   test('the feed begins at the post, entry 0 preloads and autoplays muted, a swipe moves play and mounts the next @tablet', async ({ page, mall }) => {
+    await refuseUnmutedAutoplay(page)
     await visit(page, `${ROUTE}?id=1013`)
     const p = activePage(page)
     await expect(p.locator('#vbox0 video')).toHaveCount(1)
@@ -34,6 +45,9 @@ test.describe('short video', () => {
       controls: false,
       src: expect.stringMatching(/\/static\/community\/video\/1013\.mp4$/),
     })
+    // Started without a tap, the browser refuses sound: entry 0 plays muted and offers "打开声音".
+    await expect.poll(() => v0.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, playing: !v.paused && v.readyState >= 2 }))).toEqual({ muted: true, playing: true })
+    await expect(item(page, 0).locator('[data-test=mute]')).toBeVisible()
     await expect(p.locator('#vbox1 video')).toHaveAttribute('preload', 'none')
     await expect(p.locator('#vbox2')).toHaveCount(0)
     // Entry 0 is the one meant to play; the next one waits behind its play button.
@@ -45,6 +59,13 @@ test.describe('short video', () => {
     await expect(item(page, 1).locator('[data-test=pause-overlay]')).toHaveCount(0)
     await expect(p.locator('#vbox2 video')).toHaveCount(1)
     expect(await p.locator('#vbox0 video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+  })
+
+  test('where sound may start without a tap, entry 0 plays with sound and offers no unmute button', async ({ page }) => {
+    await visit(page, `${ROUTE}?id=1013`)
+    const v0 = activePage(page).locator('#vbox0 video')
+    await expect.poll(() => v0.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, playing: !v.paused && v.readyState >= 2 }))).toEqual({ muted: false, playing: true })
+    await expect(item(page, 0).locator('[data-test=mute]')).toHaveCount(0)
   })
 
   test('settling on the last entry asks for page 2 once; a short answer ends the feed', async ({ page, mall }) => {
@@ -66,6 +87,24 @@ test.describe('short video', () => {
     // circular: on from the last is the first again
     await expect(item(page, 0).locator('[data-test=pause-overlay]')).toHaveCount(0)
     expect((await mall.calls('community/video_lst')).map((c) => c.query.page)).toEqual(['1', '2', '3'])
+  })
+
+  test('swiping through more than five entries keeps a <video> only for the current entry and its neighbours', async ({ page }) => {
+    await visit(page, `${ROUTE}?id=1003`)
+    const p = activePage(page)
+    await expect(p.locator('.sv__item')).toHaveCount(6)
+    const videos = p.locator('video')
+    const boxes = async () => (await p.locator('.sv__vbox[id]').evaluateAll((els) => els.map((e) => e.id))).sort()
+    for (let i = 1; i <= 7; i++) {
+      await swipeUp(page)
+      await expect(item(page, i).locator('[data-test=pause-overlay]')).toHaveCount(0)
+      const n = await p.locator('.sv__item').count()
+      const want = [(i - 1 + n) % n, i, (i + 1) % n].map((j) => 'vbox' + j).sort()
+      await expect.poll(boxes).toEqual(want)
+      expect(await videos.count()).toBeLessThanOrEqual(3)
+    }
+    // The entries left behind show their cover picture instead.
+    await expect(item(page, 1).locator('img.sv__cover')).toHaveCount(1)
   })
 
   test('a tap pauses and the play button resumes', async ({ page }) => {
@@ -134,6 +173,7 @@ test.describe('short video', () => {
   })
 
   test('生成海报 draws the poster once per entry, saves it, and a swipe draws the next entry\'s @tablet', async ({ page, mall }) => {
+    await watchRevoked(page)
     await signIn(page)
     await visit(page, `${ROUTE}?id=1003`)
     const p = activePage(page)
@@ -163,6 +203,8 @@ test.describe('short video', () => {
     await expect(img).toHaveCount(0)
 
     await swipeUp(page)
+    // The poster of the entry left behind is dropped, and its image file released.
+    await expect.poll(() => revokedOf(page)).toContain(first)
     await expect.poll(async () => (await mall.calls()).filter((c) => /^community\/qrcode\//.test(c.path)).length).toBe(2)
     await openPoster(1)
     await expect(img).toBeVisible({ timeout: 15000 })
@@ -171,12 +213,20 @@ test.describe('short video', () => {
     await expect(img).toHaveCount(0)
   })
 
-  test('a guest\'s poster is drawn without a QR picture', async ({ page, mall }) => {
+  test('a guest\'s poster is drawn without a QR picture, and released when the page closes', async ({ page, mall }) => {
+    await watchRevoked(page)
     await visit(page, `${ROUTE}?id=1003`)
     await item(page, 0).locator('[data-test=share]').click()
     await page.locator('[data-test=share-poster]').click()
-    await expect(activePage(page).getByTestId('sv-poster-image')).toBeVisible({ timeout: 15000 })
+    const img = activePage(page).getByTestId('sv-poster-image')
+    await expect(img).toBeVisible({ timeout: 15000 })
     expect((await mall.calls()).filter((c) => /^community\/qrcode\//.test(c.path))).toEqual([])
+    const src = (await img.getAttribute('src')) as string
+    await activePage(page).getByRole('button', { name: '关闭' }).click()
+    expect(await revokedOf(page)).not.toContain(src)
+    await activePage(page).getByRole('button', { name: '返回' }).click()
+    await expectRoute(page, 'pages/plant_grass/index')
+    await expect.poll(() => revokedOf(page)).toContain(src)
   })
 
   test('a guest who likes goes to the login', async ({ page }) => {

@@ -26,6 +26,7 @@ import { findOrder } from '../data/orders'
 import { parseMultipart } from './upload'
 import { nextId, table } from '../db'
 import { randomBytes } from 'node:crypto'
+import { SAMPLE_CLIP, SAMPLE_CLIP_TYPE } from '../sampleClip'
 
 const AVATAR_NONE = ''
 /** Test switches: comments held for review. */
@@ -122,7 +123,11 @@ export function register(r: Router, app: MallServer): void {
     if (svg !== null) return { type: 'image/svg+xml; charset=utf-8', body: svg, headers: { 'Access-Control-Allow-Origin': '*' } as Record<string, string> }
     const m = /^static\/community\/video\/([0-9a-f]{24}\.(?:mp4|webm))$/.exec(rel)
     const v = m ? videos().get(m[1]) : undefined
-    return v ? { type: v.type, body: v.body, headers: { 'X-Content-Type-Options': 'nosniff' } } : null
+    if (v) return { type: v.type, body: v.body, headers: { 'X-Content-Type-Options': 'nosniff' } }
+    // A sample video post plays the one sample clip; any other address under video/ is not found.
+    const sample = /^static\/community\/video\/(\d+)\.mp4$/.exec(rel)
+    if (sample && findPost(sample[1])?.video_link === '/' + rel) return { type: SAMPLE_CLIP_TYPE, body: SAMPLE_CLIP, headers: { 'X-Content-Type-Options': 'nosniff' } }
+    return null
   })
 
   r.get('diy/community', ({ query, uid }) => ({

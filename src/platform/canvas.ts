@@ -137,6 +137,11 @@ export function canvasToDataURL(id: string, opts: ExportOptions = {}): string {
   }
 }
 
+/** Frees an image file made by `canvasToTempFilePath` once nothing shows it; other paths are left alone. */
+export function releaseTempFile(path: string): void {
+  if (path.startsWith('blob:')) URL.revokeObjectURL(path)
+}
+
 /** The canvas as an image file: resolves with a blob URL (`tempFilePath`) and the blob. */
 export function canvasToTempFilePath(id: string, opts: ExportOptions = {}): Promise<{ tempFilePath: string; blob: Blob }> {
   let h: CanvasHandle

@@ -45,6 +45,23 @@ describe('community stand-in', () => {
     const file = await fetch(app().url + ok.data.src)
     expect(file.headers.get('content-type')).toBe('video/mp4')
   })
+  it('plays the sample clip for a sample video post, and answers 404 for any other video address', async () => {
+    const list = (await api.get('community/video_lst?page=1&limit=6&id=1013', null)).data.list
+    const link = list[0].video_link
+    expect(link).toBe('/static/community/video/1013.mp4')
+    const clip = await fetch(app().url + link)
+    expect(clip.status).toBe(200)
+    expect(clip.headers.get('content-type')).toBe('video/webm')
+    const bytes = Buffer.from(await clip.arrayBuffer())
+    // The EBML mark of a WebM file, and the VP8 codec id inside it.
+    expect([...bytes.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3])
+    expect(bytes.includes(Buffer.from('V_VP8'))).toBe(true)
+    // 1001 is a picture post; 99999 is no post; a hex name that was never uploaded is unknown too.
+    for (const path of ['1001.mp4', '99999.mp4', '1013.webm', '0123456789abcdef01234567.mp4']) {
+      const r = await fetch(app().url + '/static/community/video/' + path)
+      expect([path, r.status]).toEqual([path, 404])
+    }
+  })
   it('keeps only posts with pictures and text, and only goods and topics that exist', async () => {
     expect((await api.post('community/create', { image: [], content: 'x' }, shopper)).message).toBe('请添加话题图片')
     const ok = await api.post('community/create', { image: ['/static/a.png', 'javascript:alert(1)'], content: '心得', topic_id: 999, spu_id: [1, 99999] }, shopper)

@@ -1,10 +1,12 @@
 /**
  * The share poster of a short video: at most one made poster is held, for the entry that was
- * current when it was made, and dropped when the current entry changes. The pictures are
- * downloaded one after the other only when a poster is asked for.
+ * current when it was made, and dropped when the current entry changes or the page closes; a
+ * dropped poster's image file is released. The pictures are downloaded one after the other only
+ * when a poster is asked for.
  */
 import { nextTick, ref, type Ref } from 'vue'
 import { BASE_URL } from '../../../config/app'
+import { releaseTempFile } from '../../../platform/canvas'
 import { hideLoading, showLoading } from '../../../platform/dialogs'
 import { downloadFile } from '../../../platform/http'
 import { getImageInfo, saveImageToPhotosAlbum } from '../../../platform/media'
@@ -49,6 +51,13 @@ export function useVideoPoster(o: { dataList: Ref<VideoEntry[]>; k: Ref<number>;
   let drawing = false
   // The entry the held poster was made for: a new feed puts another entry at the same index.
   let posterFor: unknown = null
+  let closed = false
+
+  /** Holds a new poster image, releasing the one it replaces. */
+  function hold(path: string): void {
+    if (posterImage.value && posterImage.value !== path) releaseTempFile(posterImage.value)
+    posterImage.value = path
+  }
 
   function failed(): void {
     hideLoading()
@@ -80,7 +89,9 @@ export function useVideoPoster(o: { dataList: Ref<VideoEntry[]>; k: Ref<number>;
         String(e.author?.nickname ?? ''),
         (path) => {
           canvasStatus.value = false
-          posterImage.value = path
+          // Finished after the page closed: nobody will show it.
+          if (closed) return releaseTempFile(path)
+          hold(path)
           posterFor = e.community_id
           posterImageStatus.value = true
         },
@@ -110,10 +121,16 @@ export function useVideoPoster(o: { dataList: Ref<VideoEntry[]>; k: Ref<number>;
 
   /** The current entry changed: a poster held for the one left behind is dropped. */
   function dropPoster(): void {
-    posterImage.value = ''
+    hold('')
     posterImageStatus.value = false
     posterFor = null
   }
 
-  return { posterImage, posterImageStatus, canvasStatus, goPoster, savePosterPath, posterImageClose, dropPoster }
+  /** The page closes: the held poster is dropped, and one still being drawn is released when done. */
+  function closePoster(): void {
+    closed = true
+    dropPoster()
+  }
+
+  return { posterImage, posterImageStatus, canvasStatus, goPoster, savePosterPath, posterImageClose, dropPoster, closePoster }
 }

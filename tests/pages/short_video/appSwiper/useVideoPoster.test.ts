@@ -9,7 +9,9 @@ const m = vi.hoisted(() => ({
   Tips: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
+  release: vi.fn(),
 }))
+vi.mock('../../../../src/platform/canvas', () => ({ releaseTempFile: m.release }))
 vi.mock('../../../../src/platform/http', () => ({ downloadFile: m.downloadFile }))
 vi.mock('../../../../src/platform/media', () => ({ getImageInfo: m.getImageInfo, saveImageToPhotosAlbum: m.save }))
 vi.mock('../../../../src/platform/dialogs', () => ({ showLoading: m.showLoading, hideLoading: m.hideLoading }))
@@ -115,5 +117,40 @@ describe('the video poster', () => {
     expect(m.save).toHaveBeenLastCalledWith({ filePath: 'blob:poster-1' })
     expect(m.Tips).toHaveBeenLastCalledWith({ title: '保存成功', icon: 'success' })
     expect(p.posterImageStatus.value).toBe(false)
+  })
+
+  it('releases the poster image when it is dropped, replaced or the page closes, never one still shown', async () => {
+    const k = ref(0)
+    const dataList = ref<any[]>(entries())
+    const p = useVideoPoster({ dataList, k, codeImg: ref('') })
+    await p.goPoster()
+    p.posterImageClose()
+    await p.goPoster()
+    expect(m.release).not.toHaveBeenCalled()
+    k.value = 1
+    p.dropPoster()
+    expect(m.release.mock.calls).toEqual([['blob:poster-1']])
+    await p.goPoster()
+    // A new feed puts another entry at index 1: the poster drawn for it replaces the held one.
+    dataList.value = [entries()[1], entries()[0]]
+    await p.goPoster()
+    expect(m.release.mock.calls).toEqual([['blob:poster-1'], ['blob:poster-2']])
+    p.closePoster()
+    expect(m.release.mock.calls).toEqual([['blob:poster-1'], ['blob:poster-2'], ['blob:poster-3']])
+    expect([p.posterImage.value, p.posterImageStatus.value]).toEqual(['', false])
+  })
+
+  it('a poster finished after the page closed is released at once and not shown', async () => {
+    let finish!: () => void
+    m.canvas.mockImplementationOnce((_p: string[], _c: string, _n: string, ok: (p: string) => void) => new Promise<void>((done) => (finish = () => (ok('blob:late'), done()))))
+    const p = useVideoPoster({ dataList: ref<any[]>(entries()), k: ref(0), codeImg: ref('') })
+    const drawing = p.goPoster()
+    await vi.waitFor(() => expect(finish).toBeTypeOf('function'))
+    p.closePoster()
+    expect(m.release).not.toHaveBeenCalled()
+    finish()
+    await drawing
+    expect(m.release.mock.calls).toEqual([['blob:late']])
+    expect([p.posterImage.value, p.posterImageStatus.value]).toEqual(['', false])
   })
 })
