@@ -241,6 +241,8 @@ test.describe('addresses', () => {
     await signIn(page)
     await visit(page, 'pages/users/user_address_list/index')
     const list = activePage(page)
+    // The sample user has addresses: count them once the list is in.
+    await expect(list.locator('.addr-item').first()).toBeVisible()
     const before = await list.locator('.addr-item').count()
 
     await list.getByRole('button', { name: '添加新地址' }).click()

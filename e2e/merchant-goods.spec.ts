@@ -266,8 +266,8 @@ test.describe('goods status lists', () => {
   test('sold out: pictures shown, a goods item moved to the bin leaves the list', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/product/soldOutGoods/index?mer_id=1', MERCHANT_UID)
     const items = activePage(page).locator('[data-test=shop-item]')
+    await expect(items.nth(1)).toBeVisible()
     const before = await items.count()
-    expect(before).toBeGreaterThan(1)
     await expect(items.first().locator('img')).toBeVisible()
     const name = await items.first().locator('.shop-item__name').textContent()
     await items.first().getByRole('button', { name: '加入回收站' }).click()

@@ -123,8 +123,7 @@ test.describe('order list: group orders and payment', () => {
   test('"立即付款" pays the group by balance and lands on the paid orders @tablet', async ({ page, mall }) => {
     const p = await openList(page)
     const card = p.locator('[data-test=group-card]').filter({ hasText: '广西沃柑' })
-    const groups = (await mall.calls('order/group_order_list')).length
-    expect(groups).toBeGreaterThan(0)
+    await expect.poll(async () => (await mall.calls('order/group_order_list')).length).toBeGreaterThan(0)
     await card.getByRole('button', { name: '立即付款' }).click()
     await expect(currentRoute(page)).resolves.toBe(LIST)
     const sheet = page.locator('.payment')

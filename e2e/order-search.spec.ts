@@ -25,6 +25,8 @@ test.describe('order search', () => {
     await signIn(page)
     await visit(page, 'pages/users/order_list/index?status=-1')
     await expectRoute(page, 'pages/users/order_list/index')
+    // The list's own loads are in before the calls are counted afresh.
+    await expect(activePage(page).locator('[data-test=order-card]').first()).toBeVisible()
     await mall.clearCalls()
     await activePage(page).getByRole('button', { name: '搜索我的订单' }).click()
     await expectRoute(page, SEARCH)

@@ -16,7 +16,7 @@ import { onAppShow } from './platform/pageHooks'
 import { installAppLifecycle, onNextUserGesture } from './platform/appLifecycle'
 import { whenIdle } from './platform/scheduling'
 import { loadDialogKit } from './platform/dialogs'
-import { pageLoaders, pageLoadFailedView } from './pages/registry'
+import { allPageLoaders, pageLoadFailedView, startPageLoaders } from './pages/registry'
 import { getPinia, useDiyStore } from './store'
 import { installGlobalComponents } from './components'
 import { setStoreRef } from './utils/circle'
@@ -27,6 +27,7 @@ import { agentRouteGate, installAgentGate, setAgentGate } from './utils/agentGat
 import { regionAgentGateRules } from './utils/regionAgentGate'
 import { handlePageShow } from './utils/statusBarSampler'
 import { appShow, launch } from './utils/launch'
+import { prefetchProduct } from './utils/launchPrefetch'
 
 /** Every page show: the status bar follows the page, and widgets hear of the change. */
 function installPageShowHook(): void {
@@ -47,7 +48,7 @@ export function createMallApp(app: App): void {
   app.config.globalProperties.$util = $util
   app.config.globalProperties.$Cache = $Cache
   app.config.globalProperties.$eventHub = $eventHub
-  registerPages(pageLoaders, { loadFailed: pageLoadFailedView })
+  registerPages(startPageLoaders, { loadFailed: pageLoadFailedView, more: allPageLoaders })
   installAgentGate()
   setAgentGate(agentRouteGate(regionAgentGateRules))
   installPageShowHook()
@@ -60,13 +61,21 @@ export function bootstrap(app: App): void {
   const deepLink = url && findRoute(url) ? url : null
   const query = { ...parseQuery(launchSearch()), ...(deepLink ? splitUrl(deepLink).query : {}) }
   void launch(query)
-  if (deepLink && findRoute(deepLink)?.path === HOME_PAGE && !getDiyId(query)) prefetchHomeDecoration()
+  const first = deepLink ? findRoute(deepLink)?.path : undefined
+  if (first === HOME_PAGE && !getDiyId(query)) prefetchHomeDecoration()
+  if (deepLink && first === GOODS_PAGE) {
+    const own = splitUrl(deepLink).query
+    prefetchProduct(String(own.id ?? ''), own.spid ? String(own.spid) : '')
+  }
   installAppLifecycle()
   onAppShow(appShow)
   appShow()
   void reLaunch(deepLink ?? '/' + ENTRY_PAGE).catch((e) => console.error('[launch] first page', e))
-  preloadDialogKit()
+  atFirstTapOrIdle(loadDialogKit)
+  atFirstTapOrIdle(allPageLoaders)
 }
+
+const GOODS_PAGE = 'pages/goods_details/index'
 
 /**
  * The home page's decoration, asked for while the page's own code is still loading (the page
@@ -77,18 +86,18 @@ function prefetchHomeDecoration(): void {
 }
 
 /**
- * Toasts and dialogs (with the kit's icon font) are not needed to draw the first page: they
- * load at the first tap, or once the first page has had time to draw and the app is idle,
- * and otherwise on first use.
+ * Code the first page does not need: toasts and dialogs (with the kit's icon font), and the list
+ * of every page beyond the start pages. Each loads at the first tap, or once the first page has
+ * had time to draw and the app is idle, and otherwise on first use.
  */
-function preloadDialogKit(): void {
-  const load = () => {
+function atFirstTapOrIdle(load: () => Promise<unknown>): void {
+  const run = () => {
     offGesture()
     offIdle()
-    void loadDialogKit().catch(() => undefined)
+    void load().catch(() => undefined)
   }
-  const offGesture = onNextUserGesture(load)
-  const offIdle = whenIdle(load, 4000)
+  const offGesture = onNextUserGesture(run)
+  const offIdle = whenIdle(run, 4000)
 }
 
 declare module 'vue' {

@@ -1,9 +1,13 @@
 /**
  * Pictures and video: picking (a hidden file input), preview (the kit's image preview),
- * picture size, saving to the photo album (in a browser: downloading the file) and video picking.
+ * picture size (imageInfo.ts), saving to the photo album (in a browser: downloading the file)
+ * and video picking.
  */
 import { PlatformError, replaceable } from './errors'
 import { clickAnchor, isSafeHttpUrl } from './links'
+
+// Decorated pages measure pictures as they draw; picking and saving come later, if at all.
+export { getImageInfo, setImageInfoDouble } from './imageInfo'
 
 export type SourceType = 'album' | 'camera'
 
@@ -27,7 +31,6 @@ interface MediaBackend {
   /** Resolves with the files chosen, or null when the user cancelled. */
   pick(req: PickRequest): Promise<File[] | null>
   preview(urls: string[], start: number): void
-  imageSize(src: string): Promise<{ width: number; height: number }>
   videoMeta(path: string): Promise<{ duration: number; width: number; height: number }>
   download(href: string, fileName: string): Promise<void>
 }
@@ -67,13 +70,6 @@ const media = /*#__PURE__*/ replaceable<MediaBackend>({
     void import('vant/es/image-preview/style')
     void import('vant/es/image-preview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: start, closeable: true }))
   },
-  imageSize: (src) =>
-    new Promise((resolve, reject) => {
-      const img = new Image()
-      img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
-      img.onerror = () => reject(new PlatformError('getImageInfo', '图片加载失败'))
-      img.src = src
-    }),
   videoMeta: (path) =>
     new Promise((resolve) => {
       const v = document.createElement('video')
@@ -178,13 +174,6 @@ export function previewImage(opts: { urls: string[]; current?: number | string }
   let start = typeof opts.current === 'number' ? opts.current : opts.current ? urls.indexOf(opts.current) : 0
   if (!(start >= 0 && start < urls.length)) start = 0
   media.current.preview(urls, start)
-}
-
-export async function getImageInfo(opts: { src: string } | string): Promise<{ width: number; height: number; path: string }> {
-  const src = typeof opts === 'string' ? opts : opts.src
-  if (!src) throw new PlatformError('getImageInfo', '图片地址为空')
-  const size = await media.current.imageSize(src)
-  return { ...size, path: src }
 }
 
 /** Addresses a file may be saved from: our own object and data URLs, or http(s). */

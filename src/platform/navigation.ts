@@ -521,15 +521,21 @@ export function pageScrollTo(opts: { scrollTop?: number; duration?: number; sele
 
 export type PageLoader = () => Promise<{ default: Component }>
 let pageLoaders: Record<string, PageLoader> = {}
+let morePages: (() => Promise<Record<string, PageLoader>>) | null = null
 
 let loadFailedView: Component | null = null
 
 /**
  * Maps "pages/a/b" to its lazily loaded component; `loadFailed` is the view drawn instead of a
- * page whose code failed to load (it emits `retry`).
+ * page whose code failed to load (it emits `retry`); `more` brings the loaders of the pages not
+ * given here, asked for when one of them is first opened (and may be asked for early).
  */
-export function registerPages(loaders: Record<string, PageLoader>, opts: { loadFailed?: Component } = {}): void {
+export function registerPages(
+  loaders: Record<string, PageLoader>,
+  opts: { loadFailed?: Component; more?: () => Promise<Record<string, PageLoader>> } = {},
+): void {
   if (opts.loadFailed) loadFailedView = opts.loadFailed
+  if (opts.more) morePages = opts.more
   pageLoaders = { ...pageLoaders, ...loaders }
 }
 
@@ -537,8 +543,23 @@ export function pageLoadFailedView(): Component | null {
   return loadFailedView
 }
 
-export function pageLoader(route: string): PageLoader | undefined {
-  return pageLoaders[route]
+/**
+ * The loader of a page. A page not registered yet is looked up in the remaining pages once they
+ * have come; one that is not among them either draws `missing`. Undefined when no page of that
+ * route can exist.
+ */
+export function pageLoader(route: string, missing?: Component): PageLoader | undefined {
+  const known = pageLoaders[route]
+  if (known || !morePages) return known
+  const more = morePages
+  return async () => {
+    const all = await more()
+    pageLoaders = { ...all, ...pageLoaders }
+    const load = pageLoaders[route]
+    if (load) return load()
+    if (missing) return { default: missing }
+    throw new Error('no page for ' + route)
+  }
 }
 
 /** For tests: forget every page and interceptor. */
@@ -549,4 +570,5 @@ export function resetNavigation(): void {
   topListeners.clear()
   queue = Promise.resolve()
   pushedDepth = 0
+  morePages = null
 }

@@ -1,6 +1,7 @@
 /** The cart helpers of `$util`: cart count, SKU loading, adding to the cart, quantity steps. */
 import { useAppStore } from '../store/modules/app'
-import { createCartApi, getCartCountApi, getProductDetailApi } from '../api'
+import { createCartApi, getCartCountApi } from '../api/order'
+import { getProductDetailApi } from '../api/store'
 import { Tips } from './tips'
 
 /** With a callback the count is handed over; without, the tab-bar badge is brought up to date. */

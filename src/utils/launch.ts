@@ -17,7 +17,8 @@ import {
   type PushPayload,
 } from '../platform/adapters/push'
 import { useAppStore } from '../store/modules/app'
-import { getGlobalConfigApi, getMessageIndexApi } from '../api'
+import { getGlobalConfigApi } from '../api/public'
+import { getMessageIndexApi } from '../api/user'
 import { appProxy } from './globalData'
 import { keyColorOf, viewColorOf } from './theme'
 import { safeAppRoute } from './route'

@@ -10,7 +10,10 @@ import { getUserInfoApi } from '../api/user'
 import { useAppStore } from '../store/modules/app'
 import type { PayMethod } from '../types'
 import { appProxy } from './globalData'
+
 import { errorText } from './tips'
+
+export { payFailTitle } from './payFailTitle'
 
 /** The entries in display order, each offered when its switch is on. */
 const METHODS: ReadonlyArray<{ name: string; icon: string; value: string; title: string; switch: string }> = [
@@ -66,15 +69,4 @@ export async function getPayTypeList(orderId: string | number = '', kind = 0): P
 /** Entries the popup and the cashier show: `payStatus` 1 or true. */
 export function offeredMethods<T extends { payStatus?: unknown }>(list: readonly T[] | null | undefined): T[] {
   return (list ?? []).filter((m) => m.payStatus === true || Number(m.payStatus) === 1)
-}
-
-/**
- * The toast of a failed or cancelled WeChat Pay / Alipay call (the adapter rejects with
- * {errMsg}; "cancel" inside means the shopper cancelled).
- */
-export function payFailTitle(failure: unknown): string {
-  const text = errorText(failure)
-  if (/cancel/i.test(text)) return '取消支付'
-  if (text.includes('当前环境不支持') || (failure as { unsupported?: boolean } | null)?.unsupported) return '当前环境不支持APP支付，请选择其他支付方式'
-  return '支付失败，请稍后重试'
 }

@@ -11,7 +11,6 @@
  * - `handlePageShow(route)`: every page show: the video pages get light text, picture pages keep
  *   what their pictures chose, other pages the default.
  */
-import { createCanvas, getCanvasImageData, loadCanvasImage, releaseCanvas } from '../platform/canvas'
 import { topPage } from '../platform/navigation'
 import { getStatusBarStyle, setStatusBarStyle as applyStyle, type StatusBarStyle } from '../platform/statusBar'
 
@@ -158,6 +157,8 @@ export async function sampleLuminance(picture: string, canvasId: string, start: 
   const key = `${picture}|${start}|${size}`
   const hit = cache.get(key)
   if (hit !== undefined) return hit
+  // The canvas layer comes with the first sampling: every page show passes through this file.
+  const { createCanvas, getCanvasImageData, loadCanvasImage, releaseCanvas } = await import('../platform/canvas')
   const img = await loadCanvasImage(picture)
   const w = (img as HTMLImageElement).naturalWidth || (img as HTMLImageElement).width
   const h = (img as HTMLImageElement).naturalHeight || (img as HTMLImageElement).height

@@ -14,7 +14,6 @@ import { Tips, showTip } from './tips'
 import { JumpPath } from './jump'
 import { $h } from './h'
 import { getCartNum, getProductSpecs, addCart, ChangeCartNum } from './cartOps'
-import { uploadImageOne } from './upload'
 import * as extras from './utilExtras'
 
 export function sleep(ms: number): Promise<void> {
@@ -97,7 +96,6 @@ export const $util = {
   getProductSpecs,
   addCart,
   ChangeCartNum,
-  uploadImageOne,
   JumpPath,
   BuildImgUrl,
   setDomain,

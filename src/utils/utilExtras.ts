@@ -27,5 +27,20 @@ export function videoPosterCanvas(...a: Parameters<Posters['videoPosterCanvas']>
     (e) => a[4]?.(e),
   )
 }
-export { getPayTypeList, payFailTitle } from './payTypes'
+
+// Picking and uploading pictures (with the media layer) loads at the first upload.
+type Upload = typeof import('./upload')
+export function uploadImageOne(...a: Parameters<Upload['uploadImageOne']>): Promise<void> {
+  return import('./upload').then(
+    (m) => m.uploadImageOne(...a),
+    () => (a[2] ? a[2]('图片上传失败') : Tips({ title: '图片上传失败' })),
+  )
+}
+
+// The pay-method list loads with the first payment.
+type PayTypes = typeof import('./payTypes')
+export function getPayTypeList(...a: Parameters<PayTypes['getPayTypeList']>): ReturnType<PayTypes['getPayTypeList']> {
+  return import('./payTypes').then((m) => m.getPayTypeList(...a))
+}
+export { payFailTitle } from './payFailTitle'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { releaseCanvas, setCanvasDouble } from '../../src/platform/canvas'
-import { chooseImage, chooseVideo, getImageInfo, previewImage, saveImageToPhotosAlbum, setMediaDouble, type PickRequest } from '../../src/platform/media'
+import { chooseImage, chooseVideo, getImageInfo, previewImage, saveImageToPhotosAlbum, setImageInfoDouble, setMediaDouble, type PickRequest } from '../../src/platform/media'
 
 afterEach(() => {
   setCanvasDouble(null)
@@ -62,7 +62,7 @@ describe('media', () => {
   })
 
   it('should read a picture size', async () => {
-    setMediaDouble({ imageSize: async () => ({ width: 640, height: 480 }) })
+    setImageInfoDouble({ imageSize: async () => ({ width: 640, height: 480 }) })
     expect(await getImageInfo({ src: 'http://127.0.0.1/a.png' })).toEqual({ width: 640, height: 480, path: 'http://127.0.0.1/a.png' })
     await expect(getImageInfo('')).rejects.toMatchObject({ errMsg: 'getImageInfo:fail 图片地址为空' })
   })

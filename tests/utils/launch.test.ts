@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('../../src/api', () => ({ getGlobalConfigApi: vi.fn(), getMessageIndexApi: vi.fn() }))
+vi.mock('../../src/api/public', async (orig) => ({ ...(await orig<object>()), getGlobalConfigApi: vi.fn() }))
+vi.mock('../../src/api/user', async (orig) => ({ ...(await orig<object>()), getMessageIndexApi: vi.fn() }))
 
 import { findRoute } from '../../src/config/routes'
 import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '../../src/platform/navigation'

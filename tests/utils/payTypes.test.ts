@@ -59,8 +59,9 @@ describe('getPayTypeList', () => {
     expect(useAppStore().orderPayList).toEqual([{ value: 'x' }])
   })
 
-  it('is on the app-wide utility object together with payFailTitle', () => {
-    expect($util.getPayTypeList).toBe(getPayTypeList)
+  it('is on the app-wide utility object together with payFailTitle', async () => {
+    api.getUserInfoApi.mockResolvedValue({ status: 200, data: { now_money: '5.00' } })
+    expect(await $util.getPayTypeList('3', 0)).toEqual(await getPayTypeList('3', 0))
     expect($util.payFailTitle).toBe(payFailTitle)
   })
 })

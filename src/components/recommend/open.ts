@@ -1,5 +1,4 @@
 /** What a tap on a recommended item opens. */
-import { initiateAssistApi } from '../../api'
 import { toLogin } from '../../libs/login'
 import { navigateTo } from '../../platform/navigation'
 import { buildUrl } from '../../platform/query'
@@ -23,6 +22,8 @@ export async function openRecommended(item: Record<string, any>, isLogin: boolea
     return
   }
   try {
+    // The activity calls load with the first assist started from a feed.
+    const { initiateAssistApi } = await import('../../api/activity')
     const res = await initiateAssistApi(back.activity_id)
     const setId = res?.data?.product_assist_set_id
     navigateTo(buildUrl('/pages/activity/assist_detail/index', { id: setId })).catch(log)

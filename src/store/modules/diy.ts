@@ -7,7 +7,7 @@
  * Identical loads in flight share one request.
  */
 import { defineStore } from 'pinia'
-import { getDiyApi, getDiyProductApi } from '../../api'
+import { getDiyApi, getDiyProductApi } from '../../api/public'
 import { CURRENT_DIY_ID, DIY_DATA_CACHE } from '../../config/cache'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../platform/storage'
 import { defaultDiyProduct } from './diyDefaults'

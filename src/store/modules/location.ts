@@ -3,8 +3,7 @@
  * time; a second caller shares it.
  */
 import { defineStore } from 'pinia'
-import { getLocation } from '../../platform/location'
-import { getAddressByLocationApi } from '../../api'
+import { getAddressByLocationApi } from '../../api/public'
 
 export const LOCATION_TIMEOUT = 3000
 export const LOCATION_TIMEOUT_ERROR = '获取定位超时'
@@ -19,7 +18,8 @@ let reading: Promise<GeoPoint> | null = null
 function readPosition(): Promise<GeoPoint> {
   return new Promise<GeoPoint>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(LOCATION_TIMEOUT_ERROR)), LOCATION_TIMEOUT)
-    getLocation({ type: 'wgs84' }).then(
+    // The location layer loads with the first reading of the position.
+    import('../../platform/location').then((m) => m.getLocation({ type: 'wgs84' })).then(
       (p: any) => {
         clearTimeout(timer)
         resolve({ latitude: Number(p.latitude), longitude: Number(p.longitude) })

@@ -3,6 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const api = vi.hoisted(() => ({ initiateAssistApi: vi.fn(), createCartApi: vi.fn(), getProductDetailApi: vi.fn(), getCartCountApi: vi.fn() }))
 const login = vi.hoisted(() => ({ toLogin: vi.fn(async () => {}) }))
 vi.mock('../../../src/api', () => api)
+// The cart operations and the assist start ask their own API files.
+vi.mock('../../../src/api/activity', async (orig) => ({ ...(await orig<object>()), initiateAssistApi: api.initiateAssistApi }))
+vi.mock('../../../src/api/order', async (orig) => ({ ...(await orig<object>()), createCartApi: api.createCartApi, getCartCountApi: api.getCartCountApi }))
+vi.mock('../../../src/api/store', async (orig) => ({ ...(await orig<object>()), getProductDetailApi: api.getProductDetailApi }))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('../../../src/libs/login', () => login)
 // The toasts are the platform's (a UI kit with its own style sheets); only what they say matters here.
@@ -51,8 +55,8 @@ describe('recommend', () => {
     api.initiateAssistApi.mockResolvedValue({ status: 200, data: { product_assist_set_id: 31 } })
     const w = make({ hostProduct: [card({ product_type: 3, activity_id: 12 })], isLogin: true })
     await w.get('.wf-card').trigger('click')
+    await vi.waitFor(() => expect(api.initiateAssistApi).toHaveBeenCalledWith(12))
     await flushPromises()
-    expect(api.initiateAssistApi).toHaveBeenCalledWith(12)
     expect(top()).toBe('/pages/activity/assist_detail/index?id=31')
   })
 

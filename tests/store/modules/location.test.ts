@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('../../../src/api', () => ({ getAddressByLocationApi: vi.fn() }))
+vi.mock('../../../src/api/public', () => ({ getAddressByLocationApi: vi.fn() }))
 
-import * as api from '../../../src/api'
+import * as api from '../../../src/api/public'
 import { useMemoryStorage } from '../../../src/platform/storage'
 import { setLocationDouble } from '../../../src/platform/location'
 import { useLocationStore, resetLocationInFlight } from '../../../src/store/modules/location'

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 const req = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('../../../../../../src/utils/request', () => ({ default: req, request: req }))
 const media = vi.hoisted(() => ({ getImageInfo: vi.fn() }))
-vi.mock('../../../../../../src/platform/media', async (orig) => ({ ...(await orig<object>()), getImageInfo: media.getImageInfo }))
+vi.mock('../../../../../../src/platform/imageInfo', async (orig) => ({ ...(await orig<object>()), getImageInfo: media.getImageInfo }))
 
 import { flushPromises } from '@vue/test-utils'
 import PictureCube from '../../../../../../src/sub-packages/diy/diyPage/widgets/pictureCube/index.vue'

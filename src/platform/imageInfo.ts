@@ -1,0 +1,39 @@
+/** The size of a picture, read by loading it. */
+import { PlatformError, replaceable } from './errors'
+
+interface ImageInfoBackend {
+  imageSize(src: string): Promise<{ width: number; height: number }>
+}
+
+const backend = /*#__PURE__*/ replaceable<ImageInfoBackend>({
+  imageSize: (src) =>
+    new Promise((resolve, reject) => {
+      const img = new Image()
+      img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+      img.onerror = () => reject(new PlatformError('getImageInfo', '图片加载失败'))
+      img.src = src
+    }),
+})
+
+/** For tests: a double of the picture loading; null goes back. */
+export function setImageInfoDouble(d: Partial<ImageInfoBackend> | null): void {
+  backend.set(d)
+}
+
+export async function getImageInfo(opts: { src: string } | string): Promise<{ width: number; height: number; path: string }> {
+  const src = typeof opts === 'string' ? opts : opts.src
+  if (!src) throw new PlatformError('getImageInfo', '图片地址为空')
+  const size = await backend.current.imageSize(src)
+  return { ...size, path: src }
+}
+
+/**
+ * Starts loading a picture a page is about to draw, so that its download overlaps the page's
+ * own code. The browser's cache hands it to the page's <img>.
+ */
+export function preloadImage(src: string): void {
+  if (typeof Image === 'undefined' || !src) return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.src = src
+}

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+const api = vi.hoisted(() => ({ getProductDetailApi: vi.fn() }))
+const image = vi.hoisted(() => ({ preloadImage: vi.fn() }))
+vi.mock('../../src/api/store', async (orig) => ({ ...(await orig<object>()), ...api }))
+vi.mock('../../src/platform/imageInfo', async (orig) => ({ ...(await orig<object>()), ...image }))
+
+import { flushPromises } from '@vue/test-utils'
+import { prefetchProduct, resetLaunchPrefetch, takeLaunchProduct } from '../../src/utils/launchPrefetch'
+
+afterEach(() => {
+  resetLaunchPrefetch()
+  api.getProductDetailApi.mockReset()
+  image.preloadImage.mockReset()
+})
+
+describe('the product asked for at launch', () => {
+  it('is handed once to the page that asks for the same product and sharer', async () => {
+    const answer = { status: 200, data: { slider_image: ['/static/p/1.png', '/static/p/2.png'] } }
+    api.getProductDetailApi.mockResolvedValue(answer)
+    prefetchProduct('12', '7')
+    expect(api.getProductDetailApi).toHaveBeenCalledWith('12', { pid: '7' })
+    expect(takeLaunchProduct('12', 8)).toBeNull()
+    expect(takeLaunchProduct('13', 7)).toBeNull()
+    await expect(takeLaunchProduct('12', 7)).resolves.toBe(answer)
+    expect(takeLaunchProduct('12', 7)).toBeNull()
+    expect(image.preloadImage).toHaveBeenCalledWith('/static/p/1.png')
+  })
+
+  it.each([
+    ['an id that is not digits', 'abc'],
+    ['an empty id', ''],
+  ])('asks nothing for %s', (_n, id) => {
+    prefetchProduct(id, '')
+    expect(api.getProductDetailApi).not.toHaveBeenCalled()
+    expect(takeLaunchProduct(id, '')).toBeNull()
+  })
+
+  it.each([
+    ['no pictures', {}],
+    ['a first picture with another scheme', { slider_image: ['javascript:alert(1)'] }],
+    ['a first entry that is no text', { slider_image: [{ src: '/a.png' }] }],
+  ])('preloads nothing for %s', async (_n, data) => {
+    api.getProductDetailApi.mockResolvedValue({ status: 200, data })
+    prefetchProduct('5', '')
+    await flushPromises()
+    expect(image.preloadImage).not.toHaveBeenCalled()
+  })
+
+  it('leaves a failure to the page that takes the answer', async () => {
+    api.getProductDetailApi.mockRejectedValue('商品不存在')
+    prefetchProduct('5', '')
+    await flushPromises()
+    await expect(takeLaunchProduct('5', '')).rejects.toBe('商品不存在')
+    expect(image.preloadImage).not.toHaveBeenCalled()
+  })
+})
