@@ -9,6 +9,7 @@
  * call (and reads the product out of its answer) and switches off the side loads it does not show.
  */
 import { nextTick, reactive, ref, type Ref } from 'vue'
+import { takeLaunchProduct } from '../../utils/launchPrefetch'
 import {
   getDiscountsListApi,
   getMerchantCouponListApi,
@@ -103,7 +104,8 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
   let early: { id: string; pid: string | number; answer: Promise<any> } | null = null
   function askEarly(forId: string, pid: string | number): void {
     if (!forId || early) return
-    const answer = detailCall(forId, { pid })
+    // A link that opened the app on this page had the product asked for at launch.
+    const answer = (!opts.detail && takeLaunchProduct(forId, pid)) || detailCall(forId, { pid })
     // A failure is handled by the load that takes the answer.
     answer.catch(() => undefined)
     early = { id: forId, pid, answer }
