@@ -31,7 +31,26 @@ const GOODS_FEED = group(
   'src/mixins/addCart\\.ts',
   'src/utils/(cartCache|goods)\\.ts',
 )
-const DIY_WIDGET_COMMON = group('src/sub-packages/diy/diyPage/widgets/common/(frame|link)\\.ts')
+// The decoration widgets in one file, less the parts that pages outside the decoration use
+// too; those go, with the small helpers the widgets share with other pages, in a kit of their
+// own. A decorated page draws a dozen kinds of widget: one file each, and each helper apart,
+// was some twenty files queued behind each other before the first picture of the decoration.
+const DIY_WIDGET_SHARED = group(
+  'src/sub-packages/diy/diyPage/widgets/(common/|storeHeader/(StoreStars\\.vue|store\\.ts)|community/waterfall\\.ts)',
+)
+const DIY_WIDGETS = (id: string) => group('src/sub-packages/diy/diyPage/widgets/').test(id) && !DIY_WIDGET_SHARED.test(id)
+// What a decoration usually opens with (search bar, banners, menus, notices, picture blocks,
+// titles and spacers) comes in a file of its own, ahead of the rest: the first screen draws
+// before the marketing, store and community widgets below it have arrived.
+const DIY_WIDGETS_TOP = group('src/sub-packages/diy/diyPage/widgets/(headerSerch|homeComb|tabNav|swiperBg|menus|news|pictureCube|hotspot|titles|guide|blankPage)/')
+const DIY_WIDGET_KIT = (id: string) =>
+  DIY_WIDGET_SHARED.test(id) ||
+  group(
+    'src/api/(activity|community)\\.ts',
+    'src/utils/(customerService|latestAnswer|productCard)\\.ts',
+    'src/mixins/(region|storeFollow)\\.ts',
+    'src/components/(ActivityLabelList|countDown|svipPrice)/',
+  ).test(id)
 
 export default defineConfig({
   plugins: [vue()],
@@ -69,7 +88,9 @@ export default defineConfig({
             { name: 'pageKit', test: PAGE_KIT, priority: 5 },
             { name: 'goodsFeed', test: GOODS_FEED, priority: 4 },
             { name: 'diyRuntime', test: DIY_RUNTIME, priority: 3 },
-            { name: 'diyWidgetCommon', test: DIY_WIDGET_COMMON, priority: 2 },
+            { name: 'diyWidgetsTop', test: DIY_WIDGETS_TOP, priority: 3, includeDependenciesRecursively: false },
+            { name: 'diyWidgets', test: DIY_WIDGETS, priority: 2, includeDependenciesRecursively: false },
+            { name: 'diyWidgetKit', test: DIY_WIDGET_KIT, priority: 1, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -17,7 +17,7 @@ import { installAppLifecycle, onNextUserGesture } from './platform/appLifecycle'
 import { whenIdle } from './platform/scheduling'
 import { loadDialogKit } from './platform/dialogs'
 import { allPageLoaders, pageLoadFailedView, startPageLoaders } from './pages/registry'
-import { getPinia, useDiyStore } from './store'
+import { getPinia, useCircleStore, useDiyStore, useLocationStore } from './store'
 import { installGlobalComponents } from './components'
 import { setStoreRef } from './utils/circle'
 import { $util, getDiyId } from './utils/util'
@@ -27,7 +27,8 @@ import { agentRouteGate, installAgentGate, setAgentGate } from './utils/agentGat
 import { regionAgentGateRules } from './utils/regionAgentGate'
 import { handlePageShow } from './utils/statusBarSampler'
 import { appShow, launch } from './utils/launch'
-import { prefetchProduct } from './utils/launchPrefetch'
+import { prefetchHomeFeed, prefetchProduct } from './utils/launchPrefetch'
+import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'
 
 /** Every page show: the status bar follows the page, and widgets hear of the change. */
 function installPageShowHook(): void {
@@ -63,6 +64,7 @@ export function bootstrap(app: App): void {
   void launch(query)
   const first = deepLink ? findRoute(deepLink)?.path : undefined
   if (first === HOME_PAGE && !getDiyId(query)) prefetchHomeDecoration()
+  if (first === HOME_PAGE) prefetchHomeFeedPage()
   if (deepLink && first === GOODS_PAGE) {
     const own = splitUrl(deepLink).query
     prefetchProduct(String(own.id ?? ''), own.spid ? String(own.spid) : '')
@@ -83,6 +85,12 @@ const GOODS_PAGE = 'pages/goods_details/index'
  */
 function prefetchHomeDecoration(): void {
   useDiyStore(getPinia()).prefetchDefaultDiy()
+}
+
+/** The home feed's first page, asked beside the decoration while the page's code loads. */
+function prefetchHomeFeedPage(): void {
+  const pinia = getPinia()
+  prefetchHomeFeed(feedQuery(1, HOME_FEED_LIMIT, useCircleStore(pinia).circleId, useLocationStore(pinia).location))
 }
 
 /**

@@ -3,7 +3,7 @@
  * shop cards show) is updated at once, then reloaded. A second tap while a toggle is under way
  * is ignored, so a double tap cannot send two follows.
  */
-import { createRelationApi, deleteRelationApi } from '../api'
+import { createRelationApi, deleteRelationApi } from '../api/user'
 import { toLogin } from '../libs/login'
 import { useAppStore, useStoreStore } from '../store'
 import { Tips } from '../utils/tips'

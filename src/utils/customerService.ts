@@ -3,7 +3,6 @@
  * Addresses from the setting are opened outside the app only when they are http(s).
  */
 import { modal, toast } from '../platform/dialogs'
-import { makePhoneCall } from '../platform/phone'
 import { setClipboardData } from '../platform/clipboard'
 import { openExternal } from '../platform/links'
 import { openAppRoute } from './route'
@@ -35,6 +34,8 @@ export async function callServicePhone(phone: string): Promise<void> {
   const { confirm } = await modal({ title: '提示', content: '暂无在线客服，确定拨打客服电话:' + phone + '吗？' })
   if (!confirm) return
   try {
+    // The dialler loads when it is used, not with every page that offers a service button.
+    const { makePhoneCall } = await import('../platform/phone')
     await makePhoneCall({ phoneNumber: phone })
   } catch {
     try {

@@ -3,10 +3,11 @@
  * still on its way. The page takes the answer once, when it asks for the same thing; on a phone
  * network this takes the page's code download out of the wait for its first picture.
  */
-import { getProductDetailApi } from '../api/store'
+import { getProductDetailApi, queryRecommendListApi } from '../api/store'
 import { preloadImage } from '../platform/imageInfo'
 
 let product: { id: string; pid: string; answer: Promise<any> } | null = null
+let feed: { key: string; answer: Promise<any> } | null = null
 
 /** The goods page's product, and its first picture as soon as the answer names it. */
 export function prefetchProduct(id: string, pid: string): void {
@@ -31,7 +32,27 @@ export function takeLaunchProduct(id: string, pid: string | number): Promise<any
   return answer
 }
 
-/** For tests: forget an answer not taken. */
+/** The home feed's first page, asked with the query the home page will build. */
+export function prefetchHomeFeed(where: Record<string, any>): void {
+  const answer = queryRecommendListApi(where)
+  // A failure is the page's to show, when it takes the answer.
+  answer.catch(() => undefined)
+  feed = { key: JSON.stringify(where), answer }
+}
+
+/**
+ * The launch answer for this feed query, once; null when none was asked for it (the circle or
+ * the position changed since the launch asked, say).
+ */
+export function takeLaunchFeed(where: Record<string, any>): Promise<any> | null {
+  if (!feed || feed.key !== JSON.stringify(where)) return null
+  const { answer } = feed
+  feed = null
+  return answer
+}
+
+/** For tests: forget answers not taken. */
 export function resetLaunchPrefetch(): void {
   product = null
+  feed = null
 }

@@ -1,16 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ getProductDetailApi: vi.fn() }))
+const api = vi.hoisted(() => ({ getProductDetailApi: vi.fn(), queryRecommendListApi: vi.fn() }))
 const image = vi.hoisted(() => ({ preloadImage: vi.fn() }))
 vi.mock('../../src/api/store', async (orig) => ({ ...(await orig<object>()), ...api }))
 vi.mock('../../src/platform/imageInfo', async (orig) => ({ ...(await orig<object>()), ...image }))
 
 import { flushPromises } from '@vue/test-utils'
-import { prefetchProduct, resetLaunchPrefetch, takeLaunchProduct } from '../../src/utils/launchPrefetch'
+import { prefetchHomeFeed, prefetchProduct, resetLaunchPrefetch, takeLaunchFeed, takeLaunchProduct } from '../../src/utils/launchPrefetch'
 
 afterEach(() => {
   resetLaunchPrefetch()
   api.getProductDetailApi.mockReset()
+  api.queryRecommendListApi.mockReset()
   image.preloadImage.mockReset()
 })
 
@@ -53,5 +54,36 @@ describe('the product asked for at launch', () => {
     await flushPromises()
     await expect(takeLaunchProduct('5', '')).rejects.toBe('商品不存在')
     expect(image.preloadImage).not.toHaveBeenCalled()
+  })
+})
+
+describe('the home feed page asked for at launch', () => {
+  const where = { page: 1, limit: 30, region_id: 3, latitude: 31.2, longitude: 121.4 }
+
+  it('is handed once to the page that asks with the same query', async () => {
+    const answer = { status: 200, data: { list: [{ product_id: 1 }] } }
+    api.queryRecommendListApi.mockResolvedValue(answer)
+    prefetchHomeFeed(where)
+    expect(api.queryRecommendListApi).toHaveBeenCalledWith(where)
+    await expect(takeLaunchFeed({ page: 1, limit: 30, region_id: 3, latitude: 31.2, longitude: 121.4 })).resolves.toBe(answer)
+    expect(takeLaunchFeed(where)).toBeNull()
+  })
+
+  it.each([
+    ['another circle', { ...where, region_id: 4 }],
+    ['a position read since', { ...where, latitude: 30 }],
+    ['no position', { page: 1, limit: 30, region_id: 3 }],
+    ['the next page', { ...where, page: 2 }],
+  ])('is not handed to a page asking with %s', (_n, asked) => {
+    api.queryRecommendListApi.mockResolvedValue({ status: 200, data: { list: [] } })
+    prefetchHomeFeed(where)
+    expect(takeLaunchFeed(asked)).toBeNull()
+  })
+
+  it('leaves a failure to the page that takes the answer, with no unhandled rejection', async () => {
+    api.queryRecommendListApi.mockRejectedValue('网络异常')
+    prefetchHomeFeed(where)
+    await flushPromises()
+    await expect(takeLaunchFeed(where)).rejects.toBe('网络异常')
   })
 })

@@ -55,3 +55,20 @@ export function giftFromAnswer(data: NewPeopleGift | null | undefined): GiftStat
 export function couponCondition(c: Record<string, any>): string {
   return Number(c.use_min_price) > 0 ? `满${c.use_min_price}可用` : `领券立减${c.coupon_price}元`
 }
+
+/** Goods a page of the "为你推荐" feed holds. */
+export const HOME_FEED_LIMIT = 30
+
+/**
+ * The feed's query for one page: the chosen circle and, once known, the shopper's position.
+ * The launch asks for page 1 with the same query the page builds, so that the page can take it.
+ */
+export function feedQuery(page: number, limit: number, circleId: unknown, position: unknown): Record<string, any> {
+  const where: Record<string, any> = { page, limit, region_id: circleId || '' }
+  if (position && typeof position === 'object') {
+    const p = position as Record<string, unknown>
+    if (p.latitude !== undefined) where.latitude = p.latitude
+    if (p.longitude !== undefined) where.longitude = p.longitude
+  }
+  return where
+}

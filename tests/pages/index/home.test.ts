@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { couponCondition, giftFromAnswer, isNewerVersion, statusBarForScroll } from '../../../src/pages/index/home'
+import { couponCondition, feedQuery, giftFromAnswer, isNewerVersion, statusBarForScroll } from '../../../src/pages/index/home'
 
 describe('isNewerVersion', () => {
   it.each([
@@ -59,5 +59,17 @@ describe('new-user gift', () => {
   it('writes the coupon condition', () => {
     expect(couponCondition({ use_min_price: '99.00', coupon_price: '10' })).toBe('满99.00可用')
     expect(couponCondition({ use_min_price: '0.00', coupon_price: '10' })).toBe('领券立减10元')
+  })
+})
+
+describe('feed query', () => {
+  it.each([
+    ['no circle, no position', 0, null, { page: 1, limit: 30, region_id: '' }],
+    ['a circle', 7, null, { page: 1, limit: 30, region_id: 7 }],
+    ['a position', '', { latitude: 31.2, longitude: 121.4 }, { page: 1, limit: 30, region_id: '', latitude: 31.2, longitude: 121.4 }],
+    ['a position missing its longitude', 7, { latitude: 31.2 }, { page: 1, limit: 30, region_id: 7, latitude: 31.2 }],
+    ['a position that is no object', 7, 'here', { page: 1, limit: 30, region_id: 7 }],
+  ])('with %s', (_n, circle, position, expected) => {
+    expect(feedQuery(1, 30, circle, position)).toEqual(expected)
   })
 })

@@ -2,7 +2,6 @@
 import type { CSSProperties } from 'vue'
 import { BASE_URL } from '../../../../../config/app'
 import { downloadFile } from '../../../../../platform/http'
-import { saveImageToPhotosAlbum } from '../../../../../platform/media'
 import { buildLinearColor, buildMarginTopOffset, buildShadowStyle, firstColor, num } from '../../../../../utils/diyStyle'
 import { BuildImgUrl } from '../../../../../utils/util'
 import { doubled, doubledRadius } from '../common/frame'
@@ -65,6 +64,8 @@ export async function saveQrPicture(addr: unknown): Promise<SaveOutcome> {
   }
   if (!/^image\//i.test(file.mimeType)) return 'failed'
   try {
+    // The photo layer loads when a picture is saved, not with the decoration.
+    const { saveImageToPhotosAlbum } = await import('../../../../../platform/media')
     await saveImageToPhotosAlbum({ filePath: file.tempFilePath })
     return 'saved'
   } catch {
