@@ -86,6 +86,25 @@ test.describe('agent area picker', () => {
   })
 })
 
+test.describe('agent area picker failures', () => {
+  test('a level that fails to load says so and leaves the crumbs and the list as they were', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await openApply(page)
+    await activePage(page).getByRole('button', { name: '选择区域' }).click()
+    await pickerRow(page, '浙江省').click()
+    await expect(pickerRow(page, '杭州市')).toBeVisible()
+    await mall.knob('region/agent/area/children', { sequence: [400000], message: '区域加载失败' })
+    await pickerRow(page, '杭州市').click()
+    await expect(toast(page, '区域加载失败')).toBeVisible()
+    await expect(page.locator('.area-crumb')).toHaveText(['浙江省', '请选择'])
+    await expect(pickerRow(page, '宁波市')).toContainText('市级城主')
+    await pickerRow(page, '杭州市').click()
+    await expect(page.locator('.area-crumb')).toHaveText(['浙江省', '杭州市', '请选择'])
+    await pickerRow(page, '西湖区').getByRole('button', { name: /选择/ }).click()
+    await expect(activePage(page).locator('.apply-area-card')).toContainText('浙江省 杭州市 西湖区')
+  })
+})
+
 test.describe('agent area by location', () => {
   test.use({ geolocation: { latitude: 39.915, longitude: 116.46 }, permissions: ['geolocation'] })
   test('定位 walks the tree by the geocoded names and chooses 朝阳区', async ({ page, mall }) => {

@@ -120,8 +120,7 @@ export function useAreaPicker(locks: () => PickerLocks, api: PickerApi = serverP
   // A later level's answer must never be replaced by an earlier, slower one.
   const latest = latestAnswer()
 
-  async function enrichOccupiedStatus(list: RegionAgentAreaNode[]): Promise<RegionAgentAreaNode[]> {
-    const taps = tapList.value
+  async function enrichOccupiedStatus(list: RegionAgentAreaNode[], taps: RegionAgentAreaNode[]): Promise<RegionAgentAreaNode[]> {
     const candidates = list.filter((a) => isItemSelectable(a, taps, locks()))
     if (!candidates.length) return list
     try {
@@ -136,46 +135,49 @@ export function useAreaPicker(locks: () => PickerLocks, api: PickerApi = serverP
     }
   }
 
-  /** Shows the sub-areas of `pid` (unless a newer load was started meanwhile) and gives them. */
-  async function loadAddress(pid: number): Promise<RegionAgentAreaNode[]> {
+  /**
+   * Loads the sub-areas of `pid` as seen under the breadcrumb `taps`, and only once they are
+   * there shows them together with that breadcrumb and re-opened entry (unless a newer load was
+   * started meanwhile). A failed load changes nothing, so the crumbs always describe the list
+   * shown and a row's level, lock and path come from the right depth.
+   */
+  async function showLevel(pid: number, taps: RegionAgentAreaNode[], reopened: { tap: number; index: number }): Promise<RegionAgentAreaNode[]> {
     const ticket = latest.next()
     const list = await api.children(pid)
-    const enriched = await enrichOccupiedStatus(list)
-    if (latest.isLatest(ticket)) areaList.value = enriched
+    const enriched = await enrichOccupiedStatus(list, taps)
+    if (latest.isLatest(ticket)) {
+      tapList.value = taps
+      selectTap.value = reopened.tap
+      selectTapIndex.value = reopened.index
+      areaList.value = enriched
+    }
     return enriched
   }
 
-  function clearReopened(): void {
-    selectTap.value = -1
-    selectTapIndex.value = -1
+  /** Shows the sub-areas of `pid` under the current breadcrumb and gives them. */
+  function loadAddress(pid: number): Promise<RegionAgentAreaNode[]> {
+    return showLevel(pid, tapList.value, { tap: selectTap.value, index: selectTapIndex.value })
   }
+
+  const NOT_REOPENED = { tap: -1, index: -1 }
 
   async function drillDown(area: RegionAgentAreaNode): Promise<void> {
     let taps = tapList.value
-    if (selectTapIndex.value >= 0) {
-      taps = taps.slice(0, selectTapIndex.value)
-      clearReopened()
-    }
-    tapList.value = [...taps, area]
-    await loadAddress(Number(area.id))
+    if (selectTapIndex.value >= 0) taps = taps.slice(0, selectTapIndex.value)
+    await showLevel(Number(area.id), [...taps, area], NOT_REOPENED)
   }
 
   async function selectTapItem(entry: RegionAgentAreaNode, position: number): Promise<void> {
-    selectTap.value = Number(entry.id)
-    selectTapIndex.value = position
-    await loadAddress(Number(entry.parent_id) || 0)
+    await showLevel(Number(entry.parent_id) || 0, tapList.value, { tap: Number(entry.id), index: position })
   }
 
   async function selectTapLastItem(): Promise<void> {
-    clearReopened()
     const taps = tapList.value
-    await loadAddress(taps.length ? Number(taps[taps.length - 1].id) : 0)
+    await showLevel(taps.length ? Number(taps[taps.length - 1].id) : 0, taps, NOT_REOPENED)
   }
 
   async function reset(): Promise<void> {
-    tapList.value = []
-    clearReopened()
-    await loadAddress(0)
+    await showLevel(0, [], NOT_REOPENED)
   }
 
   function isFreeSelectable(a: RegionAgentAreaNode): boolean {
@@ -189,10 +191,10 @@ export function useAreaPicker(locks: () => PickerLocks, api: PickerApi = serverP
   async function locateTo(names: string[]): Promise<{ item: RegionAgentAreaNode; auto: boolean; selection?: AgentAreaSelection } | null> {
     const clean = names.map((n) => String(n ?? '').trim()).filter((n) => n && n !== '市辖区')
     if (!clean.length) return null
-    tapList.value = []
-    clearReopened()
-    // The walk matches against what each of its own loads gave, whatever else was loading.
-    let shown = await loadAddress(0)
+    // The walk matches against what each of its own loads gave, under its own breadcrumb,
+    // whatever else was loading.
+    let taps: RegionAgentAreaNode[] = []
+    let shown = await showLevel(0, taps, NOT_REOPENED)
     let last: RegionAgentAreaNode | null = null
     let chosen: { area: RegionAgentAreaNode; taps: RegionAgentAreaNode[] } | null = null
     for (let depth = 0; depth <= 3; depth++) {
@@ -207,10 +209,10 @@ export function useAreaPicker(locks: () => PickerLocks, api: PickerApi = serverP
       }
       if (!match) break
       last = match
-      if (isFreeSelectable(match)) chosen = { area: match, taps: tapList.value }
+      if (isItemSelectable(match, taps, locks()) && match.occupied !== true) chosen = { area: match, taps }
       if (!match.has_children) break
-      tapList.value = [...tapList.value, match]
-      shown = await loadAddress(Number(match.id))
+      taps = [...taps, match]
+      shown = await showLevel(Number(match.id), taps, NOT_REOPENED)
     }
     if (chosen) return { item: chosen.area, auto: true, selection: toSelection(chosen.area, chosen.taps, -1) }
     if (last) return { item: last, auto: false }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RegionAgentAreaNode } from '../../../../src/api/agent'
-import { areaLine, buildFullNamePath, isItemSelectable, resolveAgentLevel, useAreaPicker, type PickerApi } from '../../../../src/pages/agent/components/areaPicker'
+import { areaLine, buildFullNamePath, isItemSelectable, resolveAgentLevel, toSelection, useAreaPicker, type PickerApi } from '../../../../src/pages/agent/components/areaPicker'
 
 const node = (id: number, name: string, p: Partial<RegionAgentAreaNode> = {}): RegionAgentAreaNode => ({ id, name, selectable: true, has_children: false, ...p })
 
@@ -117,5 +117,73 @@ describe('walking the tree', () => {
     await p.loadAddress(0)
     await expect(p.drillDown(TREE[0][1])).rejects.toThrow('加载失败')
     expect(p.areaList.value.map((a) => a.name)).toEqual(['北京市', '浙江省'])
+  })
+})
+
+describe('a level that fails to load', () => {
+  /** Areas without their own level, so a row's level comes from the breadcrumb's depth. */
+  const BARE: Record<number, RegionAgentAreaNode[]> = {
+    0: [node(2, '浙江省', { has_children: true })],
+    2: [node(21, '杭州市', { parent_id: 2, has_children: true }), node(22, '宁波市', { parent_id: 2, has_children: true })],
+    21: [node(211, '西湖区', { parent_id: 21, has_children: true })],
+    211: [node(2111, '西溪街道', { parent_id: 211 })],
+    22: [node(221, '海曙区', { parent_id: 22 })],
+  }
+
+  /** Opened down to 西湖区's streets, with loads of the given parents failing from then on. */
+  async function deep(fail: number[]) {
+    const failing: number[] = []
+    const p = useAreaPicker(() => open, {
+      children: async (pid) => {
+        if (failing.includes(pid)) throw new Error('加载失败')
+        return (BARE[pid] ?? []).map((a) => ({ ...a }))
+      },
+      check: async (areas) => areas.map((a) => ({ ...a, occupied: false })),
+    })
+    await p.loadAddress(0)
+    await p.drillDown(BARE[0][0])
+    await p.drillDown(BARE[2][0])
+    failing.push(...fail)
+    return p
+  }
+
+  const state = (p: Awaited<ReturnType<typeof deep>>) => ({
+    crumbs: p.tapList.value.map((t) => t.name),
+    reopened: p.selectTapIndex.value,
+    list: p.areaList.value.map((a) => a.name),
+  })
+
+  it.each([
+    ['drilling into an area', [211], (p: Awaited<ReturnType<typeof deep>>) => p.drillDown(BARE[21][0]), { crumbs: ['浙江省', '杭州市'], reopened: -1, list: ['西湖区'] }],
+    ['re-opening a crumb', [2], (p: Awaited<ReturnType<typeof deep>>) => p.selectTapItem(p.tapList.value[1], 1), { crumbs: ['浙江省', '杭州市'], reopened: -1, list: ['西湖区'] }],
+    ['starting over', [0], (p: Awaited<ReturnType<typeof deep>>) => p.reset(), { crumbs: ['浙江省', '杭州市'], reopened: -1, list: ['西湖区'] }],
+  ])('%s keeps the breadcrumb and the list as they were', async (_, fail, move, before) => {
+    const p = await deep(fail)
+    expect(state(p)).toEqual(before)
+    await expect(move(p)).rejects.toThrow('加载失败')
+    expect(state(p)).toEqual(before)
+  })
+
+  it('a row tapped after the failure gets the level and path of the list it is in', async () => {
+    const p = await deep([211])
+    await expect(p.drillDown(BARE[21][0])).rejects.toThrow('加载失败')
+    const row = p.areaList.value[0]
+    expect(areaLine(row, p.tapList.value, open)).toBe('区级城主')
+    expect(toSelection(row, p.tapList.value, p.selectTapIndex.value)).toMatchObject({ area_id: 211, level: 3, full_name: '浙江省/杭州市/西湖区' })
+  })
+
+  it('a sibling drilled into from a re-opened crumb that fails keeps the crumb open', async () => {
+    const p = await deep([22])
+    await p.selectTapItem(p.tapList.value[1], 1)
+    await expect(p.drillDown(BARE[2][1])).rejects.toThrow('加载失败')
+    expect(state(p)).toEqual({ crumbs: ['浙江省', '杭州市'], reopened: 1, list: ['杭州市', '宁波市'] })
+    expect(toSelection(p.areaList.value[1], p.tapList.value, p.selectTapIndex.value)).toMatchObject({ area_id: 22, full_name: '浙江省/宁波市' })
+  })
+
+  it('a walk by location that fails half way leaves the crumbs of the level it reached', async () => {
+    const p = useAreaPicker(() => open, scripted([], [21]).api)
+    await expect(p.locateTo(['浙江省', '杭州市', '西湖区'])).rejects.toThrow('加载失败')
+    expect(p.tapList.value.map((t) => t.name)).toEqual(['浙江省'])
+    expect(p.areaList.value.map((a) => a.name)).toEqual(['杭州市', '宁波市'])
   })
 })
