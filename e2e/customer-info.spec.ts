@@ -73,4 +73,15 @@ test.describe('customer info', () => {
     await expectReadable(toast(page, '保存成功'))
     expect((await mall.calls('service/mark/3/1')).length).toBe(2)
   })
+
+  test('ids that are not whole numbers are refused with "缺少参数" before anything is asked', async ({ page, mall }) => {
+    for (const query of ['?uid=abc&mer_id=3', '?uid=1&mer_id=3%2F..%2F1', '?uid=1', '?uid=-1&mer_id=3']) {
+      await openOver(page, query)
+      await expectReadable(toast(page, '缺少参数'))
+      await page.clock.runFor(1600)
+      await expectRoute(page, LIST)
+    }
+    expect((await mall.calls()).filter((c) => /^service\/(user|mark)\//.test(c.path))).toEqual([])
+  })
 })
+

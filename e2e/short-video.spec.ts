@@ -17,6 +17,18 @@ async function swipeUp(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
+/** Drags the stage downward with a finger: the previous video. */
+async function swipeDown(page: Page): Promise<void> {
+  const box = (await activePage(page).locator('.sv__swipe').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const from = box.y + box.height * 0.2
+  const to = box.y + box.height * 0.75
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / 6 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 /** Records the blob addresses the page releases, in `window.__revoked`. */
 const watchRevoked = (page: Page) =>
   page.addInitScript(() => {
@@ -107,6 +119,31 @@ test.describe('short video', () => {
     await expect(item(page, 1).locator('img.sv__cover')).toHaveCount(1)
   })
 
+  test('a video whose element was released resumes where it stopped when the viewer comes back', async ({ page }) => {
+    await visit(page, `${ROUTE}?id=1003`)
+    const p = activePage(page)
+    const v0 = p.locator('#vbox0 video')
+    await expect(v0).toHaveCount(1)
+    await expect.poll(() => v0.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.05)
+    // Paused by the viewer, so the position stands still.
+    await p.locator('#vbox0').click({ position: { x: 40, y: 200 } })
+    await expect(item(page, 0).locator('[data-test=pause-overlay]')).toBeVisible()
+    const stopped = await v0.evaluate((v: HTMLVideoElement) => v.currentTime)
+    expect(stopped).toBeGreaterThan(0)
+    await swipeUp(page)
+    await expect(item(page, 1).locator('[data-test=pause-overlay]')).toHaveCount(0)
+    await swipeUp(page)
+    await expect(item(page, 2).locator('[data-test=pause-overlay]')).toHaveCount(0)
+    await expect(v0).toHaveCount(0)
+    await swipeDown(page)
+    await expect(item(page, 1).locator('[data-test=pause-overlay]')).toHaveCount(0)
+    // Entry 0 is a neighbour again: its new element is set to begin where the old one stopped.
+    // (A seek within the tiny stand-in clip does not take, so the start position set on the
+    // element is what is checked.)
+    await expect(v0).toHaveCount(1)
+    expect(await v0.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeCloseTo(stopped, 3)
+  })
+
   test('a tap pauses and the play button resumes', async ({ page }) => {
     await visit(page, `${ROUTE}?id=1003`)
     const p = activePage(page)
@@ -126,6 +163,24 @@ test.describe('short video', () => {
     expect((await mall.calls('community/focuslst'))[0].query).toEqual({ page: '1', limit: '6' })
     await p.getByRole('button', { name: '返回' }).click()
     await expectRoute(page, 'pages/plant_grass/index')
+  })
+
+  test('a first answer with nothing to play says so: an author without videos, a feed without video addresses', async ({ page, mall }) => {
+    await visit(page, `${ROUTE}?user=1&uid=987654`)
+    await expect.poll(async () => (await mall.calls('community/user/community_video/987654')).length).toBe(1)
+    await expect(activePage(page).getByText('暂无短视频内容哦~')).toBeVisible()
+
+    await page.route('**/api/community/video_lst**', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      for (const e of body.data.list) e.video_link = ''
+      await route.fulfill({ response: res, json: body })
+    })
+    await visit(page, `${ROUTE}?id=1003`)
+    const p = activePage(page)
+    await expect(p.getByText('暂无短视频内容哦~')).toBeVisible()
+    await expect(p.locator('.sv__item')).toHaveCount(0)
+    await expect(p.locator('[data-test=load-failed]')).toHaveCount(0)
   })
 
   test('author mode asks for the liked videos of the author and shows no header', async ({ page, mall }) => {

@@ -60,6 +60,17 @@ function setPoster(box: HTMLElement, video: HTMLVideoElement, poster: string): v
 
 export function createVideoPlayer(host: VideoPlayerHost) {
   const _wantPlay: Record<number, boolean> = {}
+  /**
+   * Where each video stopped, by box and address. Only the current video and its neighbours keep
+   * an element, so one made again for an entry the viewer comes back to starts from here.
+   */
+  const _pos = new Map<string, number>()
+  const posKey = (index: number, src: string) => index + ' ' + src
+  const note = (index: number, v: HTMLVideoElement) => {
+    const src = v.getAttribute('src')
+    const t = v.currentTime
+    if (src && Number.isFinite(t) && t >= 0) _pos.set(posKey(index, src), t)
+  }
   const videoOf = (box: HTMLElement | null) => (box?.querySelector('video') as HTMLVideoElement | null) ?? null
 
   async function tryPlay(video: HTMLVideoElement, index: number): Promise<void> {
@@ -96,6 +107,9 @@ export function createVideoPlayer(host: VideoPlayerHost) {
         const index = p.index
         v.addEventListener('play', () => host.report({ index, type: 'play' }))
         v.addEventListener('error', () => host.report({ index, type: 'error' }))
+        // Kept while it plays too: the element may be released without a pause of its own.
+        v.addEventListener('timeupdate', () => note(index, v))
+        v.addEventListener('pause', () => note(index, v))
         const resume = () => {
           if (_wantPlay[index] === true && v.paused) void tryPlay(v, index)
         }
@@ -103,6 +117,15 @@ export function createVideoPlayer(host: VideoPlayerHost) {
         v.addEventListener('canplay', resume)
         box.appendChild(v)
         v.src = p.src
+        const at = _pos.get(posKey(index, p.src)) ?? 0
+        if (at > 0) {
+          // Before the data is in, this is where playback will begin; once the length is known
+          // it is set again in case the browser started from 0.
+          v.currentTime = at
+          v.addEventListener('loadedmetadata', () => {
+            if (Math.abs(v.currentTime - at) > 0.05) v.currentTime = at < v.duration ? at : 0
+          }, { once: true })
+        }
         if (wants && !v.muted && isAppleMobile(host.userAgent)) {
           v.muted = true
           host.report({ index, type: 'autoplayBlocked' })
@@ -127,11 +150,19 @@ export function createVideoPlayer(host: VideoPlayerHost) {
       const video = videoOf(host.find('vbox' + c.index))
       if (!video) return
       if (c.action === 'play' && video.paused) void tryPlay(video, c.index)
-      else if (c.action === 'pause' && !video.paused) video.pause()
+      else if (c.action === 'pause' && !video.paused) {
+        video.pause()
+        note(c.index, video)
+      }
     })
   }
 
-  return { onProp, onCmd, tryPlay, wantPlay: _wantPlay }
+  /** A new feed: its entries start from the beginning, whatever their box held before. */
+  function forget(): void {
+    _pos.clear()
+  }
+
+  return { onProp, onCmd, tryPlay, forget, wantPlay: _wantPlay }
 }
 
 export type VideoPlayer = ReturnType<typeof createVideoPlayer>

@@ -24,6 +24,9 @@ function harness(opts: { ua?: string; refuse?: number } = {}) {
         return Promise.resolve()
       })
       v.pause = vi.fn(() => void (paused = true))
+      // The play position and length, as a loaded clip of 10 s has them.
+      Object.defineProperty(v, 'currentTime', { value: 0, writable: true })
+      Object.defineProperty(v, 'duration', { value: 10, writable: true })
       videos.push(v)
       return v
     },
@@ -151,5 +154,50 @@ describe('video player', () => {
     await h.flush()
     expect(v.getAttribute('src')).toBe('/v/other.mp4')
     expect(v.play).not.toHaveBeenCalled()
+  })
+
+  describe('play position of a released element', () => {
+    /** Plays entry i in a fresh box, moves it to `t` as playback would, then releases the element. */
+    async function playAndRelease(h: ReturnType<typeof harness>, i: number, t: number, how: 'timeupdate' | 'pause command') {
+      const b = h.box(i)
+      h.player.onProp(props(i, { autoplay: true }))
+      await h.flush()
+      const v = b.querySelector('video')!
+      v.currentTime = t
+      if (how === 'timeupdate') v.dispatchEvent(new Event('timeupdate'))
+      else h.player.onCmd({ action: 'pause', index: i, ts: 5 })
+      await h.flush()
+      b.remove()
+      return v
+    }
+    const remake = async (h: ReturnType<typeof harness>, i: number, over: Record<string, unknown> = {}) => {
+      const b = h.box(i)
+      h.player.onProp(props(i, over))
+      await h.flush()
+      return b.querySelector('video')!
+    }
+
+    it.each(['timeupdate', 'pause command'] as const)('a video made again for its entry resumes where it stopped (known from its %s)', async (how) => {
+      const h = harness()
+      const old = await playAndRelease(h, 0, 4.2, how)
+      const again = await remake(h, 0)
+      expect(again).not.toBe(old)
+      expect(again.currentTime).toBe(4.2)
+      // A browser that began at 0 once the length is known is moved back to the position.
+      again.currentTime = 0
+      again.dispatchEvent(new Event('loadedmetadata'))
+      expect(again.currentTime).toBe(4.2)
+    })
+
+    it('the position belongs to its entry and address, and a new feed forgets it', async () => {
+      const h = harness()
+      await playAndRelease(h, 1, 3, 'timeupdate')
+      expect((await remake(h, 2, { src: '/v/1.mp4' })).currentTime).toBe(0)
+      expect((await remake(h, 1, { src: '/v/other.mp4' })).currentTime).toBe(0)
+      h.box(1).remove()
+      await playAndRelease(h, 1, 3, 'timeupdate')
+      h.player.forget()
+      expect((await remake(h, 1)).currentTime).toBe(0)
+    })
   })
 })

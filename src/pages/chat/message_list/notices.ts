@@ -1,4 +1,5 @@
 /** Titles, day groups and time texts of a category's notices. */
+import { safeAppRoute } from '../../../utils/route'
 
 export interface NoticeMessage {
   message_id: number | string
@@ -59,8 +60,16 @@ export function groupList(list: NoticeMessage[], now: Date = new Date()): Array<
   return all.sort((a, b) => rank(a.label) - rank(b.label))
 }
 
-/** Only routes of this app are opened from a notice; anything else is not a link. */
-export function safeNoticeLink(link: unknown): string {
+/**
+ * Only routes of the route table are opened from a notice, with their query encoded again;
+ * anything else is not a link. A refused link is reported by its path alone: its query may
+ * carry ids or tokens that have no place in a log.
+ */
+export function safeNoticeLink(link: unknown, onRefused?: (path: string) => void): string {
   const s = typeof link === 'string' ? link.trim() : ''
-  return /^\/pages\/[\w/-]+(\?[^\s]*)?$/.test(s) ? s : ''
+  if (!s) return ''
+  const safe = safeAppRoute(s)
+  if (safe) return safe
+  onRefused?.(s.split(/[?#]/)[0].slice(0, 120))
+  return ''
 }

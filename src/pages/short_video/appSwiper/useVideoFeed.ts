@@ -80,6 +80,9 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
       failed.value = null
       page.value++
       videoData(res?.data?.list)
+      // Nothing to play (an empty answer, or no entry with a video): say so instead of a black
+      // screen; the swiper has no last entry to settle on, so no further page is asked for.
+      if (!dataList.value.length) loadVideo.value = false
     } catch (e) {
       if (g !== generation) return
       Tips({ title: failText(e) })
@@ -119,6 +122,8 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
     })
     k.value = 0
     page.value = 1
+    // The new feed's entries start from the beginning, whatever their index held before.
+    opts.player()?.forget()
     loadVideo.value = true
     loadend.value = false
     failed.value = null

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { categoryName, formatDisplayTime, getGroupLabel, groupList, safeNoticeLink } from '../../../../src/pages/chat/message_list/notices'
 
 const now = new Date(2024, 5, 18, 16, 0, 0)
@@ -36,12 +36,31 @@ describe('notice days and times', () => {
     [7, '消息'],
   ])('category %i is titled %s', (c, t) => expect(categoryName(c)).toBe(t))
 
-  it.each([
-    ['/pages/order_details/index?order_id=1', '/pages/order_details/index?order_id=1'],
-    ['https://evil.example/x', ''],
-    ['javascript:alert(1)', ''],
-    ['//evil.example', ''],
-    ['', ''],
-    [undefined, ''],
-  ])('link %j opens %j', (link, out) => expect(safeNoticeLink(link)).toBe(out))
+  describe('notice links', () => {
+    it.each([
+      ['/pages/order_details/index?order_id=1', '/pages/order_details/index?order_id=1'],
+      [' pages/users/order_list/index?status=2 ', '/pages/users/order_list/index?status=2'],
+      ['/pages/user/index', '/pages/user/index'],
+      // The query is encoded again, so a value cannot break out of its parameter.
+      ['/pages/order_details/index?order_id=1 2&x=<b>', '/pages/order_details/index?order_id=1%202&x=%3Cb%3E'],
+      ['/pages/no_such/page?id=1', ''],
+      ['/pages/order_details', ''],
+      ['https://evil.example/x', ''],
+      ['javascript:alert(1)', ''],
+      ['//evil.example', ''],
+      ['', ''],
+      [undefined, ''],
+      [42, ''],
+    ])('link %j opens %j', (link, out) => expect(safeNoticeLink(link)).toBe(out))
+
+    it('a refused link is reported by its path alone; an accepted or missing one is not reported', () => {
+      const refused = vi.fn()
+      safeNoticeLink('/pages/no_such/page?token=abc#frag', refused)
+      safeNoticeLink('https://evil.example/x?uid=9', refused)
+      safeNoticeLink('/pages/order_details/index?order_id=1', refused)
+      safeNoticeLink('', refused)
+      safeNoticeLink(undefined, refused)
+      expect(refused.mock.calls).toEqual([['/pages/no_such/page'], ['https://evil.example/x']])
+    })
+  })
 })

@@ -18,9 +18,9 @@ const answer = (list: unknown[]) => Promise.resolve({ data: { list } })
 
 function setup() {
   const cmds: { action: string; index: number }[] = []
-  const player = { onCmd: (c: any) => cmds.push({ action: c.action, index: c.index }), onProp: vi.fn(), tryPlay: vi.fn(), wantPlay: {} }
+  const player = { onCmd: (c: any) => cmds.push({ action: c.action, index: c.index }), onProp: vi.fn(), tryPlay: vi.fn(), forget: vi.fn(), wantPlay: {} }
   const feed = useVideoFeed({ imgHost: 'http://m.test', player: () => player as any })
-  return { feed, cmds }
+  return { feed, cmds, player }
 }
 
 beforeEach(() => {
@@ -151,5 +151,57 @@ describe('short video feed', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  describe('the empty state after a first answer with nothing to play', () => {
+    const recommended = { videoID: 7, isUser: false, userUid: 0, isSatrt: 0 }
+    const author = { videoID: 0, isUser: true, userUid: 5, isSatrt: 1 }
+    it.each([
+      ['recommended, empty', true, recommended, []],
+      ['recommended, no entry with a video', true, recommended, posts(1, 6, false)],
+      ['author mode, empty', true, author, []],
+      ['author mode, no entry with a video', true, author, posts(1, 2, false)],
+      ['recommended, one video among others', false, recommended, [...posts(1, 2, false), ...posts(9, 1)]],
+    ])('%s: empty state %s', async (_name, empty, q, list) => {
+      ;(q.isUser ? api.getUserCommunityVideoListApi : api.getCommunityVideoListApi).mockReturnValueOnce(answer(list))
+      const { feed } = setup()
+      feed.query.value = q
+      expect(feed.loadVideo.value).toBe(true)
+      await feed.get()
+      // The page shows the empty state while the list is empty and no load may start.
+      expect(!feed.dataList.value.length && !feed.loadVideo.value).toBe(empty)
+    })
+
+    it('a reload of the recommended feed hides it until its answer, and a filled answer takes it away', async () => {
+      api.getCommunityVideoListApi.mockReturnValueOnce(answer([]))
+      const { feed } = setup()
+      await feed.get()
+      expect(feed.loadVideo.value).toBe(false)
+      let release!: (v: unknown) => void
+      api.getCommunityVideoListApi.mockReturnValueOnce(new Promise((r) => (release = r)))
+      feed.navTap(1)
+      expect(feed.loadVideo.value).toBe(true)
+      release({ data: { list: posts(1, 3) } })
+      await vi.waitFor(() => expect(feed.dataList.value).toHaveLength(3))
+      expect(feed.loadVideo.value).toBe(true)
+    })
+
+    it('a failed first answer offers the retry, not the empty state', async () => {
+      api.getCommunityVideoListApi.mockReturnValueOnce(Promise.reject('网络错误'))
+      const { feed } = setup()
+      await feed.get()
+      expect([feed.failed.value, feed.loadVideo.value]).toEqual(['网络错误', true])
+    })
+  })
+
+  it('a feed switch makes the player forget where the old entries stopped', async () => {
+    api.getCommunityVideoListApi.mockReturnValueOnce(answer(posts(1, 6)))
+    api.getCommunityFocusListApi.mockReturnValueOnce(answer(posts(1, 6)))
+    const { feed, player } = setup()
+    await feed.get()
+    feed.change(3)
+    expect(player.forget).not.toHaveBeenCalled()
+    feed.navTap(2)
+    expect(player.forget).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,0 +1,113 @@
+// @vitest-environment happy-dom
+/**
+ * The notice list's top-bar actions: one read-all (or clear) at a time however often it is
+ * tapped, and a notice whose link is not an app route opens nothing and is logged by its path.
+ */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const m = vi.hoisted(() => ({
+  getMessageIndexApi: vi.fn(),
+  readAllMessageApi: vi.fn(),
+  getMessageListApi: vi.fn(),
+  readMessageApi: vi.fn(),
+  deleteMessageApi: vi.fn(),
+  clearMessageApi: vi.fn(),
+  modal: vi.fn(),
+  navigateTo: vi.fn(),
+  Tips: vi.fn(),
+}))
+vi.mock('../../../../src/api/user', () => ({ getMessageIndexApi: m.getMessageIndexApi, readAllMessageApi: m.readAllMessageApi }))
+vi.mock('../../../../src/pages/chat/message_list/api', () => ({
+  getMessageListApi: m.getMessageListApi,
+  readMessageApi: m.readMessageApi,
+  deleteMessageApi: m.deleteMessageApi,
+  clearMessageApi: m.clearMessageApi,
+}))
+vi.mock('../../../../src/platform/adapters/push', () => ({ clearAppBadge: () => Promise.resolve() }))
+vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: m.modal }))
+vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: m.navigateTo, setNavigationBarTitle: () => {} }))
+vi.mock('../../../../src/utils/tips', () => ({ Tips: m.Tips }))
+
+import NoticeList from '../../../../src/pages/chat/message_list/index.vue'
+import { closePages, mountPage } from '../../../support/fakePage'
+
+const Slot = defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const notice = (id: number, over: Record<string, unknown> = {}) => ({ message_id: id, title: '发货通知', content: '已发货', create_time: '2024-06-18 09:30:00', is_read: 1, ...over })
+
+/** A promise the test settles by hand. */
+function pending<T = unknown>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+async function openList(list: unknown[]) {
+  m.getMessageListApi.mockResolvedValueOnce({ data: { list } })
+  const p = mountPage(NoticeList, { stubs: { BaseContainer: Slot, LoadError: true } })
+  p.load({ category: '2' })
+  await flushPromises()
+  return p
+}
+const button = (w: ReturnType<typeof mountPage>['w'], text: string) => w.findAll('button').find((b) => b.text() === text)!
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  for (const f of Object.values(m)) f.mockReset()
+  m.getMessageIndexApi.mockResolvedValue({ data: { total_unread: 0 } })
+  m.navigateTo.mockResolvedValue(undefined)
+})
+afterEach(() => {
+  closePages()
+  vi.restoreAllMocks()
+})
+
+describe('notice list actions', () => {
+  it('全部已读 tapped again while its answer is out sends once; after the answer a tap sends again', async () => {
+    const { w } = await openList([notice(1), notice(2)])
+    const answer = pending()
+    m.readAllMessageApi.mockReturnValueOnce(answer.promise).mockResolvedValueOnce({})
+    await button(w, '全部已读').trigger('click')
+    await button(w, '全部已读').trigger('click')
+    expect(m.readAllMessageApi).toHaveBeenCalledTimes(1)
+    expect(button(w, '全部已读').attributes('disabled')).toBeDefined()
+    // The clear waits too: one action of the bar at a time.
+    await button(w, '清空').trigger('click')
+    expect(m.modal).not.toHaveBeenCalled()
+    answer.resolve({})
+    await flushPromises()
+    expect(m.Tips).toHaveBeenCalledWith({ title: '已全部设为已读' })
+    expect(button(w, '全部已读').attributes('disabled')).toBeUndefined()
+    await button(w, '全部已读').trigger('click')
+    await flushPromises()
+    expect(m.readAllMessageApi.mock.calls).toEqual([[{ category: 2 }], [{ category: 2 }]])
+  })
+
+  it('a failed 全部已读 says why and frees the button', async () => {
+    const { w } = await openList([notice(1)])
+    m.readAllMessageApi.mockRejectedValueOnce('网络错误').mockResolvedValueOnce({})
+    await button(w, '全部已读').trigger('click')
+    await flushPromises()
+    expect(m.Tips).toHaveBeenCalledWith({ title: '网络错误' })
+    await button(w, '全部已读').trigger('click')
+    await flushPromises()
+    expect(m.readAllMessageApi).toHaveBeenCalledTimes(2)
+  })
+
+  it('a notice linking outside the route table opens nothing and is logged without its query', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { w } = await openList([notice(1, { link: '/pages/no_such/page?token=secret' }), notice(2, { link: '/pages/order_details/index?order_id=7' })])
+    const cards = w.findAll('[data-test=notice]')
+    expect(cards.map((c) => c.text().includes('查看详情'))).toEqual([false, true])
+    await cards[0].trigger('click')
+    expect(m.navigateTo).not.toHaveBeenCalled()
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(warn.mock.calls[0].join(' ')).toContain('/pages/no_such/page')
+    expect(warn.mock.calls[0].join(' ')).not.toContain('secret')
+    await cards[1].trigger('click')
+    expect(m.navigateTo).toHaveBeenCalledWith('/pages/order_details/index?order_id=7')
+    expect(warn).toHaveBeenCalledTimes(1)
+  })
+})
