@@ -1,5 +1,17 @@
 /** The same-city delivery detail page of an order. */
 import { test, expect, expectRoute, activePage, visit, signIn, toast } from './fixtures'
+import type { Page } from '@playwright/test'
+
+/** Resizes the window and waits until the page has had the resize event and drawn after it. */
+async function resizeTo(page: Page, width: number, height: number): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __resized?: boolean }
+    w.__resized = false
+    addEventListener('resize', () => requestAnimationFrame(() => (w.__resized = true)), { once: true })
+  })
+  await page.setViewportSize({ width, height })
+  await page.waitForFunction(() => (window as unknown as { __resized?: boolean }).__resized === true)
+}
 
 test.describe('same-city delivery detail', () => {
   test('without an order id it says so; with one it shows the state and the history', async ({ page, mall }) => {
@@ -15,6 +27,11 @@ test.describe('same-city delivery detail', () => {
     await expect(p.getByRole('button', { name: '拨打电话' })).toBeDisabled()
     await expect(p.locator('[data-test="delivery-step"]')).toHaveCount(2)
     await expect(p.locator('[data-test="delivery-step"]').first()).toContainText('等待配送员接单')
+    // The current step is highlighted and ticked; the others are plain.
+    await expect(p.locator('[data-test="delivery-step"]').first()).toHaveClass(/\bon\b/)
+    await expect(p.locator('[data-test="delivery-step"]').first().locator('[data-test=delivery-step-tick]')).toBeVisible()
+    await expect(p.locator('[data-test="delivery-step"]').nth(1)).not.toHaveClass(/\bon\b/)
+    await expect(p.locator('[data-test="delivery-step"]').nth(1).locator('[data-test=delivery-step-tick]')).toHaveCount(0)
 
     await visit(page, 'pages/order_details/delivery?orderId=1002')
     await expect(activePage(page).locator('[data-test="finish-code"]')).toHaveText('5826')
@@ -30,6 +47,19 @@ test.describe('same-city delivery detail', () => {
       await expect(toast(page, '缺少订单号')).toBeVisible()
       await expect(activePage(page).getByText('收件人信息')).toHaveCount(0)
       expect((await mall.calls()).filter((c) => c.path.startsWith('order/delivery'))).toEqual([])
+    }
+  })
+
+  test('the layout is the one of the screen when the page opened: a later resize keeps it', async ({ page }) => {
+    await signIn(page)
+    for (const [from, to, wide] of [[375, 1024, false], [1024, 375, true]] as const) {
+      await page.setViewportSize({ width: from, height: 812 })
+      await visit(page, 'pages/order_details/delivery?orderId=1001')
+      const root = activePage(page).locator('.delivery')
+      await expect(activePage(page).getByText('收件人信息')).toBeVisible()
+      await expect(root).toHaveClass(wide ? /\bis-wide\b/ : /^(?!.*\bis-wide\b)/)
+      await resizeTo(page, to, 812)
+      expect(/\bis-wide\b/.test((await root.getAttribute('class')) ?? '')).toBe(wide)
     }
   })
 

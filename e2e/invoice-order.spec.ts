@@ -1,7 +1,30 @@
 /** The invoice order page: one invoice request with the order it was asked for. */
+import type { Page } from '@playwright/test'
 import { test, expect, signIn, visit, expectRoute, activePage, toast } from './fixtures'
 
 const PAGE = 'pages/users/user_invoice_order/index'
+
+/**
+ * Answers `path` with the store's service set to an address of its own (`services_type` 3),
+ * and serves that address here, so nothing leaves the machine. Gives the addresses opened in new
+ * tabs so far, in order, once each has loaded.
+ */
+async function storeServiceAt(page: Page, path: RegExp, pick: (data: any) => any, url: () => string): Promise<() => Promise<string[]>> {
+  await page.route(path, async (route) => {
+    const res = await route.fetch()
+    const json = await res.json()
+    const merchant = pick(json.data)
+    merchant.services_type = { ...merchant.services_type, services_type: 3, mer_customer_url: url() }
+    await route.fulfill({ response: res, json })
+  })
+  await page.context().route(/^https?:\/\/kefu\.shop\.example\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>kefu</p>' }))
+  const tabs: Page[] = []
+  page.context().on('page', (p) => tabs.push(p))
+  return async () => {
+    for (const t of tabs) await t.waitForLoadState()
+    return tabs.map((t) => t.url())
+  }
+}
 
 test.describe('invoice order page', () => {
   test('查看详情 on a request opens it by its own id: issued, company title, goods and order rows @tablet', async ({ page, mall }) => {
@@ -45,6 +68,20 @@ test.describe('invoice order page', () => {
 
     await visit(page, PAGE + '?order_id=9101&invoice_id=1')
     await expect(activePage(page).locator('[data-test=invoice-rows] .invoice-order__row')).toHaveText([/发票类型：普通发票/, /抬头类型：个人/, /抬头名称：林小满/, /申请时间：/])
+  })
+
+  test('联系客服 opens the store\'s own service address over https only; an http one is not opened', async ({ page }) => {
+    await signIn(page)
+    let address = 'http://kefu.shop.example/chat'
+    const opened = await storeServiceAt(page, /\/api\/user\/receipt\/order\/1(\?|$)/, (d) => d.storeOrder.merchant, () => address)
+    await visit(page, PAGE + '?order_id=9101&invoice_id=1')
+    await activePage(page).getByRole('button', { name: '联系客服' }).click()
+    address = 'https://kefu.shop.example/chat?mer=1'
+    await visit(page, PAGE + '?order_id=9101&invoice_id=1')
+    const tab = page.context().waitForEvent('page')
+    await activePage(page).getByRole('button', { name: '联系客服' }).click()
+    await tab
+    expect(await opened()).toEqual(['https://kefu.shop.example/chat?mer=1'])
   })
 
   test('复制 copies the order number; a request that cannot be loaded says why with a retry', async ({ page, mall }) => {

@@ -59,10 +59,19 @@ test.describe('logistics tracking', () => {
     await visit(page, PAGE + '?orderId=102')
     await expect(activePage(page).locator('[data-test=logistics-price]')).toHaveText(/^\S+个积分 \+\S+元$/)
 
-    await mall.knob('order/express/101', { status: 400000, message: '暂无物流信息' })
-    await visit(page, PAGE + '?orderId=101')
+    await mall.knob('order/express/102', { status: 400000, message: '暂无物流信息' })
+    await visit(page, PAGE + '?orderId=102')
     await expect(toast(page, '暂无物流信息')).toBeVisible()
-    await expect(activePage(page).locator('[data-test=delivery-name]')).toHaveText('物流公司：')
+    // An empty courier would read as a parcel not yet sent: the page says why and offers a retry.
+    const p = activePage(page)
+    await expect(p.getByRole('alert')).toContainText('暂无物流信息')
+    await expect(p.locator('[data-test=delivery-name]')).toHaveCount(0)
+    await mall.knob('order/express/102', null)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.getByRole('alert')).toHaveCount(0)
+    await expect(p.locator('[data-test=delivery-name]')).toHaveText('物流公司： 顺丰速运')
+    await expect(p.locator('[data-test=logistics-step]')).toHaveCount(4)
+    expect(await mall.calls('order/express/102')).toHaveLength(3)
   })
 
   test('a store\'s staff follows a returned parcel by refundId and merId; others are refused', async ({ page, mall }) => {

@@ -79,6 +79,27 @@ test.describe('presell order list', () => {
     expect((await mall.calls('order/list')).at(-1)!.query).toMatchObject({ status: '10', page: '2' })
   })
 
+  test('a failed later page leaves the footer at "加载更多"; the next reach of the bottom asks that page again', async ({ page, mall }) => {
+    await mall.control({
+      action: 'seedOrders',
+      n: 20,
+      status: 10,
+      fields: { activity_type: 2, presellOrder: { activeStatus: 0, pay_price: '10.00' } },
+    })
+    const p = await openList(page)
+    await expect(p.locator('[data-test=presell-card]')).toHaveCount(20)
+    await mall.knob('order/list', { status: 400000, message: '订单服务繁忙' })
+    await scrollToBottom(page)
+    await expect.poll(async () => (await mall.calls('order/list')).length).toBe(2)
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('加载更多')
+    await expect(p.locator('[data-test=presell-card]')).toHaveCount(20)
+
+    await mall.knob('order/list', null)
+    await scrollToBottom(page)
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('我也是有底线的')
+    expect((await mall.calls('order/list')).map((c) => c.query.page)).toEqual(['1', '2', '2'])
+  })
+
   test('no presale orders shows "暂无订单~"; a failed list says why instead', async ({ page, mall }) => {
     await mall.control({ action: 'clearOrders' })
     const p = await openList(page)

@@ -35,6 +35,28 @@ async function linesOf(page: Page, mall: MallControl, orderId: number): Promise<
 
 const dialog = (page: Page) => page.locator('.van-dialog')
 
+/**
+ * Answers `path` with the store's service set to an address of its own (`services_type` 3),
+ * and serves that address here, so nothing leaves the machine. Gives the addresses opened in new
+ * tabs so far, in order, once each has loaded.
+ */
+async function storeServiceAt(page: Page, path: RegExp, pick: (data: any) => any, url: () => string): Promise<() => Promise<string[]>> {
+  await page.route(path, async (route) => {
+    const res = await route.fetch()
+    const json = await res.json()
+    const merchant = pick(json.data)
+    merchant.services_type = { ...merchant.services_type, services_type: 3, mer_customer_url: url() }
+    await route.fulfill({ response: res, json })
+  })
+  await page.context().route(/^https?:\/\/kefu\.shop\.example\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>kefu</p>' }))
+  const tabs: Page[] = []
+  page.context().on('page', (p) => tabs.push(p))
+  return async () => {
+    for (const t of tabs) await t.waitForLoadState()
+    return tabs.map((t) => t.url())
+  }
+}
+
 test.describe('refund application', () => {
   test('a line of an order not yet sent is refunded: the basis, the amount cap, the application and the detail it leads to @tablet', async ({ page, mall }) => {
     await signIn(page)
@@ -274,6 +296,20 @@ test.describe('refund detail', () => {
     expect((await mall.calls('product/spu/recommend')).at(-1)?.query).toEqual({ page: '1', limit: '10' })
   })
 
+  test('联系商家 opens the store\'s own service address over https only; an http one is not opened', async ({ page }) => {
+    await signIn(page)
+    let address = 'http://kefu.shop.example/chat'
+    const opened = await storeServiceAt(page, /\/api\/refund\/detail\/7004(\?|$)/, (d) => d.merchant, () => address)
+    const p = await openDetail(page, 7004)
+    await p.getByRole('button', { name: '联系商家' }).click()
+    address = 'https://kefu.shop.example/chat?mer=1'
+    const p2 = await openDetail(page, 7004)
+    const tab = page.context().waitForEvent('page')
+    await p2.getByRole('button', { name: '联系商家' }).click()
+    await tab
+    expect(await opened()).toEqual(['https://kefu.shop.example/chat?mer=1'])
+  })
+
   test('state 1 withdraws after a confirmation, says the server message and shows the new state @tablet', async ({ page, mall }) => {
     await signIn(page)
     const p = await openDetail(page, 7002)
@@ -472,11 +508,15 @@ test.describe('return shipment', () => {
     expect(await mall.calls('refund/express/7004')).toHaveLength(0)
   })
 
-  test('the refund logistics page without a refund id says 缺少订单号 and asks nothing', async ({ page, mall }) => {
+  test('the refund logistics page without a refund id, or with one that is not digits, says 缺少订单号 and asks nothing', async ({ page, mall }) => {
     await signIn(page)
-    await visit(page, 'pages/users/refund/logistics')
-    await expect(toast(page, '缺少订单号')).toBeVisible()
-    expect((await mall.calls()).filter((c) => c.path.startsWith('refund/express'))).toHaveLength(0)
+    for (const q of ['', '?orderId=abc', '?orderId=7004x', '?orderId=..%2F7004', '?orderId=-7004']) {
+      await mall.clearCalls()
+      await visit(page, 'pages/users/refund/logistics' + q)
+      await expect(toast(page, '缺少订单号')).toBeVisible()
+      const asked = (await mall.calls()).map((c) => c.path)
+      expect(asked.filter((path) => path.startsWith('refund/express') || path.startsWith('product/spu/recommend'))).toEqual([])
+    }
   })
 })
 

@@ -2,20 +2,37 @@
 import { ref, type Ref } from 'vue'
 import { toast } from '../../platform/dialogs'
 import { navigateBack } from '../../platform/navigation'
-import { onLoad } from '../../platform/pageHooks'
+import { onLoad, onUnload } from '../../platform/pageHooks'
 import { shopIdOf } from '../../utils/shopId'
 import { TIPS_DURATION, errorText } from '../../utils/tips'
 
+/** The pending way back of a page whose record failed; the page clears it when it closes. */
+export interface LeaveTimer {
+  id?: ReturnType<typeof setTimeout>
+}
+
+/** Drops a pending way back: a page closed during the pause must not take the page on top back. */
+export function cancelLeave(leave: LeaveTimer): void {
+  clearTimeout(leave.id)
+  leave.id = undefined
+}
+
 /**
  * The record's `data`, or undefined after a failure: its text is shown and, once it has been
- * seen, the page goes back (a detail without its record has nothing to offer).
+ * seen, the page goes back (a detail without its record has nothing to offer). With `leave`,
+ * the pause is kept there so the page can drop it; a second failure during the pause replaces
+ * it rather than going back twice.
  */
-export async function loadRecordOrLeave<T>(call: () => Promise<{ data?: T }>): Promise<T | undefined> {
+export async function loadRecordOrLeave<T>(call: () => Promise<{ data?: T }>, leave: LeaveTimer = {}): Promise<T | undefined> {
   try {
     return (await call()).data
   } catch (e) {
     toast({ title: errorText(e), icon: 'none' })
-    setTimeout(() => void navigateBack().catch(() => undefined), TIPS_DURATION)
+    cancelLeave(leave)
+    leave.id = setTimeout(() => {
+      leave.id = undefined
+      void navigateBack().catch(() => undefined)
+    }, TIPS_DURATION)
     return undefined
   }
 }
@@ -32,9 +49,10 @@ export function useAdminRecord<T extends Rec>(call: (merId: string, id: string) 
   const goname = ref('')
   const orderInfo = ref({ user: {} }) as Ref<T>
   const loaded = ref(false)
+  const leave: LeaveTimer = {}
 
   async function getIndex() {
-    const data = await loadRecordOrLeave(() => call(merId.value, orderId.value))
+    const data = await loadRecordOrLeave(() => call(merId.value, orderId.value), leave)
     if (data === undefined) return
     orderInfo.value = ((data as T) ?? { user: {} }) as T
     loaded.value = true
@@ -46,6 +64,7 @@ export function useAdminRecord<T extends Rec>(call: (merId: string, id: string) 
     goname.value = String(q.goname ?? '')
     void getIndex()
   })
+  onUnload(() => cancelLeave(leave))
 
   return { orderId, merId, goname, orderInfo, loaded, getIndex }
 }

@@ -10,19 +10,15 @@ export function codeError(code: string): string {
 }
 
 /**
- * The pairs of the query of a scanned text: everything after the first "?", split at "&", each
- * pair at its first "=". Values are taken as they stand, without decoding.
+ * The pairs of the query of a scanned text: everything after the first "?", read as a form
+ * query is. Names and values are decoded ("+" is a space, "%xx" its byte), so a code printed
+ * encoded reaches the server as the code itself; an escape that is not one stays as written.
  */
 export function scannedQuery(text: string): Record<string, string> | null {
   const i = text.indexOf('?')
   if (i < 0) return null
   const out: Record<string, string> = {}
-  for (const pair of text.slice(i + 1).split('&')) {
-    if (!pair) continue
-    const eq = pair.indexOf('=')
-    const name = eq < 0 ? pair : pair.slice(0, eq)
-    out[name] = eq < 0 ? '' : pair.slice(eq + 1)
-  }
+  for (const [name, value] of new URLSearchParams(text.slice(i + 1))) out[name] = value
   return out
 }
 

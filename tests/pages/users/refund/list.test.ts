@@ -1,0 +1,108 @@
+/**
+ * The refund list's paging around its calls: a failed later page keeps the cards and says why,
+ * once; a reach of the bottom while the retry is on its way says nothing more, and a tab change
+ * drops the toast of a page asked under the old tab.
+ */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const m = vi.hoisted(() => ({
+  getRefundListApi: vi.fn(),
+  deleteRefundApi: vi.fn(),
+  Tips: vi.fn(),
+}))
+vi.mock('../../../../src/pages/users/refund/api', () => ({ getRefundListApi: m.getRefundListApi, deleteRefundApi: m.deleteRefundApi }))
+vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
+
+import ListPage from '../../../../src/pages/users/refund/list.vue'
+import { fakePage } from '../../../support/fakePage'
+
+const full = (from: number) => ({ data: { list: Array.from({ length: 15 }, (_, i) => ({ refund_order_id: from + i, refundProduct: [], status: 0 })) } })
+
+/** A deferred answer the test settles when it wants. */
+function later<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+const mounted: Array<() => void> = []
+
+/** The list opened on a full first page whose second page failed (and said so). */
+async function openWithFailedSecondPage() {
+  m.getRefundListApi.mockResolvedValueOnce(full(1)).mockRejectedValueOnce(new Error('退款服务繁忙'))
+  const page = fakePage()
+  const w = mount(ListPage, { global: { provide: page.provide } })
+  mounted.push(() => w.unmount())
+  page.load()
+  await flushPromises()
+  const reachBottom = () => page.hooks.reachBottom.forEach((fn) => fn())
+  reachBottom()
+  await flushPromises()
+  expect(m.Tips).toHaveBeenCalledTimes(1)
+  expect(m.Tips).toHaveBeenLastCalledWith({ title: new Error('退款服务繁忙') })
+  return { w, reachBottom }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  for (const f of Object.values(m)) f.mockReset()
+})
+afterEach(() => mounted.splice(0).forEach((unmount) => unmount()))
+
+describe('refund list paging', () => {
+  it('a reach of the bottom while the retry is on its way asks nothing and repeats no toast; a new failure toasts', async () => {
+    const { reachBottom } = await openWithFailedSecondPage()
+    const retry = later<unknown>()
+    m.getRefundListApi.mockReturnValueOnce(retry.promise)
+    reachBottom()
+    reachBottom()
+    await flushPromises()
+    expect(m.getRefundListApi).toHaveBeenCalledTimes(3)
+    expect(m.Tips).toHaveBeenCalledTimes(1)
+
+    retry.reject(new Error('还是繁忙'))
+    await flushPromises()
+    expect(m.Tips).toHaveBeenCalledTimes(2)
+    expect(m.Tips).toHaveBeenLastCalledWith({ title: new Error('还是繁忙') })
+    expect(m.getRefundListApi.mock.calls.map((c) => c[0])).toEqual([
+      { type: 0, page: 1, limit: 15 },
+      { type: 0, page: 2, limit: 15 },
+      { type: 0, page: 2, limit: 15 },
+    ])
+  })
+
+  it('a retry that succeeds says nothing', async () => {
+    const { reachBottom } = await openWithFailedSecondPage()
+    m.getRefundListApi.mockResolvedValueOnce({ data: { list: [{ refund_order_id: 99, refundProduct: [], status: 0 }] } })
+    reachBottom()
+    await flushPromises()
+    expect(m.Tips).toHaveBeenCalledTimes(1)
+  })
+
+  it('an answer of the old tab that lands after a tab change repeats no toast of the new tab', async () => {
+    m.getRefundListApi.mockResolvedValueOnce(full(1))
+    const page = fakePage()
+    const w = mount(ListPage, { global: { provide: page.provide } })
+    mounted.push(() => w.unmount())
+    page.load()
+    await flushPromises()
+    const oldTab = later<unknown>()
+    m.getRefundListApi.mockReturnValueOnce(oldTab.promise)
+    page.hooks.reachBottom.forEach((fn) => fn())
+
+    m.getRefundListApi.mockResolvedValueOnce(full(100)).mockRejectedValueOnce(new Error('处理中的第二页失败'))
+    await w.findAll('[role=tab]')[1].trigger('click')
+    await flushPromises()
+    page.hooks.reachBottom.forEach((fn) => fn())
+    await flushPromises()
+    expect(m.Tips).toHaveBeenCalledTimes(1)
+
+    oldTab.resolve(full(16))
+    await flushPromises()
+    expect(m.Tips).toHaveBeenCalledTimes(1)
+    expect(m.getRefundListApi.mock.calls.map((c) => [c[0].type, c[0].page])).toEqual([[0, 1], [0, 2], [1, 1], [1, 2]])
+  })
+})

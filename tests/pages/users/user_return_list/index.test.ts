@@ -1,0 +1,72 @@
+/**
+ * The return list's paging around its calls: a failed later page keeps the cards and says why;
+ * a reach of the bottom while the retry is on its way asks nothing and repeats no toast.
+ */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const m = vi.hoisted(() => ({
+  getOrderListApi: vi.fn(),
+  toLogin: vi.fn(),
+  Tips: vi.fn(),
+}))
+vi.mock('../../../../src/api/order', () => ({ getOrderListApi: m.getOrderListApi }))
+vi.mock('../../../../src/libs/login', () => ({ toLogin: m.toLogin }))
+vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
+
+import ReturnList from '../../../../src/pages/users/user_return_list/index.vue'
+import { useAppStore } from '../../../../src/store/modules/app'
+import { fakePage } from '../../../support/fakePage'
+
+const orders = (from: number, n: number) => ({ data: Array.from({ length: n }, (_, i) => ({ order_id: from + i, orderProduct: [], _status: { _type: -1 } })) })
+
+/** A deferred answer the test settles when it wants. */
+function later<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+const mounted: Array<() => void> = []
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  for (const f of Object.values(m)) f.mockReset()
+  useAppStore().$patch({ token: 't' } as never)
+})
+afterEach(() => mounted.splice(0).forEach((unmount) => unmount()))
+
+describe('return list paging', () => {
+  it.each([
+    { retry: 'fails', toasts: ['退货服务繁忙', '还是繁忙'] },
+    { retry: 'succeeds', toasts: ['退货服务繁忙'] },
+  ])('a reach of the bottom during the retry says nothing; only the retry\'s own failure toasts (retry $retry)', async ({ retry, toasts }) => {
+    m.getOrderListApi.mockResolvedValueOnce(orders(1, 20)).mockRejectedValueOnce(new Error('退货服务繁忙'))
+    const page = fakePage()
+    // The floating quick menu is not part of the list and would ask the server for its settings.
+    const w = mount(ReturnList, { global: { provide: page.provide, stubs: { Home: true } } })
+    mounted.push(() => w.unmount())
+    const reachBottom = () => page.hooks.reachBottom.forEach((fn) => fn())
+    page.load()
+    await flushPromises()
+    reachBottom()
+    await flushPromises()
+    expect(m.Tips).toHaveBeenCalledTimes(1)
+
+    const again = later<unknown>()
+    m.getOrderListApi.mockReturnValueOnce(again.promise)
+    reachBottom()
+    reachBottom()
+    await flushPromises()
+    expect(m.Tips).toHaveBeenCalledTimes(1)
+    if (retry === 'fails') again.reject(new Error('还是繁忙'))
+    else again.resolve(orders(21, 3))
+    await flushPromises()
+
+    expect(m.Tips.mock.calls.map((c) => (c[0].title as Error).message)).toEqual(toasts)
+    expect(m.getOrderListApi.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2])
+    expect(w.findAll('[data-test=return-card]')).toHaveLength(retry === 'fails' ? 20 : 23)
+  })
+})
