@@ -144,6 +144,55 @@ test.describe('add goods', () => {
     expect(await mall.calls('server/1/product/create')).toHaveLength(2)
   })
 
+  test('a freight-template list of 10000 draws only the rows in view; its last entry can be scrolled to and chosen', async ({ page, mall }) => {
+    const TOTAL = 10000
+    await page.route('**/api/server/1/template/lst**', async (route) => {
+      const res = await route.fetch()
+      const json = await res.json()
+      json.data.list = Array.from({ length: TOTAL }, (_, i) => ({ shipping_template_id: i + 1, name: `运费模板 ${i + 1}` }))
+      json.data.count = TOTAL
+      await route.fulfill({ response: res, json })
+    })
+    await openSignedIn(page, mall, `${ADD}?mer_id=1`, MERCHANT_UID)
+    const p = activePage(page)
+    await expect(f(page, 'template')).toBeVisible()
+    // The first draw: from the tap to the frame after the sheet holds its rows, and the longest
+    // main-thread task meanwhile (the list's answer is the same before and after windowing).
+    const draw = await page.evaluate(async () => {
+      const tasks: number[] = []
+      const seen = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)))
+      seen.observe({ type: 'longtask', buffered: false })
+      const row = document.querySelector('.mall-page--active [data-test=template]') as HTMLElement
+      const t0 = performance.now()
+      row.click()
+      await new Promise<void>((done) => {
+        const check = () => (document.querySelector('.mall-page--active [data-test=linkage-item]') ? requestAnimationFrame(() => setTimeout(done, 0)) : requestAnimationFrame(check))
+        check()
+      })
+      const ms = performance.now() - t0
+      seen.disconnect()
+      return { ms: Math.round(ms), longestTask: Math.round(Math.max(0, ...tasks)), rows: document.querySelectorAll('.mall-page--active [data-test=linkage-item]').length }
+    })
+    test.info().annotations.push({ type: 'first draw of 10000 templates', description: JSON.stringify(draw) })
+    console.log('first draw of 10000 templates', JSON.stringify(draw))
+    const sheet = p.locator('[data-test=linkage]')
+    await expect(sheet.locator('[data-test=linkage-item]').first()).toHaveText('运费模板 1')
+    expect(draw.rows).toBeLessThan(100)
+
+    const list = sheet.locator('.goods-sheet__list')
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    const last = sheet.locator('[data-test=linkage-item]', { hasText: `运费模板 ${TOTAL}` })
+    await expect(last).toBeVisible()
+    expect(await sheet.locator('[data-test=linkage-item]').count()).toBeLessThan(100)
+    // Half way down shows the entries there, not the first ones.
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight / 2))
+    await expect(sheet.locator('[data-test=linkage-item]', { hasText: /^运费模板 5000$/ })).toBeVisible()
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await last.click()
+    await expect(f(page, 'template')).toContainText(`运费模板 ${TOTAL}`)
+    await expect(sheet).toHaveCount(0)
+  })
+
   test('failed loads are said: the category trees on opening, the templates on a tap', async ({ page, mall }) => {
     await mall.knob('server/:mer/category/brandlist', { status: 400000, message: '品牌加载失败' })
     await mall.knob('server/:mer/template/lst', { status: 400000, message: '运费模板加载失败' })

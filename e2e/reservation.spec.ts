@@ -174,6 +174,41 @@ test.describe('booking page', () => {
     await expect(activePage(page).getByText('预约时间：2026-03-10 10:00 - 11:00')).toBeVisible()
   })
 
+  test('a SKU change drops the chosen slot until the new slots come, and a late answer of the SKU left behind is dropped', async ({ page, mall }) => {
+    const p = await open(page, mall, `id=301&sku_id=${SKU_301}&addressId=1`)
+    await expect(p.locator('[data-test="next"]')).toHaveAttribute('aria-disabled', 'false')
+    await slot(p, '10:00-11:00').click()
+    await expect(slot(p, '10:00-11:00')).toHaveAttribute('aria-pressed', 'true')
+
+    // The slot answers are held here and let through by the test, newest first.
+    const held: Array<{ sku: string; go: () => Promise<void> }> = []
+    await page.route('**/api/store/product/reservation/getDay/**', async (route) => {
+      const sku = new URL(route.request().url()).searchParams.get('sku_id') ?? ''
+      await new Promise<void>((done) => held.push({ sku, go: async () => (await route.continue(), done()) }))
+    })
+    const value = (text: string) => p.locator('.booking__value', { hasText: text })
+    await value('2小时').click()
+    await expect(p.getByRole('status').filter({ hasText: '正在加载中' })).toBeVisible()
+    await expect(p.locator('.booking__slot[aria-pressed="true"]')).toHaveCount(0)
+    await p.locator('[data-test="next"]').click()
+    await expect(toast(page, '请选择时间段')).toBeVisible()
+    expect(await mall.calls('user/cart/create')).toEqual([])
+
+    await value('1小时').click()
+    await expect.poll(() => held.map((h) => h.sku)).toEqual([String(SKU_301 + 1), String(SKU_301)])
+    await held[1].go()
+    await expect(slot(p, '10:00-11:00')).toBeVisible()
+    await held[0].go()
+    await expect(p.getByRole('status').filter({ hasText: '正在加载中' })).toHaveCount(0)
+    // Back on the first SKU, the slot chosen before the change is not chosen again by itself.
+    await expect(p.locator('.booking__slot[aria-pressed="true"]')).toHaveCount(0)
+    await slot(p, '10:00-11:00').click()
+    await p.locator('[data-test="next"]').click()
+    await expectRoute(page, CONFIRM)
+    const [create] = await mall.calls('user/cart/create')
+    expect(create.body).toMatchObject({ sku_id: SKU_301, reservation_id: SKU_301 * 100 + 2 })
+  })
+
   test('a failed slot load says why and leaves the page usable', async ({ page, mall }) => {
     await mall.knob('store/product/reservation/getDay/:id', { status: 400000, message: '排班加载失败' })
     const p = await open(page, mall, `id=301&sku_id=${SKU_301}`)

@@ -1,6 +1,19 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { canCheckin, checkinButtonText, hasCheckinRecord, judgeArea } from '../../../src/pages/staff/checkin'
 import { buildVoucher, traceFormId, voucherDefaults } from '../../../src/pages/staff/record'
+
+// The check-in page's calls never answer here: the clock needs none of them.
+vi.mock('../../../src/api/serviceOrder', () => ({
+  getStaffOrderDetailApi: () => new Promise(() => {}),
+  getLocationByAddressApi: () => new Promise(() => {}),
+  getStaffReservationConfigApi: () => new Promise(() => {}),
+}))
+vi.mock('../../../src/api/public', () => ({ getAddressByLocationApi: () => new Promise(() => {}) }))
+vi.mock('../../../src/platform/location', () => ({ getLocation: () => new Promise(() => {}) }))
+
+import CheckinPage from '../../../src/pages/staff/checkin.vue'
+import { closePages, mountPage } from '../../support/fakePage'
 
 const customer = { latitude: 31.2354, longitude: 121.5057 }
 /** A point `m` metres north of the customer. */
@@ -54,5 +67,53 @@ describe('service record', () => {
     [null, null],
   ])('form of %o', (c, out) => {
     expect(traceFormId(c)).toBe(out)
+  })
+})
+
+describe('check-in clock', () => {
+  afterEach(() => {
+    closePages()
+    vi.useRealTimers()
+  })
+
+  /** 10:00:00 on the shop's clock (02:00 UTC). */
+  async function openShown() {
+    setActivePinia(createPinia())
+    vi.useFakeTimers({ now: Date.parse('2026-03-10T02:00:00Z') })
+    const p = mountPage(CheckinPage, { stubs: { BaseNavBar: true, OrderAddress: true, CheckinPopup: true } })
+    p.load({ order_id: '7', mer_id: '1' })
+    p.show()
+    await p.w.vm.$nextTick()
+    const clock = () => p.w.get('[data-test=clock]').text()
+    return { ...p, clock }
+  }
+
+  it('runs every second in shop time while the page is shown', async () => {
+    const p = await openShown()
+    expect(p.clock()).toBe('10:00:00')
+    vi.advanceTimersByTime(2000)
+    await p.w.vm.$nextTick()
+    expect(p.clock()).toBe('10:00:02')
+  })
+
+  it.each(['hide', 'unload'] as const)('stops on the page %s: no timer is left and the clock stands', async (how) => {
+    const p = await openShown()
+    vi.advanceTimersByTime(1000)
+    p[how]()
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(5000)
+    await p.w.vm.$nextTick()
+    expect(p.clock()).toBe('10:00:01')
+  })
+
+  it('a show after a hide reads the time at once and runs one clock, not two', async () => {
+    const p = await openShown()
+    p.hide()
+    vi.advanceTimersByTime(60000)
+    p.show()
+    p.show()
+    await p.w.vm.$nextTick()
+    expect(p.clock()).toBe('10:01:00')
+    expect(vi.getTimerCount()).toBe(1)
   })
 })

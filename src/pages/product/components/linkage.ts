@@ -78,3 +78,22 @@ export function tapTab(s: LinkState, i: number): LinkState {
   if (i === s.tap.length - 1) return { ...s, selectTapId: t.value, tapIndex: i, assemblyList: before?.children ?? t.samelevel ?? s.assemblyList }
   return { ...s, selectTapId: t.value, tapIndex: i, assemblyList: t.samelevel ?? s.assemblyList }
 }
+
+export interface RowWindow {
+  /** First row drawn */
+  start: number
+  /** One past the last row drawn */
+  end: number
+}
+
+/**
+ * The rows of a list of `total` same-height rows to draw when row `first` is at the top of a
+ * box `viewRows` rows high, with `overscan` rows more on each side. A box not measured yet
+ * (`viewRows` 0) draws `fallbackRows`, enough to fill a sheet.
+ */
+export function rowWindow(total: number, first: number, viewRows: number, overscan = 10, fallbackRows = 24): RowWindow {
+  const n = Math.max(0, Math.floor(total))
+  const top = Math.min(Math.max(0, Math.floor(first) || 0), n)
+  const fit = viewRows > 0 ? Math.ceil(viewRows) : fallbackRows
+  return { start: Math.max(0, top - overscan), end: Math.min(n, top + fit + overscan) }
+}

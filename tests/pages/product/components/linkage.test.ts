@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LinkageAssembly from '../../../../src/pages/product/components/linkageAssembly.vue'
-import { prepare, startState, tapEntry, tapTab, type LinkState } from '../../../../src/pages/product/components/linkage'
+import { prepare, rowWindow, startState, tapEntry, tapTab, type LinkState } from '../../../../src/pages/product/components/linkage'
 
 const brands = [
   { brand_id: 1, brand_name: '果园直供' },
@@ -86,5 +86,50 @@ describe('linkageAssembly component', () => {
     expect(path.map((e) => e.label)).toEqual(['果园直供'])
     expect(model).toBe('m')
     expect(w.find('[data-test=linkage-item].on').text()).toBe('果园直供')
+  })
+})
+
+describe('drawn rows of a long list', () => {
+  it.each([
+    ['top of the list', 10000, 0, 12, { start: 0, end: 22 }],
+    ['far down: the rows in view and ten on each side', 10000, 5000, 12, { start: 4990, end: 5022 }],
+    ['at the end it stops at the last row', 10000, 9995, 12, { start: 9985, end: 10000 }],
+    ['a short list is drawn whole', 3, 0, 12, { start: 0, end: 3 }],
+    ['a box not measured yet draws enough to fill a sheet', 10000, 0, 0, { start: 0, end: 34 }],
+    ['a top row past a list that became shorter shows its end', 5, 40, 12, { start: 0, end: 5 }],
+    ['an empty list draws nothing', 0, 0, 12, { start: 0, end: 0 }],
+  ])('%s', (_, total, first, view, out) => {
+    expect(rowWindow(total, first, view)).toEqual(out)
+  })
+})
+
+describe('linkageAssembly with 10000 freight templates', () => {
+  const templates = Array.from({ length: 10000 }, (_, i) => ({ value: i + 1, label: `运费模板 ${i + 1}` }))
+  const drawn = (w: ReturnType<typeof mount>) => w.findAll('[data-test=linkage-item]').map((r) => r.text())
+
+  it('draws only the first rows, follows the scroll, and reports the entry tapped far down', async () => {
+    const w = mount(LinkageAssembly, { props: { selectProductTitle: '选择运费模板', classifiedData: templates, selectProductItem: { model: 't' } } })
+    const first = drawn(w)
+    expect(first[0]).toBe('运费模板 1')
+    expect(first.length).toBeLessThan(100)
+    const list = w.get('.goods-sheet__list')
+    // Rows are 42 px until one is measured; 6000 rows down.
+    list.element.scrollTop = 6000 * 42
+    await list.trigger('scroll')
+    const rows = drawn(w)
+    expect(rows).toContain('运费模板 6001')
+    expect(rows).not.toContain('运费模板 1')
+    expect(rows.length).toBeLessThan(100)
+    await w.findAll('[data-test=linkage-item]').find((r) => r.text() === '运费模板 6001')!.trigger('click')
+    const [path, model] = w.emitted('getLinkageData')![0] as [any[], unknown]
+    expect(path.map((e) => [e.value, e.label])).toEqual([[6001, '运费模板 6001']])
+    expect(model).toBe('t')
+  })
+
+  it('a new list from the page replaces the shown entries', async () => {
+    const w = mount(LinkageAssembly, { props: { classifiedData: templates.slice(0, 2) } })
+    expect(drawn(w)).toEqual(['运费模板 1', '运费模板 2'])
+    await w.setProps({ classifiedData: [{ value: 9, label: '全国包邮' }] })
+    expect(drawn(w)).toEqual(['全国包邮'])
   })
 })
