@@ -31,26 +31,25 @@ const GOODS_FEED = group(
   'src/mixins/addCart\\.ts',
   'src/utils/(cartCache|goods)\\.ts',
 )
-// The decoration widgets in one file, less the parts that pages outside the decoration use
-// too; those go, with the small helpers the widgets share with other pages, in a kit of their
-// own. A decorated page draws a dozen kinds of widget: one file each, and each helper apart,
-// was some twenty files queued behind each other before the first picture of the decoration.
-const DIY_WIDGET_SHARED = group(
-  'src/sub-packages/diy/diyPage/widgets/(common/|storeHeader/(StoreStars\\.vue|store\\.ts)|community/waterfall\\.ts)',
-)
-const DIY_WIDGETS = (id: string) => group('src/sub-packages/diy/diyPage/widgets/').test(id) && !DIY_WIDGET_SHARED.test(id)
-// What a decoration usually opens with (search bar, banners, menus, notices, picture blocks,
-// titles and spacers) comes in a file of its own, ahead of the rest: the first screen draws
-// before the marketing, store and community widgets below it have arrived.
+// The decoration widgets in two files instead of one each: a decorated page draws a dozen kinds
+// of widget, and one file each, with each helper apart, was some twenty files queued behind each
+// other before the first picture of the decoration. What a decoration usually opens with
+// (search bar, banners, menus, notices, picture blocks, titles and spacers) comes in a file of
+// its own, ahead of the marketing, store and community widgets below it.
 const DIY_WIDGETS_TOP = group('src/sub-packages/diy/diyPage/widgets/(headerSerch|homeComb|tabNav|swiperBg|menus|news|pictureCube|hotspot|titles|guide|blankPage)/')
-const DIY_WIDGET_KIT = (id: string) =>
-  DIY_WIDGET_SHARED.test(id) ||
-  group(
-    'src/api/(activity|community)\\.ts',
-    'src/utils/(customerService|latestAnswer|productCard)\\.ts',
-    'src/mixins/(region|storeFollow)\\.ts',
-    'src/components/(ActivityLabelList|countDown|svipPrice)/',
-  ).test(id)
+const DIY_WIDGETS = (id: string) => group('src/sub-packages/diy/diyPage/widgets/').test(id) && !DIY_WIDGET_PARTS.test(id)
+// Widget parts that store pages use too (the swiper, frames and links, store stars).
+const DIY_WIDGET_PARTS = group(
+  'src/sub-packages/diy/diyPage/widgets/(common/|storeHeader/(StoreStars\\.vue|store\\.ts)|community/waterfall\\.ts)',
+  'src/mixins/region\\.ts',
+)
+// Small leaf parts that widgets share with goods and activity pages; they import nothing
+// heavier than the entry and the page kit, so a page that takes them takes little else.
+const LEAF_PARTS = group(
+  'src/utils/productCard\\.ts',
+  'src/mixins/storeFollow\\.ts',
+  'src/components/(ActivityLabelList|countDown|svipPrice)/',
+)
 
 export default defineConfig({
   plugins: [vue()],
@@ -90,7 +89,8 @@ export default defineConfig({
             { name: 'diyRuntime', test: DIY_RUNTIME, priority: 3 },
             { name: 'diyWidgetsTop', test: DIY_WIDGETS_TOP, priority: 3, includeDependenciesRecursively: false },
             { name: 'diyWidgets', test: DIY_WIDGETS, priority: 2, includeDependenciesRecursively: false },
-            { name: 'diyWidgetKit', test: DIY_WIDGET_KIT, priority: 1, includeDependenciesRecursively: false },
+            { name: 'diyWidgetCommon', test: DIY_WIDGET_PARTS, priority: 1, includeDependenciesRecursively: false },
+            { name: 'leafParts', test: LEAF_PARTS, priority: 1, includeDependenciesRecursively: false },
           ],
         },
       },
