@@ -19,7 +19,7 @@ const PAGE_KIT = group(
   'src/mixins/env\\.ts',
 )
 const DIY_RUNTIME = group(
-  'src/sub-packages/diy/diyPage/(index\\.vue|registry\\.ts|renderList\\.ts|widgets/(index|pageTops)\\.ts)',
+  'src/sub-packages/diy/diyPage/(index\\.vue|registry\\.ts|renderList\\.ts|widgets/index\\.ts)',
   'src/sub-packages/diy/components/(pageFoot\\.vue|tabbarItems\\.ts|diyDataProvider\\.vue|pageFooterPlaceholder\\.vue|tabbarCheck\\.vue)',
   'src/sub-packages/diy/(context|constants)\\.ts',
   'src/utils/diyStyle\\.ts',
@@ -31,14 +31,8 @@ const GOODS_FEED = group(
   'src/mixins/addCart\\.ts',
   'src/utils/(cartCache|goods)\\.ts',
 )
-// The decoration widgets in two files instead of one each: a decorated page draws a dozen kinds
-// of widget, and one file each, with each helper apart, was some twenty files queued behind each
-// other before the first picture of the decoration. What a decoration usually opens with
-// (search bar, banners, menus, notices, picture blocks, titles and spacers) comes in a file of
-// its own, ahead of the marketing, store and community widgets below it.
-const DIY_WIDGETS_TOP = group('src/sub-packages/diy/diyPage/widgets/(headerSerch|homeComb|tabNav|swiperBg|menus|news|pictureCube|hotspot|titles|guide|blankPage)/')
-const DIY_WIDGETS = (id: string) => group('src/sub-packages/diy/diyPage/widgets/').test(id) && !DIY_WIDGET_PARTS.test(id)
-// Widget parts that store pages use too (the swiper, frames and links, store stars).
+// The decoration widgets come in two files of their own (see widgets/index.ts); the widget parts
+// that store pages use too (the swiper, frames and links, store stars) in a third.
 const DIY_WIDGET_PARTS = group(
   'src/sub-packages/diy/diyPage/widgets/(common/|storeHeader/(StoreStars\\.vue|store\\.ts)|community/waterfall\\.ts)',
   'src/mixins/region\\.ts',
@@ -87,8 +81,6 @@ export default defineConfig({
             { name: 'pageKit', test: PAGE_KIT, priority: 5 },
             { name: 'goodsFeed', test: GOODS_FEED, priority: 4 },
             { name: 'diyRuntime', test: DIY_RUNTIME, priority: 3 },
-            { name: 'diyWidgetsTop', test: DIY_WIDGETS_TOP, priority: 3, includeDependenciesRecursively: false },
-            { name: 'diyWidgets', test: DIY_WIDGETS, priority: 2, includeDependenciesRecursively: false },
             { name: 'diyWidgetCommon', test: DIY_WIDGET_PARTS, priority: 1, includeDependenciesRecursively: false },
             { name: 'leafParts', test: LEAF_PARTS, priority: 1, includeDependenciesRecursively: false },
           ],

@@ -6,7 +6,8 @@
  *
  *   registerWidget('titles', () => import('./widgets/titles/index.vue'))
  *
- * Widgets of this folder register in `widgets/index.ts`, which the renderer imports. Every widget
+ * Widgets of this folder register in `widgets/index.ts`, which the renderer imports; those that
+ * come in one file with others register with `registerWidgetFile`. Every widget
  * gets the props `dataConfig` (its decoration entry) and `index` (its place in the render list);
  * a few get more (see the renderer). A name nobody registered draws nothing and warns once.
  */
@@ -38,6 +39,38 @@ export function registerWidget(name: string, source: WidgetSource): void {
     widgets.set(name, markRaw(source as object) as Component)
   }
   warned.delete(name)
+}
+
+/**
+ * Widgets that come in one file with others: `load` gives that file's exports, each named as
+ * the decoration names its widget. The file loads once for all of them, when the first is
+ * drawn; after a failure the next one drawn loads it again (under a fresh address when the
+ * browser keeps the failed one) and each takes its own export from what came in. Gives a
+ * function that settles once a load of the file that was asked for has (at once if none was).
+ */
+export function registerWidgetFile(load: () => Promise<Record<string, unknown>>, names: readonly string[]): () => Promise<void> {
+  const loadFile = retryingLoader(load)
+  let asked: Promise<unknown> | null = null
+  const file = () => {
+    const p = loadFile()
+    asked = p
+    return p
+  }
+  for (const name of names) {
+    const one = async (): Promise<Component> => {
+      const widget = (await file())[name]
+      if (!widget) throw new Error(`[diyPage] the widget file holds no "${name}"`)
+      return widget as Component
+    }
+    loaders.set(name, one)
+    widgets.set(name, markRaw(lazyWidget(one)) as Component)
+    warned.delete(name)
+  }
+  // Settles at once while no widget of the file was asked for, else when its load has.
+  return () => (asked ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { getWidget, registerWidget } from '../../../../src/sub-packages/diy/diyPage/registry'
+import { getWidget, registerWidget, registerWidgetFile } from '../../../../src/sub-packages/diy/diyPage/registry'
 
 /** What `import()` of a component file gives. */
 const asModule = (c: unknown) => ({ __esModule: true, default: c })
@@ -33,5 +33,62 @@ describe('lazy widgets', () => {
     await flushPromises()
     expect(a.findAll('.shown')).toHaveLength(2)
     expect(load).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('widgets that come in one file', () => {
+  const Other = defineComponent({ name: 'Other', setup: () => () => h('p', { class: 'other' }, '另一个') })
+
+  it('loads the file once for all its widgets, each drawing its own export', async () => {
+    const load = vi.fn(async () => ({ fileShown: Shown, fileOther: Other }))
+    registerWidgetFile(load, ['fileShown', 'fileOther'])
+    const w = mount({ render: () => h('div', [h(getWidget('fileShown')!), h(getWidget('fileOther')!)]) })
+    await flushPromises()
+    expect(w.find('.shown').text()).toBe('已加载')
+    expect(w.find('.other').text()).toBe('另一个')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a failed file, the next widget drawn loads it again and takes its own export', async () => {
+    const load = vi
+      .fn<() => Promise<Record<string, unknown>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue({ againShown: Shown, againOther: Other })
+    registerWidgetFile(load, ['againShown', 'againOther'])
+    const global = { config: { errorHandler: () => undefined } }
+    const first = mount({ render: () => h(getWidget('againShown')!) }, { global })
+    await flushPromises()
+    expect(first.find('.shown').exists()).toBe(false)
+    const second = mount({ render: () => h(getWidget('againOther')!) }, { global })
+    await flushPromises()
+    await nextTick()
+    expect(second.find('.other').text()).toBe('另一个')
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('a name the file does not hold draws nothing and says which', async () => {
+    const errors: unknown[] = []
+    registerWidgetFile(async () => ({ heldOne: Shown }), ['heldOne', 'missingOne'])
+    const w = mount({ render: () => h(getWidget('missingOne')!) }, { global: { config: { errorHandler: (e: unknown) => void errors.push(e) } } })
+    await flushPromises()
+    expect(w.find('.shown').exists()).toBe(false)
+    expect(String(errors[0])).toContain('missingOne')
+  })
+})
+
+describe('a widget file asked for', () => {
+  it('is reported loaded at once while none of its widgets was drawn, else once its load has settled', async () => {
+    let finish!: (m: Record<string, unknown>) => void
+    const loaded = registerWidgetFile(() => new Promise((r) => (finish = r)), ['waitedOne'])
+    const order: string[] = []
+    await loaded().then(() => order.push('not asked'))
+    mount({ render: () => h(getWidget('waitedOne')!) })
+    await flushPromises()
+    void loaded().then(() => order.push('asked'))
+    await flushPromises()
+    expect(order).toEqual(['not asked'])
+    finish({ waitedOne: Shown })
+    await flushPromises()
+    expect(order).toEqual(['not asked', 'asked'])
   })
 })

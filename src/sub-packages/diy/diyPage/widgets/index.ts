@@ -1,34 +1,51 @@
 /**
  * Registrations of the decoration widgets that live in this folder. Imported once by the
- * renderer. Prefer loaders, so that a widget's code loads only when a decoration uses it:
+ * renderer. The widgets come in two files (firstScreen.ts, belowFirstScreen.ts): a decorated page
+ * draws a dozen kinds of widget, and a file for each was a dozen round trips on a phone
+ * network before the decoration's first picture. Each file loads when a decoration first uses
+ * one of its widgets. A widget added here goes into one of the two files, or registers alone:
  *
  *   registerWidget('goodList', () => import('./goodList/index.vue'))
  */
-import { registerWidget } from '../registry'
+import { registerWidgetFile } from '../registry'
 
-// Goods list, ranking and the content widgets
-registerWidget('goodList', () => import('./goodList/index.vue'))
-registerWidget('ranking', () => import('./ranking/index.vue'))
-registerWidget('guide', () => import('./guide/index.vue'))
-registerWidget('titles', () => import('./titles/index.vue'))
-registerWidget('blankPage', () => import('./blankPage/index.vue'))
-registerWidget('richText', () => import('./richText/index.vue'))
+const firstScreenLoaded = registerWidgetFile(() => import('./firstScreen'), [
+  'headerSerch',
+  'homeComb',
+  'tabNav',
+  'tabNavContent',
+  'swiperBg',
+  'menus',
+  'news',
+  'pictureCube',
+  'hotspot',
+  'titles',
+  'guide',
+  'blankPage',
+])
 
-// Page tops, tab strips, banners, pictures, menus, articles, promotion and store lists
-import './pageTops'
-
-// Marketing goods, coupons, store headers, check-in and community, floating widgets
-registerWidget('seckill', () => import('./marketing/seckill.vue'))
-registerWidget('combination', () => import('./marketing/combination.vue'))
-registerWidget('bargain', () => import('./marketing/bargain.vue'))
-registerWidget('presale', () => import('./marketing/presale.vue'))
-registerWidget('liveBroadcast', () => import('./marketing/liveBroadcast.vue'))
-registerWidget('coupon', () => import('./coupon/index.vue'))
-registerWidget('storeHeaderSerch', () => import('./storeHeader/storeHeaderSerch.vue'))
-registerWidget('store_info', () => import('./storeHeader/StoreInfo.vue'))
-registerWidget('store_head', () => import('./storeHeader/storeHead.vue'))
-registerWidget('signIn', () => import('./signIn/index.vue'))
-registerWidget('community', () => import('./community/index.vue'))
-registerWidget('follow', () => import('./follow/index.vue'))
-registerWidget('customerService', () => import('./customerService/index.vue'))
-registerWidget('news', () => import('./news/index.vue'))
+// On a phone network the browser fetches only a few files at a time: the widgets below wait
+// until those of the first screen are in, so the first screen's code and pictures go first.
+registerWidgetFile(() => firstScreenLoaded().then(() => import('./belowFirstScreen')), [
+  'goodList',
+  'ranking',
+  'richText',
+  'seckill',
+  'combination',
+  'bargain',
+  'presale',
+  'liveBroadcast',
+  'coupon',
+  'storeHeaderSerch',
+  'store_info',
+  'store_head',
+  'signIn',
+  'community',
+  'follow',
+  'customerService',
+  'articleList',
+  'homeRecommend',
+  'videos',
+  'promotionList',
+  'homeStore',
+])
