@@ -460,6 +460,45 @@ test.describe('order confirm: signing in again mid-submit', () => {
   })
 })
 
+test.describe('order confirm: the agreement sheets', () => {
+  test('the coupon explanation opens on the first tap with its text; a tap beside it closes it', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openConfirm(page, await buyNowLine(page, mall))
+    await settled(p)
+    await p.getByRole('button', { name: '优惠券说明' }).click()
+    const sheet = p.locator('[data-test=protocol]')
+    await expect(sheet).toContainText('优惠券说明')
+    await expect(sheet.locator('p')).toHaveCount(3)
+    await expect(sheet).toContainText('每笔订单限用一张店铺券和一张平台券')
+    expect((await mall.calls('agreement/sys_coupon_agree')).length).toBe(1)
+    await sheet.click({ position: { x: 4, y: 4 } })
+    await expect(sheet).toHaveCount(0)
+    await p.getByRole('button', { name: '优惠券说明' }).click()
+    await expect(sheet).toContainText('退款时优惠券不予退还')
+  })
+
+  test('a deposit presale: the presale agreement opens on the first tap and closes with ×', async ({ page, mall }) => {
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    // The stand-in prices every line as an ordinary order; this answer reads as a deposit presale.
+    await page.route('**/api/v2/order/check', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      body.data.order_type = 2
+      for (const store of body.data.order) store.list[0].productPresell = { presell_type: 2 }
+      await route.fulfill({ response: res, json: body })
+    })
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    await p.getByRole('button', { name: /预售协议/ }).click()
+    const sheet = p.locator('[data-test=protocol]')
+    await expect(sheet).toContainText('定金支付后不予退还')
+    await expect(sheet.locator('h3')).toHaveText('预售协议')
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await expect(sheet).toHaveCount(0)
+  })
+})
+
 test.describe('agreement page', () => {
   test('type 4 shows the user agreement, sanitised', async ({ page, mall }) => {
     void mall

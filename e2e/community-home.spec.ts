@@ -1,6 +1,6 @@
 /** The community home: discover feeds by category, the followed feed, likes, comments and failures. */
 import type { Page } from '@playwright/test'
-import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
+import { test, expect, activePage, expectRoute, seedSession, signIn, toast, visit } from './fixtures'
 import { requestsAnswered, scrollAndWait, watchRequests } from './support/network'
 
 const HOME = 'pages/plant_grass/index'
@@ -160,6 +160,25 @@ test.describe('community home', () => {
     await expect(sheet.locator('[data-test=comment]').first()).toContainText('很实用的分享')
     await expect(sheet.locator('[data-test=comment-total]')).toHaveText('评论 15')
     await expect(again.locator('[data-test=comment-open]')).toContainText('15')
+  })
+
+  test('a viewer without a phone: the first send from the followed feed opens the binding popup and keeps the text', async ({ page, mall }) => {
+    await mall.control({ action: 'community', config: { community_reply_auth: 1 } })
+    const { token, exp } = (await mall.control({ action: 'session', uid: 3 })) as { token: string; exp: number }
+    expect((await mall.api(token, 'POST', 'community/fans/1001', { status: 1 })).message).toBe('关注成功')
+    await seedSession(page, token, exp, { UID: 3 })
+    await visit(page, HOME)
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '关注' }).click()
+    await p.locator('[data-test=follow-post]').first().locator('[data-test=comment-open]').click()
+    const sheet = p.locator('[data-test=comment-popup]')
+    await sheet.locator('[data-test=comment-input]').fill('想问下尺码')
+    await sheet.getByRole('button', { name: '发送' }).click()
+    const bind = sheet.locator('[data-test=bindmobile]')
+    await expect(bind).toContainText('绑定手机号')
+    await expect(bind.locator('input[name=phone]')).toBeVisible()
+    await expect(sheet.locator('[data-test=comment-input]')).toHaveValue('想问下尺码')
+    expect((await mall.calls()).filter((c) => c.path.startsWith('community/reply/create'))).toHaveLength(0)
   })
 
   test('a failed feed page says why and stays; the retry brings the posts', async ({ page, mall }) => {
