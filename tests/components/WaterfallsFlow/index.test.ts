@@ -173,4 +173,43 @@ describe('WaterfallsFlow in a scrolling page', () => {
     for (const n of farAbove) expect(after.has(n), n).toBe(false)
     w.unmount()
   })
+
+  it('should draw the cards coming in in the nodes of those that left, never building new ones, while a long list scrolls', async () => {
+    const hooks: Record<string, Array<(a?: unknown) => void>> = { pageScroll: [], show: [], hide: [], load: [], unload: [], ready: [], reachBottom: [], pullDownRefresh: [], resize: [] }
+    const viewH = 800
+    const scrollEl = document.createElement('div')
+    Object.defineProperty(scrollEl, 'clientHeight', { value: viewH })
+    scrollEl.getBoundingClientRect = () => ({ top: 0, left: 0, right: 375, bottom: viewH, width: 375, height: viewH, x: 0, y: 0, toJSON() {} })
+    const { PAGE_KEY } = await import('../../../src/platform/pageHooks')
+    const w = mount(WaterfallsFlow, { props: { wfList: goods(1000) }, global: { provide: { [PAGE_KEY as symbol]: { hooks, scrollEl } } } })
+    await nextTick()
+    const boxes = (w.vm as unknown as { layout: { boxes: { index: number; top: number; height: number }[] } }).layout.boxes
+    let listTop = 0
+    ;(w.element as HTMLElement).getBoundingClientRect = () =>
+      ({ top: listTop, left: 0, right: 375, bottom: listTop + 1e6, width: 375, height: 1e6, x: 0, y: listTop, toJSON() {} }) as DOMRect
+    const scrollTo = async (y: number) => {
+      listTop = -y
+      hooks.pageScroll.forEach((fn) => fn({ scrollTop: y }))
+      await nextTick()
+    }
+    const drawn = () => w.findAll('.wf-card').map((c) => ({ name: c.get('.wf-card__title').text(), el: c.element }))
+    // The band: a screen above the view, the view and a screen below.
+    const inBand = (y: number) => boxes.filter((b) => b.top <= y + 2 * viewH && b.top + b.height > y - viewH).map((b) => '商品' + (b.index + 1))
+
+    await scrollTo(2000)
+    const nodes = new Set(drawn().map((d) => d.el))
+    // A brisk scroll, 100 px at a time, over more than thirty screens.
+    for (let y = 2100; y <= 30000; y += 100) {
+      await scrollTo(y)
+      const now = drawn()
+      const names = new Set(now.map((d) => d.name))
+      for (const n of inBand(y)) expect(names.has(n), `${n} at ${y}`).toBe(true)
+      // Besides the band, at most a row above and a row below stay drawn (two columns).
+      expect(now.length - inBand(y).length, `extra cards at ${y}`).toBeLessThanOrEqual(4)
+      for (const d of now) nodes.add(d.el)
+    }
+    // Every card drawn on the way was drawn in one of a fixed set of nodes.
+    expect(nodes.size).toBeLessThanOrEqual(inBand(30000).length + 4 + 2)
+    w.unmount()
+  })
 })
