@@ -13,8 +13,8 @@ import { onTopPageChange, reLaunch, registerPages, type PageRecord } from './pla
 import { installBrowserHistory, launchSearch, launchUrlFromLocation } from './platform/browserHistory'
 import { parseQuery, splitUrl } from './platform/query'
 import { onAppShow } from './platform/pageHooks'
-import { installAppLifecycle, onNextUserGesture } from './platform/appLifecycle'
-import { whenIdle } from './platform/scheduling'
+import { installAppLifecycle, onNextUserTap } from './platform/appLifecycle'
+import { whenIdleAndStill } from './platform/scheduling'
 import { loadDialogKit } from './platform/dialogs'
 import { allPageLoaders, pageLoadFailedView, startPageLoaders } from './pages/registry'
 import { getPinia, useCircleStore, useDiyStore, useLocationStore } from './store'
@@ -96,7 +96,7 @@ function prefetchHomeFeedPage(): void {
 /**
  * Code the first page does not need: toasts and dialogs (with the kit's icon font), and the list
  * of every page beyond the start pages. Each loads at the first tap, or once the first page has
- * had time to draw and the app is idle, and otherwise on first use.
+ * had time to draw and the app is idle and not scrolling, and otherwise on first use.
  */
 function atFirstTapOrIdle(load: () => Promise<unknown>): void {
   const run = () => {
@@ -104,8 +104,8 @@ function atFirstTapOrIdle(load: () => Promise<unknown>): void {
     offIdle()
     void load().catch(() => undefined)
   }
-  const offGesture = onNextUserGesture(run)
-  const offIdle = whenIdle(run, 4000)
+  const offGesture = onNextUserTap(run)
+  const offIdle = whenIdleAndStill(run, 4000)
 }
 
 declare module 'vue' {

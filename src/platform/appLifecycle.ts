@@ -30,3 +30,33 @@ export function onNextUserGesture(fn: () => void): () => void {
 export function isAppVisible(): boolean {
   return typeof document === 'undefined' || document.visibilityState !== 'hidden'
 }
+
+/**
+ * Calls `fn` once, at the end of the next tap: a press released with no scroll since it began
+ * (the start of a fling is a press too, and work started then would stutter the fling).
+ * Returns the cancel.
+ */
+export function onNextUserTap(fn: () => void): () => void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return () => {}
+  let moved = false
+  const down = () => {
+    moved = false
+  }
+  const scrolled = () => {
+    moved = true
+  }
+  const up = () => {
+    if (moved) return
+    off()
+    fn()
+  }
+  const off = () => {
+    window.removeEventListener('pointerdown', down, true)
+    window.removeEventListener('pointerup', up, true)
+    document.removeEventListener('scroll', scrolled, { capture: true })
+  }
+  window.addEventListener('pointerdown', down, true)
+  window.addEventListener('pointerup', up, true)
+  document.addEventListener('scroll', scrolled, { capture: true, passive: true })
+  return off
+}
