@@ -1,30 +1,9 @@
 /** The invoice order page: one invoice request with the order it was asked for. */
-import type { Page } from '@playwright/test'
 import { test, expect, signIn, visit, expectRoute, activePage, toast } from './fixtures'
+import { storeServiceAt } from './support/storeService'
 
 const PAGE = 'pages/users/user_invoice_order/index'
 
-/**
- * Answers `path` with the store's service set to an address of its own (`services_type` 3),
- * and serves that address here, so nothing leaves the machine. Gives the addresses opened in new
- * tabs so far, in order, once each has loaded.
- */
-async function storeServiceAt(page: Page, path: RegExp, pick: (data: any) => any, url: () => string): Promise<() => Promise<string[]>> {
-  await page.route(path, async (route) => {
-    const res = await route.fetch()
-    const json = await res.json()
-    const merchant = pick(json.data)
-    merchant.services_type = { ...merchant.services_type, services_type: 3, mer_customer_url: url() }
-    await route.fulfill({ response: res, json })
-  })
-  await page.context().route(/^https?:\/\/kefu\.shop\.example\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>kefu</p>' }))
-  const tabs: Page[] = []
-  page.context().on('page', (p) => tabs.push(p))
-  return async () => {
-    for (const t of tabs) await t.waitForLoadState()
-    return tabs.map((t) => t.url())
-  }
-}
 
 test.describe('invoice order page', () => {
   test('查看详情 on a request opens it by its own id: issued, company title, goods and order rows @tablet', async ({ page, mall }) => {

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf, scrollToBottom, type MallControl } from './fixtures'
+import { storeServiceAt } from './support/storeService'
 
 const CONFIRM = 'pages/users/refund/confirm'
 const DETAIL = 'pages/users/refund/detail'
@@ -35,27 +36,6 @@ async function linesOf(page: Page, mall: MallControl, orderId: number): Promise<
 
 const dialog = (page: Page) => page.locator('.van-dialog')
 
-/**
- * Answers `path` with the store's service set to an address of its own (`services_type` 3),
- * and serves that address here, so nothing leaves the machine. Gives the addresses opened in new
- * tabs so far, in order, once each has loaded.
- */
-async function storeServiceAt(page: Page, path: RegExp, pick: (data: any) => any, url: () => string): Promise<() => Promise<string[]>> {
-  await page.route(path, async (route) => {
-    const res = await route.fetch()
-    const json = await res.json()
-    const merchant = pick(json.data)
-    merchant.services_type = { ...merchant.services_type, services_type: 3, mer_customer_url: url() }
-    await route.fulfill({ response: res, json })
-  })
-  await page.context().route(/^https?:\/\/kefu\.shop\.example\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>kefu</p>' }))
-  const tabs: Page[] = []
-  page.context().on('page', (p) => tabs.push(p))
-  return async () => {
-    for (const t of tabs) await t.waitForLoadState()
-    return tabs.map((t) => t.url())
-  }
-}
 
 test.describe('refund application', () => {
   test('a line of an order not yet sent is refunded: the basis, the amount cap, the application and the detail it leads to @tablet', async ({ page, mall }) => {

@@ -17,16 +17,9 @@ vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>(
 
 import ListPage from '../../../../src/pages/users/refund/list.vue'
 import { fakePage } from '../../../support/fakePage'
+import { later } from '../../../support/deferred'
 
 const full = (from: number) => ({ data: { list: Array.from({ length: 15 }, (_, i) => ({ refund_order_id: from + i, refundProduct: [], status: 0 })) } })
-
-/** A deferred answer the test settles when it wants. */
-function later<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
 
 const mounted: Array<() => void> = []
 

@@ -18,16 +18,9 @@ vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>(
 import ReturnList from '../../../../src/pages/users/user_return_list/index.vue'
 import { useAppStore } from '../../../../src/store/modules/app'
 import { fakePage } from '../../../support/fakePage'
+import { later } from '../../../support/deferred'
 
 const orders = (from: number, n: number) => ({ data: Array.from({ length: n }, (_, i) => ({ order_id: from + i, orderProduct: [], _status: { _type: -1 } })) })
-
-/** A deferred answer the test settles when it wants. */
-function later<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
 
 const mounted: Array<() => void> = []
 
