@@ -33,6 +33,8 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
   const page = ref(1)
   const limit = 6
   const loadVideo = ref(true)
+  /** A page of the feed on its way: "nothing to watch" waits for its answer. */
+  const loading = ref(false)
   const loadend = ref(false)
   const isMuted = ref(false)
   /** A failed load while nothing is shown: the page offers a retry instead of a black screen. */
@@ -74,6 +76,7 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
 
   async function get(): Promise<void> {
     const g = generation
+    loading.value = true
     try {
       const res: any = await fetchFeed()
       if (g !== generation) return
@@ -87,6 +90,8 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
       if (g !== generation) return
       Tips({ title: failText(e) })
       if (!dataList.value.length) failed.value = failText(e)
+    } finally {
+      if (g === generation) loading.value = false
     }
   }
 
@@ -94,6 +99,7 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
     if (!loadVideo.value || loadend.value) return
     loadVideo.value = false
     const g = generation
+    loading.value = true
     try {
       const res: any = await call()
       if (g !== generation) return
@@ -107,6 +113,8 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
       Tips({ title: failText(e) })
       loadVideo.value = true
       if (!dataList.value.length) failed.value = failText(e)
+    } finally {
+      if (g === generation) loading.value = false
     }
   }
 
@@ -200,7 +208,7 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
   }
 
   return {
-    dataList, k, max, currentNav, page, limit, loadVideo, loadend, isMuted, query, failed, retry,
+    dataList, k, max, currentNav, page, limit, loadVideo, loading, loadend, isMuted, query, failed, retry,
     svProp, videoData, get, GET, getFocusList, navTap, change, animationfinish, tapVideoHover, onRVideoEvent, toggleMute, onPageHide, onPageShow,
   }
 }

@@ -168,8 +168,8 @@ describe('short video feed', () => {
       feed.query.value = q
       expect(feed.loadVideo.value).toBe(true)
       await feed.get()
-      // The page shows the empty state while the list is empty and no load may start.
-      expect(!feed.dataList.value.length && !feed.loadVideo.value).toBe(empty)
+      // The page shows the empty state while the list is empty, no load may start and none runs.
+      expect(!feed.dataList.value.length && !feed.loadVideo.value && !feed.loading.value).toBe(empty)
     })
 
     it('a reload of the recommended feed hides it until its answer, and a filled answer takes it away', async () => {
@@ -184,6 +184,17 @@ describe('short video feed', () => {
       release({ data: { list: posts(1, 3) } })
       await vi.waitFor(() => expect(feed.dataList.value).toHaveLength(3))
       expect(feed.loadVideo.value).toBe(true)
+    })
+
+    it('the followed feed says it is empty only once its answer is in, not while it is asked', async () => {
+      let release!: (v: unknown) => void
+      api.getCommunityFocusListApi.mockReturnValueOnce(new Promise((r) => (release = r)))
+      const { feed } = setup()
+      const shown = () => !feed.dataList.value.length && !feed.loadVideo.value && !feed.loading.value
+      feed.navTap(2)
+      expect(shown()).toBe(false)
+      release({ data: { list: [] } })
+      await vi.waitFor(() => expect(shown()).toBe(true))
     })
 
     it('a failed first answer offers the retry, not the empty state', async () => {
