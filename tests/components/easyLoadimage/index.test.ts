@@ -26,6 +26,15 @@ describe('easyLoadimage', () => {
     seen.disconnects = 0
   })
 
+  it.each([
+    [true, 'low'],
+    [false, undefined],
+  ])('asks the picture at low priority only when told to (%s)', async (lowPriority, expected) => {
+    const w = mount(EasyLoadimage, { props: { imageSrc: '/static/a.png', lowPriority } })
+    await enterView()
+    expect(w.get('.easy-image__img').attributes('fetchpriority')).toBe(expected)
+  })
+
   it('should wait with a placeholder until it comes near the viewport', async () => {
     const w = mount(EasyLoadimage, { props: { imageSrc: '/static/a.png', width: '120rpx', height: '120rpx', borderRadius: '16rpx' } })
     expect(w.find('.easy-image__img').exists()).toBe(false)

@@ -16,6 +16,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import Recommend from '../../../src/components/recommend/index.vue'
 import ProductWindow from '../../../src/components/productWindow/index.vue'
+import EasyLoadimage from '../../../src/components/easyLoadimage/index.vue'
 import { getCurrentPages, reLaunch } from '../../../src/platform/navigation'
 
 const top = () => getCurrentPages().at(-1)!.fullPath
@@ -38,6 +39,12 @@ describe('recommend', () => {
     expect(w.get('.recommend__title').text()).toBe('为你推荐')
     expect(w.findAll('.wf-card')).toHaveLength(2)
     expect(make({ hostProduct: [card({})], showTitle: false }).find('.recommend__title').exists()).toBe(false)
+  })
+
+  it('asks its pictures at low priority: the list sits below the page\'s own content', async () => {
+    const w = make({ hostProduct: [card({})] })
+    await flushPromises()
+    expect(w.getComponent(EasyLoadimage).props('lowPriority')).toBe(true)
   })
 
   it.each([
