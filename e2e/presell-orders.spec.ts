@@ -1,5 +1,5 @@
 /** The presale order list: balances paid while their period is open, closed orders removed. */
-import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom } from './fixtures'
+import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const LIST = 'pages/users/presell_order_list/index'
@@ -9,6 +9,20 @@ async function openList(page: Page) {
   await visit(page, LIST)
   await expectRoute(page, LIST)
   return activePage(page)
+}
+
+
+/** Twenty presale orders waiting for their balance, a full first page, and the list opened on them. */
+async function openTwentyPresellOrders(page: Page, mall: MallControl) {
+  await mall.control({
+    action: 'seedOrders',
+    n: 20,
+    status: 10,
+    fields: { activity_type: 2, presellOrder: { activeStatus: 0, pay_price: '10.00' } },
+  })
+  const p = await openList(page)
+  await expect(p.locator('[data-test=presell-card]')).toHaveCount(20)
+  return p
 }
 
 test.describe('presell order list', () => {
@@ -65,14 +79,7 @@ test.describe('presell order list', () => {
   })
 
   test('a first page of exactly 20 asks page 2; an empty page 2 ends with "我也是有底线的"', async ({ page, mall }) => {
-    await mall.control({
-      action: 'seedOrders',
-      n: 20,
-      status: 10,
-      fields: { activity_type: 2, presellOrder: { activeStatus: 0, pay_price: '10.00' } },
-    })
-    const p = await openList(page)
-    await expect(p.locator('[data-test=presell-card]')).toHaveCount(20)
+    const p = await openTwentyPresellOrders(page, mall)
     await expect(p.locator('[data-test=list-foot]')).toHaveText('加载更多')
     await scrollToBottom(page)
     await expect(p.locator('[data-test=list-foot]')).toHaveText('我也是有底线的')
@@ -80,14 +87,7 @@ test.describe('presell order list', () => {
   })
 
   test('a failed later page leaves the footer at "加载更多"; the next reach of the bottom asks that page again', async ({ page, mall }) => {
-    await mall.control({
-      action: 'seedOrders',
-      n: 20,
-      status: 10,
-      fields: { activity_type: 2, presellOrder: { activeStatus: 0, pay_price: '10.00' } },
-    })
-    const p = await openList(page)
-    await expect(p.locator('[data-test=presell-card]')).toHaveCount(20)
+    const p = await openTwentyPresellOrders(page, mall)
     await mall.knob('order/list', { status: 400000, message: '订单服务繁忙' })
     await scrollToBottom(page)
     await expect.poll(async () => (await mall.calls('order/list')).length).toBe(2)

@@ -5,29 +5,23 @@ import { refuseUnmutedAutoplay } from './support/device'
 
 const ROUTE = 'pages/short_video/appSwiper/index'
 
-/** Drags the stage upward with a finger: the next video. */
-async function swipeUp(page: Page): Promise<void> {
+/** Drags the stage with a finger from one height of it to another (fractions from the top). */
+async function dragStage(page: Page, fromAt: number, toAt: number): Promise<void> {
   const box = (await activePage(page).locator('.sv__swipe').boundingBox())!
   const cdp = await page.context().newCDPSession(page)
   const x = box.x + box.width / 2
-  const from = box.y + box.height * 0.75
-  const to = box.y + box.height * 0.2
+  const from = box.y + box.height * fromAt
+  const to = box.y + box.height * toAt
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
   for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / 6 }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
+/** Drags the stage upward with a finger: the next video. */
+const swipeUp = (page: Page) => dragStage(page, 0.75, 0.2)
+
 /** Drags the stage downward with a finger: the previous video. */
-async function swipeDown(page: Page): Promise<void> {
-  const box = (await activePage(page).locator('.sv__swipe').boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const from = box.y + box.height * 0.2
-  const to = box.y + box.height * 0.75
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
-  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / 6 }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
+const swipeDown = (page: Page) => dragStage(page, 0.2, 0.75)
 
 /** Records the blob addresses the page releases, in `window.__revoked`. */
 const watchRevoked = (page: Page) =>

@@ -7,6 +7,32 @@ import { cardHeight, layoutColumns, visibleBoxes } from '../../../src/components
 const goods = (n: number, extra: (i: number) => Record<string, unknown> = () => ({})) =>
   Array.from({ length: n }, (_, i) => ({ product_id: i + 1, store_name: '商品' + (i + 1), price: '9.90', image: '/static/g.png', product_type: 0, ...extra(i) }))
 
+
+/**
+ * 1000 cards in a page whose scroller is 800 px tall, the list `listHeight` tall; `scrollTo`
+ * moves the list under the scroller and reports the scroll as the page does.
+ */
+async function mountScrolling(listHeight: number) {
+  const hooks: Record<string, Array<(a?: unknown) => void>> = { pageScroll: [], show: [], hide: [], load: [], unload: [], ready: [], reachBottom: [], pullDownRefresh: [], resize: [] }
+  const viewH = 800
+  const scrollEl = document.createElement('div')
+  Object.defineProperty(scrollEl, 'clientHeight', { value: viewH })
+  scrollEl.getBoundingClientRect = () => ({ top: 0, left: 0, right: 375, bottom: viewH, width: 375, height: viewH, x: 0, y: 0, toJSON() {} })
+  const { PAGE_KEY } = await import('../../../src/platform/pageHooks')
+  const w = mount(WaterfallsFlow, { props: { wfList: goods(1000) }, global: { provide: { [PAGE_KEY as symbol]: { hooks, scrollEl } } } })
+  await nextTick()
+  const boxes = (w.vm as unknown as { layout: { boxes: { index: number; top: number; height: number }[] } }).layout.boxes
+  let listTop = 0
+  ;(w.element as HTMLElement).getBoundingClientRect = () =>
+    ({ top: listTop, left: 0, right: 375, bottom: listTop + listHeight, width: 375, height: listHeight, x: 0, y: listTop, toJSON() {} }) as DOMRect
+  const scrollTo = async (y: number) => {
+    listTop = -y
+    hooks.pageScroll.forEach((fn) => fn({ scrollTop: y }))
+    await nextTick()
+  }
+  return { w, boxes, scrollTo, viewH }
+}
+
 describe('layoutColumns', () => {
   it('should put each card into the shortest column', () => {
     const l = layoutColumns([100, 300, 100, 100, 100], 2, 10)
@@ -136,23 +162,7 @@ describe('WaterfallsFlow in a scrolling page', () => {
   })
 
   it('should keep the nodes of cards that stay in view, and draw a screen above the view, after scrolling past a screen and its margin', async () => {
-    const hooks: Record<string, Array<(a?: unknown) => void>> = { pageScroll: [], show: [], hide: [], load: [], unload: [], ready: [], reachBottom: [], pullDownRefresh: [], resize: [] }
-    const viewH = 800
-    const scrollEl = document.createElement('div')
-    Object.defineProperty(scrollEl, 'clientHeight', { value: viewH })
-    scrollEl.getBoundingClientRect = () => ({ top: 0, left: 0, right: 375, bottom: viewH, width: 375, height: viewH, x: 0, y: 0, toJSON() {} })
-    const { PAGE_KEY } = await import('../../../src/platform/pageHooks')
-    const w = mount(WaterfallsFlow, { props: { wfList: goods(1000) }, global: { provide: { [PAGE_KEY as symbol]: { hooks, scrollEl } } } })
-    await nextTick()
-    const boxes = (w.vm as unknown as { layout: { boxes: { index: number; top: number; height: number }[] } }).layout.boxes
-    let listTop = 0
-    ;(w.element as HTMLElement).getBoundingClientRect = () =>
-      ({ top: listTop, left: 0, right: 375, bottom: listTop + 1e5, width: 375, height: 1e5, x: 0, y: listTop, toJSON() {} }) as DOMRect
-    const scrollTo = async (y: number) => {
-      listTop = -y
-      hooks.pageScroll.forEach((fn) => fn({ scrollTop: y }))
-      await nextTick()
-    }
+    const { w, boxes, scrollTo, viewH } = await mountScrolling(1e5)
     const nodes = () => new Map(w.findAll('.wf-card').map((c) => [c.get('.wf-card__title').text(), c.element]))
     const names = (from: number, to: number) => boxes.filter((b) => b.top < to && b.top + b.height > from).map((b) => '商品' + (b.index + 1))
 
@@ -175,23 +185,7 @@ describe('WaterfallsFlow in a scrolling page', () => {
   })
 
   it('should draw the cards coming in in the nodes of those that left, never building new ones, while a long list scrolls', async () => {
-    const hooks: Record<string, Array<(a?: unknown) => void>> = { pageScroll: [], show: [], hide: [], load: [], unload: [], ready: [], reachBottom: [], pullDownRefresh: [], resize: [] }
-    const viewH = 800
-    const scrollEl = document.createElement('div')
-    Object.defineProperty(scrollEl, 'clientHeight', { value: viewH })
-    scrollEl.getBoundingClientRect = () => ({ top: 0, left: 0, right: 375, bottom: viewH, width: 375, height: viewH, x: 0, y: 0, toJSON() {} })
-    const { PAGE_KEY } = await import('../../../src/platform/pageHooks')
-    const w = mount(WaterfallsFlow, { props: { wfList: goods(1000) }, global: { provide: { [PAGE_KEY as symbol]: { hooks, scrollEl } } } })
-    await nextTick()
-    const boxes = (w.vm as unknown as { layout: { boxes: { index: number; top: number; height: number }[] } }).layout.boxes
-    let listTop = 0
-    ;(w.element as HTMLElement).getBoundingClientRect = () =>
-      ({ top: listTop, left: 0, right: 375, bottom: listTop + 1e6, width: 375, height: 1e6, x: 0, y: listTop, toJSON() {} }) as DOMRect
-    const scrollTo = async (y: number) => {
-      listTop = -y
-      hooks.pageScroll.forEach((fn) => fn({ scrollTop: y }))
-      await nextTick()
-    }
+    const { w, boxes, scrollTo, viewH } = await mountScrolling(1e6)
     const drawn = () => w.findAll('.wf-card').map((c) => ({ name: c.get('.wf-card__title').text(), el: c.element }))
     // The band: a screen above the view, the view and a screen below.
     const inBand = (y: number) => boxes.filter((b) => b.top <= y + 2 * viewH && b.top + b.height > y - viewH).map((b) => '商品' + (b.index + 1))
