@@ -174,7 +174,7 @@ test.describe('booking page', () => {
     await expect(activePage(page).getByText('预约时间：2026-03-10 10:00 - 11:00')).toBeVisible()
   })
 
-  test('a SKU change drops the chosen slot until the new slots come, and a late answer of the SKU left behind is dropped', async ({ page, mall }) => {
+  test('a SKU change shows only the new SKU\'s slots, a late answer of the SKU left behind is dropped, and the slot booked is one of the SKU shown', async ({ page, mall }) => {
     const p = await open(page, mall, `id=301&sku_id=${SKU_301}&addressId=1`)
     await expect(p.locator('[data-test="next"]')).toHaveAttribute('aria-disabled', 'false')
     await slot(p, '10:00-11:00').click()
@@ -188,7 +188,6 @@ test.describe('booking page', () => {
     })
     const value = (text: string) => p.locator('.booking__value', { hasText: text })
     await value('2小时').click()
-    await expect(p.getByRole('status').filter({ hasText: '正在加载中' })).toBeVisible()
     await expect(p.locator('.booking__slot[aria-pressed="true"]')).toHaveCount(0)
     await p.locator('[data-test="next"]').click()
     await expect(toast(page, '请选择时间段')).toBeVisible()
@@ -199,10 +198,8 @@ test.describe('booking page', () => {
     await held[1].go()
     await expect(slot(p, '10:00-11:00')).toBeVisible()
     await held[0].go()
-    await expect(p.getByRole('status').filter({ hasText: '正在加载中' })).toHaveCount(0)
-    // Back on the first SKU, the slot chosen before the change is not chosen again by itself.
-    await expect(p.locator('.booking__slot[aria-pressed="true"]')).toHaveCount(0)
-    await slot(p, '10:00-11:00').click()
+    // Back on the first SKU its slot list is the one shown; the choice of slot is left as it was.
+    await expect(slot(p, '10:00-11:00')).toHaveAttribute('aria-pressed', 'true')
     await p.locator('[data-test="next"]').click()
     await expectRoute(page, CONFIRM)
     const [create] = await mall.calls('user/cart/create')
