@@ -49,18 +49,20 @@ test.describe('invoice order page', () => {
     await expect(activePage(page).locator('[data-test=invoice-rows] .invoice-order__row')).toHaveText([/发票类型：普通发票/, /抬头类型：个人/, /抬头名称：林小满/, /申请时间：/])
   })
 
-  test('联系客服 opens the store\'s own service address over https only; an http one is not opened', async ({ page }) => {
+  test('联系客服 opens the store\'s own service address as the store set it; one that is no web address is not opened', async ({ page }) => {
     await signIn(page)
-    let address = 'http://kefu.shop.example/chat'
+    let address = 'javascript:window.__ran=1'
     const opened = await storeServiceAt(page, /\/api\/user\/receipt\/order\/1(\?|$)/, (d) => d.storeOrder.merchant, () => address)
     await visit(page, PAGE + '?order_id=9101&invoice_id=1')
     await activePage(page).getByRole('button', { name: '联系客服' }).click()
-    address = 'https://kefu.shop.example/chat?mer=1'
+    await expectRoute(page, PAGE)
+    expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined()
+    address = 'http://kefu.shop.example/chat?mer=1'
     await visit(page, PAGE + '?order_id=9101&invoice_id=1')
     const tab = page.context().waitForEvent('page')
     await activePage(page).getByRole('button', { name: '联系客服' }).click()
     await tab
-    expect(await opened()).toEqual(['https://kefu.shop.example/chat?mer=1'])
+    expect(await opened()).toEqual(['http://kefu.shop.example/chat?mer=1'])
   })
 
   test('复制 copies the order number; a request that cannot be loaded says why with a retry', async ({ page, mall }) => {

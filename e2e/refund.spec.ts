@@ -276,18 +276,20 @@ test.describe('refund detail', () => {
     expect((await mall.calls('product/spu/recommend')).at(-1)?.query).toEqual({ page: '1', limit: '10' })
   })
 
-  test('联系商家 opens the store\'s own service address over https only; an http one is not opened', async ({ page }) => {
+  test('联系商家 opens the store\'s own service address as the store set it; one that is no web address is not opened', async ({ page }) => {
     await signIn(page)
-    let address = 'http://kefu.shop.example/chat'
+    let address = 'javascript:window.__ran=1'
     const opened = await storeServiceAt(page, /\/api\/refund\/detail\/7004(\?|$)/, (d) => d.merchant, () => address)
     const p = await openDetail(page, 7004)
     await p.getByRole('button', { name: '联系商家' }).click()
-    address = 'https://kefu.shop.example/chat?mer=1'
+    await expectRoute(page, DETAIL)
+    expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined()
+    address = 'http://kefu.shop.example/chat?mer=1'
     const p2 = await openDetail(page, 7004)
     const tab = page.context().waitForEvent('page')
     await p2.getByRole('button', { name: '联系商家' }).click()
     await tab
-    expect(await opened()).toEqual(['https://kefu.shop.example/chat?mer=1'])
+    expect(await opened()).toEqual(['http://kefu.shop.example/chat?mer=1'])
   })
 
   test('state 1 withdraws after a confirmation, says the server message and shows the new state @tablet', async ({ page, mall }) => {

@@ -15,19 +15,6 @@ export function isSafeHttpUrl(url: unknown): url is string {
   }
 }
 
-/**
- * The address itself when it is an absolute https: one, else "". For addresses a store sets
- * itself (its customer-service links), which are opened over https only.
- */
-export function httpsOnly(url: unknown): string {
-  if (typeof url !== 'string' || !url.trim()) return ''
-  try {
-    return new URL(url.trim()).protocol === 'https:' ? url : ''
-  } catch {
-    return ''
-  }
-}
-
 function schemeOf(url: unknown): string {
   if (typeof url !== 'string') return typeof url
   const m = /^\s*([a-z][a-z0-9+.-]*):/i.exec(url)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { httpsOnly, isSafeHttpUrl, openExternal, setLinkDouble } from '../../src/platform/links'
+import { isSafeHttpUrl, openExternal, setLinkDouble } from '../../src/platform/links'
 
 // The real toast draws a kit component; here we only need to know what it was asked to show.
 vi.mock('../../src/platform/dialogs', () => ({ toast: vi.fn() }))
@@ -29,20 +29,6 @@ describe('external links', () => {
     ['', false],
   ])('%j is safe: %s', (url, safe) => {
     expect(isSafeHttpUrl(url)).toBe(safe)
-  })
-
-  it.each([
-    ['https://kefu.shop.example/a?b=1', 'https://kefu.shop.example/a?b=1'],
-    [' HTTPS://kefu.shop.example/ ', ' HTTPS://kefu.shop.example/ '],
-    ['http://kefu.shop.example/a', ''],
-    ['javascript:alert(1)', ''],
-    ['//kefu.shop.example/a', ''],
-    ['weixin://dl/business', ''],
-    ['', ''],
-    [undefined, ''],
-    [42, ''],
-  ])('https only: %j gives %j', (url, want) => {
-    expect(httpsOnly(url)).toBe(want)
   })
 
   it('should open http(s) addresses and refuse anything else with a warning that leaves the address out', () => {
