@@ -7,6 +7,7 @@
 import { toast } from '../platform/dialogs'
 import { navigateBack } from '../platform/navigation'
 import { openAppRoute, safeAppRoute } from './route'
+import { failedModuleUrl } from '../platform/lazyImport'
 
 export const TIPS_DURATION = 1500
 
@@ -14,10 +15,15 @@ export type TipsTitle = string | { title?: unknown; icon?: 'success' | 'none' | 
 export type TipsFollowUp = (() => unknown) | string | { tab: number; url?: string | number } | undefined | null
 
 /** The text of whatever a page hands over: a text, an answer body, {msg}, an Error. */
+/** What a shopper is told when a part of the app could not be fetched. */
+export const NETWORK_TEXT = '网络异常，请稍后重试'
+
 export function errorText(e: unknown): string {
   if (e === null || e === undefined) return ''
   if (typeof e === 'string') return e
   if (typeof e === 'number') return String(e)
+  // A file of the app that could not be fetched: the browser's own text means nothing to a shopper.
+  if (e instanceof Error && failedModuleUrl(e)) return NETWORK_TEXT
   if (e instanceof Error) return e.message
   if (typeof e === 'object') {
     const o = e as Record<string, unknown>

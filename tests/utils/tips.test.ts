@@ -70,6 +70,8 @@ describe('Tips', () => {
     ['a not-logged-in rejection', { msg: '未登录' }, '未登录'],
     ['an Error', new Error('获取店铺信息失败'), '获取店铺信息失败'],
     ['a number', 404, '404'],
+    ['a file of the app that could not be fetched', new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/activity-Ab1.js`), '网络异常，请稍后重试'],
+    ['a failure naming another site\'s script', new TypeError('Failed to fetch dynamically imported module: https://cdn.example/x.js'), 'Failed to fetch dynamically imported module: https://cdn.example/x.js'],
   ])('should show the text of %s', (_n, title, want) => {
     Tips({ title })
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: want, icon: 'none' }))

@@ -4,6 +4,10 @@ import { navigateTo } from '../../platform/navigation'
 import { buildUrl } from '../../platform/query'
 import { openGoodDetail } from '../../utils/goods'
 import { Tips } from '../../utils/tips'
+import { retryingLoader } from '../../platform/lazyImport'
+
+// The activity calls load with the first assist started from a feed; a failed load is tried again.
+const loadActivityApi = retryingLoader(() => import('../../api/activity'))
 
 const log = (e: unknown) => console.warn('[recommend]', e)
 
@@ -22,8 +26,7 @@ export async function openRecommended(item: Record<string, any>, isLogin: boolea
     return
   }
   try {
-    // The activity calls load with the first assist started from a feed.
-    const { initiateAssistApi } = await import('../../api/activity')
+    const { initiateAssistApi } = await loadActivityApi()
     const res = await initiateAssistApi(back.activity_id)
     const setId = res?.data?.product_assist_set_id
     navigateTo(buildUrl('/pages/activity/assist_detail/index', { id: setId })).catch(log)
