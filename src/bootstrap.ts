@@ -73,8 +73,8 @@ export function bootstrap(app: App): void {
   onAppShow(appShow)
   appShow()
   void reLaunch(deepLink ?? '/' + ENTRY_PAGE).catch((e) => console.error('[launch] first page', e))
-  atFirstTapOrIdle(loadDialogKit)
-  atFirstTapOrIdle(allPageLoaders)
+  // One watch for both: each would otherwise listen to every scroll of the page on its own.
+  atFirstTapOrIdle(() => Promise.all([loadDialogKit(), allPageLoaders()]))
 }
 
 const GOODS_PAGE = 'pages/goods_details/index'

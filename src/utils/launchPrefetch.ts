@@ -6,38 +6,44 @@
 import { getProductDetailApi, queryRecommendListApi } from '../api/store'
 import { preloadImage } from '../platform/imageInfo'
 
-let product: { id: string; pid: string; answer: Promise<any> } | null = null
-let feed: { key: string; answer: Promise<any> } | null = null
+/** The answers not taken yet, by what was asked. */
+const asked = new Map<string, Promise<any>>()
+
+function keep(key: string, answer: Promise<any>): void {
+  // A failure is the page's to show, when it takes the answer.
+  answer.catch(() => undefined)
+  asked.set(key, answer)
+}
+
+/** The launch answer for `key`, once; null when none was asked for it. */
+function take(key: string): Promise<any> | null {
+  const answer = asked.get(key) ?? null
+  asked.delete(key)
+  return answer
+}
+
+const productKey = (id: string, pid: string | number) => `product ${id} ${pid}`
+const feedKey = (where: Record<string, any>) => 'feed ' + JSON.stringify(where)
 
 /** The goods page's product, and its first picture as soon as the answer names it. */
 export function prefetchProduct(id: string, pid: string): void {
   if (!/^\d+$/.test(id)) return
   const answer = getProductDetailApi(id, { pid })
-  product = { id, pid, answer }
-  answer.then(
-    (res: any) => {
-      const first = Array.isArray(res?.data?.slider_image) ? res.data.slider_image[0] : ''
-      if (typeof first === 'string' && /^(https?:\/\/|\/)/i.test(first)) preloadImage(first)
-    },
-    // A failure is the page's to show, when it takes the answer.
-    () => undefined,
-  )
+  keep(productKey(id, pid), answer)
+  void answer.then((res: any) => {
+    const first = Array.isArray(res?.data?.slider_image) ? res.data.slider_image[0] : ''
+    if (typeof first === 'string' && /^(https?:\/\/|\/)/i.test(first)) preloadImage(first)
+  }, () => undefined)
 }
 
 /** The launch answer for this product, once; null when none was asked for it. */
 export function takeLaunchProduct(id: string, pid: string | number): Promise<any> | null {
-  if (!product || product.id !== id || product.pid !== String(pid)) return null
-  const { answer } = product
-  product = null
-  return answer
+  return take(productKey(id, String(pid)))
 }
 
 /** The home feed's first page, asked with the query the home page will build. */
 export function prefetchHomeFeed(where: Record<string, any>): void {
-  const answer = queryRecommendListApi(where)
-  // A failure is the page's to show, when it takes the answer.
-  answer.catch(() => undefined)
-  feed = { key: JSON.stringify(where), answer }
+  keep(feedKey(where), queryRecommendListApi(where))
 }
 
 /**
@@ -45,14 +51,10 @@ export function prefetchHomeFeed(where: Record<string, any>): void {
  * the position changed since the launch asked, say).
  */
 export function takeLaunchFeed(where: Record<string, any>): Promise<any> | null {
-  if (!feed || feed.key !== JSON.stringify(where)) return null
-  const { answer } = feed
-  feed = null
-  return answer
+  return take(feedKey(where))
 }
 
 /** For tests: forget answers not taken. */
 export function resetLaunchPrefetch(): void {
-  product = null
-  feed = null
+  asked.clear()
 }

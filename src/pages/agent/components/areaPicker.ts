@@ -180,8 +180,8 @@ export function useAreaPicker(locks: () => PickerLocks, api: PickerApi = serverP
     await showLevel(0, [], NOT_REOPENED)
   }
 
-  function isFreeSelectable(a: RegionAgentAreaNode): boolean {
-    return isItemSelectable(a, tapList.value, locks()) && a.occupied !== true
+  function isFreeSelectable(a: RegionAgentAreaNode, taps: RegionAgentAreaNode[] = tapList.value): boolean {
+    return isItemSelectable(a, taps, locks()) && a.occupied !== true
   }
 
   /**
@@ -209,7 +209,7 @@ export function useAreaPicker(locks: () => PickerLocks, api: PickerApi = serverP
       }
       if (!match) break
       last = match
-      if (isItemSelectable(match, taps, locks()) && match.occupied !== true) chosen = { area: match, taps }
+      if (isFreeSelectable(match, taps)) chosen = { area: match, taps }
       if (!match.has_children) break
       taps = [...taps, match]
       shown = await showLevel(Number(match.id), taps, NOT_REOPENED)

@@ -33,16 +33,10 @@ vi.mock('../../../../src/utils/tips', () => ({ Tips: m.Tips }))
 
 import NoticeList from '../../../../src/pages/chat/message_list/index.vue'
 import { closePages, mountPage } from '../../../support/fakePage'
+import { later } from '../../../support/deferred'
 
 const Slot = defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 const notice = (id: number, over: Record<string, unknown> = {}) => ({ message_id: id, title: '发货通知', content: '已发货', create_time: '2024-06-18 09:30:00', is_read: 1, ...over })
-
-/** A promise the test settles by hand. */
-function pending<T = unknown>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 async function openList(list: unknown[]) {
   m.getMessageListApi.mockResolvedValueOnce({ data: { list } })
@@ -67,7 +61,7 @@ afterEach(() => {
 describe('notice list actions', () => {
   it('全部已读 tapped again while its answer is out sends once; after the answer a tap sends again', async () => {
     const { w } = await openList([notice(1), notice(2)])
-    const answer = pending()
+    const answer = later()
     m.readAllMessageApi.mockReturnValueOnce(answer.promise).mockResolvedValueOnce({})
     await button(w, '全部已读').trigger('click')
     await button(w, '全部已读').trigger('click')
