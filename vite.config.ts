@@ -37,6 +37,11 @@ const DIY_WIDGET_PARTS = group(
   'src/sub-packages/diy/diyPage/widgets/(common/|storeHeader/(StoreStars\\.vue|store\\.ts)|community/waterfall\\.ts)',
   'src/mixins/region\\.ts',
 )
+// The first-screen widgets with the swiper and tab helpers they share with the widgets below:
+// the widgets below always come after these, so the shared part costs no file of its own.
+const FIRST_SCREEN_WIDGETS = group(
+  'src/sub-packages/diy/diyPage/widgets/(firstScreen\\.ts|headerSerch/|homeComb/|tabNav/|swiperBg/|menus/|news/|pictureCube/|hotspot/|titles/|guide/|blankPage/)',
+)
 // Small leaf parts that widgets share with goods and activity pages; they import nothing
 // heavier than the entry and the page kit, so a page that takes them takes little else.
 const LEAF_PARTS = group(
@@ -81,6 +86,7 @@ export default defineConfig({
             { name: 'pageKit', test: PAGE_KIT, priority: 5 },
             { name: 'goodsFeed', test: GOODS_FEED, priority: 4 },
             { name: 'diyRuntime', test: DIY_RUNTIME, priority: 3 },
+            { name: 'firstScreen', test: FIRST_SCREEN_WIDGETS, priority: 2, includeDependenciesRecursively: false },
             { name: 'diyWidgetCommon', test: DIY_WIDGET_PARTS, priority: 1, includeDependenciesRecursively: false },
             { name: 'leafParts', test: LEAF_PARTS, priority: 1, includeDependenciesRecursively: false },
           ],

@@ -29,6 +29,8 @@ import { handlePageShow } from './utils/statusBarSampler'
 import { appShow, launch } from './utils/launch'
 import { prefetchHomeFeed, prefetchProduct } from './utils/launchPrefetch'
 import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'
+import { firstScreenPictures } from './sub-packages/diy/diyPage/renderList'
+import { preloadImage } from './platform/imageInfo'
 
 /** Every page show: the status bar follows the page, and widgets hear of the change. */
 function installPageShowHook(): void {
@@ -84,7 +86,8 @@ const GOODS_PAGE = 'pages/goods_details/index'
  * takes this load over when it asks for it, and its widgets' files wait for the page's code).
  */
 function prefetchHomeDecoration(): void {
-  useDiyStore(getPinia()).prefetchDefaultDiy()
+  // Its first screen's largest pictures then come in beside the page's code, not after it.
+  useDiyStore(getPinia()).prefetchDefaultDiy((data) => firstScreenPictures(data?.value).forEach(preloadImage))
 }
 
 /** The home feed's first page, asked beside the decoration while the page's code loads. */

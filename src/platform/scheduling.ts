@@ -84,3 +84,24 @@ export function whenIdleAndStill(fn: () => void, delayMs = 0, quietMs = 1000, ma
     cancelIdle?.()
   }
 }
+
+/**
+ * Settles in a task of its own (a message, not a timer, so it waits for no clamp): what was
+ * drawn before it is painted and input waiting meanwhile is handled first.
+ */
+export function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0))
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(0)
+  })
+}
+
+/** Milliseconds on a clock that only goes forward, for measuring how long work took. */
+export function taskClock(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now()
+}

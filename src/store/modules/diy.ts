@@ -128,12 +128,13 @@ export const useDiyStore = defineStore('diy', {
     /**
      * Starts loading the default page while the home page's own code is still on its way (the
      * decoration request would otherwise wait for it); the home page's `fetchDiyData({})` then
-     * takes this load over.
+     * takes this load over. `onData` hears of the answer, if it comes.
      */
-    prefetchDefaultDiy(): void {
+    prefetchDefaultDiy(onData?: (data: DiyPageData) => void): void {
       if (launchLoad) return
       const p = this.fetchDiyData({})
-      p.catch(() => undefined) // its failure is the asker's to show
+      // Its failure is the asker's to show.
+      p.then(onData, () => undefined)
       launchLoad = p
     },
 

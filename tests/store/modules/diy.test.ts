@@ -142,20 +142,25 @@ describe('prefetchDefaultDiy', () => {
     const d = deferred()
     getDiy.mockReturnValueOnce(d.p as any)
     const s = useDiyStore()
-    s.prefetchDefaultDiy()
+    const heard = vi.fn()
+    s.prefetchDefaultDiy(heard)
     s.prefetchDefaultDiy() // a second start is no second request
     expect(getDiy).toHaveBeenCalledTimes(1)
     const asked = s.fetchDiyData({})
     d.resolve(page(1))
     expect((await asked).id).toBe(1)
     expect(getDiy).toHaveBeenCalledTimes(1)
+    // The launch hears of the answer too (it fetches the first screen's pictures from it).
+    expect(heard).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }))
   })
 
   it('should give a failed launch load to the page that asks, without asking the server again', async () => {
     getDiy.mockImplementationOnce(() => Promise.reject('请求失败：网络错误'))
     const s = useDiyStore()
-    s.prefetchDefaultDiy()
+    const heard = vi.fn()
+    s.prefetchDefaultDiy(heard)
     await flushPromises() // the failure has come before the page asks
+    expect(heard).not.toHaveBeenCalled()
     await expect(s.fetchDiyData({})).rejects.toBe('请求失败：网络错误')
     expect(getDiy).toHaveBeenCalledTimes(1)
     // Only that first asker: a later retry (the reconnect button) is a request of its own.

@@ -20,7 +20,27 @@ export type WidgetSource = Component | WidgetLoader
 const widgets = new Map<string, Component>()
 /** The loaders of the widgets registered as loaders, shared with their async components. */
 const loaders = new Map<string, () => Promise<unknown>>()
+/** The components of widgets whose code is in, by name. */
+const resolved = new Map<string, Component>()
 const warned = new Set<string>()
+
+/** What `import()` of a component file gives is its module; the component is its default. */
+function componentOf(mod: unknown): Component {
+  const m = mod as { default?: unknown; __esModule?: boolean; [Symbol.toStringTag]?: unknown }
+  return (m && (m.__esModule || m[Symbol.toStringTag] === 'Module') && m.default ? m.default : mod) as Component
+}
+
+/** `load`, noting the component once it has come in. */
+function noting(name: string, load: () => Promise<unknown>): () => Promise<Component> {
+  const noted = () =>
+    load().then((mod) => {
+      const widget = markRaw(componentOf(mod) as object) as Component
+      // A widget registered anew meanwhile is no longer this one.
+      if (loaders.get(name) === noted) resolved.set(name, widget)
+      return widget
+    })
+  return noted
+}
 
 function isLoader(source: WidgetSource): source is WidgetLoader {
   // A component is an object (or a functional component with props/render); a loader is a bare
@@ -30,8 +50,9 @@ function isLoader(source: WidgetSource): source is WidgetLoader {
 
 /** Registers (or replaces) the widget drawn for decoration entries named `name`. */
 export function registerWidget(name: string, source: WidgetSource): void {
+  resolved.delete(name)
   if (isLoader(source)) {
-    const load = retryingLoader(source as () => Promise<Component>)
+    const load = noting(name, retryingLoader(source as () => Promise<Component>))
     loaders.set(name, load)
     widgets.set(name, markRaw(lazyWidget(load)) as Component)
   } else {
@@ -57,11 +78,12 @@ export function registerWidgetFile(load: () => Promise<Record<string, unknown>>,
     return p
   }
   for (const name of names) {
-    const one = async (): Promise<Component> => {
+    const one = noting(name, async (): Promise<Component> => {
       const widget = (await file())[name]
       if (!widget) throw new Error(`[diyPage] the widget file holds no "${name}"`)
       return widget as Component
-    }
+    })
+    resolved.delete(name)
     loaders.set(name, one)
     widgets.set(name, markRaw(lazyWidget(one)) as Component)
     warned.delete(name)
@@ -106,6 +128,14 @@ export function getWidget(name: string | undefined | null): Component | undefine
     console.warn(`[diyPage] no widget registered for "${key}"; the entry is skipped`)
   }
   return undefined
+}
+
+/**
+ * The widget for `name` as `getWidget` gives it, but once its code is in the component itself
+ * rather than the wrapper that waits for it: drawn, it is built in the same moment.
+ */
+export function loadedWidget(name: string | undefined | null): Component | undefined {
+  return resolved.get(String(name ?? '')) ?? getWidget(name)
 }
 
 export function hasWidget(name: string): boolean {

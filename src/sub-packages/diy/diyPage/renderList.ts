@@ -1,5 +1,6 @@
 /** The render list of a decorated page: which entries are drawn, in which order. */
 import type { RenderItem } from '../../../utils/diyStyle'
+import { BuildImgUrl } from '../../../utils/util'
 
 export type DiyEntry = { name?: string; [k: string]: any }
 
@@ -10,6 +11,9 @@ export const TOP_BAR_NAMES = ['baseNavBar', 'follow', 'headerSerch', 'homeComb',
 export const TAB_NAMES = ['tabNav', 'homeComb']
 
 export const NAV_BAR_KEY = '0_navbar'
+
+/** Entries of a page counted as its first screen: their code is asked before that of the rest. */
+export const FIRST_ENTRIES = 6
 
 /**
  * Keys in text order; with a tab other than the first chosen, entries after the tab widget are
@@ -44,4 +48,33 @@ export function hasTopNavBarComp(diyComp: Record<string, DiyEntry>): boolean {
 export function findTabbarConfig(diyComp: Record<string, DiyEntry> | null | undefined): DiyEntry | undefined {
   if (!diyComp) return undefined
   return Object.values(diyComp).find((c) => c && c.name === 'pageFoot')
+}
+
+/** At most this many pictures are fetched ahead, so that they do not hold up the page's code. */
+const AHEAD_PICTURES = 5
+
+const pictureOf = (p: unknown, field: string): string => {
+  const v = p && typeof p === 'object' ? (p as Record<string, unknown>)[field] : undefined
+  return typeof v === 'string' ? v : ''
+}
+
+/**
+ * The pictures of a decoration's first screen that are worth fetching before its widgets are
+ * drawn: the first banner slide and the picture blocks, the usual largest things on it, as the
+ * widgets address them. Only addresses of the web or of the mall's own server.
+ */
+export function firstScreenPictures(value: Record<string, DiyEntry> | null | undefined): string[] {
+  const out: string[] = []
+  for (const { config } of groupAndFilterComp(value).slice(0, FIRST_ENTRIES)) {
+    if (config.name === 'swiperBg' && Array.isArray(config.swiperConfig)) out.push(pictureOf(config.swiperConfig[0], 'img'))
+    if (config.name === 'pictureCube') {
+      const cube = config.picStyle ?? {}
+      const docs = Number(config.styleConfig?.tabVal) === 11
+      const list = docs ? cube.docPicList : cube.picList
+      if (Array.isArray(list)) for (const p of list.slice(0, 4)) out.push(pictureOf(p, docs ? 'img' : 'image'))
+    }
+  }
+  // A value with a scheme of its own is fetched only over the web.
+  const fetchable = (p: string) => !!p && (!/^[a-z][a-z0-9+.-]*:/i.test(p) || /^https?:\/\//i.test(p))
+  return [...new Set(out.filter(fetchable).map((p) => BuildImgUrl(p)))].slice(0, AHEAD_PICTURES)
 }

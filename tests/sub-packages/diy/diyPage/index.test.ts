@@ -3,6 +3,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const req = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('../../../../src/utils/request', () => ({ default: req, request: req }))
 
+// The renderer's clock and its yields to the browser, under the test's hand where a test asks;
+// otherwise the real ones.
+const clock = vi.hoisted(() => ({ now: null as number | null, gates: [] as Array<() => void>, held: false }))
+vi.mock('../../../../src/platform/scheduling', async (original) => {
+  const real = await original<typeof import('../../../../src/platform/scheduling')>()
+  return {
+    ...real,
+    taskClock: () => clock.now ?? real.taskClock(),
+    nextTask: () => (clock.held ? new Promise<void>((resolve) => clock.gates.push(resolve)) : real.nextTask()),
+  }
+})
+
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, inject } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
@@ -52,6 +64,9 @@ beforeEach(async () => {
   localStorage.clear()
   req.get.mockReset()
   seen.length = 0
+  clock.now = null
+  clock.held = false
+  clock.gates.length = 0
   await reLaunch('/pages/index/index')
 })
 
@@ -263,7 +278,7 @@ describe('diyPage drawing order', () => {
     expect(head.load).toHaveBeenCalledTimes(1)
   })
 
-  it('draws everything below once the first code has failed, leaving the failed widget to its next draw', async () => {
+  it('draws everything below once the first code has failed; the failed widget tries once more when drawn', async () => {
     const load = vi.fn().mockRejectedValue(new Error('offline'))
     registerWidget('brokenHead', load)
     const value: Record<string, unknown> = {}
@@ -276,7 +291,62 @@ describe('diyPage drawing order', () => {
       global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page }, config: { errorHandler: (e: unknown) => void errors.push(e) } },
     })
     await vi.waitFor(() => expect(w.findAll('.probe')).toHaveLength(7))
+    await flushPromises()
     expect(String(errors[0])).toContain('offline')
-    expect(load).toHaveBeenCalledTimes(1)
+    // The wait for the first screen's code, then the draw's own try; no more.
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('builds widgets a slice of time per task, in page order, and goes on in the next task', async () => {
+    // Each widget takes 20 ms to build: two fit in a 30 ms slice, and the third waits.
+    registerWidget(
+      'heavy',
+      defineComponent({
+        props: { dataConfig: { type: Object, default: () => ({}) }, index: Number },
+        setup(props) {
+          clock.now = (clock.now ?? 0) + 20
+          return () => h('div', { class: 'heavy' }, String(props.dataConfig.label ?? ''))
+        },
+      }),
+    )
+    clock.now = 0
+    clock.held = true
+    const value: Record<string, unknown> = {}
+    for (let i = 0; i < 5; i++) value[String(10 + i)] = { name: 'heavy', label: 'w' + i }
+    req.get.mockResolvedValue(decoration(8, { value }))
+    const w = mountPage({ diyId: 8 })
+    await flushPromises()
+    const drawn = () => w.findAll('.heavy').map((e) => e.text())
+    expect(drawn()).toEqual(['w0', 'w1'])
+    clock.gates.shift()!()
+    await flushPromises()
+    expect(drawn()).toEqual(['w0', 'w1', 'w2', 'w3'])
+    clock.gates.shift()!()
+    await flushPromises()
+    expect(drawn()).toEqual(['w0', 'w1', 'w2', 'w3', 'w4'])
+    expect(clock.gates).toHaveLength(0)
+  })
+
+  it('draws an entry whose code is in ahead of one above it still waiting, and that one in its place once in', async () => {
+    const late = slowWidget('lateHead')
+    const value: Record<string, unknown> = { '10': { name: 'probe', label: 'p0' }, '11': { name: 'lateHead', label: 'late' }, '12': { name: 'probe', label: 'p2' } }
+    req.get.mockResolvedValue(decoration(8, { value }))
+    const w = mountPage({ diyId: 8 })
+    await vi.waitFor(() => expect(w.findAll('.probe').map((p) => p.text())).toEqual(['p0', 'p2']))
+    late.resolve()
+    await vi.waitFor(() => expect(w.findAll('.probe, .slow').map((p) => p.text())).toEqual(['p0', 'late', 'p2']))
+  })
+
+  it('a new decoration drops what the last one had still to draw', async () => {
+    const head = slowWidget('oldHead')
+    req.get.mockResolvedValueOnce(decoration(8, { value: { '10': { name: 'oldHead', label: 'old' } } }))
+    const w = mountPage({ diyId: 8 })
+    await flushPromises()
+    req.get.mockResolvedValueOnce(decoration(9, { value: { '10': { name: 'probe', label: 'new' } } }))
+    await w.setProps({ diyId: 9 })
+    await vi.waitFor(() => expect(w.findAll('.probe').map((p) => p.text())).toEqual(['new']))
+    head.resolve()
+    await flushPromises()
+    expect(w.find('.slow').exists()).toBe(false)
   })
 })

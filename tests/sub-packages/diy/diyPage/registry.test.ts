@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { getWidget, registerWidget, registerWidgetFile } from '../../../../src/sub-packages/diy/diyPage/registry'
+import { getWidget, loadedWidget, registerWidget, registerWidgetFile, widgetCodeLoaded } from '../../../../src/sub-packages/diy/diyPage/registry'
 
 /** What `import()` of a component file gives. */
 const asModule = (c: unknown) => ({ __esModule: true, default: c })
@@ -90,5 +90,37 @@ describe('a widget file asked for', () => {
     finish({ waitedOne: Shown })
     await flushPromises()
     expect(order).toEqual(['not asked', 'asked'])
+  })
+})
+
+describe('loadedWidget', () => {
+  it('gives the waiting wrapper until the code is in, then the component itself', async () => {
+    registerWidget('soonIn', async () => asModule(Shown))
+    registerWidgetFile(async () => ({ soonFromFile: Shown }), ['soonFromFile'])
+    expect(loadedWidget('soonIn')).toBe(getWidget('soonIn'))
+    await widgetCodeLoaded('soonIn')
+    await widgetCodeLoaded('soonFromFile')
+    expect(loadedWidget('soonIn')).toBe(Shown)
+    expect(loadedWidget('soonFromFile')).toBe(Shown)
+    // Drawn, the component is built at once: no wait for a load.
+    const w = mount({ render: () => h(loadedWidget('soonIn')!) })
+    expect(w.find('.shown').exists()).toBe(true)
+  })
+
+  it('forgets the component of a widget registered anew, and a load of the old one that comes late', async () => {
+    let finish!: (m: unknown) => void
+    registerWidget('replaced', () => new Promise((r) => (finish = r)))
+    const old = widgetCodeLoaded('replaced')
+    const Other = defineComponent({ setup: () => () => h('i') })
+    registerWidget('replaced', Other)
+    finish(asModule(Shown))
+    await old
+    expect(loadedWidget('replaced')).toBe(Other)
+  })
+
+  it('stays the wrapper after a failed load, which tries again when drawn', async () => {
+    registerWidget('neverIn', async () => Promise.reject(new TypeError('Failed to fetch')))
+    await widgetCodeLoaded('neverIn')
+    expect(loadedWidget('neverIn')).toBe(getWidget('neverIn'))
   })
 })

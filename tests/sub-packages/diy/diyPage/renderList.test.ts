@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buildDiyComp, groupAndFilterComp, hasTopNavBarComp } from '../../../../src/sub-packages/diy/diyPage/renderList'
+import { buildDiyComp, firstScreenPictures, groupAndFilterComp, hasTopNavBarComp } from '../../../../src/sub-packages/diy/diyPage/renderList'
 import { getWidget, registerWidget } from '../../../../src/sub-packages/diy/diyPage/registry'
+import { BuildImgUrl } from '../../../../src/utils/util'
 
 const keysOf = (list: Array<{ key: string }>) => list.map((i) => i.key)
 
@@ -53,5 +54,24 @@ describe('widget registry', () => {
     const comp = { name: 'X', render: () => null }
     registerWidget('nobody-knows-me', comp)
     expect(getWidget('nobody-knows-me')).toBe(comp)
+  })
+})
+
+describe('firstScreenPictures', () => {
+  const cube = (over: Record<string, unknown>) => ({ name: 'pictureCube', styleConfig: { tabVal: 0 }, ...over })
+  it.each([
+    ['the first banner slide and the picture blocks, as addresses', { '1': { name: 'swiperBg', swiperConfig: [{ img: '/static/a.png' }, { img: '/static/b.png' }] }, '2': cube({ picStyle: { picList: [{ image: 'https://cdn.example/c.jpg' }, { image: '/static/d.png' }] } }) }, ['/static/a.png', 'https://cdn.example/c.jpg', '/static/d.png']],
+    ['the free layout takes its own pictures', { '1': cube({ styleConfig: { tabVal: 11 }, picStyle: { picList: [{ image: '/x.png' }], docPicList: [{ img: '/free.png' }] } }) }, ['/free.png']],
+    ['nothing of widgets below the first screen', Object.fromEntries(Array.from({ length: 7 }, (_, i) => [String(10 + i), i < 6 ? { name: 'titles' } : cube({ picStyle: { picList: [{ image: '/late.png' }] } })])), []],
+    ['no script or data addresses, no doubles, no holes', { '1': cube({ picStyle: { picList: [{ image: 'javascript:alert(1)' }, { image: 'data:image/png;base64,AA' }, { image: '/same.png' }, { image: '/same.png' }, {}, null] } }) }, ['/same.png']],
+    ['a decoration without entries', {}, []],
+  ])('%s', (_, value, expected) => {
+    expect(firstScreenPictures(value as never)).toEqual(expected.map((p) => BuildImgUrl(p)))
+  })
+
+  it('fetches at most five ahead', () => {
+    const picList = Array.from({ length: 4 }, (_, i) => ({ image: `/p${i}.png` }))
+    const value = { '1': cube({ picStyle: { picList } }), '2': cube({ picStyle: { picList: picList.map((p) => ({ image: p.image + '?2' })) } }) }
+    expect(firstScreenPictures(value)).toHaveLength(5)
   })
 })
