@@ -349,4 +349,18 @@ describe('diyPage drawing order', () => {
     await flushPromises()
     expect(w.find('.slow').exists()).toBe(false)
   })
+
+  it('a decoration loaded again keeps the widgets drawn under the same keys, with their new settings', async () => {
+    req.get.mockResolvedValueOnce(decoration(8, { value: { '1': { name: 'probe', label: 'a' }, '2': { name: 'probe', label: 'b' } } }))
+    const w = mountPage({ diyId: 8 })
+    await vi.waitFor(() => expect(w.findAll('.probe').map((p) => p.text())).toEqual(['a', 'b']))
+    const built = seen.length
+    // The same decoration under another address: entry 2 is now another widget.
+    registerWidget('other', defineComponent({ props: { dataConfig: Object, index: Number }, setup: () => () => h('div', { class: 'other' }, 'o') }))
+    req.get.mockResolvedValueOnce(decoration(8, { value: { '1': { name: 'probe', label: 'a2' }, '2': { name: 'other' } } }))
+    await w.setProps({ diyId: 81 })
+    await vi.waitFor(() => expect(w.find('.other').exists()).toBe(true))
+    expect(w.findAll('.probe').map((p) => p.text())).toEqual(['a2'])
+    expect(seen.length).toBe(built) // entry 1 was not built again
+  })
 })
