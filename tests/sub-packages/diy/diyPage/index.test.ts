@@ -363,4 +363,26 @@ describe('diyPage drawing order', () => {
     expect(w.findAll('.probe').map((p) => p.text())).toEqual(['a2'])
     expect(seen.length).toBe(built) // entry 1 was not built again
   })
+
+  it('draws an entry whose code came while another tab hid it, once the first tab is chosen again', async () => {
+    registerWidget(
+      'tabNav',
+      defineComponent({
+        props: { dataConfig: Object, index: Number, topCompHeight: Number, tabActiveIndex: Number },
+        emits: ['change'],
+        setup: (_, { emit }) => () => h('div', [0, 1].map((i) => h('button', { class: 'tab-' + i, onClick: () => emit('change', i) }))),
+      }),
+    )
+    registerWidget('tabNavContent', defineComponent({ setup: () => () => null }))
+    const late = slowWidget('underTab')
+    req.get.mockResolvedValue(decoration(8, { value: { '1': { name: 'tabNav' }, '2': { name: 'underTab', label: 'under' } } }))
+    const w = mountPage({ diyId: 8 })
+    await vi.waitFor(() => expect(w.find('.tab-1').exists()).toBe(true))
+    await w.find('.tab-1').trigger('click')
+    late.resolve()
+    await flushPromises()
+    expect(w.find('.slow').exists()).toBe(false)
+    await w.find('.tab-0').trigger('click')
+    await vi.waitFor(() => expect(w.find('.slow').text()).toBe('under'))
+  })
 })
