@@ -1,6 +1,7 @@
 /** The render list of a decorated page: which entries are drawn, in which order. */
 import type { RenderItem } from '../../../utils/diyStyle'
 import { BuildImgUrl } from '../../../utils/util'
+import { bannerSlides, cubeAddresses } from './widgets/common/pictures'
 
 export type DiyEntry = { name?: string; [k: string]: any }
 
@@ -53,11 +54,6 @@ export function findTabbarConfig(diyComp: Record<string, DiyEntry> | null | unde
 /** At most this many pictures are fetched ahead, so that they do not hold up the page's code. */
 const AHEAD_PICTURES = 5
 
-const pictureOf = (p: unknown, field: string): string => {
-  const v = p && typeof p === 'object' ? (p as Record<string, unknown>)[field] : undefined
-  return typeof v === 'string' ? v : ''
-}
-
 /**
  * The pictures of a decoration's first screen that are worth fetching before its widgets are
  * drawn: the first banner slide and the picture blocks, the usual largest things on it, as the
@@ -66,15 +62,10 @@ const pictureOf = (p: unknown, field: string): string => {
 export function firstScreenPictures(value: Record<string, DiyEntry> | null | undefined): string[] {
   const out: string[] = []
   for (const { config } of groupAndFilterComp(value).slice(0, FIRST_ENTRIES)) {
-    if (config.name === 'swiperBg' && Array.isArray(config.swiperConfig)) out.push(pictureOf(config.swiperConfig[0], 'img'))
-    if (config.name === 'pictureCube') {
-      const cube = config.picStyle ?? {}
-      const docs = Number(config.styleConfig?.tabVal) === 11
-      const list = docs ? cube.docPicList : cube.picList
-      if (Array.isArray(list)) for (const p of list.slice(0, 4)) out.push(pictureOf(p, docs ? 'img' : 'image'))
-    }
+    if (config.name === 'swiperBg') out.push(bannerSlides(config)[0]?.img ?? '')
+    if (config.name === 'pictureCube') out.push(...cubeAddresses(config))
   }
   // A value with a scheme of its own is fetched only over the web.
   const fetchable = (p: string) => !!p && (!/^[a-z][a-z0-9+.-]*:/i.test(p) || /^https?:\/\//i.test(p))
-  return [...new Set(out.filter(fetchable).map((p) => BuildImgUrl(p)))].slice(0, AHEAD_PICTURES)
+  return [...new Set(out.filter((p) => typeof p === 'string' && fetchable(p)).map((p) => BuildImgUrl(p)))].slice(0, AHEAD_PICTURES)
 }

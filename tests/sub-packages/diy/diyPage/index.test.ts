@@ -385,4 +385,22 @@ describe('diyPage drawing order', () => {
     await w.find('.tab-0').trigger('click')
     await vi.waitFor(() => expect(w.find('.slow').text()).toBe('under'))
   })
+
+  it('asks no code of the entries below once the renderer is gone', async () => {
+    const head = slowWidget('goneHead')
+    const tail = vi.fn(async () => defineComponent({ setup: () => () => h('i') }))
+    registerWidget('goneTail', tail)
+    const value: Record<string, unknown> = {}
+    for (let i = 0; i < 8; i++) value[String(10 + i)] = { name: i < 6 ? 'goneHead' : 'goneTail' }
+    req.get.mockResolvedValue(decoration(8, { value }))
+    clock.held = true
+    const w = mountPage({ diyId: 8 })
+    await flushPromises()
+    w.unmount()
+    head.resolve()
+    await flushPromises()
+    clock.gates.splice(0).forEach((go) => go())
+    await flushPromises()
+    expect(tail).not.toHaveBeenCalled()
+  })
 })

@@ -65,6 +65,8 @@ describe('firstScreenPictures', () => {
     ['nothing of widgets below the first screen', Object.fromEntries(Array.from({ length: 7 }, (_, i) => [String(10 + i), i < 6 ? { name: 'titles' } : cube({ picStyle: { picList: [{ image: '/late.png' }] } })])), []],
     ['no script or data addresses, no doubles, no holes', { '1': cube({ picStyle: { picList: [{ image: 'javascript:alert(1)' }, { image: 'data:image/png;base64,AA' }, { image: '/same.png' }, { image: '/same.png' }, {}, null] } }) }, ['/same.png']],
     ['a decoration without entries', {}, []],
+    ['only what the layout draws: one picture at its own height, three in layout 3', { '1': cube({ styleConfig: { tabVal: 10 }, picStyle: { picList: [{ image: '/s1.png' }, { image: '/s2.png' }] } }), '2': cube({ styleConfig: { tabVal: 3 }, picStyle: { picList: [{ image: '/t1.png' }, { image: '/t2.png' }, { image: '/t3.png' }, { image: '/t4.png' }] } }) }, ['/s1.png', '/t1.png', '/t2.png', '/t3.png']],
+    ['the first slide the banner shows', { '1': { name: 'swiperBg', swiperConfig: { list: [null, 'x', { img: '/first.png' }] } } }, ['/first.png']],
   ])('%s', (_, value, expected) => {
     expect(firstScreenPictures(value as never)).toEqual(expected.map((p) => BuildImgUrl(p)))
   })

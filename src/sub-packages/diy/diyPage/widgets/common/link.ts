@@ -22,11 +22,7 @@ export function searchLink(word: string | null | undefined): string {
   return buildUrl(GOODS_SEARCH_PATH, { searchVal: word ?? '' })
 }
 
-/** The items of a list setting, written either as {list: [...]} or as the list itself. */
-export function listOf<T = Record<string, any>>(setting: unknown): T[] {
-  const list = Array.isArray(setting) ? setting : Array.isArray((setting as { list?: unknown })?.list) ? (setting as { list: unknown[] }).list : []
-  return list.filter((x) => x !== null && x !== undefined) as T[]
-}
+export { listOf } from './list'
 
 /** Why a carousel moved: its own timer, the shopper's swipe, or a call from code. */
 export type SwipeSource = 'autoplay' | 'touch' | 'code'

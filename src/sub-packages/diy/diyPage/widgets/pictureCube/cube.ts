@@ -3,13 +3,9 @@ import type { CSSProperties } from 'vue'
 import { rpx } from '../../../../../components/common/units'
 import { buildMarginTopOffset, buildShadowStyle, calcZIndex, firstColor, num } from '../../../../../utils/diyStyle'
 import { doubled } from '../common/frame'
+import type { CubePicture } from '../common/pictures'
 
-export interface CubePicture {
-  image?: string
-  img?: string
-  link?: string
-  doc?: { startX?: unknown; startY?: unknown; w?: unknown; h?: unknown }
-}
+export type { CubePicture } from '../common/pictures'
 
 /** Layouts drawn in a square block (as high as it is wide). */
 export const SQUARE_LAYOUTS = [0, 3, 4, 5, 6, 7, 8, 9, 11]
@@ -48,8 +44,6 @@ export function cubeGrid(layout: number, count: number): { columns: string; rows
   }
 }
 
-/** How many pictures a fixed layout holds (the others take them all). */
-export const LAYOUT_SIZE: Record<number, number> = { 3: 3, 4: 3, 5: 3, 6: 3, 8: 5, 9: 4 }
 
 /** A free-layout cell on the square, in percent of its width and height. */
 export function docCellStyle(doc: CubePicture['doc']): CSSProperties {
