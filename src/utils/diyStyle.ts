@@ -10,6 +10,7 @@ import { getCachedSystemInfo } from '../platform/breakpoints'
 import { getWindowSize } from '../platform/system'
 import { hideTabBar, showTabBar } from '../platform/tabBar'
 import { BASE_URL } from '../config/app'
+import { num } from './settingNumber'
 
 export type NumberSetting = { val?: unknown } | null | undefined
 export type DiyRadiusConfig = { type?: unknown; val?: unknown; valList?: Array<{ val?: unknown }> } | null | undefined
@@ -20,15 +21,7 @@ export type RenderItem = { key: string; config: Record<string, any> }
 /** The design width that 750 rpx span, capped as the stylesheet caps `--rpx`. */
 export const RPX_MAX_WINDOW = 450
 
-/** A finite number from a setting value ("12" counts), else the fallback. */
-export function num(v: unknown, fallback = 0): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : fallback
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : fallback
-  }
-  return fallback
-}
+export { num }
 
 /** rpx to device px, as the page's `--rpx` does (750 rpx = the window width, capped). */
 export function rpxToPx(n: number): number {

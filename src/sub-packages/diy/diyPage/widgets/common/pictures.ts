@@ -3,6 +3,7 @@
  * layout, the slides of a banner. The launch reads the same to fetch a first screen's pictures
  * ahead, so it fetches only what is drawn.
  */
+import { num } from '../../../../../utils/settingNumber'
 import { listOf } from './list'
 
 export interface CubePicture {
@@ -24,9 +25,7 @@ export const SINGLE_LAYOUT = 10
 
 /** A picture block's layout number (0 when unset or not a number). */
 export function cubeLayout(config: Record<string, any> | null | undefined): number {
-  const v = config?.styleConfig?.tabVal
-  const n = typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : 0
-  return Number.isFinite(n) ? n : 0
+  return num(config?.styleConfig?.tabVal)
 }
 
 /** A picture block's pictures for its layout, and the cells of the free layout. */
