@@ -97,16 +97,24 @@ export function registerWidgetFile(load: () => Promise<Record<string, unknown>>,
 
 /**
  * Settles once the code of the widget for `name` is in (at once for a widget registered as a
- * component or a name nobody registered). A failure settles it too: the widget's own load
- * tries again when it is drawn.
+ * component or a name nobody registered), with undefined; after a failure, with the failure.
+ * The next ask loads the code again.
  */
-export function widgetCodeLoaded(name: string): Promise<void> {
+export function widgetCodeLoaded(name: string): Promise<unknown> {
   const load = loaders.get(name)
-  if (!load) return Promise.resolve()
+  if (!load) return Promise.resolve(undefined)
   return load().then(
     () => undefined,
-    () => undefined,
+    (e: unknown) => e ?? new Error(`[diyPage] the code of "${name}" could not be loaded`),
   )
+}
+
+/**
+ * What an entry whose widget code failed is drawn with: nothing, the failure reported as the
+ * waiting wrapper reports one. The next page that draws the entry asks for the code again.
+ */
+export function failedWidget(failure: unknown): Component {
+  return markRaw(defineAsyncComponent(() => Promise.reject(failure))) as Component
 }
 
 /**

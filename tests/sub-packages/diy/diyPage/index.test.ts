@@ -278,7 +278,7 @@ describe('diyPage drawing order', () => {
     expect(head.load).toHaveBeenCalledTimes(1)
   })
 
-  it('draws everything below once the first code has failed; the failed widget tries once more when drawn', async () => {
+  it('draws everything below once the first code has failed, leaving the failed widget to its next draw', async () => {
     const load = vi.fn().mockRejectedValue(new Error('offline'))
     registerWidget('brokenHead', load)
     const value: Record<string, unknown> = {}
@@ -291,10 +291,8 @@ describe('diyPage drawing order', () => {
       global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page }, config: { errorHandler: (e: unknown) => void errors.push(e) } },
     })
     await vi.waitFor(() => expect(w.findAll('.probe')).toHaveLength(7))
-    await flushPromises()
     expect(String(errors[0])).toContain('offline')
-    // The wait for the first screen's code, then the draw's own try; no more.
-    expect(load).toHaveBeenCalledTimes(2)
+    expect(load).toHaveBeenCalledTimes(1)
   })
 
   it('builds widgets a slice of time per task, in page order, and goes on in the next task', async () => {

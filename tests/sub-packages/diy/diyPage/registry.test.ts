@@ -120,7 +120,7 @@ describe('loadedWidget', () => {
 
   it('stays the wrapper after a failed load, which tries again when drawn', async () => {
     registerWidget('neverIn', async () => Promise.reject(new TypeError('Failed to fetch')))
-    await widgetCodeLoaded('neverIn')
+    expect(await widgetCodeLoaded('neverIn')).toBeInstanceOf(TypeError)
     expect(loadedWidget('neverIn')).toBe(getWidget('neverIn'))
   })
 })
