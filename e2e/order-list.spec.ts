@@ -1,4 +1,4 @@
-import { test, expect, signIn, visit, expectRoute, activePage, toast, currentRoute, type MallControl } from './fixtures'
+import { test, expect, signIn, visit, expectRoute, activePage, toast, currentRoute, scrollToBottom, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const LIST = 'pages/users/order_list/index'
@@ -83,18 +83,30 @@ test.describe('order list: tabs, counts and paging', () => {
     await expect(p.locator('[data-test=order-card]')).toHaveCount(0)
   })
 
-  test('a failed page is said with a retry, never as an empty list; the retry brings the cards', async ({ page, mall }) => {
+  test('a failed first page says nothing and draws no "暂无订单~"; a tab switch asks again', async ({ page, mall }) => {
     await mall.knob('order/list', { status: 400000, message: '服务繁忙，请稍后再试' })
     const p = await openList(page, '?status=1')
-    await expect(p.locator('[data-test=list-error]')).toContainText('服务繁忙，请稍后再试')
+    await expect.poll(async () => (await mall.calls('order/list')).some((c) => c.query.status === '0')).toBe(true)
     await expect(p.getByText('暂无订单~')).toHaveCount(0)
+    await expect(toast(page, '服务繁忙，请稍后再试')).toHaveCount(0)
     await mall.knob('order/list', null)
-    await p.getByRole('button', { name: '重新加载' }).click()
+    await p.locator('[data-test=tab-1]').click()
     await expect(p.locator('[data-test=order-card]').first()).toBeVisible()
-    await expect(p.locator('[data-test=list-error]')).toHaveCount(0)
-    // The tabs still work.
-    await p.locator('[data-test=tab3]').click()
-    await expect(p.locator('[data-test=tab3]')).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('a failed later page keeps the cards; the next reach of the bottom asks that page again', async ({ page, mall }) => {
+    const p = await openList(page, '?status=-1')
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(20)
+    await mall.knob('order/list', { status: 400000, message: '服务繁忙，请稍后再试' })
+    await mall.clearCalls()
+    await scrollToBottom(page)
+    await expect.poll(async () => (await mall.calls('order/list')).length).toBe(1)
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('加载更多')
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(20)
+    await mall.knob('order/list', null)
+    await scrollToBottom(page)
+    await expect.poll(() => p.locator('[data-test=order-card]').count()).toBeGreaterThan(20)
+    expect((await mall.calls('order/list')).map((c) => c.query.page)).toEqual(['2', '2'])
   })
 
   test('a tab switched while a page is on its way shows only the new tab\'s cards', async ({ page, mall }) => {

@@ -1,6 +1,5 @@
 /** The order search: orders found by a goods keyword, twenty a page. */
 import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom, type MallControl } from './fixtures'
-import { expectReadable } from './support/screen'
 import type { Page } from '@playwright/test'
 
 const SEARCH = 'pages/users/order_list/search'
@@ -56,38 +55,32 @@ test.describe('order search', () => {
     await expect(p.getByText('暂无订单~')).toBeVisible()
   })
 
-  test('a failed search shows the server\'s message, not "暂无订单~"; the box still searches and 重新加载 brings the orders', async ({ page, mall }) => {
+  test('a failed search says nothing and draws no "暂无订单~"; the box still searches and brings the orders', async ({ page, mall }) => {
     const p = await openSearch(page)
     await mall.knob('order/list', { status: 400000, message: '订单搜索暂不可用' })
     await searchFor(p, '苹果')
-    const failed = p.getByTestId('load-error')
-    await expect(failed).toContainText('订单搜索暂不可用')
-    await expectReadable(failed)
+    await expect.poll(async () => (await lists(mall)).length).toBe(1)
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(0)
     await expect(p.getByText('暂无订单~')).toHaveCount(0)
-
-    // The page stays usable: another search is sent and fails the same way.
-    await searchFor(p, '耳机')
-    await expect.poll(async () => (await lists(mall)).at(-1)?.query.store_name).toBe('耳机')
-    await expect(failed).toContainText('订单搜索暂不可用')
+    await expect(toast(page, '订单搜索暂不可用')).toHaveCount(0)
 
     await mall.knob('order/list', null)
-    await failed.getByRole('button', { name: '重新加载' }).click()
+    await searchFor(p, '耳机')
     await expect(p.locator('[data-test=order-card]')).toHaveCount(2)
-    await expect(failed).toHaveCount(0)
     expect((await lists(mall)).at(-1)!.query).toEqual({ page: '1', limit: '20', store_name: '耳机' })
   })
 
-  test('a failed later page keeps the cards and says why; the next reach of the end loads it', async ({ page, mall }) => {
+  test('a failed later page keeps the cards without a word; the next reach of the end loads it', async ({ page, mall }) => {
     await mall.control({ action: 'seedOrders', n: 90 })
     const p = await openSearch(page)
     await searchFor(p, '斤')
     await expect(p.locator('[data-test=order-card]')).toHaveCount(20)
     await mall.knob('order/list', { status: 400000, message: '订单服务繁忙' })
     await scrollToBottom(page)
-    await expect(toast(page, '订单服务繁忙')).toBeVisible()
-    await expect(p.locator('[data-test=order-card]')).toHaveCount(20)
-    await expect(p.getByTestId('load-error')).toHaveCount(0)
+    await expect.poll(async () => (await lists(mall)).length).toBe(2)
     await expect(p.locator('[data-test=list-foot]')).toHaveText('加载更多')
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(20)
+    await expect(toast(page, '订单服务繁忙')).toHaveCount(0)
 
     await mall.knob('order/list', null)
     await scrollToBottom(page)
@@ -95,26 +88,38 @@ test.describe('order search', () => {
     expect((await lists(mall)).at(-1)!.query).toEqual({ page: '2', limit: '20', store_name: '斤' })
   })
 
-  test('paging keeps the keyword searched even after the box is emptied, and a show reloads page 1', async ({ page, mall }) => {
+  test('paging asks with the text the box holds, an emptied box too; back from a detail the cards stay until the end is reached', async ({ page, mall }) => {
     await mall.control({ action: 'seedOrders', n: 90 })
     const p = await openSearch(page)
     await searchFor(p, '斤')
     await expect(p.locator('[data-test=order-card]')).toHaveCount(20)
     await p.getByRole('searchbox', { name: '搜索我的订单' }).fill('')
     await scrollToBottom(page)
-    await expect(p.locator('[data-test=list-foot]')).toHaveText('我也是有底线的')
-    const sent = await lists(mall)
-    expect(sent.at(-1)!.query).toEqual({ page: '2', limit: '20', store_name: '斤' })
-    const total = await p.locator('[data-test=order-card]').count()
-    expect(total).toBeGreaterThan(20)
+    await expect.poll(async () => (await lists(mall)).at(-1)?.query).toEqual({ page: '2', limit: '20', store_name: '' })
+    await expect.poll(() => p.locator('[data-test=order-card]').count()).toBe(40)
 
+    await p.getByRole('searchbox', { name: '搜索我的订单' }).fill('斤')
     await p.locator('[data-test=order-card]').first().locator('.order-card__tap').click()
     await expectRoute(page, 'pages/order_details/index')
     await mall.clearCalls()
     await page.goBack()
     await expectRoute(page, SEARCH)
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(40)
+    expect(await lists(mall)).toHaveLength(0)
+    await scrollToBottom(page)
     await expect.poll(async () => (await lists(mall))[0]?.query).toEqual({ page: '1', limit: '20', store_name: '斤' })
     await expect(p.locator('[data-test=order-card]')).toHaveCount(20)
+  })
+
+  test('a presale line carries its shipping time only while the order waits to be shipped', async ({ page }) => {
+    const p = await openSearch(page)
+    await searchFor(p, '口红')
+    const waiting = p.locator('[data-test=order-card]').filter({ hasText: '待发货' })
+    await expect(waiting.locator('[data-test=presell-shipping]')).toHaveText('发货时间： 支付尾款后5天内')
+    await searchFor(p, '洁面乳')
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(4)
+    await expect(p.locator('[data-test=order-card]').first().getByText('预售')).toBeVisible()
+    await expect(p.locator('[data-test=presell-shipping]')).toHaveCount(0)
   })
 
   test('an unpaid order opens its payment page, a paid one its detail; 查看物流 opens the detail', async ({ page }) => {

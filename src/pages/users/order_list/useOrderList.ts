@@ -1,15 +1,15 @@
 /**
  * The order list's paging: the selected tab's cards, twenty a page, one request in flight at a
  * time. A tab switch or a show while a page is on its way marks that answer stale: it is dropped
- * when it arrives and the page asked for last is fetched then. A failure keeps the cards and
- * says so with a way to retry; it is never shown as an empty list.
+ * when it arrives and the page asked for last is fetched then. A failed page keeps the cards
+ * and the page number, so the next reach of the bottom, a tab switch or a show asks it again; an
+ * empty first page is only told ("暂无订单~") once a page has come in.
  */
 import { computed, ref, shallowRef } from 'vue'
 import { getOrderListApi } from '../../../api/order'
 import { hideLoading, showLoading } from '../../../platform/dialogs'
 import { orderNum } from '../../../utils/orderRecord'
 import { SplitArray } from '../../../utils/util'
-import { errorText } from '../../../utils/tips'
 import { getGroupOrderListApi } from './api'
 import { ORDER_TABS } from './orderCard'
 
@@ -27,8 +27,6 @@ export function useOrderList() {
   const loadend = ref(false)
   const loadTitle = ref(LOAD_MORE)
   const isReady = ref(true)
-  /** The text of the last failed page, until a page comes in */
-  const loadError = ref('')
   /** Bumped by every reset (tab switch, show, refresh); an answer of an older one is dropped */
   let generation = 0
   let indicator = false
@@ -63,13 +61,12 @@ export function useOrderList() {
     let res: any
     try {
       res = await request(tab, sentPage)
-    } catch (e) {
+    } catch {
       isReady.value = true
       if (mine !== generation) return refetch()
       hideIndicator()
       loading.value = false
       loadTitle.value = LOAD_MORE
-      loadError.value = errorText(e) || '加载失败'
       return
     }
     isReady.value = true
@@ -82,7 +79,6 @@ export function useOrderList() {
     loading.value = false
     loadTitle.value = loadend.value ? LOAD_END : LOAD_MORE
     page.value = sentPage + 1
-    loadError.value = ''
   }
 
   /** The request asked for while a stale one was out. */
@@ -97,7 +93,6 @@ export function useOrderList() {
     page.value = 1
     loadend.value = false
     loading.value = false
-    loadError.value = ''
   }
 
   function statusClick(value: number): void {
@@ -117,20 +112,15 @@ export function useOrderList() {
     return getOrderList()
   }
 
-  function retry(): Promise<void> {
-    loadError.value = ''
-    return getOrderList()
-  }
-
   function removeCard(index: number): void {
     const list = orderList.value.slice()
     list.splice(index, 1)
     orderList.value = list
   }
 
-  const showEmpty = computed(() => !orderList.value.length && page.value > 1 && !loadError.value)
+  const showEmpty = computed(() => !orderList.value.length && page.value > 1)
 
-  return { orderStatus, orderList, page, loading, loadend, loadTitle, isReady, loadError, showEmpty, getOrderList, statusClick, reset, refreshLastPage, retry, removeCard, hideIndicator }
+  return { orderStatus, orderList, page, loading, loadend, loadTitle, isReady, showEmpty, getOrderList, statusClick, reset, refreshLastPage, removeCard, hideIndicator }
 }
 
 /** Appends a page; an order already shown is replaced where it stands instead of shown twice. */

@@ -69,21 +69,40 @@ describe('order list paging', () => {
     expect(l.orderList.value[0].orderNum).toBeUndefined()
   })
 
-  it('a failure keeps the cards, says why, and shows no empty state; a retry asks the same page', async () => {
+  it('a failed later page keeps the cards and the page number, and the next reach of the bottom asks it again', async () => {
+    const l = useOrderList()
+    l.orderStatus.value = 3
+    void l.getOrderList()
+    sent[0].resolve(answer(orders(20)))
+    await flush()
+    void l.getOrderList()
+    sent[1].reject({ message: '服务繁忙' })
+    await flush()
+    expect(l.orderList.value).toHaveLength(20)
+    expect(l.page.value).toBe(2)
+    expect(l.loading.value).toBe(false)
+    expect(l.isReady.value).toBe(true)
+    expect(l.loadTitle.value).toBe('加载更多')
+    expect(loadingState.count).toBe(0)
+    void l.getOrderList()
+    expect(sent[2].query.page).toBe(2)
+    sent[2].resolve(answer(orders(3, 21)))
+    await flush()
+    expect(l.orderList.value).toHaveLength(23)
+    expect(l.loadTitle.value).toBe('我也是有底线的')
+  })
+
+  it('a failed first page is never drawn as "no orders"; an empty page that came in is', async () => {
     const l = useOrderList()
     l.orderStatus.value = 3
     void l.getOrderList()
     sent[0].reject({ message: '服务繁忙' })
     await flush()
-    expect(l.loadError.value).toBe('服务繁忙')
     expect(l.showEmpty.value).toBe(false)
-    expect(l.loading.value).toBe(false)
-    expect(loadingState.count).toBe(0)
-    void l.retry()
+    void l.getOrderList()
     expect(sent[1].query.page).toBe(1)
     sent[1].resolve(answer([]))
     await flush()
-    expect(l.loadError.value).toBe('')
     expect(l.showEmpty.value).toBe(true)
   })
 

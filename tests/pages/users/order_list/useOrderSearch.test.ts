@@ -29,7 +29,7 @@ describe('order search paging', () => {
     expect(getOrderListApi).not.toHaveBeenCalled()
   })
 
-  it('pages with the keyword searched, not the one typed since; counts pieces per order', async () => {
+  it('pages with the keyword the box holds when the page is asked, an emptied box included; counts pieces per order', async () => {
     getOrderListApi.mockResolvedValueOnce(orders(20)).mockResolvedValueOnce(orders(3, 21))
     const s = useOrderSearch()
     s.store_name.value = '手机'
@@ -39,11 +39,17 @@ describe('order search paging', () => {
     await s.getOrderList()
     expect(getOrderListApi.mock.calls.map((c) => c[0])).toEqual([
       { page: 1, limit: 20, store_name: '手机' },
-      { page: 2, limit: 20, store_name: '手机' },
+      { page: 2, limit: 20, store_name: '' },
     ])
     expect(s.orderList.value).toHaveLength(23)
     expect(s.orderList.value[0].orderNum).toBe(2)
     expect(s.loadend.value).toBe(true)
+  })
+
+  it('asks nothing before the first search, even at the bottom', async () => {
+    const s = useOrderSearch()
+    await s.getOrderList()
+    expect(getOrderListApi).not.toHaveBeenCalled()
   })
 
   it('drops the answer of an older search that lands after a newer one', async () => {
@@ -61,55 +67,41 @@ describe('order search paging', () => {
     expect(s.orderList.value.map((o) => o.order_id)).toEqual([500])
   })
 
-  it('a show reloads page 1 of the same search and replaces the cards; a failure keeps them', async () => {
-    getOrderListApi.mockResolvedValueOnce(orders(20)).mockRejectedValueOnce('断网').mockResolvedValueOnce(orders(2, 90))
+  it('a show keeps the cards and asks nothing; the next reach of the bottom asks page 1 again and replaces them', async () => {
+    getOrderListApi.mockResolvedValueOnce(orders(20)).mockResolvedValueOnce(orders(2, 90))
     const s = useOrderSearch()
     s.store_name.value = '手机'
     s.handleSearch()
     await vi.waitFor(() => expect(s.orderList.value).toHaveLength(20))
-    s.reloadFirst()
-    await vi.waitFor(() => expect(s.loading.value).toBe(false))
+    s.onBack()
+    expect(getOrderListApi).toHaveBeenCalledTimes(1)
     expect(s.orderList.value).toHaveLength(20)
-    expect(s.loadTitle.value).toBe('加载更多')
-    expect(Tips).toHaveBeenCalledWith({ title: '断网' })
-    s.reloadFirst()
-    expect(s.loadError.value).toBe('')
-    await vi.waitFor(() => expect(s.orderList.value.map((o) => o.order_id)).toEqual([90, 91]))
+    await s.getOrderList()
     expect(getOrderListApi.mock.calls.at(-1)![0]).toEqual({ page: 1, limit: 20, store_name: '手机' })
+    expect(s.orderList.value.map((o) => o.order_id)).toEqual([90, 91])
   })
 
   it.each([
-    ['the server\'s message', { status: 400000, message: '订单服务繁忙' }, '订单服务繁忙'],
-    ['a failure without a text', undefined, '加载失败'],
-  ])('a failed first page keeps its message (%s), not "no orders", until the retry brings the page', async (_, failure, shown) => {
-    getOrderListApi.mockRejectedValueOnce(failure).mockResolvedValueOnce(orders(2, 7))
+    ['the first page', 0],
+    ['a later page', 20],
+  ])('a failed fetch of %s keeps the cards, says nothing, draws no "no orders", and the bottom asks the same page again', async (_, before) => {
     const s = useOrderSearch()
     s.store_name.value = '手机'
-    s.handleSearch()
-    await vi.waitFor(() => expect(s.loadError.value).toBe(shown))
-    expect(s.orderList.value).toEqual([])
-    expect(s.page.value).toBe(1)
-    expect(s.loading.value).toBe(false)
-    // Nothing on screen to keep: the page itself says it, not a toast over an empty page.
+    if (before) {
+      getOrderListApi.mockResolvedValueOnce(orders(before))
+      s.handleSearch()
+      await vi.waitFor(() => expect(s.orderList.value).toHaveLength(before))
+    }
+    getOrderListApi.mockRejectedValueOnce({ status: 400000, message: '订单服务繁忙' }).mockResolvedValueOnce(orders(2, 700))
+    if (before) await s.getOrderList()
+    else s.handleSearch()
+    await vi.waitFor(() => expect(s.loading.value).toBe(false))
+    expect(s.orderList.value).toHaveLength(before)
+    expect(s.page.value).toBe(before ? 2 : 1)
+    expect(s.loadTitle.value).toBe('加载更多')
     expect(Tips).not.toHaveBeenCalled()
     await s.getOrderList()
-    expect(getOrderListApi.mock.calls.map((c) => c[0])).toEqual([
-      { page: 1, limit: 20, store_name: '手机' },
-      { page: 1, limit: 20, store_name: '手机' },
-    ])
-    expect(s.orderList.value.map((o) => o.order_id)).toEqual([7, 8])
-    expect(s.loadError.value).toBe('')
-  })
-
-  it('a new search clears the message of the failed one', async () => {
-    getOrderListApi.mockRejectedValueOnce('断网').mockReturnValueOnce(new Promise(() => {}))
-    const s = useOrderSearch()
-    s.store_name.value = '旧'
-    s.handleSearch()
-    await vi.waitFor(() => expect(s.loadError.value).toBe('断网'))
-    s.store_name.value = '新'
-    s.handleSearch()
-    expect(s.loadError.value).toBe('')
-    expect(s.loading.value).toBe(true)
+    expect(getOrderListApi.mock.calls.at(-1)![0]).toEqual({ page: before ? 2 : 1, limit: 20, store_name: '手机' })
+    expect(s.orderList.value).toHaveLength(before + 2)
   })
 })
