@@ -373,7 +373,7 @@ test.describe('order confirm: a create whose outcome is unknown', () => {
     const { p } = await readyToSubmit(page, mall)
     // The server takes longer than the app waits (30 s on the app's clock), then creates and pays.
     await mall.knob('v2/order/create', { delay: 1500 })
-    await watchFor(page, '请求失败')
+    await watchFor(page, '网络连接超时')
     await submit(p).click()
     await expect.poll(async () => (await mall.calls('v2/order/create')).length).toBe(1)
     await page.clock.runFor(30_000)
@@ -384,14 +384,14 @@ test.describe('order confirm: a create whose outcome is unknown', () => {
     expect(q.get('order_id')).toBe(String(orders[0].group_order_id))
     await page.clock.runFor(1000)
     await expect(activePage(page).locator('.pay-status__result')).toHaveText('支付成功')
-    expect(await wasSeen(page, '请求失败')).toBe(false)
+    expect(await wasSeen(page, '网络连接超时')).toBe(false)
     expect(await mall.calls('v2/order/create')).toHaveLength(1)
   })
 
   test('a create that times out and made an unpaid order opens the payment for that order, and submit never creates another', async ({ page, mall }) => {
     const { p } = await readyToSubmit(page, mall)
     await mall.knob('v2/order/create', { delay: 1500 })
-    await watchFor(page, '请求失败')
+    await watchFor(page, '网络连接超时')
     await submit(p).click()
     await expect.poll(async () => (await mall.calls('v2/order/create')).length).toBe(1)
     await page.clock.runFor(30_000)
@@ -406,7 +406,7 @@ test.describe('order confirm: a create whose outcome is unknown', () => {
       )
       .toBe(true)
     await expectRoute(page, CONFIRM)
-    expect(await wasSeen(page, '请求失败')).toBe(false)
+    expect(await wasSeen(page, '网络连接超时')).toBe(false)
     // Closed and submitted again: the same order is offered for payment, none is created.
     await sheet.locator('.payment__close').click()
     await expect(sheet).toBeHidden()

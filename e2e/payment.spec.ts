@@ -236,7 +236,7 @@ test.describe('cashier page', () => {
     const id = await unpaidOrder(mall, await tokenOf(page))
     await page.clock.install()
     const p = await openCashier(page, id)
-    await watchFor(page, '请求失败')
+    await watchFor(page, '网络连接超时')
     // The server pays after the app has given up (30 s on the app's clock).
     await mall.knob('order/pay/:id', { delay: 1200 })
     await p.locator('.cashier__item[data-value=balance]').click()
@@ -258,7 +258,7 @@ test.describe('cashier page', () => {
     expect(q.get('status')).toBe('1')
     await page.clock.runFor(1000)
     await expect(activePage(page).locator('.pay-status__result')).toHaveText('支付成功')
-    expect(await wasSeen(page, '请求失败')).toBe(false)
+    expect(await wasSeen(page, '网络连接超时')).toBe(false)
     expect(await mall.calls(`order/pay/${id}`)).toHaveLength(1)
   })
 

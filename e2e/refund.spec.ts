@@ -136,7 +136,7 @@ test.describe('refund application', () => {
     await expect(p.locator('[data-test=price]')).not.toHaveValue('')
     await mall.knob('refund/apply/101', { drop: true })
     await p.locator('[data-test=submit]').click()
-    await expect(page.locator('.van-toast')).toContainText('请求失败')
+    await expect(page.locator('.van-toast')).toContainText('网络异常，请检查网络后重试')
     await expect(page.getByRole('dialog')).toHaveCount(0)
     await expect(p.locator('[data-test=submit]')).toBeEnabled()
   })

@@ -48,7 +48,7 @@ test.describe('store home', () => {
     await visit(page, 'pages/store/home/index?id=8')
     const fallback = activePage(page).locator('[data-test=store-fallback]')
     await expect(fallback).toContainText('店铺ID：8　模板ID：0')
-    await expect(fallback.getByRole('alert')).toContainText('请求失败')
+    await expect(fallback.getByRole('alert')).toContainText('网络异常，请检查网络后重试')
   })
 
   test('a signed-in shopper opening a shared link reports the referrer', async ({ page, mall }) => {
@@ -214,7 +214,7 @@ test.describe('store life, topics and coupons', () => {
     await expect(first).toBeVisible()
     await mall.knob('coupon/receive/:id', { drop: true })
     await first.getByRole('button', { name: '立即领取' }).click()
-    await expect(toast(page, '请求失败')).toBeVisible()
+    await expect(toast(page, '网络异常，请检查网络后重试')).toBeVisible()
     await expect.poll(async () => (await mall.calls('coupon/store/8')).length).toBe(2)
     await expect(first.getByRole('button', { name: '立即领取' })).toBeVisible()
   })

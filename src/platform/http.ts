@@ -32,8 +32,19 @@ export function setHttpTransport(t: Transport | null): void {
   transport = t ?? fetchTransport
 }
 
+/**
+ * The longest wait for an answer may be set before the app loads with
+ * `window.__MALL_REQUEST_TIMEOUT__` (milliseconds): browser tests of a lost answer let a slow
+ * stand-in pass it in a second or two. Without it the caller's time-out holds.
+ */
+function timeoutSetting(): number | undefined {
+  const v = Number((globalThis as { __MALL_REQUEST_TIMEOUT__?: unknown }).__MALL_REQUEST_TIMEOUT__)
+  return Number.isFinite(v) && v > 0 ? v : undefined
+}
+
 export function httpRequest<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
-  return transport(req) as Promise<HttpResponse<T>>
+  const timeout = timeoutSetting()
+  return transport(timeout ? { ...req, timeout } : req) as Promise<HttpResponse<T>>
 }
 
 async function fetchTransport(req: HttpRequest): Promise<HttpResponse> {

@@ -5,11 +5,10 @@
  * be working on the call), and acts on what the server says.
  */
 import { getOrderStatusApi } from '../api/order'
+import { isLostAnswer } from './request'
 
 /** A rejection of the request client that says the server's answer was never received. */
-export function isUnknownOutcome(rejection: unknown): boolean {
-  return typeof rejection === 'string' && rejection.startsWith('请求失败:')
-}
+export const isUnknownOutcome = isLostAnswer
 
 export type PaidState = 'paid' | 'unpaid' | 'unknown'
 

@@ -4,7 +4,15 @@
  * - login statuses: the session is cleared, the login page opened, the body rejected;
  * - 501: the site-closed page is relaunched, the body rejected;
  * - any other status: the body's `message` text, or "系统错误";
- * - a failed transport: "请求失败:" + the error as JSON.
+ * - no answer (see `transportErrorText`): "网络连接超时，请稍后重试" after the time-out,
+ *   "网络异常，请检查网络后重试" for a dropped connection or a failed fetch;
+ * - an HTTP 5xx without the envelope: "服务器开小差了，请稍后重试", and for 502/503/504 (a gateway
+ *   that got no answer from the server, or a server that could not take the call)
+ *   "服务器暂时无法响应，请稍后重试".
+ * A time-out, a dropped connection and a 502/503/504 are lost answers (`isLostAnswer`): a call
+ * that changes something may have gone through all the same, so the outcome road
+ * (`utils/outcomeRoad.ts`) asks the server before saying anything. A 500 is the server's own word
+ * that the call failed.
  * A call without `noAuth` and without a valid login sends nothing, opens the login page and
  * rejects with {msg: "未登录"}.
  */
@@ -157,15 +165,42 @@ export function settleAnswer<T = any>(body: unknown, path: string, options: Requ
   return Promise.reject(envelope.message || '系统错误')
 }
 
-/** The rejection text of a failed transport. */
+/** The request got no answer in time. */
+export const TIMEOUT_TEXT = '网络连接超时，请稍后重试'
+/** The connection dropped or could not be made. */
+export const OFFLINE_TEXT = '网络异常，请检查网络后重试'
+/** The server answered that it failed (HTTP 500 and the like). */
+export const SERVER_FAILED_TEXT = '服务器开小差了，请稍后重试'
+/** A gateway got no answer from the server, or the server could not take the call (502/503/504). */
+export const SERVER_UNREACHED_TEXT = '服务器暂时无法响应，请稍后重试'
+
+const LOST_ANSWERS: readonly string[] = [TIMEOUT_TEXT, OFFLINE_TEXT, SERVER_UNREACHED_TEXT]
+
+/**
+ * True for a rejection that says the server's answer was never received: the call may or may not
+ * have been carried out.
+ */
+export function isLostAnswer(rejection: unknown): boolean {
+  return typeof rejection === 'string' && LOST_ANSWERS.includes(rejection)
+}
+
+/** The rejection text of a failed transport: a time-out, or a connection that failed. */
 export function transportErrorText(e: unknown): string {
-  let json: string | undefined
-  try {
-    json = JSON.stringify(e instanceof HttpError ? e : e instanceof Error ? { errMsg: e.message } : e)
-  } catch {
-    json = undefined
-  }
-  return '请求失败:' + (json ?? String(e))
+  const msg = e instanceof HttpError ? e.errMsg : e instanceof Error ? e.message : typeof e === 'object' && e ? String((e as { errMsg?: unknown }).errMsg ?? '') : String(e)
+  return /timeout|timed out/i.test(msg) ? TIMEOUT_TEXT : OFFLINE_TEXT
+}
+
+/** The rejection text of an HTTP 5xx that came without the envelope; null for any other status. */
+export function serverErrorText(statusCode: number): string | null {
+  if (statusCode === 502 || statusCode === 503 || statusCode === 504) return SERVER_UNREACHED_TEXT
+  return statusCode >= 500 && statusCode < 600 ? SERVER_FAILED_TEXT : null
+}
+
+/** The outcome of an answer that came: a 5xx without the envelope is the server's failure. */
+function settleHttp<T>(res: { statusCode: number; data: unknown }, path: string, options: RequestOptions): Promise<ApiResponse<T>> {
+  const serverFailed = isEnvelope(res.data) ? null : serverErrorText(res.statusCode)
+  if (serverFailed && !options.noVerify) return Promise.reject(serverFailed)
+  return settleAnswer<T>(res.data, path, options)
 }
 
 async function baseRequest<T = any>(
@@ -175,20 +210,19 @@ async function baseRequest<T = any>(
   options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
   if (!preCheck(options)) throw notLoggedIn()
-  let body: unknown
+  let res: { statusCode: number; data: unknown }
   try {
-    const res = await httpRequest<unknown>({
+    res = await httpRequest<unknown>({
       url: apiUrl(path),
       method,
       data,
       header: requestHeaders(),
       timeout: REQUEST_TIMEOUT,
     })
-    body = res.data
   } catch (e) {
     throw transportErrorText(e)
   }
-  return settleAnswer<T>(body, path, options)
+  return settleHttp<T>(res, path, options)
 }
 
 export interface UploadRequest {
@@ -207,9 +241,9 @@ export async function uploadRequest<T = any>(req: UploadRequest, options: Reques
   const header = requestHeaders()
   // The browser sets the multipart type with its boundary itself.
   delete header['Content-Type']
-  let body: unknown
+  let res: { statusCode: number; data: unknown }
   try {
-    const res = await uploadFile({
+    res = await uploadFile({
       url: apiUrl(req.path),
       file: req.file,
       name: req.name ?? 'file',
@@ -217,11 +251,10 @@ export async function uploadRequest<T = any>(req: UploadRequest, options: Reques
       formData: req.formData,
       timeout: NETWORK_TIMEOUT,
     })
-    body = res.data
   } catch (e) {
     throw transportErrorText(e)
   }
-  return settleAnswer<T>(body, req.path, options)
+  return settleHttp<T>(res, req.path, options)
 }
 
 type Verb = <T = any>(path: string, data?: unknown, options?: RequestOptions) => Promise<ApiResponse<T>>

@@ -58,7 +58,7 @@ describe('round trip with the stand-in server', () => {
     const saved = at.url
     at.url = 'http://127.0.0.1:9'
     try {
-      await expect(getAddressListApi()).rejects.toMatch(/^请求失败:\{"errMsg":"request:fail /)
+      await expect(getAddressListApi()).rejects.toBe('网络异常，请检查网络后重试')
     } finally {
       at.url = saved
     }

@@ -12,6 +12,8 @@ export interface FakeServer {
   calls: HttpRequest[]
   /** The body of the next answers (a function gets the request). */
   answer(a: Answer): void
+  /** The HTTP status of the next answers (default 200). */
+  httpStatus(code: number): void
   /** The next call fails in transport with this error. */
   fail(e: unknown): void
 }
@@ -20,6 +22,7 @@ export function fakeServer(): FakeServer {
   const calls: HttpRequest[] = []
   let next: Answer = { status: 200, message: 'success', data: {} }
   let failure: unknown = null
+  let statusCode = 200
   setHttpTransport(async (req): Promise<HttpResponse> => {
     calls.push(req)
     if (failure !== null) {
@@ -28,11 +31,12 @@ export function fakeServer(): FakeServer {
       throw e
     }
     const body = typeof next === 'function' ? (next as (r: HttpRequest) => unknown)(req) : next
-    return { statusCode: 200, data: structuredClone(body), header: {} }
+    return { statusCode, data: structuredClone(body), header: {} }
   })
   return {
     calls,
     answer: (a) => void (next = a),
+    httpStatus: (code) => void (statusCode = code),
     fail: (e) => void (failure = e),
   }
 }

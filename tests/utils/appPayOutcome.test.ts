@@ -9,8 +9,8 @@ const status = (paid: number) => ({ status: 200, message: 'success', data: { pai
 
 describe('isUnknownOutcome', () => {
   it.each([
-    ['a time-out', '请求失败:{"errMsg":"request:fail timeout"}', true],
-    ['a dropped connection', '请求失败:{"errMsg":"request:fail"}', true],
+    ['a time-out', '网络连接超时，请稍后重试', true],
+    ['a dropped connection', '网络异常，请检查网络后重试', true],
     ['a refusal of the server', '余额不足', false],
     ['a login answer body', { status: 410000, message: '请登录' }, false],
   ])('%s → %s', (_n, rejection, want) => {
@@ -35,8 +35,8 @@ describe('askPaidState', () => {
   })
 
   it.each([
-    ['unpaid when the server answered and never reported it paid', [status(0), '请求失败:x', status(0)], 'unpaid'],
-    ['unknown when the server never answered', ['请求失败:x', '订单不存在', '请求失败:x'], 'unknown'],
+    ['unpaid when the server answered and never reported it paid', [status(0), '网络连接超时，请稍后重试', status(0)], 'unpaid'],
+    ['unknown when the server never answered', ['网络连接超时，请稍后重试', '订单不存在', '网络连接超时，请稍后重试'], 'unknown'],
   ])('%s', async (_n, answers, want) => {
     // A text stands for a rejection with it.
     for (const a of answers) {

@@ -36,11 +36,11 @@ describe('createPager', () => {
   })
 
   it('keeps the page number and the list after a failure, and holds the error until a page comes', async () => {
-    const load = vi.fn().mockResolvedValueOnce(pageOf(3)).mockRejectedValueOnce('请求失败:{}').mockResolvedValueOnce(pageOf(2, 3))
+    const load = vi.fn().mockResolvedValueOnce(pageOf(3)).mockRejectedValueOnce('网络异常，请检查网络后重试').mockResolvedValueOnce(pageOf(2, 3))
     const p = createPager({ limit: 3, load })
     await p.next()
     await p.next()
-    expect(p.error.value).toBe('请求失败:{}')
+    expect(p.error.value).toBe('网络异常，请检查网络后重试')
     expect(p.list.value).toHaveLength(3)
     expect(p.loading.value).toBe(false)
     await p.next()

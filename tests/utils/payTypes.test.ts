@@ -54,8 +54,8 @@ describe('getPayTypeList', () => {
 
   it('rejects with a text and leaves the store unchanged when the user cannot be read', async () => {
     useAppStore().UPDATE_ORDERPAYLIST([{ value: 'x' }])
-    api.getUserInfoApi.mockRejectedValue('请求失败:{"errMsg":"timeout"}')
-    await expect(getPayTypeList('1', 0)).rejects.toBe('请求失败:{"errMsg":"timeout"}')
+    api.getUserInfoApi.mockRejectedValue('网络连接超时，请稍后重试')
+    await expect(getPayTypeList('1', 0)).rejects.toBe('网络连接超时，请稍后重试')
     expect(useAppStore().orderPayList).toEqual([{ value: 'x' }])
   })
 

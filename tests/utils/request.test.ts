@@ -3,7 +3,7 @@ import { BASE_URL, DEFAULT_HEADERS } from '../../src/config/app'
 import { EXPIRES_TIME, LOGIN_BACK_URL, LOGIN_STATUS, USER_INFO, UUID_KEY } from '../../src/config/cache'
 import { getStorageSync, setStorageSync } from '../../src/platform/storage'
 import { useAppStore } from '../../src/store/modules/app'
-import { API_STATUS, decodeResponseData, encodeResponseData, request } from '../../src/utils/request'
+import { API_STATUS, decodeResponseData, encodeResponseData, isLostAnswer, request } from '../../src/utils/request'
 import { closeServer, fakeServer, freshApp, HttpError, login, settle, topRoute, type FakeServer } from '../support/requestHarness'
 
 let server: FakeServer
@@ -77,12 +77,40 @@ describe('request outcomes by status', () => {
   })
 
   it.each([
-    [new HttpError('request:fail timeout'), '请求失败:{"errMsg":"request:fail timeout"}'],
-    [new TypeError('Failed to fetch'), '请求失败:{"errMsg":"Failed to fetch"}'],
-    [{ errMsg: 'request:fail abort' }, '请求失败:{"errMsg":"request:fail abort"}'],
-  ])('should reject with "请求失败:" and the error as JSON when the transport fails (%s)', async (err, text) => {
+    [new HttpError('request:fail timeout'), '网络连接超时，请稍后重试'],
+    [new HttpError('uploadFile:fail timeout'), '网络连接超时，请稍后重试'],
+    [new TypeError('Failed to fetch'), '网络异常，请检查网络后重试'],
+    [new HttpError('request:fail TypeError: NetworkError when attempting to fetch resource.'), '网络异常，请检查网络后重试'],
+    [{ errMsg: 'request:fail abort' }, '网络异常，请检查网络后重试'],
+  ])('should reject with the app\'s own words, marked a lost answer, when the transport fails (%s)', async (err, text) => {
     server.fail(err)
-    await expect(request.get('user')).rejects.toBe(text)
+    const rejection = await request.post('order/create', {}).catch((e: unknown) => e)
+    expect(rejection).toBe(text)
+    expect(isLostAnswer(rejection)).toBe(true)
+  })
+
+  it.each([
+    [500, '<html>Internal Server Error</html>', '服务器开小差了，请稍后重试', false],
+    [500, '', '服务器开小差了，请稍后重试', false],
+    [502, '<html>Bad Gateway</html>', '服务器暂时无法响应，请稍后重试', true],
+    [503, '', '服务器暂时无法响应，请稍后重试', true],
+    [504, 'Gateway Timeout', '服务器暂时无法响应，请稍后重试', true],
+  ])('should read an HTTP %i without the envelope as a server failure, never a lost network', async (code, body, text, lost) => {
+    server.httpStatus(code)
+    server.answer(body)
+    const rejection = await request.post('order/create', {}).catch((e: unknown) => e)
+    expect(rejection).toBe(text)
+    expect(isLostAnswer(rejection)).toBe(lost)
+  })
+
+  it('should take the server\'s own message when a 5xx comes in the envelope', async () => {
+    server.httpStatus(500)
+    server.answer({ status: 400000, message: '库存不足', data: {} })
+    await expect(request.post('order/create', {})).rejects.toBe('库存不足')
+  })
+
+  it.each([['库存不足'], ['系统错误'], [{ status: 410000, message: '请登录' }], [undefined]])('should not take %j for a lost answer', (e) => {
+    expect(isLostAnswer(e)).toBe(false)
   })
 
   it('should resolve whatever the status with noVerify, leaving the session alone', async () => {

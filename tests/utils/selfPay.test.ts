@@ -66,7 +66,7 @@ describe('confirmByServer', () => {
   it('says no when every answer said no, and "unknown" when none came', async () => {
     vi.useFakeTimers()
     const no = confirmByServer(vi.fn().mockResolvedValue(false), { tries: 3, gap: 10 })
-    const none = confirmByServer(vi.fn().mockRejectedValue('请求失败:{}'), { tries: 3, gap: 10 })
+    const none = confirmByServer(vi.fn().mockRejectedValue('网络异常，请检查网络后重试'), { tries: 3, gap: 10 })
     await vi.advanceTimersByTimeAsync(100)
     await expect(no).resolves.toBe(false)
     await expect(none).resolves.toBe(null)

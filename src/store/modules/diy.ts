@@ -11,6 +11,7 @@ import { getDiyApi, getDiyProductApi } from '../../api/public'
 import { CURRENT_DIY_ID, DIY_DATA_CACHE } from '../../config/cache'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../platform/storage'
 import { defaultDiyProduct } from './diyDefaults'
+import { isLostAnswer } from '../../utils/request'
 
 export const DIY_VERSION = 221
 export const DIY_STORAGE_LIFE = 600000
@@ -40,9 +41,6 @@ export function dropHidden(page: DiyPageData): DiyPageData {
   return page
 }
 
-function isTransportFailure(e: unknown): boolean {
-  return typeof e === 'string' && e.startsWith('请求失败')
-}
 
 async function loadDiy(query: DiyQuery): Promise<DiyPageData> {
   let res: any
@@ -51,7 +49,7 @@ async function loadDiy(query: DiyQuery): Promise<DiyPageData> {
   } catch (e) {
     // A transport failure is passed on as the client gave it; an answer of any other status
     // means the decoration cannot be had.
-    if (isTransportFailure(e)) throw e
+    if (isLostAnswer(e)) throw e
     throw new Error(DIY_LOAD_ERROR)
   }
   if (!res || res.status !== 200) throw new Error(DIY_LOAD_ERROR)

@@ -135,11 +135,11 @@ describe('Verify', () => {
   })
 
   it('should say so when the puzzle cannot be loaded', async () => {
-    api.ajcaptcha.mockRejectedValue('请求失败:{}')
+    api.ajcaptcha.mockRejectedValue('网络异常，请检查网络后重试')
     const w = mount(Verify, { attachTo: document.body })
     ;(w.vm as any).show()
     await flushPromises()
-    expect(w.get('.verify-status--error').text()).toBe('请求失败:{}')
+    expect(w.get('.verify-status--error').text()).toBe('网络异常，请检查网络后重试')
     w.unmount()
   })
 })

@@ -96,7 +96,7 @@ describe('payment popup', () => {
 
   describe('a pay call that goes unanswered', () => {
     beforeEach(() => {
-      api.payOrderApi.mockImplementation(() => Promise.reject('请求失败:{"errMsg":"request:fail timeout"}'))
+      api.payOrderApi.mockImplementation(() => Promise.reject('网络连接超时，请稍后重试'))
     })
 
     it('asks the server and lands on the result route when the order got paid', async () => {

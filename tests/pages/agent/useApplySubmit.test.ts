@@ -112,9 +112,9 @@ describe('submitting a paid seat application', () => {
 
   it.each([
     ['the area check is refused', 'region/agent/area/batchCheck', { status: 400, message: '朝阳区已被占用' }, '朝阳区已被占用', 0],
-    ['the area check answer is lost', 'region/agent/area/batchCheck', 'lost', /^请求失败/, 0],
+    ['the area check answer is lost', 'region/agent/area/batchCheck', 'lost', /^网络连接超时/, 0],
     ['the creation is refused', 'region/agent/apply/create', { status: 400, message: '您已有待审核的申请' }, '您已有待审核的申请', 1],
-    ['the creation answer is lost', 'region/agent/apply/create', 'lost', /^请求失败/, 1],
+    ['the creation answer is lost', 'region/agent/apply/create', 'lost', /^网络连接超时/, 1],
     ['an answer without apply ids', 'region/agent/apply/create', ok({ batch_no: 'B1', apply_ids: [] }), '申请创建失败', 1],
   ])('%s: said, nothing remembered, no popup, and the button works again', async (_name, path, answer, said, creates) => {
     answers[path] = answer
@@ -185,7 +185,7 @@ describe('paying the batch', () => {
   })
 
   it.each([
-    ['a lost pay answer keeps the batch to pay again', 'lost', /^请求失败/, true],
+    ['a lost pay answer keeps the batch to pay again', 'lost', /^网络连接超时/, true],
     ['a refusal keeps the batch', { status: 400, message: '余额不足' }, '余额不足', true],
     ['a batch the server no longer has is forgotten', { status: 400, message: '申请不存在或已支付' }, '申请不存在或已支付', false],
     ['a refused payment answer', ok({ status: 'PAY_ERROR' }), '支付失败，请重新提交', true],
@@ -267,7 +267,7 @@ describe('a free filing or a correction that fails', () => {
   ] as const
   const failures = [
     ['refused', { status: 400, message: '该申请已审核' }, '该申请已审核'],
-    ['lost', 'lost', /^请求失败/],
+    ['lost', 'lost', /^网络连接超时/],
   ] as const
   it.each(roads.flatMap(([road, path, over]) => failures.map(([how, answer, said]) => [road, how, path, over, answer, said] as const)))(
     '%s %s: said, the mask gone, the acceptance not recorded and the button works again',

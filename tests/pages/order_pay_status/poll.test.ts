@@ -105,7 +105,7 @@ describe('createPoller', () => {
     await vi.advanceTimersByTimeAsync(2000)
     pending[1].resolve({ paid: 1 })
     await vi.advanceTimersByTimeAsync(0)
-    pending[0].reject('请求失败:timeout')
+    pending[0].reject('网络连接超时，请稍后重试')
     await vi.advanceTimersByTimeAsync(0)
     expect(onError).not.toHaveBeenCalled()
   })

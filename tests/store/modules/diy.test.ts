@@ -100,9 +100,9 @@ describe('fetchDiyData', () => {
   })
 
   it('should pass a transport failure on unchanged and let a later call try again', async () => {
-    getDiy.mockRejectedValueOnce('请求失败:{"errMsg":"timeout"}').mockResolvedValueOnce(page(4) as any)
+    getDiy.mockRejectedValueOnce('网络连接超时，请稍后重试').mockResolvedValueOnce(page(4) as any)
     const s = useDiyStore()
-    await expect(s.fetchDiyData({ diyId: 4 })).rejects.toBe('请求失败:{"errMsg":"timeout"}')
+    await expect(s.fetchDiyData({ diyId: 4 })).rejects.toBe('网络连接超时，请稍后重试')
     expect((await s.fetchDiyData({ diyId: 4 })).id).toBe(4)
   })
 
@@ -155,13 +155,13 @@ describe('prefetchDefaultDiy', () => {
   })
 
   it('should give a failed launch load to the page that asks, without asking the server again', async () => {
-    getDiy.mockImplementationOnce(() => Promise.reject('请求失败：网络错误'))
+    getDiy.mockImplementationOnce(() => Promise.reject('网络异常，请检查网络后重试'))
     const s = useDiyStore()
     const heard = vi.fn()
     s.prefetchDefaultDiy(heard)
     await flushPromises() // the failure has come before the page asks
     expect(heard).not.toHaveBeenCalled()
-    await expect(s.fetchDiyData({})).rejects.toBe('请求失败：网络错误')
+    await expect(s.fetchDiyData({})).rejects.toBe('网络异常，请检查网络后重试')
     expect(getDiy).toHaveBeenCalledTimes(1)
     // Only that first asker: a later retry (the reconnect button) is a request of its own.
     getDiy.mockResolvedValueOnce(page(1) as any)

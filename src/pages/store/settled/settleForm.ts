@@ -1,4 +1,5 @@
 /** The settle-in form's checks and the application it sends. */
+import { isLostAnswer } from '../../../utils/request'
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 export const MAX_PICTURES = 10
@@ -86,8 +87,7 @@ export const EXPLANATIONS = {
 
 /** A failure that tells nothing about whether the server took the application (no answer came). */
 export function answerLost(e: unknown): boolean {
-  const text = typeof e === 'string' ? e : String((e as { message?: unknown })?.message ?? '')
-  return text.startsWith('请求失败')
+  return isLostAnswer(typeof e === 'string' ? e : (e as { message?: unknown })?.message)
 }
 
 /** Whether a listed application is the one just sent (pending, with the same fields). */

@@ -5,7 +5,7 @@ describe('store home', () => {
   it.each([
     [Object.assign(new Error('获取 diy 数据失败'), { empty: true }), '店铺装修数据为空'],
     [new Error('获取 diy 数据失败'), '获取 diy 数据失败'],
-    ['请求失败:{"errMsg":"timeout"}', '请求失败:{"errMsg":"timeout"}'],
+    ['网络连接超时，请稍后重试', '网络连接超时，请稍后重试'],
     [{}, '店铺装修数据加载失败'],
     [undefined, '店铺装修数据加载失败'],
   ])('decoration failure %j reads %s', (e, want) => expect(decorationError(e)).toBe(want))

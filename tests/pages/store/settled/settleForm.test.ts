@@ -55,8 +55,8 @@ describe('settle-in payload', () => {
 
 describe('a lost answer', () => {
   it.each([
-    ['请求失败:{"errMsg":"request:fail"}', true],
-    [{ message: '请求失败:timeout' }, true],
+    ['网络异常，请检查网络后重试', true],
+    [{ message: '网络连接超时，请稍后重试' }, true],
     ['该店铺名称已被使用', false],
     [{ status: 410000 }, false],
   ])('should tell %o apart: %s', (e, lost) => {

@@ -94,7 +94,7 @@ describe('cashier page', () => {
   })
 
   describe('a pay call that goes unanswered', () => {
-    const timeout = () => Promise.reject('请求失败:{"errMsg":"request:fail timeout"}')
+    const timeout = () => Promise.reject('网络连接超时，请稍后重试')
 
     it('lands on the result page with status=1 when the server reports the order paid', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

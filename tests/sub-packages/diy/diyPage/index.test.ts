@@ -118,7 +118,7 @@ describe('diyPage', () => {
     req.get.mockResolvedValueOnce(decoration(9))
     const w = mountPage({ diyId: 9 })
     await flushPromises()
-    req.get.mockRejectedValueOnce('请求失败:{}')
+    req.get.mockRejectedValueOnce('网络异常，请检查网络后重试')
     await w.setProps({ diyId: 10 })
     await flushPromises()
     expect(w.find('.probe').text()).toBe('a')

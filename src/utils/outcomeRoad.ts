@@ -1,0 +1,172 @@
+/**
+ * The road of every call that creates, pays, moves money or changes a record.
+ *
+ * - One request in flight per action: a second tap while one is under way sends nothing.
+ * - A lost answer (time-out, dropped connection, a gateway that lost the server's answer) is an
+ *   unknown outcome, never a failure: the action stays held and the page says it is confirming
+ *   while a lookup that fits the call (passed in by the caller: the record list, the balance, the
+ *   order state) asks the server what happened. Only then is an outcome said.
+ * - The server may still be working on the call when the lookup first asks (the answer was lost
+ *   because the call was slow), so a lookup that does not find the record is no proof that the
+ *   call failed: it is asked again, and when it never finds it the outcome stays unknown.
+ * - A refusal carries the server's message.
+ * - After a success the action cannot send again (`done`).
+ *
+ * `settleOutcome` is the pure core (no page, no DOM); `useOutcomeRoad` is what pages use.
+ */
+import { ref, type Ref } from 'vue'
+import { hideLoading, showLoading } from '../platform/dialogs'
+import { isLostAnswer } from './request'
+import { errorText } from './tips'
+
+/** What the page says while the lookup asks the server. */
+export const CONFIRMING_TEXT = '正在确认结果…'
+/** The default word when the lookup never found out: the record list tells later. */
+export const UNCONFIRMED_TEXT = '未能确认结果，请稍后在记录中查看'
+
+/**
+ * What a lookup reports: the record it found (any value but null/undefined), or null/undefined
+ * when the server does not (yet) hold it. It rejects when the server did not answer.
+ */
+export type Lookup<F> = () => Promise<F | null | undefined>
+
+export type Outcome<R, F = unknown> =
+  /** The server answered success. */
+  | { kind: 'done'; answer: R; found?: undefined }
+  /** The answer was lost and the lookup found the record the call made. */
+  | { kind: 'done'; answer?: undefined; found: F }
+  /** The server refused (or nothing was sent): its message. */
+  | { kind: 'refused'; message: string; error: unknown }
+  /** The answer was lost and the lookup never found out what happened. */
+  | { kind: 'unknown'; error: unknown }
+
+export interface RoadCall<R, F = unknown> {
+  /** The call itself. */
+  send: () => Promise<R>
+  /** Asks the server whether the call went through; without one a lost answer stays unknown. */
+  lookup?: Lookup<F>
+  /** Questions of the lookup in all (default 5). */
+  tries?: number
+  /** Milliseconds before each question (default 2000): the server may still be on the call. */
+  gap?: number
+  /** Told when the answer is found lost, before the lookup starts. */
+  onConfirming?: () => void
+}
+
+export interface CoreOptions {
+  /** The wait between questions (a fake in unit tests). */
+  wait?: (ms: number) => Promise<void>
+}
+
+const realWait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+
+/** Sends the call and settles its outcome; never rejects. */
+export async function settleOutcome<R, F = unknown>(call: RoadCall<R, F>, core: CoreOptions = {}): Promise<Outcome<R, F>> {
+  let lost: unknown
+  try {
+    return { kind: 'done', answer: await call.send() }
+  } catch (e) {
+    if (!isLostAnswer(e)) return { kind: 'refused', message: errorText(e), error: e }
+    lost = e
+  }
+  call.onConfirming?.()
+  if (!call.lookup) return { kind: 'unknown', error: lost }
+  const wait = core.wait ?? realWait
+  const tries = Math.max(1, call.tries ?? 5)
+  const gap = call.gap ?? 2000
+  for (let i = 0; i < tries; i++) {
+    await wait(gap)
+    try {
+      const found = await call.lookup()
+      if (found !== null && found !== undefined) return { kind: 'done', found }
+    } catch {
+      // Unanswered or refused: asked again after the gap.
+    }
+  }
+  return { kind: 'unknown', error: lost }
+}
+
+export interface OutcomeRoad {
+  /** A call of this action is under way (answer or lookup). */
+  busy: Ref<boolean>
+  /** The answer was lost and the lookup is asking the server. */
+  confirming: Ref<boolean>
+  /** The action went through: it sends nothing again. */
+  done: Ref<boolean>
+  /**
+   * Runs the call unless one is under way or the action is done; resolves with the outcome, or
+   * undefined when nothing was sent. A call with a `key` is done for that key only (one delete per
+   * order on a list), while one request at a time still holds for the whole action.
+   */
+  run<R, F = unknown>(call: RoadCall<R, F> & RunOptions): Promise<Outcome<R, F> | undefined>
+  /** True once the call of this key went through. */
+  isDone(key?: string | number): boolean
+  /** Lets the action send again (a new record to act on). */
+  reset(): void
+}
+
+export interface RunOptions {
+  key?: string | number
+  /**
+   * After an unknown outcome the action stays held (default), so that a call that may have gone
+   * through is not sent twice. Calls the server refuses to repeat (paying a paid order) may let go.
+   */
+  releaseOnUnknown?: boolean
+  /** The loading text while confirming (default `CONFIRMING_TEXT`); false for none. */
+  confirmingText?: string | false
+}
+
+export function useOutcomeRoad(core: CoreOptions = {}): OutcomeRoad {
+  const busy = ref(false)
+  const confirming = ref(false)
+  const done = ref(false)
+  const doneKeys = new Set<string>()
+  let held = false
+
+  const keyOf = (key: string | number | undefined) => (key === undefined ? '' : String(key))
+  const isDone = (key?: string | number) => doneKeys.has(keyOf(key))
+
+  async function run<R, F = unknown>(call: RoadCall<R, F> & RunOptions): Promise<Outcome<R, F> | undefined> {
+    const key = keyOf(call.key)
+    if (busy.value || held || doneKeys.has(key)) return undefined
+    busy.value = true
+    const text = call.confirmingText ?? CONFIRMING_TEXT
+    let shown = false
+    try {
+      const out = await settleOutcome<R, F>(
+        {
+          ...call,
+          onConfirming: () => {
+            confirming.value = true
+            if (text) {
+              showLoading({ title: text, mask: true })
+              shown = true
+            }
+            call.onConfirming?.()
+          },
+        },
+        core,
+      )
+      if (out.kind === 'done') {
+        doneKeys.add(key)
+        if (!key) done.value = true
+      } else if (out.kind === 'unknown' && !call.releaseOnUnknown) {
+        held = true
+      }
+      return out
+    } finally {
+      if (shown) hideLoading()
+      confirming.value = false
+      busy.value = held
+    }
+  }
+
+  function reset(): void {
+    doneKeys.clear()
+    done.value = false
+    held = false
+    busy.value = false
+  }
+
+  return { busy, confirming, done, run, isDone, reset }
+}

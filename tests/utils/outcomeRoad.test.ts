@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { loadingState, resetLoading } from '../../src/platform/dialogs'
+import { CONFIRMING_TEXT, settleOutcome, useOutcomeRoad } from '../../src/utils/outcomeRoad'
+import { OFFLINE_TEXT, SERVER_FAILED_TEXT, SERVER_UNREACHED_TEXT, TIMEOUT_TEXT } from '../../src/utils/request'
+import { later } from '../support/deferred'
+
+const noWait = { wait: () => Promise.resolve() }
+const record = { id: 9 }
+
+/** A lookup that answers from a script: null = not (yet) there, a text = a rejection, else found. */
+function scripted(...answers: unknown[]) {
+  return vi.fn(async () => {
+    const a = answers.length > 1 ? answers.shift() : answers[0]
+    if (typeof a === 'string') throw a
+    return a as typeof record | null
+  })
+}
+
+describe('settleOutcome', () => {
+  it('is done with the answer when the server answers, and asks no lookup', async () => {
+    const lookup = scripted(record)
+    const out = await settleOutcome({ send: async () => 'ok', lookup }, noWait)
+    expect(out).toEqual({ kind: 'done', answer: 'ok' })
+    expect(lookup).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a refusal of the server', '余额不足', '余额不足'],
+    ['a server failure', SERVER_FAILED_TEXT, SERVER_FAILED_TEXT],
+    ['a login answer', { status: 410000, message: '请登录' }, '请登录'],
+  ])('is refused with the message on %s, without a lookup', async (_n, rejection, message) => {
+    const lookup = scripted(record)
+    const out = await settleOutcome({ send: () => Promise.reject(rejection), lookup }, noWait)
+    expect(out).toMatchObject({ kind: 'refused', message })
+    expect(lookup).not.toHaveBeenCalled()
+  })
+
+  it.each([TIMEOUT_TEXT, OFFLINE_TEXT, SERVER_UNREACHED_TEXT])('takes "%s" for an unknown outcome that the lookup settles', async (lost) => {
+    const out = await settleOutcome({ send: () => Promise.reject(lost), lookup: scripted(record) }, noWait)
+    expect(out).toEqual({ kind: 'done', found: record })
+  })
+
+  it('does not take "not there yet" for a failure while the call may still be running', async () => {
+    // The create is slow: the first lookups come before it is made, then it is there.
+    const lookup = scripted(null, null, TIMEOUT_TEXT, record)
+    const out = await settleOutcome({ send: () => Promise.reject(TIMEOUT_TEXT), lookup, tries: 5 }, noWait)
+    expect(out).toEqual({ kind: 'done', found: record })
+    expect(lookup).toHaveBeenCalledTimes(4)
+  })
+
+  it.each([
+    ['never finds the record', [null]],
+    ['never gets an answer', [TIMEOUT_TEXT]],
+    ['is refused each time', ['订单不存在']],
+  ])('stays unknown (never refused) when the lookup %s', async (_n, answers) => {
+    const lookup = scripted(...answers)
+    const out = await settleOutcome({ send: () => Promise.reject(OFFLINE_TEXT), lookup, tries: 3 }, noWait)
+    expect(out).toEqual({ kind: 'unknown', error: OFFLINE_TEXT })
+    expect(lookup).toHaveBeenCalledTimes(3)
+  })
+
+  it('waits the gap before each question, the first included', async () => {
+    const waits: number[] = []
+    await settleOutcome({ send: () => Promise.reject(TIMEOUT_TEXT), lookup: scripted(null), tries: 2, gap: 1500 }, { wait: async (ms) => void waits.push(ms) })
+    expect(waits).toEqual([1500, 1500])
+  })
+
+  it('is unknown without a lookup', async () => {
+    expect(await settleOutcome({ send: () => Promise.reject(TIMEOUT_TEXT) }, noWait)).toEqual({ kind: 'unknown', error: TIMEOUT_TEXT })
+  })
+})
+
+describe('useOutcomeRoad', () => {
+  beforeEach(() => resetLoading())
+
+  it('sends one request at a time: a tap while one is under way sends nothing', async () => {
+    const road = useOutcomeRoad(noWait)
+    const answer = later<string>()
+    const send = vi.fn(() => answer.promise)
+    const first = road.run({ send })
+    expect(road.busy.value).toBe(true)
+    expect(await road.run({ send })).toBeUndefined()
+    answer.resolve('ok')
+    expect(await first).toEqual({ kind: 'done', answer: 'ok' })
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(road.busy.value).toBe(false)
+  })
+
+  it.each([
+    ['an answer', () => Promise.resolve('ok'), scripted(null)],
+    ['a lookup that found it', () => Promise.reject(TIMEOUT_TEXT), scripted(record)],
+  ])('is done after a success by %s: the action sends nothing again', async (_n, send, lookup) => {
+    const road = useOutcomeRoad(noWait)
+    const spy = vi.fn(send)
+    expect((await road.run({ send: spy, lookup }))?.kind).toBe('done')
+    expect(road.done.value).toBe(true)
+    expect(await road.run({ send: spy, lookup })).toBeUndefined()
+    expect(spy).toHaveBeenCalledTimes(1)
+  })
+
+  it('lets the action try again after a refusal', async () => {
+    const road = useOutcomeRoad(noWait)
+    const send = vi.fn().mockRejectedValueOnce('余额不足').mockResolvedValueOnce('ok')
+    expect(await road.run({ send })).toMatchObject({ kind: 'refused', message: '余额不足' })
+    expect(road.busy.value).toBe(false)
+    expect(await road.run({ send })).toEqual({ kind: 'done', answer: 'ok' })
+  })
+
+  it('says it is confirming while the lookup asks, and stops when it is settled', async () => {
+    const road = useOutcomeRoad(noWait)
+    const found = later<typeof record>()
+    const running = road.run({ send: () => Promise.reject(TIMEOUT_TEXT), lookup: () => found.promise })
+    await flushPromises()
+    expect(road.confirming.value).toBe(true)
+    expect(road.busy.value).toBe(true)
+    expect(loadingState).toMatchObject({ count: 1, title: CONFIRMING_TEXT })
+    found.resolve(record)
+    await running
+    expect(road.confirming.value).toBe(false)
+    expect(loadingState.count).toBe(0)
+  })
+
+  it('keeps the action held after an unknown outcome, unless the call lets go', async () => {
+    const held = useOutcomeRoad(noWait)
+    const send = vi.fn(() => Promise.reject(TIMEOUT_TEXT))
+    expect((await held.run({ send, lookup: scripted(null), tries: 2 }))?.kind).toBe('unknown')
+    expect(held.busy.value).toBe(true)
+    expect(await held.run({ send })).toBeUndefined()
+    expect(send).toHaveBeenCalledTimes(1)
+
+    const released = useOutcomeRoad(noWait)
+    expect((await released.run({ send, lookup: scripted(null), tries: 2, releaseOnUnknown: true }))?.kind).toBe('unknown')
+    expect(released.busy.value).toBe(false)
+    expect((await released.run({ send, releaseOnUnknown: true }))?.kind).toBe('unknown')
+    expect(send).toHaveBeenCalledTimes(3)
+  })
+
+  it('is done per key: a record acted on sends nothing again, another still can', async () => {
+    const road = useOutcomeRoad(noWait)
+    const send = vi.fn(async () => 'ok')
+    await road.run({ send, key: 1 })
+    expect(await road.run({ send, key: 1 })).toBeUndefined()
+    expect((await road.run({ send, key: 2 }))?.kind).toBe('done')
+    expect([road.isDone(1), road.isDone(2), road.isDone(3), road.done.value]).toEqual([true, true, false, false])
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+})
