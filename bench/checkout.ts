@@ -4,10 +4,10 @@
  * the answers put on screen, and the time from the last change until the final figures are drawn.
  */
 import type { BenchStep } from './run'
-import { issueToken } from '../demo-server/session'
+import { sessionFor } from './measure'
 
 const step: BenchStep = async (ctx) => {
-  const { token, exp } = issueToken(1)
+  const { token, script } = sessionFor(1)
   const cart = await fetch(ctx.server.url + '/api/user/cart/create', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'Authori-zation': 'Bearer ' + token },
@@ -15,13 +15,7 @@ const step: BenchStep = async (ctx) => {
   })
   const cartId = ((await cart.json()) as { data: { cart_id: number } }).data.cart_id
   const { page } = await ctx.newPage()
-  await page.addInitScript(`
-    localStorage.setItem('LOGIN_STATUS_TOKEN', ${JSON.stringify(JSON.stringify(token))});
-    localStorage.setItem('LOGIN_STATUS_TOKEN__expires', '${exp}');
-    localStorage.setItem('EXPIRES_TIME', '${exp}');
-    localStorage.setItem('EXPIRES_TIME__expires', '${exp}');
-    localStorage.setItem('UID', '1');
-  `)
+  await page.addInitScript(script)
   await page.goto(`${ctx.server.url}/#/pages/users/order_confirm/index?cartId=${cartId}`)
   const root = page.locator('.order-confirm')
   await root.locator('[data-test=order-price]').waitFor({ timeout: 20000 })

@@ -6,6 +6,7 @@
  * that does not exist inside the page.
  */
 import type { CDPSession, Page } from '@playwright/test'
+import { issueToken } from '../demo-server/session'
 
 /** A mid-range phone on slow 4G: CPU 4× slower, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const PHONE = {
@@ -126,3 +127,48 @@ export const firstContentfulPaintScript = `new Promise((resolve) => {
     if (f) resolve(f.startTime)
   }).observe({ type: 'paint', buffered: true })
 })`
+
+/**
+ * A session of the stand-in server for `uid`, and the page script that puts it into the app's
+ * storage before the app starts, as a sign-in would have left it.
+ */
+export function sessionFor(uid: number): { token: string; script: string } {
+  const { token, exp } = issueToken(uid)
+  const script = `(() => {
+    localStorage.setItem('LOGIN_STATUS_TOKEN', ${JSON.stringify(JSON.stringify(token))});
+    localStorage.setItem('LOGIN_STATUS_TOKEN__expires', '${exp}');
+    localStorage.setItem('EXPIRES_TIME', '${exp}');
+    localStorage.setItem('EXPIRES_TIME__expires', '${exp}');
+    localStorage.setItem('UID', '${uid}');
+  })()`
+  return { token, script }
+}
+
+/**
+ * Sums the page's layout shifts from its start into `window.__cls`, leaving out those that came
+ * right after input (the browser marks them): the cumulative layout shift of the whole load.
+ * The largest shifts are kept in `window.__shifts` with the elements that moved, to say why.
+ */
+export const OBSERVE_SHIFTS = `(() => {
+  window.__cls = 0
+  window.__shifts = []
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) {
+        if (e.hadRecentInput) continue
+        window.__cls += e.value
+        const who = (e.sources || []).map((s) => {
+          const n = s.node
+          if (!n || !n.tagName) return '?'
+          return n.tagName.toLowerCase() + (n.className && typeof n.className === 'string' ? '.' + n.className.trim().split(/\\s+/).slice(0, 2).join('.') : '')
+        })
+        window.__shifts.push({ at: Math.round(e.startTime), value: e.value, who })
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  } catch {}
+})()`
+
+/** A figure with a lower budget: met when the measured value is at least the limit. */
+export function atLeast(name: string, actual: number, limit: number, show: (n: number) => string): Figure {
+  return { name, value: show(actual), budget: '≥ ' + show(limit), met: actual >= limit }
+}

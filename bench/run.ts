@@ -81,7 +81,7 @@ async function main(): Promise<void> {
   }
   const only = process.env.BENCH_ONLY?.split(',')
   const steps: BenchStep[] = only && !only.includes('entry') ? [] : [entryPage]
-  for (const extra of ['waterfall', 'goods_detail', 'home', 'taps', 'routes', 'checkout', 'short_video']) {
+  for (const extra of ['waterfall', 'goods_detail', 'home', 'taps', 'routes', 'checkout', 'short_video', 'layout_shift', 'lighthouse']) {
     if (only && !only.includes(extra)) continue
     if (existsSync(new URL(`./${extra}.ts`, import.meta.url))) steps.push(((await import(`./${extra}.ts`)) as { default: BenchStep }).default)
   }

@@ -4,8 +4,7 @@
  * switch of tab in the tab bar. Each tap comes once its page has settled, as a shopper's would.
  */
 import type { BenchContext, BenchStep } from './run'
-import { atMost, info, ms, OBSERVE, tapToPaint } from './measure'
-import { issueToken } from '../demo-server/session'
+import { atMost, info, ms, OBSERVE, sessionFor, tapToPaint } from './measure'
 
 const LAUNCHED = `localStorage.setItem('appLaunched', 'true')`
 const BUDGET = 200
@@ -15,15 +14,8 @@ async function settle(page: import('@playwright/test').Page): Promise<void> {
 }
 
 async function signedInPage(ctx: BenchContext) {
-  const { token, exp } = issueToken(1)
   const { page } = await ctx.newPage()
-  await page.addInitScript(`
-    localStorage.setItem('LOGIN_STATUS_TOKEN', ${JSON.stringify(JSON.stringify(token))});
-    localStorage.setItem('LOGIN_STATUS_TOKEN__expires', '${exp}');
-    localStorage.setItem('EXPIRES_TIME', '${exp}');
-    localStorage.setItem('EXPIRES_TIME__expires', '${exp}');
-    localStorage.setItem('UID', '1');
-  `)
+  await page.addInitScript(sessionFor(1).script)
   return page
 }
 

@@ -1,0 +1,91 @@
+/**
+ * The browser's own auditor on each page of the list, run the way its users run it: Lighthouse's
+ * default mobile settings (a phone screen, simulated slow 4G and a CPU 4× slower). One page at a
+ * time, each from an empty cache; signed-out pages from empty storage too, as a first visit, and
+ * signed-in pages with the session a sign-in leaves in the app's storage. The Chromium is the one
+ * the browser tests use, driven on a local port; the pages come from the bench's own server.
+ */
+import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from '@playwright/test'
+import lighthouse from 'lighthouse'
+import type { BenchStep, Figure } from './run'
+import { findChromium } from '../e2e/chromium'
+import { atLeast, info, ms, sessionFor } from './measure'
+import { LOAD_PAGES } from './pages'
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer()
+    s.once('error', reject)
+    s.listen(0, '127.0.0.1', () => {
+      const port = (s.address() as { port: number }).port
+      s.close(() => resolve(port))
+    })
+  })
+}
+
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const
+const BUDGETS: Record<(typeof CATEGORIES)[number], number> = { performance: 90, accessibility: 95, 'best-practices': 95 }
+
+const step: BenchStep = async (ctx) => {
+  const port = await freePort()
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lh-'))
+  // A profile of its own, so that Lighthouse's tabs share the storage set here.
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: ['--disable-quic', '--disable-gpu', `--remote-debugging-port=${port}`, '--remote-debugging-address=127.0.0.1'],
+  })
+  const origin = ctx.server.url
+  const rows: Figure[] = []
+  try {
+    const helper = browser.pages()[0] ?? (await browser.newPage())
+    const cdp = await browser.newCDPSession(helper)
+    for (const p of LOAD_PAGES) {
+      await cdp.send('Network.clearBrowserCache')
+      await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' })
+      if (p.uid) {
+        // The same page of the origin that the app is, stopped before the app starts.
+        await helper.route(origin + '/', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>session</title>' }))
+        await helper.goto(origin + '/')
+        await helper.evaluate(sessionFor(p.uid).script)
+        await helper.unroute(origin + '/')
+      }
+      await helper.goto('about:blank')
+      const result = await lighthouse(
+        `${origin}/#/${p.path}`,
+        { port, output: 'json', logLevel: 'error', onlyCategories: [...CATEGORIES], disableStorageReset: true },
+      )
+      const lhr = result?.lhr
+      if (!lhr || lhr.runtimeError) {
+        rows.push({ name: `lighthouse: ${p.name}`, value: lhr?.runtimeError?.code ?? 'no result', budget: 'a result', met: false })
+        continue
+      }
+      for (const c of CATEGORIES) {
+        const score = Math.round((lhr.categories[c]?.score ?? 0) * 100)
+        rows.push(atLeast(`lighthouse: ${p.name}: ${c}`, score, BUDGETS[c], String))
+      }
+      const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN
+      rows.push(info(`lighthouse: ${p.name}: LCP / CLS / TBT`, `${ms(audit('largest-contentful-paint'))} / ${audit('cumulative-layout-shift').toFixed(3)} / ${ms(audit('total-blocking-time'))}`))
+      if (process.env.BENCH_VERBOSE) {
+        for (const c of CATEGORIES)
+          for (const ref of lhr.categories[c]?.auditRefs ?? []) {
+            const a = lhr.audits[ref.id]
+            if (!(ref.weight > 0 && a && a.score !== null && a.score < 0.9)) continue
+            console.log(`  ${p.name}: ${c}: ${a.id} ${a.score} ${a.displayValue ?? ''}`)
+            const items = ((a.details as { items?: { node?: { snippet?: string; explanation?: string } }[] } | undefined)?.items ?? []).slice(0, 12)
+            for (const it of items) if (it.node) console.log(`      ${it.node.snippet}  ${(it.node.explanation ?? '').split('\n').slice(-1)[0]}`)
+          }
+        console.log(`  ${p.name}: shown at ${lhr.finalDisplayedUrl}`)
+      }
+    }
+  } finally {
+    await browser.close()
+    rmSync(profile, { recursive: true, force: true })
+  }
+  return rows
+}
+
+export default step
