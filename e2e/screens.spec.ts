@@ -41,6 +41,11 @@ test.describe('main screens look as they did', () => {
     await shot(page, 'user-centre.png')
   })
 
+  test('store home @tablet', async ({ page }) => {
+    await open(page, 'pages/store/home/index?id=1', '.good-list__card')
+    await shot(page, 'store-home.png')
+  })
+
   test('login with a toast @tablet', async ({ page }) => {
     await open(page, 'pages/users/login/index', 'input[name=account]')
     const p = activePage(page)

@@ -1,7 +1,8 @@
 /**
  * The store home and its tab pages: store 8 (悦享生活馆) is decorated with a tab bar to its
  * goods (35), life services (29), topics, coupons (881 no minimum, 882 from 100, 883 timed out)
- * and categories; store 9 has no decoration, no customer service and 9999 followers.
+ * and categories; store 9 has no customer service and 9999 followers. Every other sample store
+ * has a plain front of its own: its header, its card, its goods and a short tab bar.
  */
 import { test, expect, expectRoute, activePage, visit, signIn, toast, loginByPassword, SHOPPER, type MallControl } from './fixtures'
 
@@ -35,12 +36,38 @@ test.describe('store home', () => {
   })
 
   test('mer_id wins over id; a store without decoration shows the fallback line', async ({ page, mall }) => {
+    await mall.control({ action: 'undecorateStore', mer_id: 9 })
     await visit(page, 'pages/store/home/index?mer_id=9&id=8')
     const fallback = activePage(page).locator('[data-test=store-fallback]')
     await expect(fallback).toContainText('店铺ID：9　模板ID：0')
     await expect(fallback).toContainText('店铺装修数据为空')
     expect((await queries(mall, 'diy'))[0]).toMatchObject({ id: '9' })
     expect(await mall.calls('store/merchant/detail/9')).toHaveLength(1)
+  })
+
+  test('进店 on a goods page, the shop street and the life services opens that store\'s own front @tablet', async ({ page }) => {
+    const front = async (name: string) => {
+      await expectRoute(page, 'pages/store/home/index')
+      const p = activePage(page)
+      await expect(p.locator('.store-info__name')).toHaveText(name)
+      await expect(p.locator('.good-list__card').first()).toBeVisible()
+      const tabs = p.locator('[data-testid=page-foot] .page-foot__item')
+      await expect(tabs.filter({ hasText: '商品' })).toBeVisible()
+      // Not the mall's own home: no platform tab bar, no banner.
+      await expect(tabs.filter({ hasText: '分类' })).toHaveCount(0)
+      await expect(p.locator('.swiper-bg')).toHaveCount(0)
+    }
+    await visit(page, 'pages/goods_details/index?id=1')
+    await activePage(page).getByText('进店', { exact: true }).first().click()
+    await front('鲜果时光旗舰店')
+    await visit(page, 'pages/store/shopStreet/index')
+    await activePage(page).locator('[data-test=street-store] .street-store__title').first().click()
+    await front('T恤优选店 01')
+    await visit(page, 'pages/activity/lifeService/index')
+    const second = activePage(page).locator('[data-test=store]').nth(1)
+    const name = (await second.locator('.life-store__name span').textContent())!.trim()
+    await second.locator('[data-test=head]').click()
+    await front(name)
   })
 
   test('a failing decoration shows its reason in the fallback line', async ({ page, mall }) => {

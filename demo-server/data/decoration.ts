@@ -13,7 +13,7 @@ import { blankEntry, goodListEntry, guideEntry, rankingEntry, richTextEntry, tit
 import { headerSerchEntry, layoutPages, menusEntry, pictureCubeEntry, swiperBgEntry } from './decoration-layout'
 import { marketingPages, seckillEntry, storeHeaderSerchEntry, storeInfoEntry } from './decoration-marketing'
 import { newsEntry, newsPages } from './decoration-news'
-import { isUndecoratedStore, storeDecoration } from './store'
+import { otherStoreDecorations, storeDecoration } from './store'
 
 const color = (...items: string[]) => ({ color: items.map((item) => ({ item })) })
 const radius = (val: number) => ({ type: 0, val, valList: [{ val }, { val }, { val }, { val }] })
@@ -79,7 +79,7 @@ const page = (over: Record<string, unknown>) => ({
 })
 
 export const HOME_DIY_ID = 1
-export const MERCHANT_DIY_ID = 8
+const STORE_KIT = { storeHeaderSerchEntry, storeInfoEntry, titlesEntry, pageFootEntry, goodListEntry }
 export const MICRO_PAGE_ID = 12
 
 function seed() {
@@ -117,23 +117,6 @@ function seed() {
       },
     }),
     page({
-      id: MERCHANT_DIY_ID,
-      mer_id: 3,
-      is_default: 1,
-      title: '数码优选',
-      value: {
-        '01': titlesEntry({ titleConfig: { value: '店铺推荐' }, linkConfig: { value: '/pages/store/home/index' } }),
-        '02': goodListEntry({ timestamp: 8001, typeConfig: { activeValue: 0 }, numberConfig: { val: 4 } }),
-        '99': pageFootEntry({
-          menuList: [
-            { name: '首页', link: '/pages/index/index', imgList: [ICONS.homeOn, ICONS.home] },
-            { name: '新品', link: '/pages/small_page/index?id=13', imgList: [ICONS.newOn, ICONS.new] },
-            { name: '购物车', link: '/pages/order_addcart/order_addcart', imgList: [ICONS.cartOn, ICONS.cart] },
-          ],
-        }),
-      },
-    }),
-    page({
       id: MICRO_PAGE_ID,
       title: '新品专区',
       value: {
@@ -160,7 +143,9 @@ function seed() {
     ...layoutPages(),
     ...marketingPages(),
     ...newsPages(),
-    page(storeDecoration({ storeHeaderSerchEntry, storeInfoEntry, titlesEntry, pageFootEntry, goodListEntry })),
+    page(storeDecoration(STORE_KIT)),
+    // Every other sample store has a front of its own (store 3's keeps id 8).
+    ...otherStoreDecorations(STORE_KIT).map(page),
   ]
 }
 
@@ -172,16 +157,16 @@ export const diyPages = table('diy_pages', seed)
 export function findDiyPage(did: number, merId: number): DiyPageRecord | undefined {
   const pages = diyPages()
   if (did) return pages.find((p) => p.id === did)
-  if (merId) {
-    const own = pages.find((p) => p.mer_id === merId && p.is_default)
-    if (own) return own
-    // A store that has not been decorated: an answer without a page (no id).
-    if (isUndecoratedStore(merId)) return page({ id: 0, mer_id: merId })
-    // A merchant without a decoration of its own shows the platform layout under its own id.
-    const platform = pages.find((p) => p.mer_id === 0 && p.is_default)
-    return platform && merchants.some((m) => m.mer_id === merId) ? { ...platform, id: 100 + merId, mer_id: merId, title: '店铺首页' } : undefined
-  }
+  // A merchant is answered its own page only; one that has none gets a page without an id,
+  // never the platform's layout.
+  if (merId) return pages.find((p) => p.mer_id === merId && p.is_default) ?? page({ id: 0, mer_id: merId })
   return pages.find((p) => p.mer_id === 0 && p.is_default)
+}
+
+/** Takes a merchant's own decoration away until the next reset (a test switch). */
+export function undecorateStore(merId: number): void {
+  const pages = diyPages()
+  for (let i = pages.length - 1; i >= 0; i--) if (pages[i].mer_id === merId) pages.splice(i, 1)
 }
 
 /** GET coupon/new_people: the gift of a newly registered user. */

@@ -8,8 +8,8 @@
  */
 import { table } from '../db'
 import { pic } from '../pictures'
-import { buildProduct, type Product } from './products'
-import { STORE_COUNT } from './goods-lists'
+import { buildProduct, merchants, type Product } from './products'
+import { STORE_COUNT, searchStores } from './goods-lists'
 
 export const DECORATED_STORE = 8
 export const PLAIN_STORE = 9
@@ -256,33 +256,107 @@ export interface DecorationKit {
   goodListEntry: (over?: Record<string, unknown>) => Record<string, unknown>
 }
 
+/** A store's default decoration page on the plain grey background. */
+const storePage = (id: number, merId: number, title: string, value: Record<string, unknown>) => ({
+  id,
+  mer_id: merId,
+  is_default: 1,
+  title,
+  is_bg_color: 1,
+  color_picker: '#f5f5f5',
+  is_bg_pic: 0,
+  bg_pic: '',
+  bg_tab_val: 0,
+  value,
+})
+
 export function storeDecoration(kit: DecorationKit) {
-  return {
-    id: STORE_DIY_ID,
-    mer_id: DECORATED_STORE,
-    is_default: 1,
-    title: '悦享生活馆',
-    is_bg_color: 1,
-    color_picker: '#f5f5f5',
-    is_bg_pic: 0,
-    bg_pic: '',
-    bg_tab_val: 0,
-    value: {
-      s1: kit.storeHeaderSerchEntry(),
-      s2: kit.storeInfoEntry(),
-      s3: kit.titlesEntry({ titleConfig: { value: '店铺推荐' }, titleConfigRight: { value: '全部商品' }, linkConfig: { value: '/pages/store/home/goods?id=8' } }),
-      s4: kit.goodListEntry({ timestamp: 80004, typeConfig: { activeValue: 2 }, classList: { classVal: [801] }, numberConfig: { val: 6 }, styleConfig: { tabVal: 1 } }),
-      s9: kit.pageFootEntry({ menuList: STORE_MENU }),
-    },
-  }
+  return storePage(STORE_DIY_ID, DECORATED_STORE, '悦享生活馆', {
+    s1: kit.storeHeaderSerchEntry(),
+    s2: kit.storeInfoEntry(),
+    s3: kit.titlesEntry({ titleConfig: { value: '店铺推荐' }, titleConfigRight: { value: '全部商品' }, linkConfig: { value: '/pages/store/home/goods?id=8' } }),
+    s4: kit.goodListEntry({ timestamp: 80004, typeConfig: { activeValue: 2 }, classList: { classVal: [801] }, numberConfig: { val: 6 }, styleConfig: { tabVal: 1 } }),
+    s9: kit.pageFootEntry({ menuList: STORE_MENU }),
+  })
 }
 
-/** Stores without a decoration of their own (9, 10 and the shop street's): an empty page (no id). */
-export function isUndecoratedStore(merId: number): boolean {
-  return merId === PLAIN_STORE || merId === BIG_STORE || (merId >= STREET_FIRST && merId < STREET_FIRST + STORE_COUNT)
-}
+// ---- Every other store's own front ----------------------------------------------------------------
 
 const STREET_FIRST = 201
+const isStreetStore = (merId: number) => merId >= STREET_FIRST && merId < STREET_FIRST + STORE_COUNT
+
+/** The id of a store's own decoration page (store 8 keeps 80, store 3 keeps 8). */
+export const storeDiyId = (merId: number) => (merId === DECORATED_STORE ? STORE_DIY_ID : merId === 3 ? 8 : 800 + merId)
+
+/** What the stores without goods in the common sample sell: a few goods of their own each. */
+const WARES: Record<number, string[]> = {
+  [PLAIN_STORE]: ['手工皂', '竹编收纳篮', '搪瓷杯', '棉麻围裙', '木质衣架', '玻璃密封罐'],
+  [BIG_STORE]: ['城市散文集', '植物图鉴', '手绘地图册', '儿童绘本', '书法字帖', '帆布书袋'],
+}
+const STREET_WARES = ['纯棉圆领T恤', '宽松短袖T恤', '印花T恤', '条纹T恤', '翻领POLO衫', '速干运动T恤']
+const waresOf = (merId: number) => WARES[merId] ?? (isStreetStore(merId) ? STREET_WARES : [])
+
+export const OWN_GOODS_FIRST = 30000
+const ownGoodsId = (merId: number, k: number) => OWN_GOODS_FIRST + merId * 10 + k
+
+/** The goods of stores 9, 10 and the shop street's stores, 6 each (ids 30000 + store × 10 + n). */
+export const ownGoods = table('store_own_goods', () => {
+  const out = new Map<number, Product>()
+  for (const merId of [PLAIN_STORE, BIG_STORE, ...Array.from({ length: STORE_COUNT }, (_, i) => STREET_FIRST + i)]) {
+    waresOf(merId).forEach((name, k) => {
+      const id = ownGoodsId(merId, k)
+      const p = buildProduct(id, { name, price: 29 + ((merId * 7 + k * 13) % 90), cate: 80, mer: merId, unit: '件' })
+      p.sales = (merId * 11 + k * 17) % 400
+      out.set(id, p)
+    })
+  }
+  return out
+})
+
+/** The own goods of a store, or null for a store whose goods come from the common sample. */
+export function ownGoodsOf(merId: number): Product[] | null {
+  const names = waresOf(merId)
+  if (!names.length) return null
+  const all = ownGoods()
+  return names.map((_, k) => all.get(ownGoodsId(merId, k))).filter((p): p is Product => !!p)
+}
+
+/** Every sample store but store 8: the mall's merchants, stores 9 and 10 and the shop street's. */
+function otherStores(): Array<{ mer_id: number; mer_name: string; mer_avatar: string }> {
+  const nine = storeExtra(PLAIN_STORE)!
+  const ten = storeExtra(BIG_STORE)!
+  return [
+    ...merchants.map((m) => ({ mer_id: m.mer_id, mer_name: m.mer_name, mer_avatar: m.mer_avatar })),
+    { mer_id: PLAIN_STORE, mer_name: String(nine.mer_name), mer_avatar: String(nine.mer_avatar) },
+    { mer_id: BIG_STORE, mer_name: String(ten.mer_name), mer_avatar: String(ten.mer_avatar) },
+    ...searchStores().map((s) => ({ mer_id: s.mer_id, mer_name: s.mer_name, mer_avatar: s.mer_avatar })),
+  ]
+}
+
+/** A store's tab bar: its home, its goods and the cart. */
+const SHORT_STORE_MENU = [STORE_MENU[0], STORE_MENU[1], { name: '购物车', link: '/pages/order_addcart/order_addcart', imgList: tabIcon('cart', '购') }]
+
+/**
+ * The decoration of every other store, as a merchant lays out a plain front: the store's search
+ * header, its card, its recommended goods and its tab bar.
+ */
+export function otherStoreDecorations(kit: DecorationKit) {
+  return otherStores().map((s) => {
+    const words = waresOf(s.mer_id).slice(0, 2)
+    return storePage(storeDiyId(s.mer_id), s.mer_id, s.mer_name, {
+      s1: kit.storeHeaderSerchEntry({
+        logoConfig: { url: s.mer_avatar },
+        topLogoConfig: { url: s.mer_avatar },
+        titleConfig: { value: s.mer_name },
+        hotWords: { list: words.map((val) => ({ val })) },
+      }),
+      s2: kit.storeInfoEntry(),
+      s3: kit.titlesEntry({ titleConfig: { value: '店铺推荐' }, titleConfigRight: { value: '全部商品' }, linkConfig: { value: `/pages/store/home/goods?id=${s.mer_id}` } }),
+      s4: kit.goodListEntry({ timestamp: 90000 + s.mer_id, typeConfig: { activeValue: 0 }, numberConfig: { val: 6 }, styleConfig: { tabVal: 1 } }),
+      s9: kit.pageFootEntry({ menuList: SHORT_STORE_MENU }),
+    })
+  })
+}
 
 /** The store record of a shop-street store, from its entry in the street. */
 export function streetStoreRecord(s: Record<string, any>): Record<string, unknown> {

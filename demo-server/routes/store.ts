@@ -2,7 +2,7 @@
  * The store front: a store's life-service goods, topics, category tree and QR picture, and the
  * licences behind an image captcha. Store 8's goods join the merchant goods list, its coupons
  * the store coupons, and stores 9 and 10 the store records, through the shared data's hooks.
- * Control actions: "storeCaptcha" reads the last captcha code, "storeConfig" sets the
+ * Control actions: "undecorateStore" takes a store's decoration away, "storeCaptcha" reads the last captcha code, "storeConfig" sets the
  * configuration's store settings (position, shop street look, recommendations, store links).
  */
 import { randomBytes, randomInt } from 'node:crypto'
@@ -11,7 +11,7 @@ import type { Router } from '../router'
 import type { MallServer } from '../server'
 import { page } from '../envelope'
 import { addGoodsListHook, goodsCards } from '../data/decoration-goods'
-import { addMerchantExtra } from '../data/decoration'
+import { addMerchantExtra, undecorateStore } from '../data/decoration'
 import { detailCoupons, type DemoCoupon } from '../data/goods-detail'
 import { addProductSource } from '../data/products'
 import { config } from '../data/app'
@@ -25,6 +25,8 @@ import {
   captchas,
   licencePictures,
   lifeGoods,
+  ownGoods,
+  ownGoodsOf,
   queryStoreGoods,
   storeCardExtra,
   storeExtra,
@@ -45,7 +47,15 @@ function install(): void {
     const s = searchStores().find((x) => x.mer_id === merId)
     return s ? streetStoreRecord(s) : undefined
   })
-  addGoodsListHook({ filter: (list, q, merId) => (merId === DECORATED_STORE ? queryStoreGoods(q) : list), card: storeCardExtra })
+  addProductSource(ownGoods)
+  addGoodsListHook({
+    filter: (list, q, merId) => {
+      if (merId === DECORATED_STORE) return queryStoreGoods(q)
+      const own = ownGoodsOf(merId)
+      return own ? own.filter((p) => !q.keyword || p.store_name.includes(q.keyword)) : list
+    },
+    card: storeCardExtra,
+  })
   for (const c of [...STORE_COUPONS, TIMED_OUT_COUPON] as DemoCoupon[]) if (!detailCoupons.some((x) => x.coupon_id === c.coupon_id)) detailCoupons.push(c)
 }
 
@@ -126,6 +136,13 @@ export function register(r: Router, app: MallServer): void {
     },
     { auth: true },
   )
+
+  // A store without a decoration of its own, until the next reset.
+  app.addControl('undecorateStore', (body) => {
+    const merId = merIdOf(body?.mer_id)
+    if (merId) undecorateStore(merId)
+    return { mer_id: merId }
+  })
 
   app.addControl('storeCaptcha', () => ({ code: captchas().last || null }))
 

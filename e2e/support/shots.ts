@@ -7,7 +7,7 @@ export const SHOT = { maxDiffPixelRatio: 0.01, animations: 'disabled' as const, 
 
 /** Parts that move on their own: countdowns, rolling hot words, the notice marquee, carousels. */
 export function moving(page: Page): Locator[] {
-  return [page.locator('.count-down, .header-serch__words, .diy-news__viewport, .swiper-bg__carousel, .product-con-swiper')]
+  return [page.locator('.count-down, .header-serch__words, .diy-news__viewport, .swiper-bg__carousel, .product-con-swiper, .store-hs__box')]
 }
 
 export async function settle(page: Page): Promise<void> {

@@ -5,16 +5,41 @@ import { useServer } from '../support/demoServer'
 const { api, app } = useServer()
 
 describe('stand-in store front', () => {
-  it('store 8 has a decoration with its tab bar; stores 9 and 10 answer a page without id', async () => {
+  it('store 8 has a decoration with its tab bar', async () => {
     const home = await api.get('diy?version=221&id=8')
     expect(home.status).toBe(200)
     expect(home.data.id).toBe(80)
     const foot = Object.values(home.data.value as Record<string, any>).find((w) => w.name === 'pageFoot')
     expect(foot.menuList.map((m: any) => m.link)).toContain('/pages/store/home/goods')
-    for (const id of [9, 10]) {
-      const r = await api.get(`diy?version=221&id=${id}`)
-      expect([r.status, r.data.id]).toEqual([200, 0])
-    }
+  })
+
+  // Goods pages link stores 1–4, the shop street and the life services stores 201…
+  it.each([1, 2, 3, 4, 9, 10, 201, 225])('store %i has a store front of its own with goods, never the platform page', async (merId) => {
+    const platform = (await api.get('diy?version=221')).data
+    const r = await api.get(`diy?version=221&id=${merId}`)
+    const store = (await api.get(`store/merchant/detail/${merId}`)).data
+    expect(r.status).toBe(200)
+    expect(r.data.id).not.toBe(platform.id)
+    expect([r.data.mer_id, r.data.title]).toEqual([merId, store.mer_name])
+    const names = Object.values(r.data.value as Record<string, any>).map((w) => w.name)
+    expect(names).toEqual(['storeHeaderSerch', 'store_info', 'titles', 'goodList', 'pageFoot'])
+    const header = Object.values(r.data.value as Record<string, any>)[0]
+    expect(header.titleConfig.value).toBe(store.mer_name)
+    const foot = Object.values(r.data.value as Record<string, any>).find((w) => w.name === 'pageFoot')
+    expect(foot.menuList.map((m: any) => m.link)).toContain('/pages/store/home/goods')
+    const goods = (await api.get(`product/spu/merchant/${merId}?page=1&limit=6`)).data.list
+    expect(goods.length).toBeGreaterThan(0)
+    for (const g of goods) expect((await api.get(`store/product/detail/${g.product_id}`)).status).toBe(200)
+    // The same page by its id.
+    expect((await api.get(`diy?version=221&did=${r.data.id}`)).data.mer_id).toBe(merId)
+  })
+
+  it('a merchant without a page of its own is answered a page without id', async () => {
+    for (const merId of [999]) expect((await api.get(`diy?version=221&id=${merId}`)).data).toMatchObject({ id: 0, mer_id: merId })
+    await api.control({ action: 'undecorateStore', mer_id: 9 })
+    expect((await api.get('diy?version=221&id=9')).data).toMatchObject({ id: 0, mer_id: 9 })
+    app().reset()
+    expect((await api.get('diy?version=221&id=9')).data.id).toBe(809)
   })
 
   it('store records: 8 with licences and text scores, 9 without service or scores, 10 with 10000 followers', async () => {
@@ -89,10 +114,9 @@ describe('stand-in store front', () => {
 })
 
 describe('stand-in shop-street stores', () => {
-  it('open as stores of their own, undecorated, and keep a follow', async () => {
+  it('open as stores of their own and keep a follow', async () => {
     const r = await api.get('store/merchant/detail/201')
     expect([r.status, r.data.mer_name, r.data.care_count]).toEqual([200, 'T恤优选店 01', 30000])
-    expect((await api.get('diy?version=221&id=201')).data.id).toBe(0)
     api.token = await api.login('18800000001')
     expect((await api.post('user/relation/create', { type: 10, type_id: 201 })).status).toBe(200)
     expect((await api.get('store/merchant/detail/201')).data.care).toBe(true)
