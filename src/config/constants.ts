@@ -161,3 +161,6 @@ export const RESERVATION_SERVICE_TYPE = {
 /** Entry application types, sent as `type` and used as list filters. */
 export const APPLY_TYPE_AGENT = 0
 export const APPLY_TYPE_MERCHANT = 1
+
+/** The status of an entry-application record (the `circleAgent` applications). */
+export const RECORD_STATUS = { Cancelled: -2, Rejected: -1, Pending: 0, Approved: 1 } as const

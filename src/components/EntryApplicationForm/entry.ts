@@ -4,9 +4,8 @@
  * body, the records' and the review page's status texts, and the routes of both twins.
  */
 import dayjs from 'dayjs'
-import { APPLY_TYPE_AGENT, APPLY_TYPE_MERCHANT } from '../../config/constants'
+import { APPLY_TYPE_AGENT, APPLY_TYPE_MERCHANT, RECORD_STATUS } from '../../config/constants'
 import type { FormAnswers, FormFieldConfig } from '../../utils/form'
-import { RECORD_STATUS } from '../../pages/store/applicationRecord/records'
 
 export { APPLY_TYPE_AGENT, APPLY_TYPE_MERCHANT }
 export type EntryType = typeof APPLY_TYPE_AGENT | typeof APPLY_TYPE_MERCHANT

@@ -5,6 +5,7 @@
  * the state and call these on it.
  */
 import { BASE_URL } from '../../config/app'
+import type { FilterChoice } from '../../components/GoodsFilterDrawer/filterChoice'
 
 /** Which of the three pages a query belongs to. */
 export type ListKind = 'list' | 'search' | 'coupon'
@@ -143,15 +144,7 @@ export function highlights(kind: ListKind, sort: SortState, order: string): High
 
 // ---- The drawer's choice -------------------------------------------------------------------------
 
-export interface FilterChoice {
-  brandList: Array<{ brand_id: number | string }>
-  typeList: Array<{ mer_type_id: number | string }>
-  parmasList: Array<number | string>
-  price_on: string | number
-  price_off: string | number
-  is_trader: string | number
-  status: boolean
-}
+export type { FilterChoice }
 
 const ids = <T>(list: T[] | undefined, pick: (x: T) => unknown): Array<number | string> =>
   (list ?? []).map((x) => pick(x) as number | string)

@@ -1,7 +1,6 @@
 /** Review states of settle-in applications, and the codes of entry-application records. */
 
-/** The status of an entry-application record (the `circleAgent` applications). */
-export const RECORD_STATUS = { Cancelled: -2, Rejected: -1, Pending: 0, Approved: 1 } as const
+export { RECORD_STATUS } from '../../../config/constants'
 
 export interface RecordView {
   text: string
