@@ -11,11 +11,13 @@ export interface Env {
 
 export function useServer(): { app: () => MallServer; api: Api } {
   let app: MallServer
+  // Loading every route file takes a few seconds alone and far longer on a loaded machine:
+  // the start gets the time it needs instead of the default hook limit.
   beforeAll(async () => {
     app = await startMallServer({ port: 0, control: true })
-  })
+  }, 60_000)
   afterAll(async () => {
-    await app.close()
+    await app?.close()
   })
   beforeEach(() => app.reset())
   const api = new Api(() => app.url)
