@@ -139,15 +139,17 @@ test.describe('chat page', () => {
     await expect(p.getByText('对方撤回了一条消息')).toBeVisible()
   })
 
-  test('scrolling to the top pages older history once, and a short page ends it', async ({ page, mall }) => {
+  test('scrolling to the top pages older history once, and a short page ends it; the store header is asked again', async ({ page, mall }) => {
     await asUser(page, mall)
     const p = await openChat(page, '?mer_id=3&uid=1')
     await expect(p.getByText('顾客追问第26条')).toBeVisible()
     const list = p.getByTestId('chat-list')
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    const storeAsks = (await mall.calls('store/merchant/detail/3')).length
     await list.evaluate((el) => (el.scrollTop = 0))
     await expect(p.getByText('你好，请问这款耳机有现货吗？')).toBeVisible()
     await expect.poll(async () => (await mall.calls('service/history/3')).map((c) => c.query.page)).toEqual(['1', '2'])
+    await expect.poll(async () => (await mall.calls('store/merchant/detail/3')).length).toBe(storeAsks + 1)
     // The view stayed where it was: the first message of page 1 is still near the top.
     await list.evaluate((el) => (el.scrollTop = 0))
     await list.evaluate((el) => el.dispatchEvent(new Event('scroll')))
@@ -245,8 +247,7 @@ test.describe('chat page', () => {
     const list = agent.getByTestId('chat-list')
     await list.evaluate((el) => (el.scrollTop = 0))
     await expect.poll(async () => (await mall.calls('service/mer_history/3/1')).map((c) => c.query.page)).toEqual(['1', '2'])
-    const second = (await mall.calls('service/mer_history/3/1'))[1].query
-    expect(Number(second.last_id)).toBeGreaterThan(0)
+    expect((await mall.calls('service/mer_history/3/1'))[1].query).toEqual({ page: '2', limit: '30', last_id: '' })
     await agent.locator('.chat-card--order .chat-card__goods').click()
     await expect.poll(() => new URL(agentPage.url()).hash).toMatch(/#\/pages\/admin\/orderDetail\/index\?id=101&mer_id=\d+/)
     await agentPage.goBack()
@@ -270,21 +271,16 @@ test.describe('chat page', () => {
     await expectRoute(page, 'pages/goods_details/index')
   })
 
-  test('a failed history shows its message with a retry, and the composer still works', async ({ page, mall }) => {
+  test('a failed history is told in a toast, and the composer still works', async ({ page, mall }) => {
     const wire = watchWire(page)
     await asUser(page, mall)
     await mall.knob('service/history/:merId', { status: 400000, message: '历史消息加载失败' })
     const p = await openChat(page, '?mer_id=3&uid=1')
-    const alert = p.getByRole('alert')
-    await expect(alert).toContainText('历史消息加载失败')
-    await expectReadable(alert)
+    await expectReadable(toast(page, '历史消息加载失败'))
+    await expect(p.getByRole('alert')).toHaveCount(0)
     await expect.poll(() => sentOf(wire, 'chat_start').length).toBe(1)
     await say(page, '还能发吗')
     await expect(bubble(page, '还能发吗')).toContainText('未读')
-    await mall.knob('service/history/:merId', null)
-    await alert.getByRole('button', { name: '重新加载' }).click()
-    await expect(p.getByText('顾客追问第26条')).toBeVisible()
-    await expect(alert).toHaveCount(0)
   })
 
   test('an err_tip from the server shows in a dialog', async ({ page, mall }) => {

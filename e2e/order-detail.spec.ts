@@ -113,6 +113,7 @@ test.describe('order detail: kinds and states', () => {
   test('a presale with its final payment open pays the balance: the popup pays presell/pay', async ({ page, mall }) => {
     const p = await openDetail(page, 115)
     await expect(p.locator('[data-test=presell-head]')).toContainText('待付尾款')
+    await expect(p.locator('[data-test=presell-head] .order-detail__clock')).toBeVisible()
     await expect(p.locator('[data-test=presell-stages]')).toContainText('等待买家付尾款')
     await p.locator('[data-test=footer]').getByRole('button', { name: '立即付款' }).click()
     await page.locator('.payment').getByText('余额支付').click()
@@ -179,7 +180,7 @@ test.describe('unpaid group order', () => {
     await expectRoute(page, 'pages/users/order_list/index')
   })
 
-  test('a refused cancel is said and the order is loaded again', async ({ page, mall }) => {
+  test('a refused cancel says nothing of its own and the order is loaded again', async ({ page, mall }) => {
     await mall.knob('order/cancel/:id', { status: 400000, message: '订单正在支付中' })
     await signIn(page)
     const { group_order_id } = await mall.control({ action: 'seedUnpaidGroup' })
@@ -190,9 +191,10 @@ test.describe('unpaid group order', () => {
     const loads = (await mall.calls(`order/group_order_detail/${group_order_id}`)).length
     await p.getByRole('button', { name: '取消订单' }).click()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, '订单正在支付中')).toBeVisible()
     await expect.poll(async () => (await mall.calls(`order/group_order_detail/${group_order_id}`)).length).toBe(loads + 1)
     await expect(p.getByRole('button', { name: '立即付款' })).toBeEnabled()
+    await expect(toast(page, '订单正在支付中')).toHaveCount(0)
+    await expectRoute(page, 'pages/order_details/stay')
   })
 
   test('a deposit presale group: 待付定金 head and the two-stage panel', async ({ page, mall: _mall }) => {

@@ -113,10 +113,9 @@ export function addMessage(m: Omit<StoredMessage, 'service_log_id'>): StoredMess
   return rec
 }
 
-/** A page of history: page 1 the newest `limit`, each page in time order; or those older than `lastId`. */
-export function historyPage(merId: number, uid: number, page: number, limit: number, lastId?: number): StoredMessage[] {
+/** A page of history: page 1 the newest `limit`, each page in time order. */
+export function historyPage(merId: number, uid: number, page: number, limit: number): StoredMessage[] {
   let list = conversation(merId, uid)
-  if (lastId) return list.filter((m) => m.service_log_id < lastId).slice(-limit)
   const end = list.length - (page - 1) * limit
   if (end <= 0) return []
   list = list.slice(Math.max(0, end - limit), end)

@@ -39,8 +39,7 @@ export function register(r: Router, app: MallServer): void {
       if (!digits(params.merId) || !digits(params.uid)) return { status: 400000, message: '参数错误' }
       const merId = Number(params.merId)
       if (!isAgentOf(uid as number, merId)) return { status: 400000, message: '您不是该店铺的客服' }
-      const lastId = digits(query.last_id) ? Number(query.last_id) : undefined
-      const list = historyPage(merId, Number(params.uid), pageOf(query), limitOf(query), lastId)
+      const list = historyPage(merId, Number(params.uid), pageOf(query), limitOf(query))
       return { data: { list: list.map((m) => publicMessage(m)) } }
     },
     { auth: true },

@@ -1,7 +1,7 @@
 /**
  * Invoices: the type and status tables, and the checks of the title form and of the invoice
- * picker. Both use one phone test, anchored at both ends, so a text that merely contains a
- * number is never taken for one.
+ * picker. The title form takes a phone number only as the whole text; the picker also takes a
+ * text that holds a "13" mobile number somewhere in it ("电话13812345678").
  */
 export const INVOICE_TITLE_TYPE = { PERSONAL: 1, COMPANY: 2 } as const
 export const INVOICE_TYPE = { NORMAL: 1, SPECIAL: 2 } as const
@@ -20,6 +20,8 @@ export const invoiceStatusText = (status: unknown) => STATUS_TEXT[Number(status)
 
 /** An area code of 3–4 digits and a number of 7–8, or a mobile number. */
 export const isInvoicePhone = (tel: string) => /^(\d{3,4})?\d{7,8}$/.test(tel) || /^1[3-9]\d{9}$/.test(tel)
+/** The picker's phone test: a fixed-line number as the whole text, or "13" and nine digits anywhere in it. */
+export const isPickerPhone = (tel: string) => /^(\d{3,4})?\d{7,8}$/.test(tel) || /13\d{9}/.test(tel)
 export const isBankCode = (code: string) => /^(\d{9}|\d{14}|\d{18})$/.test(code)
 /** The title form's e-mail test: letters, digits or Chinese before "@", dotted domain after it. */
 export const isFormEmail = (email: string) => /^[A-Za-z0-9\u4e00-\u9fa5]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/.test(email)
@@ -84,7 +86,7 @@ export function checkPicker(f: InvoiceFields): string {
       if (!f.address) return '请填写企业地址'
       if (!f.tel) return '请填写企业电话'
       if (!isBankCode(f.bank_code)) return '请输入正确的银行账号'
-      if (!isInvoicePhone(f.tel)) return '请输入正确的电话号码'
+      if (!isPickerPhone(f.tel)) return '请输入正确的电话号码'
     }
   }
   return ''

@@ -35,7 +35,7 @@ async function connect(token: string): Promise<{ ws: WebSocket; frames: any[]; n
 }
 
 describe('chat history', () => {
-  it('pages the sample conversation newest first, each page in time order, and by last_id for agents', async () => {
+  it('pages the sample conversation newest first, each page in time order, and by page for agents too (last_id sent empty)', async () => {
     api.token = await api.login('18800000001')
     const p1 = await api.get('service/history/3?page=1&limit=30')
     expect(p1.status).toBe(200)
@@ -52,7 +52,8 @@ describe('chat history', () => {
 
     const agent = await api.login('18800000002')
     const first = await api.get('service/mer_history/3/1?page=1&limit=30&last_id=', agent)
-    const older = await api.get(`service/mer_history/3/1?page=2&limit=30&last_id=${first.data.list[0].service_log_id}`, agent)
+    expect(first.data.list.map((m: any) => m.service_log_id)).toEqual(p1.data.list.map((m: any) => m.service_log_id))
+    const older = await api.get('service/mer_history/3/1?page=2&limit=30&last_id=', agent)
     expect(older.data.list.map((m: any) => m.service_log_id)).toEqual(p2.data.list.map((m: any) => m.service_log_id))
     expect((await api.get('service/mer_history/3/1?page=1&limit=30')).message).toBe('您不是该店铺的客服')
   })

@@ -68,9 +68,14 @@ describe('the invoice picker', () => {
     [{ tel: '' }, '请填写企业电话'],
     [{ bank_code: '1234' }, '请输入正确的银行账号'],
     [{ tel: '123456789' }, '请输入正确的电话号码'],
-    // Only a whole number counts: a text that merely contains one is refused.
-    [{ tel: 'x13800138000y' }, '请输入正确的电话号码'],
+    [{ tel: '021-12345678' }, '请输入正确的电话号码'],
+    // A "13" mobile number anywhere in the text passes; any other text must be digits only.
+    [{ tel: '电话13812345678' }, ''],
+    [{ tel: 'x13800138000y' }, ''],
     [{ tel: '13800138000' }, ''],
+    [{ tel: '1381234567' }, ''],
+    [{ tel: '电话15812345678' }, '请输入正确的电话号码'],
+    [{ tel: '02112345678' }, ''],
     [{ email: 'a.b+c@x.cn' }, ''],
   ])('%j → %j', (over, text) => {
     expect(checkPicker(company2(over as Partial<InvoiceFields>))).toBe(text)

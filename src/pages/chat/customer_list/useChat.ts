@@ -92,7 +92,6 @@ export function useChat(view: ChatView) {
   const loading = ref(false)
   const loaded = ref(false)
   /** The last history request failed: the view offers a retry instead of an empty list. */
-  const historyError = ref('')
   const storeInfo = shallowRef<Rec | ''>('')
   const productInfo = shallowRef<Rec>({})
   const orderInfo = shallowRef<Rec>({})
@@ -123,13 +122,12 @@ export function useChat(view: ChatView) {
   async function loadHistory(): Promise<void> {
     if (loading.value || loaded.value) return
     loading.value = true
-    historyError.value = ''
     const gen = historyGen
     const wanted = page.value
     try {
-      const oldest = history.value[0]?.children[0]?.service_log_id
+      // The server pages the agent's side by `page` too and expects `last_id` empty.
       const res = isAgent()
-        ? await getServiceMerHistoryApi(q.mer_id, q.userId, { page: wanted, limit: HISTORY_LIMIT, last_id: wanted > 1 && oldest && !String(oldest).startsWith('pending_') ? oldest : '' })
+        ? await getServiceMerHistoryApi(q.mer_id, q.userId, { page: wanted, limit: HISTORY_LIMIT, last_id: '' })
         : await getServiceHistoryApi(q.mer_id, { page: wanted, limit: HISTORY_LIMIT })
       if (gen !== historyGen || isBack) return
       const list: ChatMessage[] = Array.isArray(res?.data?.list) ? res.data.list : []
@@ -143,9 +141,7 @@ export function useChat(view: ChatView) {
       if (list.length < HISTORY_LIMIT) loaded.value = true
     } catch (e) {
       if (gen !== historyGen) return
-      const text = errorText(e) || '加载失败'
-      historyError.value = text
-      toast({ title: text, icon: 'none' })
+      toast({ title: errorText(e) || '加载失败', icon: 'none' })
     } finally {
       if (gen === historyGen) loading.value = false
     }
@@ -153,10 +149,18 @@ export function useChat(view: ChatView) {
   const getHistory = loadHistory
   const getMerHistory = loadHistory
 
-  /** The list reached its top: the next older page (only once the page has settled at the bottom). */
+  /**
+   * The list reached its top (only once the page has settled at the bottom): the next older page,
+   * and on the shopper's side the header and cards once more.
+   */
   function bindScroll(hasScrolled: boolean): void {
     if (!hasScrolled) return
     void loadHistory()
+    if (isAgent()) return
+    void getproductInfo()
+    void getOrderInfo()
+    void getRefundDetail()
+    void getStoreDetail()
   }
 
   function restartHistory(): void {
@@ -188,7 +192,7 @@ export function useChat(view: ChatView) {
       else if (q.combinationId) productInfo.value = ((await getGroupDetailApi(q.combinationId))?.data as Rec)?.product || {}
       else if (q.productId) productInfo.value = ((await getProductDetailApi(q.productId))?.data as Rec) || {}
     } catch {
-      productInfo.value = {}
+      // Nothing shown for it; a card already shown stays.
     }
   }
 
@@ -199,7 +203,7 @@ export function useChat(view: ChatView) {
       orderInfo.value = o
       if (Array.isArray(o.orderProduct) && o.orderProduct.length) cartInfo.value = o.orderProduct[0]
     } catch {
-      orderInfo.value = {}
+      // Nothing shown for it; a card already shown stays.
     }
   }
 
@@ -208,7 +212,7 @@ export function useChat(view: ChatView) {
     try {
       refundDetail.value = ((await getRefundDetailApi(q.refund_order_id))?.data as Rec) || {}
     } catch {
-      refundDetail.value = {}
+      // Nothing shown for it; a card already shown stays.
     }
   }
 
@@ -508,7 +512,6 @@ export function useChat(view: ChatView) {
     page,
     loading,
     loaded,
-    historyError,
     storeInfo,
     productInfo,
     orderInfo,

@@ -13,8 +13,10 @@ vi.mock('../../../../src/api/service', () => ({
   getServiceMerHistoryApi: api.merHistory,
   checkHasServiceApi: api.hasService,
 }))
-vi.mock('../../../../src/api/store', () => ({ getMerchantDetailApi: vi.fn(async () => ({ data: { mer_id: 3 } })), getProductDetailApi: vi.fn(async () => ({ data: {} })) }))
-vi.mock('../../../../src/api/order', () => ({ getOrderDetailApi: vi.fn(), getRefundDetailApi: vi.fn() }))
+const storeApi = vi.hoisted(() => ({ getMerchantDetailApi: vi.fn(), getProductDetailApi: vi.fn() }))
+const orderApi = vi.hoisted(() => ({ getOrderDetailApi: vi.fn(), getRefundDetailApi: vi.fn() }))
+vi.mock('../../../../src/api/store', () => storeApi)
+vi.mock('../../../../src/api/order', () => orderApi)
 vi.mock('../../../../src/api/activity', () => ({ getPresellDetailApi: vi.fn(), getGroupDetailApi: vi.fn() }))
 const dialogs = vi.hoisted(() => ({ modal: vi.fn(async () => ({ confirm: true, cancel: false })), toast: vi.fn() }))
 vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: dialogs.modal, toast: dialogs.toast }))
@@ -37,6 +39,10 @@ beforeEach(() => {
   api.hasService.mockReset().mockResolvedValue({ data: {} })
   dialogs.modal.mockClear()
   dialogs.toast.mockClear()
+  storeApi.getMerchantDetailApi.mockReset().mockResolvedValue({ data: { mer_id: 3 } })
+  storeApi.getProductDetailApi.mockReset().mockResolvedValue({ data: {} })
+  orderApi.getOrderDetailApi.mockReset()
+  orderApi.getRefundDetailApi.mockReset()
 })
 afterEach(() => {
   setSocketDouble(null)
@@ -172,28 +178,47 @@ describe('messages', () => {
     expect(texts(d)).toEqual(['m1', 'm2', 'm7'])
   })
 
-  it('a failed history page shows its message and the next try asks the same page', async () => {
-    api.history.mockReset().mockRejectedValueOnce('网络错误').mockResolvedValueOnce(page([msg(1)]))
+  it('a failed history page is told in a toast and the next reach of the top asks the same page', async () => {
+    api.history.mockReset().mockRejectedValueOnce({ message: '网络错误' }).mockResolvedValueOnce(page([msg(1)]))
     // The service check is still out, so nothing asks again on its own.
     api.hasService.mockReturnValueOnce(new Promise(() => {}))
     const d = await opened()
-    expect(d.historyError.value).toBe('网络错误')
+    expect(dialogs.toast).toHaveBeenCalledWith({ title: '网络错误', icon: 'none' })
     expect(d.history.value).toEqual([])
-    await d.getHistory()
+    expect(d.loading.value).toBe(false)
+    d.bindScroll(true)
+    await vi.advanceTimersByTimeAsync(0)
     expect(api.history).toHaveBeenLastCalledWith('3', { page: 1, limit: 30 })
-    expect(d.historyError.value).toBe('')
     expect(texts(d)).toEqual(['m1'])
   })
 
-  it('the agent side pages with the oldest shown id', async () => {
+  it('the agent side pages by page, with last_id always empty, and asks no shopper cards', async () => {
     api.merHistory.mockReset().mockResolvedValueOnce(page(Array.from({ length: 30 }, (_, i) => msg(100 + i)))).mockResolvedValueOnce(page([msg(50)]))
-    const d = await opened({ mer_id: '3', userId: '9' })
+    const d = await opened({ mer_id: '3', userId: '9', productId: '5' })
     expect(api.merHistory).toHaveBeenCalledWith('3', '9', { page: 1, limit: 30, last_id: '' })
     d.bindScroll(true)
     await vi.advanceTimersByTimeAsync(0)
-    expect(api.merHistory).toHaveBeenLastCalledWith('3', '9', { page: 2, limit: 30, last_id: 100 })
+    expect(api.merHistory).toHaveBeenLastCalledWith('3', '9', { page: 2, limit: 30, last_id: '' })
+    expect(storeApi.getProductDetailApi).not.toHaveBeenCalled()
     expect(d.loaded.value).toBe(true)
     d.bindScroll(true)
     expect(api.merHistory).toHaveBeenCalledTimes(2)
   })
+
+  it('on the shopper side a reach of the top asks the header and cards again; a failed one keeps the card shown', async () => {
+    storeApi.getProductDetailApi.mockResolvedValueOnce({ data: { store_name: '第一次' } }).mockRejectedValueOnce('断网')
+    orderApi.getOrderDetailApi.mockResolvedValue({ data: { order_id: 8, orderProduct: [] } })
+    orderApi.getRefundDetailApi.mockResolvedValue({ data: { refund_order_id: 4 } })
+    const d = await opened({ mer_id: '3', productId: '5', order_id: '8', refund_order_id: '4' })
+    for (const f of [storeApi.getProductDetailApi, storeApi.getMerchantDetailApi, orderApi.getOrderDetailApi, orderApi.getRefundDetailApi]) expect(f).toHaveBeenCalledTimes(1)
+    expect(d.productInfo.value).toEqual({ store_name: '第一次' })
+    d.bindScroll(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(storeApi.getProductDetailApi).toHaveBeenCalledTimes(1)
+    d.bindScroll(true)
+    await vi.advanceTimersByTimeAsync(0)
+    for (const f of [storeApi.getProductDetailApi, storeApi.getMerchantDetailApi, orderApi.getOrderDetailApi, orderApi.getRefundDetailApi]) expect(f).toHaveBeenCalledTimes(2)
+    expect(d.productInfo.value).toEqual({ store_name: '第一次' })
+  })
+
 })
