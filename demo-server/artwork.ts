@@ -104,6 +104,40 @@ function rankBadge(color: string, ribbon = false, n = ''): string {
   return svg(48, 50, shape + (n ? `<text x="24" y="27" text-anchor="middle" font-size="18" font-weight="bold" fill="#fff" ${FONT}>${n}</text>` : ''))
 }
 
+/** A list page's head band with its title drawn in, for pages whose title shows only once pinned. */
+function titleBand(w: number, h: number, color: string, title: string): string {
+  const size = 64
+  const y = Math.round(h * 0.58)
+  const text = (dx: number, dy: number, fill: string) =>
+    `<text x="${w / 2 + dx}" y="${y + dy}" text-anchor="middle" font-size="${size}" font-weight="bold" letter-spacing="6" fill="${fill}" ${FONT}>${title}</text>`
+  const spark = (x: number, yy: number, r: number) => `<path d="M${x} ${yy - r}l${r * 0.3} ${r * 0.7}l${r * 0.7} ${r * 0.3}l-${r * 0.7} ${r * 0.3}l-${r * 0.3} ${r * 0.7}l-${r * 0.3}-${r * 0.7}l-${r * 0.7}-${r * 0.3}l${r * 0.7}-${r * 0.3}z" fill="#FFE6A6"/>`
+  return band(w, h, color, lighten(color, 0.35)).replace(
+    '</svg>',
+    text(0, 4, 'rgba(0,0,0,.18)') + text(0, 0, '#ffffff') + spark(w / 2 - title.length * 40 - 30, y - 40, 16) + spark(w / 2 + title.length * 40 + 30, y - 8, 11) + '</svg>',
+  )
+}
+
+/** The medal behind a place of the hot ranking (the page writes the place on it). */
+function rankMedal(fill: string, edge: string): string {
+  return svg(56, 64, `<path d="M16 40l-6 20l9-5l7 7l4-18zM40 40l6 20l-9-5l-7 7l-4-18z" fill="${edge}"/><circle cx="28" cy="27" r="24" fill="${fill}" stroke="${edge}" stroke-width="3"/>`)
+}
+
+/** A laurel branch beside the ranking's title (the page mirrors it for the right side). */
+function laurel(color: string): string {
+  let leaves = ''
+  for (let i = 0; i < 5; i++) {
+    const a = -60 + i * 28
+    const r = (a * Math.PI) / 180
+    const x = 44 - Math.cos(r) * 26
+    const y = 44 + Math.sin(r) * 30
+    leaves += `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="9" ry="4.5" transform="rotate(${(-a - 50).toFixed(0)} ${x.toFixed(1)} ${y.toFixed(1)})" fill="${color}"/>`
+  }
+  return svg(60, 90, `<path d="M46 84C22 70 14 44 26 10" fill="none" stroke="${color}" stroke-width="3" stroke-linecap="round"/>` + leaves)
+}
+
+/** The head picture of an order by its state: the drawing of that state. */
+const ORDER_STATE_ICONS: Record<string, string> = { '-1': 'refund', '0': 'unpaid', '1': 'unreceived', '2': 'uncommented', '3': 'guarantee', '9': 'unshipped', '10': 'unshipped', '11': 'unshipped', '14': 'sign' }
+
 /** A round icon in a filled disc. */
 function disc(icon: string, fill: string, stroke = '#fff', size = 96): string {
   return svg(size, size, `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="${fill}"/>` + glyph(icon, size * 0.22, size * 0.22, size * 0.56, stroke))
@@ -147,6 +181,7 @@ type Drawer = (color: string, base: string) => string
 
 const EMPTY: Record<string, string> = {
   no_thing: 'goods',
+  'no-topic': 'new',
   'empty-box': 'goods',
   no_product: 'goods',
   noRecord: 'feedback',
@@ -260,6 +295,14 @@ const NAMED: Record<string, Drawer> = {
   assist_chopper: (c) => disc('new', c),
   assist_cut_title: (c) => svg(240, 40, `<rect width="240" height="40" rx="20" fill="${lighten(c, 0.85)}"/>` + glyph('follow', 12, 6, 28, c)),
   assist_goods_detail: (c) => svg(240, 40, `<rect width="240" height="40" rx="20" fill="${lighten(c, 0.85)}"/>` + glyph('goods', 12, 6, 28, c)),
+  // The list pages whose title is drawn in their head picture.
+  assist_bg: (c) => titleBand(750, 330, c, '助力列表'),
+  'seckill-header-banner': (c) => titleBand(750, 330, c, '限时秒杀'),
+  presell_header_banner: (c) => titleBand(750, 330, c, '预售'),
+  // The hot ranking: places 1–3 on gold medals, the others on plain ones, laurels by the title.
+  rank: () => rankMedal('#FFE9B8', '#E5B467'),
+  rank_num: () => rankMedal('#F8E6E3', '#D9B3AD'),
+  'rank-title': () => laurel('#FFE2A8'),
   vacancy: () => svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#fff" stroke="#cccccc" stroke-width="3" stroke-dasharray="8 6"/><text x="48" y="60" text-anchor="middle" font-size="36" fill="#bbbbbb">?</text>`),
 }
 
@@ -268,7 +311,7 @@ const FAMILIES: Array<[RegExp, (m: RegExpExecArray, color: string) => string]> =
   [/^rank_icon([1-3])$/, (m) => rankBadge(['#FFB800', '#A5B3C8', '#D7955B'][Number(m[1]) - 1], false, m[1])],
   [/^search-list([1-3])?$/, (m, c) => rankBadge(m[1] ? [c, '#FF7612', '#FFB800'][Number(m[1]) - 1] : '#cccccc', true)],
   [/^record([1-3])$/, (m) => disc(['money', 'cart', 'unpaid'][Number(m[1]) - 1], ['#FF7D48', '#3FA7FF', '#45C689'][Number(m[1]) - 1])],
-  [/^order_status(\d+)$/, (_m, c) => disc('unshipped', c, '#fff', 120)],
+  [/^order_status(-?\d+)$/, (m, c) => disc(ORDER_STATE_ICONS[m[1]] ?? 'unshipped', c, '#fff', 120)],
   [/^order_(\d+)$/, (_m, c) => disc('unshipped', c, '#fff', 120)],
   [/^admin-work-(order|menu)(\d)$/, (m, c) => disc(m[1] === 'order' ? ['unpaid', 'unshipped', 'unreceived', 'refund'][Number(m[2]) - 1] ?? 'goods' : ['goods', 'staff', 'money', 'history'][Number(m[2]) - 1] ?? 'goods', c)],
   [/^(presell_nav_current|presell_buy_btn)(\d)?$/, (_m, c) => band(375, 80, c, lighten(c, 0.3))],

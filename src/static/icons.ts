@@ -9,6 +9,8 @@ const truck = `M2 6h11v10H2zM13 9h4l4 4v3h-8${circle(6, 18, 2)}${circle(17, 18, 
 const bubble = 'M4 5h16v11H9l-5 4z'
 const headset = 'M4 14v-2a8 8 0 0 1 16 0v2M4 14h3v5H4zM17 14h3v5h-3zM20 19c0 1.5-2 2-5 2'
 const shield = 'M12 3l8 3v6c0 5-3.5 8-8 9c-4.5-1-8-4-8-9V6z'
+// Two speech bubbles, the larger behind.
+const chat = 'M9.5 4C5.4 4 2 6.7 2 10c0 1.9 1.1 3.6 2.8 4.7L4.2 17l2.9-1.4c.6.2 1.3.3 2 .4M15.5 9.5c-3.6 0-6.5 2.3-6.5 5.2s2.9 5.2 6.5 5.2c.6 0 1.2-.1 1.8-.3l2.4 1.3l-.6-2.2c1.7-1 2.9-2.5 2.9-4c0-2.9-2.9-5.2-6.5-5.2zM7 8.5h.01M11.5 8.5h.01M13.5 13.5h.01M17.5 13.5h.01'
 
 export const ICON_PATHS: Record<string, string> = {
   home: 'M3 10.5L12 3l9 7.5M5 9v12h5v-6h4v6h5V9',
@@ -62,6 +64,29 @@ export const ICON_PATHS: Record<string, string> = {
   pet: `${circle(12, 15.5, 4)}${circle(6, 9.5, 1.8)}${circle(18, 9.5, 1.8)}${circle(9.5, 5.5, 1.8)}${circle(14.5, 5.5, 1.8)}`,
   hidden: 'M3 3l18 18M10.6 6.1A9.8 9.8 0 0 1 12 6c5 0 9 6 9 6a16 16 0 0 1-2.6 3.2M6.6 6.6C4.4 8.1 3 12 3 12s4 6 9 6a8.6 8.6 0 0 0 4.4-1.2',
   fire: 'M12 21c-4 0-7-2.8-7-6.8c0-4.2 4-6.7 4-10.2c2.5 1.5 4 3.8 4 6.5c1-1 1.5-2.2 1.5-3.5c2.5 2 4.5 4.5 4.5 7.2c0 4-3 6.8-7 6.8z',
+  bolt: 'M13.5 2.5L5 13.5h6l-1.5 8L19 10h-6z',
+  phone: 'M5 3.5h3.5l1.8 4.5l-2.3 1.5a11 11 0 0 0 6.5 6.5l1.5-2.3l4.5 1.8V19a2 2 0 0 1-2 2A16.5 16.5 0 0 1 3 5.5a2 2 0 0 1 2-2z',
+  trash: 'M4 6.5h16M9.5 6.5V4h5v2.5M6 6.5l1 14h10l1-14M10 10.5v6.5M14 10.5v6.5',
+  comment: `${bubble}M8 9h8M8 12.5h5`,
+  grid: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z',
+  list: 'M4 5h16v4H4zM4 15h16v4H4z',
+  // Pay methods and share targets: white line drawings on the round badge of their colour.
+  'pay-weixin': chat,
+  'pay-alipay': `M7 4h10a3 3 0 0 1 3 3v10a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3V7a3 3 0 0 1 3-3zM9 7.5l3 4l3-4M12 11.5V17M9 12.5h6M9 15h6`,
+  'pay-balance': 'M3 6h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H3zM3 6l12-2.5V6M15.5 11h5.5v4h-5.5zM17.5 13h.01',
+  'pay-offline': `M2.5 7h19v10h-19z${circle(12, 12, 2.8)}M5.5 10v4M18.5 10v4`,
+  'share-wechatFriends': chat,
+  'share-wechatMoments': `${circle(12, 12, 8.5)}M12 3.5l4.2 7.3M20.3 10.6l-8.4.1M17.6 18.3l-4.2-7.2M9.1 20l4.2-7.3M3.7 13.4l8.4-.1M6.4 5.7l4.2 7.2`,
+  'share-qq': 'M12 3c-3 0-5 2.5-5 6v1.5L5 15c-.3 1.3.5 1.6 1.8.6c.6 1.9 2 3.2 3.2 3.9L8.5 21h7L14 19.5c1.2-.7 2.6-2 3.2-3.9c1.3 1 2.1.7 1.8-.6l-2-4.5V9c0-3.5-2-6-5-6zM10 8.5h.01M14 8.5h.01M9.5 11.5c1.5 1 3.5 1 5 0',
+  'share-weibo': `M2.5 14c1.8-3.8 5.3-6 9-6s6.9 1.9 8 5c-.8 3.9-4.6 6.5-9 6.5c-4.4 0-7.3-2.1-8-5.5z${circle(11, 14, 2.6)}M15.5 3.5a5 5 0 0 1 5 5M15.5 6.3a2.2 2.2 0 0 1 2.2 2.2`,
+  'share-system': `${circle(18, 5.5, 2.5)}${circle(6, 12, 2.5)}${circle(18, 18.5, 2.5)}M8.2 10.8l7.6-4.1M8.2 13.2l7.6 4.1`,
+  'share-poster': `M4 4h16v16H4zM4 16l5-5l4 4l2.5-2.5L20 17${circle(15.5, 8.5, 1.5)}`,
+  'share-code': 'M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1',
+}
+
+/** Whether the set holds a drawing of its own for the name. */
+export function hasIcon(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(ICON_PATHS, name)
 }
 
 /** The path data of an icon, or of the plain goods box when the name is not in the set. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { drawPicture } from '../../demo-server/pictures'
+import { headerPicture } from '../../src/pages/order_details/detailRules'
+import { rankBadge } from '../../src/pages/activity/rank/rank'
 
 /** Every named picture the pages ask the mall for, with the default theme key where they take one. */
 const NAMES = [
@@ -24,11 +26,20 @@ const NAMES = [
     'sign-rotate-bg', 'sign-venus-last', 'sign-venus-selected', 'sign-venus', 'sign_success', 'store-apply-bg', 'store-closed', 'successTop',
     'suozi', 'svip', 'topic_cate', 'up-arrow', 'user_card_bg', 'vacancy', 'video_bg', 'video_stop',
   ].map((n) => `images/${n}.png`),
-  'images/line.jpg', 'images/settledSuccessful.svg',
+  'images/line.jpg', 'images/settledSuccessful.svg', 'images/no-topic.jpg', 'images/rank-title.png', 'images/assist_bg.png',
+]
+
+/**
+ * Names the pages build while they run, made by the pages' own code: an order's head picture
+ * for every state (a refunded order is -1), the ranking's medals for every place.
+ */
+const BUILT = [
+  ...[-1, 0, 1, 2, 3, 9, 10, 11, 14, 20].flatMap((status) => [0, 1, 2].map((order_type) => headerPicture({ status, order_type }).replace(/^\/static\//, ''))),
+  ...[1, 2, 3, 4, 10].map((place) => 'images/' + rankBadge(place).pic),
 ]
 
 describe('the mall\'s named pictures', () => {
-  it.each(NAMES)('should draw %s, not the placeholder', (name) => {
+  it.each([...NAMES, ...new Set(BUILT)])('should draw %s, not the placeholder', (name) => {
     const out = drawPicture('static/' + name)
     expect(out).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/)
     expect(out).not.toContain('data-placeholder')
@@ -40,6 +51,14 @@ describe('the mall\'s named pictures', () => {
     expect(drawPicture('static/diy/score1_blue.png')).toContain('#1DB0FC')
     // The neutral arrows carry no theme colour at all.
     expect(drawPicture('static/images/horn.png')).not.toContain('#E93323')
+  })
+
+  it('should draw each order state with its own picture, and the list heads with their titles', () => {
+    const state = (s: number) => drawPicture(`static/order_status${s}.png`)
+    expect(new Set([-1, 0, 1, 2, 3].map(state)).size).toBe(5)
+    expect(drawPicture('static/images/assist_bg.png')).toContain('助力列表')
+    expect(drawPicture('static/images/seckill-header-banner.png')).toContain('限时秒杀')
+    expect(drawPicture('static/images/presell_header_banner.png')).toContain('预售')
   })
 
   it('should mark a name without a drawing as a placeholder, and refuse odd paths', () => {

@@ -26,6 +26,18 @@ describe('SharePanel', () => {
     expect(absoluteHref(href, site)).toBe(want)
   })
 
+  it('should draw every share target, the poster and the code with a drawing of its own', () => {
+    const w = mount(SharePanel, { props: { visible: true, enableCode: true, href: 'https://shop.test/#/pages/x' } })
+    const items = w.findAll('.share-panel__item')
+    const drawn = items.map((it) => {
+      const icon = it.get('.share-panel__icon')
+      expect(icon.text()).toBe('')
+      return icon.get('svg path').attributes('d')
+    })
+    expect(items.map((it) => it.get('.share-panel__name').text())).toEqual(['微信好友', '朋友圈', 'QQ', '微博', '系统分享', '生成海报', '生成口令'])
+    expect(new Set(drawn).size).toBe(drawn.length)
+  })
+
   it('should emit poster with title, picture and absolute link, then close', async () => {
     const order: string[] = []
     const w = mount(SharePanel, {

@@ -76,6 +76,19 @@ describe('payment popup', () => {
     expect(api.getCashierOrderApi).not.toHaveBeenCalled()
   })
 
+  it('draws each method with a drawing of its own; a method the app has none for keeps its first character', async () => {
+    make({ payMode: [...methods('1.00').map((m) => ({ ...m, payStatus: 1 })), { name: '云闪付', icon: '', value: 'unionpay', title: '云闪付', payStatus: 1 }] })
+    await opened()
+    const badge = (v: string) => row(v).querySelector('.pay-icon')!
+    const paths = ['weixin', 'alipay', 'balance', 'offline'].map((v) => {
+      expect(badge(v).textContent?.trim()).toBe('')
+      return badge(v).querySelector(`svg[data-icon="pay-${v}"] path`)!.getAttribute('d')
+    })
+    expect(new Set(paths).size).toBe(4)
+    expect(badge('unionpay').querySelector('svg')).toBeNull()
+    expect(badge('unionpay').textContent?.trim()).toBe('云')
+  })
+
   it('a zero balance row shows its title alone', async () => {
     make({ payMode: methods('0.00') })
     await opened()
