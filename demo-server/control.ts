@@ -14,6 +14,8 @@ export interface Knob {
   drop?: boolean
   /** Delays answered in turn, one per call */
   delays?: number[]
+  /** Answer 200 with this as `data` (null included) instead of running the handler */
+  data?: unknown
 }
 
 export class Control {

@@ -313,6 +313,8 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
         if (s !== 200) return answer(fail(knob.message ?? '测试设定的状态', s))
       } else if (knob.status) {
         return answer(fail(knob.message ?? '测试设定的状态', knob.status))
+      } else if ('data' in knob) {
+        return answer({ status: 200, message: 'success', data: knob.data })
       }
     }
     if (!found) return answer(fail('接口不存在: ' + path, 400000))

@@ -15,6 +15,8 @@ export interface Knob {
   message?: string
   sequence?: number[]
   drop?: boolean
+  /** Answer 200 with this `data` (null included) instead of the endpoint's own */
+  data?: unknown
 }
 
 export interface ApiCall {

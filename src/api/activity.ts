@@ -1,5 +1,6 @@
 /** Marketing activities: flash sale, presell, group buy, assist, topics and coupons. */
 import request from '../utils/request'
+import { asList, asPage, asRecord } from '../utils/answerShape'
 import type { CouponInfo, PageResult } from '../types'
 import { joinLists, seg, type Query } from './helpers'
 
@@ -8,25 +9,25 @@ const noAuth = { noAuth: true }
 // ---- Flash sale and presell -------------------------------------------------------------------
 
 export function getSeckillTimeApi() {
-  return request.get<{ seckillTime: any[]; seckillTimeIndex: number }>('store/product/seckill/select', {}, noAuth)
+  return asRecord(request.get<{ seckillTime: any[]; seckillTimeIndex: number }>('store/product/seckill/select', {}, noAuth), { seckillTime: 'list' })
 }
 
 export function getPresellDetailApi(id: number | string, query: { pid?: number | string } = {}) {
-  return request.get(`store/product/presell/detail/${seg(id)}`, query, noAuth)
+  return asRecord(request.get(`store/product/presell/detail/${seg(id)}`, query, noAuth))
 }
 
 // ---- Group buy --------------------------------------------------------------------------------
 
 export function getGroupCountApi(query: { limit: number }) {
-  return request.get<PageResult>('store/product/group/count', query, noAuth)
+  return asPage(request.get<PageResult>('store/product/group/count', query, noAuth))
 }
 
 export function getGroupProductListApi(query: Query) {
-  return request.get<PageResult>('store/product/group/lst', query, noAuth)
+  return asPage(request.get<PageResult>('store/product/group/lst', query, noAuth))
 }
 
 export function getGroupDetailApi(id: number | string, query: { pid?: number | string } = {}) {
-  return request.get(`store/product/group/detail/${seg(id)}`, query, noAuth)
+  return asRecord(request.get(`store/product/group/detail/${seg(id)}`, query, noAuth))
 }
 
 /** The shopper leaves a group-buy team. */
@@ -45,14 +46,14 @@ export function initiateAssistApi(productAssistId: number | string) {
 
 /** `merId` 0: the platform's topics. */
 export function getTopicListApi(merId: number | string, query: { page: number; limit: number }) {
-  return request.get<any[]>(`activity/lst/${seg(merId)}`, query, noAuth)
+  return asList(request.get<any[]>(`activity/lst/${seg(merId)}`, query, noAuth))
 }
 
 // ---- Coupons ----------------------------------------------------------------------------------
 
 /** Coupons of products; `ids` may be a list, sent joined with ",". */
 export function getProductCouponListApi(query: { ids: string | Array<number | string> }) {
-  return request.get<CouponInfo[]>('coupon/product', joinLists(query, 'ids'), noAuth)
+  return asList(request.get<CouponInfo[]>('coupon/product', joinLists(query, 'ids'), noAuth))
 }
 
 export function receiveCouponApi(couponId: number | string) {

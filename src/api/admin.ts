@@ -7,6 +7,7 @@
  * them need a login. Empty POST bodies go out as `{}`.
  */
 import request from '../utils/request'
+import { asList, asPage, asRecord } from '../utils/answerShape'
 import type { OrderModel } from '../config/constants'
 import type { OrderInfo, OrderLine } from '../types'
 import { seg, type Query } from './helpers'
@@ -209,12 +210,12 @@ const server = (merId: Id, path: string) => `server/${seg(merId)}/${path}`
 // ---- Orders -----------------------------------------------------------------------------------
 
 export function getAdminOrderDetailApi(merId: Id, orderId: Id) {
-  return request.get<AdminOrder>(admin(merId, `order/${seg(orderId)}`))
+  return asRecord(request.get<AdminOrder>(admin(merId, `order/${seg(orderId)}`)), { order_id: 'id' })
 }
 
 /** {page, limit, status 1–5 or is_verify 1, store_name} */
 export function getAdminOrderListApi(merId: Id, query: Query) {
-  return request.get<{ list: AdminOrder[]; count?: number }>(admin(merId, 'order_list'), query)
+  return asPage(request.get<{ list: AdminOrder[]; count?: number }>(admin(merId, 'order_list'), query))
 }
 
 export function changeAdminOrderPriceApi(merId: Id, orderId: Id, data: PriceChangeData) {
@@ -237,49 +238,49 @@ export function verifyAdminReservationApi(merId: Id, orderId: Id) {
 // ---- Figures ----------------------------------------------------------------------------------
 
 export function getAdminStatisticsApi(merId: Id) {
-  return request.get<{ order: OrderCensus; data: SalesSummary }>(admin(merId, 'statistics'))
+  return asRecord(request.get<{ order: OrderCensus; data: SalesSummary }>(admin(merId, 'statistics')), { order: 'record', data: 'record' })
 }
 
 /** {page, limit, and start, stop in Unix seconds when a period is chosen}: a plain list, no count. */
 export function getAdminOrderPriceListApi(merId: Id, query: Query) {
-  return request.get<DailySalesRow[]>(admin(merId, 'order_price'), query)
+  return asList(request.get<DailySalesRow[]>(admin(merId, 'order_price'), query))
 }
 
 /** {start, stop, type 1, month}: turnover in yuan. */
 export function getAdminTurnoverChartApi(merId: Id, query: Query) {
-  return request.get<TrendAnswer>(admin(merId, 'pay_price'), query)
+  return asRecord(request.get<TrendAnswer>(admin(merId, 'pay_price'), query), { chart: 'list' })
 }
 
 /** {start, stop, type 2, month}: number of orders. */
 export function getAdminOrderCountChartApi(merId: Id, query: Query) {
-  return request.get<TrendAnswer>(admin(merId, 'pay_number'), query)
+  return asRecord(request.get<TrendAnswer>(admin(merId, 'pay_number'), query), { chart: 'list' })
 }
 
 // ---- Shipping ---------------------------------------------------------------------------------
 
 export function getAdminDeliveryConfigApi(merId: Id) {
-  return request.get<{ zelto_serve_dump: number; delivery_status: number }>(admin(merId, 'delivery_config'))
+  return asRecord(request.get<{ zelto_serve_dump: number; delivery_status: number }>(admin(merId, 'delivery_config')))
 }
 
 export function getAdminSenderInfoApi(merId: Id) {
-  return request.get<{ mer_from_name?: string; mer_from_tel?: string; mer_from_addr?: string; mer_config_temp_id?: Id; mer_from_com?: string }>(
+  return asRecord(request.get<{ mer_from_name?: string; mer_from_tel?: string; mer_from_addr?: string; mer_config_temp_id?: Id; mer_from_com?: string }>(
     admin(merId, 'mer_form'),
-  )
+  ))
 }
 
 /** The electronic-waybill templates of an express company (`com` = its `value`). */
 export function getExpressTemplatesApi(query: { com: string }) {
-  return request.get<{ data: Array<{ temp_id: Id; title: string; pic: string }> }>('store/expr/temps', query)
+  return asRecord(request.get<{ data: Array<{ temp_id: Id; title: string; pic: string }> }>('store/expr/temps', query), { data: 'list' })
 }
 
 /** The shop's couriers {service_id, name, phone}. */
 export function getAdminCourierOptionsApi(merId: Id) {
-  return request.get<Array<{ service_id: Id; name: string; phone: string }>>(admin(merId, 'delivery/options'))
+  return asList(request.get<Array<{ service_id: Id; name: string; phone: string }>>(admin(merId, 'delivery/options')))
 }
 
 /** The shop's dispatch points as picker entries {label, value}. */
 export function getAdminDeliveryStationsApi(merId: Id) {
-  return request.get<Array<{ label: string; value: Id }>>(admin(merId, 'delivery_options'))
+  return asList(request.get<Array<{ label: string; value: Id }>>(admin(merId, 'delivery_options')))
 }
 
 export function deliverAdminOrderApi(merId: Id, orderId: Id, data: ShipmentData) {
@@ -289,11 +290,11 @@ export function deliverAdminOrderApi(merId: Id, orderId: Id, data: ShipmentData)
 // ---- Dispatch ---------------------------------------------------------------------------------
 
 export function getReservationStaffListApi(merId: Id, query: PagingQuery) {
-  return request.get<{ list: AssigneeEntry[]; count: number }>(admin(merId, 'reservation/staffs'), query)
+  return asPage(request.get<{ list: AssigneeEntry[]; count: number }>(admin(merId, 'reservation/staffs'), query))
 }
 
 export function getDeliveryPersonListApi(merId: Id, query: PagingQuery) {
-  return request.get<{ list: AssigneeEntry[]; count: number }>(admin(merId, 'delivery/person'), query)
+  return asPage(request.get<{ list: AssigneeEntry[]; count: number }>(admin(merId, 'delivery/person'), query))
 }
 
 export function dispatchReservationOrderApi(merId: Id, orderId: Id, data: { staffs_id: Id }) {
@@ -320,7 +321,7 @@ export function confirmAdminDeliveryApi(merId: Id, orderId: Id) {
 // ---- Booking ----------------------------------------------------------------------------------
 
 export function getAdminReservationConfigApi(merId: Id) {
-  return request.get<MerServiceConfig>(admin(merId, 'reservation/config'))
+  return asRecord(request.get<MerServiceConfig>(admin(merId, 'reservation/config')))
 }
 
 export function rescheduleReservationOrderApi(merId: Id, orderId: Id, data: RescheduleData) {
@@ -331,7 +332,7 @@ export function rescheduleReservationOrderApi(merId: Id, orderId: Id, data: Resc
 
 /** The order behind a write-off code, with `refund_num` of each line as its open count. */
 export function getAdminVerifyOrderApi(merId: Id, code: string) {
-  return request.get<AdminOrder>(admin(merId, `verify/${seg(code)}`))
+  return asRecord(request.get<AdminOrder>(admin(merId, `verify/${seg(code)}`)), { order_id: 'id' })
 }
 
 export function verifyAdminOrderApi(merId: Id, orderId: Id, data: { verify_code: string; data: Array<{ id: Id; num: number }> }) {
@@ -342,11 +343,11 @@ export function verifyAdminOrderApi(merId: Id, orderId: Id, data: { verify_code:
 
 /** The refund orders of the shop ({page, limit, …}). */
 export function getAdminRefundListApi(merId: Id, query: Query) {
-  return request.get<{ list: RefundOrderInfo[]; count?: number }>(server(merId, 'refund/lst'), query)
+  return asPage(request.get<{ list: RefundOrderInfo[]; count?: number }>(server(merId, 'refund/lst'), query))
 }
 
 export function getAdminRefundApi(merId: Id, refundOrderId: Id) {
-  return request.get<{
+  return asRecord(request.get<{
     refund_type: number
     total_price: string | number
     total_postage: string | number
@@ -355,11 +356,11 @@ export function getAdminRefundApi(merId: Id, refundOrderId: Id) {
     refund_num: number
     refund_info: { mer_delivery_user?: string; mer_delivery_address?: string; phone?: string }
     [k: string]: any
-  }>(server(merId, `refund/get/${seg(refundOrderId)}`))
+  }>(server(merId, `refund/get/${seg(refundOrderId)}`)))
 }
 
 export function getAdminRefundDetailApi(merId: Id, refundOrderId: Id) {
-  return request.get<RefundOrderInfo>(server(merId, `refund/detail/${seg(refundOrderId)}`))
+  return asRecord(request.get<RefundOrderInfo>(server(merId, `refund/detail/${seg(refundOrderId)}`)), { refund_order_id: 'id' })
 }
 
 /** Agree (`status` 1) or refuse (-1) a refund; a return also carries the return address. */
@@ -378,9 +379,9 @@ export function confirmAdminRefundReceiptApi(merId: Id, refundOrderId: Id) {
 
 /** The refundable lines of an order, `refund_num` being the count still refundable. */
 export function checkAdminRefundApi(merId: Id, orderId: Id) {
-  return request.get<{ product: AdminOrderLine[]; postage_price: string | number; total_refund_price: string | number }>(
+  return asRecord(request.get<{ product: AdminOrderLine[]; postage_price: string | number; total_refund_price: string | number }>(
     server(merId, `refund/check/${seg(orderId)}`),
-  )
+  ), { product: 'list' })
 }
 
 export function computeAdminRefundApi(merId: Id, data: { refund: Record<string, number>; order_id: Id }) {
@@ -393,7 +394,7 @@ export function createAdminRefundApi(merId: Id, data: CreateRefundData) {
 
 /** A refund's return logistics. */
 export function getAdminRefundExpressApi(merId: Id, refundOrderId: Id) {
-  return request.get<{ refund: any; express: any }>(server(merId, `refund/express/${seg(refundOrderId)}`))
+  return asRecord(request.get<{ refund: any; express: any }>(server(merId, `refund/express/${seg(refundOrderId)}`)))
 }
 
 // ---- Other names for the same calls (used by the screens that call them so) -------------------

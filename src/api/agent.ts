@@ -4,6 +4,7 @@
  * Ids in paths are encoded segments, so an id can never point a call at another endpoint.
  */
 import request from '../utils/request'
+import { asList, asPage, asRecord, expectShape, pageOrList } from '../utils/answerShape'
 import { seg, type Query } from './helpers'
 
 const noAuth = { noAuth: true }
@@ -151,11 +152,11 @@ export interface RegionAgentCreateAnswer {
 // ---- Programme ------------------------------------------------------------------------------
 
 export function getRegionAgentStatusApi() {
-  return request.get<RegionAgentStatus>('region/agent/status', {}, noAuth)
+  return asRecord(request.get<RegionAgentStatus>('region/agent/status', {}, noAuth))
 }
 
 export function getRegionAgentConfigApi() {
-  return request.get<RegionAgentConfig>('region/agent/config', {}, noAuth)
+  return asRecord(request.get<RegionAgentConfig>('region/agent/config', {}, noAuth))
 }
 
 export interface RawAgreement {
@@ -166,7 +167,7 @@ export interface RawAgreement {
 }
 
 export function getRegionAgentAgreementApi() {
-  return request.get<RawAgreement>('region/agent/agreement', {}, noAuth)
+  return asRecord(request.get<RawAgreement>('region/agent/agreement', {}, noAuth))
 }
 
 export function acceptRegionAgentAgreementApi(agreementUpdatedAt: string) {
@@ -176,11 +177,11 @@ export function acceptRegionAgentAgreementApi(agreementUpdatedAt: string) {
 // ---- Areas ----------------------------------------------------------------------------------
 
 export function getRegionAgentAreaChildrenApi(pid: Id) {
-  return request.get<RegionAgentAreaNode[]>('region/agent/area/children', { pid }, noAuth)
+  return asList(request.get<RegionAgentAreaNode[]>('region/agent/area/children', { pid }, noAuth))
 }
 
 export function getRegionAgentAreaCheckApi(query: AreaRef) {
-  return request.get<RegionAgentAreaOccupancy>('region/agent/area/check', { level: query.level, area_id: query.area_id }, noAuth)
+  return asRecord(request.get<RegionAgentAreaOccupancy>('region/agent/area/check', { level: query.level, area_id: query.area_id }, noAuth))
 }
 
 /** Rejects with the server's reason when a chosen area can't be taken. */
@@ -215,19 +216,19 @@ export function payRegionAgentApplyBatchApi(data: { apply_ids: Array<number | st
 }
 
 export function getRegionAgentApplyListApi(query: AgentPage) {
-  return request.get<AgentList>('region/agent/apply/list', query)
+  return asPage(request.get<AgentList>('region/agent/apply/list', query))
 }
 
 export function getRegionAgentApplyDetailApi(applyId: Id) {
-  return request.get<any>(`region/agent/apply/detail/${seg(applyId)}`)
+  return asRecord(request.get<any>(`region/agent/apply/detail/${seg(applyId)}`), { apply: 'record' })
 }
 
 export function getMyRegionAgentApi() {
-  return request.get<RegionAgentAccount>('region/agent/apply/my')
+  return asRecord(request.get<RegionAgentAccount>('region/agent/apply/my'))
 }
 
 export function getRegionAgentRenewPreviewApi(seatId: Id) {
-  return request.get<any>('region/agent/apply/renew/preview', { seat_id: seatId })
+  return asRecord(request.get<any>('region/agent/apply/renew/preview', { seat_id: seatId }))
 }
 
 export function createRegionAgentRenewApi(seatId: Id) {
@@ -235,17 +236,17 @@ export function createRegionAgentRenewApi(seatId: Id) {
 }
 
 export function getRegionAgentFreeApplyDashboardApi() {
-  return request.get<any>('region/agent/free-apply/dashboard')
+  return asRecord(request.get<any>('region/agent/free-apply/dashboard'))
 }
 
 // ---- Commission, settlement, withdrawals ------------------------------------------------------
 
 export function getRegionAgentFinancialListApi(query: AgentPage & { status?: number | string }) {
-  return request.get<AgentList & { summary?: any }>('region/agent/financial/list', query)
+  return asPage(request.get<AgentList & { summary?: any }>('region/agent/financial/list', query))
 }
 
 export function getRegionAgentSettlementApi() {
-  return request.get<any>('region/agent/settlement')
+  return asRecord(request.get<any>('region/agent/settlement'))
 }
 
 export function saveRegionAgentSettlementApi(data: Query) {
@@ -253,11 +254,11 @@ export function saveRegionAgentSettlementApi(data: Query) {
 }
 
 export function getRegionAgentCheckoutInfoApi() {
-  return request.get<any>('region/agent/checkout/create')
+  return asRecord(request.get<any>('region/agent/checkout/create'))
 }
 
 export function previewRegionAgentCheckoutApi(withdrawalAmount: string) {
-  return request.get<any>('region/agent/checkout/preview', { withdrawal_amount: withdrawalAmount })
+  return asRecord(request.get<any>('region/agent/checkout/preview', { withdrawal_amount: withdrawalAmount }))
 }
 
 export function createRegionAgentCheckoutApi(data: { withdrawal_amount: string; remark: string }) {
@@ -265,11 +266,11 @@ export function createRegionAgentCheckoutApi(data: { withdrawal_amount: string; 
 }
 
 export function getRegionAgentCheckoutListApi(query: AgentPage) {
-  return request.get<AgentList>('region/agent/checkout/list', query)
+  return asPage(request.get<AgentList>('region/agent/checkout/list', query))
 }
 
 export function getRegionAgentCheckoutDetailApi(checkoutId: Id) {
-  return request.get<any>(`region/agent/checkout/detail/${seg(checkoutId)}`)
+  return asRecord(request.get<any>(`region/agent/checkout/detail/${seg(checkoutId)}`))
 }
 
 export function revokeRegionAgentCheckoutApi(checkoutId: Id) {
@@ -282,7 +283,7 @@ export type AgentCouponQuery = AgentPage &
   ({ status: number | string } | { group: 1 } | { seat_id: Id; apply_id: Id; period: number | string })
 
 export function getRegionAgentCouponListApi(query: AgentCouponQuery) {
-  return request.get<AgentList>('region/agent/coupon/list', query)
+  return asPage(request.get<AgentList>('region/agent/coupon/list', query))
 }
 
 export function receiveRegionAgentCouponApi(scheduleId: Id) {
@@ -292,7 +293,7 @@ export function receiveRegionAgentCouponApi(scheduleId: Id) {
 // ---- Transfers ------------------------------------------------------------------------------
 
 export function getRegionAgentTransferPreviewApi(seatId: Id) {
-  return request.get<any>('region/agent/transfer/preview', { seat_id: seatId })
+  return asRecord(request.get<any>('region/agent/transfer/preview', { seat_id: seatId }))
 }
 
 export function createRegionAgentTransferApi(seatId: Id) {
@@ -300,11 +301,11 @@ export function createRegionAgentTransferApi(seatId: Id) {
 }
 
 export function getRegionAgentTransferListingApi(query: AgentPage & { level?: number | string; area_name?: string }) {
-  return request.get<AgentList>('region/agent/transfer/listing', query, noAuth)
+  return asPage(request.get<AgentList>('region/agent/transfer/listing', query, noAuth))
 }
 
 export function getRegionAgentTransferDetailApi(transferId: Id) {
-  return request.get<any>(`region/agent/transfer/detail/${seg(transferId)}`, {}, noAuth)
+  return asRecord(request.get<any>(`region/agent/transfer/detail/${seg(transferId)}`, {}, noAuth), { transfer_id: 'id' })
 }
 
 export function applyRegionAgentTransferApi(transferId: Id, data: Query) {
@@ -312,7 +313,7 @@ export function applyRegionAgentTransferApi(transferId: Id, data: Query) {
 }
 
 export function getMyRegionAgentTransferListApi(query: AgentPage & { status?: number | string }) {
-  return request.get<AgentList & { typeTotal?: Record<string, number> }>('region/agent/transfer/my', query)
+  return asPage(request.get<AgentList & { typeTotal?: Record<string, number> }>('region/agent/transfer/my', query))
 }
 
 export function revokeRegionAgentTransferApi(transferId: Id) {
@@ -322,7 +323,7 @@ export function revokeRegionAgentTransferApi(transferId: Id) {
 // ---- Appeals --------------------------------------------------------------------------------
 
 export function getRegionAgentSeatAppealListApi(seatId: Id, query: AgentPage = { page: 1, limit: 50 }) {
-  return request.get<any>(`region/agent/seat/appeal/${seg(seatId)}`, query)
+  return expectShape(request.get<any>(`region/agent/seat/appeal/${seg(seatId)}`, query), pageOrList)
 }
 
 export function createRegionAgentSeatAppealApi(seatId: Id, data: { content: string; images: string[] }) {

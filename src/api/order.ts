@@ -1,5 +1,6 @@
 /** Cart, settlement, orders, payment, invoices and after-sales. */
 import request from '../utils/request'
+import { asList, asRecord, expectShape, pageOrList } from '../utils/answerShape'
 import type { CartGroup, CartItem, OrderInfo, PageResult, PayResult } from '../types'
 import { seg, type Query } from './helpers'
 
@@ -32,12 +33,12 @@ export function deleteCartApi(data: { cart_id: Array<number | string> }) {
 }
 
 export function getCartListApi() {
-  return request.get<{ list: CartGroup[]; fail: CartItem[]; productNumber: number }>('user/cart/lst')
+  return asRecord(request.get<{ list: CartGroup[]; fail: CartItem[]; productNumber: number }>('user/cart/lst'), { list: 'list', fail: 'list' })
 }
 
 /** `data[0].count` is the cart quantity. */
 export function getCartCountApi() {
-  return request.get<Array<{ count: number }>>('user/cart/count')
+  return asList(request.get<Array<{ count: number }>>('user/cart/count'))
 }
 
 // ---- Settlement -------------------------------------------------------------------------------
@@ -50,19 +51,19 @@ export function checkOrderApi(data: Query) {
 
 /** {status or type, page, limit, store_name}; for `type` -3 `data` is the list itself. */
 export function getOrderListApi(query: Query) {
-  return request.get<PageResult<OrderInfo> | OrderInfo[]>('order/list', query)
+  return expectShape(request.get<PageResult<OrderInfo> | OrderInfo[]>('order/list', query), pageOrList)
 }
 
 export function getOrderDetailApi(orderId: number | string) {
-  return request.get<OrderInfo>(`order/detail/${seg(orderId)}`)
+  return asRecord(request.get<OrderInfo>(`order/detail/${seg(orderId)}`), { order_id: 'id', pay_price: 'number' })
 }
 
 export function getOrderStatusApi(orderId: number | string) {
-  return request.get(`order/status/${seg(orderId)}`)
+  return asRecord(request.get(`order/status/${seg(orderId)}`))
 }
 
 export function getOrderCountApi() {
-  return request.get('order/number')
+  return asRecord(request.get('order/number'))
 }
 
 /** A group order's id is accepted too. */
@@ -101,9 +102,9 @@ export function payPointsOrderApi(orderId: number | string, data: PayData) {
 
 /** The amount, deadline and balance of an unpaid order, for the cashier. */
 export function getCashierOrderApi(orderId: number | string) {
-  return request.get<{ pay_price: string; pay_postage: string; activity_type: number; invalid_time: number; now_money: string }>(
+  return asRecord(request.get<{ pay_price: string; pay_postage: string; activity_type: number; invalid_time: number; now_money: string }>(
     `order/cashier_order/${seg(orderId)}`,
-  )
+  ), { pay_price: 'number' })
 }
 
 // ---- Invoices ---------------------------------------------------------------------------------
@@ -128,15 +129,15 @@ export function applyOrderReceiptApi(orderId: number | string, data: ReceiptData
 // ---- After-sales ------------------------------------------------------------------------------
 
 export function getRefundDetailApi(refundOrderId: number | string) {
-  return request.get(`refund/detail/${seg(refundOrderId)}`)
+  return asRecord(request.get(`refund/detail/${seg(refundOrderId)}`), { refund_order_id: 'id' })
 }
 
 /** The refund reasons, in the server's order. */
 export function getRefundMessageApi() {
-  return request.get<string[]>('common/refund_message')
+  return asList(request.get<string[]>('common/refund_message'))
 }
 
 /** Courier companies {label, value}. */
 export function getExpressListApi() {
-  return request.get<Array<{ label: string; value: string }>>('common/express')
+  return asList(request.get<Array<{ label: string; value: string }>>('common/express'))
 }

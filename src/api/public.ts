@@ -3,68 +3,69 @@
  * tokens, the splash advert, server forms, visits, and picture uploads.
  */
 import request, { uploadRequest, type RequestOptions } from '../utils/request'
+import { asList, asPage, asRecord } from '../utils/answerShape'
 import type { GlobalConfig, PageResult } from '../types'
 import { seg, type Query } from './helpers'
 
 const noAuth = { noAuth: true }
 
 export function getGlobalConfigApi() {
-  return request.get<GlobalConfig>('config', {}, noAuth)
+  return asRecord(request.get<GlobalConfig>('config', {}, noAuth))
 }
 
 // ---- Decoration -------------------------------------------------------------------------------
 
 /** A decorated page: {version, did (decoration id), id (merchant id)}. */
 export function getDiyApi(query: { version: number; did?: number | string; id?: number | string }) {
-  return request.get('diy', query, noAuth)
+  return asRecord(request.get('diy', query, noAuth))
 }
 
 /** The floating quick menu's settings. */
 export function getDiyFabApi() {
-  return request.get('diy/fab', {}, noAuth)
+  return asRecord(request.get('diy/fab', {}, noAuth))
 }
 
 /** The goods-detail page's layout settings. */
 export function getDiyProductApi() {
-  return request.get('diy/product_detail', {}, noAuth)
+  return asRecord(request.get('diy/product_detail', {}, noAuth))
 }
 
 // ---- Content ----------------------------------------------------------------------------------
 
 export function getArticleListApi(cid: number | string, query: { page: number; limit: number }) {
-  return request.get<PageResult>(`article/lst/${seg(cid)}`, query, noAuth)
+  return asPage(request.get<PageResult>(`article/lst/${seg(cid)}`, query, noAuth))
 }
 
 /** `data[key]` is the agreement's HTML. */
 export function getAgreementApi(key: string) {
-  return request.get<Record<string, string>>(`agreement/${seg(key)}`, {}, noAuth)
+  return asRecord(request.get<Record<string, string>>(`agreement/${seg(key)}`, {}, noAuth))
 }
 
 export function getSystemFormInfoApi(formId: number | string) {
-  return request.get<{ name: string; value: Record<string, any> }>(`system/form/info/${seg(formId)}`, {}, noAuth)
+  return asRecord(request.get<{ name: string; value: Record<string, any> }>(`system/form/info/${seg(formId)}`, {}, noAuth))
 }
 
 // ---- Regions and places -----------------------------------------------------------------------
 
 /** The sub-regions of a region (0: the top level). */
 export function getCityListApi(parentId: number | string) {
-  return request.get<any[]>(`v2/system/city/lst/${seg(parentId)}`, {}, noAuth)
+  return asList(request.get<any[]>(`v2/system/city/lst/${seg(parentId)}`, {}, noAuth))
 }
 
 /** The address of a position; sent as `location` = lat + "," + long. */
 export function getAddressByLocationApi(pos: { lat: number | string; long: number | string }) {
-  return request.get('lbs/geocoder', { location: `${pos.lat},${pos.long}` }, noAuth)
+  return asRecord(request.get('lbs/geocoder', { location: `${pos.lat},${pos.long}` }, noAuth))
 }
 
 // ---- Share tokens, splash advert, visits ------------------------------------------------------
 
 /** Resolves a share token found in the clipboard: `data.user`, `data.data`, `data.com`. */
 export function getCopyCommandApi(key: string) {
-  return request.get('command/copy', { key }, noAuth)
+  return asRecord(request.get('command/copy', { key }, noAuth))
 }
 
 export function getOpenScreenApi() {
-  return request.get('open_screen', {}, noAuth)
+  return asRecord(request.get('open_screen', {}, noAuth))
 }
 
 /** Records a visit of the given page. */
@@ -86,5 +87,5 @@ export function uploadImageApi(file: Blob | string, path: string = UPLOAD_PATHS.
 
 /** The full address of a web payment page, by the key of the pay answer: in the envelope's `message`. */
 export function getPayKeyApi(key: string) {
-  return request.get(`common/pay_key/${seg(key)}`, {}, noAuth)
+  return asRecord(request.get(`common/pay_key/${seg(key)}`, {}, noAuth))
 }

@@ -1,9 +1,10 @@
 /** Service-staff and delivery-staff order endpoints, and the address lookup of the map. */
 import request from '../utils/request'
+import { asRecord } from '../utils/answerShape'
 import { seg } from './helpers'
 
 export function getStaffOrderDetailApi(orderId: number | string) {
-  return request.get(`staffs/order/${seg(orderId)}`)
+  return asRecord(request.get(`staffs/order/${seg(orderId)}`), { order_id: 'id' })
 }
 
 export function verifyStaffOrderApi(orderId: number | string, data: { mer_id: number | string }) {
@@ -11,11 +12,11 @@ export function verifyStaffOrderApi(orderId: number | string, data: { mer_id: nu
 }
 
 export function getLocationByAddressApi(address: string) {
-  return request.get<{ location?: { lng: string | number; lat: string | number } }>('lbs/address', { address })
+  return asRecord(request.get<{ location?: { lng: string | number; lat: string | number } }>('lbs/address', { address }))
 }
 
 export function getStaffReservationConfigApi(merId: number | string) {
-  return request.get('staffs/reservation/config', { mer_id: merId })
+  return asRecord(request.get('staffs/reservation/config', { mer_id: merId }))
 }
 
 export function receiveDeliveryOrderApi(orderId: number | string) {

@@ -4,23 +4,24 @@
  * invoice titles and entry applications. (Login and registration live in `api/auth`.)
  */
 import request from '../utils/request'
+import { asList, asPage, asRecord } from '../utils/answerShape'
 import type { AddressInfo, PageResult, UserInfo } from '../types'
 import { seg, type Query } from './helpers'
 
 // ---- Profile ----------------------------------------------------------------------------------
 
 export function getUserInfoApi() {
-  return request.get<UserInfo>('user')
+  return asRecord(request.get<UserInfo>('user'), { uid: 'id' })
 }
 
 // ---- Addresses --------------------------------------------------------------------------------
 
 export function getAddressListApi(query: { page?: number; limit?: number } = {}) {
-  return request.get<PageResult<AddressInfo>>('user/address/lst', query)
+  return asPage(request.get<PageResult<AddressInfo>>('user/address/lst', query))
 }
 
 export function getAddressDetailApi(addressId: number | string) {
-  return request.get<AddressInfo>(`user/address/detail/${seg(addressId)}`)
+  return asRecord(request.get<AddressInfo>(`user/address/detail/${seg(addressId)}`), { address_id: 'id' })
 }
 
 // ---- Saved goods and followed stores ----------------------------------------------------------
@@ -42,11 +43,11 @@ export function batchDeleteRelationApi(data: { type: number; type_id: Array<numb
 // ---- Check-in and points ----------------------------------------------------------------------
 
 export function getSignInfoApi() {
-  return request.get('user/sign/info', {}, { noAuth: true })
+  return asRecord(request.get('user/sign/info', {}, { noAuth: true }))
 }
 
 export function getSignListApi(query: { page: number; limit: number }) {
-  return request.get<PageResult>('user/sign/lst', query)
+  return asPage(request.get<PageResult>('user/sign/lst', query))
 }
 
 export function createSignApi() {
@@ -54,17 +55,17 @@ export function createSignApi() {
 }
 
 export function getIntegralListApi(query: { page: number; limit: number }) {
-  return request.get<PageResult>('user/integral/lst', query)
+  return asPage(request.get<PageResult>('user/integral/lst', query))
 }
 
 // ---- Paid membership --------------------------------------------------------------------------
 
 export function getSvipUserInfoApi() {
-  return request.get('svip/user_info', {}, { noAuth: true })
+  return asRecord(request.get('svip/user_info', {}, { noAuth: true }), { user: 'record' })
 }
 
 export function getSvipPayListApi() {
-  return request.get('svip/pay_lst', {}, { noAuth: true })
+  return asRecord(request.get('svip/pay_lst', {}, { noAuth: true }), { list: 'list' })
 }
 
 /** Note: this endpoint takes `pay_type`, not `type`. */
@@ -73,17 +74,17 @@ export function paySvipApi(groupDataId: number | string, data: { pay_type: strin
 }
 
 export function getSvipCouponListApi() {
-  return request.get('svip/coupon_lst', {}, { noAuth: true })
+  return asList(request.get('svip/coupon_lst', {}, { noAuth: true }))
 }
 
 export function getSvipProductListApi(query: { page: number; limit: number }) {
-  return request.get<PageResult>('svip/product_lst', query, { noAuth: true })
+  return asPage(request.get<PageResult>('svip/product_lst', query, { noAuth: true }))
 }
 
 // ---- Messages ---------------------------------------------------------------------------------
 
 export function getMessageIndexApi() {
-  return request.get<{ categories: any[]; total_unread: number }>('user/message/index')
+  return asRecord(request.get<{ categories: any[]; total_unread: number }>('user/message/index'), { categories: 'list' })
 }
 
 export function readAllMessageApi(data: { category: string | number }) {
@@ -118,7 +119,7 @@ export function bindUserPhoneApi(data: Query) {
 
 /** The captcha's picture, piece and token. Pages use the `Verify` widget, not this. */
 export function ajcaptcha(data: { captchaType: string }) {
-  return request.get('ajcaptcha', data, { noAuth: true })
+  return asRecord(request.get('ajcaptcha', data, { noAuth: true }))
 }
 
 /** Checks where the captcha piece was dropped; a pass gives `captchaVerification`. */
@@ -129,22 +130,22 @@ export function ajcheck(data: { captchaType: string; token: string; pointJson: s
 // ---- Invoice titles ---------------------------------------------------------------------------
 
 export function getReceiptListApi(query: { is_default?: number } = {}) {
-  return request.get<any[]>('user/receipt/lst', query)
+  return asList(request.get<any[]>('user/receipt/lst', query))
 }
 
 export function getReceiptDetailApi(userReceiptId: number | string) {
-  return request.get(`user/receipt/detail/${seg(userReceiptId)}`)
+  return asRecord(request.get(`user/receipt/detail/${seg(userReceiptId)}`))
 }
 
 // ---- Entry applications (agents and merchants) ------------------------------------------------
 
 /** `type` 0 agent, 1 merchant. */
 export function getCircleAgentListApi(query: { type: number; page?: number; limit?: number }) {
-  return request.get<PageResult & { total?: number }>('circleAgent/list', query)
+  return asPage(request.get<PageResult & { total?: number }>('circleAgent/list', query))
 }
 
 export function getCircleAgentDetailApi(id: number | string) {
-  return request.get(`circleAgent/detail/${seg(id)}`)
+  return asRecord(request.get(`circleAgent/detail/${seg(id)}`))
 }
 
 export function createCircleAgentApi(data: Query) {

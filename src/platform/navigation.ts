@@ -7,7 +7,7 @@
  * for the browser's history never interleaves with the next push.
  */
 import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { findRoute, type RouteMeta } from '../config/routes'
+import { findRoute, HOME_PAGE, type RouteMeta } from '../config/routes'
 import { parseQuery, splitUrl, stringifyQuery, type Query } from './query'
 
 export type NavMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -469,6 +469,14 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
     }
     history.replace(top.fullPath, pushedDepth)
   })
+}
+
+/**
+ * Back one page. The first page of the stack (opened by a reload, a shared link or a push) has
+ * nothing below it: it goes to the home tab instead of staying where it is.
+ */
+export function navigateBackOrHome(opts: { delta?: number } = {}): Promise<void> {
+  return pageStack.length > 1 ? navigateBack(opts) : switchTab('/' + HOME_PAGE)
 }
 
 /** The top page's query, parsed again from a URL (used by the launch to read the hash). */

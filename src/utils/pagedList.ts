@@ -6,6 +6,7 @@
  */
 import { ref, shallowRef } from 'vue'
 import { SplitArray } from './util'
+import { BAD_ANSWER, pageOrList } from './answerShape'
 
 export const LOAD_MORE = '加载更多'
 export const LOAD_END = '哼😕~我也是有底线的~'
@@ -52,6 +53,8 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions<T>) {
     try {
       const res = await opts.load(sent, opts.limit)
       if (mine !== ticket) return
+      // A page that is neither a list nor `{list}` failed; it is not the end of the list.
+      if (!pageOrList(res?.data)) throw BAD_ANSWER
       const got = (opts.pick ?? pickList)(res) as T[]
       list.value = SplitArray(got, list.value)
       page.value = sent + 1

@@ -9,6 +9,7 @@
  */
 import { ref } from 'vue'
 import { acceptRegionAgentAgreementApi, getRegionAgentAgreementApi } from '../api/agent'
+import { BAD_ANSWER } from './answerShape'
 import { checkLogin, toLogin } from '../libs/login'
 import { getCurrentPages, redirectTo, switchTab } from '../platform/navigation'
 import { setStorageSync } from '../platform/storage'
@@ -36,7 +37,9 @@ function textOf(v: unknown): string {
 
 export async function fetchRegionAgentAgreement(): Promise<RegionAgentAgreement> {
   const res = await getRegionAgentAgreementApi()
-  const d: any = res?.data ?? {}
+  const d: any = res.data
+  // An agreement without its text was not loaded: it must not be shown as empty and accepted.
+  if (typeof d.content !== 'string') throw BAD_ANSWER
   return {
     title: textOf(d.title) || '城主协议',
     content: textOf(d.content),

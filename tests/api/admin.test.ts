@@ -30,7 +30,8 @@ describe('back-office order API', () => {
 
   it.each(cases)('sends %s', async (_n, call, method, path, data) => {
     login()
-    await call()
+    // What is sent, whatever the answer is taken for.
+    await call().catch(() => undefined)
     expect(server.calls).toHaveLength(1)
     expect(server.calls[0]).toMatchObject({ method, url: url(path) })
     if (data === undefined) expect(server.calls[0].data ?? {}).toEqual({})

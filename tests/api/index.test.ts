@@ -37,7 +37,8 @@ describe('API functions', () => {
 
   it.each(cases)('should send %s', async (_name, call, verb, path, data) => {
     login()
-    await call()
+    // What is sent, whatever the answer is taken for.
+    await call().catch(() => undefined)
     expect(server.calls).toHaveLength(1)
     expect(server.calls[0]).toMatchObject({ method: verb, url: url(path) })
     expect(server.calls[0].data).toEqual(data)
@@ -49,7 +50,7 @@ describe('API functions', () => {
       (e) => e,
     )
     if (publicCall) {
-      expect(outcome).toBe('sent')
+      expect(outcome).not.toEqual({ msg: '未登录' })
       expect(server.calls).toHaveLength(1)
     } else {
       expect(outcome).toEqual({ msg: '未登录' })
@@ -63,19 +64,42 @@ describe('API functions', () => {
     ['5?x=1#y', '5%3Fx%3D1%23y'],
     ['中', '%E4%B8%AD'],
   ])('should encode the path parameter %j so it cannot reach another endpoint', async (id, encoded) => {
-    await api.getMerchantDetailApi(id)
+    await api.getMerchantDetailApi(id).catch(() => undefined)
     expect(server.calls[0].url).toBe(url('store/merchant/detail/' + encoded))
   })
 
   it('should join a brand list in a copy and leave the caller\'s query alone', async () => {
     const query = { brand_id: [3, 4], page: 1 }
-    await api.filterMerchantSpuListApi(9, query)
-    await api.getSpuListApi(query)
+    await api.filterMerchantSpuListApi(9, query).catch(() => undefined)
+    await api.getSpuListApi(query).catch(() => undefined)
     expect(server.calls.map((c) => c.data)).toEqual([
       { brand_id: '3,4', page: 1 },
       { brand_id: '3,4', page: 1 },
     ])
     expect(query.brand_id).toEqual([3, 4])
+  })
+
+  // [call, a well-formed answer, answers of another shape]
+  const reads: Array<[string, () => Promise<unknown>, unknown, unknown[]]> = [
+    ['a goods record', () => api.getProductDetailApi(12), { product_id: 12, store_name: '毛巾' }, [null, '', [], {}, { product_id: '' }, { product_id: null }]],
+    ['the user', () => api.getUserInfoApi(), { uid: 1, now_money: '9.00' }, [null, 'ok', [], {}]],
+    ['an order record', () => api.getOrderDetailApi(5), { order_id: 5, pay_price: '10.00' }, [null, {}, { order_id: {} }, [{ order_id: 5 }]]],
+    ['a paged list', () => api.getRecommendListApi(), { list: [], count: 0 }, [null, [], {}, { list: null }, { list: {} }, { list: [], count: 'many' }]],
+    ['the order list, paged or plain', () => api.getOrderListApi({ status: 0 }), { list: [{ order_id: 1 }], count: 1 }, [null, 'x', {}, { list: 3 }]],
+    ['a plain list', () => api.getCityListApi(0), [{ id: 1 }], [null, {}, { list: [] }, '[]']],
+    ['the cart', () => api.getCartListApi(), { list: [], fail: [], productNumber: 0 }, [null, {}, { list: [] }, { list: null, fail: [] }]],
+    ['a store record', () => api.getMerchantDetailApi(3), { mer_id: 3 }, [null, [], { mer_name: '店' }]],
+    ['the membership', () => api.getSvipUserInfoApi(), { user: { uid: 1 }, interests: [] }, [null, {}, { user: null }]],
+  ]
+
+  it.each(reads)('should take %s of its own shape and refuse any other with the usual message', async (_name, call, good, bad) => {
+    login()
+    server.answer({ status: 200, message: 'success', data: good })
+    await expect(call()).resolves.toMatchObject({ data: good })
+    for (const data of bad) {
+      server.answer({ status: 200, message: 'success', data })
+      await expect(call(), JSON.stringify(data)).rejects.toBe('系统错误')
+    }
   })
 
   it('should reject as the client does', async () => {

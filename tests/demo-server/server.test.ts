@@ -65,6 +65,11 @@ describe('knobs', () => {
     expect(r.data.product_id).toBe(2)
   })
 
+  it.each([null, 'text', [], { list: 'x' }])('replaces the data of an answer with %j', async (data) => {
+    await api.control({ action: 'knob', endpoint: 'config', knob: { data } })
+    expect(await api.get('config', null)).toEqual({ status: 200, message: 'success', data })
+  })
+
   it('records calls for tests to read back', async () => {
     await api.post('common/visit', { url: '/pages/goods_details/index?id=1' }, null)
     const r = await fetch(app().url + '/__control?what=calls')

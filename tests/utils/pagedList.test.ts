@@ -49,6 +49,19 @@ describe('createPager', () => {
     expect(p.list.value).toHaveLength(5)
   })
 
+  it.each([null, 'x', {}, { list: null }])('takes a page answered with data %j for a failure, not for the end of the list', async (data) => {
+    const load = vi.fn().mockResolvedValueOnce(pageOf(3)).mockResolvedValueOnce({ data }).mockResolvedValueOnce(pageOf(1, 3))
+    const p = createPager({ limit: 3, load })
+    await p.next()
+    await p.next()
+    expect(p.error.value).toBe('系统错误')
+    expect(p.loadend.value).toBe(false)
+    expect(p.list.value).toHaveLength(3)
+    await p.next()
+    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(p.list.value).toHaveLength(4)
+  })
+
   it('drops an answer that lands after a reset (a tab change) and its failure too', async () => {
     const old = deferred<any>()
     const bad = deferred<any>()

@@ -3,8 +3,9 @@ import request from '../../utils/request'
 import { seg } from '../../api/helpers'
 import type { SkuAttribute } from '../productWindow/sku'
 import type { SkuEntry } from './cart'
+import { asRecord } from '../../utils/answerShape'
 
 /** A product's attributes and its SKU list (each SKU with its `sku` key), for the specification popup. */
 export function getProductAttrValueApi(productId: number | string) {
-  return request.get<{ attr: SkuAttribute[]; attrValue: SkuEntry[] }>(`store/product/get_attr_value/${seg(productId)}`)
+  return asRecord(request.get<{ attr: SkuAttribute[]; attrValue: SkuEntry[] }>(`store/product/get_attr_value/${seg(productId)}`))
 }

@@ -2,37 +2,38 @@
 import request from '../../utils/request'
 import { seg, type Query } from '../../api/helpers'
 import type { PageResult } from '../../types'
+import { asList, asPage, asRecord } from '../../utils/answerShape'
 
 const noAuth = { noAuth: true }
 
 export function getSeckillListApi(query: Query) {
-  return request.get<PageResult>('store/product/seckill/lst', query, noAuth)
+  return asPage(request.get<PageResult>('store/product/seckill/lst', query, noAuth))
 }
 
 export function getSeckillDetailApi(id: number | string, query: { seckill_time_id: string | number; pid: string | number }) {
-  return request.get(`store/product/seckill/detail/${seg(id)}`, query, noAuth)
+  return asRecord(request.get(`store/product/seckill/detail/${seg(id)}`, query, noAuth), { product_id: 'id' })
 }
 
 export function getPresellListApi(query: Query) {
-  return request.get<PageResult>('store/product/presell/lst', query, noAuth)
+  return asPage(request.get<PageResult>('store/product/presell/lst', query, noAuth))
 }
 
 /** Categories holding goods of an activity kind (4: group buy). */
 export function getActiveCategoryApi(type: number) {
-  return request.get<Array<{ cate_name: string; store_category_id: number | string }>>(`product/spu/active/category/${seg(type)}`, {}, noAuth)
+  return asList(request.get<Array<{ cate_name: string; store_category_id: number | string }>>(`product/spu/active/category/${seg(type)}`, {}, noAuth))
 }
 
 /** One group-buy team; needs a login. */
 export function getGroupTeamApi(id: number | string) {
-  return request.get(`store/product/group/get/${seg(id)}`)
+  return asRecord(request.get(`store/product/group/get/${seg(id)}`))
 }
 
 export function getAssistListApi(query: Query) {
-  return request.get<PageResult>('store/product/assist/lst', query, noAuth)
+  return asPage(request.get<PageResult>('store/product/assist/lst', query, noAuth))
 }
 
 export function getAssistSetListApi(query: { page: number; limit: number }) {
-  return request.get<PageResult>('store/product/assist/set/lst', query)
+  return asPage(request.get<PageResult>('store/product/assist/set/lst', query))
 }
 
 export function cancelAssistSetApi(id: number | string) {
@@ -40,11 +41,11 @@ export function cancelAssistSetApi(id: number | string) {
 }
 
 export function getAssistSetDetailApi(id: number | string) {
-  return request.get(`store/product/assist/detail/${seg(id)}`, { type: 2 })
+  return asRecord(request.get(`store/product/assist/detail/${seg(id)}`, { type: 2 }))
 }
 
 export function getAssistHelpListApi(id: number | string, query: { offset: number; limit: number }) {
-  return request.get<{ list: any[] }>(`store/product/assist/user/${seg(id)}`, query)
+  return asPage(request.get<{ list: any[] }>(`store/product/assist/user/${seg(id)}`, query))
 }
 
 export function helpAssistSetApi(id: number | string) {

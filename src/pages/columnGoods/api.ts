@@ -1,42 +1,43 @@
 /** Calls of the goods columns, the goods search and the coupon goods list. */
 import request from '../../utils/request'
 import { joinLists, seg, type Query } from '../../api/helpers'
+import { asList, asPage, asRecord } from '../../utils/answerShape'
 
 const noAuth = { noAuth: true }
 
 /** The goods a coupon applies to, and the coupon's threshold and discount. */
 export function getCouponProductListApi(query: Query) {
-  return request.get<{ list: any[]; coupon?: { use_min_price: string; coupon_price: string } }>(
+  return asPage(request.get<{ list: any[]; coupon?: { use_min_price: string; coupon_price: string } }>(
     'product/spu/coupon_product',
     joinLists(query, 'brand_id'),
     noAuth,
-  )
+  ))
 }
 
 export function getHotKeywordApi() {
-  return request.get<Array<{ keyword: string }>>('common/hot_keyword', {}, noAuth)
+  return asList(request.get<Array<{ keyword: string }>>('common/hot_keyword', {}, noAuth))
 }
 
 /** Today's hot goods. */
 export function getHotListApi() {
-  return request.get<any[]>('product/spu/hot_lst', {}, noAuth)
+  return asList(request.get<any[]>('product/spu/hot_lst', {}, noAuth))
 }
 
 /** Ranking boards: [{cate_name, list}]. */
 export function getHotTopApi() {
-  return request.get<Array<{ cate_name: string; list: any[] }>>('product/spu/hot_top', {}, noAuth)
+  return asList(request.get<Array<{ cate_name: string; list: any[] }>>('product/spu/hot_top', {}, noAuth))
 }
 
 /** One page of a goods column ("best", "hot", "new", "good"). */
 export function getHotGoodsApi(type: string, query: { page: number; limit: number }) {
-  return request.get<{ list: any[] }>(`product/spu/hot/${seg(type)}`, query, noAuth)
+  return asPage(request.get<{ list: any[] }>(`product/spu/hot/${seg(type)}`, query, noAuth))
 }
 
 export function getHotBannerApi(type: string) {
-  return request.get<Array<{ pic: string; url: string }>>(`common/hot_banner/${seg(type)}`, {}, noAuth)
+  return asList(request.get<Array<{ pic: string; url: string }>>(`common/hot_banner/${seg(type)}`, {}, noAuth))
 }
 
 /** The home entries; the columns read `hot` [{url, title}]. */
 export function getHomeApi() {
-  return request.get<{ hot?: Array<{ url: string; title: string }> }>('common/home', {}, noAuth)
+  return asRecord(request.get<{ hot?: Array<{ url: string; title: string }> }>('common/home', {}, noAuth))
 }

@@ -1,5 +1,6 @@
 /** Endpoints only the home page calls. */
 import request from '../../utils/request'
+import { asRecord } from '../../utils/answerShape'
 
 export interface NewPeopleGift {
   newcomer_status?: number | string
@@ -19,9 +20,9 @@ export interface AppVersionInfo {
 }
 
 export function getNewPeopleCouponApi() {
-  return request.get<NewPeopleGift>('coupon/new_people', {}, { noAuth: true })
+  return asRecord(request.get<NewPeopleGift>('coupon/new_people', {}, { noAuth: true }))
 }
 
 export function getAppVersionApi() {
-  return request.get<AppVersionInfo>('appVersion', {}, { noAuth: true })
+  return asRecord(request.get<AppVersionInfo>('appVersion', {}, { noAuth: true }))
 }

@@ -1,6 +1,7 @@
 /** Article reads of the news pages (no login needed). */
 import request from '../../utils/request'
 import { seg } from '../../api/helpers'
+import { asList, asRecord } from '../../utils/answerShape'
 
 export interface ArticleCategory {
   article_category_id: number
@@ -26,11 +27,11 @@ export interface ArticleDetail {
 const noAuth = { noAuth: true }
 
 export function getArticleCategoryListApi() {
-  return request.get<ArticleCategory[]>('article/category/lst', {}, noAuth)
+  return asList(request.get<ArticleCategory[]>('article/category/lst', {}, noAuth))
 }
 export function getArticleHotListApi() {
-  return request.get<ArticleBrief[]>('article/hot/list', {}, noAuth)
+  return asList(request.get<ArticleBrief[]>('article/hot/list', {}, noAuth))
 }
 export function getArticleDetailsApi(id: number | string) {
-  return request.get<ArticleDetail>(`article/detail/${seg(id)}`, {}, noAuth)
+  return asRecord(request.get<ArticleDetail>(`article/detail/${seg(id)}`, {}, noAuth))
 }

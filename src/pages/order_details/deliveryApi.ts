@@ -1,6 +1,7 @@
 /** The same-city delivery of an order. */
 import request from '../../utils/request'
 import { seg } from '../../api/helpers'
+import { asRecord } from '../../utils/answerShape'
 
 export interface DeliveryAnswer {
   storeOrder?: { delivery_name?: string; delivery_id?: string; real_name?: string; user_phone?: string; user_address?: string }
@@ -10,7 +11,7 @@ export interface DeliveryAnswer {
 }
 
 export function getOrderDeliveryApi(orderId: number | string) {
-  return request.get<DeliveryAnswer>(`order/delivery/${seg(orderId)}`)
+  return asRecord(request.get<DeliveryAnswer>(`order/delivery/${seg(orderId)}`))
 }
 
 /** Head of the page by delivery state: waiting for a courier, waiting for pick-up, or the code. */

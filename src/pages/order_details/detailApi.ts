@@ -1,13 +1,14 @@
 /** The order detail's own calls. */
 import request from '../../utils/request'
 import { seg } from '../../api/helpers'
+import { asRecord } from '../../utils/answerShape'
 
 export function getOrderVerifyCodeApi(orderId: number | string) {
-  return request.get<{ qrcode: string }>(`order/verify_code/${seg(orderId)}`)
+  return asRecord(request.get<{ qrcode: string }>(`order/verify_code/${seg(orderId)}`))
 }
 
 export function getDeliveryTrackApi(orderId: number | string) {
-  return request.get<{ distance: string }>(`order/deliveryTrack/${seg(orderId)}`)
+  return asRecord(request.get<{ distance: string }>(`order/deliveryTrack/${seg(orderId)}`))
 }
 
 export function cancelBookingOrderApi(orderId: number | string) {
@@ -20,5 +21,5 @@ export function buyAgainApi(data: { data: Array<{ product_id: number | string; p
 
 /** The unpaid group order. */
 export function getGroupOrderDetailApi(groupOrderId: number | string) {
-  return request.get(`order/group_order_detail/${seg(groupOrderId)}`)
+  return asRecord(request.get(`order/group_order_detail/${seg(groupOrderId)}`))
 }

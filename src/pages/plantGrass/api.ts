@@ -3,6 +3,7 @@ import request, { uploadRequest } from '../../utils/request'
 import type { PageResult } from '../../types'
 import { seg } from '../../api/helpers'
 import { BASE_URL } from '../../config/app'
+import { asList, asPage, asRecord } from '../../utils/answerShape'
 
 const noAuth = { noAuth: true }
 
@@ -20,28 +21,28 @@ export function updateCommunityApi(id: number | string, data: Record<string, unk
 
 /** The goods of one of the user's orders, to write about them. */
 export function getCommunityOrderGoodsApi(orderId: number | string) {
-  return request.get<any[]>(`community/order/${seg(orderId)}`, {}, noAuth)
+  return asList(request.get<any[]>(`community/order/${seg(orderId)}`, {}, noAuth))
 }
 
 export function getCommunityHotKeywordApi() {
-  return request.get<Array<{ keyword: string }>>('common/commuunity/hot_keyword', {}, noAuth)
+  return asList(request.get<Array<{ keyword: string }>>('common/commuunity/hot_keyword', {}, noAuth))
 }
 
 /** The picture and name of a product, for its buyers' show. */
 export function getSpuSummaryApi(spuId: number | string) {
-  return request.get<{ image: string; store_name: string }>(`product/spu/get/${seg(spuId)}`, {}, noAuth)
+  return asRecord(request.get<{ image: string; store_name: string }>(`product/spu/get/${seg(spuId)}`, {}, noAuth))
 }
 
 export function getCommunityUserInfoApi(id: number | string) {
-  return request.get(`community/user/info/${seg(id)}`)
+  return asRecord(request.get(`community/user/info/${seg(id)}`))
 }
 
 export function getUserCommunityListApi(uid: number | string, query: { page: number; limit: number; is_type: number | '' }) {
-  return request.get<PageResult>(`community/user/community/${seg(uid)}`, query)
+  return asPage(request.get<PageResult>(`community/user/community/${seg(uid)}`, query))
 }
 
 export function getLikedCommunityListApi(query: { page: number; limit: number; is_type: number | '' }) {
-  return request.get<PageResult>('community/start/lst', query)
+  return asPage(request.get<PageResult>('community/start/lst', query))
 }
 
 /** The server's upload form wants this field on every video upload. */

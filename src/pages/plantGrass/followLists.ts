@@ -9,13 +9,14 @@ import { BREAKPOINT_WIDE, getBreakpoint } from '../../platform/breakpoints'
 import { navigateTo } from '../../platform/navigation'
 import { buildUrl } from '../../platform/query'
 import { Tips } from '../../utils/tips'
+import { asPage } from '../../utils/answerShape'
 
 export type FollowKind = 'focus' | 'fans'
 export const FOLLOW_LIMIT = 20
 export const COMMUNITY_USER_PAGE = '/pages/plantGrass/plant_user/index'
 
 export function getFollowListApi(kind: FollowKind, query: { page: number; limit: number }) {
-  return request.get<{ list: any[] }>(kind === 'focus' ? 'community/focus/lst' : 'community/fans/lst', query)
+  return asPage(request.get<{ list: any[] }>(kind === 'focus' ? 'community/focus/lst' : 'community/fans/lst', query))
 }
 
 /** The person a row stands for, or nothing when that account is gone. */

@@ -1,6 +1,7 @@
 /** The points mall's server calls; all are sent without the login pre-check. */
 import request from '../../utils/request'
 import { seg } from '../../api/helpers'
+import { asList, asPage, asRecord } from '../../utils/answerShape'
 
 const noAuth = { noAuth: true }
 
@@ -26,19 +27,19 @@ export interface PointsListQuery {
 }
 
 export function getPointsGoodsListApi(query: PointsListQuery) {
-  return request.get<{ list: PointsGoods[] }>('points/lst', query, noAuth)
+  return asPage(request.get<{ list: PointsGoods[] }>('points/lst', query, noAuth))
 }
 
 export function getPointsHomeApi() {
-  return request.get<{ banner?: Array<{ pic: string; url: string }>; district?: Array<{ pic: string; name: string; url: string }> }>('points/home', {}, noAuth)
+  return asRecord(request.get<{ banner?: Array<{ pic: string; url: string }>; district?: Array<{ pic: string; name: string; url: string }> }>('points/home', {}, noAuth))
 }
 
 export function getPointsScopeApi() {
-  return request.get<Array<{ title: string; group_data_id: unknown; min: unknown; max: unknown }>>('points/scope', {}, noAuth)
+  return asList(request.get<Array<{ title: string; group_data_id: unknown; min: unknown; max: unknown }>>('points/scope', {}, noAuth))
 }
 
 export function getPointsGoodsDetailApi(id: string | number) {
-  return request.get<Record<string, any>>(`points/detail/${seg(id)}`, {}, noAuth)
+  return asRecord(request.get<Record<string, any>>(`points/detail/${seg(id)}`, {}, noAuth))
 }
 
 export function checkPointsOrderApi(data: { cart_id: string[]; address_id: number | string }) {
@@ -50,11 +51,11 @@ export function createPointsOrderApi(data: Record<string, unknown>) {
 }
 
 export function getPointsOrderListApi(query: { page: number; limit: number }) {
-  return request.get<{ list: Record<string, any>[] }>('points/order/lst', query, noAuth)
+  return asPage(request.get<{ list: Record<string, any>[] }>('points/order/lst', query, noAuth))
 }
 
 export function getPointsOrderDetailApi(orderId: string | number) {
-  return request.get<Record<string, any>>(`points/order/detail/${seg(orderId)}`, {}, noAuth)
+  return asRecord(request.get<Record<string, any>>(`points/order/detail/${seg(orderId)}`, {}, noAuth), { order_id: 'id' })
 }
 
 export function takePointsOrderApi(orderId: string | number) {

@@ -1,11 +1,12 @@
 /** The merchant's goods management: goods of a shop and its categories. Every call needs a login. */
 import request from '../../utils/request'
 import { seg, type Query } from '../../api/helpers'
+import { asList, asPage, asRecord } from '../../utils/answerShape'
 
 type Id = number | string
 
 export function getAdminProductListApi(merId: Id, query: Query) {
-  return request.get<{ list: any[]; count?: number }>(`server/${seg(merId)}/product/lst`, query)
+  return asPage(request.get<{ list: any[]; count?: number }>(`server/${seg(merId)}/product/lst`, query))
 }
 
 /** Moves the goods to the recycle bin. */
@@ -30,17 +31,17 @@ export function restoreAdminProductApi(merId: Id, productId: Id) {
 
 /** The shop's own category tree, for pickers. */
 export function getAdminCategorySelectApi(merId: Id) {
-  return request.get<any[]>(`server/${seg(merId)}/category/select`)
+  return asList(request.get<any[]>(`server/${seg(merId)}/category/select`))
 }
 
 /** The platform's category tree. */
 export function getAdminPlatformCategoryApi(merId: Id) {
-  return request.get<any[]>(`server/${seg(merId)}/category/list`)
+  return asList(request.get<any[]>(`server/${seg(merId)}/category/list`))
 }
 
 /** The shop's categories, for managing them. */
 export function getAdminCategoryListApi(merId: Id) {
-  return request.get<any[]>(`server/${seg(merId)}/category/lst`)
+  return asList(request.get<any[]>(`server/${seg(merId)}/category/lst`))
 }
 
 /** Moves the goods to a platform category (a leaf's `value`). */
@@ -65,7 +66,7 @@ export interface AdminSkuValue {
 
 /** The SKUs of one goods item with their prices and stock. */
 export function getAdminProductValueApi(merId: Id, productId: Id) {
-  return request.get<AdminSkuValue[]>(`server/${seg(merId)}/product/value/${seg(productId)}`)
+  return asList(request.get<AdminSkuValue[]>(`server/${seg(merId)}/product/value/${seg(productId)}`))
 }
 
 export function updateAdminProductValueApi(merId: Id, productId: Id, data: { attr_value: Array<Omit<AdminSkuValue, 'sku'>> }) {
@@ -74,11 +75,11 @@ export function updateAdminProductValueApi(merId: Id, productId: Id, data: { att
 
 /** The tabs of the goods-on-sale page: [{name, type}]. */
 export function getAdminProductTitleApi(merId: Id) {
-  return request.get<Array<{ name: string; type: number | string }>>(`server/${seg(merId)}/product/title`)
+  return asList(request.get<Array<{ name: string; type: number | string }>>(`server/${seg(merId)}/product/title`))
 }
 
 export function getAdminCategoryDetailApi(merId: Id, id: Id) {
-  return request.get<any>(`server/${seg(merId)}/category/detail/${seg(id)}`)
+  return asRecord(request.get<any>(`server/${seg(merId)}/category/detail/${seg(id)}`))
 }
 
 export function createAdminCategoryApi(merId: Id, data: Query) {
@@ -94,11 +95,11 @@ export function deleteAdminCategoryApi(merId: Id, id: Id) {
 }
 
 export function getAdminBrandListApi(merId: Id) {
-  return request.get<any[]>(`server/${seg(merId)}/category/brandlist`)
+  return asList(request.get<any[]>(`server/${seg(merId)}/category/brandlist`))
 }
 
 export function getAdminShippingTemplateListApi(merId: Id, query: { page: number; limit: number }) {
-  return request.get<{ list: Array<{ shipping_template_id: number | string; name: string }> }>(`server/${seg(merId)}/template/lst`, query)
+  return asPage(request.get<{ list: Array<{ shipping_template_id: number | string; name: string }> }>(`server/${seg(merId)}/template/lst`, query))
 }
 
 export function createAdminProductApi(merId: Id, data: Query) {

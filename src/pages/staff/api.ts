@@ -2,9 +2,10 @@
 import request from '../../utils/request'
 import { seg } from '../../api/helpers'
 import type { Query } from '../../api/helpers'
+import { asPage } from '../../utils/answerShape'
 
 export function getStaffOrderListApi(query: Query) {
-  return request.get<{ list: Record<string, any>[]; count: number }>('staffs/order_lst', query)
+  return asPage(request.get<{ list: Record<string, any>[]; count: number }>('staffs/order_lst', query))
 }
 
 export function dispatchStaffOrderApi(orderId: number | string) {

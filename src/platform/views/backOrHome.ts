@@ -1,8 +1,6 @@
-import { HOME_PAGE } from '../../config/routes'
-import { navigateBack, pageStack, reLaunch } from '../navigation'
+import { navigateBackOrHome } from '../navigation'
 
-/** Back one page, or the home page when nothing lies below (a page opened from a link). */
+/** Back one page, or the home tab when nothing lies below (a page opened from a link). */
 export function navigateBackOrHomeSimple(): void {
-  if (pageStack.length > 1) void navigateBack()
-  else void reLaunch('/' + HOME_PAGE)
+  navigateBackOrHome().catch((e) => console.warn('[navigation] back', e))
 }

@@ -18,6 +18,8 @@ export function useMemberLists() {
   const memberRights = shallowRef<Rec[]>([])
   const memberCoupons = ref<Rec[]>([])
   const userInfo = ref<Rec>({})
+  /** The member's record came in: until then nothing of it (end date, renewal) is drawn. */
+  const userLoaded = ref(false)
   const goodsList = shallowRef<Rec[]>([])
   const page = ref(1)
   const finished = ref(false)
@@ -25,9 +27,10 @@ export function useMemberLists() {
 
   async function memberEquity(): Promise<Rec | null> {
     try {
-      const d = (await getSvipUserInfoApi()).data ?? {}
+      const d = (await getSvipUserInfoApi()).data
       memberRights.value = Array.isArray(d.interests) ? d.interests : []
-      userInfo.value = d.user ?? {}
+      userInfo.value = d.user
+      userLoaded.value = true
       return userInfo.value
     } catch (e) {
       Tips({ title: errorText(e) })
@@ -87,7 +90,7 @@ export function useMemberLists() {
   }
 
   return {
-    memberType, svipDef, svip_type, type, totalPrice, pay_order_id, memberRights, memberCoupons, userInfo,
+    memberType, svipDef, svip_type, type, totalPrice, pay_order_id, memberRights, memberCoupons, userInfo, userLoaded,
     goodsList, page, finished, loading, memberEquity, getMemberCard, getCouponLst, groomList, checkType,
   }
 }

@@ -1,8 +1,9 @@
 import request from '../../../utils/request'
 import { seg } from '../../../api/helpers'
+import { asPage } from '../../../utils/answerShape'
 
 export function getMessageListApi(query: { category: number; page: number; limit: number }) {
-  return request.get<{ list: any[] }>('user/message/lst', query)
+  return asPage(request.get<{ list: any[] }>('user/message/lst', query))
 }
 export function readMessageApi(id: number | string) {
   return request.post(`user/message/read/${seg(id)}`)

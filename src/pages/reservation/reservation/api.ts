@@ -1,6 +1,7 @@
 /** Booking calls of the reservation page: bookable days, a day's slots, the service area, the distance. */
 import request from '../../../utils/request'
 import { seg } from '../../../api/helpers'
+import { asPage, asRecord } from '../../../utils/answerShape'
 
 export interface ReservationSlot {
   attr_reservation_id: number
@@ -11,11 +12,11 @@ export interface ReservationSlot {
 }
 
 export function getReservationMonthApi(productId: number | string, query: { sku_id: number | string; date: string }) {
-  return request.get<{ days: Array<{ date: string }> }>(`store/product/reservation/getMonth/${seg(productId)}`, query)
+  return asRecord(request.get<{ days: Array<{ date: string }> }>(`store/product/reservation/getMonth/${seg(productId)}`, query), { days: 'list' })
 }
 
 export function getReservationDayApi(productId: number | string, query: { sku_id: number | string; date: string; day: string }) {
-  return request.get<{ list: ReservationSlot[]; show: boolean }>(`store/product/reservation/getDay/${seg(productId)}`, query)
+  return asPage(request.get<{ list: ReservationSlot[]; show: boolean }>(`store/product/reservation/getDay/${seg(productId)}`, query))
 }
 
 export function checkReservationRangeApi(data: { address_id: number | string; mer_id: number | string }) {
@@ -23,5 +24,5 @@ export function checkReservationRangeApi(data: { address_id: number | string; me
 }
 
 export function getMerchantLocalDetailApi(merId: number | string, query: { latitude: number | string; longitude: number | string }) {
-  return request.get<{ distance: string }>(`store/merchant/localDetail/${seg(merId)}`, query)
+  return asRecord(request.get<{ distance: string }>(`store/merchant/localDetail/${seg(merId)}`, query))
 }

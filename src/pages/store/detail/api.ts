@@ -1,15 +1,16 @@
 /** The store detail's and the licence page's own calls. */
 import request from '../../../utils/request'
 import { seg } from '../../../api/helpers'
+import { asRecord } from '../../../utils/answerShape'
 
 /** `data.url`: the store's QR picture. */
 export function getStoreQrcodeApi(merId: number | string) {
-  return request.get<{ url: string }>(`store/merchant/qrcode/${seg(merId)}`, {}, { noAuth: true })
+  return asRecord(request.get<{ url: string }>(`store/merchant/qrcode/${seg(merId)}`, {}, { noAuth: true }))
 }
 
 /** An image captcha {captcha, key}; needs a login. */
 export function getCaptchaApi() {
-  return request.get<{ captcha: string; key: string }>('captcha')
+  return asRecord(request.get<{ captcha: string; key: string }>('captcha'))
 }
 
 /** The licence pictures behind a typed captcha; needs a login. */

@@ -15,11 +15,12 @@ import { Tips } from '../../../utils/tips'
 import { SCROLL_DOWN, type ScrollDirection } from '../../goods_cate/components/productListScroll'
 import type { CategoryNode } from '../../goods_cate/components/categoryTree'
 import { failureText } from '../storeText'
+import { asList } from '../../../utils/answerShape'
 
 export const STORE_CATE_LIMIT = 10
 
 export function getStoreCategoryListApi(merId: number | string) {
-  return request.get<CategoryNode[]>(`store/merchant/category/lst/${seg(merId)}`, {}, { noAuth: true })
+  return asList(request.get<CategoryNode[]>(`store/merchant/category/lst/${seg(merId)}`, {}, { noAuth: true }))
 }
 
 /** The category filter of the selection: the chosen child, else the chosen entry, else empty. */

@@ -1,7 +1,8 @@
 /** The store life tab's own call: the store's local-service goods. */
 import request from '../../../utils/request'
 import { seg, type Query } from '../../../api/helpers'
+import { asPage } from '../../../utils/answerShape'
 
 export function getMerchantLocalListApi(merId: number | string, query: Query) {
-  return request.get(`product/spu/local/${seg(merId)}`, query, { noAuth: true })
+  return asPage(request.get(`product/spu/local/${seg(merId)}`, query, { noAuth: true }))
 }

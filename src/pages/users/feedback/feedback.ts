@@ -1,18 +1,19 @@
 /** Feedback: the calls, the active type on load and the form's checks in their order. */
 import request from '../../../utils/request'
 import { PHONE_RE } from '../../../libs/routine'
+import { asList, asPage, asRecord } from '../../../utils/answerShape'
 
 export function getFeedbackTypeApi() {
-  return request.get<Array<Record<string, any>>>('common/feedback_type')
+  return asList(request.get<Array<Record<string, any>>>('common/feedback_type'))
 }
 export function submitFeedbackApi(data: { type: number | string; content: string; images: string[]; realname: string; contact: string }) {
   return request.post('user/feedback', data)
 }
 export function getFeedbackListApi(query: { page: number; limit: number }) {
-  return request.get('user/feedback/list', query)
+  return asPage(request.get('user/feedback/list', query))
 }
 export function getFeedbackDetailApi(id: number | string) {
-  return request.get<Record<string, any>>(`user/feedback/detail/${encodeURIComponent(String(id))}`)
+  return asRecord(request.get<Record<string, any>>(`user/feedback/detail/${encodeURIComponent(String(id))}`))
 }
 
 export const MAX_PICTURES = 6

@@ -1,6 +1,7 @@
 /** The write-review page's calls: the bought line, and posting the review. */
 import request from '../../../utils/request'
 import { seg } from '../../../api/helpers'
+import { asRecord } from '../../../utils/answerShape'
 
 export interface ReplyBody {
   comment: string
@@ -11,7 +12,7 @@ export interface ReplyBody {
 }
 
 export function getReplyProductApi(orderProductId: number | string) {
-  return request.get<{ cart_info: Record<string, any>; product_num: number }>(`reply/product/${seg(orderProductId)}`)
+  return asRecord(request.get<{ cart_info: Record<string, any>; product_num: number }>(`reply/product/${seg(orderProductId)}`), { cart_info: 'record' })
 }
 
 export function createProductReplyApi(orderProductId: number | string, data: ReplyBody) {

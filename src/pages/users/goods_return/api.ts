@@ -1,5 +1,6 @@
 /** The older whole-order return: its reasons and the application. */
 import request from '../../../utils/request'
+import { asList } from '../../../utils/answerShape'
 
 export interface ReturnBody {
   text: string
@@ -10,7 +11,7 @@ export interface ReturnBody {
 }
 
 export function getRefundReasonApi() {
-  return request.get<string[]>('order/refund/reason')
+  return asList(request.get<string[]>('order/refund/reason'))
 }
 
 export function applyOrderReturnApi(data: ReturnBody) {

@@ -4,6 +4,7 @@ import { getOrderListApi } from '../../../api/order'
 import type { PayResult } from '../../../types'
 import type { DeliverySettings } from './records'
 import type { DeliveryStation } from './delivery'
+import { asList, asRecord } from '../../../utils/answerShape'
 
 /** Sent without the login pre-check; the token still goes along. */
 export function createOrderApi(data: Record<string, unknown>) {
@@ -12,7 +13,7 @@ export function createOrderApi(data: Record<string, unknown>) {
 
 /** The spelling is the server's. */
 export function getDeliverySettingsApi(merId: number | string) {
-  return request.get<{ deliverySettings: DeliverySettings }>('order/deliverySetings', { mer_id: merId })
+  return asRecord(request.get<{ deliverySettings: DeliverySettings }>('order/deliverySetings', { mer_id: merId }), { deliverySettings: 'record' })
 }
 
 export interface StationQuery {
@@ -25,12 +26,12 @@ export interface StationQuery {
 }
 
 export function getDeliveryStationListApi(query: StationQuery) {
-  return request.get<DeliveryStation[]>('order/deliveryStation/list', query)
+  return asList(request.get<DeliveryStation[]>('order/deliveryStation/list', query))
 }
 
 /** `data.sys_product_presell_agree` is the presale agreement's HTML. */
 export function getPresellAgreeApi() {
-  return request.get<{ sys_product_presell_agree: string }>('store/product/presell/agree')
+  return asRecord(request.get<{ sys_product_presell_agree: string }>('store/product/presell/agree'))
 }
 
 /**

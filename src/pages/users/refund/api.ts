@@ -1,6 +1,7 @@
 /** The refund pages' calls. The refund detail, reasons and couriers live in api/order. */
 import request from '../../../utils/request'
 import type { RefundOrder } from '../../../utils/refundRecord'
+import { asList, asPage, asRecord } from '../../../utils/answerShape'
 
 type Rec = Record<string, any>
 
@@ -16,7 +17,7 @@ export function pathId(v: unknown): string {
 
 /** The lines of an order that can still be refunded, each with its `refund_num`. */
 export function getRefundBatchProductApi(orderId: number | string) {
-  return request.get<Rec[]>(`refund/batch_product/${pathId(orderId)}`, {}, { noAuth: true })
+  return asList(request.get<Rec[]>(`refund/batch_product/${pathId(orderId)}`, {}, { noAuth: true }))
 }
 
 export interface RefundBasis {
@@ -28,7 +29,7 @@ export interface RefundBasis {
 }
 
 export function getRefundProductApi(orderId: number | string, query: { ids: string; type: string }) {
-  return request.get<RefundBasis>(`refund/product/${pathId(orderId)}`, query, { noAuth: true })
+  return asRecord(request.get<RefundBasis>(`refund/product/${pathId(orderId)}`, query, { noAuth: true }))
 }
 
 export function computeRefundApi(data: { order_id: string; refund: Record<string, number> }) {
@@ -59,7 +60,7 @@ export function applyRefundPlatformApi(id: number | string) {
 }
 
 export function getRefundListApi(query: { type: number; page: number; limit: number }) {
-  return request.get<{ list: RefundOrder[] }>('refund/list', query, { noAuth: true })
+  return asPage(request.get<{ list: RefundOrder[] }>('refund/list', query, { noAuth: true }))
 }
 
 export function deleteRefundApi(id: number | string) {
@@ -84,5 +85,5 @@ export interface RefundExpress {
 }
 
 export function getRefundExpressApi(id: number | string) {
-  return request.get<RefundExpress>(`refund/express/${pathId(id)}`, {}, { noAuth: true })
+  return asRecord(request.get<RefundExpress>(`refund/express/${pathId(id)}`, {}, { noAuth: true }))
 }

@@ -2,9 +2,10 @@
 import request from '../../../utils/request'
 import { switchTab } from '../../../platform/navigation'
 import { setStorageSync } from '../../../platform/storage'
+import { asRecord } from '../../../utils/answerShape'
 
 export function getIntegralInfoApi() {
-  return request.get<Record<string, any>>('user/integral/info')
+  return asRecord(request.get<Record<string, any>>('user/integral/info'))
 }
 
 /** The home tab shows the invitation sheet while this flag is true. */

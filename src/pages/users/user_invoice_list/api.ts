@@ -3,6 +3,7 @@ import request from '../../../utils/request'
 import { seg } from '../../../api/helpers'
 import type { PageResult } from '../../../types'
 import type { InvoiceFields } from '../../../utils/invoice'
+import { asPage } from '../../../utils/answerShape'
 
 /** Every field of the form, shown or not, with the default flag and the box's raw value. */
 export type TitleBody = InvoiceFields & { is_default: 0 | 1; isDefault: string[] }
@@ -20,5 +21,5 @@ export function deleteReceiptApi(id: number | string) {
 }
 
 export function getReceiptOrderListApi(query: { page: number; limit: number }) {
-  return request.get<PageResult<Record<string, any>>>('user/receipt/order', query)
+  return asPage(request.get<PageResult<Record<string, any>>>('user/receipt/order', query))
 }

@@ -1,7 +1,8 @@
 /** One invoice request with the store order it was asked for. */
 import request from '../../../utils/request'
 import { seg } from '../../../api/helpers'
+import { asRecord } from '../../../utils/answerShape'
 
 export function getReceiptOrderApi(orderReceiptId: number | string) {
-  return request.get<Record<string, any>>(`user/receipt/order/${seg(orderReceiptId)}`)
+  return asRecord(request.get<Record<string, any>>(`user/receipt/order/${seg(orderReceiptId)}`))
 }

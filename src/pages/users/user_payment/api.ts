@@ -1,11 +1,12 @@
 /** Balance recharge: the amounts on offer, the spread info, the recharge and the commission transfer. */
 import request from '../../../utils/request'
+import { asRecord } from '../../../utils/answerShape'
 
 export function getSpreadInfoApi() {
-  return request.get<Record<string, any>>('user/spread_info')
+  return asRecord(request.get<Record<string, any>>('user/spread_info'))
 }
 export function getRechargeQuotaApi() {
-  return request.get<{ recharge_quota?: any[]; recharge_attention?: string[] }>('common/recharge_quota')
+  return asRecord(request.get<{ recharge_quota?: any[]; recharge_attention?: string[] }>('common/recharge_quota'))
 }
 export function rechargeApi(data: { price: string; recharge_id: string; type: string }) {
   return request.post<Record<string, any>>('user/recharge', data)

@@ -4,6 +4,7 @@ import request from '../../../../../utils/request'
 import { buildLinearColor, buildShadowStyle, firstColor, num } from '../../../../../utils/diyStyle'
 import { buildUrl } from '../../../../../platform/query'
 import { doubledRadius, widgetFrame } from '../common/frame'
+import { asRecord } from '../../../../../utils/answerShape'
 
 type Entry = Record<string, any>
 const THEME = 'var(--view-theme, #E93323)'
@@ -28,7 +29,7 @@ export function couponQuery(entry: Entry, ctx: { parentDiyId: number; parentMerI
 }
 
 export function getDiyCouponApi(query: Record<string, any>) {
-  return request.get<{ list?: DiyCoupon[] }>('diy/coupon', query, { noAuth: true })
+  return asRecord(request.get<{ list?: DiyCoupon[] }>('diy/coupon', query, { noAuth: true }))
 }
 
 const TYPES: Record<string, string> = { '10': '通用券', '11': '品类券', '12': '跨店券', '13': '商品券' }

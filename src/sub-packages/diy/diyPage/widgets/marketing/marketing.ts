@@ -10,6 +10,7 @@ import { rpx } from '../../../../../components/common/units'
 import { buildBorderRadius, buildLinearColor, buildShadowStyle, cssUrl, firstColor, num } from '../../../../../utils/diyStyle'
 import { BuildImgUrl } from '../../../../../utils/util'
 import { doubled, doubledRadius, widgetFrame } from '../common/frame'
+import { asRecord } from '../../../../../utils/answerShape'
 
 export type Member = 'seckill' | 'combination' | 'bargain' | 'presale'
 type Entry = Record<string, any>
@@ -52,7 +53,7 @@ export function goodsQuery(member: Member, entry: Entry, ctx: { parentDiyId: num
 }
 
 export function getMarketingGoodsApi(member: Member, query: Record<string, any>) {
-  return request.get<{ list?: any[]; stop?: number }>(ENDPOINT[member], query, { noAuth: true })
+  return asRecord(request.get<{ list?: any[]; stop?: number }>(ENDPOINT[member], query, { noAuth: true }))
 }
 
 /** Share sold: 100 for an item out of stock, else 100 × sales / (sales + stock) with two decimals. */

@@ -4,6 +4,7 @@ import request from '../../../../../utils/request'
 import { buildBorderRadius, buildLinearColor, buildMarginTopOffset, buildShadowStyle, firstColor, num } from '../../../../../utils/diyStyle'
 import { getDistance } from '../../../../../utils/productCard'
 import { listOf } from '../common/link'
+import { asPage } from '../../../../../utils/answerShape'
 
 export const SHOP_STREET_PAGE = '/pages/store/shopStreet/index'
 
@@ -21,7 +22,7 @@ export interface DiyStore {
 
 /** GET diy/store: the recommended stores of a decoration entry, each with a few of its goods. */
 export function getDiyStoreApi(query: Record<string, unknown>) {
-  return request.get<{ list: DiyStore[] }>('diy/store', query, { noAuth: true })
+  return asPage(request.get<{ list: DiyStore[] }>('diy/store', query, { noAuth: true }))
 }
 
 function joined(v: unknown): string {
