@@ -80,6 +80,14 @@ export default tseslint.config(
     },
   },
   {
+    // Chinese texts space with the ideographic space (U+3000) on purpose.
+    files: ['**/*.vue'],
+    rules: {
+      'no-irregular-whitespace': 'off',
+      'vue/no-irregular-whitespace': ['error', { skipStrings: true, skipHTMLTextContents: true }],
+    },
+  },
+  {
     // Tests define small components inline; Playwright fixtures that need none take `{}`.
     files: ['tests/**/*.ts', 'e2e/**/*.ts'],
     rules: {

@@ -10,7 +10,7 @@ export interface Session {
 const sessions = table('sessions', () => new Map<string, Session>())
 
 /** A session lasts this long unless a test says otherwise. */
-export let SESSION_LIFE = 7 * 24 * 3600
+export const SESSION_LIFE = 7 * 24 * 3600
 
 export function issueToken(uid: number, life = SESSION_LIFE): { token: string; exp: number } {
   const token = randomBytes(24).toString('hex')

@@ -69,7 +69,7 @@ test.describe('circle location page', () => {
     await expect(again.locator('.circle-list__entry[data-circle-id="111"]')).toHaveClass(/on/)
   })
 
-  test('hot circles open from "more"; an unknown circle says so and changes nothing', async ({ page, mall }) => {
+  test('hot circles open from "more"; an unknown circle says so and changes nothing', async ({ page }) => {
     await page.route('**/api/store/group/recommend**', async (route) => {
       const res = await route.fetch()
       const body = await res.json()
@@ -91,7 +91,7 @@ test.describe('circle location page', () => {
     expect(await stored(page, '_CIRCLE_INFO_')).toMatchObject({ circleId: 121 })
   })
 
-  test('a chosen level-2 circle opens on its grandparent tab and parent section; the sidebar and the spy follow @tablet', async ({ page, mall }) => {
+  test('a chosen level-2 circle opens on its grandparent tab and parent section; the sidebar and the spy follow @tablet', async ({ page }) => {
     await page.clock.install()
     let p = await openSelect(page)
     await p.locator('.circle-list__entry[data-circle-id="122"]').click()
@@ -138,7 +138,7 @@ test.describe('circle location page', () => {
     ['a failure', { fail: '网络异常' }, '定位失败: chooseLocation:fail 网络异常'],
   ]
   for (const [what, answer, text] of picks) {
-    test(`"重新定位" with ${what} says "${text}"`, async ({ page, mall }) => {
+    test(`"重新定位" with ${what} says "${text}"`, async ({ page }) => {
       await scriptPlace(page, answer)
       const p = await openSelect(page)
       await p.locator('[data-test=repick]').click()
@@ -149,7 +149,7 @@ test.describe('circle location page', () => {
     })
   }
 
-  test('"重新定位": a cancel does nothing; a place goes home under its name', async ({ page, mall }) => {
+  test('"重新定位": a cancel does nothing; a place goes home under its name', async ({ page }) => {
     await scriptPlace(page, { fail: 'cancel' })
     let p = await openSelect(page)
     await p.locator('[data-test=repick]').click()
@@ -200,7 +200,7 @@ test.describe('circle location page', () => {
 })
 
 test.describe('circle search', () => {
-  test('searches 300 ms after the last key, highlights each occurrence and shows distances', async ({ page, mall }) => {
+  test('searches 300 ms after the last key, highlights each occurrence and shows distances', async ({ page }) => {
     await page.clock.install()
     await openSelect(page)
     await expect(activePage(page).locator('[data-test=current-choice]')).toHaveText(/人民广场/)
@@ -228,7 +228,7 @@ test.describe('circle search', () => {
     await expect(p.getByText('暂无搜索结果')).toBeVisible()
   })
 
-  test('without a held position only the address shows; a result becomes the circle', async ({ page, mall }) => {
+  test('without a held position only the address shows; a result becomes the circle', async ({ page }) => {
     await page.context().clearPermissions()
     await visit(page, 'pages/circle/search')
     const p = activePage(page)

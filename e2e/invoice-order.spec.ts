@@ -65,7 +65,7 @@ test.describe('invoice order page', () => {
     expect(await opened()).toEqual(['http://kefu.shop.example/chat?mer=1'])
   })
 
-  test('复制 copies the order number; a request that cannot be loaded says why with a retry', async ({ page, mall }) => {
+  test('复制 copies the order number; a request that cannot be loaded says why with a retry', async ({ page }) => {
     await signIn(page)
     await visit(page, PAGE + '?order_id=9101&invoice_id=1')
     const p = activePage(page)

@@ -92,7 +92,7 @@ test.describe('booking reschedule', () => {
     await expect(activePage(page).locator('[data-test=order-goods] [data-test=order-table-row]').filter({ hasText: '联系人' })).toHaveText('联系人李先生')
   })
 
-  test('a booking the server will not move says why and stays on the form', async ({ page, mall }) => {
+  test('a booking the server will not move says why and stays on the form', async ({ page }) => {
     await signIn(page, MERCHANT)
     await visit(page, 'pages/admin/booking/reschedule?order_id=2019&mer_id=1')
     const p = activePage(page)

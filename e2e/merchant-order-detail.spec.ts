@@ -107,13 +107,13 @@ test.describe('back-office order detail', () => {
     await expect(footer(page)).toContainText(['改派'])
   })
 
-  test('a shop the user holds no seat of is refused by the server', async ({ page, mall }) => {
+  test('a shop the user holds no seat of is refused by the server', async ({ page }) => {
     await signIn(page)
     await visit(page, 'pages/admin/orderDetail/index?id=2003&mer_id=1')
     await expect(toast(page, '您没有权限管理该店铺')).toBeVisible()
   })
 
-  test('read-only opening hides the remark bar and the footer', async ({ page, mall }) => {
+  test('read-only opening hides the remark bar and the footer', async ({ page }) => {
     await signIn(page, MERCHANT)
     await visit(page, 'pages/admin/orderDetail/index?id=2003&mer_id=1&goname=looks')
     await expect(activePage(page).locator('[data-test=goods-line]')).toHaveCount(2)

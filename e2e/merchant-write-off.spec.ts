@@ -79,7 +79,7 @@ test.describe('write-off result', () => {
     expect(calls.filter((c) => c.method === 'POST').map((c) => c.body.data[0].num)).toEqual([1, 1])
   })
 
-  test('an unknown code says so with a retry', async ({ page, mall }) => {
+  test('an unknown code says so with a retry', async ({ page }) => {
     await signIn(page, MERCHANT)
     await visit(page, 'pages/admin/cancellate_result/index?cal_code=A1&mer_id=1')
     await expect(activePage(page).locator('[data-test=load-failed]')).toContainText('核销码不存在')

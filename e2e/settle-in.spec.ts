@@ -39,7 +39,7 @@ async function seeToast(page: Page, text: string): Promise<void> {
 }
 
 test.describe('settle-in form', () => {
-  test('the user centre\'s "申请入驻" opens the form', async ({ page, mall }) => {
+  test('the user centre\'s "申请入驻" opens the form', async ({ page }) => {
     await signIn(page)
     await visit(page, 'pages/user/index')
     await activePage(page).getByText('申请入驻').first().click()
@@ -214,7 +214,7 @@ test.describe('settle-in records and approval', () => {
     await expect(p.getByText('暂无申请记录，快去申请入驻吧!')).toBeVisible()
   })
 
-  test('the approval page copies the login address and the account', async ({ page, mall }) => {
+  test('the approval page copies the login address and the account', async ({ page }) => {
     await signIn(page)
     await visit(page, RECORDS)
     await activePage(page).locator('[data-test=record]').filter({ hasText: '简约家居馆' }).locator('[data-test=record-btn]').click()

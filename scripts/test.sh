@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# npm test: type check, unit and component tests, production build, then the browser tests
+# npm test: type check, lint, unit and component tests, production build, then the browser tests
 # against the built app and the stand-in server. Ends with the runners' summary lines (flaky
 # tests, passed only on a retry, are counted and listed apart).
 set -uo pipefail
@@ -7,6 +7,8 @@ cd "$(dirname "$0")/.."
 status=0
 echo "== type check"
 npx vue-tsc --noEmit || status=1
+echo "== lint"
+npx eslint . || status=1
 echo "== unit and component tests"
 NO_COLOR=1 npx vitest run 2>&1 | tee .vitest.log; [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
 echo "== build"

@@ -540,7 +540,7 @@ export function activityExists(type: number, id: number): boolean {
   return false
 }
 
-export const activityShareName = (type: number, id: number): string => {
+export const activityShareName = (type: number, _id: number): string => {
   if (type === 40 || type === 4) return '拼团'
   if (type === 3 || type === 30) return '助力'
   if (type === 2) return '预售'

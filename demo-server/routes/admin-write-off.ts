@@ -20,7 +20,7 @@ function shop(fn: (ctx: Ctx, merId: number) => any) {
 /** Pieces of a line still to collect: not refunded and not yet written off. */
 const open = (l: Rec) => Math.max(0, Number(l.refund_num) - Number(l.verified_num ?? 0))
 
-export function register(r: Router, app: MallServer): void {
+export function register(r: Router, _app: MallServer): void {
   const auth = { auth: true }
   r.get(
     'admin/:mer/verify/:code',

@@ -5,7 +5,7 @@ import { limitOf } from '../envelope'
 import { findProduct } from '../data/products'
 import { FEED_FILTER, FEED_POOL, feedCard } from '../data/goods-recommend'
 
-export function register(r: Router, app: MallServer): void {
+export function register(r: Router, _app: MallServer): void {
   r.get('store/product/cate_hot', ({ query }) => {
     const id = Number(query.product_id)
     const start = findProduct(id)

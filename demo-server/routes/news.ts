@@ -7,7 +7,7 @@ import { page } from '../envelope'
 
 const brief = (a: ArticleRecord) => ({ article_id: a.article_id, cid: a.cid, title: a.title, image_input: a.image_input, visit: a.visit, create_time: a.create_time })
 
-export function register(r: Router, app: MallServer): void {
+export function register(r: Router, _app: MallServer): void {
   r.get('article/category/lst', () => ({ data: articleCategories.map((c) => ({ ...c })) }))
 
   r.get('article/lst/:cid', ({ params, query }) => {

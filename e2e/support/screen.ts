@@ -185,6 +185,8 @@ export async function watchMessages(page: Page): Promise<MessageProblem[]> {
 export async function readabilityOf(box: Locator): Promise<Readability> {
   return box.evaluate((el, src) => {
     const w = window as unknown as Record<string, any>
+    // The source is this file's own in-page helper, for a page opened before it was added.
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
     if (typeof w.__mallReadability !== 'function') new Function(src)()
     return w.__mallReadability(el) as Readability
   }, `(${inPage.toString()})(false, ${MIN_CONTRAST})`)

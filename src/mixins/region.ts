@@ -11,8 +11,9 @@ import { mergeUrlQuery } from '../utils/mergeUrlQuery'
 export interface RegionMixin {
   circleId: ComputedRef<number | string | 0>
   isPlatformPage: ComputedRef<boolean>
-  mergeParams<T extends Record<string, any> | null | undefined>(query: T): T
-  mergeUrl(url: string): string
+  // Function properties: widgets take them out of the object.
+  mergeParams: <T extends Record<string, any> | null | undefined>(query: T) => T
+  mergeUrl: (url: string) => string
 }
 
 const hasCircle = (id: unknown) => id !== 0 && id !== '0' && id !== '' && id !== null && id !== undefined

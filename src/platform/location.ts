@@ -166,7 +166,7 @@ export async function openLocation(o: OpenLocationOptions): Promise<void> {
 // WGS84 ↔ GCJ-02 (the published formulas on the Krasovsky ellipsoid)
 
 const A = 6378245.0
-const EE = 0.00669342162296594323
+const EE = 0.006693421622965943
 
 export function outOfChina(lng: number, lat: number): boolean {
   return lng < 72.004 || lng > 137.8347 || lat < 0.8293 || lat > 55.8271

@@ -23,7 +23,7 @@ const DIALABLE = /^\+?[0-9*#,;]+$/
 export async function makePhoneCall(opts: { phoneNumber: string | number } | string): Promise<void> {
   const raw = String(typeof opts === 'object' ? opts.phoneNumber ?? '' : opts).trim()
   if (!raw) throw new PlatformError('makePhoneCall', '电话号码为空')
-  const number = raw.replace(/[\s()\-]/g, '')
+  const number = raw.replace(/[\s()-]/g, '')
   if (!DIALABLE.test(number)) throw new PlatformError('makePhoneCall', '电话号码无效')
   phone.current.dial(number)
 }

@@ -191,7 +191,7 @@ interface SystemBackend {
   network(): NetworkStatus
 }
 
-type NetworkInformationLike = { type?: string; effectiveType?: string; addEventListener?: Function; removeEventListener?: Function }
+type NetworkInformationLike = { type?: string; effectiveType?: string; addEventListener?: (type: string, listener: () => void) => void; removeEventListener?: (type: string, listener: () => void) => void }
 function connection(): NetworkInformationLike | undefined {
   return typeof navigator !== 'undefined' ? (navigator as Navigator & { connection?: NetworkInformationLike }).connection : undefined
 }

@@ -86,7 +86,7 @@ export async function requestAppPay(provider: 'alipay' | 'weixin', orderInfo: un
     return await requestPayment({ provider: provider === 'alipay' ? 'alipay' : 'wxpay', orderInfo })
   } catch (e) {
     console.warn('APP支付失败:', JSON.stringify({ errMsg: (e as any)?.errMsg ?? String(e) }))
-    throw new Error(appPayFailText(e))
+    throw new Error(appPayFailText(e), { cause: e })
   }
 }
 

@@ -204,22 +204,30 @@ export function autoByImageRegion(
     // The call this one replaces settles with nothing.
     pendingResolve?.(null)
     pendingResolve = resolve
-    schedule(async () => {
-      pendingResolve = null
-      if (!picture || !isPicturePage()) return resolve(null)
-      let style: StatusBarStyle | null
-      try {
-        style = styleForLuminance(await sampleLuminance(picture, canvasId, band.start, band.size))
-      } catch (e) {
-        console.warn('[statusBarSampler] sampling failed, default style used:', e instanceof Error ? e.message : e)
-        style = DEFAULT_STYLE
-      }
-      // The page may have changed while the picture loaded.
-      if (!style || !isPicturePage()) return resolve(null)
-      settle(style)
-      resolve(style)
-    })
+    // The sampling catches its own failure and always settles the call.
+    schedule(() => void sampleInto(resolve, picture, canvasId, band))
   })
+}
+
+async function sampleInto(
+  resolve: (style: StatusBarStyle | null) => void,
+  picture: string,
+  canvasId: string,
+  band: { start: number; size: number },
+): Promise<void> {
+  pendingResolve = null
+  if (!picture || !isPicturePage()) return resolve(null)
+  let style: StatusBarStyle | null
+  try {
+    style = styleForLuminance(await sampleLuminance(picture, canvasId, band.start, band.size))
+  } catch (e) {
+    console.warn('[statusBarSampler] sampling failed, default style used:', e instanceof Error ? e.message : e)
+    style = DEFAULT_STYLE
+  }
+  // The page may have changed while the picture loaded.
+  if (!style || !isPicturePage()) return resolve(null)
+  settle(style)
+  resolve(style)
 }
 
 /** Samples the top band of the picture. */

@@ -63,7 +63,7 @@ function runFollowUp(next: TipsFollowUp): void {
 
 /** Shows the toast; the follow-up runs when the toast has ended (at once without a text). */
 export function Tips(opt: TipsTitle | unknown, next?: TipsFollowUp): void {
-  let title = ''
+  let title: string
   let icon: 'success' | 'none' | 'error' | 'loading' = 'none'
   let duration = TIPS_DURATION
   let mask = false

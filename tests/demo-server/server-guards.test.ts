@@ -37,7 +37,7 @@ function pushBody(
       res.on('end', () => {
         clearTimeout(timer)
         const text = Buffer.concat(chunks).toString('utf8')
-        let json: any = null
+        let json: any
         try {
           json = JSON.parse(text)
         } catch {

@@ -8,7 +8,7 @@ const URL_WITH_TOKEN = 'ws://127.0.0.1:9/ws?type=user&token=SECRET-TOKEN'
 function record(task: ReturnType<typeof connectSocket>) {
   const events: string[] = []
   task.onOpen(() => events.push('open'))
-  task.onMessage((m) => events.push('message ' + m.data))
+  task.onMessage((m) => events.push('message ' + String(m.data)))
   task.onError((e) => events.push('error ' + e.errMsg))
   task.onClose((c) => events.push('close ' + c.code))
   return events

@@ -199,7 +199,7 @@ export function applyRules(config: RegionAgentConfig | null | undefined): string
     '席位权益期1年，另赠送两年权益期，到期可续费，按区域先到先得。',
   ]
   if (f.ruleFreeOn) rules.push('免费城主计划：近30天充值或有效消费达对应等级年度服务费的2倍，可免费申领该等级席位，名额30天内有效。')
-  if (f.ruleTransferOn) rules.push(`席位支持挂牌转让，转让价=持有成本×(1+${markup}%)，成交后增值部分买家得${share}%，固定年度服务费扣除已过天数费用后返还。`)
+  if (f.ruleTransferOn) rules.push(`席位支持挂牌转让，转让价=持有成本×(1+${String(markup)}%)，成交后增值部分买家得${String(share)}%，固定年度服务费扣除已过天数费用后返还。`)
   rules.push(f.ruleFeeRate > 0 ? `佣金提现手续费${f.ruleFeeRate}%，绑定结算账户后可申请提现。` : '佣金提现免手续费，绑定结算账户后可申请提现。')
   return rules
 }

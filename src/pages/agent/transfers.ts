@@ -142,5 +142,5 @@ export const MY_TABS: Array<{ label: string; key: string; status: number | null 
 export function tabLabel(tab: { label: string; key: string }, typeTotal: Record<string, unknown> | null | undefined): string {
   if (tab.key === 'all' || !typeTotal || typeof typeTotal !== 'object') return tab.label
   const v = typeTotal[tab.key]
-  return v === undefined || v === null || v === '' ? tab.label : `${tab.label}(${v})`
+  return v === undefined || v === null || v === '' ? tab.label : `${tab.label}(${String(v)})`
 }

@@ -201,8 +201,8 @@ export function changedSelection(
   }
 }
 
-export const MAX_COUNT_TIP = (n: unknown) => '单次购买件数不能超过' + n + '件！'
-export const MIN_COUNT_TIP = (n: unknown) => '单次购买件数不能少于' + n + '件！'
+export const MAX_COUNT_TIP = (n: number | string) => '单次购买件数不能超过' + n + '件！'
+export const MIN_COUNT_TIP = (n: number | string) => '单次购买件数不能少于' + n + '件！'
 
 /**
  * One step of the stepper: the new quantity and the toast to show, or null when there is no

@@ -59,7 +59,7 @@ export function useGoodsSharing(opts: GoodsSharingOptions) {
   const canvasStatus = ref(false)
   const showAnimate = ref(true)
 
-  const shareHref = computed(() => `${opts.sharePath ?? '/pages/goods_details/index'}?id=${opts.id.value}&spid=${opts.uid.value}`)
+  const shareHref = computed(() => `${opts.sharePath ?? '/pages/goods_details/index'}?id=${String(opts.id.value)}&spid=${String(opts.uid.value)}`)
 
   function openSharePanel(): void {
     showSharePanel.value = true

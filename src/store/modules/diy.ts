@@ -50,7 +50,7 @@ async function loadDiy(query: DiyQuery): Promise<DiyPageData> {
     // A transport failure is passed on as the client gave it; an answer of any other status
     // means the decoration cannot be had.
     if (isLostAnswer(e)) throw e
-    throw new Error(DIY_LOAD_ERROR)
+    throw new Error(DIY_LOAD_ERROR, { cause: e })
   }
   if (!res || res.status !== 200) throw new Error(DIY_LOAD_ERROR)
   // An answer without a page: the same failure, marked, so a store can say it has no decoration.

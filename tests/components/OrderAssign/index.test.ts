@@ -80,7 +80,7 @@ describe('OrderAssign', () => {
     const w = make()
     ;(w.vm as unknown as Api).openPanel(9, false, false)
     await flushPromises()
-    await (document.querySelector('[data-test=assignee]') as HTMLElement).click()
+    ;(document.querySelector('[data-test=assignee]') as HTMLElement).click()
     await flushPromises()
     expect(dialogs.asked).toEqual([assignQuestion('s301', false)])
     expect(server.calls[1].url).toMatch(/admin\/1\/reservation\/dispatch\/9$/)
@@ -89,7 +89,7 @@ describe('OrderAssign', () => {
     expect(document.querySelector('[data-test=order-assign]')).not.toBeNull()
 
     server.answer((req: any) => (/reservation\/staffs/.test(req.url) ? { status: 200, data: { count: 1, list: people('staff', 301, 1) } } : { status: 200, message: '派单成功', data: {} }))
-    await (document.querySelector('[data-test=assignee]') as HTMLElement).click()
+    ;(document.querySelector('[data-test=assignee]') as HTMLElement).click()
     await flushPromises()
     expect(w.emitted('refresh')![0]).toEqual([9])
   })
@@ -100,7 +100,7 @@ describe('OrderAssign', () => {
     ;(w.vm as unknown as Api).openPanel(5, true, true)
     await flushPromises()
     dialogs.confirm = false
-    await (document.querySelector('[data-test=assignee]') as HTMLElement).click()
+    ;(document.querySelector('[data-test=assignee]') as HTMLElement).click()
     await flushPromises()
     expect(dialogs.asked).toEqual(['确定改派给c401吗？'])
     ;(document.querySelector('[data-test=assignee-phone]') as HTMLElement).click()

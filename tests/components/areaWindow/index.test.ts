@@ -42,7 +42,7 @@ afterEach(() => setHttpTransport(null))
 
 async function pick(w: ReturnType<typeof mount>, name: string) {
   const item = w.findAll('[data-test=region]').find((r) => r.text().startsWith(name))
-  if (!item) throw new Error('no region ' + name + ' in ' + w.findAll('[data-test=region]').map((r) => r.text()))
+  if (!item) throw new Error('no region ' + name + ' in ' + w.findAll('[data-test=region]').map((r) => r.text()).join(', '))
   await item.trigger('click')
   await flushPromises()
 }

@@ -192,7 +192,7 @@ describe('paying the batch', () => {
   ])('%s', async (_name, answer, said, kept) => {
     const { s, submit } = await created()
     answers['region/agent/apply/pay/batch'] = answer
-    await submit.pay.onPaymentChange({ action: 'payCheck', value: 'yue' })
+    submit.pay.onPaymentChange({ action: 'payCheck', value: 'yue' })
     await vi.waitFor(() => expect(tips.Tips).toHaveBeenCalled())
     expect(saidTitles().at(-1)).toMatch(said)
     expect(s.isPaid.value).toBe(false)

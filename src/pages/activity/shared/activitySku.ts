@@ -78,7 +78,7 @@ export function changedActivitySelection(key: string, product: Rec, kind: Activi
   return { select, attrValue: '' }
 }
 
-export const seckillLimitTip = (n: unknown) => '秒杀时间段内最多购买' + n + '件！'
+export const seckillLimitTip = (n: number | string) => '秒杀时间段内最多购买' + n + '件！'
 export const OVER_STOCK_TIP = '购买数量不能超过库存'
 
 /**

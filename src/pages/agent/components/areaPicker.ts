@@ -29,7 +29,7 @@ export interface PickerLocks {
 }
 
 export function buildAreaCheckKey(level: unknown, areaId: unknown): string {
-  return `${level}_${areaId}`
+  return `${String(level)}_${String(areaId)}`
 }
 
 export function resolveAgentLevel(area: RegionAgentAreaNode, tapLength: number): number {

@@ -38,7 +38,7 @@ export async function bindPushClientId(uid: number | string, os: OsName | string
     console.info('[Push] already bound', channel, uid)
     return false
   }
-  let clientid = ''
+  let clientid: string
   try {
     clientid = await clientIdOf()
   } catch {

@@ -9,8 +9,8 @@ import { pictureField, selectField, textField, type FieldTable } from '../../../
 type Option = { id: unknown; val: string }
 
 export async function merchantDefaultFields(): Promise<FieldTable> {
-  let categories: Option[] = []
-  let types: Option[] = []
+  let categories: Option[]
+  let types: Option[]
   try {
     const [cate, type] = await Promise.all([getMerchantCategoryListApi(), getMerchantTypeListApi()])
     categories = ((cate.data ?? []) as any[]).map((c) => ({ id: c.merchant_category_id, val: String(c.category_name ?? '') }))

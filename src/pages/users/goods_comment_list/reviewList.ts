@@ -17,7 +17,7 @@ export const REPLY_FILTERS: ReadonlyArray<{ type: ReplyType; label: string }> = 
 /** "好评(3)": the label and the count of `stat` for that filter, 0 when missing. */
 export function filterText(f: { type: ReplyType; label: string }, stat: Record<string, unknown> | null | undefined): string {
   const n = stat?.[f.type]
-  return `${f.label}(${n === undefined || n === null || n === '' ? 0 : n})`
+  return `${f.label}(${n === undefined || n === null || n === '' ? 0 : String(n)})`
 }
 
 /**

@@ -84,7 +84,7 @@ export function useResume(d: ResumeDeps) {
     if (!pending) return
     resolving.value = true
     showLoading({ title: '正在确认订单状态', mask: true })
-    let placed: Awaited<ReturnType<typeof lookForPlaced>> = null
+    let placed: Awaited<ReturnType<typeof lookForPlaced>>
     try {
       placed = await lookForPlaced(pending, recentOrdersApi)
     } finally {

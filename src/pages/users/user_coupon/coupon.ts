@@ -17,6 +17,6 @@ export function timeYMD(text: unknown): string {
 
 /** The line under the amount: no minimum on a usable coupon reads as an instant discount. */
 export function thresholdText(c: { status?: unknown; use_min_price?: unknown; coupon_price?: unknown }): string {
-  if (Number(c.status) === 0 && Number(c.use_min_price) === 0) return `领券立减${c.coupon_price ?? ''}元`
-  return `满${c.use_min_price ?? ''}元可用`
+  if (Number(c.status) === 0 && Number(c.use_min_price) === 0) return `领券立减${String(c.coupon_price ?? '')}元`
+  return `满${String(c.use_min_price ?? '')}元可用`
 }

@@ -20,10 +20,10 @@ function setup(login = true, entries: any[] = [{ community_id: 1, uid: 9, count_
 beforeEach(() => vi.clearAllMocks())
 
 describe('short video actions', () => {
-  it('a guest goes to the login for like and follow, and nothing is sent', () => {
+  it('a guest goes to the login for like and follow, and nothing is sent', async () => {
     const { a, dataList } = setup(false)
-    a.cLike(dataList.value[0])
-    a.followAuthor(dataList.value[0])
+    await a.cLike(dataList.value[0])
+    await a.followAuthor(dataList.value[0])
     expect(mocks.toLogin).toHaveBeenCalledTimes(2)
     expect(api.likeCommunityApi).not.toHaveBeenCalled()
     expect(api.followCommunityUserApi).not.toHaveBeenCalled()
@@ -48,9 +48,9 @@ describe('short video actions', () => {
     api.likeCommunityApi.mockReturnValueOnce(new Promise((r) => (done = r)))
     const { a, dataList } = setup()
     const first = a.cLike(dataList.value[0])
-    a.cLike(dataList.value[0])
+    const second = a.cLike(dataList.value[0])
     done({ status: 200 })
-    await first
+    await Promise.all([first, second])
     expect(api.likeCommunityApi).toHaveBeenCalledTimes(1)
     expect(dataList.value[0].count_start).toBe(4)
     api.likeCommunityApi.mockRejectedValueOnce('')
