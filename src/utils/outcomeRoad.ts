@@ -28,7 +28,7 @@ export const UNCONFIRMED_TEXT = '未能确认结果，请稍后在记录中查�
  * What a lookup reports: the record it found (any value but null/undefined), or null/undefined
  * when the server does not (yet) hold it. It rejects when the server did not answer.
  */
-export type Lookup<F> = () => Promise<F | null | undefined>
+export type Lookup<F, B = undefined> = (before: B) => Promise<F | null | undefined>
 
 export type Outcome<R, F = unknown> =
   /** The server answered success. */
@@ -40,11 +40,16 @@ export type Outcome<R, F = unknown> =
   /** The answer was lost and the lookup never found out what happened. */
   | { kind: 'unknown'; error: unknown }
 
-export interface RoadCall<R, F = unknown> {
+export interface RoadCall<R, F = unknown, B = undefined> {
+  /**
+   * What the lookup compares with, asked before the call is sent (the newest record's id, the
+   * balance). When it fails nothing is sent and the outcome is refused with its message.
+   */
+  before?: () => Promise<B>
   /** The call itself. */
   send: () => Promise<R>
   /** Asks the server whether the call went through; without one a lost answer stays unknown. */
-  lookup?: Lookup<F>
+  lookup?: Lookup<F, B>
   /** Questions of the lookup in all (default 5). */
   tries?: number
   /** Milliseconds before each question (default 2000): the server may still be on the call. */
@@ -61,7 +66,15 @@ export interface CoreOptions {
 const realWait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 /** Sends the call and settles its outcome; never rejects. */
-export async function settleOutcome<R, F = unknown>(call: RoadCall<R, F>, core: CoreOptions = {}): Promise<Outcome<R, F>> {
+export async function settleOutcome<R, F = unknown, B = undefined>(call: RoadCall<R, F, B>, core: CoreOptions = {}): Promise<Outcome<R, F>> {
+  let before = undefined as B
+  if (call.before) {
+    try {
+      before = await call.before()
+    } catch (e) {
+      return { kind: 'refused', message: errorText(e), error: e }
+    }
+  }
   let lost: unknown
   try {
     return { kind: 'done', answer: await call.send() }
@@ -77,7 +90,7 @@ export async function settleOutcome<R, F = unknown>(call: RoadCall<R, F>, core: 
   for (let i = 0; i < tries; i++) {
     await wait(gap)
     try {
-      const found = await call.lookup()
+      const found = await call.lookup(before)
       if (found !== null && found !== undefined) return { kind: 'done', found }
     } catch {
       // Unanswered or refused: asked again after the gap.
@@ -93,12 +106,14 @@ export interface OutcomeRoad {
   confirming: Ref<boolean>
   /** The action went through: it sends nothing again. */
   done: Ref<boolean>
+  /** An answer was lost and never settled: the action is held (see `RunOptions.releaseOnUnknown`). */
+  unsettled: Ref<boolean>
   /**
    * Runs the call unless one is under way or the action is done; resolves with the outcome, or
    * undefined when nothing was sent. A call with a `key` is done for that key only (one delete per
    * order on a list), while one request at a time still holds for the whole action.
    */
-  run<R, F = unknown>(call: RoadCall<R, F> & RunOptions): Promise<Outcome<R, F> | undefined>
+  run<R, F = unknown, B = undefined>(call: RoadCall<R, F, B> & RunOptions): Promise<Outcome<R, F> | undefined>
   /** True once the call of this key went through. */
   isDone(key?: string | number): boolean
   /** Lets the action send again (a new record to act on). */
@@ -120,20 +135,20 @@ export function useOutcomeRoad(core: CoreOptions = {}): OutcomeRoad {
   const busy = ref(false)
   const confirming = ref(false)
   const done = ref(false)
+  const unsettled = ref(false)
   const doneKeys = new Set<string>()
-  let held = false
 
   const keyOf = (key: string | number | undefined) => (key === undefined ? '' : String(key))
   const isDone = (key?: string | number) => doneKeys.has(keyOf(key))
 
-  async function run<R, F = unknown>(call: RoadCall<R, F> & RunOptions): Promise<Outcome<R, F> | undefined> {
+  async function run<R, F = unknown, B = undefined>(call: RoadCall<R, F, B> & RunOptions): Promise<Outcome<R, F> | undefined> {
     const key = keyOf(call.key)
-    if (busy.value || held || doneKeys.has(key)) return undefined
+    if (busy.value || unsettled.value || doneKeys.has(key)) return undefined
     busy.value = true
     const text = call.confirmingText ?? CONFIRMING_TEXT
     let shown = false
     try {
-      const out = await settleOutcome<R, F>(
+      const out = await settleOutcome<R, F, B>(
         {
           ...call,
           onConfirming: () => {
@@ -151,22 +166,22 @@ export function useOutcomeRoad(core: CoreOptions = {}): OutcomeRoad {
         doneKeys.add(key)
         if (!key) done.value = true
       } else if (out.kind === 'unknown' && !call.releaseOnUnknown) {
-        held = true
+        unsettled.value = true
       }
       return out
     } finally {
       if (shown) hideLoading()
       confirming.value = false
-      busy.value = held
+      busy.value = unsettled.value
     }
   }
 
   function reset(): void {
     doneKeys.clear()
     done.value = false
-    held = false
+    unsettled.value = false
     busy.value = false
   }
 
-  return { busy, confirming, done, run, isDone, reset }
+  return { busy, confirming, done, unsettled, run, isDone, reset }
 }

@@ -66,6 +66,18 @@ describe('settleOutcome', () => {
     expect(waits).toEqual([1500, 1500])
   })
 
+  it('hands the lookup what was there before the call, and sends nothing when that cannot be asked', async () => {
+    const lookup = vi.fn(async (newest: number) => (newest === 4 ? record : null))
+    const out = await settleOutcome({ before: async () => 4, send: () => Promise.reject(TIMEOUT_TEXT), lookup }, noWait)
+    expect(out).toEqual({ kind: 'done', found: record })
+    expect(lookup).toHaveBeenCalledWith(4)
+
+    const send = vi.fn(async () => 'ok')
+    const refused = await settleOutcome({ before: () => Promise.reject(OFFLINE_TEXT), send, lookup }, noWait)
+    expect(refused).toMatchObject({ kind: 'refused', message: OFFLINE_TEXT })
+    expect(send).not.toHaveBeenCalled()
+  })
+
   it('is unknown without a lookup', async () => {
     expect(await settleOutcome({ send: () => Promise.reject(TIMEOUT_TEXT) }, noWait)).toEqual({ kind: 'unknown', error: TIMEOUT_TEXT })
   })

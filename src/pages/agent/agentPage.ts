@@ -11,6 +11,7 @@ import { Tips, errorText } from '../../utils/tips'
 import { toast } from '../../platform/dialogs'
 import { UPLOAD_PATHS } from '../../api/public'
 import { uploadImageOne } from '../../utils/upload'
+import { UNCONFIRMED_TEXT, type Lookup, type Outcome, type OutcomeRoad } from '../../utils/outcomeRoad'
 
 export { formatAgentMoney as formatAmount } from '../../utils/regionAgent'
 
@@ -120,22 +121,42 @@ export function uploadAgentPicture(onPath: (path: string) => void, noPathText = 
   )
 }
 
+export interface AgentChange<B = undefined> {
+  /** The change itself. */
+  send: () => Promise<{ message?: unknown }>
+  /** What the lookup compares with, asked before the change is sent. */
+  before?: () => Promise<B>
+  /** Whether the server holds the change, asked when the answer was lost (see `outcomeRoad`). */
+  lookup?: Lookup<unknown, B>
+  /** The record acted on, when the page lists several. */
+  key?: string | number
+  /** The word of a success whose answer has no message of its own. */
+  done: string
+  /** Brings the page up to date after a success, or after an outcome that stayed unknown. */
+  after: () => unknown
+  /** The word when a lost answer could not be settled. */
+  unconfirmed?: string
+}
+
 /**
- * Sends one change and says how it went: the server's message (`done` where it has none) or
- * the failure. After a success `after` brings the page up to date; its failure is said too.
+ * Sends one change on the outcome road and says how it went: the server's message (`done` where
+ * it has none), the refusal, or, when the answer was lost and the lookup never found the change,
+ * that the outcome is not known yet. The page is brought up to date after a success and after
+ * an unknown outcome (its figures may have moved); a failure of that is said too.
  */
-export async function sendAndRefresh(call: () => Promise<{ message?: unknown }>, done: string, after: () => unknown): Promise<void> {
-  let res: { message?: unknown }
+export async function sendAndRefresh<B = undefined>(road: OutcomeRoad, change: AgentChange<B>): Promise<Outcome<{ message?: unknown }> | undefined> {
+  const out = await road.run({ send: change.send, before: change.before, lookup: change.lookup, key: change.key })
+  if (!out) return out
+  if (out.kind === 'refused') {
+    Tips({ title: out.message })
+    return out
+  }
+  if (out.kind === 'done') Tips({ title: errorText(out.answer?.message) || change.done, icon: 'success' })
+  else Tips({ title: change.unconfirmed ?? UNCONFIRMED_TEXT })
   try {
-    res = await call()
+    await change.after()
   } catch (e) {
     Tips({ title: e })
-    return
   }
-  Tips({ title: errorText(res.message) || done, icon: 'success' })
-  try {
-    await after()
-  } catch (e) {
-    Tips({ title: e })
-  }
+  return out
 }

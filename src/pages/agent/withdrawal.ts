@@ -150,3 +150,21 @@ export function previewRows(p: WithdrawalPreview): Array<[string, string]> {
 export function allAmountText(balance: unknown): string {
   return agentDecimal(balance)?.toString() ?? '0'
 }
+
+/** The ids of the withdrawals the server lists now: what a lost create is compared with. */
+export function withdrawalIds(list: readonly AgentWithdrawal[] | null | undefined): Set<number> {
+  return new Set((list ?? []).map((w) => Number(w.checkout_id)))
+}
+
+/**
+ * The withdrawal a create made, in the list as the server gives it after the create: a request
+ * not among those listed before, of the amount that was sent. Null while there is none.
+ */
+export function madeWithdrawal(list: readonly AgentWithdrawal[] | null | undefined, before: Set<number>, amount: string): AgentWithdrawal | null {
+  const want = agentDecimal(amount)
+  if (!want) return null
+  return (list ?? []).find((w) => !before.has(Number(w.checkout_id)) && !!agentDecimal(w.withdrawal_amount)?.eq(want)) ?? null
+}
+
+/** A withdrawal that is revoked, as a lookup reads it: the record when so, else null. */
+export const revokedWithdrawal = (w: AgentWithdrawal | null | undefined) => (w && Number(w.audit_status) === -2 ? w : null)

@@ -4,32 +4,52 @@ const tips = vi.hoisted(() => ({ Tips: vi.fn() }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips.Tips }))
 
 import { maskAccount, sendAndRefresh } from '../../../src/pages/agent/agentPage'
+import { useOutcomeRoad } from '../../../src/utils/outcomeRoad'
+import { TIMEOUT_TEXT } from '../../../src/utils/request'
 
 describe('sending one change and refreshing the page', () => {
+  const road = () => useOutcomeRoad({ wait: () => Promise.resolve() })
+
   it.each([
     ['the server names the outcome', { message: '撤销成功' }, '撤销成功'],
     ['the server says nothing', { message: '' }, '已撤销'],
   ])('%s: it is said once, then the page is refreshed', async (_name, answer, said) => {
     tips.Tips.mockClear()
     const after = vi.fn()
-    await sendAndRefresh(() => Promise.resolve(answer), '已撤销', after)
+    await sendAndRefresh(road(), { send: () => Promise.resolve(answer), done: '已撤销', after })
     expect(tips.Tips.mock.calls).toEqual([[{ title: said, icon: 'success' }]])
     expect(after).toHaveBeenCalledTimes(1)
   })
 
-  it('a refused change is said and the page is left as it is', async () => {
+  it('a refused change is said with the server\'s message and the page is left as it is', async () => {
     tips.Tips.mockClear()
     const refusal = { status: 400, message: '该提现已处理' }
     const after = vi.fn()
-    await sendAndRefresh(() => Promise.reject(refusal), '已撤销', after)
-    expect(tips.Tips.mock.calls).toEqual([[{ title: refusal }]])
+    await sendAndRefresh(road(), { send: () => Promise.reject(refusal), done: '已撤销', after })
+    expect(tips.Tips.mock.calls).toEqual([[{ title: '该提现已处理' }]])
     expect(after).not.toHaveBeenCalled()
   })
 
   it('a refresh that fails after a success is said after the success', async () => {
     tips.Tips.mockClear()
-    await sendAndRefresh(() => Promise.resolve({}), '提交成功', () => Promise.reject(new Error('网络错误')))
+    await sendAndRefresh(road(), { send: () => Promise.resolve({}), done: '提交成功', after: () => Promise.reject(new Error('网络错误')) })
     expect(tips.Tips.mock.calls.map((c) => c[0].title)).toEqual(['提交成功', new Error('网络错误')])
+  })
+
+  it.each([
+    ['found by the lookup: a success, and the change is sent once', { id: 1 }, '提交成功', 'success'],
+    ['never found: not known yet, never a failure', null, '未能确认提现结果，请稍后在提现记录中查看', undefined],
+  ])('a lost answer %s; the page is refreshed', async (_n, found, said, icon) => {
+    tips.Tips.mockClear()
+    const r = road()
+    const send = vi.fn(() => Promise.reject(TIMEOUT_TEXT))
+    const after = vi.fn()
+    const change = { send, lookup: async () => found, done: '提交成功', unconfirmed: '未能确认提现结果，请稍后在提现记录中查看', after }
+    await sendAndRefresh(r, change)
+    await sendAndRefresh(r, change)
+    expect(tips.Tips.mock.calls).toEqual([[icon ? { title: said, icon } : { title: said }]])
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(after).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accountBlock, actualText, allAmountText, amountError, auditOf, canRevoke, feeText, preparationFailure, preparationOutcome, previewRows, sentAmount, settlementTargetText } from '../../../src/pages/agent/withdrawal'
+import { accountBlock, actualText, allAmountText, amountError, auditOf, canRevoke, feeText, preparationFailure, preparationOutcome, madeWithdrawal, previewRows, sentAmount, settlementTargetText, withdrawalIds } from '../../../src/pages/agent/withdrawal'
 
 describe('withdrawal amount', () => {
   it.each([
@@ -101,5 +101,18 @@ describe('a request as the server sent it', () => {
       ['实际到账', '¥119.28'],
     ])
     expect(previewRows({ withdrawal_amount: '80', fee_applicable: false, actual_amount: '80' })[1]).toEqual(['手续费', '免手续费'])
+  })
+})
+
+describe('the withdrawal a lost create made', () => {
+  const before = withdrawalIds([{ checkout_id: 7, withdrawal_amount: '60.00' }])
+  it.each([
+    ['a new request of the amount sent', [{ checkout_id: 8, withdrawal_amount: '60.00' }, { checkout_id: 7, withdrawal_amount: '60.00' }], 8],
+    ['the amount written otherwise', [{ checkout_id: 8, withdrawal_amount: '60' }], 8],
+    ['only the request listed before, of the same amount', [{ checkout_id: 7, withdrawal_amount: '60.00' }], null],
+    ['a new request of another amount', [{ checkout_id: 9, withdrawal_amount: '70.00' }], null],
+    ['no list', null, null],
+  ])('%s', (_n, list, id) => {
+    expect(madeWithdrawal(list, before, '60.00')?.checkout_id ?? null).toBe(id)
   })
 })

@@ -1,0 +1,78 @@
+/**
+ * Calls that change something, each with its answer lost: the stand-in answers later than the
+ * app waits (a short time-out set before the app loads), so the app gives up while the server
+ * still carries the call out. The page must never say the call failed, the server must hold the
+ * change once, and the page must end on what really happened.
+ */
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, tokenOf, toast, type MallControl } from './fixtures'
+import { openAgentPage } from './support/agentSession'
+import { wasSeen, watchFor } from './seen'
+
+/** The app gives up on an answer after this (ms); the stand-in answers after `LATE`. */
+const TIMEOUT = 1200
+const LATE = 3000
+const FAILURE_WORDS = ['失败', '网络连接超时', '网络异常', '未提交']
+
+interface LostRoad {
+  name: string
+  /** The endpoint whose answer is lost, and the delays of its calls in turn (path knobs hold for every method). */
+  endpoint: string
+  delays: number[]
+  /** Opens the page and readies it up to the tap; the page's locator. */
+  open(page: Page, mall: MallControl): Promise<Locator>
+  /** The tap (twice, as an impatient user does). */
+  act(p: Locator, page: Page): Promise<void>
+  /** How many records of the change the server holds. */
+  records(page: Page, mall: MallControl): Promise<number>
+  /** The page shows the real outcome. */
+  settled(p: Locator, page: Page, mall: MallControl): Promise<void>
+}
+
+const agentApi = async (page: Page, mall: MallControl, path: string) => (await mall.api(await tokenOf(page), 'GET', path)).data
+
+const ROADS: LostRoad[] = [
+  {
+    name: 'a withdrawal',
+    endpoint: 'region/agent/checkout/create',
+    // The create (POST) late; the preparation (GET, the same path) after it at once.
+    delays: [LATE],
+    async open(page, mall) {
+      await mall.control({ action: 'agentSettlement', account: { payment_method: 3 } })
+      const p = await openAgentPage(page, mall, 'pages/agent/checkout')
+      await expect(p.locator('[data-test=balance]')).toHaveText('¥120.50')
+      await p.locator('input[name=withdrawal_amount]').fill('60')
+      return p
+    },
+    async act(p) {
+      await p.locator('[data-test=submit]').click()
+      await p.locator('[data-test=submit]').click({ force: true })
+    },
+    records: async (page, mall) => ((await agentApi(page, mall, 'region/agent/checkout/list?page=1&limit=50')).list as any[]).filter((w) => w.withdrawal_amount === '60.00' && w.audit_status === 0).length,
+    async settled(p, page) {
+      await expect(toast(page, '提交成功')).toBeVisible()
+      await expect(p.locator('[data-test=balance]')).toHaveText('¥60.50')
+      await expect(p.locator('input[name=withdrawal_amount]')).toHaveValue('')
+    },
+  },
+]
+
+test.describe('a lost answer is confirmed with the server, never said to have failed', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript((ms) => ((window as unknown as { __MALL_REQUEST_TIMEOUT__: number }).__MALL_REQUEST_TIMEOUT__ = ms), TIMEOUT)
+  })
+
+  for (const road of ROADS) {
+    test(`${road.name}: one record, the real outcome`, async ({ page, mall }) => {
+      const p = await road.open(page, mall)
+      const before = await road.records(page, mall)
+      for (const w of FAILURE_WORDS) await watchFor(page, w)
+      await mall.knob(road.endpoint, { delays: [...road.delays] })
+      await road.act(p, page)
+      await expect(page.locator('.mall-loading')).toContainText('正在确认结果')
+      await road.settled(p, page, mall)
+      expect(await road.records(page, mall)).toBe(before + 1)
+      for (const w of FAILURE_WORDS) expect(await wasSeen(page, w), `the page said "${w}"`).toBe(false)
+    })
+  }
+})
