@@ -14,6 +14,11 @@ export function table<T>(name: string, seed: () => T): () => T {
   }
 }
 
+/** Builds every table from its seed now (tests that look over the whole sample data). */
+export function seedAll(): void {
+  for (const name of seeds.keys()) if (!data.has(name)) data.set(name, seeds.get(name)!())
+}
+
 export function resetDb(): void {
   data.clear()
 }

@@ -12,6 +12,11 @@
  * The mall's named pictures under /static/images/ or /static/diy/ ("empty-box.png",
  * "up_default.png" …) are drawn by artwork.ts; a name without a drawing gets a neutral
  * placeholder marked `data-placeholder`, which the browser tests look for.
+ *
+ * A number names one picture: each data module keeps its own range of goods pictures (products
+ * 1…, their SKU and gallery views "{n}-{k}", stores' goods 30000…, points goods 40000…, community
+ * 41000…, topics 42000…, back-office goods 43000…, vouchers and chat photos 45000…, live rooms
+ * 46000…), and `pictureClashes` lists a number named twice for different things.
  */
 import { iconArtwork, namedArtwork } from './artwork'
 
@@ -133,11 +138,24 @@ const KINDS: Record<string, Drawer> = {
 /** Labels drawn on pictures, registered by the sample data (product names and the like). */
 const labels = new Map<string, string>()
 
+/** Addresses that two pieces of sample data named with different labels, for the tests. */
+const clashes = new Map<string, Set<string>>()
+
 /** The address of a sample picture; `label` is drawn on it. */
 export function pic(kind: keyof typeof KINDS | 'icon', seed: number | string, label?: string): string {
   const path = `/static/images/${kind}/${seed}.svg`
-  if (label) labels.set(path, label)
+  if (label) {
+    // The last label wins the drawing: a second one means one picture stands for two things.
+    const before = labels.get(path)
+    if (before !== undefined && before !== label) clashes.set(path, (clashes.get(path) ?? new Set([before])).add(label))
+    labels.set(path, label)
+  }
   return path
+}
+
+/** Picture addresses named with more than one label so far, each with its labels. */
+export function pictureClashes(): Record<string, string[]> {
+  return Object.fromEntries([...clashes].map(([path, set]) => [path, [...set]]))
 }
 
 /** The SVG text of a generated picture path (below "/static/"), or null. */

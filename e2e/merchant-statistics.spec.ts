@@ -12,7 +12,9 @@ const NOW = new Date('2026-12-28T02:00:00Z')
 const D = Date.parse('2026-12-28T00:00:00+08:00') / 1000
 
 test.describe('order statistics', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, mall }) => {
+    // The shop's day is the same on the device and on the server.
+    await mall.clock(NOW.getTime())
     await page.clock.install({ time: NOW })
     await page.clock.resume()
   })
@@ -36,7 +38,7 @@ test.describe('order statistics', () => {
     expect((await mall.calls('admin/1/pay_price'))[1].query).toMatchObject({ start: String(D - 6 * 86400), stop: String(D + 86399) })
     await expect(p.locator('[data-test=chart]')).toBeVisible()
     await expect(p.locator('[data-test=stat-row]')).toHaveCount(7)
-    await expect(p.locator('[data-test=rate]')).toHaveText(/七日增长率：12\.5%/)
+    await expect(p.locator('[data-test=rate]')).toHaveText(/七日增长率：6\.86%/)
     // The chart was drawn: the canvas holds coloured pixels.
     await expect
       .poll(() => p.locator('#canvasLineA').evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.some((v, i) => i % 4 === 3 && v > 0)))
@@ -69,6 +71,17 @@ test.describe('order statistics', () => {
     const month = cal.locator('.van-calendar__month').filter({ hasText: '2026年12月' })
     await month.locator('.van-calendar__day', { hasText: /^20$/ }).click()
     await month.locator('.van-calendar__day', { hasText: /^25$/ }).click()
+    // The chosen days and the button wear the theme colour, not the kit's blue.
+    const theme = await page.evaluate(() => {
+      const probe = document.body.appendChild(document.createElement('i'))
+      probe.style.color = 'var(--view-theme)'
+      const c = getComputedStyle(probe).color
+      probe.remove()
+      return c
+    })
+    expect(theme).not.toBe('rgb(25, 137, 250)')
+    await expect(month.locator('.van-calendar__day--start')).toHaveCSS('background-color', theme)
+    await expect(cal.getByRole('button', { name: '确认' })).toHaveCSS('background-color', theme)
     await cal.getByRole('button', { name: '确认' }).click()
     await expect.poll(async () => (await mall.calls('admin/1/pay_price')).length).toBe(1)
     const start = Date.parse('2026-12-20T00:00:00+08:00') / 1000

@@ -3,7 +3,7 @@
  * service seats, the switch, the figures and badges, and the roads into the order list and the
  * statistics.
  */
-import { test, expect, expectRoute, activePage, signIn, visit } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, tokenOf, visit } from './fixtures'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = process.env.SHOTS_DIR
@@ -11,6 +11,8 @@ const SHOTS = process.env.SHOTS_DIR
 test.describe('merchant workbench', () => {
   test('is_sys=0 manages the first shop even behind a platform seat; the switch shows from 1 s on @tablet', async ({ page, mall }, info) => {
     await mall.control({ action: 'adminSeats', mer_ids: [0, 1, 2] })
+    // More orders waiting than the sample shop holds, for the shortened badge.
+    await mall.control({ action: 'adminFigures', mer_id: 1, fields: { order: { unpaid: 120, unshipped: 120 } } })
     await page.clock.install()
     await signIn(page, MERCHANT)
     await mall.clearCalls()
@@ -91,6 +93,7 @@ test.describe('merchant workbench', () => {
 
 test.describe('order home', () => {
   test('counters, figures and fifteen days a page lead into the list and the statistics @tablet', async ({ page, mall }, info) => {
+    await mall.clock(Date.parse('2026-12-28T02:00:00Z'))
     await signIn(page, MERCHANT)
     await mall.clearCalls()
     await visit(page, 'pages/admin/order/index?mer_id=1')
@@ -98,7 +101,10 @@ test.describe('order home', () => {
     const p = activePage(page)
     await expect(p.locator('[data-test=day-row]').first().locator('td').first()).toHaveText('2026-12-28')
     expect((await mall.calls('admin/1/order_price'))[0].query).toMatchObject({ page: '1', limit: '15' })
-    await expect(p.locator('[data-types="1"]')).toContainText('120')
+    // The unpaid counter is the shop's unpaid orders.
+    const unpaid = (await mall.api(await tokenOf(page), 'GET', 'admin/1/order_list?status=1&page=1&limit=50')).data.count
+    expect(unpaid).toBeGreaterThan(0)
+    await expect(p.locator('[data-types="1"]')).toContainText(String(unpaid))
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/order-home-${info.project.name}.png`, fullPage: true })
 
     await p.locator('.mall-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))

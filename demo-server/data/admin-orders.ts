@@ -12,6 +12,7 @@
  * Rights: a user may manage a shop only with a service seat of that shop (`canManage`); the
  * routes answer everyone else with a refusal.
  */
+import Big from 'big.js'
 import { table } from '../db'
 import { makeLine, makeOrder } from './orders'
 import { userById } from './users'
@@ -54,7 +55,7 @@ function seedOrders(): Map<number, Rec> {
   const unpaid = { paid: 0, pay_time: '', status: 0 }
 
   // Shop 1
-  put(2001, 1, [line(1, { num: 2 })], { ...unpaid, pay_type: 7, total_price: '100.00', pay_postage: '5.00', coupon_price: '10.00', pay_price: '95.00', mark: '线下转账' })
+  put(2001, 1, [line(1, { num: 2, price: '50.00' })], { ...unpaid, pay_type: 7, total_price: '100.00', pay_postage: '5.00', coupon_price: '10.00', pay_price: '95.00', mark: '线下转账' })
   put(2002, 1, [line(2)], { ...unpaid, activity_type: 2, pay_type: 1 })
   put(2003, 1, [line(3, { num: 2 }), line(4, { num: 1 })], { status: 0, pay_type: 1, pay_postage: '6.00', mark: '请尽快发货' })
   put(2004, 1, [line(5)], { status: 1, delivery_type: '1', delivery_name: '顺丰速运', delivery_id: 'SF1234567890', pay_type: 1 })
@@ -208,30 +209,100 @@ export function toVerify(o: Rec): boolean {
   return !!o.paid && (o.order_type === 1 || o.order_type === 2 || o.is_virtual === 4) && [0, 1, 9, 20].includes(o.status)
 }
 
-/** The workbench figures, per shop. */
-export const adminFigures = table('admin_figures', (): Record<number, Rec> => ({
-  1: {
-    order: { unpaid: 120, unshipped: 120, untake: 3, unevaluate: 2, refund: 1 },
-    data: { today: { payPrice: '1288.50', orderNum: 12 }, yesterday: { payPrice: '960.00', orderNum: 9 }, month: { payPrice: '35620.80', orderNum: 318 } },
-  } as Rec,
-  2: {
-    order: { unpaid: 1, unshipped: 1, untake: 1, unevaluate: 0, refund: 0 },
-    data: { today: { payPrice: '66.00', orderNum: 1 }, yesterday: { payPrice: '0.00', orderNum: 0 }, month: { payPrice: '1980.00', orderNum: 21 } },
-  } as Rec,
-  0: {
-    order: { unpaid: 0, unshipped: 0, untake: 0, unevaluate: 0, refund: 0 },
-    data: { today: { payPrice: '0.00', orderNum: 0 }, yesterday: { payPrice: '0.00', orderNum: 0 }, month: { payPrice: '0.00', orderNum: 0 } },
-  } as Rec,
-}))
+// ---- Sales figures --------------------------------------------------------------------------
+// One source for every sales figure the back office shows: the workbench's today, yesterday and
+// month, the statistics totals and charts, and the day list all add up the same days, counted in
+// the mall's own day (Asia/Shanghai) from the server's clock.
 
-/** Sixteen days of sales, newest first (one more than a page of fifteen). */
-export function dailyRows(merId: number, endDay = '2026-12-28'): Rec[] {
-  const end = Date.parse(endDay + 'T00:00:00+08:00')
+const DAY_MS = 86400_000
+const MALL_OFFSET_MS = 8 * 3600_000
+
+/** The mall's midnight (ms) of the day a moment falls in. */
+export function mallMidnight(ms: number): number {
+  return Math.floor((ms + MALL_OFFSET_MS) / DAY_MS) * DAY_MS - MALL_OFFSET_MS
+}
+
+/** "YYYY-MM-DD" of the mall's day of a moment. */
+export function mallDate(ms: number): string {
+  return new Date(ms + MALL_OFFSET_MS).toISOString().slice(0, 10)
+}
+
+export interface DaySales {
+  /** orders paid that day */
+  total: number
+  /** their paid amount, two decimals */
+  pay_price: string
+}
+
+const NONE: DaySales = { total: 0, pay_price: '0.00' }
+
+/** The sales of a shop `back` days before the mall's today (0 today; none in the future). */
+export function salesBack(merId: number, back: number): DaySales {
+  if (back < 0) return NONE
+  if (merId === 1) {
+    if (back === 0) return { total: 12, pay_price: '1288.50' }
+    if (back === 1) return { total: 9, pay_price: '960.00' }
+    const total = 10 + ((back * 7) % 9)
+    return { total, pay_price: new Big(total).times('88.5').plus((back % 4) * 3.2).toFixed(2) }
+  }
+  if (merId === 2) {
+    if (back === 0) return { total: 1, pay_price: '66.00' }
+    return back % 2 ? NONE : { total: 1 + (back % 3), pay_price: new Big(1 + (back % 3)).times(66).toFixed(2) }
+  }
+  return NONE
+}
+
+/** The sales of a shop on the mall day starting at `midnight` (ms), as of `now`. */
+export function salesOn(merId: number, midnight: number, now: number): DaySales {
+  return salesBack(merId, Math.round((mallMidnight(now) - mallMidnight(midnight)) / DAY_MS))
+}
+
+/** The summed sales of the mall days from `start` to `stop` (ms, both days included), as of `now`. */
+export function salesBetween(merId: number, start: number, stop: number, now: number): DaySales {
+  let total = 0
+  let pay = new Big(0)
+  for (let d = mallMidnight(start); d <= stop; d += DAY_MS) {
+    const s = salesOn(merId, d, now)
+    total += s.total
+    pay = pay.plus(s.pay_price)
+  }
+  return { total, pay_price: pay.toFixed(2) }
+}
+
+/** Sixteen days of sales up to the mall's today, newest first (one more than a page of fifteen). */
+export function dailyRows(merId: number, now: number): Rec[] {
+  const today = mallMidnight(now)
   return Array.from({ length: 16 }, (_, i) => {
-    const d = new Date(end - i * 86400_000 + 8 * 3600_000).toISOString().slice(0, 10)
-    const total = merId === 1 ? 10 + ((i * 7) % 9) : 1 + (i % 2)
-    return { day: d, pay_time: d + ' 00:00:00', total, pay_price: (total * 88.5).toFixed(2) }
+    const d = mallDate(today - i * DAY_MS)
+    return { day: d, pay_time: d + ' 00:00:00', ...salesBack(merId, i) }
   })
+}
+
+/** Order counts of the workbench badges, from the shop's orders and refunds. */
+function orderCounts(merId: number): Rec {
+  const orders = adminOrdersOf(merId)
+  const count = (tab: number) => orders.filter((o) => tabOf(o) === tab).length
+  return { unpaid: count(1), unshipped: count(2), untake: count(3), unevaluate: count(4), refund: adminRefundsOf(merId).filter((r) => r.status === 0).length }
+}
+
+/** What a test put over the figures of a shop (`adminFigures` control), until the next reset. */
+export const figureOverrides = table('admin_figure_overrides', (): Record<number, { order: Rec; data: Rec }> => ({}))
+
+/** The workbench figures of a shop as of `now`: its order counts and its today, yesterday and month. */
+export function figuresOf(merId: number, now: number): Rec {
+  const today = mallMidnight(now)
+  const monthStart = Date.parse(mallDate(now).slice(0, 8) + '01T00:00:00+08:00')
+  const brief = (s: DaySales) => ({ payPrice: s.pay_price, orderNum: s.total })
+  const over = figureOverrides()[merId] ?? { order: {}, data: {} }
+  return {
+    order: { ...orderCounts(merId), ...over.order },
+    data: {
+      today: brief(salesOn(merId, today, now)),
+      yesterday: brief(salesOn(merId, today - DAY_MS, now)),
+      month: brief(salesBetween(merId, monthStart, today, now)),
+      ...over.data,
+    },
+  }
 }
 
 export const staffList = () => Array.from({ length: 11 }, (_, i) => STAFF_OF(i + 1))

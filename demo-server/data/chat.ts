@@ -65,7 +65,7 @@ function seedConversation(): StoredMessage[] {
   add(0, 1, '我下单了，帮我看下订单。', 3600)
   add(0, 5, '101')
   add(1, 1, '好的，已经备货了。')
-  add(1, 3, pic('goods', 3, '实拍'))
+  add(1, 3, pic('goods', 45101, '实拍'))
   add(0, 1, '收到，谢谢！❤️')
   add(0, 6, '7001', 600)
   add(1, 6, '7001')

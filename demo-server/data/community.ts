@@ -26,7 +26,7 @@ export const posts = table('community_posts', (): Post[] =>
     community_id: 801 + i,
     is_type: Number(type),
     title: String(title),
-    image: Array.from({ length: Number(n) }, (_, k) => pic('goods', 600 + i * 3 + k, '笔记')),
+    image: Array.from({ length: Number(n) }, (_, k) => pic('goods', 41000 + i * 3 + k, '笔记')),
     author: { uid: 20 + i, nickname: ['小鹿', '阿青', '木木', '橙子', '一一', '豆豆'][i], avatar: pic('avatar', 20 + i) },
     count_start: i === 1 ? 3 : 0,
     is_verify: i === 4 ? 0 : 1,
@@ -85,7 +85,7 @@ export interface Topic {
 const topic = (topic_id: number, topic_name: string, category_id: number, count_use: number): Topic => ({
   topic_id,
   topic_name,
-  pic: pic('goods', 900 + topic_id, topic_name),
+  pic: pic('goods', 42000 + topic_id, topic_name),
   category_id,
   count_use,
   count_view: count_use * 13,

@@ -225,7 +225,7 @@ export function followEntry(over: Record<string, unknown> = {}) {
   return {
     name: 'follow',
     positionConfig: { tabVal: 1 },
-    imgConfig: { url: pic('store', 9, '公众号') },
+    imgConfig: { url: pic('store', 9009, '公众号') },
     titleConfig: { value: '关注商城公众号，领新人福利' },
     codeConfig: { url: '/static/marketing/qr-1.svg' },
     themeColor: color('#333333'),

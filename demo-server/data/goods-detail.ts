@@ -7,7 +7,7 @@
  */
 import { table } from '../db'
 import { pic } from '../pictures'
-import { addDetailExtra, addProductSource, buildProduct, findProduct, merchantOf, products, type Product, type SkuValue } from './products'
+import { addDetailExtra, addProductSource, buildProduct, findProduct, merchantOf, products, svipInfo, type Product, type SkuValue } from './products'
 
 type Rec = Record<string, any>
 
@@ -204,14 +204,6 @@ export const productRelations = table('product_relations', () => new Set<string>
 /** Arrival notices asked for: `uid:unique`. */
 export const arrivalNotices = table('arrival_notices', () => new Set<string>())
 
-const cents = (v: unknown) => Math.round(Number(v) * 100) || 0
-
-/** The membership info of a product: the saving is what its default SKU costs members less. */
-function svipInfo(p: Product) {
-  const sku = Object.values(p.sku).find((v) => v.is_default_select === 1) ?? Object.values(p.sku)[0]
-  const save = sku ? Math.max(0, cents(sku.price) - cents(sku.svip_price)) : cents(p.price) - cents(p.svip_price)
-  return { show_svip: 1, show_svip_price: true, is_svip: false, save_money: money(Math.max(0, save) / 100) }
-}
 
 /** The store record of the goods of the other sample stores, with its scores and followers. */
 function storeOf(merId: number): Rec | null {

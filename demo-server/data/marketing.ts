@@ -197,7 +197,8 @@ export function liveRooms(): Rec[] {
     room_id: 6001 + i,
     name,
     anchor_name: `主播${'一二三四五六七八九'[i]}号`,
-    share_img: pic('banner', 870 + i, name),
+    // Square, as the room list draws its covers: a wide banner would lose both sides.
+    share_img: pic('goods', 46001 + i, name),
     live_status,
     replay_status,
     show_time: `06-${String(10 + i).padStart(2, '0')} 20:00`,

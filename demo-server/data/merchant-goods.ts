@@ -124,7 +124,7 @@ function seed(): AdminGoods[] {
     const stock = i % 6 === 3 ? 0 : i % 10 === 5 ? 3 : 20 + i * 7
     const spec_type = i % 5 === 0 ? 1 : 0
     const price = (19.9 + i * 3).toFixed(2)
-    const image = pic('goods', 900 + i, name.slice(0, 4))
+    const image = pic('goods', 43000 + i, name.slice(0, 4))
     const skus: AdminSku[] = spec_type
       ? ['500g', '1kg'].map((w, k) => ({
           sku: w,
@@ -164,7 +164,7 @@ function seed(): AdminGoods[] {
       skus,
     })
   }
-  const other = pic('goods', 990, '台灯')
+  const other = pic('goods', 43990, '台灯')
   out.push({ ...out[0], product_id: 601, mer_id: 2, image: other, slider_image: [other], store_name: '简约台灯', skus: [] })
   return out
 }
@@ -176,7 +176,7 @@ function categorySeed(): ShopCategory[] {
     store_category_id,
     mer_id,
     cate_name,
-    pic: pid ? '' : pic('goods', 950 + store_category_id, cate_name.slice(0, 2)),
+    pic: pid ? '' : pic('goods', 44000 + store_category_id, cate_name.slice(0, 2)),
     pid,
     is_show,
     sort,

@@ -83,7 +83,8 @@ export function makeLine(productId: number, o: LineOpts = {}): Rec {
   const p = findProduct(productId)
   const sku = p ? Object.values(p.sku)[0] : undefined
   const num = o.num ?? 1
-  const price = o.price ?? sku?.price ?? p?.price ?? '10.00'
+  // An assist line was bought at the assist price: its order, refund and drawing all say that one.
+  const price = o.price ?? o.extra?.productAssistAttr?.assist_price ?? sku?.price ?? p?.price ?? '10.00'
   return {
     order_product_id: ++lineSeq,
     product_id: productId,
@@ -113,8 +114,25 @@ const sumPrice = (lines: Rec[]) => lines.reduce((s, l) => s.plus(new Big(l.produ
 let snSeq = 0
 
 /** A paid store order with everything the detail reads; `over` replaces fields. */
+/** What the buyer pays: goods + postage − coupon − points − member discount. */
+export function payOf(o: Rec): string {
+  const n = (v: unknown) => new Big(/^\d+(\.\d+)?$/.test(String(v ?? '')) ? String(v) : 0)
+  const pay = n(o.total_price).plus(n(o.pay_postage)).minus(n(o.coupon_price)).minus(n(o.integral_price)).minus(n(o.svip_discount))
+  return (pay.lt(0) ? new Big(0) : pay).toFixed(2)
+}
+
+/**
+ * An order of the lines. Its paid amount follows from its goods, postage and discounts unless
+ * `over` names one (a presale deposit, say).
+ */
 export function makeOrder(orderId: number, groupId: number, merId: number, lines: Rec[], over: Rec = {}): Rec {
   const total = sumPrice(lines)
+  const o = buildOrder(orderId, groupId, merId, lines, total, over)
+  if (over.pay_price === undefined) o.pay_price = payOf(o)
+  return o
+}
+
+function buildOrder(orderId: number, groupId: number, merId: number, lines: Rec[], total: string, over: Rec): Rec {
   return {
     uid: SHOPPER_UID,
     order_id: orderId,

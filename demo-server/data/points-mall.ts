@@ -43,6 +43,9 @@ const NAMES = [
   '厨房剪刀', '玻璃水杯', '护手霜', '颈枕', '数据线', '钥匙扣', '小夜灯', '茶叶礼罐', '亲子拼图',
 ]
 
+/** The points goods' picture numbers start here, apart from every other sample picture. */
+const POINTS_PICTURES = 40000
+
 function seedGoods(): PointsGoods[] {
   return NAMES.map((name, i) => {
     const id = 9001 + i
@@ -50,11 +53,11 @@ function seedGoods(): PointsGoods[] {
     // A cash part of 0 for every third, 9.90 for the second, a round 5 for some others.
     const price = i === 1 ? '9.90' : i % 3 === 0 ? '0.00' : i % 3 === 1 ? '5.00' : '12.50'
     const stock = i === 4 || i === 11 ? 0 : 20 + i
-    const image = pic('goods', 300 + i, name)
+    const image = pic('goods', POINTS_PICTURES + i, name)
     const g: PointsGoods = {
       product_id: id,
       image,
-      slider_image: [image, pic('goods', 400 + i, name)],
+      slider_image: [image, pic('goods', `${POINTS_PICTURES + i}-101`, `${name}|细节`)],
       store_name: name,
       ot_price: ot,
       price,
@@ -80,7 +83,7 @@ function seedGoods(): PointsGoods[] {
     for (const c of colours) {
       for (const s of sizes) {
         k++
-        sku[`${c},${s}`] = { image: pic('goods', `${300}-${k}`, `${g.store_name} ${c}`), price: g.price, ot_price: g.ot_price + k * 10, stock: k === 1 ? 0 : k === 2 ? 3 : 10, unique: `p${g.product_id}-${k}` }
+        sku[`${c},${s}`] = { image: pic('goods', `${POINTS_PICTURES}-${k}`, `${g.store_name}|${c} ${s}`), price: g.price, ot_price: g.ot_price + k * 10, stock: k === 1 ? 0 : k === 2 ? 3 : 10, unique: `p${g.product_id}-${k}` }
       }
     }
     return { ...g, stock: 23, attr: [{ attr_name: '颜色', attr_values: colours }, { attr_name: '容量', attr_values: sizes }], sku }

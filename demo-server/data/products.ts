@@ -174,7 +174,8 @@ export function buildProduct(id: number, s: Seed, pictureSeed = id): Product {
     store_info: `${shortName}，产地直发，品质保障。`,
     keyword: shortName,
     image,
-    slider_image: [image, pic('goods', pictureSeed + 500, shortName), pic('goods', pictureSeed + 900, shortName)],
+    // More views of the same goods: variants of its own picture, so no other goods' number is named.
+    slider_image: [image, pic('goods', `${pictureSeed}-101`, `${shortName}|细节`), pic('goods', `${pictureSeed}-102`, `${shortName}|实拍`)],
     price: first.price,
     ot_price: first.ot_price,
     svip_price: first.svip_price,
@@ -226,6 +227,15 @@ export function findProduct(id: number): Product | undefined {
   return undefined
 }
 
+const cents = (v: unknown) => Math.round(Number(v) * 100) || 0
+
+/** The membership info of a product: the saving is what its default SKU costs members less. */
+export function svipInfo(p: Product) {
+  const sku = Object.values(p.sku).find((v) => v.is_default_select === 1) ?? Object.values(p.sku)[0]
+  const save = sku ? cents(sku.price) - cents(sku.svip_price) : cents(p.price) - cents(p.svip_price)
+  return { show_svip: 1, show_svip_price: true, is_svip: false, save_money: money(Math.max(0, save) / 100) }
+}
+
 /** The fields other modules add to a product's detail answer. */
 export function detailExtrasOf(p: Product, uid: number | null): Record<string, unknown> {
   return Object.assign({}, ...detailExtras.map((fn) => fn(p, uid) ?? {}))
@@ -259,7 +269,7 @@ export function toCard(p: Product) {
     mer_form_id: 0,
     issetCoupon: 0,
     delivery_free: p.delivery_free,
-    show_svip_info: { show_svip: 1, show_svip_price: true, is_svip: false, save_money: '0.00' },
+    show_svip_info: svipInfo(p),
     merchant: m ? { mer_id: m.mer_id, mer_name: m.mer_name, type_name: m.type_name, is_trader: m.is_trader, lat: m.lat, long: m.long } : null,
     product: { product_type: p.product_type, type: p.type, activity_labels: [], once_min_count: p.once_min_count, once_max_count: p.once_max_count, reservation: null },
   }

@@ -86,7 +86,7 @@ function seed(): Map<number, Rec> {
   const m = new Map<number, Rec>()
   const add = (id: number, orderId: number, day: number, o: RefundOpts) => m.set(id, makeRefund(id, orderId, day, o))
   // The chat's sample conversation offers 7001 as its refund card.
-  add(7001, 104, 27, { status: 0, over: { mark: '耳机左耳没有声音', pics: [pic('goods', 21, '凭证'), pic('goods', 22, '凭证')] } })
+  add(7001, 104, 27, { status: 0, over: { mark: '耳机左耳没有声音', pics: [pic('goods', 45001, '凭证'), pic('goods', 45002, '凭证')] } })
   add(7002, 103, 26, { status: 1 })
   add(7003, 118, 26, { status: 1, lines: [1], over: { platform: 1 } })
   add(7004, 102, 25, {

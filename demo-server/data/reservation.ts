@@ -11,7 +11,7 @@
  */
 import { table } from '../db'
 import { buildProduct, merchantOf, type Product } from './products'
-import { addProductSource, addDetailExtra } from './products'
+import { addProductSource, addDetailExtra, svipInfo } from './products'
 import type { AddressRecord } from './address'
 
 export const BOOKING_ID = 301
@@ -42,7 +42,7 @@ const SETTINGS: Record<number, BookingSettings> = {
 }
 
 function booking(id: number, name: string, price: number, specs: Array<[string, string[]]>, over: Partial<Product> = {}): Product {
-  return { ...buildProduct(id, { name, price, cate: 21, mer: 1, unit: '次', specs }, 7000 + id), type: 4, ...over }
+  return { ...buildProduct(id, { name, price, cate: 21, mer: 1, unit: '次', specs }, 71000 + id), type: 4, ...over }
 }
 
 export const bookingGoods = table('booking_goods', (): Map<number, Product> => {
@@ -58,7 +58,7 @@ addProductSource(bookingGoods)
 addDetailExtra((p) => {
   const s = SETTINGS[p.product_id]
   if (!s) return undefined
-  return { ...s, show_svip_info: { show_svip: 1, show_svip_price: true, is_svip: false, save_money: '0.00' } }
+  return { ...s, show_svip_info: svipInfo(p) }
 })
 
 export function bookingSettings(productId: number): BookingSettings | undefined {

@@ -17,15 +17,18 @@ import type { Ctx, Router } from '../router'
 import type { MallServer } from '../server'
 import {
   adminDb,
-  adminFigures,
   adminOrdersOf,
   adminRefundsOf,
   canManage,
   courierList,
   dailyRows,
+  figureOverrides,
+  figuresOf,
   findAdminOrder,
   findAdminRefund,
   NO_RIGHT,
+  salesBetween,
+  salesOn,
   staffList,
   tabOf,
   toVerify,
@@ -49,14 +52,33 @@ function shop(fn: (ctx: Ctx, merId: number) => any) {
   return (ctx: Ctx) => (canManage(ctx.uid, ctx.params.mer) ? fn(ctx, Number(ctx.params.mer)) : NO_RIGHT)
 }
 
-/** One point a day between two Unix seconds (at most 31), for the trend charts. */
-function chartOf(start: number, stop: number, kind: number, merId: number): Rec[] {
+/** One point a day between two Unix seconds (at most 31), for the trend charts: the day list's figures. */
+function chartOf(start: number, stop: number, kind: number, merId: number, now: number): Rec[] {
   const days = Math.max(1, Math.min(31, Math.round((stop + 1 - start) / 86400)))
   return Array.from({ length: days }, (_, i) => {
-    const d = new Date((start + i * 86400) * 1000 + 8 * 3600_000)
-    const base = merId === 1 ? 8 + ((i * 5) % 7) : 1 + (i % 2)
-    return { time: `${d.getUTCMonth() + 1}-${d.getUTCDate()}`, num: kind === 1 ? (base * 88.5).toFixed(2) : base }
+    const day = (start + i * 86400) * 1000
+    const d = new Date(day + 8 * 3600_000)
+    const s = salesOn(merId, day, now)
+    return { time: `${d.getUTCMonth() + 1}-${d.getUTCDate()}`, num: kind === 1 ? s.pay_price : s.total }
   })
+}
+
+/** The sum of a period and its change against the period of the same length just before it. */
+function trendOf(start: number, stop: number, kind: number, merId: number, now: number): Rec {
+  const figure = (a: number, b: number) => {
+    const s = salesBetween(merId, a * 1000, b * 1000, now)
+    return new Big(kind === 1 ? s.pay_price : s.total)
+  }
+  const cur = figure(start, stop)
+  const prev = figure(start - (stop + 1 - start), start - 1)
+  const diff = cur.minus(prev).abs()
+  const rate = prev.gt(0) ? diff.div(prev).times(100).round(2) : cur.gt(0) ? new Big(100) : new Big(0)
+  return {
+    time: kind === 1 ? cur.toFixed(2) : Number(cur.toFixed(0)),
+    growth_rate: Number(rate.toString()),
+    increase_time: kind === 1 ? diff.toFixed(2) : Number(diff.toFixed(0)),
+    increase_time_status: cur.gte(prev) ? 1 : 2,
+  }
 }
 
 function matches(o: Rec, keyword: string): boolean {
@@ -67,12 +89,14 @@ function matches(o: Rec, keyword: string): boolean {
 export function register(r: Router, app: MallServer): void {
   const auth = { auth: true }
 
-  r.get('admin/:mer/statistics', shop((_c, m) => ({ data: structuredClone(adminFigures()[m] ?? adminFigures()[1]) })), auth)
+  const now = () => app.control.now()
+
+  r.get('admin/:mer/statistics', shop((_c, m) => ({ data: figuresOf(m, now()) })), auth)
 
   r.get(
     'admin/:mer/order_price',
     shop(({ query }, m) => {
-      let rows = dailyRows(m)
+      let rows = dailyRows(m, now())
       const start = Number(query.start)
       const stop = Number(query.stop)
       if (start && stop) {
@@ -91,17 +115,7 @@ export function register(r: Router, app: MallServer): void {
       const start = Number(query.start)
       const stop = Number(query.stop)
       if (!start || !stop || stop < start) return { status: 400000, message: '时间范围不正确' }
-      const chart = chartOf(start, stop, kind, m)
-      const total = chart.reduce((s, p) => s.plus(p.num), new Big(0))
-      return {
-        data: {
-          chart,
-          time: kind === 1 ? total.toFixed(2) : Number(total.toFixed(0)),
-          growth_rate: 12.5,
-          increase_time: kind === 1 ? '320.50' : 4,
-          increase_time_status: 1,
-        },
-      }
+      return { data: { chart: chartOf(start, stop, kind, m, now()), ...trendOf(start, stop, kind, m, now()) } }
     })
   r.get('admin/:mer/pay_price', trend(1), auth)
   r.get('admin/:mer/pay_number', trend(2), auth)
@@ -251,11 +265,11 @@ export function register(r: Router, app: MallServer): void {
     return u.services
   })
   app.addControl('adminFigures', (b) => {
-    const f = adminFigures()[Number(b?.mer_id) || 1]
-    if (!f) return null
+    const merId = Number(b?.mer_id) || 1
+    const f = (figureOverrides()[merId] ??= { order: {}, data: {} })
     if (b?.fields?.order) Object.assign(f.order, b.fields.order)
     if (b?.fields?.data) Object.assign(f.data, b.fields.data)
-    return f
+    return figuresOf(merId, now())
   })
   app.addControl('adminOrderPatch', (b) => {
     const o = adminDb().orders.get(Number(b?.order_id))

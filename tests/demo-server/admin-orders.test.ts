@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useServer } from '../support/demoServer'
 
-const { api } = useServer()
+const { api, app } = useServer()
 
 beforeEach(async () => {
   api.token = await api.login('18800000002')
@@ -93,11 +93,62 @@ describe('dispatch', () => {
 })
 
 describe('figures', () => {
-  it('answers the workbench figures per shop', async () => {
-    const one = (await api.get('admin/1/statistics')).data
-    const two = (await api.get('admin/2/statistics')).data
-    expect(one.order.unshipped).toBe(120)
-    expect(two.data.today.payPrice).not.toBe(one.data.today.payPrice)
+  const DAY = 86400
+  /** The mall's midnight (Unix seconds) of a "YYYY-MM-DD" day. */
+  const midnight = (day: string) => Date.parse(day + 'T00:00:00+08:00') / 1000
+  const trend = async (kind: 'pay_price' | 'pay_number', start: number, stop: number) =>
+    (await api.get(`admin/1/${kind}?start=${start}&stop=${stop}&type=1&month=0`)).data
+
+  it('counts the badges from the shop\'s own orders and refunds', async () => {
+    const counts = (await api.get('admin/1/statistics')).data.order
+    const listed = async (status: number) => (await api.get(`admin/1/order_list?page=1&limit=50&status=${status}`)).data.count
+    expect(counts).toEqual({ unpaid: await listed(1), unshipped: await listed(2), untake: await listed(3), unevaluate: await listed(4), refund: 1 })
+    expect((await api.get('admin/2/statistics')).data.order.unpaid).toBe(await (async () => (await api.get('admin/2/order_list?page=1&limit=50&status=1')).data.count)())
+  })
+
+  // Late evening and just after midnight in the mall: a day counted in UTC would be off by one.
+  it.each([
+    ['2026-12-10', '2026-12-10T15:59:59Z'],
+    ['2026-12-11', '2026-12-10T16:00:00Z'],
+    ['2026-12-28', '2026-12-28T02:00:00Z'],
+  ])('on %s the workbench, the statistics and the day list tell the same sales', async (day, clock) => {
+    app().control.clock = Date.parse(clock)
+    const D = midnight(day)
+    const figures = (await api.get('admin/1/statistics')).data.data
+    const rows = (await api.get('admin/1/order_price?page=1&limit=50')).data
+    expect(rows[0].day).toBe(day)
+
+    const today = await trend('pay_price', D, D + DAY - 1)
+    expect(today.time).toBe(figures.today.payPrice)
+    expect((await trend('pay_number', D, D + DAY - 1)).time).toBe(figures.today.orderNum)
+    expect((await trend('pay_price', D - DAY, D - 1)).time).toBe(figures.yesterday.payPrice)
+    expect([rows[0].pay_price, rows[0].total]).toEqual([figures.today.payPrice, figures.today.orderNum])
+
+    // The seven days' chart ends on today, as the list does, with the list's figures.
+    const seven = await trend('pay_price', D - 6 * DAY, D + DAY - 1)
+    const [m, d] = day.slice(5).split('-').map(Number)
+    expect(seven.chart.at(-1).time).toBe(`${m}-${d}`)
+    expect(seven.chart.map((p: { num: string }) => p.num).reverse()).toEqual(rows.slice(0, 7).map((r: { pay_price: string }) => r.pay_price))
+  })
+
+  it('the month so far is the sum of the days of the month in the day list', async () => {
+    app().control.clock = Date.parse('2026-12-10T02:00:00Z')
+    const figures = (await api.get('admin/1/statistics')).data.data
+    const rows: Array<{ day: string; pay_price: string; total: number }> = (await api.get('admin/1/order_price?page=1&limit=50')).data
+    const month = rows.filter((r) => r.day.startsWith('2026-12-'))
+    expect(month).toHaveLength(10)
+    const cents = month.reduce((s, r) => s + Math.round(Number(r.pay_price) * 100), 0)
+    expect(figures.month).toEqual({ payPrice: (cents / 100).toFixed(2), orderNum: month.reduce((n, r) => n + r.total, 0) })
+  })
+
+  it('compares a period with the one just before it', async () => {
+    app().control.clock = Date.parse('2026-12-28T02:00:00Z')
+    const D = midnight('2026-12-28')
+    const today = await trend('pay_price', D, D + DAY - 1)
+    // 1288.50 today against 960.00 yesterday.
+    expect(today).toMatchObject({ time: '1288.50', increase_time: '328.50', increase_time_status: 1, growth_rate: 34.22 })
+    const yesterday = await trend('pay_price', D - DAY, D - 1)
+    expect(yesterday).toMatchObject({ increase_time_status: 2 })
   })
 
   it('pages sixteen days of sales by fifteen', async () => {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useServer } from '../support/demoServer'
+import { orderDb } from '../../demo-server/data/orders'
+import { adminDb } from '../../demo-server/data/admin-orders'
 
 const { api } = useServer()
 
@@ -104,5 +106,23 @@ describe('stand-in presale balance', () => {
     expect(Number((await api.get('user')).data.now_money)).toBeCloseTo(before - 149, 2)
     expect((await api.get('order/detail/115')).data.status).toBe(0)
     expect((await api.post('presell/pay/115', { type: 'balance' })).message).toBe('订单不存在')
+  })
+})
+
+describe('sample order sums', () => {
+  const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
+
+  it('every sample order holds its lines\' sum and pays goods + postage less its discounts', () => {
+    // Presale orders pay a deposit first: their paid amount is not the goods total.
+    const all = [...orderDb().orders.values(), ...adminDb().orders.values()].filter((o) => o.activity_type !== 2)
+    expect(all.length).toBeGreaterThan(30)
+    const wrong = all
+      .filter((o) => {
+        const goods = o.orderProduct.reduce((s: number, l: Record<string, any>) => s + cents(l.product_price) * Number(l.product_num), 0)
+        const pay = cents(o.total_price) + cents(o.pay_postage) - cents(o.coupon_price) - cents(o.integral_price) - cents(o.svip_discount)
+        return goods !== cents(o.total_price) || pay !== cents(o.pay_price)
+      })
+      .map((o) => `${o.order_id}: ${o.total_price} + ${o.pay_postage} → ${o.pay_price}`)
+    expect(wrong).toEqual([])
   })
 })

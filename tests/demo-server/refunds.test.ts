@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useServer } from '../support/demoServer'
+import { refunds } from '../../demo-server/data/refunds'
 
 const { api } = useServer()
 
@@ -96,5 +97,25 @@ describe('stand-in refunds', () => {
     expect((await api.post('refund/platform/7003')).status).toBe(200)
     expect((await api.get('refund/detail/7003')).data).toMatchObject({ status: 4, platform: 0 })
     expect((await api.get('refund/detail/abc')).status).toBe(400000)
+  })
+})
+
+describe('sample refund amounts', () => {
+  const cents = (v: unknown) => Math.round(Number(v || 0) * 100)
+
+  it('each refund returns what its lines were bought at, an assist line at its assist price', () => {
+    const wrong: string[] = []
+    for (const r of refunds().values()) {
+      let sum = 0
+      for (const l of r.refundProduct) {
+        const line = l.product
+        const bought = line.cart_info?.productAssistAttr?.assist_price ?? line.cart_info?.productAttr?.price
+        if (cents(line.product_price) !== cents(bought) || cents(l.refund_price) !== cents(line.product_price) * l.refund_num) wrong.push(`${r.refund_order_id}: ${line.product_price} / ${bought} / ${l.refund_price}`)
+        sum += cents(l.refund_price)
+      }
+      if (sum !== cents(r.refund_price)) wrong.push(`${r.refund_order_id}: sum ${sum} ≠ ${r.refund_price}`)
+    }
+    expect(wrong).toEqual([])
+    expect(refunds().get(7003)!.refund_price).toBe('0.01')
   })
 })

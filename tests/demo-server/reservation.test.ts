@@ -58,3 +58,15 @@ describe('booking days and slots', () => {
     expect((await api.post('store/product/reservation/checkRange', { address_id: 1, mer_id: 1 })).message).toBe('收货地址不存在')
   })
 })
+
+describe('booking goods membership saving', () => {
+  it('tells the saving of the default SKU, as other goods do, never 0.00 beside a lower member price', async () => {
+    for (const id of [301, 302, 303]) {
+      const d = (await api.get(`store/product/detail/${id}`)).data
+      const sku = Object.values(d.sku as Record<string, { price: string; svip_price: string; is_default_select: number }>).find((s) => s.is_default_select === 1)!
+      const save = (Math.round(Number(sku.price) * 100) - Math.round(Number(sku.svip_price) * 100)) / 100
+      expect(save).toBeGreaterThan(0)
+      expect(d.show_svip_info.save_money).toBe(save.toFixed(2))
+    }
+  })
+})
