@@ -47,5 +47,15 @@ export function plainDecimal(v: unknown): string {
   return NUMERIC_TEXT.test(text) && /e/i.test(text) ? new Big(text).toFixed() : String(v)
 }
 
+/**
+ * `part` of `whole` in per cent with two decimals, rounded half up on the decimal value (3 of
+ * 4000 is "0.08", where a float's 0.075 would give "0.07"); "0.00" when `whole` is not above 0.
+ */
+export function percentOf(part: Num, whole: Num): string {
+  const w = big(whole)
+  if (w.lte(0)) return '0.00'
+  return big(part).times(100).div(w).round(2, Big.roundHalfUp).toFixed(2)
+}
+
 export const $h = { Add, Sub, Mul, Div, plainDecimal }
 export default $h

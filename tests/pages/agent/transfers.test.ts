@@ -6,6 +6,9 @@ describe('transfer prices', () => {
     [{ transfer_price: '3600', original_fee: '3000', premium_amount: '600' }, '3600.00'],
     [{ original_fee: '150.00', premium_amount: '38.00' }, '188.00'],
     [{ original_fee: '0.1', premium_amount: '0.2' }, '0.30'],
+    // 1 + 0.005 is 1.00499… in floats
+    [{ original_fee: '1', premium_amount: '0.005' }, '1.01'],
+    [{ transfer_price: '1.005' }, '1.01'],
     [{ premium_amount: '38' }, '38.00'],
     [{}, '0.00'],
     [{ transfer_price: '面议' }, '面议'],

@@ -4,15 +4,13 @@
  * in mall time, the smallest deposit, team places and the states of teams and assist sets.
  */
 import Big from 'big.js'
+import { percentOf } from '../../../utils/h'
 
 type Rec = Record<string, any>
 
 /** `part` of `whole` in percent with two decimals and "%"; "0.00%" when `whole` is not above 0. */
 export function percentText(part: unknown, whole: unknown): string {
-  const p = Number(part) || 0
-  const w = Number(whole) || 0
-  if (w <= 0) return '0.00%'
-  return new Big(p).times(100).div(w).round(2, Big.roundHalfUp).toFixed(2) + '%'
+  return percentOf(Number(part) || 0, Number(whole) || 0) + '%'
 }
 
 /** The flash-sale sold share: "100%" when nothing is left, else sales of sales + stock. */

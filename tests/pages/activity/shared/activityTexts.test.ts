@@ -27,6 +27,8 @@ describe('sold share and progress', () => {
     // 1/8 = 12.5 % exactly; 1/800 = 0.125 % rounds half-up on the decimal value
     [1, 7, '12.50%'],
     [1, 799, '0.13%'],
+    // 3/4000 = 0.075 %: a float holds 0.07499… and would round down
+    [3, 3997, '0.08%'],
   ])('sales %s, stock %s → %s', (sales, stock, text) => {
     expect(soldPercent(sales, stock)).toBe(text)
   })

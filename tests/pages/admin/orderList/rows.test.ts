@@ -78,6 +78,9 @@ describe('state text and label', () => {
   it.each([
     [0, null],
     [1, '秒杀'],
+    [2, '预售'],
+    [3, '助力'],
+    [4, '拼团'],
     [10, '套餐'],
     [7, ''],
   ])('activity %s is labelled %o', (t, want) => {

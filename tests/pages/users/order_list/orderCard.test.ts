@@ -8,6 +8,8 @@ describe('order card status text', () => {
     [{ paid: 0, status: 0 }, '待付款'],
     [{ status: 0, is_virtual: 4 }, '派单中'],
     [{ status: 0, order_type: 1 }, '待核销'],
+    // the server sends 0 before the first write-off
+    [{ status: 0, order_type: 1, takeOrderCount: 0 }, '待核销'],
     [{ status: 0, order_type: 1, takeOrderCount: 2 }, '部分核销'],
     [{ status: 0, order_type: 2 }, '待配送'],
     [{ status: 0 }, '待发货'],

@@ -9,6 +9,7 @@ import request from '../../../../../utils/request'
 import { rpx } from '../../../../../components/common/units'
 import { buildBorderRadius, buildLinearColor, buildShadowStyle, cssUrl, firstColor, num } from '../../../../../utils/diyStyle'
 import { BuildImgUrl } from '../../../../../utils/util'
+import { percentOf } from '../../../../../utils/h'
 import { doubled, doubledRadius, widgetFrame } from '../common/frame'
 import { asRecord } from '../../../../../utils/answerShape'
 
@@ -56,12 +57,12 @@ export function getMarketingGoodsApi(member: Member, query: Record<string, any>)
   return asRecord(request.get<{ list?: any[]; stop?: number }>(ENDPOINT[member], query, { noAuth: true }))
 }
 
-/** Share sold: 100 for an item out of stock, else 100 × sales / (sales + stock) with two decimals. */
+/** Share sold: 100 for an item out of stock, else 100 × sales / (sales + stock) with two decimals (half up). */
 export function soldPercent(sales: unknown, stock: unknown): number | string {
   const st = num(stock)
   if (st === 0) return 100
   const sa = Math.max(0, num(sales))
-  return ((100 * sa) / (sa + st)).toFixed(2)
+  return percentOf(sa, sa + st)
 }
 
 /** A bar fill in per cent, kept within 0 … 100 (a server count may be off). */
