@@ -68,16 +68,30 @@ test.describe('flash-sale list', () => {
     await expect(p.locator('[data-test=slot]').nth(3)).toHaveAttribute('data-tag', 'seckill-tag-right.png')
   })
 
-  test('a failed goods page shows its message and a retry, not an empty list', async ({ page, mall }) => {
+  test('a failed goods page says nothing and draws no empty list; another slot loads its goods', async ({ page, mall }) => {
     await mall.knob('store/product/seckill/lst', { sequence: [500], message: '秒杀服务繁忙' })
     await visit(page, LIST)
     const p = activePage(page)
-    const err = p.locator('[data-testid=load-error]')
-    await expect(err).toContainText('秒杀服务繁忙')
+    await expect.poll(async () => (await mall.calls('store/product/seckill/lst')).length).toBe(1)
+    await expect(p.locator('[data-test=slot]').first()).toBeVisible()
+    await expect(p.getByRole('alert')).toHaveCount(0)
+    await expect(p.getByText('秒杀服务繁忙')).toHaveCount(0)
     await expect(p.locator('[data-test=empty]')).toHaveCount(0)
-    await err.getByRole('button', { name: '重新加载' }).click()
+    await p.locator('[data-test=slot]').nth(1).click()
     await expect(p.locator('[data-test=item]')).toHaveCount(10)
   })
+
+  test('a failed slot request shows nothing and asks no goods', async ({ page, mall }) => {
+    await mall.knob('store/product/seckill/select', { status: 400000, message: '秒杀时段加载失败' })
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect.poll(async () => (await mall.calls('store/product/seckill/select')).length).toBe(1)
+    await expect(p.getByRole('alert')).toHaveCount(0)
+    await expect(p.locator('[data-test=slot]')).toHaveCount(0)
+    await expect(p.getByText('秒杀时段加载失败')).toHaveCount(0)
+    expect(await mall.calls('store/product/seckill/lst')).toHaveLength(0)
+  })
+
 })
 
 test.describe('flash-sale goods page', () => {

@@ -124,10 +124,16 @@ test.describe('settle-in form', () => {
     await expect(p.locator('input[name=phone]')).toHaveValue('13912345678')
     await expect(p.locator('input[name=agree]')).toBeChecked()
     await mall.knob('intention/create', null)
+    // The texts go as typed, blanks included, and a phone with a blank is refused.
+    await p.locator('input[name=mer_name]').fill(' 鲜花小铺 ')
+    await p.locator('input[name=phone]').fill('13912345678 ')
+    await p.locator('[data-test=submit]').click()
+    await seeToast(page, '请输入正确的手机号码')
+    await p.locator('input[name=phone]').fill('13912345678')
     await p.locator('[data-test=submit]').click()
     await expect(p.getByText('恭喜，您的资料提交成功！')).toBeVisible()
     const sent = await mall.calls('intention/create')
-    expect(sent.at(-1)!.body).toMatchObject({ circle_id: null, mer_type_id: 3 })
+    expect(sent.at(-1)!.body).toMatchObject({ circle_id: null, mer_type_id: 3, mer_name: ' 鲜花小铺 ' })
   })
 
   test('an application whose answer was lost is found in the records and not called failed', async ({ page, mall }) => {

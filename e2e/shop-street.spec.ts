@@ -78,12 +78,14 @@ test.describe('shop street', () => {
     expect(await mall.calls('lbs/geocoder')).toHaveLength(0)
   })
 
-  test('a failed first page is told and offers a retry', async ({ page, mall }) => {
+  test('a failed first page is told in a toast, then the empty state shows; a sort loads the stores', async ({ page, mall }) => {
     await mall.knob('store/merchant/lst', { sequence: [500] })
     await visit(page, 'pages/store/shopStreet/index')
     const p = activePage(page)
     await expect(toast(page, '测试设定的状态')).toBeVisible()
-    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.getByText('暂无店铺，快去搜索其他店铺吧')).toBeVisible()
+    await expect(p.getByRole('button', { name: '重新加载' })).toHaveCount(0)
+    await p.getByRole('tab', { name: '销量' }).click()
     await expect(p.locator('[data-test=street-store]')).toHaveCount(10)
   })
 
@@ -103,5 +105,30 @@ test.describe('shop street', () => {
     await p.locator('[data-test=street-filter]').click()
     await expect(drawer.locator('.filter-drawer__chip.on')).toHaveText(['专营店', '服饰鞋包'])
     expect(await listQueries(mall)).toHaveLength(sent)
+  })
+
+  test('the open drawer keeps the page behind it still; each section scrolls in its own 400 rpx area', async ({ page }) => {
+    await visit(page, 'pages/store/shopStreet/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=street-store]')).toHaveCount(10)
+    const scroller = p.locator('.mall-page__scroll')
+    await p.locator('[data-test=street-filter]').click()
+    const drawer = p.locator('[data-test=store-filter]')
+    await expect(drawer.locator('.filter-drawer__chip').first()).toBeVisible()
+    const before = await scroller.evaluate((el) => el.scrollTop)
+    await drawer.locator('.filter-drawer__shade').hover({ position: { x: 10, y: 300 } })
+    await page.mouse.wheel(0, 600)
+    await drawer.locator('.filter-drawer__foot').hover()
+    await page.mouse.wheel(0, 600)
+    // Give a scroll the chance to happen: the wheel is handled within a frame.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before)
+    const areas = drawer.locator('.filter-drawer__chips')
+    await expect(areas).toHaveCount(2)
+    // 400 rpx: 200 px on a 375 px wide screen.
+    expect(await areas.evaluateAll((els) => els.map((el) => [getComputedStyle(el).maxHeight, getComputedStyle(el).overflowY]))).toEqual([
+      ['200px', 'auto'],
+      ['200px', 'auto'],
+    ])
   })
 })

@@ -2,7 +2,7 @@
  * The in-store goods search of store 8: 35 goods (10 "T恤"), 12 brands (ids 3, 7, 11 …), and
  * recommendations under an empty result (`recommend_switch` 1).
  */
-import { test, expect, expectRoute, activePage, visit, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, visit, toast, type MallControl } from './fixtures'
 
 const queries = async (mall: MallControl) => (await mall.calls('product/spu/merchant/8')).map((c) => c.query)
 
@@ -64,13 +64,17 @@ test.describe('in-store search', () => {
     await expect.poll(async () => (await mall.calls('store/merchant/detail/8')).length).toBe(1)
   })
 
-  test('a first page that fails says so and loads again from the retry', async ({ page, mall }) => {
+  test('a first page that fails says nothing and draws no empty state; the next search loads it', async ({ page, mall }) => {
     await mall.knob('product/spu/merchant/:id', { sequence: [500] })
     await visit(page, 'pages/store/list/index?mer_id=8&searchValue=T恤')
     const p = activePage(page)
-    await expect(p.getByRole('alert')).toContainText('测试设定的状态')
-    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(async () => (await queries(mall)).length).toBe(1)
+    await expect(p.getByRole('alert')).toHaveCount(0)
+    await expect(p.getByText('暂无商品，去看点什么吧')).toHaveCount(0)
+    await expect(toast(page, '测试设定的状态')).toHaveCount(0)
+    await p.locator('[data-test=search-input]').press('Enter')
     await expect(p.locator('.waterfalls-flow__card').first()).toBeVisible()
     expect((await queries(mall)).map((q) => q.page)).toEqual(['1', '1'])
   })
+
 })

@@ -11,7 +11,7 @@ import { hideLoading, modal, showLoading } from '../../platform/dialogs'
 import { downloadFile } from '../../platform/http'
 import { saveImageToPhotosAlbum } from '../../platform/media'
 import { makePhoneCall } from '../../platform/phone'
-import { Tips } from '../../utils/tips'
+import { errorText, Tips } from '../../utils/tips'
 import { goodsPosterCanvas } from '../../utils/utilExtras'
 import { posterDownloadUrl } from './detail'
 
@@ -42,6 +42,11 @@ export interface GoodsSharingOptions {
   productType?: number
   qrcode?: (id: string, query: { type: string; product_type: number }) => Promise<any>
   copyText?: (query: { id: string; product_type: number }) => Promise<any>
+  /**
+   * The presell page's poster texts: a failed picture download says only "请检查图片地址是否在合法域名内"
+   * (no "海报生成失败" after it), and a failed drawing shows its failure text.
+   */
+  presellPosterTexts?: boolean
 }
 
 export function useGoodsSharing(opts: GoodsSharingOptions) {
@@ -117,7 +122,8 @@ export function useGoodsSharing(opts: GoodsSharingOptions) {
       } catch (e) {
         console.error('[goods] poster picture', e)
         posterFailed()
-        Tips({ title: '请检查图片地址是否在合法域名内' }, () => Tips({ title: '海报生成失败' }))
+        if (opts.presellPosterTexts) Tips({ title: '请检查图片地址是否在合法域名内' })
+        else Tips({ title: '请检查图片地址是否在合法域名内' }, () => Tips({ title: '海报生成失败' }))
         return
       }
     }
@@ -133,7 +139,10 @@ export function useGoodsSharing(opts: GoodsSharingOptions) {
         posterImageStatus.value = true
         canvasStatus.value = false
       },
-      () => posterFailed(),
+      (e) => {
+        posterFailed()
+        if (opts.presellPosterTexts) Tips({ title: errorText(e) || '海报生成失败' })
+      },
     )
   }
 

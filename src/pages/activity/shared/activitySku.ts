@@ -51,10 +51,9 @@ export function defaultActivitySelection(product: Rec, kind: ActivityKind, prese
     productSelect = { store_name: product.store_name, image: product.image, price: product.price, stock: team ? 0 : stockOf(product), unique: product.unique ?? '', cart_num: 1 }
     if (team) Object.assign(productSelect, { quota: 0, quota_show: 0, product_stock: 0 })
   }
-  if (presellDeposit) {
-    if (found && attrs.length) productSelect.down_price = found.down_price
-    else if (!found && attrs.length) productSelect.down_price = product.down_price
-  }
+  // A deposit is never left out: a product without attributes takes its single SKU's deposit,
+  // and the product's own when no SKU carries one ("定金¥" with no amount otherwise).
+  if (presellDeposit) productSelect.down_price = found?.down_price ?? product.down_price
   return { indexes, productSelect, attrValue }
 }
 

@@ -358,6 +358,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
     closeMenu: () => (currentPage.value = false),
     sharePath: opts.sharePath,
     productType: opts.productType,
+    presellPosterTexts: opts.kind === 'presell',
   })
   const currentPage = ref(false)
 

@@ -1,9 +1,8 @@
 /**
  * Paging of a store tab's goods (the goods and life tabs): pages of 30 appended until a page
  * comes back short. A sort change starts again from page 1 at once; an answer to an older
- * query is dropped when it arrives. The page counter moves only when a page has arrived, so a
- * failed page is asked for again at the next end of the list. A failed first page sends the
- * shopper back (the tab has nothing to show); a failed later page keeps what is shown.
+ * query is dropped when it arrives. The page counter moves only when a page has arrived. A failed
+ * page, first or later, is told in a toast and the shopper goes back 1000 ms later.
  */
 import { reactive, ref, shallowRef } from 'vue'
 import { navigateBack } from '../../../platform/navigation'
@@ -47,12 +46,11 @@ export function createStorePager(load: (where: Record<string, unknown>) => Promi
     } catch (e) {
       if (mine !== generation) return
       Tips({ title: failureText(e, '加载失败') })
-      if (asked === 1 && !goods.value.length) {
-        backTimer = setTimeout(() => {
-          backTimer = null
-          navigateBack().catch((err) => console.warn('[store goods] back', err))
-        }, BACK_AFTER_FAILURE_MS)
-      }
+      if (backTimer) clearTimeout(backTimer)
+      backTimer = setTimeout(() => {
+        backTimer = null
+        navigateBack().catch((err) => console.warn('[store goods] back', err))
+      }, BACK_AFTER_FAILURE_MS)
     } finally {
       if (mine === generation) goodsLoading.value = false
     }

@@ -11,8 +11,6 @@ export function useStoreTab(opts: { followBreakpoint: boolean; onQuery: (merId: 
   const merId = ref(0)
   const diyId = ref(0)
   const ready = ref(false)
-  /** Why the store record could not be loaded; the frame says so and offers a retry */
-  const storeError = ref('')
   const isWide = ref(getBreakpoint() === BREAKPOINT_WIDE)
   if (opts.followBreakpoint) onUnmounted(onBreakpointChange((bp) => (isWide.value = bp === BREAKPOINT_WIDE)))
 
@@ -24,13 +22,10 @@ export function useStoreTab(opts: { followBreakpoint: boolean; onQuery: (merId: 
     opts.onQuery(merId.value)
   })
 
+  /** A record that fails is told in a toast; the frame then stays blank. */
   function loadStore(): void {
-    storeError.value = ''
-    stores.getStoreInfo({ merId: merId.value }).catch((e) => {
-      storeError.value = failureText(e, '获取店铺信息失败')
-      Tips({ title: storeError.value })
-    })
+    stores.getStoreInfo({ merId: merId.value }).catch((e) => Tips({ title: failureText(e, '获取店铺信息失败') }))
   }
 
-  return { merId, diyId, ready, isWide, storeError, loadStore }
+  return { merId, diyId, ready, isWide }
 }

@@ -60,7 +60,7 @@ export function useShopStreet(opts: { locationOn: () => boolean }) {
   const rightBox = ref(false)
   const storeTypeArr = ref<StoreType[]>([])
   const merList = ref<MerCate[]>([])
-  /** The last page asked for failed: the page says so (and offers a retry) instead of "no stores" */
+  /** The last page asked for failed (told in a toast): the next reach of the bottom asks it again */
   const failed = ref(false)
   let generation = 0
   let firstTimer: ReturnType<typeof setTimeout> | null = null

@@ -41,8 +41,25 @@ describe('default SKU choice', () => {
     expect(defaultActivitySelection(plain(0), 'seckill').productSelect).toMatchObject({ unique: 'only', cart_num: 0, stock: 0 })
   })
 
-  it('deposit presales carry the deposit of the SKU', () => {
-    expect(defaultActivitySelection(shoe(2, 0), 'presell', true).productSelect.down_price).toBe('20')
+  const plainDeposit = (stock: number, skuDeposit?: string) => ({
+    price: '199',
+    stock,
+    down_price: '30',
+    attr: [],
+    sku: { '': { unique: 'only', price: '199', stock, ...(skuDeposit === undefined ? {} : { down_price: skuDeposit }) } },
+  })
+  it.each([
+    ['a SKU in stock', shoe(2, 0), '20'],
+    ['every SKU sold out: the product record', { ...shoe(0, 0), down_price: '15' }, '15'],
+    ['no attributes, in stock: its single SKU', plainDeposit(3, '50'), '50'],
+    ['no attributes, sold out: its single SKU', plainDeposit(0, '50'), '50'],
+    ['no attributes, the SKU without a deposit: the product record', plainDeposit(3), '30'],
+  ])('deposit presales always carry a deposit: %s', (_, product, deposit) => {
+    expect(defaultActivitySelection(product, 'presell', true).productSelect.down_price).toBe(deposit)
+  })
+
+  it('other kinds carry no deposit', () => {
+    expect(defaultActivitySelection(plainDeposit(3, '50'), 'presell', false).productSelect).not.toHaveProperty('down_price')
   })
 
   it('the team page shows the chosen stock as its quota', () => {

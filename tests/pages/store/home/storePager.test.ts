@@ -78,36 +78,41 @@ describe('store goods paging', () => {
     expect(p.goodsLoading.value).toBe(false)
   })
 
-  it('a failed first page toasts and goes back 1000 ms later', async () => {
+  it.each([
+    ['first', 0],
+    ['later', 30],
+  ])('a failed %s page toasts and goes back 1000 ms later', async (_, before) => {
     vi.useFakeTimers()
     const f = deferred()
     const p = createStorePager(f.load)
+    if (before) {
+      void p.loadPage()
+      f.calls[0].resolve(page(before))
+      await vi.advanceTimersByTimeAsync(0)
+    }
     void p.loadPage()
-    f.calls[0].reject('服务繁忙')
+    f.calls.at(-1)!.reject({ message: '服务繁忙' })
     await vi.advanceTimersByTimeAsync(0)
     expect(tips).toHaveBeenCalledWith({ title: '服务繁忙' })
+    expect(p.goods.value).toHaveLength(before)
     await vi.advanceTimersByTimeAsync(999)
     expect(back).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(back).toHaveBeenCalledTimes(1)
   })
 
-  it('a failed later page keeps the list, stays on the page and asks for the same page again', async () => {
+  it('a page left before the 1000 ms are up is not gone back from', async () => {
     vi.useFakeTimers()
     const f = deferred()
     const p = createStorePager(f.load)
     void p.loadPage()
-    f.calls[0].resolve(page(30))
-    await vi.advanceTimersByTimeAsync(0)
-    void p.loadPage()
-    f.calls[1].reject({ message: '服务繁忙' })
-    await vi.advanceTimersByTimeAsync(2000)
+    f.calls[0].reject('服务繁忙')
+    await vi.advanceTimersByTimeAsync(500)
+    p.dispose()
+    await vi.advanceTimersByTimeAsync(1000)
     expect(back).not.toHaveBeenCalled()
-    expect(tips).toHaveBeenCalledWith({ title: '服务繁忙' })
-    expect(p.goods.value).toHaveLength(30)
-    void p.loadPage()
-    expect(f.calls.map((c) => c.where.page)).toEqual([1, 2, 2])
   })
+
 
   it('leaving the page cancels the pending way back', async () => {
     vi.useFakeTimers()
