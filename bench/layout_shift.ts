@@ -13,7 +13,9 @@ const BUDGET = 0.1
 
 const step: BenchStep = async (ctx) => {
   const rows = []
-  for (const p of LOAD_PAGES) {
+  // BENCH_PAGES=home,cart measures only those pages (to see the effect of one change).
+  const only = process.env.BENCH_PAGES?.split(',')
+  for (const p of LOAD_PAGES.filter((x) => !only || only.includes(x.name))) {
     const { page } = await ctx.newPage()
     await page.addInitScript(LAUNCHED)
     if (p.uid) await page.addInitScript(sessionFor(p.uid).script)

@@ -40,6 +40,7 @@ const SCREENS: Screen[] = [
     name: 'goods page',
     open: async (page) => void (await openGoods(page, 101)),
   },
+  { name: 'community', open: at('pages/plant_grass/index', '.cwf-item') },
 ]
 
 /**
@@ -73,4 +74,21 @@ test.describe('main screens', () => {
       expect(serious).toEqual([])
     })
   }
+})
+
+test.describe('the app as a whole', () => {
+  test('lets the page be zoomed', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('appLaunched', 'true'))
+    await at('pages/index/index', '.good-list__card')(page)
+    const result = await new AxeBuilder({ page }).withRules(['meta-viewport', 'meta-viewport-large']).analyze()
+    expect(result.violations.map((v) => v.id)).toEqual([])
+  })
+
+  test('a dialog is named by its title: the welcome on the first launch', async ({ page }) => {
+    await visit(page, 'pages/index/index')
+    const dialog = page.getByRole('dialog', { name: '欢迎' })
+    await expect(dialog).toBeVisible()
+    const result = await new AxeBuilder({ page }).include('.van-dialog').withRules(['aria-dialog-name']).analyze()
+    expect(result.violations.map((v) => v.id)).toEqual([])
+  })
 })

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, seedSession, signIn, toast, visit } from './fixtures'
 import { requestsAnswered, scrollAndWait, watchRequests } from './support/network'
+import { holdRequests, layoutShift, watchShifts } from './support/shifts'
 
 const HOME = 'pages/plant_grass/index'
 
@@ -190,5 +191,24 @@ test.describe('community home', () => {
     await expectRoute(page, HOME)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(feed(page, 0).locator('[data-test=community-card]')).toHaveCount(30)
+  })
+})
+
+test.describe('community home while it loads', () => {
+  test('a card keeps the place of its cover while the picture comes @tablet', async ({ page }) => {
+    await watchShifts(page)
+    const pictures = await holdRequests(page, /\/static\/community\/p\//)
+    await visit(page, HOME)
+    const cards = activePage(page).locator('[data-test=community-card]')
+    await expect(cards.first()).toBeVisible()
+    await expect.poll(() => pictures.held()).toBeGreaterThan(0)
+    const heights = () => cards.evaluateAll((els) => els.slice(0, 6).map((e) => Math.round(e.getBoundingClientRect().height)))
+    const before = await heights()
+    await pictures.release()
+    await expect
+      .poll(() => cards.evaluateAll((els) => els.slice(0, 6).every((e) => { const i = e.querySelector('img.cwf-item__cover') as HTMLImageElement; return i.complete && i.naturalWidth > 0 })))
+      .toBe(true)
+    expect(await heights()).toEqual(before)
+    expect(await layoutShift(page)).toBeLessThan(0.1)
   })
 })

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, scroller, scrollToBottom, toast, type MallControl } from './fixtures'
 import { emulateSafeArea } from './support/device'
 import { requestsAnswered, scrollAndWait, watchRequests } from './support/network'
+import { holdRequests, layoutShift, watchShifts } from './support/shifts'
 
 /** Opens a route on a fresh load of the app; the first-launch greeting counts as seen. */
 async function visit(page: Page, route: string, storage: Record<string, unknown> = {}): Promise<void> {
@@ -353,5 +354,29 @@ test.describe('home screenshot', () => {
     // The countdown, the rolling hot words, the notice marquee and the banner move on their own.
     const moving = page.locator('.count-down, .header-serch__words, .diy-news__viewport, .swiper-bg__carousel')
     await expect(page).toHaveScreenshot('home.png', { maxDiffPixelRatio: 0.02, animations: 'disabled', mask: [moving] })
+  })
+})
+
+test.describe('a load that holds still', () => {
+  test('the feed waits for the decoration above it, and the flash sale keeps its place while its goods come @tablet', async ({ page }) => {
+    await watchShifts(page)
+    const code = await holdRequests(page, /\/assets\/belowFirstScreen-[^/]*\.js$/)
+    const sale = await holdRequests(page, /\/api\/diy\/seckill\?/)
+    const feedAnswered = page.waitForResponse(/\/api\/product\/spu\/recommend\?/)
+    await visit(page, 'pages/index/index')
+    const p = activePage(page)
+    await expect(p.locator('.swiper-bg')).toBeVisible()
+    await expect.poll(() => code.held()).toBeGreaterThan(0)
+    await feedAnswered
+    // The feed's goods are in, the entries below the first screen are not: no card yet.
+    await layoutShift(page)
+    await expect(p.locator('.waterfalls-flow__card')).toHaveCount(0)
+    await code.release()
+    await expect(p.locator('.diy-rich-text')).toBeVisible()
+    await expect(p.locator('.waterfalls-flow__card').first()).toBeAttached()
+    await expect.poll(() => sale.held()).toBeGreaterThan(0)
+    await sale.release()
+    await expect(p.locator('[data-test=mk-item]').first()).toBeVisible()
+    expect(await layoutShift(page)).toBeLessThan(0.1)
   })
 })

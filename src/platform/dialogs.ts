@@ -66,6 +66,9 @@ export async function modal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonText: opts.confirmText ?? '确定',
     confirmButtonColor: opts.confirmColor ?? 'var(--view-theme, #E93323)',
     className: 'mall-modal',
+    // The kit names the dialog by an id that is its title's text, which names nothing: the
+    // title (or the message, when there is none) is its name.
+    'aria-label': opts.title || opts.content || undefined,
   }
   try {
     const k = await loadDialogKit()

@@ -325,14 +325,29 @@ describe('diyPage drawing order', () => {
     expect(clock.gates).toHaveLength(0)
   })
 
-  it('draws an entry whose code is in ahead of one above it still waiting, and that one in its place once in', async () => {
+  it('draws no entry below one still waiting for its code, so nothing drawn is pushed down; says when all are placed', async () => {
     const late = slowWidget('lateHead')
     const value: Record<string, unknown> = { '10': { name: 'probe', label: 'p0' }, '11': { name: 'lateHead', label: 'late' }, '12': { name: 'probe', label: 'p2' } }
     req.get.mockResolvedValue(decoration(8, { value }))
     const w = mountPage({ diyId: 8 })
-    await vi.waitFor(() => expect(w.findAll('.probe').map((p) => p.text())).toEqual(['p0', 'p2']))
+    await vi.waitFor(() => expect(w.findAll('.probe').map((p) => p.text())).toEqual(['p0']))
+    await flushPromises()
+    expect(w.findAll('.probe').map((p) => p.text())).toEqual(['p0'])
+    expect(w.emitted('placed')).toBeUndefined()
     late.resolve()
     await vi.waitFor(() => expect(w.findAll('.probe, .slow').map((p) => p.text())).toEqual(['p0', 'late', 'p2']))
+    expect(w.emitted('placed')).toHaveLength(1)
+  })
+
+  it('says the decoration is placed when it failed or has no entries, so that what follows is drawn', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    req.get.mockResolvedValueOnce(decoration(8, { value: null }))
+    const empty = mountPage({ diyId: 8 })
+    await vi.waitFor(() => expect(empty.emitted('placed')).toHaveLength(1))
+    req.get.mockRejectedValueOnce(new Error('offline'))
+    const failed = mountPage({ diyId: 9 })
+    await vi.waitFor(() => expect(failed.emitted('placed')).toHaveLength(1))
+    error.mockRestore()
   })
 
   it('a new decoration drops what the last one had still to draw', async () => {

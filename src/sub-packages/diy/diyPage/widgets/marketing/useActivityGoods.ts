@@ -19,6 +19,8 @@ export interface ActivityGoodsOptions {
 export function useActivityGoods(member: Member, entry: () => Record<string, any> | null | undefined, opts: ActivityGoodsOptions = {}) {
   const { parentDiyId, parentMerId } = useDiyContext()
   const list = ref<Record<string, any>[]>([])
+  /** Whether the first answer (or failure) has come: until then the widget keeps its place. */
+  const answered = ref(false)
   const latest = latestAnswer()
   const region = regionMixin(() => void refreshData())
 
@@ -30,7 +32,9 @@ export function useActivityGoods(member: Member, entry: () => Record<string, any
       const data = ((r.value as any)?.data ?? {}) as Record<string, any>
       opts.onData?.(data)
       list.value = Array.isArray(data.list) ? data.list : []
+      answered.value = true
     } catch (e) {
+      answered.value = true
       opts.onError?.(e)
     }
   }
@@ -41,5 +45,5 @@ export function useActivityGoods(member: Member, entry: () => Record<string, any
     navigateTo(region.mergeUrl(MORE_PAGE[member])).catch((e) => console.warn(`[${member}] more`, e))
   }
 
-  return { list, refreshData, goPage, mergeUrl: region.mergeUrl }
+  return { list, answered, refreshData, goPage, mergeUrl: region.mergeUrl }
 }

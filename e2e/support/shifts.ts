@@ -1,0 +1,44 @@
+/**
+ * How much a page moves while it loads: the browser's layout-shift entries without recent
+ * input, summed from the page's start (the way the bench reads it), and requests held back until
+ * a test lets them go, to make one part of a page come late.
+ */
+import type { Page, Route } from '@playwright/test'
+
+/** Starts summing the page's layout shifts before the app loads; read with `layoutShift`. */
+export async function watchShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number }
+    w.__shift = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+}
+
+/** The layout shift summed so far, once the frames drawn until now have been reported. */
+export async function layoutShift(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => resolve((window as unknown as { __shift: number }).__shift), 0))),
+      ),
+  )
+}
+
+/** Holds every request matching `url` until `release()`; those after it go straight through. */
+export async function holdRequests(page: Page, url: string | RegExp): Promise<{ held: () => number; release: () => Promise<void> }> {
+  const waiting: Route[] = []
+  let open = false
+  await page.route(url, (route) => {
+    if (open) return route.continue()
+    waiting.push(route)
+  })
+  return {
+    held: () => waiting.length,
+    async release() {
+      open = true
+      await Promise.all(waiting.splice(0).map((r) => r.continue()))
+    },
+  }
+}
