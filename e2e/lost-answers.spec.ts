@@ -5,8 +5,9 @@
  * change once, and the page must end on what really happened.
  */
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, tokenOf, toast, type MallControl } from './fixtures'
+import { test, expect, activePage, expectRoute, tokenOf, toast, type MallControl } from './fixtures'
 import { openAgentPage } from './support/agentSession'
+import { openSignedIn } from './support/account'
 import { wasSeen, watchFor } from './seen'
 
 /** The app gives up on an answer after this (ms); the stand-in answers after `LATE`. */
@@ -29,7 +30,7 @@ interface LostRoad {
   settled(p: Locator, page: Page, mall: MallControl): Promise<void>
 }
 
-const agentApi = async (page: Page, mall: MallControl, path: string) => (await mall.api(await tokenOf(page), 'GET', path)).data
+const apiData = async (page: Page, mall: MallControl, path: string) => (await mall.api(await tokenOf(page), 'GET', path)).data
 
 const ROADS: LostRoad[] = [
   {
@@ -48,11 +49,35 @@ const ROADS: LostRoad[] = [
       await p.locator('[data-test=submit]').click()
       await p.locator('[data-test=submit]').click({ force: true })
     },
-    records: async (page, mall) => ((await agentApi(page, mall, 'region/agent/checkout/list?page=1&limit=50')).list as any[]).filter((w) => w.withdrawal_amount === '60.00' && w.audit_status === 0).length,
+    records: async (page, mall) => ((await apiData(page, mall, 'region/agent/checkout/list?page=1&limit=50')).list as any[]).filter((w) => w.withdrawal_amount === '60.00' && w.audit_status === 0).length,
     async settled(p, page) {
       await expect(toast(page, '提交成功')).toBeVisible()
       await expect(p.locator('[data-test=balance]')).toHaveText('¥60.50')
       await expect(p.locator('input[name=withdrawal_amount]')).toHaveValue('')
+    },
+  },
+  {
+    name: 'a points exchange',
+    endpoint: 'order/v3/create',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/points_mall/integral_goods_details?id=9002')
+      // The first tap opens the choice of spec, the second confirms it.
+      await activePage(page).locator('[data-test=exchange]').click()
+      await activePage(page).locator('[data-test=exchange]').click()
+      await expectRoute(page, 'pages/points_mall/integral_order')
+      const p = activePage(page)
+      await expect(p.locator('[data-test=need]')).toHaveText('140积分')
+      return p
+    },
+    async act(p) {
+      await p.locator('[data-test=submit]').click()
+      await p.locator('[data-test=submit]').click({ force: true })
+    },
+    records: async (page, mall) => Number((await apiData(page, mall, 'points/order/lst?page=1&limit=1')).count),
+    async settled(_p, page) {
+      // The exchange costs points and 9.9 yuan: the order found is carried on to its cashier.
+      await expectRoute(page, 'pages/users/order_payment/index')
     },
   },
 ]

@@ -1,5 +1,5 @@
 /** Exchanging points goods: the exchange order, the exchange records and an exchange order's detail. */
-import { test, expect, activePage, expectRoute, toast } from './fixtures'
+import { test, expect, activePage, expectRoute, toast, tokenOf } from './fixtures'
 import { openSignedIn } from './support/account'
 import { expectReadable } from './support/screen'
 
@@ -84,28 +84,42 @@ test.describe('exchange order', () => {
     expect(page.url()).toMatch(/order_id=\d+&from_type=order/)
   })
 
-  test('a lost create answer is looked up and carried on, not reported as failed', async ({ page, mall }) => {
+  test('a create that never reached the server is not said to have failed: the records are asked, then opened', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/points_mall/integral_goods_details?id=9002')
     const p = activePage(page)
+    // The first tap opens the choice of spec, the second confirms it.
     await p.locator('[data-test=exchange]').click()
     await p.locator('[data-test=exchange]').click()
     await expectRoute(page, ORDER)
     await expect(activePage(page).locator('[data-test=need]')).toHaveText('140积分')
-    // Never reached the server: said so, and the next tap places it.
+    const before = (await mall.api(await tokenOf(page), 'GET', 'points/order/lst?page=1&limit=1')).data.count
     await mall.knob('order/v3/create', { drop: true })
     await activePage(page).locator('[data-test=submit]').click()
-    await expectReadable(toast(page, '网络异常，订单未提交，请重试'))
+    await expect(page.locator('.mall-loading')).toContainText('正在确认结果')
+    // The connection dropped: the order may exist, so the page never says it was not placed.
+    await activePage(page).locator('[data-test=submit]').click({ force: true })
+    await expect(toast(page, '订单状态未知，请在兑换记录中查看')).toBeVisible({ timeout: 20_000 })
+    await expectReadable(toast(page, '订单状态未知，请在兑换记录中查看'))
+    await expectRoute(page, 'pages/points_mall/exchange_record')
+    // The browser itself sends a POST again on a connection dropped unanswered, so the calls are
+    // not counted here; the server made no order of them.
+    const made = await mall.api(await tokenOf(page), 'GET', 'points/order/lst?page=1&limit=1')
+    expect(made.data.count).toBe(before)
+  })
+
+  test('a create placed but whose answer is lost on the way back is found in the records and carried on', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/points_mall/integral_goods_details?id=9002')
+    await activePage(page).locator('[data-test=exchange]').click()
+    await activePage(page).locator('[data-test=exchange]').click()
     await expectRoute(page, ORDER)
-    await mall.knob('order/v3/create', null)
-    // Placed, but its answer is lost on the way back: the new order is found and carried on.
+    await expect(activePage(page).locator('[data-test=need]')).toHaveText('140积分')
     await page.route('**/api/order/v3/create', async (route) => {
       await route.fetch()
       await route.abort('connectionreset')
     })
     await activePage(page).locator('[data-test=submit]').click()
     await expectRoute(page, 'pages/users/order_payment/index')
-    const made = (await mall.calls('points/order/lst')).length
-    expect(made).toBeGreaterThan(0)
+    expect(await mall.calls('order/v3/create')).toHaveLength(1)
   })
 })
 

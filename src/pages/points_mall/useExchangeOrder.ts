@@ -1,19 +1,26 @@
 /**
  * The exchange order's address, check and create. Only the latest check is applied (an address
- * chosen while an earlier check is on its way wins), and nothing is submitted until it lands. One
- * create at a time; a create whose answer is lost is looked up before anything is said.
+ * chosen while an earlier check is on its way wins), and nothing is submitted until it lands. The
+ * create is on the outcome road: one at a time, and one whose answer is lost is looked up in the
+ * exchange records (an order that was not there before) before anything is said.
  */
 import { computed, ref } from 'vue'
 import { getAddressDetailApi, getAddressListApi } from '../../api'
 import { hideLoading, showLoading } from '../../platform/dialogs'
 import { navigateTo, redirectTo } from '../../platform/navigation'
-import { isUnknownOutcome } from '../../utils/appPayOutcome'
+import { useOutcomeRoad } from '../../utils/outcomeRoad'
 import { errorText, Tips } from '../../utils/tips'
 import { checkPointsOrderApi, createPointsOrderApi, getPointsOrderListApi } from './api'
 import { buildExchangeOrder, cartIdsOf, isEmojiCharacter, isShortOfPoints, POINTS_ORDER_TYPE } from './exchange'
 
-export const LOST_NOT_PLACED = '网络异常，订单未提交，请重试'
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+/** A create whose answer was lost and whose order the records never showed. */
+export const UNCONFIRMED_EXCHANGE = '订单状态未知，请在兑换记录中查看'
+
+async function recentOrders(): Promise<Array<Record<string, any>>> {
+  const list = (await getPointsOrderListApi({ page: 1, limit: 10 })).data?.list
+  return Array.isArray(list) ? list : []
+}
+const orderIds = (list: Array<Record<string, any>>) => new Set(list.map((o) => String(o.order_id)))
 
 export function payStatusRoute(orderId: unknown, msg: unknown): string {
   const q = new URLSearchParams({ order_type: String(POINTS_ORDER_TYPE), order_id: String(orderId ?? ''), msg: String(msg ?? '') })
@@ -36,6 +43,7 @@ export function useExchangeOrder() {
   const mark = ref('')
   const checking = ref(false)
   const submitting = ref(false)
+  const road = useOutcomeRoad()
   let ticket = 0
 
   const short = computed(() => isShortOfPoints(resData.value))
@@ -95,63 +103,43 @@ export function useExchangeOrder() {
     if (order.mark && isEmojiCharacter(order.mark)) return Tips({ title: '备注不允许输入表情！' })
     submitting.value = true
     showLoading({ title: '订单支付中', mask: true })
-    let leaving = false
+    let out
     try {
-      leaving = await payment(order)
+      out = await road.run({
+        before: async () => orderIds(await recentOrders()),
+        send: () => createPointsOrderApi(order),
+        // The newest exchange order that was not there before the create.
+        lookup: async (before) => (await recentOrders()).find((o) => !before.has(String(o.order_id))) ?? null,
+      })
     } finally {
       hideLoading()
-      if (!leaving) submitting.value = false
     }
+    if (!out) return
+    if (out.kind === 'refused') {
+      submitting.value = false
+      Tips({ title: out.message })
+      return
+    }
+    // The exchange stays held from here: the page is left for the order (or for the records).
+    if (out.kind === 'unknown') {
+      Tips({ title: UNCONFIRMED_EXCHANGE }, () => redirectTo('/pages/points_mall/exchange_record'))
+      return
+    }
+    if (out.answer) {
+      settle(out.answer.data?.status, out.answer.data?.result?.order_id, out.answer.message)
+      return
+    }
+    const o = out.found as Record<string, any>
+    const paid = Number(o.paid) === 1
+    settle(paid ? 'success' : 'unpaid', o.group_order_id, paid ? '兑换成功' : '')
   }
 
-  /** The create call and its outcome; true when the page is being left. */
-  async function payment(order: ReturnType<typeof buildExchangeOrder>): Promise<boolean> {
-    let res
-    try {
-      res = await createPointsOrderApi(order)
-    } catch (e) {
-      if (isUnknownOutcome(e)) return lookUpLost()
-      Tips({ title: errorText(e) })
-      return false
-    }
-    return settle(res.data?.status, res.data?.result?.order_id, res.message)
-  }
-
-  function settle(status: unknown, orderId: unknown, message: unknown): boolean {
+  function settle(status: unknown, orderId: unknown, message: unknown): void {
     if (status === 'success') {
-      hideLoading()
       Tips({ title: String(message ?? ''), icon: 'success' }, () => redirectTo(payStatusRoute(orderId, message)))
-      return true
+      return
     }
-    hideLoading()
     void navigateTo(cashierRoute(orderId))
-    return true
-  }
-
-  /**
-   * The create went unanswered. Its cart line is used up once the order exists, so a check that
-   * the server refuses means the order was placed: the newest exchange order is carried on.
-   */
-  async function lookUpLost(): Promise<boolean> {
-    for (let i = 0; i < 3; i++) {
-      if (i) await wait(2000)
-      try {
-        await checkPointsOrderApi({ cart_id: cartIdsOf(cartId.value), address_id: addressId.value || 0 })
-        Tips({ title: LOST_NOT_PLACED })
-        return false
-      } catch (e) {
-        if (isUnknownOutcome(e)) continue
-        try {
-          const list = (await getPointsOrderListApi({ page: 1, limit: 1 })).data?.list ?? []
-          const o = list[0]
-          if (o) return settle(Number(o.paid) === 1 ? 'success' : 'unpaid', o.group_order_id, Number(o.paid) === 1 ? '兑换成功' : '')
-        } catch {
-          // Asked again below.
-        }
-      }
-    }
-    Tips({ title: '订单状态未知，请在兑换记录中查看' }, () => redirectTo('/pages/points_mall/exchange_record'))
-    return true
   }
 
   return { cartId, addressId, addressInfo, address, resData, cartInfo, order_key, order_type, mark, checking, submitting, short, getaddressInfo, getConfirm, OnChangeAddress, goPay }

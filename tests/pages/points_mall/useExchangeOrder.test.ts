@@ -62,6 +62,11 @@ describe('the exchange order check', () => {
     void o.goPay()
     void o.goPay()
     await flush()
+    // The records as they stand before the create: what a lost answer is compared with.
+    const lists = pending.filter((p) => p.req.url.includes('points/order/lst'))
+    expect(lists).toHaveLength(1)
+    lists[0].resolve(ok({ count: 0, list: [] }))
+    await flush()
     const creates = pending.filter((p) => p.req.url.includes('order/v3/create'))
     expect(creates).toHaveLength(1)
     expect(creates[0].req.data).toEqual({ cart_id: ['7'], address_id: 1, pay_type: 'weixin', mark: '', order_type: 20, key: 'k' })
