@@ -20,6 +20,7 @@ vi.mock('../../src/config/app', async (orig) => {
 
 const { getAddressListApi, getGlobalConfigApi, getCityListApi } = await import('../../src/api')
 const { freshApp, login, settle, topRoute } = await import('../support/requestHarness')
+const { SERVER_START_MS } = await import('../support/demoServer')
 const { useAppStore } = await import('../../src/store/modules/app')
 
 let server: MallServer
@@ -27,8 +28,8 @@ let server: MallServer
 beforeAll(async () => {
   server = await startMallServer({ port: 0, host: '127.0.0.1' })
   at.url = server.url
-})
-afterAll(() => server.close())
+}, SERVER_START_MS)
+afterAll(() => server?.close())
 beforeEach(async () => {
   server.reset()
   await freshApp()

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { request as httpRequest, type IncomingMessage } from 'node:http'
 import WebSocket from 'ws'
 import { MAX_BODY, MAX_UPLOAD_BODY, startMallServer, type MallServer } from '../../demo-server/server'
+import { SERVER_START_MS } from '../support/demoServer'
 
 interface Answer {
   code: number
@@ -72,8 +73,8 @@ function startWith(control: boolean | undefined) {
   let app: MallServer
   beforeAll(async () => {
     app = await startMallServer({ port: 0, control })
-  })
-  afterAll(() => app.close())
+  }, SERVER_START_MS)
+  afterAll(() => app?.close())
   return () => app
 }
 

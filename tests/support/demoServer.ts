@@ -9,13 +9,17 @@ export interface Env {
   data: any
 }
 
+/**
+ * Loading every route file takes a few seconds alone and far longer on a loaded machine: a
+ * stand-in's start gets this time instead of the default hook limit.
+ */
+export const SERVER_START_MS = 60_000
+
 export function useServer(): { app: () => MallServer; api: Api } {
   let app: MallServer
-  // Loading every route file takes a few seconds alone and far longer on a loaded machine:
-  // the start gets the time it needs instead of the default hook limit.
   beforeAll(async () => {
     app = await startMallServer({ port: 0, control: true })
-  }, 60_000)
+  }, SERVER_START_MS)
   afterAll(async () => {
     await app?.close()
   })
