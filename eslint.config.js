@@ -77,6 +77,8 @@ export default tseslint.config(
       'vue/component-definition-name-casing': 'off',
       'vue/prop-name-casing': 'off',
       'vue/v-on-event-hyphenation': 'off',
+      // Server HTML is drawn only through the RichText component, which sanitises it.
+      'vue/no-v-html': 'error',
     },
   },
   {

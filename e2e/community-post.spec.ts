@@ -64,8 +64,22 @@ test.describe('community post detail', () => {
     const input = p.locator('[data-test=comment-input]')
     await expect(input).toHaveAttribute('placeholder', '回复：种草达人12')
     await input.fill('我也想买')
-    await p.getByRole('button', { name: '发送' }).dblclick()
+    // Two Enter presses while the first comment is on its way (the button would stop a second
+    // tap by itself; the keyboard has only the send guard).
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let posts = 0
+    await page.route('**/api/community/reply/create/**', async (route) => {
+      posts++
+      await held
+      await route.continue()
+    })
+    await input.press('Enter')
+    await expect.poll(() => posts).toBe(1)
+    await input.press('Enter')
+    release()
     await expect(toast(page, '评论成功')).toBeVisible()
+    await page.unroute('**/api/community/reply/create/**')
     const sent = await mall.calls('community/reply/create/1001')
     expect(sent.map((c) => c.body)).toEqual([{ content: '我也想买', reply_id: 5006 }])
     await expect(withChild.locator('[data-test=comment-child]')).toHaveCount(2)

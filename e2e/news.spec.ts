@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage } from './fixtures'
 import { open, scrollTo, scrollToEnd, queries } from './support/decoration'
 import { requestsAnswered, watchRequests } from './support/network'
+import { expectInert, serveHostileContent } from './support/hostileHtml'
 
 const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
 
@@ -56,5 +57,11 @@ test.describe('news pages', () => {
     await expectRoute(page, 'pages/news_list/index')
     await page.evaluate(() => (location.hash = '#/pages/news_details/index'))
     await expectRoute(page, 'pages/news_list/index')
+  })
+
+  test('a hostile article body runs nothing', async ({ page }) => {
+    await serveHostileContent(page, '**/api/article/detail/**')
+    await open(page, 'pages/news_details/index?id=111')
+    await expectInert(page, activePage(page).locator('.news-details__body'))
   })
 })

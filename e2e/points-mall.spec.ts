@@ -2,6 +2,7 @@
 import { test, expect, activePage, expectRoute, scrollToBottom, toast, visit } from './fixtures'
 import { openSignedIn } from './support/account'
 import { expectReadable } from './support/screen'
+import { expectInert, serveHostileContent } from './support/hostileHtml'
 
 test.describe('points mall home', () => {
   test('loads banners, tiles, tabs and goods together; a range tab asks page 1 of its range @tablet', async ({ page, mall }) => {
@@ -194,6 +195,12 @@ test.describe('points goods detail', () => {
     await visit(page, 'pages/points_mall/integral_goods_details?id=9003')
     await activePage(page).locator('[data-test=exchange]').click()
     await expectRoute(page, 'pages/users/login/index')
+  })
+
+  test('a hostile description runs nothing', async ({ page }) => {
+    await serveHostileContent(page, '**/api/points/detail/**')
+    await visit(page, 'pages/points_mall/integral_goods_details?id=9001')
+    await expectInert(page, activePage(page).locator('.pm-detail__content'))
   })
 
   test('a failed detail says why and goes back', async ({ page, mall }) => {

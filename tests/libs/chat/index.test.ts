@@ -140,6 +140,14 @@ describe('ChatSocket heartbeat and silence', () => {
     ws.serverClose(1006)
     expect(seen.map(([t]) => t)).toEqual(['socket_open', 'socket_error', 'socket_close'])
   })
+
+  it('a server close stops the heartbeat: no ping and no second close in the minute after', async () => {
+    const { ws } = openClient()
+    ws.serverClose(1006)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(seen.map(([t]) => t)).toEqual(['socket_open', 'socket_close'])
+    expect(ws.sent).toEqual([])
+  })
 })
 
 describe('ChatSocket send retry', () => {

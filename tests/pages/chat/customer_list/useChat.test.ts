@@ -57,6 +57,26 @@ async function opened(query: Record<string, unknown> = { mer_id: '3' }) {
 }
 const texts = (d: ReturnType<typeof useChat>) => d.history.value.flatMap((g) => g.children.map((m) => String(m.msn)))
 
+describe('opening', () => {
+  it.each(['abc', '3x', '-1', '1.5', '3 or 1=1'])('refuses the store id %j: says so, asks nothing, opens no socket', async (merId) => {
+    const d = useChat(view)
+    expect(d.open({ mer_id: merId })).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(dialogs.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '缺少参数' }))
+    expect(sockets).toHaveLength(0)
+    expect(api.history).not.toHaveBeenCalled()
+    expect(storeApi.getMerchantDetailApi).not.toHaveBeenCalled()
+  })
+
+  it('a service agent without a valid user id is refused too', async () => {
+    const d = useChat(view)
+    expect(d.open({ mer_id: '3', userId: '-9' })).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sockets).toHaveLength(0)
+    expect(api.merHistory).not.toHaveBeenCalled()
+  })
+})
+
 describe('connection', () => {
   it('an error followed by a close gives one reconnect; waits double up to 16 s, then the modal', async () => {
     await opened()

@@ -113,6 +113,25 @@ describe('short video feed', () => {
     expect(feed.dataList.value.map((e) => e.community_id)).toEqual([100])
   })
 
+  // The next-page loader both feeds share: a page of the feed left behind never lands in the other.
+  it.each([
+    ['推荐 next page, then 关注', 1 as const, 2 as const, 'getCommunityVideoListApi', 'getCommunityFocusListApi'],
+    ['关注 next page, then 推荐', 2 as const, 1 as const, 'getCommunityFocusListApi', 'getCommunityVideoListApi'],
+  ] as const)('%s: the late page is dropped', async (_name, from, to, lateApi, nowApi) => {
+    const { feed } = setup()
+    feed.currentNav.value = from
+    let late!: (v: unknown) => void
+    api[lateApi].mockReturnValueOnce(new Promise((r) => (late = r)))
+    api[nowApi].mockReturnValueOnce(answer(posts(100, 1)))
+    const next = from === 1 ? feed.GET() : feed.getFocusList()
+    feed.navTap(to)
+    await vi.waitFor(() => expect(feed.dataList.value).toHaveLength(1))
+    late({ data: { list: posts(1, 6) } })
+    await next
+    expect(feed.dataList.value.map((e) => e.community_id)).toEqual([100])
+    expect(feed.page.value).toBe(2)
+  })
+
   it('player reports: play marks the entry, an error shows the toast, a refused start mutes all', async () => {
     api.getCommunityVideoListApi.mockReturnValueOnce(answer(posts(1, 2)))
     const { feed } = setup()
