@@ -44,7 +44,7 @@ const home: BenchStep = async (ctx) => {
   // First drawn goods of the home page.
   const first = await ctx.newPage()
   await first.page.addInitScript(LAUNCHED)
-  await first.page.addInitScript(watchFirst('.good-list__card, .waterfalls-flow__card'))
+  await first.page.addInitScript(watchFirst('.good-list__card:not(.is-holding), .waterfalls-flow__card'))
   await first.page.goto(base + '/#/pages/index/index')
   const goodsAt = await drawnAt(first.page)
   const loaded = await resourcesBefore(first.page, goodsAt)

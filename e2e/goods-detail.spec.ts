@@ -9,6 +9,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, toast, openGoods } from './fixtures'
 import { expectReadable } from './support/screen'
+import { holdRequests, layoutShift, watchShifts } from './support/shifts'
 
 const GOODS = 'pages/goods_details/index'
 
@@ -228,5 +229,20 @@ test.describe('goods page', () => {
     await p.locator('[data-test=header-share]').click()
     await activePage(page).locator('[data-test=share-poster]').click()
     await expect(img).toHaveAttribute('src', src as string)
+  })
+})
+
+test.describe('goods page while it loads', () => {
+  test('the store and review cards wait for the coupon and combo rows above them, so nothing is pushed down @tablet', async ({ page }) => {
+    await watchShifts(page)
+    const rows = await holdRequests(page, /\/api\/(coupon\/product|discounts\/lst)\?/)
+    await page.goto('/#/pages/goods_details/index?id=101')
+    const p = activePage(page)
+    await expect(p.locator('.goods-price')).toContainText('¥')
+    await expect.poll(() => rows.held()).toBeGreaterThan(1)
+    await expect(p.locator('.goods-cards')).toHaveCount(0)
+    await rows.release()
+    await expect(p.locator('.goods-cards .goods-store')).toBeVisible()
+    expect(await layoutShift(page)).toBeLessThan(0.1)
   })
 })

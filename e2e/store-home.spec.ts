@@ -6,6 +6,8 @@
  */
 import { test, expect, expectRoute, activePage, visit, signIn, toast, loginByPassword, SHOPPER, type MallControl } from './fixtures'
 
+import { holdRequests, layoutShift, watchShifts } from './support/shifts'
+
 const queries = async (mall: MallControl, path: string) => (await mall.calls(path)).map((c) => c.query)
 
 /** Scrolls the page to its end so the list's end is reached anew. */
@@ -261,5 +263,23 @@ test.describe('store life, topics and coupons', () => {
     await activePage(page).locator('[data-test=coupon]').first().getByRole('button', { name: '立即领取' }).click()
     await expectRoute(page, 'pages/users/login/index')
     expect(await mall.calls('coupon/receive/881')).toHaveLength(0)
+  })
+})
+
+test.describe('store home while it loads', () => {
+  test('the decoration\'s goods list keeps the place of the goods asked for until they come @tablet', async ({ page }) => {
+    await watchShifts(page)
+    const goods = await holdRequests(page, /\/api\/product\/spu\/merchant\/\d+\?/)
+    await visit(page, 'pages/store/home/index?id=8')
+    const list = activePage(page).locator('.good-list').first()
+    await expect(list.locator('.good-list__card.is-holding').first()).toBeAttached()
+    await expect(list.locator('.good-list__card.is-holding').first()).toBeHidden()
+    const before = (await list.boundingBox())!.height
+    await goods.release()
+    await expect(list.locator('.good-list__card[data-id]').first()).toBeVisible()
+    await expect(list.locator('.is-holding')).toHaveCount(0)
+    const after = (await list.boundingBox())!.height
+    expect(Math.abs(after - before)).toBeLessThan(after * 0.1)
+    expect(await layoutShift(page)).toBeLessThan(0.1)
   })
 })

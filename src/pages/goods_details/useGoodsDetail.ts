@@ -93,6 +93,11 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
   const videoCoverImg = ref('')
   const storeImage = ref('')
   const loaded = ref(false)
+  /**
+   * The loads that add rows to the blocks at the top (content, combos, price rule, coupons) have
+   * ended for the first record: the blocks below are drawn from then on, not pushed down by them.
+   */
+  const upperSettled = ref(false)
 
   const loads = latestAnswer()
   // Reloads of one side block on their own (a claimed coupon, an added cart line) keep their own
@@ -143,16 +148,19 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
     setNavigationBarTitle({ title: detailTitle(data.store_name) })
     storeImage.value = data.image ?? ''
     opts.onRecord?.(data)
-    void getProductContent(ticket)
+    const upper = [getProductContent(ticket)]
     void loadRecommend(ticket)
-    void loadCombos(ticket)
+    upper.push(loadCombos(ticket))
     void loadCartCount()
     // Every load chooses the default SKU and quantity again, also on a return to the page.
     sku.DefaultSelect()
     loaded.value = true
     opts.onLoaded?.()
-    void loadPriceRule(ticket, data.cate_id)
-    void nextTick(() => loadCoupons())
+    upper.push(loadPriceRule(ticket, data.cate_id))
+    upper.push(nextTick().then(() => loadCoupons()))
+    void Promise.allSettled(upper).then(() => {
+      if (loads.isLatest(ticket)) upperSettled.value = true
+    })
   }
 
   async function getProductContent(ticket: number): Promise<void> {
@@ -306,6 +314,7 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
     videoCoverImg,
     storeImage,
     loaded,
+    upperSettled,
     getGoodsDetails,
     loadCoupons,
     loadCartCount,
