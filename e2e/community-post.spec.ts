@@ -93,11 +93,14 @@ test.describe('community post detail', () => {
     await expect(toast(page, '评论成功，审核通过后展示')).toBeVisible()
     await expect(p.locator('[data-test=comments-title]')).toHaveText('评论 15')
     await expect(p.getByText('等审核的评论')).toHaveCount(0)
-    // A blank comment is refused here.
+    // A blank comment goes as typed; the server's refusal is what the viewer reads.
     await input.fill('   ')
     await p.getByRole('button', { name: '发送' }).click()
     await expect(toast(page, '请输入评论内容')).toBeVisible()
-    expect(await mall.calls('community/reply/create/1001')).toHaveLength(2)
+    const replies = await mall.calls('community/reply/create/1001')
+    expect(replies).toHaveLength(3)
+    expect(replies[2].body).toEqual({ content: '   ', reply_id: 0 })
+    await expect(input).toHaveValue('   ')
   })
 
   test('a comment like, a post like and a follow; sharing copies the link', async ({ page, mall }) => {

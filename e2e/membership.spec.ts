@@ -62,6 +62,20 @@ test.describe('membership purchase', () => {
     await expectRoute(page, CENTRE)
     expect(await mall.calls('svip/pay/72')).toHaveLength(1)
     await expect(activePage(page).locator('[data-test=end]')).toContainText('到期')
+    // The app is relaunched at the member centre: it is the only page.
+    await expect(page.locator('.mall-page')).toHaveCount(1)
+  })
+
+  test('a balance payment replaces the purchase page with the member centre', async ({ page, mall }) => {
+    await openSignedIn(page, mall, PAID)
+    const p = activePage(page)
+    const pages = await page.locator('.mall-page').count()
+    await p.locator('input[name=agree]').check()
+    await p.locator('[data-test=buy]').click()
+    await page.locator('.payment [data-value=balance]').click()
+    await expectRoute(page, CENTRE)
+    await expect(page.locator('.mall-page')).toHaveCount(pages)
+    expect((await mall.calls('svip/pay/72')).map((c) => c.body)).toEqual([{ pay_type: 'balance' }])
   })
 
   test('a refused purchase shows the text and keeps the sheet open', async ({ page, mall }) => {

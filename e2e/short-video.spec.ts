@@ -1,6 +1,6 @@
 /** The short-video page: the feed from a post, play and pause on swipes, paging, tabs, author mode and the actions. */
 import type { Page } from '@playwright/test'
-import { test, expect, activePage, expectRoute, signIn, visit } from './fixtures'
+import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
 import { refuseUnmutedAutoplay } from './support/device'
 
 const ROUTE = 'pages/short_video/appSwiper/index'
@@ -95,48 +95,33 @@ test.describe('short video', () => {
     expect((await mall.calls('community/video_lst')).map((c) => c.query.page)).toEqual(['1', '2', '3'])
   })
 
-  test('swiping through more than five entries keeps a <video> only for the current entry and its neighbours', async ({ page }) => {
+  test('a video element stays while its entry is mounted; coming back resumes the same element where it stopped', async ({ page }) => {
     await visit(page, `${ROUTE}?id=1003`)
     const p = activePage(page)
     await expect(p.locator('.sv__item')).toHaveCount(6)
-    const videos = p.locator('video')
-    const boxes = async () => (await p.locator('.sv__vbox[id]').evaluateAll((els) => els.map((e) => e.id))).sort()
-    for (let i = 1; i <= 7; i++) {
-      await swipeUp(page)
-      await expect(item(page, i).locator('[data-test=pause-overlay]')).toHaveCount(0)
-      const n = await p.locator('.sv__item').count()
-      const want = [(i - 1 + n) % n, i, (i + 1) % n].map((j) => 'vbox' + j).sort()
-      await expect.poll(boxes).toEqual(want)
-      expect(await videos.count()).toBeLessThanOrEqual(3)
-    }
-    // The entries left behind show their cover picture instead.
-    await expect(item(page, 1).locator('img.sv__cover')).toHaveCount(1)
-  })
-
-  test('a video whose element was released resumes where it stopped when the viewer comes back', async ({ page }) => {
-    await visit(page, `${ROUTE}?id=1003`)
-    const p = activePage(page)
     const v0 = p.locator('#vbox0 video')
     await expect(v0).toHaveCount(1)
     await expect.poll(() => v0.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.05)
-    // Paused by the viewer, so the position stands still.
+    // Paused by the viewer, so the position stands still; the element is marked to see it is kept.
     await p.locator('#vbox0').click({ position: { x: 40, y: 200 } })
     await expect(item(page, 0).locator('[data-test=pause-overlay]')).toBeVisible()
-    const stopped = await v0.evaluate((v: HTMLVideoElement) => v.currentTime)
-    expect(stopped).toBeGreaterThan(0)
-    await swipeUp(page)
-    await expect(item(page, 1).locator('[data-test=pause-overlay]')).toHaveCount(0)
-    await swipeUp(page)
-    await expect(item(page, 2).locator('[data-test=pause-overlay]')).toHaveCount(0)
-    await expect(v0).toHaveCount(0)
-    await swipeDown(page)
-    await expect(item(page, 1).locator('[data-test=pause-overlay]')).toHaveCount(0)
-    // Entry 0 is a neighbour again: its new element is set to begin where the old one stopped.
-    // (A seek within the tiny stand-in clip does not take, so the start position set on the
-    // element is what is checked.)
-    await expect(v0).toHaveCount(1)
-    expect(await v0.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeCloseTo(stopped, 3)
+    const stopped = await v0.evaluate((v: HTMLVideoElement) => ((v.dataset.mark = 'first'), v.currentTime))
+    for (let i = 1; i <= 4; i++) {
+      await swipeUp(page)
+      await expect(item(page, i).locator('[data-test=pause-overlay]')).toHaveCount(0)
+    }
+    // Every entry reached so far, and the one after, keeps its own element.
+    await expect.poll(async () => (await p.locator('.sv__vbox[id]').evaluateAll((els) => els.map((e) => e.id))).sort()).toEqual(['vbox0', 'vbox1', 'vbox2', 'vbox3', 'vbox4', 'vbox5'])
+    await expect(p.locator('.sv__vbox video')).toHaveCount(6)
+    await expect(v0).toHaveAttribute('data-mark', 'first')
+    for (let i = 3; i >= 0; i--) {
+      await swipeDown(page)
+      await expect(item(page, i).locator('[data-test=pause-overlay]')).toHaveCount(0)
+    }
+    await expect(v0).toHaveAttribute('data-mark', 'first')
+    expect(await v0.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThanOrEqual(stopped)
   })
+
 
   test('a tap pauses and the play button resumes', async ({ page }) => {
     await visit(page, `${ROUTE}?id=1003`)
@@ -159,10 +144,11 @@ test.describe('short video', () => {
     await expectRoute(page, 'pages/plant_grass/index')
   })
 
-  test('a first answer with nothing to play says so: an author without videos, a feed without video addresses', async ({ page, mall }) => {
+  test('a first answer with nothing to play leaves a black screen without the empty text: an author without videos, a feed without video addresses', async ({ page, mall }) => {
     await visit(page, `${ROUTE}?user=1&uid=987654`)
     await expect.poll(async () => (await mall.calls('community/user/community_video/987654')).length).toBe(1)
-    await expect(activePage(page).getByText('暂无短视频内容哦~')).toBeVisible()
+    await expect(activePage(page).locator('.sv__item')).toHaveCount(0)
+    await expect(activePage(page).getByText('暂无短视频内容哦~')).toHaveCount(0)
 
     await page.route('**/api/community/video_lst**', async (route) => {
       const res = await route.fetch()
@@ -172,10 +158,11 @@ test.describe('short video', () => {
     })
     await visit(page, `${ROUTE}?id=1003`)
     const p = activePage(page)
-    await expect(p.getByText('暂无短视频内容哦~')).toBeVisible()
+    await expect.poll(async () => (await mall.calls('community/video_lst')).length).toBe(1)
     await expect(p.locator('.sv__item')).toHaveCount(0)
-    await expect(p.locator('[data-test=load-failed]')).toHaveCount(0)
+    await expect(p.getByText('暂无短视频内容哦~')).toHaveCount(0)
   })
+
 
   test('author mode asks for the liked videos of the author and shows no header', async ({ page, mall }) => {
     await visit(page, `${ROUTE}?user=1&uid=5&tab=1&id=9`)
@@ -184,15 +171,17 @@ test.describe('short video', () => {
     await expect(activePage(page).locator('.sv__nav')).toHaveCount(0)
   })
 
-  test('a failed first page says so with a retry, and the retry fills the feed', async ({ page, mall }) => {
+  test('a failed first page is a toast over a black screen; tapping 推荐 loads the feed again', async ({ page, mall }) => {
     await mall.knob('community/video_lst', { sequence: [500], message: '视频列表加载失败' })
     await visit(page, `${ROUTE}?id=1003`)
     const p = activePage(page)
-    await expect(p.locator('[data-test=load-failed]')).toContainText('视频列表加载失败')
-    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(toast(page, '视频列表加载失败')).toBeVisible()
+    await expect(p.getByRole('button', { name: '重新加载' })).toHaveCount(0)
+    await expect(p.getByText('暂无短视频内容哦~')).toHaveCount(0)
+    await p.getByRole('button', { name: '推荐', exact: true }).click()
     await expect(p.locator('.sv__item')).toHaveCount(6)
-    await expect(p.locator('[data-test=load-failed]')).toHaveCount(0)
   })
+
 
   test('a wide 960 × 600 window: the video at x 97, the docked comments 420 px wide at x 443; 全屏 centres the stage', async ({ page, mall }) => {
     await page.setViewportSize({ width: 960, height: 600 })

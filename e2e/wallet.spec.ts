@@ -73,14 +73,15 @@ test.describe('balance recharge', () => {
     await expect(activePage(page).locator('[data-test=balance]')).toHaveText('¥373.50')
   })
 
-  test('a switched-off method is not offered (0 as a number too)', async ({ page, mall }) => {
-    await setConfig(mall, { alipay_open: 0 })
+  test('a recharge offers WeChat Pay and Alipay whatever the pay switches say', async ({ page, mall }) => {
+    await setConfig(mall, { alipay_open: '0', pay_weixin_open: '0' })
     await openSignedIn(page, mall, 'pages/users/user_payment/index')
     const p = activePage(page)
     await expect(p.locator('[data-test=quota]')).toHaveCount(3)
     await p.getByRole('button', { name: '立即充值' }).click()
-    await expect(page.locator('.payment .payment__item')).toHaveCount(1)
+    await expect(page.locator('.payment .payment__item')).toHaveCount(2)
     await expect(page.locator('.payment [data-value=weixin]')).toBeVisible()
+    await expect(page.locator('.payment [data-value=alipay]')).toBeVisible()
   })
 
   test('an Alipay recharge goes to the hand-off page with type 10; a provider payment the server never shows is not called paid', async ({ page, mall }) => {

@@ -61,8 +61,8 @@ function setPoster(box: HTMLElement, video: HTMLVideoElement, poster: string): v
 export function createVideoPlayer(host: VideoPlayerHost) {
   const _wantPlay: Record<number, boolean> = {}
   /**
-   * Where each video stopped, by box and address. Only the current video and its neighbours keep
-   * an element, so one made again for an entry the viewer comes back to starts from here.
+   * Where each video stopped, by box and address: an element made again for a box (its entry
+   * mounted anew) starts from here.
    */
   const _pos = new Map<string, number>()
   const posKey = (index: number, src: string) => index + ' ' + src

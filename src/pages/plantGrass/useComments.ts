@@ -133,14 +133,10 @@ export function useComments(opts: CommentOptions) {
     opts.sent?.()
   }
 
-  /** Sends what the input holds; a blank text is refused here rather than sent. */
+  /** Sends what the input holds, as typed: an empty text too (the server answers for it). */
   async function submitComment(): Promise<void> {
     if (!isLogin.value) {
       void toLogin()
-      return
-    }
-    if (!content.value.trim()) {
-      Tips({ title: '请输入评论内容' })
       return
     }
     if (sending.value) return

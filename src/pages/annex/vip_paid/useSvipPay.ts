@@ -23,8 +23,11 @@ export interface SvipPayHooks {
   before: () => Rec
   /** A free card went through */
   onFree: () => void
-  /** The server confirms a paid card (after a provider payment or a looked-up answer) */
-  onConfirmed: () => void
+  /**
+   * The server confirms a paid card: by a balance answer, after WeChat Pay or Alipay, or by the
+   * member record looked up after a lost answer. Each page leaves (or stays) its own way.
+   */
+  onConfirmed: (how: PaidBy) => void
   /** The page's own answer to "weixin" on a HarmonyOS PC, and to the QR answer */
   harmonyPc?: () => boolean
   showPayQr?: (url: string, title: string) => void
@@ -33,6 +36,8 @@ export interface SvipPayHooks {
   /** An Alipay failure keeps the sheet open for another choice */
   keepSheetOnAlipayFail?: boolean
 }
+
+export type PaidBy = 'balance' | 'wechat' | 'alipay' | 'lookup'
 
 /** The member record shows the purchase: a member now, or a later end date than before. */
 export function memberChanged(before: Rec, after: Rec): boolean {
@@ -73,7 +78,7 @@ export function useSvipPay(h: SvipPayHooks) {
     hideLoading()
     pay_close.value = false
     const paid = await serverSaysPaid()
-    if (paid) Tips({ title: '支付成功', icon: 'success' }, h.onConfirmed)
+    if (paid) Tips({ title: '支付成功', icon: 'success' }, () => h.onConfirmed(kind))
     else Tips({ title: '支付结果确认中，请稍后在会员中心查看' })
   }
 
@@ -99,7 +104,7 @@ export function useSvipPay(h: SvipPayHooks) {
       void navigateTo(handOffUrl(result.pay_key, result.config, { type: 11 }))
     } else if (status === 'balance') {
       done()
-      Tips({ title: res.message, icon: 'success' }, h.onConfirmed)
+      Tips({ title: res.message, icon: 'success' }, () => h.onConfirmed('balance'))
     } else if (status === 'wechat' || status === 'weixin' || status === 'weixinApp') {
       if (h.harmonyPc?.()) {
         done()
@@ -128,7 +133,7 @@ export function useSvipPay(h: SvipPayHooks) {
           const paid = await serverSaysPaid()
           if (paid) {
             pay_close.value = false
-            Tips({ title: '开通成功', icon: 'success' }, h.onConfirmed)
+            Tips({ title: '开通成功', icon: 'success' }, () => h.onConfirmed('lookup'))
           } else Tips({ title: '未能确认支付结果，请稍后在会员中心查看' })
           return
         }

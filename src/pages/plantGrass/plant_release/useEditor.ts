@@ -64,9 +64,9 @@ export function useEditor() {
     }
   }
 
-  /** Drafts belong to new posts only: an edited post never fills the next new one. */
+  /** Drafts are written for a new post and while an existing one is edited alike; only a new post reads them. */
   function writeDraft(key: string, value: unknown): void {
-    if (!id.value) setStorageValue(key, value)
+    setStorageValue(key, value)
   }
 
   function clk(count: 1 | 9): void {

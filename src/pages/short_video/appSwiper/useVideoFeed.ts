@@ -37,8 +37,6 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
   const loading = ref(false)
   const loadend = ref(false)
   const isMuted = ref(false)
-  /** A failed load while nothing is shown: the page offers a retry instead of a black screen. */
-  const failed = ref<unknown>(null)
   const query = shallowRef<FeedQuery>({ videoID: 0, isUser: false, userUid: 0, isSatrt: 0 })
   /** Bumped by a feed switch: answers of the feed before it are dropped. */
   let generation = 0
@@ -80,16 +78,13 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
     try {
       const res: any = await fetchFeed()
       if (g !== generation) return
-      failed.value = null
       page.value++
+      // `get` leaves `loadVideo` as it is: an empty first answer stays a black screen without
+      // the empty text.
       videoData(res?.data?.list)
-      // Nothing to play (an empty answer, or no entry with a video): say so instead of a black
-      // screen; the swiper has no last entry to settle on, so no further page is asked for.
-      if (!dataList.value.length) loadVideo.value = false
     } catch (e) {
       if (g !== generation) return
       Tips({ title: failText(e) })
-      if (!dataList.value.length) failed.value = failText(e)
     } finally {
       if (g === generation) loading.value = false
     }
@@ -103,7 +98,6 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
     try {
       const res: any = await call()
       if (g !== generation) return
-      failed.value = null
       const list = res?.data?.list
       if (!Array.isArray(list) || list.length < limit) loadend.value = true
       page.value++
@@ -112,7 +106,6 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
       if (g !== generation) return
       Tips({ title: failText(e) })
       loadVideo.value = true
-      if (!dataList.value.length) failed.value = failText(e)
     } finally {
       if (g === generation) loading.value = false
     }
@@ -134,7 +127,6 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
     opts.player()?.forget()
     loadVideo.value = true
     loadend.value = false
-    failed.value = null
     dataList.value = []
     if (nav === 1) void get()
     else void getFocusList()
@@ -185,13 +177,6 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
     else if (ev.type === 'autoplayBlocked') isMuted.value = true
   }
 
-  /** The retry of a failed load: the feed shown asks again for the page it missed. */
-  function retry(): void {
-    failed.value = null
-    if (currentNav.value === 2) void getFocusList()
-    else void get()
-  }
-
   const toggleMute = () => void (isMuted.value = false)
 
   function onPageHide(): void {
@@ -208,7 +193,7 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
   }
 
   return {
-    dataList, k, max, currentNav, page, limit, loadVideo, loading, loadend, isMuted, query, failed, retry,
+    dataList, k, max, currentNav, page, limit, loadVideo, loading, loadend, isMuted, query,
     svProp, videoData, get, GET, getFocusList, navTap, change, animationfinish, tapVideoHover, onRVideoEvent, toggleMute, onPageHide, onPageShow,
   }
 }

@@ -175,34 +175,30 @@ describe('short video feed', () => {
   describe('the empty state after a first answer with nothing to play', () => {
     const recommended = { videoID: 7, isUser: false, userUid: 0, isSatrt: 0 }
     const author = { videoID: 0, isUser: true, userUid: 5, isSatrt: 1 }
+    const emptyShown = (feed: ReturnType<typeof setup>['feed']) => !feed.dataList.value.length && !feed.loadVideo.value && !feed.loading.value
     it.each([
-      ['recommended, empty', true, recommended, []],
-      ['recommended, no entry with a video', true, recommended, posts(1, 6, false)],
-      ['author mode, empty', true, author, []],
-      ['author mode, no entry with a video', true, author, posts(1, 2, false)],
-      ['recommended, one video among others', false, recommended, [...posts(1, 2, false), ...posts(9, 1)]],
-    ])('%s: empty state %s', async (_name, empty, q, list) => {
+      ['recommended, empty', recommended, []],
+      ['recommended, no entry with a video', recommended, posts(1, 6, false)],
+      ['author mode, empty', author, []],
+      ['author mode, no entry with a video', author, posts(1, 2, false)],
+    ])('%s: a black screen without the empty text', async (_name, q, list) => {
       ;(q.isUser ? api.getUserCommunityVideoListApi : api.getCommunityVideoListApi).mockReturnValueOnce(answer(list))
       const { feed } = setup()
       feed.query.value = q
-      expect(feed.loadVideo.value).toBe(true)
       await feed.get()
-      // The page shows the empty state while the list is empty, no load may start and none runs.
-      expect(!feed.dataList.value.length && !feed.loadVideo.value && !feed.loading.value).toBe(empty)
+      expect(feed.dataList.value).toEqual([])
+      expect(feed.loadVideo.value).toBe(true)
+      expect(emptyShown(feed)).toBe(false)
     })
 
-    it('a reload of the recommended feed hides it until its answer, and a filled answer takes it away', async () => {
-      api.getCommunityVideoListApi.mockReturnValueOnce(answer([]))
+    it('the followed feed shows the empty text after an empty answer, and hides it again after a failed load', async () => {
+      api.getCommunityFocusListApi.mockReturnValueOnce(answer([])).mockReturnValueOnce(Promise.reject('网络错误'))
       const { feed } = setup()
-      await feed.get()
-      expect(feed.loadVideo.value).toBe(false)
-      let release!: (v: unknown) => void
-      api.getCommunityVideoListApi.mockReturnValueOnce(new Promise((r) => (release = r)))
-      feed.navTap(1)
-      expect(feed.loadVideo.value).toBe(true)
-      release({ data: { list: posts(1, 3) } })
-      await vi.waitFor(() => expect(feed.dataList.value).toHaveLength(3))
-      expect(feed.loadVideo.value).toBe(true)
+      feed.navTap(2)
+      await vi.waitFor(() => expect(emptyShown(feed)).toBe(true))
+      feed.navTap(2)
+      await vi.waitFor(() => expect(feed.loading.value).toBe(false))
+      expect(emptyShown(feed)).toBe(false)
     })
 
     it('the followed feed says it is empty only once its answer is in, not while it is asked', async () => {
@@ -216,12 +212,15 @@ describe('short video feed', () => {
       await vi.waitFor(() => expect(shown()).toBe(true))
     })
 
-    it('a failed first answer offers the retry, not the empty state', async () => {
+    it('a failed first answer is a toast over a black screen', async () => {
       api.getCommunityVideoListApi.mockReturnValueOnce(Promise.reject('网络错误'))
       const { feed } = setup()
       await feed.get()
-      expect([feed.failed.value, feed.loadVideo.value]).toEqual(['网络错误', true])
+      expect(feed.loadVideo.value).toBe(true)
+      expect(feed.dataList.value).toEqual([])
+      expect(tips.Tips).toHaveBeenCalledWith({ title: '网络错误' })
     })
+
   })
 
   it('a feed switch makes the player forget where the old entries stopped', async () => {
