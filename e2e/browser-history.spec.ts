@@ -1,10 +1,11 @@
 /** The browser's Back and Forward buttons and a typed address move the app's page stack. */
-import { test, expect, expectRoute, activePage, visit } from './fixtures'
+import { test, expect, expectRoute, activePage, visit, signIn } from './fixtures'
 
 const SEARCH = 'pages/columnGoods/goods_search/index'
 const RESULTS = 'pages/columnGoods/goods_search_con/index'
 const GOODS = 'pages/goods_details/index'
 const CART = 'pages/order_addcart/order_addcart'
+const DETAIL = 'pages/order_details/index'
 
 async function searchAndOpenGoods(page: import('@playwright/test').Page): Promise<string> {
   await visit(page, SEARCH)
@@ -34,13 +35,45 @@ test.describe('browser history', () => {
     await expect(page.locator('.mall-page')).toHaveCount(3)
   })
 
-  test('the cart opened from a goods page: the first Back leaves it', async ({ page }) => {
-    await searchAndOpenGoods(page)
+  test('Back from the cart tab goes to the goods page it was opened from; Forward reopens the cart @tablet', async ({ page }) => {
+    const goodsUrl = await searchAndOpenGoods(page)
     await activePage(page).locator('[data-test=footer-2]').click()
     await expectRoute(page, CART)
-    // The tab switch closed the pages above: Back does what it does on the cart, it leaves.
     await page.goBack()
-    await expect.poll(() => page.url()).toBe('about:blank')
+    await expectRoute(page, GOODS)
+    expect(page.url()).toBe(goodsUrl)
+    await expect(activePage(page).locator('[data-test=title]')).not.toBeEmpty()
+    await page.goBack()
+    await expectRoute(page, RESULTS)
+    await page.goForward()
+    await expectRoute(page, GOODS)
+    await page.goForward()
+    await expectRoute(page, CART)
+    await expect(activePage(page).getByText('暂无商品，去添加点什么吧~')).toBeVisible()
+  })
+
+  test('Forward after Back reopens the detail Back left, across the user centre tab @tablet', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('appLaunched', 'true'))
+    await signIn(page)
+    await activePage(page).getByRole('link', { name: '我的' }).click()
+    await expectRoute(page, 'pages/user/index')
+    await activePage(page).locator('.uc__cell[data-status="2"]').click()
+    await expectRoute(page, 'pages/users/order_list/index')
+    const card = activePage(page).locator('[data-test=order-card]').first()
+    await card.locator('.order-card__head').click()
+    await expectRoute(page, DETAIL)
+    const detailUrl = page.url()
+    await page.goBack()
+    await expectRoute(page, 'pages/users/order_list/index')
+    await page.goForward()
+    await expect.poll(() => page.url()).toBe(detailUrl)
+    await expectRoute(page, DETAIL)
+    await page.goBack()
+    await page.goBack()
+    await expectRoute(page, 'pages/user/index')
+    // The user centre was switched to from the home page: Back returns there.
+    await page.goBack()
+    await expectRoute(page, 'pages/index/index')
   })
 
   test('an address typed while the app is open opens that page, and Back returns', async ({ page, baseURL }) => {

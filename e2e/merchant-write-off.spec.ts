@@ -4,6 +4,7 @@
  */
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
+import QRCode from 'qrcode'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = '/tmp/shots-E'
@@ -51,6 +52,37 @@ test.describe('write-off entry', () => {
     await activePage(page).locator('[data-test=scan]').click()
     await expect(toast(page, '核销码不正确')).toBeVisible()
     await expectRoute(page, 'pages/admin/order_cancellation/index')
+  })
+
+  test('a photo of a QR code is read in the browser and opens its result @tablet', async ({ page, mall }) => {
+    await openEntry(page, mall)
+    await expectRoute(page, 'pages/admin/order_cancellation/index')
+    // The reader comes with the first scan, not with the page.
+    const reader = page.waitForResponse((r) => /\/assets\/jsQR-[\w-]+\.js$/.test(r.url()))
+    const photo = await QRCode.toBuffer('https://mall.test/?cal_code=2026120009&mer_id=1', { type: 'png', width: 480, margin: 4 })
+    const chooser = page.waitForEvent('filechooser')
+    await activePage(page).locator('[data-test=scan]').click()
+    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: photo })
+    await reader
+    await expectRoute(page, 'pages/admin/cancellate_result/index')
+    expect(hashOf(page)).toContain('cal_code=2026120009&mer_id=1')
+  })
+
+  test('a photo without a code leaves the entry as it was, for a typed code', async ({ page, mall }) => {
+    await openEntry(page, mall)
+    await expectRoute(page, 'pages/admin/order_cancellation/index')
+    const blank = await QRCode.toBuffer('x', { type: 'png', width: 200, color: { dark: '#ffffff', light: '#ffffff' } })
+    const chooser = page.waitForEvent('filechooser')
+    const failed = page.waitForEvent('console', (m) => m.text().includes('未识别到条码'))
+    await activePage(page).locator('[data-test=scan]').click()
+    await (await chooser).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: blank })
+    await failed
+    await expectRoute(page, 'pages/admin/order_cancellation/index')
+    const p = activePage(page)
+    await p.getByRole('button', { name: '手动输入' }).click()
+    await p.locator('input[name=code]').fill('A1')
+    await p.getByRole('button', { name: '查询' }).click()
+    await expectRoute(page, 'pages/admin/cancellate_result/index')
   })
 
   test('a code in the query goes straight on to the result', async ({ page, mall }) => {

@@ -242,7 +242,11 @@ export async function onBrowserNavigate(move: BrowserMove): Promise<void> {
       })
     }
   }
-  if (move.kind === 'entry' && move.index <= pushedDepth) {
+  // The stack can hold fewer pages than the entries Back passes: a tab switch closed the pages
+  // it was opened from. The page of the entry then comes back from its address.
+  const shortBy = move.kind === 'entry' && move.index < pushedDepth ? pushedDepth - move.index - (pageStack.length - 1) : 0
+  const reopen = shortBy > 0 && !!move.fullPath && !!findRoute(move.fullPath)
+  if (move.kind === 'entry' && move.index <= pushedDepth && !reopen) {
     const n = pushedDepth - move.index
     return enqueue(async () => {
       pushedDepth = Math.max(0, pushedDepth - n)
@@ -271,7 +275,7 @@ export async function onBrowserNavigate(move: BrowserMove): Promise<void> {
       if (top) history.replace(top.fullPath, pushedDepth)
     })
   }
-  const method: NavMethod = meta.tab !== undefined ? 'switchTab' : move.kind === 'old' ? 'redirectTo' : 'navigateTo'
+  const method: NavMethod = meta.tab !== undefined ? 'switchTab' : move.kind === 'old' || reopen ? 'redirectTo' : 'navigateTo'
   const args: NavArgs = { url: move.fullPath }
   const allowed = await runInterceptors(method, args)
   return enqueue(async () => {
@@ -284,11 +288,10 @@ export async function onBrowserNavigate(move: BrowserMove): Promise<void> {
       if (top) history.replace(top.fullPath, pushedDepth)
       return
     }
+    // Going back past the closed pages: the stack keeps its bottom page, which the entry's replaces.
+    if (reopen) while (pageStack.length > 1) unloadPage(pageStack.pop() as PageRecord)
     const target = findRoute(args.url as string) ?? meta
-    if (target.tab !== undefined) {
-      pushedDepth = index
-      return doSwitchTab(target)
-    }
+    if (target.tab !== undefined) return doSwitchTab(target, index)
     const page = createRecord(args.url as string, target)
     if (method === 'redirectTo') {
       const prev = pageStack.pop()
@@ -406,8 +409,8 @@ export function reLaunch(opts: NavOptions | string): Promise<void> {
 }
 
 /**
- * A relaunch or tab switch leaves one page on the stack: the browser entries of the pages it
- * closed are left too, so that Back does what it would do on that page (not re-show them).
+ * A relaunch leaves one page on the stack: the browser entries of the pages it closed are left
+ * too, so that Back does what it would do on that page (not re-show them).
  */
 async function collapseHistory(): Promise<void> {
   if (pushedDepth > 0) {
@@ -426,31 +429,40 @@ export function switchTab(opts: NavOptions | string): Promise<void> {
   })
 }
 
-async function doSwitchTab(meta: RouteMeta): Promise<void> {
+/**
+ * Shows a tab page with every page above it closed. Asked by the app, it adds a browser entry
+ * (the closed pages keep theirs), so that Back goes to the page the tab was opened from; for a
+ * browser entry (`entry`, its index) it takes that entry.
+ */
+async function doSwitchTab(meta: RouteMeta, entry?: number): Promise<void> {
+  const shown = pageStack.length === 1 && pageStack[0].route === meta.path
   // Tapping the tab that is already shown changes nothing.
-  if (pageStack.length === 1 && pageStack[0].route === meta.path) {
-    if (pushedDepth > 0) {
-      await collapseHistory()
-      history.replace(pageStack[0].fullPath, pushedDepth)
+  if (shown && entry === undefined) return
+  const opened = pageStack.length > 0
+  let page = pageStack[0]
+  if (!shown) {
+    // Pages above the tab are closed.
+    for (const p of [...pageStack].reverse()) {
+      if (p.meta.tab !== undefined) hidePage(p)
+      else unloadPage(p)
     }
-    return
+    pageStack.splice(0, pageStack.length)
+    page = tabPages.get(meta.path) as PageRecord
+    if (!page) {
+      // Tab pages take no query.
+      page = createRecord(meta.path, meta)
+      tabPages.set(meta.path, page)
+    }
+    pageStack.push(page)
+    showPage(page)
   }
-  // Pages above the tab are closed.
-  for (const p of [...pageStack].reverse()) {
-    if (p.meta.tab !== undefined) hidePage(p)
-    else unloadPage(p)
-  }
-  pageStack.splice(0, pageStack.length)
-  let page = tabPages.get(meta.path)
-  if (!page) {
-    // Tab pages take no query.
-    page = createRecord(meta.path, meta)
-    tabPages.set(meta.path, page)
-  }
-  pageStack.push(page)
-  showPage(page)
-  await collapseHistory()
-  history.replace(page.fullPath, pushedDepth)
+  if (entry !== undefined) {
+    pushedDepth = entry
+    history.replace(page.fullPath, pushedDepth)
+  } else if (opened) {
+    pushedDepth++
+    history.push(page.fullPath, pushedDepth)
+  } else history.replace(page.fullPath, pushedDepth)
 }
 
 export function navigateBack(opts: { delta?: number } = {}): Promise<void> {

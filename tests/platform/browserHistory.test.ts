@@ -116,21 +116,37 @@ describe('browser history', () => {
     expect(routes()).toEqual([HOME, SEARCH])
   })
 
-  it('should leave the entries of the closed pages when a tab is switched to, so Back leaves the tab', async () => {
+  it('should give a tab switched to an entry of its own: Back reopens the page it came from, Forward the tab again', async () => {
     await navigateTo(GOODS)
     await switchTab(CART)
     await settle()
     expect(routes()).toEqual([CART])
-    // One entry for the one page: the goods entry is ahead of the cursor, the cart on the first.
-    expect(browser.at).toBe(0)
-    expect(browser.urls[0]).toBe('#' + CART)
-    // Forward brings the goods page back above the cart.
-    browser.forward()
-    await settle()
-    expect(routes()).toEqual([CART, '/pages/goods_details/index'])
+    expect([browser.at, location.hash]).toEqual([2, '#' + CART])
     browser.back()
     await settle()
+    // The closed goods page comes back from its entry, in place of the tab.
+    expect(routes()).toEqual(['/pages/goods_details/index'])
+    expect(getCurrentPages()[0].options).toEqual({ id: '101' })
+    expect(location.hash).toBe('#' + GOODS)
+    browser.back()
+    await settle()
+    expect(routes()).toEqual([HOME])
+    browser.forward()
+    await settle()
+    expect(routes()).toEqual([HOME, '/pages/goods_details/index'])
+    browser.forward()
+    await settle()
     expect(routes()).toEqual([CART])
+    // The tab takes its entry: nothing ahead of it is dropped, nothing behind it left.
+    expect([browser.at, browser.urls.length, location.hash]).toEqual([2, 3, '#' + CART])
+  })
+
+  it('should add no entry for the tab already shown', async () => {
+    await switchTab(CART)
+    await settle()
+    await switchTab(CART)
+    await settle()
+    expect([browser.at, browser.urls]).toEqual([1, ['#' + HOME, '#' + CART]])
   })
 
   it('should open a typed address as a new page, and Back should return from it', async () => {
@@ -150,9 +166,12 @@ describe('browser history', () => {
     browser.type('#' + CART)
     await vi.waitFor(() => {
       expect(routes()).toEqual([CART])
-      expect(browser.at).toBe(0)
+      expect(browser.at).toBe(2)
       expect(location.hash).toBe('#' + CART)
     })
+    browser.back()
+    await settle()
+    expect(routes()).toEqual(['/pages/goods_details/index'])
   })
 
   it('should leave a typed address that is no page and keep the page shown', async () => {
