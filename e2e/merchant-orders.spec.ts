@@ -70,6 +70,29 @@ test.describe('back-office order list', () => {
     await expect(card(page, 2001)).toContainText('115.00')
   })
 
+  test('the price change edits a copy: the card behind keeps its postage, closing forgets the typed one', async ({ page, mall }) => {
+    await openList(page, mall, 'types=1&merId=1')
+    const postage = card(page, 2001).locator('.order-card__postage')
+    const before = (await postage.textContent()) ?? ''
+    expect(before).toContain('运费')
+    await card(page, 2001).getByRole('button', { name: '一键改价' }).click()
+    const pop = page.locator('[data-test=price-change]')
+    const typed = pop.locator('[data-test=pc-postage]')
+    const shown = await typed.inputValue()
+    await typed.fill('88')
+    await expect(pop.locator('[data-test=pc-actual]')).not.toHaveText('95')
+    // The order behind the popup is not changed by typing.
+    await expect(postage).toHaveText(before)
+    await pop.getByRole('button', { name: '关闭' }).click()
+    await expect(pop).toHaveCount(0)
+    await expect(postage).toHaveText(before)
+    // Opened again, the popup shows the order's own amounts, not what was typed before.
+    await card(page, 2001).getByRole('button', { name: '一键改价' }).click()
+    await expect(typed).toHaveValue(shown)
+    await expect(pop.locator('[data-test=pc-actual]')).toHaveText('95')
+    expect(await mall.calls('admin/1/price/2001')).toHaveLength(0)
+  })
+
   test('a refused price change closes the popup and says the server’s text', async ({ page, mall }) => {
     await openList(page, mall, 'types=1&merId=1')
     await mall.knob('admin/:mer/price/:id', { status: 400000, message: '订单已支付，不能改价' })

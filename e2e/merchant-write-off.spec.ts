@@ -107,8 +107,29 @@ test.describe('write-off result', () => {
     await expect(line.locator('[data-test=write-off-num]')).toHaveText('1')
     await p.getByRole('button', { name: '立即核销' }).click()
     await expect(line.getByRole('button', { name: '选择商品' })).toBeDisabled()
+    // Nothing is left: the page says so and the button cannot send again.
+    await expect(p.locator('[data-test=write-off-done]')).toHaveText('已核销')
+    await expect(p.getByRole('button', { name: '立即核销' })).toBeDisabled()
+    await p.getByRole('button', { name: '立即核销' }).click({ force: true })
+    await expect(toast(page, '请选择核销商品')).toHaveCount(0)
     const calls = await mall.calls('admin/1/verify/2009')
     expect(calls.filter((c) => c.method === 'POST').map((c) => c.body.data[0].num)).toEqual([1, 1])
+  })
+
+  test('a write-off whose order cannot be read again still reads as written off and is not sent twice', async ({ page, mall }, info) => {
+    // The first read answers, the one after the write-off is refused.
+    await mall.knob('admin/1/verify/2026120009', { sequence: [200, 500] })
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/cancellate_result/index?cal_code=2026120009&mer_id=1')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=write-off-line]')).toHaveCount(1)
+    await p.getByRole('button', { name: '立即核销' }).click()
+    await expect(toast(page, '核销成功')).toBeVisible()
+    await expect(p.locator('[data-test=write-off-done]')).toHaveText('已核销')
+    await expect(p.getByRole('button', { name: '立即核销' })).toBeDisabled()
+    await page.screenshot({ path: `${SHOTS}/write-off-done-${info.project.name}.png` })
+    await p.getByRole('button', { name: '立即核销' }).click({ force: true })
+    expect((await mall.calls('admin/1/verify/2009')).filter((c) => c.method === 'POST')).toHaveLength(1)
   })
 
   test('an unknown code says so with a retry', async ({ page }) => {

@@ -24,6 +24,7 @@ import { $util, getDiyId } from './utils/util'
 import $Cache from './utils/cache'
 import { $eventHub } from './utils/eventHub'
 import { agentRouteGate, installAgentGate, setAgentGate } from './utils/agentGate'
+import { installLoginGate } from './utils/loginGate'
 import { regionAgentGateRules } from './utils/regionAgentGate'
 import { handlePageShow } from './utils/statusBarSampler'
 import { appShow, launch } from './utils/launch'
@@ -52,6 +53,8 @@ export function createMallApp(app: App): void {
   app.config.globalProperties.$Cache = $Cache
   app.config.globalProperties.$eventHub = $eventHub
   registerPages(startPageLoaders, { loadFailed: pageLoadFailedView, more: allPageLoaders })
+  // The sign-in rule first: the agent gate then only sees signed-in users.
+  installLoginGate()
   installAgentGate()
   setAgentGate(agentRouteGate(regionAgentGateRules))
   installPageShowHook()

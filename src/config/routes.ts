@@ -15,7 +15,11 @@ export interface RouteMeta {
   pullDown?: boolean
   /** Behind the regional-agent agreement gate */
   gated?: boolean
-  /** Needs a login to open */
+  /**
+   * Needs a login to open: a signed-out visitor is sent to the login page instead, and comes
+   * back here after signing in (every page of a role — back office, staff, delivery, service
+   * desk, agent — and the account pages that load nothing without one).
+   */
   login?: boolean
   /** Hidden pages are never opened; a call to one relaunches the home page */
   hidden?: boolean
@@ -72,10 +76,10 @@ export const ROUTES: RouteMeta[] = [
   { path: 'pages/chat/customer_list/chat', title: '客服聊天' },
   { path: 'pages/chat/customer_list/index', title: '消息中心', tab: 4, customNav: true },
   { path: 'pages/chat/message_list/index', title: '消息' },
-  { path: 'pages/chat/customer_list/workbench', title: '客服消息' },
-  { path: 'pages/chat/service_list/index', title: '客服消息' },
-  { path: 'pages/chat/customer_login/index', title: '客服登录' },
-  { path: 'pages/chat/customer_info/index', title: '客户信息' },
+  { path: 'pages/chat/customer_list/workbench', title: '客服消息', login: true },
+  { path: 'pages/chat/service_list/index', title: '客服消息', login: true },
+  { path: 'pages/chat/customer_login/index', title: '客服登录', login: true },
+  { path: 'pages/chat/customer_info/index', title: '客户信息', login: true },
   { path: 'pages/store/home/index', title: '店铺首页', customNav: true },
   { path: 'pages/store/home/goods', title: '商品列表', customNav: true },
   { path: 'pages/store/home/life', title: '生活服务', customNav: true },
@@ -147,44 +151,44 @@ export const ROUTES: RouteMeta[] = [
   { path: 'pages/plantGrass/plant_user_fans/index', title: '我的粉丝' },
   { path: 'pages/short_video/appSwiper/index', title: '', customNav: true },
   { path: 'pages/plant_grass/index', title: '种草社区', customNav: true },
-  { path: 'pages/admin/business/index', title: '商家管理', customNav: true },
-  { path: 'pages/admin/order/index', title: '订单首页' },
-  { path: 'pages/admin/orderList/index', title: '订单列表' },
-  { path: 'pages/admin/orderDetail/index', title: '订单详情' },
-  { path: 'pages/admin/refundDetail/index', title: '退款单详情' },
-  { path: 'pages/admin/orderRefund/index', title: '立即退款' },
-  { path: 'pages/admin/refundList/index', title: '申请退款' },
-  { path: 'pages/admin/delivery/index', title: '订单发货' },
-  { path: 'pages/admin/statistics/index', title: '订单数据统计' },
-  { path: 'pages/admin/order_cancellation/index', title: '订单核销', customNav: true },
-  { path: 'pages/admin/cancellate_result/index', title: '核销结果' },
-  { path: 'pages/admin/booking/detail', title: '预约订单详情', customNav: true },
-  { path: 'pages/admin/booking/reschedule', title: '订单改约', customNav: true },
-  { path: 'pages/admin/storeDiy/index', title: '' },
-  { path: 'pages/product/list/index', title: '商品管理' },
-  { path: 'pages/product/list/specs', title: '修改价格/库存' },
-  { path: 'pages/product/goodsOnSale/index', title: '在售商品' },
-  { path: 'pages/product/soldOutGoods/index', title: '售罄商品' },
-  { path: 'pages/product/recycleBin/index', title: '回收站' },
-  { path: 'pages/product/storeClassification/index', title: '店铺分类' },
-  { path: 'pages/product/storeClassification/addStoreClass', title: '添加店铺分类' },
-  { path: 'pages/product/addGoods/index', title: '添加商品', customNav: true },
+  { path: 'pages/admin/business/index', title: '商家管理', customNav: true, login: true },
+  { path: 'pages/admin/order/index', title: '订单首页', login: true },
+  { path: 'pages/admin/orderList/index', title: '订单列表', login: true },
+  { path: 'pages/admin/orderDetail/index', title: '订单详情', login: true },
+  { path: 'pages/admin/refundDetail/index', title: '退款单详情', login: true },
+  { path: 'pages/admin/orderRefund/index', title: '立即退款', login: true },
+  { path: 'pages/admin/refundList/index', title: '申请退款', login: true },
+  { path: 'pages/admin/delivery/index', title: '订单发货', login: true },
+  { path: 'pages/admin/statistics/index', title: '订单数据统计', login: true },
+  { path: 'pages/admin/order_cancellation/index', title: '订单核销', customNav: true, login: true },
+  { path: 'pages/admin/cancellate_result/index', title: '核销结果', login: true },
+  { path: 'pages/admin/booking/detail', title: '预约订单详情', customNav: true, login: true },
+  { path: 'pages/admin/booking/reschedule', title: '订单改约', customNav: true, login: true },
+  { path: 'pages/admin/storeDiy/index', title: '', login: true },
+  { path: 'pages/product/list/index', title: '商品管理', login: true },
+  { path: 'pages/product/list/specs', title: '修改价格/库存', login: true },
+  { path: 'pages/product/goodsOnSale/index', title: '在售商品', login: true },
+  { path: 'pages/product/soldOutGoods/index', title: '售罄商品', login: true },
+  { path: 'pages/product/recycleBin/index', title: '回收站', login: true },
+  { path: 'pages/product/storeClassification/index', title: '店铺分类', login: true },
+  { path: 'pages/product/storeClassification/addStoreClass', title: '添加店铺分类', login: true },
+  { path: 'pages/product/addGoods/index', title: '添加商品', customNav: true, login: true },
   { path: 'pages/reservation/reservation/index', title: '立即预约', customNav: true },
   { path: 'pages/reservation/reservation_info/index', title: '预约信息', customNav: true },
-  { path: 'pages/staff/index', title: '员工主页' },
-  { path: 'pages/staff/order_list', title: '订单列表', customNav: true, pullDown: true },
-  { path: 'pages/staff/order_detail', title: '订单详情', customNav: true },
-  { path: 'pages/staff/checkin', title: '服务打卡', customNav: true },
-  { path: 'pages/staff/service_record', title: '服务记录', customNav: true },
-  { path: 'pages/delivery/order_list', title: '订单列表', customNav: true, pullDown: true },
-  { path: 'pages/delivery/order_detail', title: '订单详情', customNav: true },
+  { path: 'pages/staff/index', title: '员工主页', login: true },
+  { path: 'pages/staff/order_list', title: '订单列表', customNav: true, pullDown: true, login: true },
+  { path: 'pages/staff/order_detail', title: '订单详情', customNav: true, login: true },
+  { path: 'pages/staff/checkin', title: '服务打卡', customNav: true, login: true },
+  { path: 'pages/staff/service_record', title: '服务记录', customNav: true, login: true },
+  { path: 'pages/delivery/order_list', title: '订单列表', customNav: true, pullDown: true, login: true },
+  { path: 'pages/delivery/order_detail', title: '订单详情', customNav: true, login: true },
   { path: 'pages/annex/vip_clause/index', title: '会员协议' },
   { path: 'pages/agent/agreement', title: '城主协议' },
-  { path: 'pages/agent/index', title: '我的城主' },
+  { path: 'pages/agent/index', title: '我的城主', login: true },
   { path: 'pages/agent/intro', title: '城主共建' },
   { path: 'pages/agent/renew', title: '席位续费', gated: true },
-  { path: 'pages/agent/apply', title: '城主席位申领' },
-  { path: 'pages/agent/free-apply/index', title: '免费成为城主' },
+  { path: 'pages/agent/apply', title: '城主席位申领', login: true },
+  { path: 'pages/agent/free-apply/index', title: '免费成为城主', login: true },
   { path: 'pages/agent/apply-records', title: '申请记录', gated: true },
   { path: 'pages/agent/apply-record-detail', title: '申请详情', gated: true },
   { path: 'pages/agent/financial', title: '我的佣金明细', gated: true },
@@ -196,10 +200,10 @@ export const ROUTES: RouteMeta[] = [
   { path: 'pages/agent/transfer-apply', title: '区域受让', gated: true },
   { path: 'pages/agent/transfer-my', title: '我的转让', gated: true },
   { path: 'pages/agent/seat-appeal', title: '席位申诉', gated: true },
-  { path: 'pages/agent/form', title: '代理入驻', customNav: true },
+  { path: 'pages/agent/form', title: '代理入驻', customNav: true, login: true },
   { path: 'pages/merchant/apply/index', title: '商户入驻', customNav: true },
-  { path: 'pages/agent/records', title: '申请记录', customNav: true },
-  { path: 'pages/agent/detail', title: '审核进度', customNav: true },
+  { path: 'pages/agent/records', title: '申请记录', customNav: true, login: true },
+  { path: 'pages/agent/detail', title: '审核进度', customNav: true, login: true },
   { path: 'pages/merchant/apply/records', title: '申请记录', customNav: true },
   { path: 'pages/merchant/apply/detail', title: '审核进度', customNav: true },
   { path: 'pages/users/retrievePassword/index', title: '找回密码' },
@@ -230,6 +234,12 @@ export function normalizePath(url: string): string {
   let p = url.split('?')[0].split('#')[0]
   while (p.startsWith('/')) p = p.slice(1)
   return p
+}
+
+/** True for a page that a signed-out visitor may not open: one marked `login` or behind the agent gate. */
+export function needsLogin(url: string): boolean {
+  const r = findRoute(url)
+  return !!r && (r.login === true || r.gated === true)
 }
 
 export function isTabPage(url: string): boolean {

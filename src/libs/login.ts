@@ -26,11 +26,12 @@ export function loginBackUrl(): string {
 }
 
 /**
- * Clears the session, remembers the page to come back to under "login_back_url" and pushes the
- * login page. Does nothing within 500 ms of the last time it acted, while the login page is on
- * top, or while its own navigation is still under way. Never rejects.
+ * Clears the session, remembers the page to come back to under "login_back_url" (the top page,
+ * or `backUrl` for a page that was refused before it opened) and pushes the login page. Does
+ * nothing within 500 ms of the last time it acted, while the login page is on top, or while its
+ * own navigation is still under way. Never rejects.
  */
-export async function toLogin(): Promise<void> {
+export async function toLogin(backUrl?: string): Promise<void> {
   const now = Date.now()
   if (navigating || now - lastAt < TO_LOGIN_INTERVAL) return
   if (topPage()?.route === LOGIN_PAGE) return
@@ -38,7 +39,7 @@ export async function toLogin(): Promise<void> {
   navigating = true
   try {
     useAppStore().LOGOUT()
-    $Cache.set(LOGIN_BACK_URL, loginBackUrl())
+    $Cache.set(LOGIN_BACK_URL, typeof backUrl === 'string' && backUrl ? backUrl : loginBackUrl())
     await navigateTo('/' + LOGIN_PAGE)
   } catch (e) {
     console.error('[login] could not open the login page', e)

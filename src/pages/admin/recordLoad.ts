@@ -1,9 +1,10 @@
 /** How the back-office detail pages load their one record. */
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { toast } from '../../platform/dialogs'
 import { navigateBack } from '../../platform/navigation'
 import { onLoad, onUnload } from '../../platform/pageHooks'
 import { shopIdOf } from '../../utils/shopId'
+import { firstLoad } from '../../utils/firstLoad'
 import { TIPS_DURATION, errorText } from '../../utils/tips'
 
 /** The pending way back of a page whose record failed; the page clears it when it closes. */
@@ -23,10 +24,11 @@ export function cancelLeave(leave: LeaveTimer): void {
  * the pause is kept there so the page can drop it; a second failure during the pause replaces
  * it rather than going back twice.
  */
-export async function loadRecordOrLeave<T>(call: () => Promise<{ data?: T }>, leave: LeaveTimer = {}): Promise<T | undefined> {
+export async function loadRecordOrLeave<T>(call: () => Promise<{ data?: T }>, leave: LeaveTimer = {}, onFail?: (e: unknown) => void): Promise<T | undefined> {
   try {
     return (await call()).data
   } catch (e) {
+    onFail?.(e)
     toast({ title: errorText(e), icon: 'none' })
     cancelLeave(leave)
     leave.id = setTimeout(() => {
@@ -48,14 +50,17 @@ export function useAdminRecord<T extends Rec>(call: (merId: string, id: string) 
   const merId = ref('')
   const goname = ref('')
   const orderInfo = ref({ user: {} }) as Ref<T>
-  const loaded = ref(false)
+  // A refused first load shows the server's text while the page waits to go back, and stays
+  // when there is nothing to go back to.
+  const first = firstLoad()
+  const loaded = computed(() => first.ready.value)
   const leave: LeaveTimer = {}
 
   async function getIndex() {
-    const data = await loadRecordOrLeave(() => call(merId.value, orderId.value), leave)
+    const data = await loadRecordOrLeave(() => call(merId.value, orderId.value), leave, first.fail)
     if (data === undefined) return
     orderInfo.value = ((data as T) ?? { user: {} }) as T
-    loaded.value = true
+    first.done()
   }
 
   onLoad((q) => {
@@ -66,5 +71,5 @@ export function useAdminRecord<T extends Rec>(call: (merId: string, id: string) 
   })
   onUnload(() => cancelLeave(leave))
 
-  return { orderId, merId, goname, orderInfo, loaded, getIndex }
+  return { orderId, merId, goname, orderInfo, loaded, first, getIndex }
 }

@@ -32,15 +32,18 @@ describe('price-change amounts', () => {
 })
 
 describe('PriceChange', () => {
-  it('edits the given order in place and updates the paid amount as the user types', async () => {
+  it('edits a copy of the order, updates the paid amount as the user types and hands the copy over', async () => {
     const o = order()
     const w = mount(PriceChange, { props: { change: true, orderInfo: o, status: '0' } })
     await w.get('[data-test=pc-total]').setValue('200')
-    expect(o.total_price).toBe('200')
-    expect(w.get('[data-test=pc-actual]').text()).toBe('202')
+    await w.get('[data-test=pc-postage]').setValue('3')
+    expect(o.total_price).toBe('100')
+    expect(o.pay_postage).toBe('10')
+    expect(w.get('[data-test=pc-actual]').text()).toBe('195')
     await w.get('[data-test=pc-submit]').trigger('click')
     const [payload] = w.emitted('savePrice')![0] as [Record<string, any>]
-    expect(payload).toMatchObject({ type: 1, orderInfo: o, price: '205' })
+    expect(payload).toMatchObject({ type: 1, price: '198', orderInfo: { order_id: 1, total_price: '200', pay_postage: '3' } })
+    expect(payload.orderInfo).not.toBe(o)
   })
 
   it('a new order brings its own remark; the text typed for another order is gone', async () => {
@@ -53,7 +56,7 @@ describe('PriceChange', () => {
     expect((w.emitted('savePrice')![0][0] as Record<string, any>).remark).toBe('旧备注')
   })
 
-  it('closing reports false and keeps the edited values in the order; a busy page gets no second save', async () => {
+  it('closing reports false and forgets what was typed: the next opening shows the order\'s amounts; a busy page gets no second save', async () => {
     const o = order()
     const w = mount(PriceChange, { props: { change: true, orderInfo: o, status: '0', busy: true } })
     await w.get('[data-test=pc-postage]').setValue('0')
@@ -61,6 +64,10 @@ describe('PriceChange', () => {
     expect(w.emitted('savePrice')).toBeUndefined()
     await w.get('.price-change__close').trigger('click')
     expect(w.emitted('closechange')![0]).toEqual([false])
-    expect(o.pay_postage).toBe('0')
+    expect(o.pay_postage).toBe('10')
+    await w.setProps({ change: false })
+    await w.setProps({ change: true })
+    expect((w.get('[data-test=pc-postage]').element as HTMLInputElement).value).toBe('10')
+    expect(w.get('[data-test=pc-actual]').text()).toBe('102')
   })
 })
