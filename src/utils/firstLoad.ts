@@ -14,11 +14,11 @@ export interface FirstLoad {
   readonly message: { value: string }
   readonly ready: { readonly value: boolean }
   /** The record came in. */
-  done(): void
+  done: () => void
   /** The load failed; only the first load's failure replaces the page. */
-  fail(e: unknown): void
+  fail: (e: unknown) => void
   /** Runs the load: `done` after it, `fail` (and the rejection passed on) when it fails. */
-  run<T>(load: () => Promise<T>): Promise<T>
+  run: <T>(load: () => Promise<T>) => Promise<T>
 }
 
 export function firstLoad(): FirstLoad {
@@ -42,7 +42,7 @@ export function firstLoad(): FirstLoad {
     ready,
     done,
     fail,
-    async run(load) {
+    run: async (load) => {
       try {
         const v = await load()
         done()

@@ -3,9 +3,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { canCheckin, checkinButtonText, hasCheckinRecord, judgeArea } from '../../../src/pages/staff/checkin'
 import { buildVoucher, traceFormId, voucherDefaults } from '../../../src/pages/staff/record'
 
-// The check-in page's calls never answer here: the clock needs none of them.
+// The order comes at once (the card is drawn only once it is in); the other calls never answer.
 vi.mock('../../../src/api/serviceOrder', () => ({
-  getStaffOrderDetailApi: () => new Promise(() => {}),
+  getStaffOrderDetailApi: () => Promise.resolve({ status: 200, message: '', data: { order_id: 7, user_address: '' } }),
   getLocationByAddressApi: () => new Promise(() => {}),
   getStaffReservationConfigApi: () => new Promise(() => {}),
 }))
@@ -83,7 +83,7 @@ describe('check-in clock', () => {
     const p = mountPage(CheckinPage, { stubs: { BaseNavBar: true, OrderAddress: true, CheckinPopup: true } })
     p.load({ order_id: '7', mer_id: '1' })
     p.show()
-    await p.w.vm.$nextTick()
+    await vi.waitFor(() => p.w.get('[data-test=clock]'))
     const clock = () => p.w.get('[data-test=clock]').text()
     return { ...p, clock }
   }
