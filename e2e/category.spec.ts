@@ -32,7 +32,8 @@ async function scrollListToEnd(p: P): Promise<void> {
   await p.locator('[data-testid=product-list]').evaluate(async (el) => {
     el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200)
     el.dispatchEvent(new Event('scroll'))
-    await new Promise((r) => setTimeout(r, 50))
+    // The first scroll is handled in its own frame before the list reaches its end.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
     el.scrollTop = el.scrollHeight
     el.dispatchEvent(new Event('scroll'))
   })

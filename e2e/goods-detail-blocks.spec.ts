@@ -25,13 +25,17 @@ async function recordVideo(page: Page): Promise<Buffer> {
     const rec = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8' })
     const parts: Blob[] = []
     rec.ondataavailable = (e) => parts.push(e.data)
+    // Records until 24 frames have been drawn and the recorder has handed over data twice.
     let f = 0
-    const timer = setInterval(() => {
-      ctx.fillStyle = `hsl(${(f++ * 30) % 360},70%,50%)`
-      ctx.fillRect(0, 0, 64, 64)
-    }, 60)
-    rec.start()
-    await new Promise((r) => setTimeout(r, 1500))
+    let timer: ReturnType<typeof setInterval> | undefined
+    rec.start(250)
+    await new Promise<void>((r) => {
+      timer = setInterval(() => {
+        ctx.fillStyle = `hsl(${(f++ * 30) % 360},70%,50%)`
+        ctx.fillRect(0, 0, 64, 64)
+        if (f >= 24 && parts.length >= 2) r()
+      }, 60)
+    })
     await new Promise<void>((r) => {
       rec.onstop = () => r()
       rec.stop()

@@ -122,7 +122,10 @@ test.describe('goods page screen', () => {
     const rankTitle = p.locator('[data-test=rank] [data-test=rank-title]')
     await expect(rankTitle).toHaveAttribute('alt', '榜单')
     await expect.poll(() => loaded(rankTitle)).toBe(true)
-    for (const badge of await p.locator('[data-test=price] .svip-badge, [data-test=svip-banner] .svip-badge').all()) {
+    // The member badge of the price and the one of the member banner.
+    const badges = p.locator('[data-test=price] .svip-badge, [data-test=svip-banner] .svip-badge')
+    await expect(badges).toHaveCount(2)
+    for (const badge of await badges.all()) {
       expect(await badge.evaluate((el) => el.tagName)).toBe('IMG')
       await expect.poll(() => loaded(badge)).toBe(true)
     }

@@ -23,7 +23,8 @@ test.describe('life services', () => {
     const three = list.data.list.find((s: any) => s.recommend.length === 3)
     await expect(byId(three.mer_id).locator('[data-test=goods] img')).toHaveCount(3)
     const big = list.data.list.find((s: any) => s.care_count >= 10000)
-    if (big) await expect(byId(big.mer_id).locator('[data-test=fans]')).toContainText('3.00万人关注')
+    expect(big?.care_count, 'the sample store with 30 000 followers').toBe(30000)
+    await expect(byId(big.mer_id).locator('[data-test=fans]')).toContainText('3.00万人关注')
 
     await p.getByRole('tab', { name: '销量' }).click()
     await expect.poll(async () => (await mall.calls('store/merchant/lst')).at(-1)?.query.order).toBe('sales')

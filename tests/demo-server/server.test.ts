@@ -128,20 +128,21 @@ describe('chat socket', () => {
     const ws = new WebSocket(app().url.replace('http', 'ws') + '/ws?type=user&token=' + (await api.login('18800000001')))
     await new Promise((r, j) => (ws.once('open', r), ws.once('error', j)))
     const frames: any[] = []
-    const got = new Promise<void>((r) =>
-      ws.on('message', (m) => {
-        frames.push(JSON.parse(m.toString()))
-        r()
-      }),
-    )
+    let seen: () => void = () => {}
+    ws.on('message', (m) => {
+      frames.push(JSON.parse(m.toString()))
+      seen()
+    })
+    const answers = (n: number) => new Promise<void>((r) => (seen = () => frames.length >= n && r()))
     ws.send('not json')
     ws.send(JSON.stringify({ type: 'hello', data: {} }))
     ws.send(JSON.stringify({ type: 'ping', data: {} }))
-    await got
-    await new Promise((r) => setTimeout(r, 50))
+    await answers(1)
+    // Frames are answered in order: a second ping's pong comes after anything the first three caused.
+    ws.send(JSON.stringify({ type: 'ping', data: {} }))
+    await answers(2)
     ws.close()
-    expect(frames).toHaveLength(1)
-    expect(frames[0].type).toBe('pong')
+    expect(frames.map((f) => f.type)).toEqual(['pong', 'pong'])
     expect(frames[0]).toHaveProperty('data')
   })
 })

@@ -203,13 +203,11 @@ describe('interceptors', () => {
         return false
       },
     })
-    const result = await Promise.race([
-      navigateTo(B).then(
-        () => 'resolved',
-        (e) => e.errMsg,
-      ),
-      new Promise((r) => setTimeout(() => r('stuck'), 500)),
-    ])
+    // A navigation that never settles fails the test by its time limit.
+    const result = await navigateTo(B).then(
+      () => 'resolved',
+      (e) => e.errMsg,
+    )
     expect(result).toBe('navigateTo:fail cancelled')
     expect(routes()).toEqual([C])
   })

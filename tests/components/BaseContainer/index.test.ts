@@ -4,13 +4,28 @@ import { createApp, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import BaseContainer from '../../../src/components/BaseContainer/index.vue'
 import { installGlobalComponents } from '../../../src/components'
+import PriceFormat from '../../../src/components/PriceFormat/index.vue'
 import { useAppStore } from '../../../src/store/modules/app'
 
 describe('installGlobalComponents', () => {
-  it('should register skeleton, priceFormat and diyPage for every page', () => {
+  it('should register skeleton, priceFormat and diyPage for every page, the heavy two loaded when first drawn', () => {
     const app = createApp({ render: () => null })
     installGlobalComponents(app)
-    for (const name of ['skeleton', 'priceFormat', 'diyPage']) expect(app.component(name), name).toBeTruthy()
+    expect(app.component('priceFormat')).toBe(PriceFormat)
+    for (const name of ['skeleton', 'diyPage']) {
+      const c = app.component(name) as { name?: string; __asyncLoader?: unknown } | undefined
+      expect(c?.name, name).toBe('AsyncComponentWrapper')
+      expect(typeof c?.__asyncLoader, name).toBe('function')
+    }
+  })
+
+  it('should load the real components behind the two async names', async () => {
+    const app = createApp({ render: () => null })
+    installGlobalComponents(app)
+    const load = (name: string) => (app.component(name) as unknown as { __asyncLoader: () => Promise<{ name?: string; __name?: string }> }).__asyncLoader()
+    const [skeleton, diy] = await Promise.all([load('skeleton'), load('diyPage')])
+    expect(skeleton).toBe((await import('../../../src/components/skeleton/index.vue')).default)
+    expect(diy).toBe((await import('../../../src/sub-packages/diy/diyPage/index.vue')).default)
   })
 })
 

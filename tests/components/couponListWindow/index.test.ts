@@ -10,6 +10,7 @@ vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()),
 
 import CouponListWindow from '../../../src/components/couponListWindow/index.vue'
 import { couponCondition, couponTypeLabel, couponValidity } from '../../../src/components/couponListWindow/coupon'
+import { popupSlidIn } from '../../support/popup'
 
 const coupon = (over: Record<string, unknown> = {}) => ({
   coupon_id: 1,
@@ -31,8 +32,7 @@ function make(list: ReturnType<typeof coupon>[], openType = 0, statusTile?: stri
 }
 
 async function opened(w: ReturnType<typeof mount>) {
-  await new Promise((r) => setTimeout(r, 30))
-  await flushPromises()
+  await popupSlidIn(w)
   return w
 }
 

@@ -19,6 +19,7 @@ import Payment from '../../../src/components/payment/index.vue'
 import { setPaymentDouble } from '../../../src/platform/adapters/payment'
 import { loadingState, resetLoading } from '../../../src/platform/dialogs'
 import type { PayMethod } from '../../../src/types'
+import { popupSlidIn } from '../../support/popup'
 
 const methods = (balance?: string): PayMethod[] => [
   { name: '微信支付', icon: '', value: 'weixin', title: '微信快捷支付', payStatus: 1 },
@@ -30,10 +31,7 @@ const methods = (balance?: string): PayMethod[] => [
 function make(props: Record<string, unknown> = {}) {
   return mount(Payment, { props: { payMode: methods('100.00'), pay_close: true, order_id: '55', totalPrice: '10.00', ...props }, attachTo: document.body })
 }
-async function opened() {
-  await new Promise((r) => setTimeout(r, 30))
-  await flushPromises()
-}
+const opened = () => popupSlidIn()
 const rows = () => [...document.querySelectorAll<HTMLButtonElement>('.payment__item')]
 const row = (v: string) => document.querySelector<HTMLButtonElement>(`.payment__item[data-value="${v}"]`) as HTMLButtonElement
 const answer = (data: unknown, message = 'success') => ({ status: 200, message, data })

@@ -14,6 +14,7 @@ import DiscountsGoods from '../../../../src/pages/goods_details/components/Disco
 import { recalcPackage, packageBlocker, type DiscountPackage } from '../../../../src/pages/goods_details/components/combo'
 import { readCartSelection } from '../../../../src/utils/cartCache'
 import { useAppStore } from '../../../../src/store/modules/app'
+import { popupSlidIn } from '../../../support/popup'
 
 const item = (id: number, price: string, ot: string, extra: Record<string, unknown> = {}) => ({
   product_id: id,
@@ -84,8 +85,7 @@ async function openWith(list: DiscountPackage[], productId = 101) {
   api.getDiscountsListApi.mockResolvedValue({ data: { count: list.length, list } })
   const w = mount(DiscountsGoods, { props: { uid: 1, showNum: 3 } })
   await (w.vm as unknown as { showPopup(id: number): Promise<void> }).showPopup(productId)
-  await new Promise((r) => setTimeout(r, 30))
-  await flushPromises()
+  await popupSlidIn(w)
   return w
 }
 

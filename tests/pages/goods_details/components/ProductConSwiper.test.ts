@@ -136,20 +136,23 @@ describe('productConSwiper', () => {
   })
 
   it('should go to a slide with setCurrentIndex without a change event, and start a new list at the first dash', async () => {
+    vi.useFakeTimers()
     const w = make({ imgUrls: ['a.png', 'b.png', 'c.png'], autoPlay: false })
     await nextTick()
     const vm = w.vm as unknown as Vm
     vm.setCurrentIndex(2)
-    await new Promise((r) => setTimeout(r, 60))
+    // Past the slide's animation: a change event of the move would have come by then.
+    await vi.advanceTimersByTimeAsync(1000)
     expect(vm.currents).toBe(2)
     expect(vm.currentImg).toBe('c.png')
     expect(w.emitted('change')).toBeUndefined()
     await w.setProps({ imgUrls: ['x.png', 'y.png'] })
-    await new Promise((r) => setTimeout(r, 60))
+    await vi.advanceTimersByTimeAsync(1000)
     expect(vm.currents).toBe(0)
     expect(vm.currentImg).toBe('x.png')
     expect(w.findAll('.product-con-swiper__dash')[0].classes()).toContain('on')
     expect(w.emitted('change')).toBeUndefined()
     w.unmount()
+    vi.useRealTimers()
   })
 })

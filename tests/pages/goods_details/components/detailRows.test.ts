@@ -15,6 +15,7 @@ import HomeList from '../../../../src/pages/goods_details/components/HomeList.vu
 import CopyPassword from '../../../../src/pages/goods_details/components/CopyPassword.vue'
 import ShareRedPackets from '../../../../src/pages/goods_details/components/ShareRedPackets.vue'
 import { setClipboardDouble } from '../../../../src/platform/clipboard'
+import { popupSlidIn } from '../../../support/popup'
 
 const params = [
   { label: '材质', value: ['羊绒', '羊毛'] },
@@ -77,15 +78,11 @@ describe('service rows', () => {
   })
 })
 
-async function slideIn() {
-  await new Promise((r) => setTimeout(r, 30))
-  await flushPromises()
-}
 
 describe('parameter popup', () => {
   it('should list each parameter and send myevent from the close icon and "完成"', async () => {
     const w = mount(Specs, { props: { specsInfo: { show: true, params } }, slots: { bottom: '<p class="extra">更多</p>' } })
-    await slideIn()
+    await popupSlidIn(w)
     expect(w.text()).toContain('商品参数')
     expect(w.findAll('[data-test=param]').map((e) => e.text())).toEqual(['材质羊绒、羊毛', '尺寸180cm'])
     expect(w.find('.extra').exists()).toBe(true)
@@ -96,7 +93,7 @@ describe('parameter popup', () => {
 
   it('should send myevent once when the mask closes it', async () => {
     const w = mount(Specs, { props: { specsInfo: { show: true, params } } })
-    await slideIn()
+    await popupSlidIn(w)
     await w.get('.popup-shell__mask').trigger('click')
     await vi.waitFor(() => expect(w.find('.popup-shell__mask').exists()).toBe(false))
     expect(w.emitted('myevent')).toHaveLength(1)
@@ -109,7 +106,7 @@ describe('guaranteeTemplate', () => {
     const vm = w.vm as unknown as { showGuaranteeTel(): void; showShippingTel(): void }
     expect(w.find('[data-test=guarantee-popup]').exists()).toBe(false)
     vm.showGuaranteeTel()
-    await slideIn()
+    await popupSlidIn(w)
     const g = w.get('[data-test=guarantee-popup]')
     expect(g.text()).toContain('保障说明')
     expect(g.findAll('[data-test=guarantee]')).toHaveLength(2)
@@ -117,7 +114,7 @@ describe('guaranteeTemplate', () => {
     await g.get('[data-test=ok]').trigger('click')
     await vi.waitFor(() => expect(w.find('[data-test=guarantee-popup]').exists()).toBe(false))
     vm.showShippingTel()
-    await slideIn()
+    await popupSlidIn(w)
     expect(w.get('[data-test=shipping-popup]').text()).toContain('运费说明')
     expect(w.get('[data-test=shipping]').text()).toBe('满99包邮\n偏远另计')
   })
@@ -146,7 +143,7 @@ describe('copyPassword', () => {
     const write = vi.fn(async () => {})
     setClipboardDouble({ write })
     const w = mount(CopyPassword, { props: { isCopy: true, copyUrl: '口令 ABC' } })
-    await slideIn()
+    await popupSlidIn(w)
     expect(w.get('[data-test=code]').text()).toBe('口令 ABC')
     vi.useFakeTimers()
     await w.get('[data-test=copy]').trigger('click')
@@ -160,7 +157,7 @@ describe('copyPassword', () => {
   it('should still close when the copy is refused, and close at once from the icon', async () => {
     setClipboardDouble({ write: async () => Promise.reject(new Error('denied')) })
     const w = mount(CopyPassword, { props: { isCopy: true, copyUrl: 'x' } })
-    await slideIn()
+    await popupSlidIn(w)
     vi.useFakeTimers()
     await w.get('[data-test=copy]').trigger('click')
     await w.get('[data-test=close]').trigger('click')
