@@ -32,6 +32,7 @@ import { prefetchHomeFeed, prefetchProduct } from './utils/launchPrefetch'
 import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'
 import { firstScreenPictures } from './sub-packages/diy/diyPage/renderList'
 import { preloadImage } from './platform/imageInfo'
+import { afterFirstScreen, firstScreenDrawn } from './utils/firstScreen'
 
 /** Every page show: the status bar follows the page, and widgets hear of the change. */
 function installPageShowHook(): void {
@@ -78,6 +79,9 @@ export function bootstrap(app: App): void {
   onAppShow(appShow)
   appShow()
   void reLaunch(deepLink ?? '/' + ENTRY_PAGE).catch((e) => console.error('[launch] first page', e))
+  // The home page says when its first goods are drawn; for any other first page the wait counts
+  // from the launch.
+  if (first !== HOME_PAGE) firstScreenDrawn()
   // One watch for both: each would otherwise listen to every scroll of the page on its own.
   atFirstTapOrIdle(() => Promise.all([loadDialogKit(), allPageLoaders()]))
 }
@@ -101,17 +105,21 @@ function prefetchHomeFeedPage(): void {
 
 /**
  * Code the first page does not need: toasts and dialogs (with the kit's icon font), and the list
- * of every page beyond the start pages. Each loads at the first tap, or once the first page has
- * had time to draw and the app is idle and not scrolling, and otherwise on first use.
+ * of every page beyond the start pages. Each loads at the first tap, or a while after the first
+ * screen is drawn once the app is idle and not scrolling, and otherwise on first use.
  */
-function atFirstTapOrIdle(load: () => Promise<unknown>): void {
+export function atFirstTapOrIdle(load: () => Promise<unknown>): void {
+  let offIdle = () => {}
   const run = () => {
     offGesture()
+    offWait()
     offIdle()
     void load().catch(() => undefined)
   }
   const offGesture = onNextUserTap(run)
-  const offIdle = whenIdleAndStill(run, 4000)
+  const offWait = afterFirstScreen(() => {
+    offIdle = whenIdleAndStill(run, 4000)
+  })
 }
 
 declare module 'vue' {
