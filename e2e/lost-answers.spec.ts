@@ -5,7 +5,7 @@
  * change once, and the page must end on what really happened.
  */
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, activePage, expectRoute, tokenOf, toast, type MallControl } from './fixtures'
+import { test, expect, activePage, expectRoute, tokenOf, toast, visit, type MallControl } from './fixtures'
 import { openAgentPage } from './support/agentSession'
 import { openSignedIn } from './support/account'
 import { wasSeen, watchFor } from './seen'
@@ -80,6 +80,38 @@ const ROADS: LostRoad[] = [
       await expectRoute(page, 'pages/users/order_payment/index')
     },
   },
+  (() => {
+    let orderId = ''
+    let balance = 0
+    const nowMoney = async (page: Page, mall: MallControl) => Number((await apiData(page, mall, 'user')).now_money)
+    return {
+      name: 'a balance payment at the cashier',
+      endpoint: 'order/pay/:id',
+      delays: [LATE],
+      async open(page: Page, mall: MallControl) {
+        await openSignedIn(page, mall, 'pages/user/index')
+        orderId = String(((await mall.control({ action: 'createPayOrder', uid: 1, pay_price: '39.90' })) as { order_id: number }).order_id)
+        balance = await nowMoney(page, mall)
+        await visit(page, `pages/users/order_payment/index?order_id=${orderId}`)
+        await expectRoute(page, 'pages/users/order_payment/index')
+        const p = activePage(page)
+        await expect(p.locator('.cashier__price')).toContainText('39.90')
+        await p.locator('.cashier__item[data-value=balance]').click()
+        return p
+      },
+      async act(p: Locator) {
+        await p.getByRole('button', { name: '确认支付' }).click()
+        await p.getByRole('button', { name: '确认支付' }).click({ force: true })
+      },
+      records: async (page: Page, mall: MallControl) => (Number((await apiData(page, mall, `order/status/${orderId}`)).paid) === 1 ? 1 : 0),
+      async settled(_p: Locator, page: Page, mall: MallControl) {
+        await expectRoute(page, 'pages/order_pay_status/index')
+        await expect(activePage(page).locator('.pay-status__result')).toHaveText('支付成功')
+        // Paid once: the balance went down by the order's amount, not twice.
+        expect(Math.round((balance - (await nowMoney(page, mall))) * 100)).toBe(3990)
+      },
+    }
+  })(),
 ]
 
 test.describe('a lost answer is confirmed with the server, never said to have failed', () => {
@@ -94,7 +126,7 @@ test.describe('a lost answer is confirmed with the server, never said to have fa
       for (const w of FAILURE_WORDS) await watchFor(page, w)
       await mall.knob(road.endpoint, { delays: [...road.delays] })
       await road.act(p, page)
-      await expect(page.locator('.mall-loading')).toContainText('正在确认结果')
+      await expect(page.locator('.mall-loading')).toContainText('正在确认')
       await road.settled(p, page, mall)
       expect(await road.records(page, mall)).toBe(before + 1)
       for (const w of FAILURE_WORDS) expect(await wasSeen(page, w), `the page said "${w}"`).toBe(false)

@@ -262,6 +262,29 @@ test.describe('cashier page', () => {
     expect(await mall.calls(`order/pay/${id}`)).toHaveLength(1)
   })
 
+  test('a cashier record that fails shows no amount and pays nothing; a paid order opened again leaves for its result', async ({ page, mall }) => {
+    await signIn(page)
+    const token = await tokenOf(page)
+    const id = await unpaidOrder(mall, token)
+    await mall.knob('order/cashier_order/:id', { status: 400000, message: '服务器开小差了' })
+    await visit(page, `${CASHIER}?order_id=${id}`)
+    await expectRoute(page, CASHIER)
+    const p = activePage(page)
+    await expectReadable(toast(page, '服务器开小差了'))
+    await expect(p.locator('.cashier__price')).toHaveCount(0)
+    await expect(p.getByRole('button', { name: '确认支付' })).toBeDisabled()
+    await p.getByRole('button', { name: '确认支付' }).click({ force: true })
+    expect(await mall.calls(`order/pay/${id}`)).toHaveLength(0)
+
+    await mall.knob('order/cashier_order/:id', null)
+    await mall.api(token, 'POST', `order/pay/${id}`, { type: 'balance' })
+    await visit(page, `${CASHIER}?order_id=${id}`)
+    await expectRoute(page, STATUS_PAGE)
+    const q = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+    expect([q.get('order_id'), q.get('status')]).toEqual([id, '1'])
+    expect(await mall.calls(`order/pay/${id}`)).toHaveLength(1)
+  })
+
   test('shows the amount and a ticking countdown; balance pays and lands on the result page with status=1 @tablet', async ({ page, mall }) => {
     await signIn(page)
     const id = await unpaidOrder(mall, await tokenOf(page))

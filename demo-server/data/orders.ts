@@ -343,7 +343,8 @@ function adoptCheckoutOrders(): void {
   for (const po of payOrders().values()) {
     if (db.adopted.has(po.group_order_id)) continue
     db.adopted.add(po.group_order_id)
-    db.groups.set(po.group_order_id, groupMeta(po.group_order_id, po.uid, po.create_time))
+    // An order the checkout made is unpaid until paid: it carries its payment deadline.
+    db.groups.set(po.group_order_id, { ...groupMeta(po.group_order_id, po.uid, po.create_time), cancel_time: cancelTime(po) })
     const given: Rec[] = Array.isArray(po.extra?.lines) ? (po.extra.lines as Rec[]) : []
     for (const so of po.orderList) {
       const lines = given.filter((l) => Number(l.mer_id ?? so.mer_id) === so.mer_id).map((l) => makeLine(Number(l.product_id), { num: Number(l.cart_num) || 1 }))
@@ -411,7 +412,7 @@ export function groupView(id: number, list: Rec[]): Rec {
     user_address: meta.user_address,
     create_time: meta.create_time,
     add_time_y: meta.add_time_y,
-    cancel_time: meta.cancel_time,
+    cancel_time: meta.cancel_time || (po ? cancelTime(po) : ''),
     paid: po?.paid ?? 0,
     orderList: list.map(publicOrder),
   }

@@ -42,5 +42,19 @@ export async function askPaidState(orderId: string | number, opts: AskOptions = 
   return answered ? 'unpaid' : 'unknown'
 }
 
+/** Whether the server reports the order paid now; false also when it does not answer. */
+export async function isPaidNow(orderId: string | number): Promise<boolean> {
+  try {
+    return Number(((await getOrderStatusApi(orderId)).data as { paid?: unknown } | undefined)?.paid) === 1
+  } catch {
+    return false
+  }
+}
+
+/** The outcome road's lookup of a pay call: true once the server reports the order paid, else null. */
+export function paidLookup(orderId: string | number): () => Promise<true | null> {
+  return async () => (Number(((await getOrderStatusApi(orderId)).data as { paid?: unknown } | undefined)?.paid) === 1 ? true : null)
+}
+
 /** The toast when the server has not (yet) reported a payment whose call went unanswered. */
 export const UNCONFIRMED_PAY_TEXT = '未能确认支付结果，请稍后在订单中查看'

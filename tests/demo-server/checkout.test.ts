@@ -29,6 +29,15 @@ describe('stand-in order create', () => {
     expect((await api.get(`order/status/${created.data.order_id}`, shopper)).data.paid).toBe(0)
   })
 
+  it('gives a created order its payment deadline, as every unpaid order has', async () => {
+    const created = await api.post('v2/order/create', await priced(), shopper)
+    const unpaid = (await api.get('order/group_order_list?page=1&limit=5', shopper)).data.list
+    const group = unpaid.find((g: { group_order_id: number }) => g.group_order_id === created.data.order_id)
+    expect(group.cancel_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    const detail = await api.get(`order/group_order_detail/${created.data.order_id}`, shopper)
+    expect(detail.data.cancel_time).toBe(group.cancel_time)
+  })
+
   it('takes the balance at once when told to (the balance road)', async () => {
     await api.control({ action: 'payAnswer', status: 'balance' })
     const created = await api.post('v2/order/create', await priced(), shopper)

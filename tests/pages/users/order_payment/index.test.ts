@@ -93,6 +93,49 @@ describe('cashier page', () => {
     expect(confirm(w).attributes('disabled')).toBeUndefined()
   })
 
+  describe('an order whose cashier record did not load', () => {
+    async function openFailing(refusal: string, paid: number) {
+      api.getCashierOrderApi.mockRejectedValue(refusal)
+      api.getOrderStatusApi.mockResolvedValue(ok({ paid }))
+      const hooks: Record<string, Array<(a?: unknown) => unknown>> = { load: [], show: [], hide: [], unload: [], ready: [], pageScroll: [], reachBottom: [], pullDownRefresh: [], resize: [] }
+      const w = mount(Cashier, { global: { provide: { [PAGE_KEY as symbol]: { hooks } } } })
+      for (const f of hooks.load) f({ order_id: '77' })
+      await flushPromises()
+      return w
+    }
+
+    it('shows no amount and pays nothing; the failure is said and the page goes back', async () => {
+      const w = await openFailing('服务器开小差了，请稍后重试', 0)
+      expect(w.find('.cashier__price').exists()).toBe(false)
+      expect(w.find('.cashier__count').exists()).toBe(false)
+      expect(confirm(w).attributes('disabled')).toBeDefined()
+      await confirm(w).trigger('click')
+      await flushPromises()
+      expect(api.payOrderApi).not.toHaveBeenCalled()
+      expect(lastTip()).toEqual([{ title: '服务器开小差了，请稍后重试' }, { tab: 3 }])
+    })
+
+    it('leaves a paid order (a reload after paying) for its result page', async () => {
+      await openFailing('订单已支付', 1)
+      const [title, next] = lastTip() as [unknown, { tab: number; url: string }]
+      expect(title).toEqual({ title: '订单已支付', icon: 'success' })
+      expect(next.tab).toBe(5)
+      expect(parseQuery(next.url.split('?')[1])).toMatchObject({ order_id: '77', status: '1' })
+    })
+  })
+
+  it('leaves for the result page when a pay is refused because the order is paid meanwhile', async () => {
+    const w = await open({ pay_price: '10.00', now_money: '20.00', activity_type: 0 })
+    api.payOrderApi.mockRejectedValue('订单已支付')
+    api.getOrderStatusApi.mockResolvedValue(ok({ paid: 1 }))
+    await w.find('.cashier__item[data-value=balance] input').setValue(true)
+    await confirm(w).trigger('click')
+    await flushPromises()
+    const [title, next] = lastTip() as [unknown, { tab: number; url: string }]
+    expect(title).toEqual({ title: '订单已支付', icon: 'success' })
+    expect(parseQuery(next.url.split('?')[1])).toMatchObject({ order_id: '77', status: '1' })
+  })
+
   describe('a pay call that goes unanswered', () => {
     const timeout = () => Promise.reject('网络连接超时，请稍后重试')
 
@@ -104,7 +147,7 @@ describe('cashier page', () => {
         api.getOrderStatusApi.mockResolvedValue(ok({ paid: 1 }))
         await w.find('.cashier__item[data-value=balance] input').setValue(true)
         await confirm(w).trigger('click')
-        await vi.advanceTimersByTimeAsync(0)
+        await vi.advanceTimersByTimeAsync(2000)
         expect(api.getOrderStatusApi).toHaveBeenCalledWith('77')
         const [title, next] = lastTip() as [unknown, { tab: number; url: string }]
         expect(title).toEqual({ title: '支付成功', icon: 'success' })
@@ -124,8 +167,8 @@ describe('cashier page', () => {
         const loads = api.getCashierOrderApi.mock.calls.length
         await w.find('.cashier__item[data-value=balance] input').setValue(true)
         await confirm(w).trigger('click')
-        await vi.advanceTimersByTimeAsync(4000)
-        expect(api.getOrderStatusApi).toHaveBeenCalledTimes(3)
+        await vi.advanceTimersByTimeAsync(10_000)
+        expect(api.getOrderStatusApi).toHaveBeenCalledTimes(5)
         expect(tips.Tips.mock.calls.map((c) => c[0])).toEqual([{ title: '未能确认支付结果，请稍后在订单中查看' }])
         expect(api.getCashierOrderApi.mock.calls.length).toBe(loads + 1)
         expect(confirm(w).attributes('disabled')).toBeUndefined()
