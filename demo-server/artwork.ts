@@ -324,7 +324,7 @@ const FAMILIES: Array<[RegExp, (m: RegExpExecArray, color: string) => string]> =
   [/^received-bg$/, () => svg(96, 96, `<circle cx="48" cy="48" r="42" fill="none" stroke="#B07A2A" stroke-width="4"/><text x="48" y="56" text-anchor="middle" font-size="22" fill="#B07A2A" ${FONT} transform="rotate(-20 48 48)">已领取</text>`)],
   [/^interact_bg\d$/, (_m, c) => band(690, 200, lighten(c, 0.75), '#ffffff')],
   [/(_bg|-bg|Bg|_header|-header|_banner|-banner|header_banner|_head)$/, (_m, c) => band(750, 330, c, lighten(c, 0.35))],
-  [/^(combination|pink_btn|store_bg|presell_header|jf-head|plant-header|grass_header|merchantBg|invoice_bg|user_card_bg|video_bg)$/, (_m, c) => band(750, 330, c, lighten(c, 0.35))],
+  [/^(combination|pink_btn|store_bg|presell_header|jf-head|plant-header|grass_header|merchantBg|invoice_bg|user_card_bg|video_bg|pricetitle)$/, (_m, c) => band(750, 330, c, lighten(c, 0.35))],
 ]
 
 /** The drawing of a named picture ("no_thing", "up_default", "rank_icon2"…), or null. */

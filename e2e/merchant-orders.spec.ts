@@ -122,7 +122,7 @@ test.describe('back-office order list', () => {
     await card(page, 2013).getByRole('button', { name: '去发货' }).click()
     const dialog = page.locator('.van-dialog').filter({ hasText: '该订单有售后申请，请确认已处理！' })
     await expect(dialog).toBeVisible()
-    await expect(dialog).toContainText('提示')
+    await expect(dialog.locator('.van-dialog__header')).toHaveText('标题')
     await dialog.getByRole('button', { name: '取消' }).click()
     await expectRoute(page, 'pages/admin/orderList/index')
     await card(page, 2003).getByRole('button', { name: '去发货' }).click()

@@ -20,7 +20,7 @@ const submit = (page: Page) => activePage(page).getByRole('button', { name: '确
 test.describe('shipping', () => {
   test('needs a tracking number, sends the company code and lands on 待收货 @tablet', async ({ page, mall }, info) => {
     await openShipping(page, mall, 2003)
-    for (const path of ['admin/1/order/2003', 'common/express', 'admin/1/mer_form']) expect(await mall.calls(path)).toHaveLength(1)
+    for (const path of ['admin/1/order/2003', 'common/express', 'admin/1/delivery/options', 'admin/1/mer_form']) expect(await mall.calls(path)).toHaveLength(1)
     await page.screenshot({ path: `${SHOTS}/shipping-${info.project.name}.png`, fullPage: true })
     await submit(page)
     await expect(toast(page, '请填写快递单号')).toBeVisible()
@@ -33,6 +33,15 @@ test.describe('shipping', () => {
     expect((await mall.calls('admin/1/delivery/2003')).map((c) => c.body)).toEqual([
       { delivery_name: 'SF', delivery_type: 1, is_split: 0, remark: '易碎', split: [], delivery_id: 'SF1' },
     ])
+  })
+
+  test('a failed courier list says why and the order still ships', async ({ page, mall }) => {
+    await mall.knob('admin/:mer/delivery/options', { status: 400000, message: '配送员加载失败' })
+    await openShipping(page, mall, 2003)
+    await expect(toast(page, '配送员加载失败')).toBeVisible()
+    await activePage(page).locator('input[name=delivery_id]').fill('SF2')
+    await submit(page)
+    await expectRoute(page, 'pages/admin/orderList/index')
   })
 
   test('virtual goods offer only 无需物流 and land on 待评价', async ({ page, mall }) => {

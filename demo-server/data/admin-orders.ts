@@ -309,6 +309,11 @@ export const staffList = () => Array.from({ length: 11 }, (_, i) => STAFF_OF(i +
 export const courierList = () => Array.from({ length: 11 }, (_, i) => COURIER_OF(i + 1))
 
 export const reservationConfig = { enable_checkin: 1, checkin_radius: 500, checkin_take_photo: 1, enable_trace: 1, trace_form_id: 1, enable_assigned: 1 }
+/** The shop's own couriers (same-city delivery staff). */
+export const shopCouriers = [
+  { service_id: 21, name: '陈师傅', phone: '18800000002' },
+  { service_id: 22, name: '王师傅', phone: '13912345678' },
+]
 export const senderInfo = { mer_from_name: '陈掌柜', mer_from_tel: '18800000002', mer_from_addr: '上海市黄浦区中山东一路 11 号', mer_config_temp_id: 1, mer_from_com: 'SF' }
 export const expressTemplates: Record<string, Rec[]> = {
   SF: [

@@ -8,7 +8,7 @@
 import type { Ctx, Router } from '../router'
 import type { MallServer } from '../server'
 import { table } from '../db'
-import { canManage, expressTemplates, findAdminOrder, NO_RIGHT, senderInfo } from '../data/admin-orders'
+import { canManage, expressTemplates, findAdminOrder, NO_RIGHT, senderInfo, shopCouriers } from '../data/admin-orders'
 import { COURIERS } from '../data/refunds'
 
 type Rec = Record<string, any>
@@ -39,6 +39,7 @@ export function register(r: Router, app: MallServer): void {
   const auth = { auth: true }
   r.get('admin/:mer/delivery_config', shop(() => ({ data: { ...deliveryConfig() } })), auth)
   r.get('admin/:mer/mer_form', shop(() => ({ data: { ...senderInfo } })), auth)
+  r.get('admin/:mer/delivery/options', shop(() => ({ data: structuredClone(shopCouriers) })), auth)
   r.get('store/expr/temps', ({ query }) => ({ data: { data: structuredClone(expressTemplates[String(query.com ?? '')] ?? []) } }), auth)
 
   r.post(

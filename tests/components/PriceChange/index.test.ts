@@ -46,6 +46,25 @@ describe('PriceChange', () => {
     expect(payload.orderInfo).not.toBe(o)
   })
 
+  it.each([
+    ['0', '一键改价'],
+    ['1', '订单备注'],
+  ])('mode %s: the title %s over the title picture', (status, title) => {
+    const w = mount(PriceChange, { props: { change: true, orderInfo: order(), status } })
+    const head = w.get('[data-test=pc-title]')
+    expect(head.text()).toContain(title)
+    expect(head.attributes('style')).toContain('/static/images/pricetitle.jpg')
+  })
+
+  it('a remark of any length goes as typed', async () => {
+    const w = mount(PriceChange, { props: { change: true, orderInfo: order({ remark: '' }), status: '1' } })
+    expect(w.get('[data-test=pc-remark]').attributes('maxlength')).toBeUndefined()
+    const long = '备'.repeat(260)
+    await w.get('[data-test=pc-remark]').setValue(long)
+    await w.get('[data-test=pc-submit]').trigger('click')
+    expect((w.emitted('savePrice')![0][0] as Record<string, any>).remark).toBe(long)
+  })
+
   it('a new order brings its own remark; the text typed for another order is gone', async () => {
     const w = mount(PriceChange, { props: { change: true, orderInfo: order({ remark: '' }), status: '1' } })
     expect(w.get('[data-test=pc-remark]').attributes('placeholder')).toBe('请填写备注信息...')
