@@ -22,10 +22,13 @@ test.describe('user centre', () => {
     await expect(uc.locator('.uc__name')).toHaveText('用户')
     await expect(uc.locator('.uc__who')).not.toContainText('undefined')
     await expect(uc.locator('.uc__id')).toHaveCount(0)
+    // No balance, points or counts of a record that never came.
+    await expect(uc.locator('.uc__stat-num')).toHaveText(['—', '—', '—', '—'])
 
     // Once the record comes, the user is shown.
     await mall.knob('user', null)
     await visit(page, 'pages/user/index')
     await expect(activePage(page).locator('.uc__id')).toContainText('ID：1')
+    await expect(activePage(page).locator('.uc__stat-num').first()).toHaveText(/^\d+(\.\d+)?$/)
   })
 })

@@ -1,11 +1,11 @@
 /**
  * `Tips`: how pages report results and failures: a toast, then (once it has been seen) an
  * optional follow-up: a function; {tab: 1, url} switch to a tab; {tab: 2, url} open a page;
- * {tab: 3} back one page; {tab: 4, url} relaunch at url; {tab: 5, url} replace the page; or a
+ * {tab: 3} back one page (the home tab from the first page of the stack); {tab: 4, url} relaunch at url; {tab: 5, url} replace the page; or a
  * bare route, which is opened like {tab: 2} (a tab page is switched to).
  */
 import { toast } from '../platform/dialogs'
-import { navigateBack } from '../platform/navigation'
+import { navigateBackOrHome } from '../platform/navigation'
 import { openAppRoute, safeAppRoute } from './route'
 import { failedModuleUrl } from '../platform/lazyImport'
 
@@ -50,7 +50,7 @@ function runFollowUp(next: TipsFollowUp): void {
       if (url) void openAppRoute(url).catch(report)
       break
     case 3:
-      void navigateBack().catch(report)
+      void navigateBackOrHome().catch(report)
       break
     case 4:
       if (url) void openAppRoute(url, 'relaunch').catch(report)

@@ -48,6 +48,16 @@ describe('Tips', () => {
     expect(stack()).toEqual(want)
   })
 
+  it('should go to the home tab after the toast when the page is the first of the stack', async () => {
+    vi.useRealTimers()
+    await reLaunch('/pages/points_mall/integral_goods_details?id=9')
+    vi.useFakeTimers()
+    Tips({ title: '商品已下架或不存在' }, { tab: 3 })
+    expect(stack()).toEqual(['/pages/points_mall/integral_goods_details?id=9'])
+    await afterToast()
+    expect(stack()).toEqual(['/pages/index/index'])
+  })
+
   it('should call a function follow-up after the toast', async () => {
     const fn = vi.fn()
     Tips({ title: 'ok' }, fn)

@@ -9,7 +9,7 @@
 import { ref, type Ref } from 'vue'
 import { createCartApi, createRelationApi, deleteRelationApi } from '../../api'
 import { toLogin } from '../../libs/login'
-import { navigateBack, navigateTo, switchTab } from '../../platform/navigation'
+import { navigateBackOrHome, navigateTo, switchTab } from '../../platform/navigation'
 import { onNextFrame } from '../../platform/scheduling'
 import { buildUrl } from '../../platform/query'
 import { addCartSelection } from '../../utils/cartCache'
@@ -207,7 +207,7 @@ export function useGoodsActions(opts: GoodsActionsOptions) {
   }
 
   function goBack(): void {
-    void navigateBack().catch(() => switchTab('/pages/index/index'))
+    void navigateBackOrHome()
   }
 
   return {

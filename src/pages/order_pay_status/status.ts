@@ -14,6 +14,8 @@ export interface StatusInput {
   msg: string
   /** The query's `status`: "1" when the paying page saw the payment go through */
   status: string
+  /** Why asking the server stopped before any answer came (an unknown order, say); empty: none */
+  failure?: string
 }
 
 export interface StatusView {
@@ -37,6 +39,8 @@ export function statusView(s: StatusInput): StatusView {
   const payType = info?.pay_type
   const offline = Number(payType) === PAY_TYPE.OFFLINE
   const points = Number(s.orderType) === POINTS_ORDER
+  // Asking has stopped without an answer: the page says so instead of waiting for good.
+  if (!info && s.failure) return { paid: false, offline: false, awaiting: false, icon: 'fail', result: s.failure, title: '', failReason: '' }
   if (!info) return { paid: false, offline: false, awaiting: true, icon: 'waiting', result: WAITING_TEXT, title: '', failReason: '' }
   const awaiting = !paid && !offline && s.status === '1'
   const failed = isFailureMsg(s.msg)

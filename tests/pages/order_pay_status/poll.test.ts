@@ -122,6 +122,12 @@ describe('statusView', () => {
     expect(v({ paid: 1, pay_type: 0 }, '支付成功', '1')).toMatchObject({ paid: true, result: '支付成功', title: '支付成功', icon: 'success' })
   })
 
+  it('stops waiting and says why once asking has failed before any answer; an answer that came is kept', () => {
+    expect(statusView({ info: null, msg: '', status: '1', orderType: 0, failure: '订单不存在' })).toMatchObject({ awaiting: false, icon: 'fail', result: '订单不存在' })
+    expect(statusView({ info: null, msg: '', status: '1', orderType: 0 })).toMatchObject({ awaiting: true, result: '正在查询支付结果...' })
+    expect(statusView({ info: { paid: 1, pay_type: 0 }, msg: '', status: '1', orderType: 0, failure: '订单不存在' })).toMatchObject({ paid: true, result: '支付成功' })
+  })
+
   it.each([
     ['unpaid, empty message: cancelled', { paid: 0, pay_type: 1 }, '', '0', { result: '取消支付', title: '取消支付', failReason: '', icon: 'fail' }],
     ['unpaid, "success" message: cancelled', { paid: 0, pay_type: 1 }, 'success', '0', { result: '取消支付', failReason: '' }],

@@ -12,7 +12,7 @@ import { createCartApi, createRelationApi, deleteRelationApi, getPriceRuleApi, g
 import { toLogin } from '../../../libs/login'
 import { bindSpread } from '../../../libs/spread'
 import { hideLoading, showLoading } from '../../../platform/dialogs'
-import { navigateBack, navigateTo, setNavigationBarTitle, switchTab } from '../../../platform/navigation'
+import { navigateBackOrHome, navigateTo, setNavigationBarTitle, switchTab } from '../../../platform/navigation'
 import { onLoad } from '../../../platform/pageHooks'
 import { buildUrl } from '../../../platform/query'
 import { useAppStore } from '../../../store/modules/app'
@@ -406,7 +406,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
   }
 
   function returns(): void {
-    void navigateBack().catch(() => switchTab('/pages/index/index'))
+    void navigateBackOrHome()
   }
 
   onLoad((query) => {

@@ -32,7 +32,7 @@ import {
 } from '../../../libs/chat/conversation'
 import { toLogin } from '../../../libs/login'
 import { modal, toast } from '../../../platform/dialogs'
-import { navigateBack, redirectTo } from '../../../platform/navigation'
+import { navigateBack, navigateBackOrHome, redirectTo } from '../../../platform/navigation'
 import { buildUrl } from '../../../platform/query'
 import { useAppStore } from '../../../store/modules/app'
 import { EventHub } from '../../../utils/eventHub'
@@ -222,7 +222,7 @@ export function useChat(view: ChatView) {
       view.scrollToBottom()
       if (!history.value.length) void loadHistory()
     } catch (e) {
-      Tips({ title: e }, () => void navigateBack().catch(() => {}))
+      Tips({ title: e }, () => void navigateBackOrHome().catch(() => {}))
     }
   }
 
@@ -472,7 +472,7 @@ export function useChat(view: ChatView) {
       return false
     }
     if (!/^\d+$/.test(String(q.mer_id)) || (isAgent() && !validId(q.userId))) {
-      Tips({ title: '缺少参数' }, () => void navigateBack().catch(() => {}))
+      Tips({ title: '缺少参数' }, () => void navigateBackOrHome().catch(() => {}))
       return false
     }
     if (isAgent()) void getMerHistory()

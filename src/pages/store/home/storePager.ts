@@ -5,7 +5,7 @@
  * page, first or later, is told in a toast and the shopper goes back 1000 ms later.
  */
 import { reactive, ref, shallowRef } from 'vue'
-import { navigateBack } from '../../../platform/navigation'
+import { navigateBackOrHome } from '../../../platform/navigation'
 import { SplitArray } from '../../../utils/util'
 import { Tips } from '../../../utils/tips'
 import { failureText } from '../storeText'
@@ -49,7 +49,7 @@ export function createStorePager(load: (where: Record<string, unknown>) => Promi
       if (backTimer) clearTimeout(backTimer)
       backTimer = setTimeout(() => {
         backTimer = null
-        navigateBack().catch((err) => console.warn('[store goods] back', err))
+        navigateBackOrHome().catch((err) => console.warn('[store goods] back', err))
       }, BACK_AFTER_FAILURE_MS)
     } finally {
       if (mine === generation) goodsLoading.value = false
