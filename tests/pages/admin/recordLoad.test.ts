@@ -8,7 +8,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const m = vi.hoisted(() => ({ navigateBack: vi.fn(), toast: vi.fn() }))
-vi.mock('../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateBack: m.navigateBack }))
+vi.mock('../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateBackOrHome: m.navigateBack }))
 vi.mock('../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), toast: m.toast }))
 
 import { loadRecordOrLeave, useAdminRecord } from '../../../src/pages/admin/recordLoad'

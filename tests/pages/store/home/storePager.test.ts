@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 const tips = vi.fn()
 const back = vi.fn(() => Promise.resolve())
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: (...a: unknown[]) => tips(...a) }))
-vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateBack: () => back() }))
+vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateBackOrHome: () => back() }))
 
 const { applySort, createStorePager, initialSortBar, toggleLayout, toggleOptions } = await import('../../../../src/pages/store/home/storePager')
 
