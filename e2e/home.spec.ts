@@ -323,7 +323,9 @@ test.describe('home feed and popups', () => {
     await mall.knob('diy', { sequence: [500, 500, 500] })
     await visit(page, 'pages/index/index')
     const p = activePage(page)
-    await expect(p.getByText('网络连接断开')).toBeVisible()
+    // The server answered that it failed: worded as its failure, not as a lost network.
+    await expect(p.locator('[data-test=offline-title]')).toHaveText('获取 diy 数据失败')
+    await expect(p.getByText('网络连接断开')).toHaveCount(0)
     await expect(p.getByRole('button', { name: '重新连接' })).toBeVisible()
     // Still failing: the screen stays and the error is told.
     await expect.poll(async () => (await mall.calls('diy')).length).toBeGreaterThan(0)
@@ -331,11 +333,11 @@ test.describe('home feed and popups', () => {
     await p.getByRole('button', { name: '重新连接' }).click()
     await expect.poll(async () => (await mall.calls('diy')).length).toBe(before + 1)
     await expect(toast(page, '获取 diy 数据失败')).toBeVisible()
-    await expect(p.getByText('网络连接断开')).toBeVisible()
+    await expect(p.locator('[data-test=offline-title]')).toBeVisible()
 
     await mall.knob('diy', null)
     await p.getByRole('button', { name: '重新连接' }).click()
-    await expect(p.getByText('网络连接断开')).toHaveCount(0)
+    await expect(p.locator('[data-test=offline-title]')).toHaveCount(0)
     await expect(p.locator('.page-foot')).toBeVisible()
     await expect(p.getByTestId('feed-footer')).toBeVisible()
   })
