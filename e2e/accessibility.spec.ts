@@ -45,10 +45,11 @@ const SCREENS: Screen[] = [
 
 /**
  * Rules left out of the scan, each with its reason:
- * - color-contrast: the mall's own colours fall short of 4.5:1 for small text, the default theme
- *   red #E93323 on white (4.23:1) and the grey #999 of captions and hints (2.84:1). They come
- *   from the theme the back office sets and from the page designs; messages, which must be read,
- *   are checked on their own (support/screen.ts).
+ * - color-contrast: the mall's theme colours fall short of 4.5:1 for small text, the default theme
+ *   red #E93323 on white (4.23:1) and the assist orange #FF7612 under white text. They come from
+ *   the theme the back office sets and stay as it sends them; the app's own grey of captions and
+ *   hints (--mall-text-minor) meets 4.5:1. Messages, which must be read, are checked on their
+ *   own (support/screen.ts).
  */
 const KNOWN = ['color-contrast']
 
