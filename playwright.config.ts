@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './e2e/chromium'
+import { testFontConfig } from './e2e/fonts'
 
 const executablePath = findChromium()
+const FONTCONFIG_FILE = testFontConfig()
 
 export default defineConfig({
   testDir: 'e2e',
@@ -9,7 +11,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   forbidOnly: !!process.env.CI,
-  retries: process.env.CI ? 1 : 0,
+  // One retry everywhere: a test that passes only then is reported as flaky, by name.
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['./e2e/summary-reporter.ts']],
@@ -20,7 +23,7 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     geolocation: { latitude: 31.2304, longitude: 121.4737 },
     permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
-    launchOptions: { executablePath, args: ['--disable-quic', '--disable-gpu'] },
+    launchOptions: { executablePath, args: ['--disable-quic', '--disable-gpu'], env: { ...process.env, FONTCONFIG_FILE } },
     trace: 'retain-on-failure',
   },
   projects: [

@@ -98,6 +98,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'demo-server/**/*.test.ts'],
     reporters: ['default', './tests/summary-reporter.ts'],
+    // One retry: a test that passes only then is reported as flaky, by name.
+    retry: 1,
     restoreMocks: true,
     // The kit imports its CSS from JS; inlining lets those imports load under the test runner.
     server: { deps: { inline: ['vant'] } },

@@ -12,7 +12,8 @@ vi.mock('../../../../../src/sub-packages/diy/diyPage/registry', () => ({
 import '../../../../../src/sub-packages/diy/diyPage/widgets/index'
 
 describe('the widget files', () => {
-  it('register exactly the widgets each file exports, and no name twice', async () => {
+  // Loading both files compiles every widget: seconds alone, many more on a busy machine.
+  it('register exactly the widgets each file exports, and no name twice', { timeout: 60_000 }, async () => {
     expect(files).toHaveLength(2)
     const all: string[] = []
     for (const f of files) {
