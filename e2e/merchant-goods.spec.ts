@@ -96,20 +96,23 @@ test.describe('goods list', () => {
     await expect(goods.getByRole('button', { name: '下架' })).toBeEnabled()
   })
 
-  test('a failed first page says so with a retry, never as "no goods"', async ({ page, mall }) => {
+  test('a failed first page is told in a toast, then the empty state; a search asks again', async ({ page, mall }) => {
     await mall.knob('server/:mer/product/lst', { sequence: [500, 200], message: '服务繁忙' })
     await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
     const p = activePage(page)
-    await expect(p.getByTestId('load-error')).toContainText('服务繁忙')
-    await expect(p.getByText('暂无商品，去看点什么吧')).toHaveCount(0)
-    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await expect(p.getByText('暂无商品，去看点什么吧')).toBeVisible()
+    await expect(p.getByRole('button', { name: '重新加载' })).toHaveCount(0)
+    await p.locator('[data-test=keyword]').press('Enter')
     await expect(p.locator('[data-test=goods-card]')).toHaveCount(20)
+    // Prices in the back office's money form: "￥", the integer grouped by three, two decimals.
+    await expect(p.locator('[data-test=goods-card] [data-test=price]').first()).toHaveText(/^￥\d{1,3}(,\d{3})*\.\d{2}$/)
   })
 
   test('a shop without a seat answers with the server\'s text', async ({ page, mall }) => {
     await openSignedIn(page, mall, `${LIST}?mer_id=3`, MERCHANT_UID)
     await expect(toast(page, '您没有权限管理该店铺')).toBeVisible()
-    await expect(activePage(page).getByTestId('load-error')).toContainText('您没有权限管理该店铺')
+    await expect(activePage(page).getByText('暂无商品，去看点什么吧')).toBeVisible()
   })
 })
 
@@ -141,17 +144,14 @@ test.describe('edit sheet', () => {
     await expect(picker).toHaveCount(0)
   })
 
-  test('a failed category load says the server\'s text; the list and the other picker stay usable', async ({ page, mall }) => {
+  test('the two category trees load one after the other; a failed first one says nothing and the second is not asked', async ({ page, mall }) => {
     await mall.knob('server/:mer/category/select', { status: 500, message: '店铺分类服务繁忙' })
     await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
     const p = activePage(page)
-    await expect(toast(page, '店铺分类服务繁忙')).toBeVisible()
-    await p.locator('[data-test=keyword]').fill('502')
-    await p.locator('[data-test=keyword]').press('Enter')
-    await expect(p.locator('[data-test=goods-card]')).toHaveCount(1)
-    await p.getByRole('button', { name: '编辑' }).click()
-    await p.getByRole('menuitem', { name: '修改平台分类' }).click()
-    await expect(p.locator('[data-test=platfrom] [data-test=plat-tab]')).toHaveText(['生鲜食品', '新鲜水果', '柑橘'])
+    await expect(p.locator('[data-test=goods-card]').first()).toBeVisible()
+    await expect.poll(async () => (await mall.calls('server/1/category/select')).length).toBe(1)
+    expect(await mall.calls('server/1/category/list')).toHaveLength(0)
+    await expect(toast(page, '店铺分类服务繁忙')).toHaveCount(0)
   })
 
   test('shop categories: nothing ticked is refused, ticks are sent as texts', async ({ page, mall }) => {

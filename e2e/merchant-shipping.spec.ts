@@ -99,4 +99,16 @@ test.describe('shipping', () => {
     const [call] = await mall.calls('admin/1/delivery/2003')
     expect(call.body).toMatchObject({ delivery_type: 4, delivery_name: 'SF', from_name: '陈掌柜', from_tel: '13800000000', temp_id: 2 })
   })
+
+  test('a failed template load says nothing and keeps the templates shown', async ({ page, mall }) => {
+    await openShipping(page, mall, 2003)
+    const p = activePage(page)
+    await p.getByRole('button', { name: '电子面单打印' }).click()
+    await expect(p.locator('select[name=template] option')).toHaveCount(2)
+    await mall.knob('store/expr/temps', { status: 400000, message: '面单模板加载失败' })
+    await p.locator('select[name=company]').selectOption({ index: 1 })
+    await expect.poll(async () => (await mall.calls('store/expr/temps')).length).toBe(2)
+    await expect(toast(page, '面单模板加载失败')).toHaveCount(0)
+    await expect(p.locator('select[name=template] option')).toHaveCount(2)
+  })
 })

@@ -68,7 +68,9 @@ test.describe('order statistics', () => {
     const cal = page.locator('.van-calendar')
     await expect(cal).toBeVisible()
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/statistics-calendar-${info.project.name}.png` })
-    const month = cal.locator('.van-calendar__month').filter({ hasText: '2026年12月' })
+    // One month at a time, today's first: the header names it.
+    await expect(cal.locator('.van-calendar__header-subtitle')).toContainText('2026年12月')
+    const month = cal.locator('.van-calendar__month')
     await month.locator('.van-calendar__day', { hasText: /^20$/ }).click()
     await month.locator('.van-calendar__day', { hasText: /^25$/ }).click()
     // The chosen days and the button wear the theme colour, not the kit's blue.
@@ -90,6 +92,25 @@ test.describe('order statistics', () => {
     await expect(p.locator('[data-test=kind]')).toHaveText('自定义营业额（元）')
     await expect(p.locator('[data-test=stat-row]')).toHaveCount(6)
     await expect(p.locator('[data-test=chart]')).toBeHidden()
+  })
+
+  test('the calendar has no start or end limit: years back and ahead can be chosen', async ({ page }) => {
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/statistics/index?type=price&time=today&merId=1')
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '自定义' }).click()
+    const cal = page.locator('.van-calendar')
+    await expect(cal.locator('.van-calendar__header-subtitle')).toContainText('2026年12月')
+    const actions = cal.locator('.van-calendar__header-action')
+    await expect(actions).toHaveCount(4)
+    await expect(cal.locator('.van-calendar__header-action--disabled')).toHaveCount(0)
+    // Five years back and three ahead of today, none refused.
+    for (let i = 0; i < 5; i++) await actions.first().click()
+    await expect(cal.locator('.van-calendar__header-subtitle')).toContainText('2021年12月')
+    await expect(cal.locator('.van-calendar__header-action--disabled')).toHaveCount(0)
+    for (let i = 0; i < 8; i++) await actions.last().click()
+    await expect(cal.locator('.van-calendar__header-subtitle')).toContainText('2029年12月')
+    await expect(cal.locator('.van-calendar__header-action--disabled')).toHaveCount(0)
   })
 
   test('a failed trend says the server’s text and keeps the page usable', async ({ page, mall }) => {

@@ -50,6 +50,21 @@ test.describe('merchant workbench', () => {
     expect(stored[1]).toContain('简居生活馆')
   })
 
+  test.describe('the title follows is_sys', () => {
+    for (const [query, title] of [
+      ['is_sys=1', '平台管理'],
+      ['is_sys=0', '商家管理'],
+      ['', '商家管理'],
+    ] as const) {
+      test(`"${query}" → ${title}`, async ({ page, mall: _mall }) => {
+        await signIn(page, MERCHANT)
+        await visit(page, 'pages/admin/business/index?' + query)
+        await expectRoute(page, 'pages/admin/business/index')
+        await expect(page).toHaveTitle(title)
+      })
+    }
+  })
+
   test('one seat never shows the switch; the badges open the list on their tab', async ({ page, mall }) => {
     await mall.control({ action: 'adminSeats', mer_ids: [1] })
     await page.clock.install()
