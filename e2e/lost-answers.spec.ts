@@ -112,6 +112,45 @@ const ROADS: LostRoad[] = [
       },
     }
   })(),
+  {
+    name: 'a deleted order',
+    endpoint: 'order/del/:id',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/order_details/index?order_id=104')
+      const p = activePage(page)
+      await expect(p.locator('[data-test=footer]').getByRole('button', { name: '删除订单' })).toBeVisible()
+      return p
+    },
+    async act(p) {
+      await p.locator('[data-test=footer]').getByRole('button', { name: '删除订单' }).click()
+      await p.locator('[data-test=footer]').getByRole('button', { name: '删除订单' }).click({ force: true })
+    },
+    records: async (page, mall) => ((await mall.api(await tokenOf(page), 'GET', 'order/detail/104')).status === 200 ? 0 : 1),
+    async settled(_p, page) {
+      await expect(toast(page, '删除成功')).toBeVisible()
+    },
+  },
+  {
+    name: 'a confirmed receipt',
+    endpoint: 'order/take/:id',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/order_details/index?order_id=102')
+      const p = activePage(page)
+      await expect(p.locator('[data-test=footer]').getByRole('button', { name: '确认收货' })).toBeVisible()
+      return p
+    },
+    async act(p, page) {
+      await p.locator('[data-test=footer]').getByRole('button', { name: '确认收货' }).click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    },
+    records: async (page, mall) => (Number((await apiData(page, mall, 'order/detail/102')).status) === 2 ? 1 : 0),
+    async settled(p, page) {
+      await expect(toast(page, '操作成功')).toBeVisible()
+      await expect(p.locator('[data-test=footer]').getByRole('button', { name: '确认收货' })).toHaveCount(0)
+    },
+  },
 ]
 
 test.describe('a lost answer is confirmed with the server, never said to have failed', () => {

@@ -1,5 +1,6 @@
 import { test, expect, signIn, visit, expectRoute, activePage, toast } from './fixtures'
 import type { Page } from '@playwright/test'
+import { roundTrip } from './seen'
 
 const DETAIL = 'pages/order_details/index'
 
@@ -65,6 +66,9 @@ test.describe('order detail: kinds and states', () => {
     const p = await openDetail(page, 104)
     await p.locator('[data-test=footer]').getByRole('button', { name: '删除订单' }).dblclick()
     await expect(toast(page, '删除成功')).toBeVisible()
+    // A tap while the page is still up after the success sends nothing either.
+    await p.locator('[data-test=footer]').getByRole('button', { name: '删除订单' }).click()
+    await roundTrip(page)
     expect(await mall.calls('order/del/104')).toHaveLength(1)
     await mall.knob('order/take/102', { delay: 800 })
     await visit(page, `${DETAIL}?order_id=102`)

@@ -185,3 +185,27 @@ export function useOutcomeRoad(core: CoreOptions = {}): OutcomeRoad {
 
   return { busy, confirming, done, unsettled, run, isDone, reset }
 }
+
+/**
+ * The lookup of a delete: found once reading the record is refused (it is gone), null while it
+ * still reads. A read that gets no answer is asked again.
+ */
+export function goneLookup(read: () => Promise<unknown>): Lookup<true> {
+  return async () => {
+    try {
+      await read()
+      return null
+    } catch (e) {
+      if (isLostAnswer(e)) throw e
+      return true
+    }
+  }
+}
+
+/** The lookup of a change of state: the record once `moved` says it is no longer as it was, else null. */
+export function movedLookup<T>(read: () => Promise<T>, moved: (now: T) => boolean): Lookup<T> {
+  return async () => {
+    const now = await read()
+    return moved(now) ? now : null
+  }
+}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { loadingState, resetLoading } from '../../src/platform/dialogs'
-import { CONFIRMING_TEXT, settleOutcome, useOutcomeRoad } from '../../src/utils/outcomeRoad'
+import { CONFIRMING_TEXT, goneLookup, movedLookup, settleOutcome, useOutcomeRoad } from '../../src/utils/outcomeRoad'
 import { OFFLINE_TEXT, SERVER_FAILED_TEXT, SERVER_UNREACHED_TEXT, TIMEOUT_TEXT } from '../../src/utils/request'
 import { later } from '../support/deferred'
 
@@ -156,5 +156,25 @@ describe('useOutcomeRoad', () => {
     expect((await road.run({ send, key: 2 }))?.kind).toBe('done')
     expect([road.isDone(1), road.isDone(2), road.isDone(3), road.done.value]).toEqual([true, true, false, false])
     expect(send).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('lookups of deletes and changes of state', () => {
+  it.each([
+    ['the record still reads: not gone (yet)', () => Promise.resolve({ id: 1 }), null],
+    ['reading it is refused: gone', () => Promise.reject('订单不存在'), true],
+  ])('goneLookup: %s', async (_n, read, want) => {
+    expect(await goneLookup(read)(undefined)).toBe(want)
+  })
+
+  it('goneLookup passes an unanswered read on, so the road asks again instead of taking it for gone', async () => {
+    await expect(goneLookup(() => Promise.reject(TIMEOUT_TEXT))(undefined)).rejects.toBe(TIMEOUT_TEXT)
+  })
+
+  it('movedLookup finds the record once it is no longer as it was', async () => {
+    const read = vi.fn().mockResolvedValueOnce({ status: 1 }).mockResolvedValueOnce({ status: 2 })
+    const lookup = movedLookup(read, (r: { status: number }) => r.status !== 1)
+    expect(await lookup(undefined)).toBeNull()
+    expect(await lookup(undefined)).toEqual({ status: 2 })
   })
 })

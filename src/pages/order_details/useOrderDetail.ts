@@ -23,6 +23,7 @@ import { latestAnswer } from '../../utils/latestAnswer'
 import { isPresell, validId } from '../../utils/orderRecord'
 import { getPayTypeList } from '../../utils/payTypes'
 import { submitGuard } from '../../utils/submitGuard'
+import { goneLookup, movedLookup, useOutcomeRoad, type Lookup } from '../../utils/outcomeRoad'
 import { errorText, Tips } from '../../utils/tips'
 import { buyAgainApi, cancelBookingOrderApi, getDeliveryTrackApi, getOrderVerifyCodeApi } from './detailApi'
 import { allowRefund as allowRefundOf, deliveryTimeText, refundNumOf, showBtn as showBtnOf, tracksDelivery } from './detailRules'
@@ -160,6 +161,30 @@ export function useOrderDetail() {
 
   const fail = (e: unknown) => Tips({ title: errorText(e) })
 
+  /**
+   * Cancel, delete and confirm receipt are on the outcome road: one at a time, a lost answer
+   * confirmed by reading the order again, and each sends nothing more once it went through.
+   */
+  const road = useOutcomeRoad()
+  const readOrder = () => getOrderDetailApi(order_id.value)
+  const gone = goneLookup(readOrder)
+  /** The order read again is no longer in the state it had when the action was chosen. */
+  const moved = (): Lookup<unknown> => {
+    const was = orderInfo.value.status
+    return movedLookup(readOrder, (res) => (res.data as Rec | undefined)?.status !== was)
+  }
+  async function change(key: string, send: () => Promise<any>, lookup: Lookup<unknown>, after: (answer: any) => void): Promise<void> {
+    const out = await road.run({ key, send, lookup })
+    if (!out) return
+    if (out.kind === 'refused') return fail(out.error)
+    if (out.kind === 'unknown') {
+      Tips({ title: '未能确认操作结果，请稍后在订单中查看' })
+      void getOrderInfo()
+      return
+    }
+    after(out.answer)
+  }
+
   function getCombinationRemove(): Promise<unknown> {
     return action.run(async () => {
       try {
@@ -184,45 +209,29 @@ export function useOrderDetail() {
   const checkAllowCancelReservation = () => orderInfo.value.status === 0 || orderInfo.value.status === 1
 
   async function cancelReservation(): Promise<void> {
+    if (road.busy.value || road.isDone('cancelReservation')) return
     const r = await modal({ title: '', content: '确定取消预约吗？' })
     if (!r.confirm) return
-    await action.run(async () => {
-      try {
-        const res: any = await cancelBookingOrderApi(order_id.value)
-        if (Number(res?.status) === 200) {
-          Tips({ title: res.message })
-          void getOrderInfo()
-        }
-      } catch (e) {
-        // A refusal is said, not swallowed.
-        fail(e)
-      }
+    await change('cancelReservation', () => cancelBookingOrderApi(order_id.value), moved(), (res) => {
+      if (res) Tips({ title: res.message })
+      void getOrderInfo()
     })
   }
 
   async function cancelOrder(): Promise<void> {
+    if (road.busy.value || road.isDone('cancel')) return
     const r = await modal({ title: '提示', content: '确认取消该订单?' })
     if (!r.confirm) return
-    await action.run(async () => {
-      try {
-        const res: any = await deleteOrderApi(order_id.value)
-        Tips({ title: res?.message }, { tab: 2, url: '/pages/users/presell_order_list/index' })
-      } catch (e) {
-        fail(e)
-      }
+    await change('cancel', () => deleteOrderApi(order_id.value), gone, (res) => {
+      Tips({ title: res?.message || '取消成功' }, { tab: 2, url: '/pages/users/presell_order_list/index' })
     })
   }
 
   async function confirmOrder(): Promise<void> {
+    if (road.busy.value || road.isDone('take')) return
     const r = await modal({ title: '确认收货', content: '为保障权益，请收到货确认无误后，再确认收货' })
     if (!r.confirm) return
-    await action.run(async () => {
-      try {
-        await takeOrderApi(order_id.value)
-      } catch (e) {
-        fail(e)
-        return
-      }
+    await change('take', () => takeOrderApi(order_id.value), moved(), () => {
       Tips({ title: '操作成功', icon: 'success' }, () => {
         void getOrderInfo()
         isMore.value = false
@@ -231,13 +240,8 @@ export function useOrderDetail() {
   }
 
   function delOrder(): Promise<unknown> {
-    return action.run(async () => {
-      try {
-        await deleteOrderApi(order_id.value)
-        Tips({ title: '删除成功', icon: 'success' }, { tab: 3 })
-      } catch (e) {
-        fail(e)
-      }
+    return change('delete', () => deleteOrderApi(order_id.value), gone, () => {
+      Tips({ title: '删除成功', icon: 'success' }, { tab: 3 })
     })
   }
 
@@ -312,6 +316,8 @@ export function useOrderDetail() {
     payMode,
     invoice,
     action,
+    /** An action of the page is under way (or held while its outcome is unknown). */
+    busy: computed(() => action.busy.value || road.busy.value),
     hide_mer_status,
     getOrderInfo,
     showMaoLocation,
