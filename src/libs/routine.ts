@@ -48,6 +48,8 @@ export async function saveLogin(result: LoginResult): Promise<void> {
   const info = result.userInfo ?? (await store.USERINFO(true).catch(() => null))
   const uid = Number(info?.uid ?? store.userInfo?.uid)
   if (uid) store.SETUID(uid)
+  // Whose session this is cannot be told: what the device kept of an earlier one is not shown.
+  else store.CLAIM_USER_DATA(null)
 }
 
 /**

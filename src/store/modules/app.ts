@@ -14,7 +14,7 @@ import {
   VIEW_COLOR,
 } from '../../config/cache'
 import $Cache from '../../utils/cache'
-import { forgetUserData } from '../../utils/userData'
+import { claimUserData, forgetUserData } from '../../utils/userData'
 import { useCartStore } from './cart'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { setRootStyle } from '../../platform/rootStyle'
@@ -65,6 +65,11 @@ export const useAppStore = defineStore('app', {
     SETUID(uid: number) {
       this.uid = uid
       $Cache.set(UID_KEY, uid)
+      this.CLAIM_USER_DATA(uid)
+    },
+    /** The signed-in account takes the device's kept keys; another account's are forgotten. */
+    CLAIM_USER_DATA(uid: number | null) {
+      if (claimUserData(uid)) useCartStore().SET_CART_LIST({})
     },
     LOGOUT() {
       this.token = ''

@@ -46,3 +46,43 @@ describe('signing out', () => {
     expect(getStorageSync('order_confirm_draft')).toEqual({ mark: '放门口' })
   })
 })
+
+describe('the owner of the kept keys', () => {
+  it('should forget another account\'s keys at its sign-in after a session ran out, but keep the page to return to', () => {
+    const app = signedIn()
+    useCartStore().SET_CART_LIST({ list: [{ mer_id: 1, list: [{ cart_id: 11 }] }] })
+    app.LOGOUT()
+    setStorageSync('login_back_url', '/pages/users/order_list/index')
+    app.UPDATE_LOGIN({ token: 'U', time: Math.floor(Date.now() / 1000) + 3600 })
+    app.SETUID(8)
+    for (const key of USER_OWN_KEYS.filter((k) => k !== 'login_back_url')) expect(getStorageSync(key), key).toBe('')
+    expect(getStorageSync('login_back_url')).toBe('/pages/users/order_list/index')
+    expect(useCartStore().cartList).toEqual({})
+    expect(getStorageSync('uuid')).toBe('device-1')
+    // What the new account writes is its own: its next return keeps it.
+    setStorageSync('historyList', ['新搜索'])
+    app.LOGOUT()
+    app.SETUID(8)
+    expect(getStorageSync('historyList')).toEqual(['新搜索'])
+  })
+
+  it('should keep the keys for the same account coming back, and take over those written before any sign-in', () => {
+    setStorageSync('historyList', ['访客搜索'])
+    const app = useAppStore()
+    app.SETUID(7)
+    expect(getStorageSync('historyList')).toEqual(['访客搜索'])
+    setStorageSync('order_confirm_draft', { mark: '放门口' })
+    app.LOGOUT()
+    app.SETUID(7)
+    expect(getStorageSync('historyList')).toEqual(['访客搜索'])
+    expect(getStorageSync('order_confirm_draft')).toEqual({ mark: '放门口' })
+  })
+
+  it('should forget the keys when the new session\'s account cannot be told', () => {
+    const app = signedIn()
+    app.LOGOUT()
+    app.CLAIM_USER_DATA(null)
+    expect(getStorageSync('historyList')).toBe('')
+    expect(getStorageSync('order_confirm_draft')).toBe('')
+  })
+})
