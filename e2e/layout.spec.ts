@@ -2,8 +2,8 @@
  * The screen's frame: on wide screens every page and its bars share one centred column; goods
  * cards keep their figures on one line and their pictures uncropped.
  */
-import { test, expect, activePage, expectRoute, visit } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, activePage, expectRoute, signIn, visit } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
 
 const COLUMN = 880
 
@@ -23,6 +23,17 @@ async function frame(page: Page) {
       .map((el) => ({ cls: String(el.className).split(' ')[0], ...box(el) }))
     return { page: box(root), bars }
   })
+}
+
+/** The first two items stand side by side, each under half the column, on a wide screen; stacked on a phone. */
+async function expectTwoAcrossWhenWide(page: Page, items: Locator): Promise<void> {
+  const [a, b] = [(await items.nth(0).boundingBox())!, (await items.nth(1).boundingBox())!]
+  if (page.viewportSize()!.width >= 840) {
+    expect(Math.abs(a.y - b.y)).toBeLessThan(1)
+    expect(a.width).toBeLessThan(COLUMN / 2)
+  } else {
+    expect(b.y).toBeGreaterThan(a.y + a.height - 1)
+  }
 }
 
 const PAGES = [
@@ -76,14 +87,8 @@ test.describe('screen frame', () => {
     await p.locator('[data-test=layout-switch]').click()
     const rows = p.locator('.goods-row')
     await expect(rows).toHaveCount(2)
-    const [a, b] = [(await rows.nth(0).boundingBox())!, (await rows.nth(1).boundingBox())!]
-    if (page.viewportSize()!.width >= 840) {
-      // Side by side, each about half the column: the cart button is not pushed to the far edge.
-      expect(Math.abs(a.y - b.y)).toBeLessThan(1)
-      expect(a.width).toBeLessThan(COLUMN / 2)
-    } else {
-      expect(b.y).toBeGreaterThan(a.y + a.height - 1)
-    }
+    // Side by side, each about half the column: the cart button is not pushed to the far edge.
+    await expectTwoAcrossWhenWide(page, rows)
   })
 
   test('two-column cards keep score, sales, reviews and the member price whole', async ({ page }) => {
@@ -108,5 +113,44 @@ test.describe('screen frame', () => {
       return bad
     })
     expect(broken).toEqual([])
+  })
+})
+
+test.describe('wide layout of the main pages of each role', () => {
+  const MERCHANT = { phone: '18800000002', password: '123456' }
+
+  test('the order list stands two cards a row on a wide screen, one on a phone @tablet', async ({ page }) => {
+    await noWelcome(page)
+    await signIn(page)
+    await visit(page, 'pages/users/order_list/index?status=1')
+    const cards = activePage(page).locator('.order-list__cards > .order-card')
+    await expect(cards.nth(1)).toBeVisible()
+    await expectTwoAcrossWhenWide(page, cards)
+  })
+
+  test('forms, details and the workbench read in larger type on a wide screen; the workbench title is sized @tablet', async ({ page }) => {
+    await noWelcome(page)
+    const wide = page.viewportSize()!.width >= 840
+    const size = (loc: ReturnType<typeof activePage>) => loc.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    await signIn(page)
+    await visit(page, 'pages/users/user_info/index')
+    const row = await size(activePage(page).locator('.settings__row').first())
+    expect(row).toBeGreaterThanOrEqual(wide ? 19 : 14)
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/business/index?is_sys=0')
+    // The title's size is a length of the design (34 rpx): 17 px on a phone, more on a wide screen.
+    const title = await size(activePage(page).locator('.nav-bar__title'))
+    expect(title).toBeGreaterThanOrEqual(wide ? 24 : 17)
+  })
+
+  test('the price-change box is sized for the screen @tablet', async ({ page }) => {
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/orderList/index?types=1&merId=1')
+    await activePage(page).getByRole('button', { name: '一键改价' }).first().click()
+    const box = (await page.locator('.price-change__panel').boundingBox())!
+    const wide = page.viewportSize()!.width >= 840
+    expect(box.width).toBeGreaterThan(wide ? 460 : 290)
+    const label = await page.locator('.price-change__label').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    expect(label).toBeGreaterThanOrEqual(wide ? 20 : 14)
   })
 })

@@ -3,7 +3,7 @@
  * shopper sees is seen (regenerate with --update-snapshots after looking at the new pictures).
  * Moving parts (countdowns, the caret) are masked or stopped.
  */
-import { test, activePage, signIn, toast, SHOPPER } from './fixtures'
+import { test, expect, activePage, signIn, toast, SHOPPER } from './fixtures'
 import { expectReadable } from './support/screen'
 import { open, shot } from './support/shots'
 
@@ -56,5 +56,21 @@ test.describe('main screens look as they did', () => {
     await p.getByRole('button', { name: '登录', exact: true }).click()
     await expectReadable(toast(page, '请先阅读并同意'))
     await shot(page, 'login-toast.png')
+  })
+
+  test('order list @tablet', async ({ page }) => {
+    await signIn(page)
+    await open(page, 'pages/users/order_list/index?status=1', '.order-card')
+    await shot(page, 'order-list.png')
+  })
+
+  test('back-office dashboard @tablet', async ({ page, mall }) => {
+    // The shop's day is fixed, so that the sales figures of the picture stay.
+    await mall.clock(Date.parse('2026-12-28T02:00:00Z'))
+    await signIn(page, { phone: '18800000002', password: '123456' })
+    await open(page, 'pages/admin/business/index?is_sys=0', '[data-test=today-pay]')
+    // The shop switch comes a second after the page: the picture is taken with it.
+    await expect(activePage(page).locator('[data-test=shop-switch-btn]')).toBeVisible()
+    await shot(page, 'back-office-dashboard.png')
   })
 })
