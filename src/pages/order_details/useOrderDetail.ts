@@ -274,15 +274,16 @@ export function useOrderDetail() {
   async function changeInvoiceClose(data: Rec | ''): Promise<void> {
     invoice.value = { ...invoice.value, invoice: false }
     if (!data) return
-    await action.run(async () => {
-      try {
-        const res: any = await applyOrderReceiptApi(order_id.value, data as any)
+    await change(
+      'receipt',
+      () => applyOrderReceiptApi(order_id.value, data as any),
+      // Applied once the order carries its receipt.
+      movedLookup(readOrder, (res) => !!(res.data as Rec | undefined)?.receipt),
+      (res) => {
         void getOrderInfo()
-        Tips({ title: res?.message })
-      } catch (e) {
-        fail(e)
-      }
-    })
+        Tips({ title: res?.message || '申请成功' })
+      },
+    )
   }
 
   onLoad((q) => {
