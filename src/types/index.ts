@@ -6,6 +6,7 @@
 import type { OrderModel, PayResultStatus } from '../config/constants'
 
 export type { ApiResponse, PageResult, RequestOptions } from '../utils/request'
+export type * from './records'
 
 type Loose = { [key: string]: any }
 type Num = number | string

@@ -5,7 +5,8 @@
  * is on integer quantities.
  */
 type Rec = Record<string, any>
-type Flag = 0 | 1 | boolean
+// 0/1 as the server sends them (numbers), or a boolean
+type Flag = number | boolean
 type Amount = string | number
 
 /** The goods snapshot of a line as it was bought. */
@@ -74,7 +75,8 @@ export interface OrderRecord {
   user_address?: string
   mark?: string
   remark?: string
-  delivery_type?: number
+  /** may come as a numeric text */
+  delivery_type?: number | string
   delivery_name?: string
   delivery_id?: string
   verify_code?: string

@@ -3,10 +3,11 @@
  * the shipping rows, the footer buttons and the receiver text that "复制" puts on the clipboard.
  */
 import { getBookingOrderStatus, getExpressOrderStatus, getPickupOrderStatus, getSameCityOrderStatus } from '../../../utils/orderStatus'
+import type { OrderFields, OrderLineFields } from '../../../types/records'
 
 type Rec = Record<string, any>
 
-export function getOrderStatus(o: Rec | null | undefined): string {
+export function getOrderStatus(o: OrderFields | null | undefined): string {
   if (!o || !o.paid) return ''
   if (o.is_booking_order) return getBookingOrderStatus(o)
   if (o.order_type === 0) return getExpressOrderStatus(o)
@@ -15,7 +16,7 @@ export function getOrderStatus(o: Rec | null | undefined): string {
   return ''
 }
 
-export function kindText(o: Rec): string {
+export function kindText(o: OrderFields): string {
   return o.order_type === 2 ? '同城配送' : o.order_type === 1 ? '到店自提' : '快递配送'
 }
 
@@ -41,7 +42,7 @@ export interface ShippingRow {
 }
 
 /** The shipping card of a shipped express order; null when the card is not shown ("0" is no kind: not shipped). */
-export function shippingRows(o: Rec): ShippingRow[] | null {
+export function shippingRows(o: OrderFields): ShippingRow[] | null {
   const t = o.delivery_type === undefined || o.delivery_type === null ? '' : String(o.delivery_type)
   if (!t || t === '0' || t === '3' || o.order_type !== 0) return null
   const name = String(o.delivery_name ?? '')
@@ -60,12 +61,12 @@ export interface FooterButton {
 }
 
 /** The footer buttons, in their order, each only under its condition. */
-export function footerButtons(o: Rec): FooterButton[] {
+export function footerButtons(o: OrderFields): FooterButton[] {
   const paid = Number(o.paid) === 1
   const s = o.status
   const out: FooterButton[] = []
   if (!paid) out.push({ text: '一键改价', action: 'price' })
-  if (paid && s !== -1 && s < 9) out.push({ text: '立即退款', action: 'refund' })
+  if (paid && s !== undefined && s !== -1 && s < 9) out.push({ text: '立即退款', action: 'refund' })
   out.push({ text: '订单备注', action: 'remark' })
   if (!paid && isOfflinePay(o.pay_type)) out.push({ text: '确认付款', action: 'offline' })
   if (o.order_type === 2 && (s === 0 || s === 1)) out.push({ text: '确认送达', action: 'confirmDelivery' })
@@ -76,18 +77,18 @@ export function footerButtons(o: Rec): FooterButton[] {
   return out
 }
 
-export function receiverText(o: Rec): string {
+export function receiverText(o: OrderFields): string {
   return [`收货人姓名: ${o.real_name ?? ''}`, `收货人电话: ${o.user_phone ?? ''}`, `收货人地址: ${o.user_address ?? ''}`].join('\n')
 }
 
 /** The refunded count of a line, shown as "(-n)" when above 0. */
-export function refundedCount(line: Rec): number {
+export function refundedCount(line: OrderLineFields): number {
   const n = Number(line.product_num) - Number(line.refund_num)
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
 /** The extra form cards: each entry's rows, texts as texts and lists as pictures. */
-export function extendCards(o: Rec): Array<Array<{ label: string; text?: string; pics?: string[] }>> {
+export function extendCards(o: OrderFields): Array<Array<{ label: string; text?: string; pics?: string[] }>> {
   const list = Array.isArray(o.order_extend) ? o.order_extend : []
   return list
     .filter((e: unknown) => e && typeof e === 'object')

@@ -7,8 +7,8 @@ import { getBookingOrderStatus, getExpressOrderStatus, getPickupOrderStatus, get
 import { isValidMoney } from '../../../utils/validate'
 import { actualPayOf } from '../../../components/PriceChange/amounts'
 import Big from 'big.js'
+import type { OrderFields, OrderLineFields, RefundFields } from '../../../types/records'
 
-type Rec = Record<string, any>
 
 /** A tab: a status number 1–6 (6: refund orders), or the write-off tab. */
 export type Tab = number | 'verify'
@@ -57,11 +57,11 @@ export function activityLabel(type: unknown): string | null {
   return ACTIVITY[Number(type)] ?? ''
 }
 
-const isBooking = (o: Rec) => o.is_virtual === 4
-const isInStore = (o: Rec) => isBooking(o) && o.order_type === 1
+const isBooking = (o: OrderFields) => o.is_virtual === 4
+const isInStore = (o: OrderFields) => isBooking(o) && o.order_type === 1
 
 /** The state text of an order row. */
-export function orderStatusText(o: Rec, tab: Tab): string {
+export function orderStatusText(o: OrderFields, tab: Tab): string {
   if (!o.paid) return ''
   if (isBooking(o)) return getBookingOrderStatus(o)
   if (o.order_type === 0) return getExpressOrderStatus(o)
@@ -73,15 +73,15 @@ export function orderStatusText(o: Rec, tab: Tab): string {
   return ''
 }
 
-export const refundStatusText = (r: Rec) => ORDER_REFUND_TEXT[Number(r.status)] ?? ''
+export const refundStatusText = (r: RefundFields) => ORDER_REFUND_TEXT[Number(r.status)] ?? ''
 
 /** The refund state of a goods line that has refunded pieces. */
-export function lineRefundText(line: Rec): string {
+export function lineRefundText(line: OrderLineFields): string {
   return ({ 1: '退款中', 2: '已退款', 3: '全部退款' } as Record<number, string>)[Number(line.is_refund)] ?? ''
 }
 
 /** Pieces of a line refunded so far (bought minus the count not refunded). */
-export const refundedCount = (line: Rec) => Math.max(0, Number(line.product_num) - Number(line.refund_num ?? line.product_num))
+export const refundedCount = (line: OrderLineFields) => Math.max(0, Number(line.product_num) - Number(line.refund_num ?? line.product_num))
 
 export type RowAction =
   | 'modifyPrice'
@@ -96,7 +96,7 @@ export type RowAction =
   | 'redeemBooking'
 
 /** The buttons of an order row, in the order they show. */
-export function rowButtons(o: Rec, tab: Tab): Array<{ text: string; action: RowAction }> {
+export function rowButtons(o: OrderFields, tab: Tab): Array<{ text: string; action: RowAction }> {
   const out: Array<{ text: string; action: RowAction }> = []
   const booking = isBooking(o)
   if (tab === 1 && Number(o.activity_type) !== 2) out.push({ text: '一键改价', action: 'modifyPrice' })
@@ -116,7 +116,7 @@ export function rowButtons(o: Rec, tab: Tab): Array<{ text: string; action: RowA
 
 export type RefundAction = 'remark' | 'review' | 'logistics' | 'receipt'
 
-export function refundButtons(r: Rec): Array<{ text: string; action: RefundAction }> {
+export function refundButtons(r: RefundFields): Array<{ text: string; action: RefundAction }> {
   const out: Array<{ text: string; action: RefundAction }> = [{ text: '订单备注', action: 'remark' }]
   if (r.status === 0) out.push({ text: '立即退款', action: 'review' })
   if (r.status === 2) out.push({ text: '查看物流', action: 'logistics' }, { text: '确认收货', action: 'receipt' })
@@ -127,7 +127,7 @@ export function refundButtons(r: Rec): Array<{ text: string; action: RefundActio
  * The check before a price change is sent: both amounts must read as money, and the amount the
  * buyer would pay must not fall below 0. Returns the text to show, or "" when it may be sent.
  */
-export function priceChangeError(o: Rec): string {
+export function priceChangeError(o: OrderFields): string {
   const postage = String(o.pay_postage ?? '').trim()
   const total = String(o.total_price ?? '').trim()
   if (!isValidMoney(total) || (postage !== '' && !isValidMoney(postage))) return '请输入正确的金额'
@@ -136,7 +136,7 @@ export function priceChangeError(o: Rec): string {
 }
 
 /** The body of a price change, the goods total as a number. */
-export function priceChangeBody(o: Rec) {
+export function priceChangeBody(o: OrderFields) {
   const postage = String(o.pay_postage ?? '').trim()
   return { pay_postage: postage === '' ? '0' : postage, coupon_price: o.coupon_price ?? '0', total_price: Number(o.total_price) }
 }

@@ -1,5 +1,6 @@
 /** What an order card of the list shows: its status text, its buttons, and the group order head. */
 import { isDepositPresell, isPresell } from '../../../utils/orderRecord'
+import type { GroupOrderFields, OrderFields } from '../../../types/records'
 
 type Rec = Record<string, any>
 
@@ -23,7 +24,7 @@ export function tabCount(data: Rec | null | undefined, field: string): number | 
   return v === undefined || v === null || v === '' ? 0 : v
 }
 
-export function cardStatusText(o: Rec): string {
+export function cardStatusText(o: OrderFields): string {
   const s = o.status
   const booking = Number(o.is_virtual) === 4
   if (Number(o.paid) === 0) return '待付款'
@@ -59,7 +60,7 @@ export const BUTTON_TEXT: Record<CardButton, string> = {
  * The buttons a paid order's state gives, left to right, with the shipped ones (`logistics`,
  * `take`) only where the caller says the order has them. The list and the search both use it.
  */
-export function stateButtons(o: Rec, communityStatus: unknown, shipped: { logistics: boolean; take: boolean }): CardButton[] {
+export function stateButtons(o: OrderFields, communityStatus: unknown, shipped: { logistics: boolean; take: boolean }): CardButton[] {
   const s = o.status
   const canPost = Number(communityStatus) === 1 && !o.community_id
   const out: CardButton[] = []
@@ -78,7 +79,7 @@ export function stateButtons(o: Rec, communityStatus: unknown, shipped: { logist
 }
 
 /** The buttons under an order card, left to right. */
-export function cardButtons(o: Rec, communityStatus: unknown): CardButton[] {
+export function cardButtons(o: OrderFields, communityStatus: unknown): CardButton[] {
   if (Number(o.paid) === 0) return ['pay']
   const booking = Number(o.is_virtual) === 4
   const byCourier = o.delivery_type === 1 || o.delivery_type === 2 || o.delivery_type === '1' || o.delivery_type === '2'
@@ -88,11 +89,11 @@ export function cardButtons(o: Rec, communityStatus: unknown): CardButton[] {
 }
 
 /** The head of a group order card: "待付定金" when its first order is a deposit presale. */
-export function groupHeadText(g: Rec): string {
+export function groupHeadText(g: GroupOrderFields): string {
   const first = g?.orderList?.[0]
   return first && isPresell(first) && isDepositPresell(first.orderProduct?.[0]) ? '待付定金' : '待付款'
 }
 
-export function groupIsPresell(g: Rec): boolean {
+export function groupIsPresell(g: GroupOrderFields): boolean {
   return isPresell(g?.orderList?.[0])
 }

@@ -3,10 +3,11 @@
  * not, so the texts and buttons go by `status` alone and there is no pay or invoice button.
  */
 import { stateButtons, type CardButton } from './orderCard'
+import type { OrderFields } from '../../../types/records'
 
 type Rec = Record<string, any>
 
-export function searchStatusText(o: Rec): string {
+export function searchStatusText(o: OrderFields): string {
   const s = o.status
   const booking = Number(o.is_virtual) === 4
   const type = Number(o.order_type)
@@ -24,7 +25,7 @@ export function searchStatusText(o: Rec): string {
 }
 
 /** The buttons under a search card, left to right. */
-export function searchButtons(o: Rec, communityStatus: unknown): CardButton[] {
+export function searchButtons(o: OrderFields, communityStatus: unknown): CardButton[] {
   const delivery = Number(o.delivery_type)
   return stateButtons(o, communityStatus, { logistics: delivery === 1 || delivery === 2, take: true })
 }
@@ -33,7 +34,7 @@ export function searchButtons(o: Rec, communityStatus: unknown): CardButton[] {
  * Where a card leads: the order detail for a paid order; an unpaid one has no detail yet and
  * goes to its group's payment page, as the order list does.
  */
-export function searchCardRoute(o: Rec): { path: string; query: Rec } | null {
+export function searchCardRoute(o: OrderFields): { path: string; query: Rec } | null {
   if (Number(o.paid) === 0) return o.group_order_id ? { path: '/pages/order_details/stay', query: { order_id: o.group_order_id } } : null
   return o.order_id ? { path: '/pages/order_details/index', query: { order_id: o.order_id } } : null
 }

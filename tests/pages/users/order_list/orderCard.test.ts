@@ -58,7 +58,7 @@ describe('tabs and group head', () => {
   })
 
   it('reads 待付定金 only for a deposit presale first order', () => {
-    const presell = (type: number) => ({ orderList: [{ activity_type: 2, orderProduct: [{ cart_info: { productPresell: { presell_type: type } } }] }] })
+    const presell = (type: 1 | 2) => ({ orderList: [{ activity_type: 2, orderProduct: [{ cart_info: { productPresell: { presell_type: type } } }] }] })
     expect(groupHeadText(presell(2))).toBe('待付定金')
     expect(groupHeadText(presell(1))).toBe('待付款')
     expect(groupHeadText({ orderList: [] })).toBe('待付款')

@@ -1,0 +1,22 @@
+/**
+ * The order and refund records the pages read, by the fields the server sends. A list row or a
+ * search card may carry only some of them, so the pages' pure rules read them as `…Fields`
+ * (every field optional); the named fields keep their types.
+ */
+import type { CartInfoSnapshot, GroupOrderRecord, OrderLineRecord, OrderRecord } from '../utils/orderRecord'
+import type { RefundOrder } from '../utils/refundRecord'
+
+export type { CartInfoSnapshot, GroupOrderRecord, OrderLineRecord, OrderRecord } from '../utils/orderRecord'
+export type { RefundLine, RefundOrder } from '../utils/refundRecord'
+
+/** A goods line of an order as far as the server sent it. */
+export type OrderLineFields = Partial<Omit<OrderLineRecord, 'cart_info'>> & { cart_info?: Partial<CartInfoSnapshot> }
+/** An order as far as the server sent it. */
+export type OrderFields = Partial<Omit<OrderRecord, 'orderProduct' | 'takeOrderList'>> & {
+  orderProduct?: OrderLineFields[]
+  takeOrderList?: OrderFields[]
+}
+/** Orders paid together, as far as the server sent them. */
+export type GroupOrderFields = Partial<Omit<GroupOrderRecord, 'orderList'>> & { orderList?: OrderFields[] }
+/** A refund request as far as the server sent it. */
+export type RefundFields = Partial<RefundOrder>
