@@ -220,3 +220,18 @@ test.describe('unpaid group order', () => {
     await expectRoute(page, 'pages/users/order_list/index')
   })
 })
+
+test.describe('order detail: the quick menu', () => {
+  test('the quick menu covers neither the order\'s lines (pay time, 复制) nor a button @tablet', async ({ page }) => {
+    const p = await openDetail(page, 104)
+    const menu = p.locator('.quick-menu__main')
+    await expect(menu).toBeVisible()
+    await expect(p.locator('.order-detail__copy').first()).toBeVisible()
+    const overlaps = async () => {
+      const m = (await menu.boundingBox())!
+      const boxes = await p.locator('button:visible, a:visible, .order-detail__row span').evaluateAll((els) => els.filter((e) => !e.closest('.quick-menu')).map((e) => e.getBoundingClientRect().toJSON()))
+      return boxes.filter((b) => b.width > 0 && b.left < m.x + m.width && b.right > m.x && b.top < m.y + m.height && b.bottom > m.y).length
+    }
+    await expect.poll(overlaps).toBe(0)
+  })
+})

@@ -219,3 +219,23 @@ test.describe('order list: confirm receipt and card buttons', () => {
     await expectRoute(page, 'pages/user/index')
   })
 })
+
+test.describe('order list: the quick menu', () => {
+  // The menu is set at 70 % of the window height, where a card's buttons stand on both sizes.
+  test('the quick menu keeps clear of the first cards\' buttons and of the bars @tablet', async ({ page }) => {
+    const p = await openList(page, '?status=0')
+    await expect(p.locator('[data-test=group-card]').first()).toBeVisible()
+    const menu = p.locator('.quick-menu__main')
+    await expect(menu).toBeVisible()
+    const overlaps = async () => {
+      const m = (await menu.boundingBox())!
+      const boxes = await p.locator('button:visible, a:visible').evaluateAll((els) => els.filter((e) => !e.closest('.quick-menu')).map((e) => e.getBoundingClientRect().toJSON()))
+      return boxes.filter((b) => b.left < m.x + m.width && b.right > m.x && b.top < m.y + m.height && b.bottom > m.y).length
+    }
+    await expect.poll(overlaps).toBe(0)
+    const m = (await menu.boundingBox())!
+    const view = page.viewportSize()!
+    expect(m.y).toBeGreaterThanOrEqual(0)
+    expect(m.y + m.height).toBeLessThanOrEqual(view.height)
+  })
+})

@@ -137,3 +137,93 @@ export function observeResize(el: Element | null | undefined, cb: (size: { width
   ro.observe(el)
   return () => ro.disconnect()
 }
+
+const INTERACTIVE = 'a,button,input,textarea,select,label,[role=button],[role=link],[role=tab],[tabindex]'
+
+/** Whether the element shows something at the point: a control, a picture or its own text there. */
+function showsContentAt(el: Element, x: number, y: number, kinds: ContentKind): boolean {
+  if (el.closest(INTERACTIVE)) return true
+  if (kinds === 'controls') return false
+  // A picture counts unless it is a background laid across the window.
+  if (el instanceof HTMLImageElement || el instanceof SVGElement || el instanceof HTMLCanvasElement || el instanceof HTMLVideoElement) return kinds === 'all' && el.getBoundingClientRect().width < window.innerWidth * 0.6
+  // Text counts where its glyphs are, not across the whole width of its block.
+  const range = document.createRange()
+  for (const n of Array.from(el.childNodes)) {
+    if (n.nodeType !== 3 || !(n.textContent ?? '').trim()) continue
+    range.selectNodeContents(n)
+    for (const r of Array.from(range.getClientRects())) if (x >= r.left - 4 && x <= r.right + 4 && y >= r.top - 4 && y <= r.bottom + 4) return true
+  }
+  return false
+}
+
+/** What counts as content under an area: everything, controls and text, or controls alone. */
+export type ContentKind = 'all' | 'text' | 'controls'
+
+/**
+ * Whether anything the user reads or taps lies under the area (controls, text, pictures, as
+ * `kinds` says), leaving out what is inside `own` (the floating thing that asks). The area is
+ * probed on a grid fine enough to meet a line of small text.
+ */
+export function areaCoversContent(area: { left: number; top: number; width: number; height: number }, own: Element | null, kinds: ContentKind = 'all'): boolean {
+  if (typeof document === 'undefined' || typeof document.elementsFromPoint !== 'function') return false
+  const steps = 6
+  for (let i = 0; i < steps; i++) {
+    for (let j = 0; j < steps; j++) {
+      // The grid runs edge to edge, so that something just touching the area is met.
+      const x = area.left + (area.width * i) / (steps - 1)
+      const y = area.top + (area.height * j) / (steps - 1)
+      const under = document.elementsFromPoint(x, y).find((el) => !own || !own.contains(el))
+      if (under && showsContentAt(under, x, y, kinds)) return true
+    }
+  }
+  return false
+}
+
+/**
+ * The band of the window between the bars fixed at its top and bottom edges (navigation bars,
+ * tab bars, a page's bottom bar), probed along the window's middle.
+ */
+export function freeBand(own: Element | null): { top: number; bottom: number } {
+  const h = typeof window !== 'undefined' ? window.innerHeight : 0
+  const w = typeof window !== 'undefined' ? window.innerWidth : 0
+  if (typeof document === 'undefined' || typeof document.elementsFromPoint !== 'function') return { top: 0, bottom: h }
+  const barAt = (y: number): Element | null => {
+    for (const el of document.elementsFromPoint(w / 2, y)) {
+      if (own?.contains(el)) continue
+      for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
+        const pos = getComputedStyle(e).position
+        // A bar, not a layer as tall as the window (a page itself may be fixed).
+        if ((pos === 'fixed' || pos === 'sticky') && e.getBoundingClientRect().height < h / 3) return e
+      }
+    }
+    return null
+  }
+  const topBar = barAt(2)
+  const bottomBar = barAt(h - 2)
+  return { top: topBar ? Math.max(0, topBar.getBoundingClientRect().bottom) : 0, bottom: bottomBar ? Math.min(h, bottomBar.getBoundingClientRect().top) : h }
+}
+
+/**
+ * Calls `cb` once things inside the element have been added, removed or resized, at most once
+ * per `waitMs` while changes go on. Returns the disconnect.
+ */
+export function observeContent(el: Element | null | undefined, cb: () => void, waitMs = 120): () => void {
+  if (!el) return () => {}
+  let timer: ReturnType<typeof setTimeout> | null = null
+  const later = () => {
+    if (timer) return
+    timer = setTimeout(() => {
+      timer = null
+      cb()
+    }, waitMs)
+  }
+  const MO = (globalThis as { MutationObserver?: typeof MutationObserver }).MutationObserver
+  const mo = typeof MO === 'function' ? new MO(later) : null
+  mo?.observe(el, { childList: true, subtree: true, characterData: true })
+  const offResize = observeResize(el.firstElementChild ?? el, later)
+  return () => {
+    mo?.disconnect()
+    offResize()
+    if (timer) clearTimeout(timer)
+  }
+}

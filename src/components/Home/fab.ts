@@ -61,3 +61,17 @@ export function fabTop(shifting: number, windowHeight: number, size: number): nu
 export function clampTop(top: number, windowHeight: number, size: number): number {
   return Math.min(Math.max(0, windowHeight - size), Math.max(0, top))
 }
+
+/**
+ * The top nearest to `wanted` in [lo, hi] (in steps of `step` px, alternately above and below)
+ * at which `free` holds; `wanted` itself, kept in the range, when no top does.
+ */
+export function nearestFreeTop(wanted: number, lo: number, hi: number, free: (top: number) => boolean, step = 4): number {
+  const start = Math.min(Math.max(wanted, lo), Math.max(lo, hi))
+  if (free(start)) return start
+  for (let d = step; start - d >= lo || start + d <= hi; d += step) {
+    if (start - d >= lo && free(start - d)) return start - d
+    if (start + d <= hi && free(start + d)) return start + d
+  }
+  return start
+}

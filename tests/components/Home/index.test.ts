@@ -7,7 +7,7 @@ vi.mock('../../../src/utils/jump', () => ({ JumpPath: jump }))
 
 import { flushPromises, mount } from '@vue/test-utils'
 import Home from '../../../src/components/Home/index.vue'
-import { DEFAULT_FAB, clampTop, fabTop, mergeFabConfig } from '../../../src/components/Home/fab'
+import { DEFAULT_FAB, clampTop, fabTop, mergeFabConfig, nearestFreeTop } from '../../../src/components/Home/fab'
 import { emitEvent, eventListenerCount } from '../../../src/platform/eventBus'
 
 const FAB = {
@@ -31,6 +31,18 @@ describe('quick-menu settings', () => {
     expect(mergeFabConfig(null)).toEqual(DEFAULT_FAB)
     expect(mergeFabConfig({ is_show: 0 }).is_show).toBe(0)
   })
+  // Free places on a window of 0–800 px: `busy` lists the covered ranges [from, to).
+  it.each([
+    ['the wanted top when it is free', 500, [], 500],
+    ['the nearest free top above before the one below at the same distance', 500, [[490, 511]], 488],
+    ['below when above is covered up to the band', 100, [[0, 104]], 104],
+    ['the wanted top, kept in the band, when no top is free', 900, [[0, 800]], 700],
+    ['inside the band when the wanted top is above it', 10, [], 60],
+  ] as Array<[string, number, Array<[number, number]>, number]>)('should find %s', (_name, wanted, busy, want) => {
+    const free = (t: number) => !busy.some(([a, b]) => t >= a && t < b)
+    expect(nearestFreeTop(wanted, 60, 700, free)).toBe(want)
+  })
+
   it('should place the button by shifting and keep it inside the window', () => {
     expect(fabTop(0, 800, 44)).toBe(0)
     expect(fabTop(100, 800, 44)).toBe(756)
