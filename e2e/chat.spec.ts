@@ -368,6 +368,44 @@ test.describe('chat page', () => {
     await expect(p.getByRole('button', { name: '拨打客服电话' })).toBeVisible()
   })
 
+  test('a history with pictures and cards ends at the newest message after the pictures come, and when the keyboard opens @tablet', async ({ page, mall }) => {
+    // The pictures of the conversation are held back until the list has been scrolled once.
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(/\/static\/images\/goods\//, async (route) => {
+      await held
+      await route.continue()
+    })
+    // The newest messages: goods cards, pictures, and a text last.
+    const photo = (n: number) => ({ msn_type: 3, msn: `/static/images/goods/${45100 + n}.svg`, send_type: n % 2 })
+    const card = { msn_type: 4, msn: '101' }
+    await mall.control({ action: 'chatSeed', mer_id: 3, n: 20, tail: [card, photo(1), photo(2), card, photo(3), photo(4), { msn_type: 1, msn: '最后一句' }] })
+    await asUser(page, mall)
+    const p = await openChat(page, '?mer_id=3&uid=1')
+    const list = p.getByTestId('chat-list')
+    const fromEnd = () => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)
+    await expect(p.getByText('最后一句')).toBeInViewport()
+    release()
+    const pictures = p.locator('.chat-msg__image, .chat-card__picture')
+    await expect(pictures.first()).toBeVisible()
+    // Those in view have come (the ones far above wait for a scroll: they load lazily).
+    const shownLoaded = () =>
+      pictures.evaluateAll((imgs) => {
+        const box = imgs[0].closest('[data-testid=chat-list]')!.getBoundingClientRect()
+        const shown = imgs.filter((i) => i.getBoundingClientRect().bottom > box.top && i.getBoundingClientRect().top < box.bottom)
+        return shown.length > 0 && shown.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)
+      })
+    await expect.poll(shownLoaded).toBe(true)
+    await expect.poll(fromEnd).toBeLessThanOrEqual(1)
+    await expect(p.getByText('最后一句')).toBeInViewport()
+    // The keyboard takes the lower part of the window.
+    const size = page.viewportSize()!
+    await p.getByPlaceholder('输入内容').focus()
+    await page.setViewportSize({ width: size.width, height: size.height - 300 })
+    await expect.poll(fromEnd).toBeLessThanOrEqual(1)
+    await expect(p.getByText('最后一句')).toBeInViewport()
+  })
+
   test('a long conversation draws only its newest messages once back at the bottom', async ({ page, mall }) => {
     await mall.control({ action: 'chatSeed', mer_id: 3, n: 400 })
     await asUser(page, mall)

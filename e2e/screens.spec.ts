@@ -5,7 +5,7 @@
  */
 import { test, expect, activePage, signIn, toast, SHOPPER } from './fixtures'
 import { expectReadable } from './support/screen'
-import { open, shot } from './support/shots'
+import { SHOT, moving, open, settle, shot } from './support/shots'
 
 test.describe('main screens look as they did', () => {
   test.beforeEach(async ({ page }) => {
@@ -44,6 +44,26 @@ test.describe('main screens look as they did', () => {
   test('store home @tablet', async ({ page }) => {
     await open(page, 'pages/store/home/index?id=1', '.good-list__card')
     await shot(page, 'store-home.png')
+  })
+
+  test('order list with the quick menu @tablet', async ({ page }) => {
+    await signIn(page)
+    await open(page, 'pages/users/order_list/index?status=0', '[data-test=group-card]')
+    await expect(activePage(page).locator('.quick-menu__main')).toBeVisible()
+    await settle(page)
+    // Order numbers carry the time they were made.
+    await expect(page).toHaveScreenshot('order-list-quick-menu.png', { ...SHOT, mask: [...moving(page), activePage(page).locator('.order-card__sn')] })
+  })
+
+  test('chat with pictures and cards @tablet', async ({ page, mall }) => {
+    const photo = (n: number) => ({ msn_type: 3, msn: `/static/images/goods/${45100 + n}.svg`, send_type: n % 2 })
+    await mall.control({ action: 'chatSeed', mer_id: 3, n: 6, tail: [{ msn_type: 4, msn: '101' }, photo(1), photo(2), { msn_type: 1, msn: '最后一句' }] })
+    await signIn(page)
+    await open(page, 'pages/chat/customer_list/chat?mer_id=3&uid=1', '.chat-msg__image')
+    await expect(activePage(page).getByText('最后一句')).toBeInViewport()
+    await settle(page)
+    // The times are those of the seeding.
+    await expect(page).toHaveScreenshot('chat-pictures.png', { ...SHOT, mask: [...moving(page), activePage(page).locator('.chat-group__time')] })
   })
 
   test('login with a toast @tablet', async ({ page }) => {

@@ -174,6 +174,11 @@ export function register(r: Router, app: MallServer): void {
     for (let i = 0; i < n; i++) {
       addMessage({ mer_id: merId, uid, msn: `第${i + 1}条消息`, msn_type: 1, send_type: (i % 2) as 0 | 1, send_time: start + i * 60, service_type: b?.unread ? 0 : 1, type: b?.unread ? 0 : 1 })
     }
-    return { n }
+    // `tail`: messages of any kind after them, newest last ({msn_type, msn, send_type}).
+    const tail = Array.isArray(b?.tail) ? (b.tail as Array<Record<string, unknown>>) : []
+    tail.forEach((m, i) => {
+      addMessage({ mer_id: merId, uid, msn: String(m.msn ?? ''), msn_type: Number(m.msn_type) || 1, send_type: Number(m.send_type) === 1 ? 1 : 0, send_time: start + (n + i) * 60, service_type: 1, type: 1 })
+    })
+    return { n: n + tail.length }
   })
 }
