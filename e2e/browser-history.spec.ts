@@ -76,6 +76,20 @@ test.describe('browser history', () => {
     await expectRoute(page, 'pages/index/index')
   })
 
+  test('Forward after Back reopens the back-office order detail Back left', async ({ page }) => {
+    await signIn(page, { phone: '18800000002', password: '123456' })
+    await visit(page, 'pages/admin/orderList/index?types=1&merId=1')
+    await expectRoute(page, 'pages/admin/orderList/index')
+    await activePage(page).locator('[data-test=order-card][data-id="2001"] [data-test=order-line]').first().click()
+    await expectRoute(page, 'pages/admin/orderDetail/index')
+    const detailUrl = page.url()
+    await page.goBack()
+    await expectRoute(page, 'pages/admin/orderList/index')
+    await page.goForward()
+    await expectRoute(page, 'pages/admin/orderDetail/index')
+    expect(page.url()).toBe(detailUrl)
+  })
+
   test('an address typed while the app is open opens that page, and Back returns', async ({ page, baseURL }) => {
     await visit(page, SEARCH)
     await expectRoute(page, SEARCH)
