@@ -5,6 +5,7 @@
  */
 import { test, expect, expectRoute, activePage, visit, toast } from './fixtures'
 import { seedAgent } from './support/agents'
+import { expectInert, HOSTILE_HTML } from './support/hostileHtml'
 
 test.describe('agent programme introduction', () => {
   test('switched off, the introduction says so', async ({ page, mall }) => {
@@ -25,6 +26,12 @@ test.describe('agent programme introduction', () => {
     await expect(p.locator('.ib-free__line').first()).toContainText('近30天满 ¥1200 免费申领（价值 ¥600）')
     await p.getByRole('button', { name: '付费申领城主席位' }).click()
     await expectRoute(page, 'pages/users/login/index')
+  })
+
+  test('a hostile introduction text runs nothing', async ({ page, mall }) => {
+    await mall.control({ action: 'agentConfig', patch: { agent_intro: HOSTILE_HTML } })
+    await visit(page, 'pages/agent/intro')
+    await expectInert(page, activePage(page).locator('.intro-html'))
   })
 })
 

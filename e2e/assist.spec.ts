@@ -6,6 +6,7 @@
  */
 import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller } from './fixtures'
 import { expectReadable } from './support/screen'
+import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 
 const LIST = 'pages/activity/assist/index'
 const RECORDS = 'pages/activity/assist_record/index'
@@ -49,6 +50,13 @@ test.describe('assist list', () => {
 })
 
 test.describe('assist detail', () => {
+  test('a hostile goods description runs nothing', async ({ page }) => {
+    await serveHostileContent(page, '**/api/store/product/assist/detail/**', (data) => (data.product.content = { content: HOSTILE_HTML }))
+    await signIn(page)
+    await visit(page, `${DETAIL}?id=801`)
+    await expectInert(page, activePage(page).locator('.assist-goods__content'))
+  })
+
   test('the owner below target: countdown, progress and the share sheet @tablet', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, `${DETAIL}?id=801`)

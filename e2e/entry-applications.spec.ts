@@ -6,6 +6,7 @@
  */
 import { test, expect, expectRoute, activePage, visit, toast, signIn } from './fixtures'
 import { expectReadable } from './support/screen'
+import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 import type { Page } from '@playwright/test'
 
 const AGENT_FORM = 'pages/agent/form'
@@ -37,6 +38,14 @@ test.describe('entry application forms', () => {
     await expectRoute(page, 'pages/agent/detail')
     expect(page.url()).toContain('id=704')
     await expect(activePage(page).locator('[data-test=review-title]')).toHaveText('已撤销')
+  })
+
+  test('a hostile entry agreement runs nothing', async ({ page }) => {
+    await serveHostileContent(page, '**/api/agreement/circle_entry_agree', (data) => (data.circle_entry_agree = HOSTILE_HTML))
+    await signIn(page)
+    await visit(page, AGENT_FORM)
+    await activePage(page).locator('[data-test=protocol-link]').click()
+    await expectInert(page, page.locator('[data-test=protocol] .entry-form__protocol-body'))
   })
 
   test('the agent form takes the back office fields, waits for the agreement and files the application', async ({ page, mall }) => {

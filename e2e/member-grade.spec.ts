@@ -1,6 +1,7 @@
 /** The member grade page and the growth log. */
 import { test, expect, activePage, expectRoute, toast } from './fixtures'
 import { openSignedIn } from './support/account'
+import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 
 const ROUTE = 'pages/users/user_grade/index'
 
@@ -48,4 +49,11 @@ test('the member rules open over the grade page', async ({ page, mall }) => {
   await activePage(page).getByRole('button', { name: '规则说明 ?' }).click()
   await expect(page.getByRole('dialog', { name: '会员规则' })).toContainText('成长值通过签到')
   expect((await mall.calls('agreement/sys_member')).length).toBe(1)
+})
+
+test('hostile member rules run nothing', async ({ page, mall }) => {
+  await serveHostileContent(page, '**/api/agreement/sys_member', (data) => (data.sys_member = HOSTILE_HTML))
+  await openSignedIn(page, mall, ROUTE)
+  await activePage(page).getByRole('button', { name: '规则说明 ?' }).click()
+  await expectInert(page, page.getByRole('dialog', { name: '会员规则' }))
 })

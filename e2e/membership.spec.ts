@@ -1,6 +1,7 @@
 /** Buying the paid membership, the member agreement and the member centre. */
 import { test, expect, activePage, expectRoute, toast, visit } from './fixtures'
 import { openSignedIn, providerPays, scriptProvider } from './support/account'
+import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 
 const PAID = 'pages/annex/vip_paid/index'
 const CENTRE = 'pages/annex/vip_center/index'
@@ -94,6 +95,12 @@ test.describe('membership purchase', () => {
     await activePage(page).getByRole('button', { name: '《会员用户协议》' }).click()
     await expectRoute(page, 'pages/annex/vip_clause/index')
     await expect(activePage(page).locator('[data-test=agreement]')).toContainText('付费会员服务协议')
+  })
+
+  test('a hostile member agreement runs nothing', async ({ page, mall }) => {
+    await serveHostileContent(page, '**/api/agreement/sys_svip', (data) => (data.sys_svip = HOSTILE_HTML))
+    await openSignedIn(page, mall, 'pages/annex/vip_clause/index')
+    await expectInert(page, activePage(page).locator('[data-test=agreement]'))
   })
 })
 

@@ -5,6 +5,7 @@
  */
 import { test, expect, expectRoute, activePage, visit, toast, signIn, scrollToBottom } from './fixtures'
 import { expectReadable } from './support/screen'
+import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 import type { Page } from '@playwright/test'
 
 const FORM = 'pages/store/settled/index'
@@ -45,6 +46,14 @@ test.describe('settle-in form', () => {
     await activePage(page).getByText('申请入驻').first().click()
     await expectRoute(page, FORM)
     await expect(activePage(page).locator('input[name=mer_name]')).toBeVisible()
+  })
+
+  test('a hostile agreement runs nothing', async ({ page }) => {
+    await serveHostileContent(page, '**/api/agreement/sys_intention_agree', (data) => (data.sys_intention_agree = HOSTILE_HTML))
+    await signIn(page)
+    const p = await openForm(page)
+    await p.getByRole('button', { name: '《入驻协议》' }).click()
+    await expectInert(page, p.locator('[data-test=protocol] .settle-in__sheet-body'))
   })
 
   test('a guest goes to the login page and nothing is asked', async ({ page, mall }) => {

@@ -6,12 +6,19 @@ export const HOSTILE_HTML =
   '<a href="javascript:window.__pwned=3">链接</a><svg onload="window.__pwned=4"></svg>' +
   '<iframe src="javascript:parent.__pwned=5"></iframe>'
 
-/** The server's answers at `url` carry HOSTILE_HTML as their rich-text `content`. */
-export async function serveHostileContent(page: Page, url: string): Promise<void> {
+/**
+ * The server's answers at `url` carry HOSTILE_HTML where `put` writes it into their `data`: by
+ * default as the rich-text `content` of a goods or an article.
+ */
+export async function serveHostileContent(
+  page: Page,
+  url: string,
+  put: (data: Record<string, any>) => void = (data) => (data.content = { content: HOSTILE_HTML }),
+): Promise<void> {
   await page.route(url, async (route) => {
     const res = await route.fetch()
     const body = await res.json()
-    body.data.content = { content: HOSTILE_HTML }
+    put(body.data)
     await route.fulfill({ response: res, json: body })
   })
 }
