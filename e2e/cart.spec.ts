@@ -162,25 +162,22 @@ test.describe('cart tab: quantities and specifications', () => {
     await expect(tabItem(p, '购物车').locator('.page-foot__badge')).toHaveText('14')
   })
 
-  test('rapid taps end with the server and the screen on the last quantity; a refused step is undone', async ({ page, mall }) => {
+  test('a step shows once the server accepts it; taps while it is on its way send nothing; a refused step changes nothing', async ({ page, mall }) => {
     const lines = await seedCart(mall)
     await signIn(page)
     const p = await openCart(page)
     const nougat = line(p, lines.nougat.cart_id)
+    await expect(nougat.locator('[data-test=num]')).toHaveText('2')
     await mall.knob(`user/cart/change/${lines.nougat.cart_id}`, { delay: 400 })
     watchRequests(page)
     for (let i = 0; i < 4; i++) await nougat.locator('[data-test=plus]').click()
-    await nougat.locator('[data-test=minus]').click()
-    await expect(nougat.locator('[data-test=num]')).toHaveText('5')
-    // One change at a time, each sent after the one before has come back, the newest quantity last.
-    await expect.poll(async () => (await changes(mall, lines.nougat.cart_id)).at(-1), { timeout: 8000 }).toBe(5)
+    // Nothing moves before the answer.
+    await expect(nougat.locator('[data-test=num]')).toHaveText('2')
     await requestsAnswered(page)
-    const sent = await mall.calls(`user/cart/change/${lines.nougat.cart_id}`)
-    expect(sent[0].body.cart_num).toBe(3)
-    expect(sent.at(-1)!.body.cart_num).toBe(5)
-    for (let i = 1; i < sent.length; i++) expect(sent[i].time - sent[i - 1].time).toBeGreaterThanOrEqual(390)
+    await expect(nougat.locator('[data-test=num]')).toHaveText('3')
+    expect(await changes(mall, lines.nougat.cart_id)).toEqual([3])
     const reloaded = await openCart(page)
-    await expect(line(reloaded, lines.nougat.cart_id).locator('[data-test=num]')).toHaveText('5')
+    await expect(line(reloaded, lines.nougat.cart_id).locator('[data-test=num]')).toHaveText('3')
 
     await mall.knob(`user/cart/change/${lines.lemon.cart_id}`, { status: 400000, message: '库存不足，最多可购买3件' })
     const lemon = line(reloaded, lines.lemon.cart_id)

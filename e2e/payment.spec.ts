@@ -48,7 +48,7 @@ async function openCashier(page: Page, orderId: string) {
 }
 
 test.describe('payment result page', () => {
-  test('a status=1 landing waits for the server: a request every second, paid 0, then 1, never "支付失败", and none after paid @tablet', async ({ page, mall }) => {
+  test('the query\'s status changes nothing: each answer is shown as it comes, a request every second, none after paid @tablet', async ({ page, mall }) => {
     await signIn(page)
     const token = await tokenOf(page)
     const id = await unpaidOrder(mall, token)
@@ -59,15 +59,14 @@ test.describe('payment result page', () => {
 
     await visit(page, `${STATUS_PAGE}?order_id=${id}&msg=${encodeURIComponent('余额支付成功')}&status=1`)
     await expectRoute(page, STATUS_PAGE)
-    await watchFor(page, '支付失败')
-    await watchFor(page, '失败原因')
     const p = activePage(page)
     const path = `order/status/${id}`
     await expect(p.locator('.pay-status__result')).toHaveText('正在查询支付结果...')
     await page.clock.runFor(1000)
     await expect.poll(async () => (await mall.calls(path)).length).toBe(1)
+    // Not paid yet by the server's first answer, and the message is not "success".
+    await expect(p.locator('.pay-status__result')).toHaveText('支付失败')
     await expect(p.locator('.row-way .pay-status__value')).toHaveText('余额')
-    await expect(p.locator('.pay-status__result')).toHaveText('正在查询支付结果...')
     await page.clock.runFor(1000)
     await expect(p.locator('.pay-status__result')).toHaveText('支付成功')
     await expect(p.locator('.row-price .pay-status__value')).toHaveText('35.80')
@@ -75,8 +74,25 @@ test.describe('payment result page', () => {
     await page.clock.runFor(3000)
     await roundTrip(page)
     expect(await mall.calls(path)).toHaveLength(2)
-    expect(await wasSeen(page, '支付失败')).toBe(false)
-    expect(await wasSeen(page, '失败原因')).toBe(false)
+  })
+
+  test('coupons given with a paid order show their amount on the key-colour coupon picture', async ({ page, mall }) => {
+    await signIn(page)
+    const coupons = [
+      { coupon_price: '10', title: '店铺满减券', use_min_price: '99', coupon_type: 0, coupon_time: 7 },
+      { coupon_price: '5', title: '无门槛券', use_min_price: '0', coupon_type: 1, use_start_time: '2026-12-01 00:00:00', use_end_time: '2026-12-31 23:59:59' },
+    ]
+    const { order_id } = await mall.control({ action: 'createPayOrder', uid: 1, pay_price: '20.00', give_coupon: coupons })
+    const token = await tokenOf(page)
+    await mall.api(token, 'POST', `order/pay/${order_id}`, { type: 'balance' })
+    await visit(page, `${STATUS_PAGE}?order_id=${order_id}&msg=success`)
+    const p = activePage(page)
+    await expect(p.locator('.pay-status__result')).toHaveText('支付成功')
+    const money = p.locator('[data-test=coupon-money]')
+    await expect(money).toHaveText(['¥10', '¥5'])
+    expect(await money.first().evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/\/static\/diy\/couponBg\w+\.png/)
+    await expect(p.getByText('满99元可用')).toBeVisible()
+    await expect(p.getByText('领券立减5元')).toBeVisible()
   })
 
   test('polling stops when another page is on top and a later show does not restart it', async ({ page, mall }) => {

@@ -2,8 +2,6 @@
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 
 export const HISTORY_KEY = 'historyList'
-/** Enough for any shopper; the list is not allowed to grow without end in storage. */
-export const HISTORY_MAX = 30
 export const FOLD_HISTORY = 12
 export const FOLD_HOT = 8
 
@@ -24,10 +22,10 @@ export function writeHistory(list: string[]): void {
   }
 }
 
-/** A new search: a text not yet there goes to the front; an existing entry keeps its place. */
+/** A new search: a text not yet there goes to the front; an existing entry keeps its place. No size limit. */
 export function addToHistory(list: string[], text: string): string[] {
-  if (!text || list.includes(text)) return list.slice(0, HISTORY_MAX)
-  return [text, ...list].slice(0, HISTORY_MAX)
+  if (!text || list.includes(text)) return list
+  return [text, ...list]
 }
 
 /** "/@" and a digit 1–9, with "*\/" somewhere after. */

@@ -12,8 +12,6 @@ export interface StatusInput {
   orderType: unknown
   /** The message the paying page passed */
   msg: string
-  /** The query's `status`: "1" when the paying page saw the payment go through */
-  status: string
   /** Why asking the server stopped before any answer came (an unknown order, say); empty: none */
   failure?: string
 }
@@ -21,7 +19,7 @@ export interface StatusInput {
 export interface StatusView {
   paid: boolean
   offline: boolean
-  /** The payer reported success and the server has not confirmed it yet: keep asking */
+  /** No answer has come yet: the page is still asking */
   awaiting: boolean
   icon: 'success' | 'fail' | 'waiting'
   result: string
@@ -42,22 +40,19 @@ export function statusView(s: StatusInput): StatusView {
   // Asking has stopped without an answer: the page says so instead of waiting for good.
   if (!info && s.failure) return { paid: false, offline: false, awaiting: false, icon: 'fail', result: s.failure, title: '', failReason: '' }
   if (!info) return { paid: false, offline: false, awaiting: true, icon: 'waiting', result: WAITING_TEXT, title: '', failReason: '' }
-  const awaiting = !paid && !offline && s.status === '1'
   const failed = isFailureMsg(s.msg)
   let result: string
-  if (points) result = paid ? '商品兑换成功' : awaiting ? WAITING_TEXT : '支付失败'
+  if (points) result = paid ? '商品兑换成功' : '支付失败'
   else if (paid) result = '支付成功'
   else if (offline) result = '订单创建成功'
-  else if (awaiting) result = WAITING_TEXT
   else result = failed ? '支付失败' : '取消支付'
   let title: string
   if (paid) title = '支付成功'
   else if (offline) title = '未支付'
-  else if (awaiting) title = ''
   else title = failed ? '支付失败' : '取消支付'
   const byBalance = payType !== '' && payType !== null && payType !== undefined && Number(payType) === PAY_TYPE.BALANCE
-  const failReason = !paid && !offline && !awaiting && payType !== 'offline' && failed ? (byBalance ? '余额不足' : s.msg) : ''
-  return { paid, offline, awaiting, icon: paid || offline ? 'success' : awaiting ? 'waiting' : 'fail', result, title, failReason }
+  const failReason = !paid && !offline && payType !== 'offline' && failed ? (byBalance ? '余额不足' : s.msg) : ''
+  return { paid, offline, awaiting: false, icon: paid || offline ? 'success' : 'fail', result, title, failReason }
 }
 
 export function payTypeName(payType: unknown): string {

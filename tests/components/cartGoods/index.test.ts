@@ -101,15 +101,23 @@ describe('cartGoods quantity', () => {
     expect(toasts()).toEqual(['最少购买2件'])
     expect(order.updateCartApi).not.toHaveBeenCalled()
   })
-  it('a step within the limits is shown at once, saved and counted', async () => {
-    order.updateCartApi.mockResolvedValue({ message: 'ok' })
+  it('a step changes the quantity, the totals and the count only once the server accepts it', async () => {
+    let accept!: (v: unknown) => void
+    order.updateCartApi.mockReturnValueOnce(new Promise((res) => (accept = res))).mockResolvedValue({ message: 'ok' })
     const groups = cart()
     const w = make(groups)
     await w.findAll('[data-test=plus]')[2].trigger('click')
-    expect(groups[1].list[0].cart_num).toBe(3)
     expect(order.updateCartApi).toHaveBeenCalledWith(3, { cart_num: 3 })
-    expect(w.emitted('updateTotalCount')).toEqual([[1]])
+    // Nothing moves while the server has not answered.
+    expect(groups[1].list[0].cart_num).toBe(2)
+    expect(w.emitted('updateTotalCount')).toBeUndefined()
+    expect(w.emitted('updateCartList')).toBeUndefined()
+    expect(ops.getCartNum).not.toHaveBeenCalled()
+    accept({ message: 'ok' })
     await flushPromises()
+    expect(groups[1].list[0].cart_num).toBe(3)
+    expect(w.emitted('updateTotalCount')).toEqual([[1]])
+    expect(w.emitted('updateCartList')).toHaveLength(1)
     expect(ops.getCartNum).toHaveBeenCalledWith(true)
     await w.findAll('[data-test=plus]')[2].trigger('click')
     await flushPromises()
@@ -117,25 +125,36 @@ describe('cartGoods quantity', () => {
     expect(toasts()).toEqual(['最多购买4件'])
     expect(order.updateCartApi).toHaveBeenCalledTimes(2)
   })
-  it('a refused change puts back the quantity the server holds', async () => {
-    let refuse!: (e: unknown) => void
-    order.updateCartApi.mockReturnValue(new Promise((_res, rej) => (refuse = rej)))
+  it('a refused step shows the refusal and leaves the quantity, totals and count as they were', async () => {
+    order.updateCartApi.mockRejectedValue('库存不足，最多可购买2件')
     const groups = cart()
     const w = make(groups)
     await w.findAll('[data-test=plus]')[0].trigger('click')
-    expect(w.findAll('[data-test=num]')[0].text()).toBe('3')
-    refuse('库存不足，最多可购买2件')
     await flushPromises()
     expect(toasts()).toContain('库存不足，最多可购买2件')
     expect(groups[0].list[0].cart_num).toBe(2)
-    expect(w.emitted('updateTotalCount')).toEqual([[1], [0]])
+    expect(w.findAll('[data-test=num]')[0].text()).toBe('2')
+    expect(w.emitted('updateTotalCount')).toBeUndefined()
+    expect(w.emitted('updateCartList')).toBeUndefined()
   })
-  it('a reload that answers while a change is on its way does not leave the older quantity on screen', async () => {
+  it('a second tap while a step is on its way sends nothing, so a step is never counted twice', async () => {
+    let accept!: (v: unknown) => void
+    order.updateCartApi.mockReturnValueOnce(new Promise((res) => (accept = res)))
+    const groups = cart()
+    const w = make(groups)
+    await w.findAll('[data-test=plus]')[0].trigger('click')
+    await w.findAll('[data-test=plus]')[0].trigger('click')
+    expect(order.updateCartApi).toHaveBeenCalledTimes(1)
+    accept({ message: 'ok' })
+    await flushPromises()
+    expect(groups[0].list[0].cart_num).toBe(3)
+    expect(w.emitted('updateTotalCount')).toEqual([[1]])
+  })
+  it('a list handed over while a step is on its way takes the accepted quantity', async () => {
     let save!: (v: unknown) => void
     order.updateCartApi.mockReturnValue(new Promise((res) => (save = res)))
     const w = make(cart())
     await w.findAll('[data-test=plus]')[0].trigger('click')
-    // The cart list answer from before the change lands now.
     const stale = cart()
     ;(w.vm as any).updateList(stale)
     await w.vm.$nextTick()

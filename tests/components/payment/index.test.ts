@@ -22,10 +22,10 @@ import type { PayMethod } from '../../../src/types'
 import { popupSlidIn } from '../../support/popup'
 
 const methods = (balance?: string): PayMethod[] => [
-  { name: '微信支付', icon: '', value: 'weixin', title: '微信快捷支付', payStatus: 1 },
-  { name: '支付宝支付', icon: '', value: 'alipay', title: '支付宝支付', payStatus: 0 },
-  { name: '余额支付', icon: '', value: 'balance', title: '可用余额:', payStatus: true, ...(balance === undefined ? {} : { number: balance }) },
-  { name: '线下支付', icon: '', value: 'offline', title: '线下支付', payStatus: 1 },
+  { name: '微信支付', icon: 'icon-a-ic_wechatpay', value: 'weixin', title: '微信快捷支付', payStatus: 1 },
+  { name: '支付宝支付', icon: 'icon-a-ic_alipay', value: 'alipay', title: '支付宝支付', payStatus: 0 },
+  { name: '余额支付', icon: 'icon-ic_Money2', value: 'balance', title: '可用余额:', payStatus: true, ...(balance === undefined ? {} : { number: balance }) },
+  { name: '线下支付', icon: 'icon-a-ic_offlinepay', value: 'offline', title: '线下支付', payStatus: 1 },
 ]
 
 function make(props: Record<string, unknown> = {}) {
@@ -85,6 +85,23 @@ describe('payment popup', () => {
     expect(new Set(paths).size).toBe(4)
     expect(badge('unionpay').querySelector('svg')).toBeNull()
     expect(badge('unionpay').textContent?.trim()).toBe('云')
+  })
+
+  it('the drawing follows the method\'s icon, not its value', async () => {
+    make({
+      payMode: [
+        { name: '余额支付', icon: 'icon-a-ic_balance', value: 'balance', title: '', payStatus: 1 },
+        { name: '微信支付', icon: 'icon-a-ic_alipay', value: 'weixin', title: '', payStatus: 1 },
+        { name: '线下支付', icon: '', value: 'offline', title: '', payStatus: 1 },
+      ],
+    })
+    await opened()
+    const badge = (v: string) => row(v).querySelector('.pay-icon')!
+    expect(badge('weixin').querySelector('svg')!.getAttribute('data-icon')).toBe('pay-alipay')
+    expect(badge('balance').querySelector('svg')!.getAttribute('data-icon')).toBe('pay-balance')
+    // A method without an icon name has no drawing: its first character stands in.
+    expect(badge('offline').querySelector('svg')).toBeNull()
+    expect(badge('offline').textContent?.trim()).toBe('线')
   })
 
   it('a zero balance row shows its title alone', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addToHistory, HISTORY_MAX, isShareToken } from '../../../src/pages/columnGoods/searchHistory'
+import { addToHistory, isShareToken } from '../../../src/pages/columnGoods/searchHistory'
 
 describe('search history', () => {
   it('A, B, A leaves B, A; blanks make a different entry; empty adds nothing', () => {
@@ -8,12 +8,12 @@ describe('search history', () => {
     expect(h).toEqual([' B ', 'B', 'A'])
   })
 
-  it(`keeps at most ${HISTORY_MAX} entries, dropping the oldest`, () => {
+  it('has no size limit: the oldest entry stays however many come after it', () => {
     let h: string[] = []
-    for (let i = 0; i < HISTORY_MAX + 5; i++) h = addToHistory(h, `k${i}`)
-    expect(h).toHaveLength(HISTORY_MAX)
-    expect(h[0]).toBe(`k${HISTORY_MAX + 4}`)
-    expect(h).not.toContain('k0')
+    for (let i = 0; i < 45; i++) h = addToHistory(h, `k${i}`)
+    expect(h).toHaveLength(45)
+    expect(h[0]).toBe('k44')
+    expect(h.at(-1)).toBe('k0')
   })
 
   it.each([

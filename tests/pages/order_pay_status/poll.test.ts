@@ -112,20 +112,19 @@ describe('createPoller', () => {
 })
 
 describe('statusView', () => {
-  const v = (info: Record<string, unknown> | null, msg = '', status = '', orderType: unknown = 0) => statusView({ info, msg, status, orderType })
+  const v = (info: Record<string, unknown> | null, msg = '', _status = '', orderType: unknown = 0) => statusView({ info, msg, orderType })
 
-  it('never calls a status=1 landing failed while the server has not confirmed it', () => {
-    for (const msg of ['支付成功', '余额支付成功', '', 'success', 'x&y=z']) {
-      const s = v({ paid: 0, pay_type: 0 }, msg, '1')
-      expect(s).toMatchObject({ awaiting: true, result: '正在查询支付结果...', icon: 'waiting', failReason: '', title: '' })
-    }
-    expect(v({ paid: 1, pay_type: 0 }, '支付成功', '1')).toMatchObject({ paid: true, result: '支付成功', title: '支付成功', icon: 'success' })
+  it('waits only for the first answer; an unpaid answer reads by its message, whatever the query\'s status', () => {
+    expect(v(null, '支付成功')).toMatchObject({ awaiting: true, result: '正在查询支付结果...', icon: 'waiting' })
+    expect(v({ paid: 0, pay_type: 0 }, '支付成功')).toMatchObject({ awaiting: false, result: '支付失败', title: '支付失败', icon: 'fail', failReason: '余额不足' })
+    expect(v({ paid: 0, pay_type: 1 }, 'success')).toMatchObject({ awaiting: false, result: '取消支付', icon: 'fail' })
+    expect(v({ paid: 1, pay_type: 0 }, '支付成功')).toMatchObject({ paid: true, result: '支付成功', title: '支付成功', icon: 'success' })
   })
 
   it('stops waiting and says why once asking has failed before any answer; an answer that came is kept', () => {
-    expect(statusView({ info: null, msg: '', status: '1', orderType: 0, failure: '订单不存在' })).toMatchObject({ awaiting: false, icon: 'fail', result: '订单不存在' })
-    expect(statusView({ info: null, msg: '', status: '1', orderType: 0 })).toMatchObject({ awaiting: true, result: '正在查询支付结果...' })
-    expect(statusView({ info: { paid: 1, pay_type: 0 }, msg: '', status: '1', orderType: 0, failure: '订单不存在' })).toMatchObject({ paid: true, result: '支付成功' })
+    expect(statusView({ info: null, msg: '', orderType: 0, failure: '订单不存在' })).toMatchObject({ awaiting: false, icon: 'fail', result: '订单不存在' })
+    expect(statusView({ info: null, msg: '', orderType: 0 })).toMatchObject({ awaiting: true, result: '正在查询支付结果...' })
+    expect(statusView({ info: { paid: 1, pay_type: 0 }, msg: '', orderType: 0, failure: '订单不存在' })).toMatchObject({ paid: true, result: '支付成功' })
   })
 
   it.each([
@@ -142,7 +141,7 @@ describe('statusView', () => {
   it('uses the exchange texts for a points order', () => {
     expect(v({ paid: 1 }, '', '', 20).result).toBe('商品兑换成功')
     expect(v({ paid: 0 }, '', '', 20).result).toBe('支付失败')
-    expect(v({ paid: 0 }, '', '1', 20).result).toBe('正在查询支付结果...')
+    expect(v({ paid: 0 }, '', '1', 20).result).toBe('支付失败')
   })
 
   it('waits before the first answer', () => {

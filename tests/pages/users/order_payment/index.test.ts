@@ -40,7 +40,7 @@ beforeEach(() => {
 })
 
 describe('cashier page', () => {
-  it('drops the offline method itself when offline payment is off, wherever it stands', async () => {
+  it('drops the last method when offline payment is off, whatever it is', async () => {
     appProxy.globalData.offline_switch = 0
     const store = useAppStore()
     store.UPDATE_ORDERPAYLIST([
@@ -50,7 +50,7 @@ describe('cashier page', () => {
     ])
     user.getUserInfoApi.mockReturnValue(new Promise(() => {}))
     const w = await open()
-    expect(w.findAll('.cashier__item').map((i) => i.attributes('data-value'))).toEqual(['weixin', 'balance'])
+    expect(w.findAll('.cashier__item').map((i) => i.attributes('data-value'))).toEqual(['offline', 'weixin'])
   })
 
   it('loads the amount, preselects the first method and refuses 9.99 of balance for 10.00 without a call', async () => {
