@@ -382,3 +382,16 @@ test.describe('a load that holds still', () => {
     expect(await layoutShift(page)).toBeLessThan(0.1)
   })
 })
+
+test.describe('the first screen on a phone network', () => {
+  test('the code of the widgets a decoration opens with is asked while the decoration is still on its way', async ({ page }) => {
+    const decoration = await holdRequests(page, /\/api\/diy\?/)
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await visit(page, 'pages/index/index')
+    await expect.poll(() => decoration.held()).toBeGreaterThan(0)
+    await expect.poll(() => asked.some((p) => /\/assets\/firstScreen-[^/]*\.js$/.test(p))).toBe(true)
+    await decoration.release()
+    await expect(activePage(page).locator('.swiper-bg')).toBeVisible()
+  })
+})

@@ -95,6 +95,10 @@ const GOODS_PAGE = 'pages/goods_details/index'
 function prefetchHomeDecoration(): void {
   // Its first screen's largest pictures then come in beside the page's code, not after it.
   useDiyStore(getPinia()).prefetchDefaultDiy((data) => firstScreenPictures(data?.value).forEach(preloadImage))
+  // So does the code of the widgets a decoration opens with: the renderer asks for it only once
+  // the page's code and the decoration are in, a round trip later on a phone network. A failure
+  // here is the renderer's to meet (it loads again under its own loader).
+  void import('./sub-packages/diy/diyPage/widgets/firstScreen').catch(() => undefined)
 }
 
 /** The home feed's first page, asked beside the decoration while the page's code loads. */
