@@ -62,6 +62,10 @@ test.describe('store home', () => {
     await visit(page, 'pages/goods_details/index?id=1')
     await activePage(page).getByText('进店', { exact: true }).first().click()
     await front('鲜果时光旗舰店')
+    // Goods of a shop-street store carry their store's card too.
+    await visit(page, 'pages/goods_details/index?id=32010')
+    await activePage(page).getByText('进店', { exact: true }).first().click()
+    await front('T恤优选店 01')
     await visit(page, 'pages/store/shopStreet/index')
     await activePage(page).locator('[data-test=street-store] .street-store__title').first().click()
     await front('T恤优选店 01')

@@ -11,9 +11,9 @@ import type { Router } from '../router'
 import type { MallServer } from '../server'
 import { page } from '../envelope'
 import { addGoodsListHook, goodsCards } from '../data/decoration-goods'
-import { addMerchantExtra, undecorateStore } from '../data/decoration'
+import { addMerchantExtra, merchantDetail, undecorateStore } from '../data/decoration'
 import { detailCoupons, type DemoCoupon } from '../data/goods-detail'
-import { addProductSource } from '../data/products'
+import { addDetailExtra, addProductSource, merchantOf } from '../data/products'
 import { config } from '../data/app'
 import { searchStores } from '../data/goods-lists'
 import { platformTopics, topicSwitch } from '../data/marketing'
@@ -48,6 +48,8 @@ function install(): void {
     return s ? streetStoreRecord(s) : undefined
   })
   addProductSource(ownGoods)
+  // The goods page of a store's own goods shows that store's card (and its 进店).
+  addDetailExtra((p) => (merchantOf(p.mer_id) ? undefined : { merchant: merchantDetail(p.mer_id) ?? null }))
   addGoodsListHook({
     filter: (list, q, merId) => {
       if (merId === DECORATED_STORE) return queryStoreGoods(q)

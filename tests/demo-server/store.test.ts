@@ -14,7 +14,7 @@ describe('stand-in store front', () => {
   })
 
   // Goods pages link stores 1–4, the shop street and the life services stores 201…
-  it.each([1, 2, 3, 4, 9, 10, 201, 225])('store %i has a store front of its own with goods, never the platform page', async (merId) => {
+  it.each([1, 2, 3, 4, 8, 9, 10, 201, 225])('store %i has a store front of its own with goods, never the platform page', async (merId) => {
     const platform = (await api.get('diy?version=221')).data
     const r = await api.get(`diy?version=221&id=${merId}`)
     const store = (await api.get(`store/merchant/detail/${merId}`)).data
@@ -29,7 +29,8 @@ describe('stand-in store front', () => {
     expect(foot.menuList.map((m: any) => m.link)).toContain('/pages/store/home/goods')
     const goods = (await api.get(`product/spu/merchant/${merId}?page=1&limit=6`)).data.list
     expect(goods.length).toBeGreaterThan(0)
-    for (const g of goods) expect((await api.get(`store/product/detail/${g.product_id}`)).status).toBe(200)
+    // Each goods page names the store, for its 进店.
+    for (const g of goods) expect((await api.get(`store/product/detail/${g.product_id}`)).data.merchant.mer_id).toBe(merId)
     // The same page by its id.
     expect((await api.get(`diy?version=221&did=${r.data.id}`)).data.mer_id).toBe(merId)
   })
