@@ -30,6 +30,16 @@ interface LostRoad {
   settled(p: Locator, page: Page, mall: MallControl): Promise<void>
 }
 
+const footerButton = (p: Locator, name: string) => p.locator('[data-test=footer]').getByRole('button', { name })
+
+/** An order's detail page, signed in, once its footer offers the button. */
+async function openOrder(page: Page, mall: MallControl, id: number, button: string): Promise<Locator> {
+  await openSignedIn(page, mall, `pages/order_details/index?order_id=${id}`)
+  const p = activePage(page)
+  await expect(footerButton(p, button)).toBeVisible()
+  return p
+}
+
 const apiData = async (page: Page, mall: MallControl, path: string) => (await mall.api(await tokenOf(page), 'GET', path)).data
 
 const ROADS: LostRoad[] = [
@@ -116,15 +126,10 @@ const ROADS: LostRoad[] = [
     name: 'a deleted order',
     endpoint: 'order/del/:id',
     delays: [LATE],
-    async open(page, mall) {
-      await openSignedIn(page, mall, 'pages/order_details/index?order_id=104')
-      const p = activePage(page)
-      await expect(p.locator('[data-test=footer]').getByRole('button', { name: '删除订单' })).toBeVisible()
-      return p
-    },
+    open: (page, mall) => openOrder(page, mall, 104, '删除订单'),
     async act(p) {
-      await p.locator('[data-test=footer]').getByRole('button', { name: '删除订单' }).click()
-      await p.locator('[data-test=footer]').getByRole('button', { name: '删除订单' }).click({ force: true })
+      await footerButton(p, '删除订单').click()
+      await footerButton(p, '删除订单').click({ force: true })
     },
     records: async (page, mall) => ((await mall.api(await tokenOf(page), 'GET', 'order/detail/104')).status === 200 ? 0 : 1),
     async settled(_p, page) {
@@ -135,20 +140,58 @@ const ROADS: LostRoad[] = [
     name: 'a confirmed receipt',
     endpoint: 'order/take/:id',
     delays: [LATE],
-    async open(page, mall) {
-      await openSignedIn(page, mall, 'pages/order_details/index?order_id=102')
-      const p = activePage(page)
-      await expect(p.locator('[data-test=footer]').getByRole('button', { name: '确认收货' })).toBeVisible()
-      return p
-    },
+    open: (page, mall) => openOrder(page, mall, 102, '确认收货'),
     async act(p, page) {
-      await p.locator('[data-test=footer]').getByRole('button', { name: '确认收货' }).click()
+      await footerButton(p, '确认收货').click()
       await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     },
     records: async (page, mall) => (Number((await apiData(page, mall, 'order/detail/102')).status) === 2 ? 1 : 0),
     async settled(p, page) {
       await expect(toast(page, '操作成功')).toBeVisible()
-      await expect(p.locator('[data-test=footer]').getByRole('button', { name: '确认收货' })).toHaveCount(0)
+      await expect(footerButton(p, '确认收货')).toHaveCount(0)
+    },
+  },
+  {
+    name: 'a membership bought with the balance',
+    endpoint: 'svip/pay/:id',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/annex/vip_paid/index')
+      const p = activePage(page)
+      await p.locator('input[name=agree]').check()
+      return p
+    },
+    async act(p, page) {
+      await p.locator('[data-test=buy]').click()
+      await page.locator('.payment [data-value=balance]').click()
+      await page.locator('.payment [data-value=balance]').click({ force: true })
+    },
+    records: async (page, mall) => (Number((await apiData(page, mall, 'svip/user_info')).user.is_svip) > 0 ? 1 : 0),
+    async settled(_p, page) {
+      await expect(toast(page, '开通成功')).toBeVisible()
+      await expectRoute(page, 'pages/annex/vip_center/index')
+    },
+  },
+  {
+    name: 'a commission transfer into the balance',
+    endpoint: 'user/recharge/brokerage',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/users/user_payment/index')
+      const p = activePage(page)
+      await p.getByRole('tab', { name: '佣金转入' }).click()
+      await p.locator('input[name=number]').fill('8.5')
+      return p
+    },
+    async act(p, page) {
+      await p.getByRole('button', { name: '立即转入' }).click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    },
+    // Transfers of 8.5 out of the sample shopper's commission of 88.00.
+    records: async (page, mall) => Math.round((88 - Number((await apiData(page, mall, 'user/spread_info')).brokerage_price)) / 8.5),
+    async settled(_p, page) {
+      await expect(toast(page, '转入成功')).toBeVisible()
+      await expectRoute(page, 'pages/users/user_money/index')
     },
   },
 ]

@@ -9,10 +9,9 @@ import { hideLoading, modal, showLoading } from '../../../platform/dialogs'
 import { navigateTo } from '../../../platform/navigation'
 import type { PayMethod } from '../../../types'
 import { handOffUrl, isPayRefusal } from '../../../utils/appPay'
-import { isUnknownOutcome } from '../../../utils/appPayOutcome'
 import { confirmByServer, isAboveZero, providerFailText, providerPay, qrCodeUrl } from '../../../utils/selfPay'
-import { submitGuard } from '../../../utils/submitGuard'
-import { errorText, Tips } from '../../../utils/tips'
+import { useOutcomeRoad } from '../../../utils/outcomeRoad'
+import { Tips } from '../../../utils/tips'
 
 type Rec = Record<string, any>
 
@@ -49,7 +48,7 @@ export function memberChanged(before: Rec, after: Rec): boolean {
 export function useSvipPay(h: SvipPayHooks) {
   const pay_close = ref(false)
   const payMode = ref<PayMethod[]>([])
-  const guard = submitGuard()
+  const guard = useOutcomeRoad()
 
   function payClose(): void {
     pay_close.value = false
@@ -121,32 +120,34 @@ export function useSvipPay(h: SvipPayHooks) {
   }
 
   async function createMemberCard(payType: string): Promise<void> {
-    await guard.run(async () => {
-      showLoading({ title: '正在加载…', mask: true })
-      let res: Rec
-      try {
-        res = await paySvipApi(h.pay_order_id.value, { pay_type: payType })
-      } catch (e) {
-        hideLoading()
-        if (isUnknownOutcome(e)) {
-          // The card may have been bought: ask the member record.
-          const paid = await serverSaysPaid()
-          if (paid) {
-            pay_close.value = false
-            Tips({ title: '开通成功', icon: 'success' }, () => h.onConfirmed('lookup'))
-          } else Tips({ title: '未能确认支付结果，请稍后在会员中心查看' })
-          return
-        }
-        Tips({ title: errorText(e) })
-        return
-      }
-      if (!isAboveZero(h.totalPrice.value)) {
-        hideLoading()
-        h.onFree()
-        return
-      }
-      await callPay(res)
+    showLoading({ title: '正在加载…', mask: true })
+    const out = await guard.run({
+      // The member record before the call: the card may have been bought though the answer was lost.
+      before: async () => h.before(),
+      send: () => paySvipApi(h.pay_order_id.value, { pay_type: payType }),
+      lookup: async (before) => (memberChanged(before, (await getSvipUserInfoApi()).data?.user ?? {}) ? true : null),
+      confirmingText: '正在确认支付结果…',
     })
+    hideLoading()
+    if (!out) return
+    if (out.kind === 'refused') return Tips({ title: out.message })
+    if (out.kind === 'unknown') return Tips({ title: '未能确认支付结果，请稍后在会员中心查看' })
+    if (!out.answer) {
+      pay_close.value = false
+      Tips({ title: '开通成功', icon: 'success' }, () => h.onConfirmed('lookup'))
+      return
+    }
+    if (!isAboveZero(h.totalPrice.value)) {
+      h.onFree()
+      return
+    }
+    showLoading({ title: '正在加载…', mask: true })
+    try {
+      await callPay(out.answer as Rec)
+    } finally {
+      // A card bought is left by the page; a refused or unfinished payment may be tried again.
+      guard.reset()
+    }
   }
 
   return { pay_close, payMode, busy: guard.busy, payClose, openSheet, createMemberCard, callPay }
