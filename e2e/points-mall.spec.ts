@@ -2,6 +2,7 @@
 import { test, expect, activePage, expectRoute, scrollToBottom, toast, visit } from './fixtures'
 import { openSignedIn } from './support/account'
 import { expectReadable } from './support/screen'
+import { holdRequests, layoutShift, watchShifts } from './support/shifts'
 import { expectInert, serveHostileContent } from './support/hostileHtml'
 
 test.describe('points mall home', () => {
@@ -210,5 +211,21 @@ test.describe('points goods detail', () => {
     await activePage(page).locator('[data-test=points-goods]').first().click()
     await expectReadable(toast(page, '商品已下架'))
     await expectRoute(page, 'pages/points_mall/index')
+  })
+})
+
+test.describe('points mall while it loads', () => {
+  test('the scope tabs and goods wait for the banners and tiles above them, so they are not pushed down @tablet', async ({ page }) => {
+    await watchShifts(page)
+    const head = await holdRequests(page, /\/api\/points\/home(\?|$)/)
+    await visit(page, 'pages/points_mall/index')
+    const p = activePage(page)
+    await expect.poll(() => head.held()).toBeGreaterThan(0)
+    await expect(p.locator('.pm-home__head')).toBeAttached()
+    await expect(p.locator('[data-test=scope-tabs]')).toHaveCount(0)
+    await head.release()
+    await expect(p.locator('[data-test=banners]')).toBeVisible()
+    await expect(p.locator('[data-test=points-goods]').first()).toBeVisible()
+    expect(await layoutShift(page)).toBeLessThan(0.05)
   })
 })
