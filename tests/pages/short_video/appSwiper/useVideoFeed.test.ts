@@ -87,7 +87,7 @@ describe('short video feed', () => {
   })
 
   it('a failed next page says so and may ask again', async () => {
-    api.getCommunityFocusListApi.mockReturnValueOnce(Promise.reject('网络错误')).mockReturnValueOnce(answer(posts(1, 2)))
+    api.getCommunityFocusListApi.mockImplementationOnce(() => Promise.reject('网络错误')).mockReturnValueOnce(answer(posts(1, 2)))
     const { feed } = setup()
     feed.navTap(2)
     await vi.waitFor(() => expect(tips.Tips).toHaveBeenCalledWith({ title: '网络错误' }))
@@ -192,7 +192,7 @@ describe('short video feed', () => {
     })
 
     it('the followed feed shows the empty text after an empty answer, and hides it again after a failed load', async () => {
-      api.getCommunityFocusListApi.mockReturnValueOnce(answer([])).mockReturnValueOnce(Promise.reject('网络错误'))
+      api.getCommunityFocusListApi.mockReturnValueOnce(answer([])).mockImplementationOnce(() => Promise.reject('网络错误'))
       const { feed } = setup()
       feed.navTap(2)
       await vi.waitFor(() => expect(emptyShown(feed)).toBe(true))
@@ -213,7 +213,7 @@ describe('short video feed', () => {
     })
 
     it('a failed first answer is a toast over a black screen', async () => {
-      api.getCommunityVideoListApi.mockReturnValueOnce(Promise.reject('网络错误'))
+      api.getCommunityVideoListApi.mockImplementationOnce(() => Promise.reject('网络错误'))
       const { feed } = setup()
       await feed.get()
       expect(feed.loadVideo.value).toBe(true)
