@@ -216,6 +216,17 @@ test.describe('goods page', () => {
   test('draws the poster from the share panel', async ({ page, mall }) => {
     const p = await openGoods(page, 101)
     await p.locator('[data-test=header-share]').click()
+    // Every target's drawing sits in the middle of its round badge.
+    const badges = activePage(page).locator('.share-panel__icon')
+    await expect(badges.first()).toBeVisible()
+    const offsets = await badges.evaluateAll((els) =>
+      els.map((b) => {
+        const o = b.getBoundingClientRect()
+        const i = b.querySelector('svg')!.getBoundingClientRect()
+        return Math.round(Math.max(Math.abs(o.x + o.width / 2 - (i.x + i.width / 2)), Math.abs(o.y + o.height / 2 - (i.y + i.height / 2))))
+      }),
+    )
+    expect(offsets.every((d) => d <= 1)).toBe(true)
     await activePage(page).locator('[data-test=share-poster]').click()
     const img = p.locator('[data-test=poster-image]')
     await expect(img).toBeVisible({ timeout: 15000 })
