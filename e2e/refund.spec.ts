@@ -529,6 +529,24 @@ test.describe('refund list', () => {
     for (const s of await cards.locator('[data-test=stamp]').allTextContents()) expect(['已退款', '已拒绝', '已取消']).toContain(s)
   })
 
+  test('a failed later page keeps the cards without a word; the next reach of the bottom asks it again', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, LIST)
+    await expectRoute(page, LIST)
+    const cards = activePage(page).locator('[data-test=refund-card]')
+    await expect(cards).toHaveCount(15)
+    await mall.knob('refund/list', { status: 400000, message: '退款列表加载失败' })
+    await scrollToBottom(page)
+    await expect.poll(async () => (await mall.calls('refund/list')).length).toBe(2)
+    await expect(cards).toHaveCount(15)
+    await expect(toast(page, '退款列表加载失败')).toHaveCount(0)
+    await expect(activePage(page).getByRole('alert')).toHaveCount(0)
+    await mall.knob('refund/list', null)
+    await scrollToBottom(page)
+    await expect(cards).toHaveCount(16)
+    expect((await mall.calls('refund/list')).map((c) => c.query.page)).toEqual(['1', '2', '2'])
+  })
+
   test('an answer for the tab left behind is dropped when it lands after the new tab', async ({ page, mall }) => {
     await signIn(page)
     await mall.knob('refund/list', { delays: [1500] })

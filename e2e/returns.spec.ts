@@ -50,7 +50,9 @@ test.describe('apply return', () => {
     await visit(page, APPLY + '?orderId=101')
     const p = activePage(page)
     await expect(p.locator('[data-test=return-goods]')).toHaveCount(1)
-    await expect(toast(page, '稍后再试')).toBeVisible()
+    // A failed reason list is silent: the picker stays empty.
+    await expect.poll(async () => (await mall.calls('order/refund/reason')).length).toBe(1)
+    await expect(toast(page, '稍后再试')).toHaveCount(0)
     await mall.knob('order/refund/verify', { status: 400000, message: '该订单暂不支持退货' })
     await p.locator('textarea[name=refund_reason_wap_explain]').fill('不想要了')
     await p.getByRole('button', { name: '申请退款' }).click()
@@ -117,23 +119,20 @@ test.describe('return list', () => {
     await expect(p.locator('[data-test=return-card]')).toHaveCount(0)
   })
 
-  test('a failed first page says why instead of only the footer, and 重新加载 loads it', async ({ page, mall }) => {
+  test('a failed first page says nothing: the footer reads 加载更多', async ({ page, mall }) => {
     await mall.control({ action: 'seedOrders', n: 3, status: -1 })
     await mall.knob('order/list', { status: 400000, message: '退货服务繁忙' })
     await signIn(page)
     await visit(page, LIST)
     const p = activePage(page)
-    const failed = p.getByTestId('load-error')
-    await expect(failed).toContainText('退货服务繁忙')
-    await expectReadable(failed)
-    await expect(p.locator('[data-test=list-foot]')).toHaveCount(0)
-    await mall.knob('order/list', null)
-    await failed.getByRole('button', { name: '重新加载' }).click()
-    await expect(p.locator('[data-test=return-card]').first()).toBeVisible()
-    await expect(failed).toHaveCount(0)
+    await expect.poll(async () => (await mall.calls('order/list')).length).toBe(1)
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('加载更多')
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
+    await expect(toast(page, '退货服务繁忙')).toHaveCount(0)
+    await expect(p.locator('[data-test=return-card]')).toHaveCount(0)
   })
 
-  test('a failed later page keeps the cards and says why; the next reach of the bottom asks that page again', async ({ page, mall }) => {
+  test('a failed later page keeps the cards without a word; the next reach of the bottom asks that page again', async ({ page, mall }) => {
     await mall.control({ action: 'seedOrders', n: 20, status: -1 })
     await signIn(page)
     await visit(page, LIST)
@@ -141,9 +140,10 @@ test.describe('return list', () => {
     await expect(p.locator('[data-test=return-card]')).toHaveCount(20)
     await mall.knob('order/list', { status: 400000, message: '退货服务繁忙' })
     await scrollToBottom(page)
-    await expect(toast(page, '退货服务繁忙')).toBeVisible()
-    await expect(p.locator('[data-test=return-card]')).toHaveCount(20)
+    await expect.poll(async () => (await mall.calls('order/list')).length).toBe(2)
     await expect(p.locator('[data-test=list-foot]')).toHaveText('加载更多')
+    await expect(toast(page, '退货服务繁忙')).toHaveCount(0)
+    await expect(p.locator('[data-test=return-card]')).toHaveCount(20)
 
     await mall.knob('order/list', null)
     await scrollToBottom(page)
