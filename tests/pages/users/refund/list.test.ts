@@ -1,7 +1,7 @@
 /**
- * The refund list's paging around its calls: a failed later page keeps the cards and says why,
- * once; a reach of the bottom while the retry is on its way says nothing more, and a tab change
- * drops the toast of a page asked under the old tab.
+ * The refund list's paging around its calls: a failed later page keeps the cards without a word;
+ * the next reach of the bottom asks it again, once while it is on its way; a tab change drops the
+ * answer of a page asked under the old tab.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -23,7 +23,7 @@ const full = (from: number) => ({ data: { list: Array.from({ length: 15 }, (_, i
 
 const mounted: Array<() => void> = []
 
-/** The list opened on a full first page whose second page failed (and said so). */
+/** The list opened on a full first page whose second page failed. */
 async function openWithFailedSecondPage() {
   m.getRefundListApi.mockResolvedValueOnce(full(1)).mockRejectedValueOnce(new Error('退款服务繁忙'))
   const page = fakePage()
@@ -34,8 +34,6 @@ async function openWithFailedSecondPage() {
   const reachBottom = () => page.hooks.reachBottom.forEach((fn) => fn())
   reachBottom()
   await flushPromises()
-  expect(m.Tips).toHaveBeenCalledTimes(1)
-  expect(m.Tips).toHaveBeenLastCalledWith({ title: new Error('退款服务繁忙') })
   return { w, reachBottom }
 }
 
@@ -46,20 +44,20 @@ beforeEach(() => {
 afterEach(() => mounted.splice(0).forEach((unmount) => unmount()))
 
 describe('refund list paging', () => {
-  it('a reach of the bottom while the retry is on its way asks nothing and repeats no toast; a new failure toasts', async () => {
-    const { reachBottom } = await openWithFailedSecondPage()
+  it('a failed later page says nothing and keeps the cards; the next reach asks that page again, once while it is on its way', async () => {
+    const { w, reachBottom } = await openWithFailedSecondPage()
+    expect(m.Tips).not.toHaveBeenCalled()
+    expect(w.findAll('[data-test=refund-card]')).toHaveLength(15)
     const retry = later<unknown>()
     m.getRefundListApi.mockReturnValueOnce(retry.promise)
     reachBottom()
     reachBottom()
     await flushPromises()
     expect(m.getRefundListApi).toHaveBeenCalledTimes(3)
-    expect(m.Tips).toHaveBeenCalledTimes(1)
-
-    retry.reject(new Error('还是繁忙'))
+    retry.resolve({ data: { list: [{ refund_order_id: 99, refundProduct: [], status: 0 }] } })
     await flushPromises()
-    expect(m.Tips).toHaveBeenCalledTimes(2)
-    expect(m.Tips).toHaveBeenLastCalledWith({ title: new Error('还是繁忙') })
+    expect(m.Tips).not.toHaveBeenCalled()
+    expect(w.findAll('[data-test=refund-card]')).toHaveLength(16)
     expect(m.getRefundListApi.mock.calls.map((c) => c[0])).toEqual([
       { type: 0, page: 1, limit: 15 },
       { type: 0, page: 2, limit: 15 },
@@ -67,15 +65,7 @@ describe('refund list paging', () => {
     ])
   })
 
-  it('a retry that succeeds says nothing', async () => {
-    const { reachBottom } = await openWithFailedSecondPage()
-    m.getRefundListApi.mockResolvedValueOnce({ data: { list: [{ refund_order_id: 99, refundProduct: [], status: 0 }] } })
-    reachBottom()
-    await flushPromises()
-    expect(m.Tips).toHaveBeenCalledTimes(1)
-  })
-
-  it('an answer of the old tab that lands after a tab change repeats no toast of the new tab', async () => {
+  it('an answer of the old tab that lands after a tab change is dropped', async () => {
     m.getRefundListApi.mockResolvedValueOnce(full(1))
     const page = fakePage()
     const w = mount(ListPage, { global: { provide: page.provide } })
@@ -86,16 +76,12 @@ describe('refund list paging', () => {
     m.getRefundListApi.mockReturnValueOnce(oldTab.promise)
     page.hooks.reachBottom.forEach((fn) => fn())
 
-    m.getRefundListApi.mockResolvedValueOnce(full(100)).mockRejectedValueOnce(new Error('处理中的第二页失败'))
+    m.getRefundListApi.mockResolvedValueOnce(full(100))
     await w.findAll('[role=tab]')[1].trigger('click')
     await flushPromises()
-    page.hooks.reachBottom.forEach((fn) => fn())
-    await flushPromises()
-    expect(m.Tips).toHaveBeenCalledTimes(1)
-
     oldTab.resolve(full(16))
     await flushPromises()
-    expect(m.Tips).toHaveBeenCalledTimes(1)
-    expect(m.getRefundListApi.mock.calls.map((c) => [c[0].type, c[0].page])).toEqual([[0, 1], [0, 2], [1, 1], [1, 2]])
+    expect(w.findAll('[data-test=refund-card]')).toHaveLength(15)
+    expect(m.getRefundListApi.mock.calls.map((c) => [c[0].type, c[0].page])).toEqual([[0, 1], [0, 2], [1, 1]])
   })
 })

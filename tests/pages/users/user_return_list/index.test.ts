@@ -1,6 +1,6 @@
 /**
- * The return list's paging around its calls: a failed later page keeps the cards and says why;
- * a reach of the bottom while the retry is on its way asks nothing and repeats no toast.
+ * The return list's paging around its calls: a failed later page keeps the cards without a word;
+ * a reach of the bottom while the retry is on its way asks nothing.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -33,9 +33,9 @@ afterEach(() => mounted.splice(0).forEach((unmount) => unmount()))
 
 describe('return list paging', () => {
   it.each([
-    { retry: 'fails', toasts: ['退货服务繁忙', '还是繁忙'] },
-    { retry: 'succeeds', toasts: ['退货服务繁忙'] },
-  ])('a reach of the bottom during the retry says nothing; only the retry\'s own failure toasts (retry $retry)', async ({ retry, toasts }) => {
+    { retry: 'fails', cards: 20 },
+    { retry: 'succeeds', cards: 23 },
+  ])('a failed later page says nothing; a reach of the bottom during the retry asks nothing (retry $retry)', async ({ retry, cards }) => {
     m.getOrderListApi.mockResolvedValueOnce(orders(1, 20)).mockRejectedValueOnce(new Error('退货服务繁忙'))
     const page = fakePage()
     // The floating quick menu is not part of the list and would ask the server for its settings.
@@ -46,20 +46,20 @@ describe('return list paging', () => {
     await flushPromises()
     reachBottom()
     await flushPromises()
-    expect(m.Tips).toHaveBeenCalledTimes(1)
+    expect(w.findAll('[data-test=return-card]')).toHaveLength(20)
+    expect(w.get('[data-test=list-foot]').text()).toBe('加载更多')
 
     const again = later<unknown>()
     m.getOrderListApi.mockReturnValueOnce(again.promise)
     reachBottom()
     reachBottom()
     await flushPromises()
-    expect(m.Tips).toHaveBeenCalledTimes(1)
     if (retry === 'fails') again.reject(new Error('还是繁忙'))
     else again.resolve(orders(21, 3))
     await flushPromises()
 
-    expect(m.Tips.mock.calls.map((c) => (c[0].title as Error).message)).toEqual(toasts)
+    expect(m.Tips).not.toHaveBeenCalled()
     expect(m.getOrderListApi.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2])
-    expect(w.findAll('[data-test=return-card]')).toHaveLength(retry === 'fails' ? 20 : 23)
+    expect(w.findAll('[data-test=return-card]')).toHaveLength(cards)
   })
 })
