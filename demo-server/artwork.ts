@@ -24,6 +24,11 @@ function svg(w: number, h: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 }
 
+/** A button background that fills any box it is stretched over. */
+function modeTab(fill: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="345" height="88" viewBox="0 0 345 88" preserveAspectRatio="none"><rect width="345" height="88" fill="${fill}"/></svg>`
+}
+
 /** A line icon of the shared set, `size` px wide, its top left corner at x, y. */
 export function glyph(name: string, x: number, y: number, size: number, stroke: string, width = 1.8): string {
   const s = size / 24
@@ -242,10 +247,12 @@ const NAMED: Record<string, Drawer> = {
   gly: (c) => disc('staff', c),
   'drop_more': () => svg(32, 32, `<path d="M8 12l8 8l8-8" fill="none" stroke="#999" stroke-width="3" stroke-linecap="round"/>`),
   'up-arrow': (c) => svg(32, 32, `<path d="M8 20l8-8l8 8" fill="none" stroke="${c}" stroke-width="3" stroke-linecap="round"/>`),
-  'left-rect': (c) => svg(40, 8, `<rect width="40" height="8" rx="4" fill="${lighten(c, 0.4)}"/>`),
-  'right-rect': (c) => svg(40, 8, `<rect width="40" height="8" rx="4" fill="${lighten(c, 0.4)}"/>`),
-  'left-rect-active': () => svg(40, 8, `<rect width="40" height="8" rx="4" fill="#fff"/>`),
-  'right-rect-active': () => svg(40, 8, `<rect width="40" height="8" rx="4" fill="#fff"/>`),
+  // The write-off page's two mode buttons, stretched over the whole button: a pale tint for the
+  // mode not chosen, white for the chosen one, the same shape on both sides.
+  'left-rect': (c) => modeTab(lighten(c, 0.88)),
+  'right-rect': (c) => modeTab(lighten(c, 0.88)),
+  'left-rect-active': () => modeTab('#fff'),
+  'right-rect-active': () => modeTab('#fff'),
   mute: () => disc('hidden', 'rgba(0,0,0,.45)'),
   video_stop: () => svg(96, 96, `<circle cx="48" cy="48" r="46" fill="rgba(0,0,0,.45)"/><path d="M38 30l30 18l-30 18z" fill="#fff"/>`),
   // The chat's emoji picture sheet: 41 × 41 cells, faces 1–96.

@@ -15,7 +15,7 @@
  *
  * A number names one picture: each data module keeps its own range of goods pictures (products
  * 1…, their SKU and gallery views "{n}-{k}", stores' goods 30000…, points goods 40000…, community
- * 41000…, topics 42000…, back-office goods 43000…, vouchers and chat photos 45000…, live rooms
+ * 41000…, topics 42000…, back-office goods 43000…, vouchers, chat photos and booked services 45000…, live rooms
  * 46000…), and `pictureClashes` lists a number named twice for different things.
  */
 import { iconArtwork, namedArtwork } from './artwork'

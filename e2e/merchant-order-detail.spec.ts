@@ -88,6 +88,27 @@ test.describe('back-office order detail', () => {
     await expect(activePage(page).locator('[data-test=amounts]')).toContainText('¥85.00')
   })
 
+  test('the receiver line keeps the numbers of its address whole beside its "复制" chip @tablet', async ({ page, mall }) => {
+    await openDetail(page, mall, 2003)
+    const value = activePage(page).locator('.admin-row__value').filter({ hasText: '南京东路' }).first()
+    const cut = await value.evaluate((el) => {
+      // Every run of digits of the text stands on one line.
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+      const bad: string[] = []
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        for (const m of n.textContent!.matchAll(/\d+/g)) {
+          const r = document.createRange()
+          r.setStart(n, m.index!)
+          r.setEnd(n, m.index! + m[0].length)
+          const tops = new Set([...r.getClientRects()].filter((b) => b.width > 0).map((b) => Math.round(b.top)))
+          if (tops.size > 1) bad.push(m[0])
+        }
+      }
+      return bad
+    })
+    expect(cut).toEqual([])
+  })
+
   test('the refund button opens the merchant refund of the order', async ({ page, mall }) => {
     await openDetail(page, mall, 2003)
     await footer(page).filter({ hasText: '立即退款' }).click()

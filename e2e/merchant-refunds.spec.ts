@@ -74,13 +74,18 @@ test.describe('merchant refund', () => {
 })
 
 test.describe('refund review', () => {
-  test('refusing needs a reason and sends only the decision, then the list opens on refunds', async ({ page, mall }, info) => {
+  test('refusing needs a reason and sends only the decision, then the list opens on refunds @tablet', async ({ page, mall }, info) => {
     await open(page, mall, 'pages/admin/orderRefund/index?id=7001&merId=1')
     const p = activePage(page)
     await expect(p.locator('[data-test=refund-price]')).not.toBeEmpty()
     await page.screenshot({ path: `${SHOTS}/refund-review-${info.project.name}.png` })
     await p.locator('[data-test=refuse]').click()
     await expect(p.locator('[data-test=refund-price]')).toHaveCount(0)
+    // The label "拒绝理由" stands on the field's first line, not below it.
+    const textTop = (el: Element) => el.getBoundingClientRect().top + parseFloat(getComputedStyle(el).paddingTop)
+    const line = await p.locator('textarea[name=fail_message]').evaluate(textTop)
+    const label = await p.getByText('拒绝理由', { exact: true }).evaluate(textTop)
+    expect(Math.abs(label - line)).toBeLessThan(4)
     await p.getByRole('button', { name: '确认提交' }).click()
     await expect(toast(page, '请填写拒绝理由')).toBeVisible()
     await p.locator('textarea[name=fail_message]').fill('商品已使用')

@@ -14,6 +14,7 @@
  */
 import Big from 'big.js'
 import { table } from '../db'
+import { pic } from '../pictures'
 import { makeLine, makeOrder } from './orders'
 import { userById } from './users'
 
@@ -84,6 +85,8 @@ function seedOrders(): Map<number, Rec> {
     const l = line(10, booking(date, part))
     l.cart_info.product.store_name = '上门深度保洁 3小时'
     l.cart_info.productAttr.sku = '标准套餐'
+    // The service's own picture, not the fruit whose line it was made from.
+    l.cart_info.product.image = l.cart_info.productAttr.image = pic('goods', 45201, '深度保洁')
     return l
   }
   put(2014, 1, [service('2026-12-30', '09:00-10:30')], { status: 0, is_virtual: 4, order_type: 1, ...HOME })

@@ -12,7 +12,8 @@ const PICS = {
   loginLogo: pic('icon', 'login', '商'),
   sharePic: pic('banner', 90, '多商户商城'),
   marginIco: pic('icon', 'margin', '保'),
-  businessBg: pic('banner', 91, '商家入驻'),
+  // Red to orange, as the mall's theme and assist colours.
+  businessBg: pic('banner', 137, '商家入驻'),
   advert: pic('advert', 1, '年中大促'),
   fabHome: pic('icon', 'fab-home', '首'),
   fabCate: pic('icon', 'fab-cate', '分'),
