@@ -27,6 +27,7 @@ import { goneLookup, movedLookup, useOutcomeRoad, type Lookup } from '../../util
 import { errorText, Tips } from '../../utils/tips'
 import { buyAgainApi, cancelBookingOrderApi, getDeliveryTrackApi, getOrderVerifyCodeApi } from './detailApi'
 import { allowRefund as allowRefundOf, deliveryTimeText, refundNumOf, showBtn as showBtnOf, tracksDelivery } from './detailRules'
+import type { OrderFields, OrderLineFields } from '../../types/records'
 
 type Rec = Record<string, any>
 
@@ -39,9 +40,9 @@ export function useOrderDetail() {
   const { hide_mer_status } = mapGlobalData({ hide_mer_status: 0 })
 
   const order_id = ref('')
-  const orderInfo = shallowRef<Rec>({ take: {} })
+  const orderInfo = shallowRef<OrderFields>({ take: {} })
   const loaded = ref(false)
-  const cartInfo = shallowRef<Rec[]>([])
+  const cartInfo = shallowRef<OrderLineFields[]>([])
   const refundNum = shallowRef<Rec[]>([])
   const isGoodsReturn = ref(false)
   const showBtn = ref(false)
@@ -114,7 +115,7 @@ export function useOrderDetail() {
     }
     hideLoading()
     if (outcome.stale) return
-    const o: Rec = (outcome.value as any)?.data ?? {}
+    const o: OrderFields = (outcome.value as { data?: OrderFields } | undefined)?.data ?? {}
     orderInfo.value = o
     loaded.value = true
     cartInfo.value = Array.isArray(o.orderProduct) ? o.orderProduct : []
@@ -171,7 +172,7 @@ export function useOrderDetail() {
   /** The order read again is no longer in the state it had when the action was chosen. */
   const moved = (): Lookup<unknown> => {
     const was = orderInfo.value.status
-    return movedLookup(readOrder, (res) => (res.data as Rec | undefined)?.status !== was)
+    return movedLookup(readOrder, (res) => (res.data as OrderFields | undefined)?.status !== was)
   }
   async function change(key: string, send: () => Promise<any>, lookup: Lookup<unknown>, after: (answer: any) => void): Promise<void> {
     const out = await road.run({ key, send, lookup })
@@ -278,7 +279,7 @@ export function useOrderDetail() {
       'receipt',
       () => applyOrderReceiptApi(order_id.value, data as any),
       // Applied once the order carries its receipt.
-      movedLookup(readOrder, (res) => !!(res.data as Rec | undefined)?.receipt),
+      movedLookup(readOrder, (res) => !!(res.data as OrderFields | undefined)?.receipt),
       (res) => {
         void getOrderInfo()
         Tips({ title: res?.message || '申请成功' })
