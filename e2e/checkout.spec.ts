@@ -13,6 +13,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, loginByPassword, signIn, SHOPPER, toast, tokenOf, type MallControl } from './fixtures'
 import { roundTrip, wasSeen, watchFor } from './seen'
+import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 
 const CONFIRM = 'pages/users/order_confirm/index'
 const SKU_101 = 'd101s2'
@@ -475,6 +476,15 @@ test.describe('order confirm: the agreement sheets', () => {
     await expect(sheet).toHaveCount(0)
     await p.getByRole('button', { name: '优惠券说明' }).click()
     await expect(sheet).toContainText('退款时优惠券不予退还')
+  })
+
+  test('a hostile coupon explanation runs nothing', async ({ page, mall }) => {
+    await serveHostileContent(page, '**/api/agreement/sys_coupon_agree', (data) => (data.sys_coupon_agree = HOSTILE_HTML))
+    await signIn(page)
+    const p = await openConfirm(page, await buyNowLine(page, mall))
+    await settled(p)
+    await p.getByRole('button', { name: '优惠券说明' }).click()
+    await expectInert(page, p.locator('[data-test=protocol] .protocol-preview__body'))
   })
 
   test('a deposit presale: the presale agreement opens on the first tap and closes with ×', async ({ page, mall }) => {
