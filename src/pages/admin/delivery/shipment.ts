@@ -74,3 +74,12 @@ export function shipmentBody(f: ShipForm, lines: ShipLine[]): { body: Rec } | { 
 export function tabAfterShipping(isVirtual: unknown): number {
   return Number(isVirtual) ? 4 : 3
 }
+
+/**
+ * What a shipment changes in the order record (its state, the courier and number, the pieces
+ * shipped): a record read back with another mark has taken the shipment.
+ */
+export function shipmentMark(o: Rec | null | undefined): string {
+  const lines = Array.isArray(o?.orderProduct) ? (o.orderProduct as Rec[]) : []
+  return JSON.stringify([o?.status ?? null, String(o?.delivery_type ?? ''), String(o?.delivery_id ?? ''), lines.map((l) => [Number(l.refund_num) || 0, Number(l.shipped_num) || 0])])
+}

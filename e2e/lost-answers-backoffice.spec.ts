@@ -1,0 +1,150 @@
+/**
+ * Back-office changes with their answer lost: the stand-in answers later than the app waits, so
+ * the app gives up while the server still carries the change out. The page must never say the
+ * change failed, must send it once, and must end on what really happened.
+ */
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, activePage, expectRoute, seedSession, toast, visit, type MallControl } from './fixtures'
+import { wasSeen, watchFor } from './seen'
+
+/** The app gives up on an answer after this (ms); the stand-in answers after `LATE`. */
+const TIMEOUT = 1200
+const LATE = 3000
+const FAILURE_WORDS = ['失败', '网络连接超时', '网络异常', '不能', '请选择']
+const MERCHANT_UID = 2
+
+interface LostChange {
+  name: string
+  /** The endpoint (POST) whose answer is lost. */
+  endpoint: string
+  route: string
+  /** Readies the page up to the tap. */
+  ready(p: Locator, page: Page): Promise<void>
+  /** The tap (twice, as an impatient user does). */
+  act(p: Locator, page: Page): Promise<void>
+  /** Whether the server holds the change (read through the API as the merchant). */
+  held(mall: MallControl, token: string): Promise<boolean>
+  /** The page shows the real outcome. */
+  settled(p: Locator, page: Page): Promise<void>
+}
+
+const data = async (mall: MallControl, token: string, path: string) => (await mall.api(token, 'GET', path)).data
+
+const CHANGES: LostChange[] = [
+  {
+    name: 'a shipment',
+    endpoint: 'admin/1/delivery/2003',
+    route: 'pages/admin/delivery/index?id=2003&merId=1',
+    async ready(p) {
+      await expect(p.locator('[data-test=ship-line]').first()).toBeVisible()
+      await p.locator('input[name=delivery_id]').fill('SF1')
+    },
+    async act(p) {
+      await p.getByRole('button', { name: '确认提交' }).click()
+      await p.getByRole('button', { name: '确认提交' }).click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'admin/1/order/2003')).delivery_id === 'SF1',
+    async settled(_p, page) {
+      await expect(toast(page, '发货成功')).toBeVisible()
+      await expectRoute(page, 'pages/admin/orderList/index')
+    },
+  },
+  {
+    name: 'a write-off',
+    endpoint: 'admin/1/verify/2009',
+    route: 'pages/admin/cancellate_result/index?cal_code=2026120009&mer_id=1',
+    async ready(p) {
+      await expect(p.locator('[data-test=write-off-line]')).toHaveCount(1)
+    },
+    async act(p) {
+      await p.getByRole('button', { name: '立即核销' }).click()
+      await p.getByRole('button', { name: '立即核销' }).click({ force: true })
+    },
+    held: async (mall, token) => ((await data(mall, token, 'admin/1/verify/2026120009')).orderProduct as any[]).every((l) => Number(l.refund_num) === 0),
+    async settled(p, page) {
+      await expect(toast(page, '核销成功')).toBeVisible()
+      await expect(p.locator('[data-test=write-off-done]')).toHaveText('已核销')
+      await expect(p.getByRole('button', { name: '立即核销' })).toBeDisabled()
+    },
+  },
+  {
+    name: 'a price change',
+    endpoint: 'admin/1/price/2001',
+    route: 'pages/admin/orderList/index?types=1&merId=1',
+    async ready(p, page) {
+      await p.locator('[data-test=order-card][data-id="2001"]').getByRole('button', { name: '一键改价' }).click()
+      await page.locator('[data-test=pc-total]').fill('120')
+    },
+    async act(_p, page) {
+      await page.locator('[data-test=pc-submit]').click()
+      await page.locator('[data-test=pc-submit]').click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'admin/1/order/2001')).total_price === '120.00',
+    async settled(p, page) {
+      await expect(toast(page, '改价成功')).toBeVisible()
+      await expect(page.locator('[data-test=price-change]')).toHaveCount(0)
+      await expect(p.locator('[data-test=order-card][data-id="2001"]')).toContainText('115.00')
+    },
+  },
+  {
+    name: 'a remark',
+    endpoint: 'admin/1/mark/2003',
+    route: 'pages/admin/orderDetail/index?id=2003&mer_id=1',
+    async ready(p, page) {
+      await p.locator('[data-test=remark-bar]').click()
+      await page.locator('[data-test=pc-remark]').fill('已电话确认')
+    },
+    async act(_p, page) {
+      await page.locator('[data-test=pc-submit]').click()
+      await page.locator('[data-test=pc-submit]').click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'admin/1/order/2003')).remark === '已电话确认',
+    async settled(_p, page) {
+      await expect(toast(page, '备注成功')).toBeVisible()
+      await expect(page.locator('[data-test=price-change]')).toHaveCount(0)
+    },
+  },
+  {
+    name: 'a refund review',
+    endpoint: 'server/1/refund/status/7001',
+    route: 'pages/admin/orderRefund/index?id=7001&merId=1',
+    async ready(p) {
+      await expect(p.locator('[data-test=refund-price]')).not.toBeEmpty()
+    },
+    async act(p) {
+      await p.getByRole('button', { name: '确认提交' }).click()
+      await p.getByRole('button', { name: '确认提交' }).click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'server/1/refund/get/7001')).status !== 0,
+    async settled(_p, page) {
+      await expectRoute(page, 'pages/admin/orderList/index')
+      expect(new URL(page.url()).hash).toContain('types=6')
+    },
+  },
+]
+
+test.describe('a lost back-office answer is confirmed with the server, never said to have failed', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript((ms) => ((window as unknown as { __MALL_REQUEST_TIMEOUT__: number }).__MALL_REQUEST_TIMEOUT__ = ms), TIMEOUT)
+  })
+
+  for (const c of CHANGES) {
+    test(`${c.name}: sent once, held once, the real outcome`, async ({ page, mall }) => {
+      const { token, exp } = (await mall.control({ action: 'session', uid: MERCHANT_UID })) as { token: string; exp: number }
+      await seedSession(page, token, exp)
+      await visit(page, c.route)
+      await expectRoute(page, c.route.split('?')[0])
+      const p = activePage(page)
+      await c.ready(p, page)
+      expect(await c.held(mall, token)).toBe(false)
+      for (const w of FAILURE_WORDS) await watchFor(page, w)
+      await mall.knob(c.endpoint, { delays: [LATE] })
+      await c.act(p, page)
+      await expect(page.locator('.mall-loading')).toContainText('正在确认结果')
+      await c.settled(p, page)
+      expect(await c.held(mall, token)).toBe(true)
+      expect((await mall.calls(c.endpoint)).filter((x) => x.method === 'POST')).toHaveLength(1)
+      for (const w of FAILURE_WORDS) expect(await wasSeen(page, w), `the page said "${w}"`).toBe(false)
+    })
+  }
+})
