@@ -28,7 +28,6 @@ const ROLE_PAGES: Array<[string, string, string[]]> = [
   ['pages/admin/cancellate_result/index?cal_code=2026120009&mer_id=1', NOT_SHOP, ['立即核销']],
   ['pages/admin/booking/detail?id=2015&mer_id=1', NOT_SHOP, ['改约', '派单']],
   ['pages/admin/booking/reschedule?order_id=2014&mer_id=1', NOT_SHOP, ['确定']],
-  ['pages/product/list/index?mer_id=1', NOT_SHOP, []],
   ['pages/product/list/specs?id=1&mer_id=1', NOT_SHOP, ['保存']],
   ['pages/product/goodsOnSale/index?mer_id=1', NOT_SHOP, []],
   ['pages/product/soldOutGoods/index?mer_id=1', NOT_SHOP, []],
@@ -50,6 +49,8 @@ const SIGNED_OUT: string[] = [
   ...ROLE_PAGES.map(([r]) => r),
   'pages/admin/order_cancellation/index?mer_id=1',
   'pages/product/addGoods/index?mer_id=1',
+  // The goods list keeps its own failure rule: a toast over its empty state.
+  'pages/product/list/index?mer_id=1',
   'pages/admin/storeDiy/index?diy_id=13&id=1',
   'pages/staff/index',
   'pages/chat/service_list/index',
