@@ -53,7 +53,7 @@ test.describe('notices', () => {
     expect((await mall.calls('user/message/clear')).map((c) => c.body)).toEqual([{ category: 2 }])
   })
 
-  test('全部已读 says so; a failed first page says why and loads again on retry', async ({ page, mall }) => {
+  test('全部已读 says so; a failed first page is told in a toast, then the empty text; the category loads again when opened again', async ({ page, mall }) => {
     await visit(page, `${LIST}?category=2`)
     const p = activePage(page)
     await expect(p.locator('[data-test=notice]')).toHaveCount(4)
@@ -63,11 +63,12 @@ test.describe('notices', () => {
     await mall.knob('user/message/lst', { status: 400000, message: '消息服务暂不可用' })
     await visit(page, `${LIST}?category=3`)
     const q = activePage(page)
-    await expect(q.getByTestId('load-error')).toContainText('消息服务暂不可用')
-    await expect(q.getByText('暂无商城消息')).toHaveCount(0)
+    await expect(toast(page, '消息服务暂不可用')).toBeVisible()
+    await expect(q.getByTestId('load-error')).toHaveCount(0)
+    await expect(q.getByText('暂无商城消息')).toBeVisible()
     await mall.knob('user/message/lst', null)
-    await q.getByRole('button', { name: '重新加载' }).click()
-    await expect(q.locator('[data-test=notice]')).toHaveCount(2)
-    await expect(q.locator('.notices__name')).toHaveText('商城消息')
+    await visit(page, `${LIST}?category=3`)
+    await expect(activePage(page).locator('[data-test=notice]')).toHaveCount(2)
+    await expect(activePage(page).locator('.notices__name')).toHaveText('商城消息')
   })
 })

@@ -41,18 +41,17 @@ test.describe('service list', () => {
     expect(page.url()).toContain('mer_id=1')
   })
 
-  test('a failed first load says why with a retry, not that there are no conversations', async ({ page, mall }) => {
+  test('a failed first load is told in a toast, then the empty text; polling goes on and brings the rows', async ({ page, mall }) => {
     await mall.knob('service/list', { status: 400000, message: '客服列表暂不可用' })
     await visit(page, LIST)
     const p = activePage(page)
     await expect(toast(page, '客服列表暂不可用')).toBeVisible()
-    await expect(p.getByTestId('load-error')).toBeVisible()
-    await expect(p.getByText('暂无商户客服会话')).toHaveCount(0)
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
+    await expect(p.getByText('暂无商户客服会话')).toBeVisible()
     await expect(p.getByTestId('svc-platform')).toContainText('平台客服')
     await mall.knob('service/list', null)
-    await p.getByRole('button', { name: '重新加载' }).click()
+    await page.clock.runFor(15000)
     await expect(p.locator('[data-test=svc-row]')).toHaveCount(1)
-    await expect(p.getByTestId('load-error')).toHaveCount(0)
   })
 
   test('while the server is down the rows stay, the failure is said and the asks come further apart', async ({ page, mall }) => {

@@ -52,12 +52,12 @@ test.describe('agents workbench', () => {
     await expect.poll(calls).toBe(away + 2)
   })
 
-  test('a desk the user does not serve says so with a retry and stops polling', async ({ page, mall }) => {
+  test('a desk the user does not serve says so in a toast, draws no empty desk and stops polling', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, `${BENCH}?mer_id=1`)
     await expect(toast(page, '您不是该店铺的客服')).toBeVisible()
     const p = activePage(page)
-    await expect(p.getByTestId('load-error')).toContainText('您不是该店铺的客服')
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
     await expect(p.getByText('暂无客服记录~')).toHaveCount(0)
     const asked = (await mall.calls('service/user_list/1')).length
     await page.clock.runFor(15000)
