@@ -86,18 +86,16 @@ describe('service list outage', () => {
     expect(m.getServiceListApi.mock.calls.length - start).toBe(6)
   })
 
-  it('a failed first load offers a retry whose failure is said again', async () => {
+  it('a failed first load is a toast and then the empty text; the next poll that answers brings the rows', async () => {
     down = true
     const w = await openList()
     expect(m.Tips).toHaveBeenCalledTimes(1)
-    expect(w.text()).not.toContain('暂无商户客服会话')
-    await w.get('.load-error__retry').trigger('click')
-    await flushPromises()
-    expect(m.Tips).toHaveBeenCalledTimes(2)
-    down = false
-    await w.get('.load-error__retry').trigger('click')
-    await flushPromises()
-    expect(w.findAll('[data-test=svc-row]')).toHaveLength(1)
     expect(w.find('.load-error').exists()).toBe(false)
+    expect(w.text()).toContain('暂无商户客服会话')
+    down = false
+    await after(10000)
+    expect(w.findAll('[data-test=svc-row]')).toHaveLength(1)
+    expect(w.text()).not.toContain('暂无商户客服会话')
   })
+
 })
