@@ -143,6 +143,22 @@ test.describe('wide layout of the main pages of each role', () => {
     expect(title).toBeGreaterThanOrEqual(wide ? 24 : 17)
   })
 
+  test('a confirmation dialog is sized for the screen @tablet', async ({ page }) => {
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/orderList/index?types=2&merId=1')
+    await activePage(page).getByRole('tab', { name: '待核销' }).click()
+    await activePage(page).locator('[data-test=order-card][data-id="2010"]').getByRole('button', { name: '派单' }).click()
+    await page.locator('[data-test=order-assign] [data-test=assignee]').first().click()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toBeVisible()
+    // The laid-out width: the box itself grows in while it opens.
+    const width = await dialog.evaluate((el) => (el as HTMLElement).offsetWidth)
+    const wide = page.viewportSize()!.width >= 840
+    expect(width).toBeGreaterThanOrEqual(wide ? 440 : 300)
+    const text = await dialog.locator('.van-dialog__message').evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    expect(text).toBeGreaterThanOrEqual(wide ? 17 : 14)
+  })
+
   test('the price-change box is sized for the screen @tablet', async ({ page }) => {
     await signIn(page, MERCHANT)
     await visit(page, 'pages/admin/orderList/index?types=1&merId=1')
