@@ -140,43 +140,48 @@ export function observeResize(el: Element | null | undefined, cb: (size: { width
 
 const INTERACTIVE = 'a,button,input,textarea,select,label,[role=button],[role=link],[role=tab],[tabindex]'
 
-/** Whether the element shows something at the point: a control, a picture or its own text there. */
-function showsContentAt(el: Element, x: number, y: number, kinds: ContentKind): boolean {
-  if (el.closest(INTERACTIVE)) return true
-  if (kinds === 'controls') return false
+/** What lies at a point, by how much covering it matters: nothing, a picture, text, a control. */
+export const CONTENT_NONE = 0
+export const CONTENT_PICTURE = 1
+export const CONTENT_TEXT = 2
+export const CONTENT_CONTROL = 3
+
+function contentAt(el: Element, x: number, y: number): number {
+  if (el.closest(INTERACTIVE)) return CONTENT_CONTROL
   // A picture counts unless it is a background laid across the window.
-  if (el instanceof HTMLImageElement || el instanceof SVGElement || el instanceof HTMLCanvasElement || el instanceof HTMLVideoElement) return kinds === 'all' && el.getBoundingClientRect().width < window.innerWidth * 0.6
+  if (el instanceof HTMLImageElement || el instanceof SVGElement || el instanceof HTMLCanvasElement || el instanceof HTMLVideoElement) {
+    return el.getBoundingClientRect().width < window.innerWidth * 0.6 ? CONTENT_PICTURE : CONTENT_NONE
+  }
   // Text counts where its glyphs are, not across the whole width of its block.
   const range = document.createRange()
   for (const n of Array.from(el.childNodes)) {
     if (n.nodeType !== 3 || !(n.textContent ?? '').trim()) continue
     range.selectNodeContents(n)
-    for (const r of Array.from(range.getClientRects())) if (x >= r.left - 4 && x <= r.right + 4 && y >= r.top - 4 && y <= r.bottom + 4) return true
+    for (const r of Array.from(range.getClientRects())) if (x >= r.left - 4 && x <= r.right + 4 && y >= r.top - 4 && y <= r.bottom + 4) return CONTENT_TEXT
   }
-  return false
+  return CONTENT_NONE
 }
 
-/** What counts as content under an area: everything, controls and text, or controls alone. */
-export type ContentKind = 'all' | 'text' | 'controls'
-
 /**
- * Whether anything the user reads or taps lies under the area (controls, text, pictures, as
- * `kinds` says), leaving out what is inside `own` (the floating thing that asks). The area is
- * probed on a grid fine enough to meet a line of small text.
+ * What lies under a column of the window, row by row (every `step` px from its top, edge to
+ * edge, a few points across each row): for each row the weightiest of CONTENT_NONE, _PICTURE,
+ * _TEXT and _CONTROL met, leaving out what is inside `own` (the floating thing that asks). Rows
+ * a few px apart meet every line of text.
  */
-export function areaCoversContent(area: { left: number; top: number; width: number; height: number }, own: Element | null, kinds: ContentKind = 'all'): boolean {
-  if (typeof document === 'undefined' || typeof document.elementsFromPoint !== 'function') return false
-  const steps = 6
-  for (let i = 0; i < steps; i++) {
-    for (let j = 0; j < steps; j++) {
-      // The grid runs edge to edge, so that something just touching the area is met.
-      const x = area.left + (area.width * i) / (steps - 1)
-      const y = area.top + (area.height * j) / (steps - 1)
+export function contentRows(area: { left: number; top: number; width: number; height: number }, own: Element | null, step = 4): Uint8Array {
+  const n = Math.max(1, Math.floor(area.height / step) + 1)
+  const rows = new Uint8Array(n)
+  if (typeof document === 'undefined' || typeof document.elementsFromPoint !== 'function') return rows
+  const across = 6
+  for (let j = 0; j < n; j++) {
+    const y = area.top + j * step
+    for (let i = 0; i < across && rows[j] < CONTENT_CONTROL; i++) {
+      const x = area.left + (area.width * i) / (across - 1)
       const under = document.elementsFromPoint(x, y).find((el) => !own || !own.contains(el))
-      if (under && showsContentAt(under, x, y, kinds)) return true
+      if (under) rows[j] = Math.max(rows[j], contentAt(under, x, y))
     }
   }
-  return false
+  return rows
 }
 
 /**
