@@ -6,13 +6,13 @@
  */
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, tokenOf, toast, visit, type MallControl } from './fixtures'
-import { openAgentPage } from './support/agentSession'
+import { acceptAgentAgreement, openAgentPage } from './support/agentSession'
 import { openSignedIn } from './support/account'
 import { wasSeen, watchFor } from './seen'
 
 /** The app gives up on an answer after this (ms); the stand-in answers after `LATE`. */
-const TIMEOUT = 1200
-const LATE = 3000
+const TIMEOUT = 2000
+const LATE = 4500
 const FAILURE_WORDS = ['失败', '网络连接超时', '网络异常', '未提交']
 
 interface LostRoad {
@@ -50,7 +50,10 @@ const ROADS: LostRoad[] = [
     delays: [LATE],
     async open(page, mall) {
       await mall.control({ action: 'agentSettlement', account: { payment_method: 3 } })
-      const p = await openAgentPage(page, mall, 'pages/agent/checkout')
+      // Signed in without the login form: every call of the page, sign-in included, has the short time-out.
+      await openSignedIn(page, mall, 'pages/user/index')
+      await acceptAgentAgreement(page, mall)
+      const p = await openAgentPage(page, mall, 'pages/agent/checkout', true)
       await expect(p.locator('[data-test=balance]')).toHaveText('¥120.50')
       await p.locator('input[name=withdrawal_amount]').fill('60')
       return p
@@ -192,6 +195,54 @@ const ROADS: LostRoad[] = [
     async settled(_p, page) {
       await expect(toast(page, '转入成功')).toBeVisible()
       await expectRoute(page, 'pages/users/user_money/index')
+    },
+  },
+  (() => {
+    let uni = 0
+    return {
+      name: 'a review',
+      endpoint: 'reply/:id',
+      delays: [LATE],
+      async open(page: Page, mall: MallControl) {
+        await openSignedIn(page, mall, 'pages/user/index')
+        uni = (await apiData(page, mall, 'order/detail/103')).orderProduct.find((l: any) => l.is_reply === 0).order_product_id
+        await visit(page, `pages/users/goods_comment_con/index?uni=${uni}&order_id=103`)
+        await expectRoute(page, 'pages/users/goods_comment_con/index')
+        const p = activePage(page)
+        await p.locator('textarea[name=comment]').fill('很好用')
+        return p
+      },
+      async act(p: Locator) {
+        await p.getByRole('button', { name: '立即评价' }).click()
+        await p.getByRole('button', { name: '立即评价' }).click({ force: true })
+      },
+      records: async (page: Page, mall: MallControl) => ((await apiData(page, mall, 'order/detail/103')).orderProduct.find((l: any) => l.order_product_id === uni).is_reply === 1 ? 1 : 0),
+      async settled(_p: Locator, page: Page) {
+        await expect(toast(page, '感谢您的评价!')).toBeVisible()
+        await expectRoute(page, 'pages/order_details/index')
+      },
+    }
+  })(),
+  {
+    name: 'a refund application',
+    endpoint: 'refund/apply/:id',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/user/index')
+      const [line] = (await mall.api(await tokenOf(page), 'GET', 'refund/batch_product/101')).data
+      await visit(page, `pages/users/refund/confirm?order_id=101&type=1&ids=${line.order_product_id}&refund_type=1`)
+      await expectRoute(page, 'pages/users/refund/confirm')
+      const p = activePage(page)
+      await expect(p.locator('[data-test=price]')).not.toHaveValue('')
+      return p
+    },
+    async act(p) {
+      await p.locator('[data-test=submit]').click()
+      await p.locator('[data-test=submit]').click({ force: true })
+    },
+    records: async (page, mall) => Number((await apiData(page, mall, 'refund/list?type=1&page=1&limit=1')).count),
+    async settled(_p, page) {
+      await expect(page.getByRole('dialog', { name: '退款申请已提交' })).toBeVisible()
     },
   },
 ]

@@ -127,7 +127,7 @@ test.describe('refund application', () => {
     expect(await queryOf(page)).toEqual({ id: String(rec.refund_order_id) })
   })
 
-  test('an application that never reached the server says the call failed', async ({ page, mall }) => {
+  test('an application whose connection dropped is not said to have failed: the server is asked, then the records are named', async ({ page, mall }) => {
     await signIn(page)
     const [line] = await linesOf(page, mall, 101)
     await visit(page, `${CONFIRM}?order_id=101&type=1&ids=${line.order_product_id}&refund_type=1`)
@@ -136,9 +136,13 @@ test.describe('refund application', () => {
     await expect(p.locator('[data-test=price]')).not.toHaveValue('')
     await mall.knob('refund/apply/101', { drop: true })
     await p.locator('[data-test=submit]').click()
-    await expect(page.locator('.van-toast')).toContainText('网络异常，请检查网络后重试')
+    await expect(page.locator('.mall-loading')).toContainText('正在确认结果')
+    // The answer never came: the application may have been taken, so it is neither called
+    // failed nor offered again.
+    await expect(toast(page, '未能确认提交结果，请稍后在退款记录中查看')).toBeVisible({ timeout: 20_000 })
     await expect(page.getByRole('dialog')).toHaveCount(0)
-    await expect(p.locator('[data-test=submit]')).toBeEnabled()
+    await expect(page.locator('.van-toast')).not.toContainText('网络异常')
+    await expect(p.locator('[data-test=submit]')).toBeDisabled()
   })
 
   test('a failed amount or reason list says nothing and leaves the form usable', async ({ page, mall }) => {
