@@ -129,15 +129,21 @@ function rankMedal(fill: string, edge: string): string {
 
 /** A laurel branch beside the ranking's title (the page mirrors it for the right side). */
 function laurel(color: string): string {
+  // The stem curves from the foot up and out; leaves stand along it, alternately on each side.
+  const P0 = [46, 84]
+  const C = [10, 56]
+  const P1 = [30, 6]
+  const at = (t: number) => [0, 1].map((k) => (1 - t) ** 2 * P0[k] + 2 * (1 - t) * t * C[k] + t * t * P1[k])
+  const slope = (t: number) => [0, 1].map((k) => 2 * (1 - t) * (C[k] - P0[k]) + 2 * t * (P1[k] - C[k]))
   let leaves = ''
-  for (let i = 0; i < 5; i++) {
-    const a = -60 + i * 28
-    const r = (a * Math.PI) / 180
-    const x = 44 - Math.cos(r) * 26
-    const y = 44 + Math.sin(r) * 30
-    leaves += `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="9" ry="4.5" transform="rotate(${(-a - 50).toFixed(0)} ${x.toFixed(1)} ${y.toFixed(1)})" fill="${color}"/>`
+  for (let i = 0; i < 6; i++) {
+    const t = 0.12 + i * 0.155
+    const [x, y] = at(t)
+    const [dx, dy] = slope(t)
+    const angle = (Math.atan2(dy, dx) * 180) / Math.PI + (i % 2 ? 38 : -38)
+    leaves += `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="9" ry="3.8" transform="rotate(${angle.toFixed(0)} ${x.toFixed(1)} ${y.toFixed(1)}) translate(8 0)" fill="${color}"/>`
   }
-  return svg(60, 90, `<path d="M46 84C22 70 14 44 26 10" fill="none" stroke="${color}" stroke-width="3" stroke-linecap="round"/>` + leaves)
+  return svg(60, 90, `<path d="M${P0} Q${C} ${P1}" fill="none" stroke="${color}" stroke-width="2.5" stroke-linecap="round"/>` + leaves + `<circle cx="${P1[0]}" cy="${P1[1]}" r="3.5" fill="${color}"/>`)
 }
 
 /** The head picture of an order by its state: the drawing of that state. */
