@@ -136,6 +136,17 @@ test.describe('invoice management', () => {
     await p.getByRole('tab', { name: '抬头管理' }).click()
     await expect(p.locator('[data-test=invoice-title]')).toHaveCount(2)
   })
+
+  test('a failed title list is a toast, then the empty text', async ({ page, mall }) => {
+    await mall.knob('user/receipt/lst', { status: 400000, message: '抬头服务暂不可用' })
+    await signIn(page)
+    await visit(page, 'pages/users/user_invoice_list/index?type=2')
+    const p = activePage(page)
+    await expect(toast(page, '抬头服务暂不可用')).toBeVisible()
+    await expect(p.getByRole('alert')).toHaveCount(0)
+    await expect(p.getByText('您还没有添加发票信息哟~')).toBeVisible()
+    await expect(p.getByRole('button', { name: '添加新发票抬头' })).toBeVisible()
+  })
 })
 
 test.describe('invoice title form', () => {

@@ -1,5 +1,5 @@
 /** Reviews: a product's review list under its filters, and writing a review of a bought line. */
-import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf, type MallControl } from './fixtures'
+import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf, scrollToBottom, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const LIST = 'pages/users/goods_comment_list/index'
@@ -81,6 +81,22 @@ test.describe('review list', () => {
     await mall.knob('store/product/reply/lst/3', null)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=review]')).toHaveCount(1)
+  })
+
+  test('a failed later page keeps the reviews without a word; the next reach of the bottom loads it', async ({ page, mall }) => {
+    await seed(mall, Array.from({ length: 25 }, (_, i) => review(i + 1, 5, 0)))
+    await visit(page, LIST + '?product_id=3')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=review]')).toHaveCount(20)
+    await mall.knob('store/product/reply/lst/3', { status: 400000, message: '评论服务繁忙' })
+    await scrollToBottom(page)
+    await expect.poll(async () => (await replyCalls(mall)).length).toBe(2)
+    await expect(p.locator('[data-test=list-foot]')).toHaveText('加载更多')
+    await expect(p.getByRole('alert')).toHaveCount(0)
+    await expect(p.getByText('评论服务繁忙')).toHaveCount(0)
+    await mall.knob('store/product/reply/lst/3', null)
+    await scrollToBottom(page)
+    await expect(p.locator('[data-test=review]')).toHaveCount(25)
   })
 
   test('without a product id it says "缺少参数" and goes back', async ({ page, mall }) => {
