@@ -245,6 +245,35 @@ const ROADS: LostRoad[] = [
       await expect(page.getByRole('dialog', { name: '退款申请已提交' })).toBeVisible()
     },
   },
+  (() => {
+    let id = 0
+    const named = async (page: Page, mall: MallControl) => ((await apiData(page, mall, 'user/address/lst?page=1&limit=100')).list as any[]).filter((x) => x.real_name === '韩梅梅').length
+    return {
+      name: 'an address edit',
+      endpoint: 'user/address/create',
+      delays: [LATE],
+      async open(page: Page, mall: MallControl) {
+        await openSignedIn(page, mall, 'pages/user/index')
+        id = (await apiData(page, mall, 'user/address/lst?page=1&limit=1')).list[0].address_id
+        await visit(page, `pages/users/user_address/index?id=${id}`)
+        await expectRoute(page, 'pages/users/user_address/index')
+        const p = activePage(page)
+        await expect(p.locator('input[name=real_name]')).not.toHaveValue('')
+        await p.locator('input[name=real_name]').fill('韩梅梅')
+        return p
+      },
+      async act(p: Locator) {
+        await p.getByRole('button', { name: '立即保存' }).click()
+        await p.getByRole('button', { name: '立即保存' }).click({ force: true })
+      },
+      // The address renamed, and no second one of that name.
+      records: named,
+      async settled(_p: Locator, page: Page, mall: MallControl) {
+        await expect(toast(page, '修改成功')).toBeVisible()
+        expect((await apiData(page, mall, `user/address/detail/${id}`)).real_name).toBe('韩梅梅')
+      },
+    }
+  })(),
 ]
 
 test.describe('a lost answer is confirmed with the server, never said to have failed', () => {
