@@ -48,6 +48,24 @@ export function plainDecimal(v: unknown): string {
 }
 
 /**
+ * An amount as shown: two decimals, rounded half up on the exact decimal value (1.005 is "1.01"),
+ * written out in full (never "1e+22"); "-0.00" reads "0.00". A value that is not a number (NaN,
+ * "NaN", an empty value, a record) gives '': no amount is made up for it.
+ */
+export function formatMoney(v: unknown): string {
+  const text = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : ''
+  if (!NUMERIC_TEXT.test(text)) return ''
+  const fixed = new Big(text).round(2, Big.roundHalfUp).toFixed(2)
+  return fixed === '-0.00' ? '0.00' : fixed
+}
+
+/** An amount with its sign, "¥12.00"; "—" for a value that is not a number. */
+export function yuan(v: unknown): string {
+  const m = formatMoney(v)
+  return m ? '¥' + m : '—'
+}
+
+/**
  * `part` of `whole` in per cent with two decimals, rounded half up on the decimal value (3 of
  * 4000 is "0.08", where a float's 0.075 would give "0.07"); "0.00" when `whole` is not above 0.
  */
@@ -57,5 +75,5 @@ export function percentOf(part: Num, whole: Num): string {
   return big(part).times(100).div(w).round(2, Big.roundHalfUp).toFixed(2)
 }
 
-export const $h = { Add, Sub, Mul, Div, plainDecimal }
+export const $h = { Add, Sub, Mul, Div, plainDecimal, formatMoney, yuan }
 export default $h

@@ -9,6 +9,7 @@
 import { canvasToTempFilePath, createCanvas, loadCanvasImage, releaseCanvas, type CanvasHandle } from '../platform/canvas'
 import { hideLoading } from '../platform/dialogs'
 import { Tips } from './tips'
+import { yuan } from './h'
 
 export const POSTER_CANVAS = 'myCanvas'
 export const GOODS_POSTER = { width: 750, height: 1190 }
@@ -131,11 +132,11 @@ export function goodsPosterCanvas(
       if (product) cover(ctx, product, 40, 40, 670, 670)
       ctx.font = '32px sans-serif'
       wrapText(ctx, String(name ?? ''), 670, 2).forEach((l, i) => text(ctx, l, 40, 740 + i * 46, '32px sans-serif', '#282828'))
-      text(ctx, '¥' + String(price ?? ''), 40, 850, 'bold 48px sans-serif', '#e93323')
+      text(ctx, yuan(price), 40, 850, 'bold 48px sans-serif', '#e93323')
       if (otPrice !== undefined && otPrice !== null && otPrice !== '' && Number(otPrice) > 0) {
         ctx.font = 'bold 48px sans-serif'
-        const x = 40 + ctx.measureText('¥' + String(price ?? '')).width + 20
-        const ot = '¥' + String(otPrice)
+        const x = 40 + ctx.measureText(yuan(price)).width + 20
+        const ot = yuan(otPrice)
         text(ctx, ot, x, 866, '28px sans-serif', '#999999')
         const tw = ctx.measureText(ot).width
         ctx.fillStyle = '#999999'

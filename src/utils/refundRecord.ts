@@ -5,6 +5,7 @@
  */
 
 import { lineImage, linePriceByActivity } from './orderRecord'
+import { yuan } from './h'
 
 type Rec = Record<string, any>
 
@@ -93,7 +94,7 @@ export function refundHead(rec: Pick<RefundOrder, 'status' | 'status_time' | 're
     case 2:
       return { title: '请等待商家收货并退款', note: '还剩： ', countdown: true }
     case 3:
-      return { title: '退款成功，金额 ¥' + (rec.refund_price ?? ''), note: applied, countdown: false }
+      return { title: '退款成功，金额 ' + yuan(rec.refund_price), note: applied, countdown: false }
     case -2:
       return { title: '已取消退货申请', note: applied, countdown: false }
     case 4:

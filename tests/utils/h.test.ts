@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { $h, plainDecimal } from '../../src/utils/h'
+import { $h, formatMoney, plainDecimal, yuan } from '../../src/utils/h'
 
 describe('$h', () => {
   it.each([
@@ -33,5 +33,38 @@ describe('plainDecimal', () => {
     [Infinity, ''],
   ] as const)('should write %j as %j', (v, want) => {
     expect(plainDecimal(v)).toBe(want)
+  })
+})
+
+describe('formatMoney and yuan', () => {
+  it.each([
+    // [value, amount, with its sign]
+    [12, '12.00', '¥12.00'],
+    ['12', '12.00', '¥12.00'],
+    ['12.5', '12.50', '¥12.50'],
+    [1.005, '1.01', '¥1.01'],
+    ['1.005', '1.01', '¥1.01'],
+    [0.1 + 0.2, '0.30', '¥0.30'],
+    [1e22, '10000000000000000000000.00', '¥10000000000000000000000.00'],
+    ['1e+22', '10000000000000000000000.00', '¥10000000000000000000000.00'],
+    [1e-7, '0.00', '¥0.00'],
+    ['-0.001', '0.00', '¥0.00'],
+    ['-3.456', '-3.46', '¥-3.46'],
+    [' 8.8 ', '8.80', '¥8.80'],
+    [0, '0.00', '¥0.00'],
+    [NaN, '', '—'],
+    ['NaN', '', '—'],
+    [Infinity, '', '—'],
+    ['Infinity', '', '—'],
+    [null, '', '—'],
+    [undefined, '', '—'],
+    ['', '', '—'],
+    ['面议', '', '—'],
+    [{}, '', '—'],
+    [[5], '', '—'],
+    [true, '', '—'],
+  ])('%j shows %j, %j', (v, amount, shown) => {
+    expect(formatMoney(v)).toBe(amount)
+    expect(yuan(v)).toBe(shown)
   })
 })

@@ -43,7 +43,7 @@ describe('posters', () => {
     const texts = calls.filter((c) => c[0] === 'fillText').map((c) => c[1] as string)
     // The name wraps into two lines at 670 px (20 px a character here), and nothing of it is lost.
     expect(texts.slice(0, 2)).toEqual([name.slice(0, 33), name.slice(33)])
-    expect(texts).toEqual(expect.arrayContaining(['¥59.90', '¥99', '商城', '长按识别二维码查看商品']))
+    expect(texts).toEqual(expect.arrayContaining(['¥59.90', '¥99.00', '商城', '长按识别二维码查看商品']))
     const pictures = calls.filter((c) => c[0] === 'drawImage')
     expect(pictures.map((c) => c[1])).toEqual(['/bg.png', 'blob:p', 'blob:q'].map((s) => expect.stringContaining(s)))
     expect(pictures.find((c) => String(c[1]).includes('blob:q'))!.slice(2)).toEqual([520, 940, 190, 190])

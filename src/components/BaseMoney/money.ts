@@ -1,13 +1,16 @@
 /**
  * The parts of a money text: the integer part with "," between groups of three digits, and the
- * decimals. Rounded half up with exact decimals; a value that is not a number reads as 0.
+ * decimals. Rounded half up with exact decimals, written out in full (never an exponent); a
+ * value that is not a number reads "—" (no amount is made up for it).
  */
 import Big from 'big.js'
+import { NUMERIC_TEXT } from '../../utils/h'
 
 export function moneyParts(money: unknown, digits = 2, isCoupon = false): { int: string; dec: string } {
-  const s = String(money ?? '').trim()
-  const n = /^-?\d+(\.\d+)?$/.test(s) ? new Big(s) : new Big(0)
-  const fixed = n.toFixed(Math.max(0, digits), Big.roundHalfUp)
+  const s = typeof money === 'number' ? (Number.isFinite(money) ? String(money) : '') : typeof money === 'string' ? money.trim() : ''
+  if (!NUMERIC_TEXT.test(s)) return { int: '—', dec: '' }
+  let fixed = new Big(s).toFixed(Math.max(0, digits), Big.roundHalfUp)
+  if (/^-0(\.0*)?$/.test(fixed)) fixed = fixed.slice(1)
   const [int, dec = ''] = fixed.split('.')
   const sign = int.startsWith('-') ? '-' : ''
   const grouped = sign + int.replace('-', '').replace(/\B(?=(\d{3})+(?!\d))/g, ',')

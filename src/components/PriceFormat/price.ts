@@ -1,5 +1,4 @@
-import Big from 'big.js'
-import { NUMERIC_TEXT } from '../../utils/h'
+import { formatMoney, NUMERIC_TEXT } from '../../utils/h'
 
 export interface PriceParts {
   /** The integer part with its sign ("12", "-3", "0"), or the text as given when not a number */
@@ -19,14 +18,15 @@ export interface PriceParts {
 export function splitPrice(price: unknown, coupon = false): PriceParts {
   if (price === null || price === undefined) return { int: '', float: '' }
   const text = typeof price === 'number' ? (Number.isFinite(price) ? String(price) : '') : String(price).trim()
+  // A number that went wrong on its way ("NaN", "Infinity") is no placeholder to show.
+  if (BROKEN_NUMBER.test(text)) return { int: '', float: '' }
   if (!NUMERIC_TEXT.test(text)) return { int: text, float: '' }
-  // Big writes the decimals out in full, whatever the size of the amount.
-  const fixed = new Big(text).round(2, Big.roundHalfUp).toFixed(2)
+  const fixed = formatMoney(text)
   const dot = fixed.indexOf('.')
-  let int = fixed.slice(0, dot)
+  const int = fixed.slice(0, dot)
   const float = fixed.slice(dot + 1)
-  // "-0.001" rounds to "-0.00": drop the sign of a zero.
-  if (/^-0+$/.test(int) && float === '00') int = '0'
   if (coupon && float === '00') return { int, float: '' }
   return { int, float }
 }
+
+const BROKEN_NUMBER = /^[-+]?(nan|infinity)$/i

@@ -10,7 +10,12 @@ describe('BaseMoney', () => {
     ['10.5', 2, true, { int: '10', dec: '50' }],
     ['99.995', 2, false, { int: '100', dec: '00' }],
     ['1999.5', 0, false, { int: '2,000', dec: '' }],
-    ['abc', 2, false, { int: '0', dec: '00' }],
+    ['abc', 2, false, { int: '—', dec: '' }],
+    ['NaN', 2, false, { int: '—', dec: '' }],
+    [NaN, 2, false, { int: '—', dec: '' }],
+    [null, 2, false, { int: '—', dec: '' }],
+    ['1e+22', 2, false, { int: '10,000,000,000,000,000,000,000', dec: '00' }],
+    [1e-7, 2, false, { int: '0', dec: '00' }],
     ['-1234.1', 2, false, { int: '-1,234', dec: '10' }],
   ])('%o with %i digits (coupon %s)', (money, digits, coupon, want) => {
     expect(moneyParts(money, digits, coupon)).toEqual(want)

@@ -34,6 +34,10 @@ describe('splitPrice', () => {
     expect(splitPrice(price)).toEqual({ int: text, float: '' })
   })
 
+  it.each([['NaN'], ['Infinity'], ['-Infinity'], [Infinity]])('should show nothing for the broken number %j', (price) => {
+    expect(splitPrice(price)).toEqual({ int: '', float: '' })
+  })
+
   it('should show nothing for a missing price', () => {
     expect(splitPrice(undefined)).toEqual({ int: '', float: '' })
     expect(splitPrice(null)).toEqual({ int: '', float: '' })

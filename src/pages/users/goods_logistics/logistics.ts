@@ -1,6 +1,7 @@
 /** The tracking page's reading of its answers, and the paging of its recommended goods. */
 import { ref, shallowRef } from 'vue'
 import { SplitArray } from '../../../utils/util'
+import { yuan } from '../../../utils/h'
 
 type Rec = Record<string, any>
 
@@ -17,7 +18,7 @@ export function headerPrice(line: Rec, activityType: unknown): string {
     const cash = Number(attr.price) > 0 ? `+${attr.price}元` : ''
     return `${attr.ot_price ?? ''}个积分 ${cash}`
   }
-  return `¥${line?.product_price ?? ''}`
+  return yuan(line?.product_price)
 }
 
 export const RECOMMEND_LIMIT = 10

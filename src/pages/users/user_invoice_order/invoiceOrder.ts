@@ -1,5 +1,6 @@
 /** Texts of the invoice order page: the request's state, its title data and the order's rows. */
 import { payTypeLabel, refundedPieces } from '../../../utils/orderRecord'
+import { yuan } from '../../../utils/h'
 
 type Rec = Record<string, any>
 
@@ -26,10 +27,10 @@ export function orderRows(o: Rec): Array<[string, string]> {
     ['支付状态：', '已支付'],
   ]
   if (o?.pay_time) rows.push(['支付时间：', String(o.pay_time)])
-  rows.push(['商品总额：', `¥${o?.total_price ?? ''}`])
-  rows.push(['实际支付：', `¥${o?.pay_price ?? ''}`])
-  if (positive(o?.coupon_price)) rows.push(['优惠券抵扣：', `¥${o.coupon_price}`])
-  if (positive(o?.integral_price)) rows.push(['积分抵扣：', `¥${o.integral_price}`])
+  rows.push(['商品总额：', yuan(o?.total_price)])
+  rows.push(['实际支付：', yuan(o?.pay_price)])
+  if (positive(o?.coupon_price)) rows.push(['优惠券抵扣：', yuan(o.coupon_price)])
+  if (positive(o?.integral_price)) rows.push(['积分抵扣：', yuan(o.integral_price)])
   rows.push(['支付方式：', payTypeLabel(o?.pay_type)])
   if (o?.mark) rows.push(['买家留言：', String(o.mark)])
   return rows

@@ -12,6 +12,7 @@ import { BuildImgUrl } from '../../../../../utils/util'
 import { percentOf } from '../../../../../utils/h'
 import { doubled, doubledRadius, widgetFrame } from '../common/frame'
 import { asRecord } from '../../../../../utils/answerShape'
+import { NUMERIC_TEXT, plainDecimal } from '../../../../../utils/h'
 
 export type Member = 'seckill' | 'combination' | 'bargain' | 'presale'
 type Entry = Record<string, any>
@@ -70,10 +71,12 @@ export function barFill(percent: unknown): string {
   return Math.min(100, Math.max(0, num(percent))) + '%'
 }
 
-/** "¥" + the list price, with ".00" added to a whole number. */
+/** "¥" + the list price, with ".00" added to a whole number (never an exponent); none given reads "¥0.00", a text that is no number "—". */
 export function listPriceText(v: unknown): string {
-  const s = v === null || v === undefined ? '' : String(v).trim()
-  if (s === '') return '¥0.00'
+  const raw = v === null || v === undefined ? '' : String(v).trim()
+  if (raw === '') return '¥0.00'
+  if (!NUMERIC_TEXT.test(raw)) return '—'
+  const s = plainDecimal(raw)
   return '¥' + (s.includes('.') ? s : s + '.00')
 }
 
