@@ -135,7 +135,7 @@ test.describe('circle location page', () => {
 
   const picks: Array<[string, Record<string, unknown>, string | null]> = [
     ['a refused permission', { fail: 'auth deny' }, '缺少定位权限'],
-    ['a failure', { fail: '网络异常' }, '定位失败: chooseLocation:fail 网络异常'],
+    ['a failure', { fail: '网络异常' }, '定位失败: 网络异常'],
   ]
   for (const [what, answer, text] of picks) {
     test(`"重新定位" with ${what} says "${text}"`, async ({ page }) => {

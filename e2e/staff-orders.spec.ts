@@ -163,6 +163,19 @@ test.describe('check-in', () => {
     await expect(p.locator('[data-test="checkin-tip"]')).toHaveText('您当前不在服务打卡区域')
   })
 
+  test('a refused position is told in words that say what to do, in place of the address; no area is claimed @tablet', async ({ page, context, mall }) => {
+    await context.clearPermissions()
+    const p = await open(page, mall, `${CHECKIN}?order_id=3011&mer_id=1`)
+    const refusal = '未获得定位权限，请在设置中允许定位后重试'
+    await expect(toast(page, refusal)).toBeVisible()
+    await expect(p.locator('[data-test="my-address"]')).toHaveText(refusal)
+    await expect(p.locator('[data-test="checkin-tip"]')).toHaveCount(0)
+    await expect(p).not.toContainText('获取位置中...')
+    await expect(p).not.toContainText('auth deny')
+    await expect(p.locator('[data-test="checkin-button"]')).toBeDisabled()
+    await page.screenshot({ path: test.info().outputPath('checkin-refused.png') })
+  })
+
   test('the photo form sends the check-in; the list shows the order as serving without a reload @tablet', async ({ page, context, mall }) => {
     await standAway(context, 100)
     const p = await open(page, mall, LIST)

@@ -1,7 +1,32 @@
 /**
  * The error every platform call rejects with: an `Error` whose `errMsg` reads
  * "<call>:fail <reason>", the shape callers already test ("auth deny", "cancel", "timeout").
+ * Its `message` is what a page shows (`errorText`): a Chinese sentence saying what to do, never
+ * the call's code words.
  */
+const DENIED_TEXT: Record<string, string> = {
+  getLocation: '未获得定位权限，请在设置中允许定位后重试',
+  chooseLocation: '未获得定位权限，请在设置中允许定位后重试',
+  scanCode: '未获得相机权限，请在设置中允许使用相机后重试',
+  chooseImage: '未获得相机或相册权限，请在设置中允许后重试',
+  chooseVideo: '未获得相机或相册权限，请在设置中允许后重试',
+  getClipboardData: '未获得剪贴板权限，请在设置中允许读取剪贴板后重试',
+  setClipboardData: '未获得剪贴板权限，请长按文字手动复制',
+}
+const TIMEOUT_TEXT: Record<string, string> = {
+  getLocation: '获取位置超时，请到信号较好的地方后重试',
+}
+
+/** The sentence shown for a failed platform call. */
+export function platformFailureText(call: string, reason: string, denied = false): string {
+  if (denied || reason === 'auth deny') return DENIED_TEXT[call] ?? '未获得所需权限，请在设置中允许后重试'
+  // A cancel is told by nobody: callers find it by its code word and stay silent.
+  if (reason === 'cancel') return `${call}:fail cancel`
+  if (reason === 'timeout') return TIMEOUT_TEXT[call] ?? '操作超时，请稍后重试'
+  // A reason in the app's own words is shown as it is; a code word of the browser is not.
+  return /[\u4e00-\u9fff]/.test(reason) ? reason : '操作失败，请稍后重试'
+}
+
 export class PlatformError extends Error {
   errMsg: string
   /** True when the device cannot provide the facility at all. */
@@ -9,9 +34,9 @@ export class PlatformError extends Error {
   /** True when the user (or the browser on the user's behalf) refused a permission. */
   denied?: boolean
   constructor(call: string, reason: string, flags: { unsupported?: boolean; denied?: boolean } = {}) {
-    super(`${call}:fail ${reason}`)
+    super(platformFailureText(call, reason, flags.denied))
     this.name = 'PlatformError'
-    this.errMsg = this.message
+    this.errMsg = `${call}:fail ${reason}`
     if (flags.unsupported) this.unsupported = true
     if (flags.denied) this.denied = true
   }

@@ -46,13 +46,13 @@ describe('canvas', () => {
     h.canvas.toDataURL = () => {
       throw new DOMException('Tainted canvases may not be exported.', 'SecurityError')
     }
-    expect(() => getCanvasImageData('poster', 0, 0, 1, 1)).toThrow('canvasGetImageData:fail 画布含有未授权跨域的图片，无法读取')
-    expect(() => canvasToDataURL('poster')).toThrow('canvasToTempFilePath:fail 画布含有未授权跨域的图片，无法读取')
+    expect(() => getCanvasImageData('poster', 0, 0, 1, 1)).toThrow(expect.objectContaining({ errMsg: 'canvasGetImageData:fail 画布含有未授权跨域的图片，无法读取', message: '画布含有未授权跨域的图片，无法读取' }))
+    expect(() => canvasToDataURL('poster')).toThrow(expect.objectContaining({ errMsg: 'canvasToTempFilePath:fail 画布含有未授权跨域的图片，无法读取' }))
   })
 
   it('should say the device cannot draw when there is no 2D context, and name a canvas that does not exist', () => {
     setCanvasDouble({ context: () => null })
-    expect(() => createCanvas('poster', 10, 10)).toThrow('createCanvas:fail 当前设备不支持画布')
+    expect(() => createCanvas('poster', 10, 10)).toThrow(expect.objectContaining({ errMsg: 'createCanvas:fail 当前设备不支持画布', message: '当前设备不支持画布' }))
     expect(() => getCanvasImageData('nothing', 0, 0, 1, 1)).toThrow('画布 "nothing" 不存在')
   })
 

@@ -16,10 +16,12 @@ export function fullAddress(a: SavedAddress): string {
 
 /** What a failed place pick means: a refused permission, a cancel (nothing to say), or a failure. */
 export function placePickFailure(e: unknown): { kind: 'denied' } | { kind: 'cancel' } | { kind: 'failed'; text: string } {
-  const text = errorText(e)
-  if (text.includes('auth deny')) return { kind: 'denied' }
-  if (text.includes('cancel') || text === 'chooseLocation:fail') return { kind: 'cancel' }
-  return { kind: 'failed', text }
+  // Told apart by the platform's code words; shown in its sentence.
+  const errMsg = (e as { errMsg?: unknown } | null)?.errMsg
+  const code = typeof errMsg === 'string' ? errMsg : errorText(e)
+  if (code.includes('auth deny')) return { kind: 'denied' }
+  if (code.includes('cancel') || code === 'chooseLocation:fail') return { kind: 'cancel' }
+  return { kind: 'failed', text: errorText(e) }
 }
 
 /** "定位失败: " and the error's message, or the error itself. */
