@@ -98,7 +98,9 @@ test.describe('flash-sale goods page', () => {
   test('loads the item, its content and the default SKU; the countdown runs past 24 hours @tablet', async ({ page, mall }) => {
     const t0 = Date.parse('2024-06-01T10:00:00+08:00')
     await mall.clock(t0)
-    await page.clock.install({ time: t0 })
+    // The page's time stands still at the server's: however long the page takes to load, the
+    // countdown reads the whole thirty hours.
+    await page.clock.setFixedTime(t0)
     const p = await openDetail(page, 'id=5001&time_id=2')
     const detail = await mall.calls('store/product/seckill/detail/5001')
     expect(detail[0].query).toMatchObject({ seckill_time_id: '2', pid: '' })
