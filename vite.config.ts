@@ -100,6 +100,9 @@ export default defineConfig({
     reporters: ['default', './tests/summary-reporter.ts'],
     // One retry: a test that passes only then is reported as flaky, by name.
     retry: 1,
+    // Tests that start the stand-in server or compile many components take seconds on a busy
+    // machine (3 s and more at a load of 100 on 15 cores): the 5 s default failed them there.
+    testTimeout: 15_000,
     restoreMocks: true,
     // The kit imports its CSS from JS; inlining lets those imports load under the test runner.
     server: { deps: { inline: ['vant'] } },

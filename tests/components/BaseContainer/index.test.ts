@@ -19,7 +19,8 @@ describe('installGlobalComponents', () => {
     }
   })
 
-  it('should load the real components behind the two async names', async () => {
+  // Loading the decoration renderer compiles it: seconds on a busy machine.
+  it('should load the real components behind the two async names', { timeout: 60_000 }, async () => {
     const app = createApp({ render: () => null })
     installGlobalComponents(app)
     const load = (name: string) => (app.component(name) as unknown as { __asyncLoader: () => Promise<{ name?: string; __name?: string }> }).__asyncLoader()
