@@ -9,6 +9,8 @@ import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
 import { expectReadable } from './support/screen'
 import { requestsAnswered, watchRequests } from './support/network'
+import { openSignedIn } from './support/account'
+import { holdRequests, layoutShift, watchShifts } from './support/shifts'
 
 const CART = 'pages/order_addcart/order_addcart'
 const TWO_HOURS = 7_200_000
@@ -445,5 +447,22 @@ test.describe('cart tab: failures and large amounts', () => {
     await expect(nougat).toContainText('¥1000000000000000000000')
     await expect(nougat).not.toContainText('e+21')
     await expect(p.locator('[data-test=cart-price]')).toHaveText('¥2000000000000000000000.00')
+  })
+})
+
+test.describe('cart while it loads', () => {
+  test('the recommended goods that come under an empty cart move nothing already drawn @tablet', async ({ page, mall }) => {
+    await page.addInitScript(() => localStorage.setItem('appLaunched', 'true'))
+    await watchShifts(page)
+    const goods = await holdRequests(page, /\/api\/product\/spu\/recommend\?/)
+    await openSignedIn(page, mall, 'pages/order_addcart/order_addcart')
+    const p = activePage(page)
+    await expect.poll(() => goods.held()).toBeGreaterThan(0)
+    await expect(p.locator('.cart-page__empty')).toBeVisible()
+    await expect(p.locator('.page-foot')).toBeVisible()
+    await layoutShift(page)
+    await goods.release()
+    await expect(p.locator('.waterfalls-flow__card').first()).toBeVisible()
+    expect(await layoutShift(page)).toBeLessThan(0.02)
   })
 })
