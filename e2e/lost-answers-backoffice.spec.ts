@@ -3,7 +3,8 @@
  * the app gives up while the server still carries the change out. The page must never say the
  * change failed, must send it once, and must end on what really happened.
  */
-import type { Locator, Page } from '@playwright/test'
+import type { BrowserContext, Locator, Page } from '@playwright/test'
+import { gcj02ToWgs84 } from '../src/platform/location'
 import { test, expect, activePage, expectRoute, seedSession, toast, visit, type MallControl } from './fixtures'
 import { wasSeen, watchFor } from './seen'
 
@@ -11,6 +12,7 @@ import { wasSeen, watchFor } from './seen'
 const TIMEOUT = 1200
 const LATE = 3000
 const FAILURE_WORDS = ['失败', '网络连接超时', '网络异常', '不能', '请选择']
+/** The sample user with merchant, service-staff and courier rights. */
 const MERCHANT_UID = 2
 
 interface LostChange {
@@ -18,6 +20,8 @@ interface LostChange {
   /** The endpoint (POST) whose answer is lost. */
   endpoint: string
   route: string
+  /** Before the page opens (the device's position). */
+  setup?(context: BrowserContext): Promise<void>
   /** Readies the page up to the tap. */
   ready(p: Locator, page: Page): Promise<void>
   /** The tap (twice, as an impatient user does). */
@@ -121,6 +125,46 @@ const CHANGES: LostChange[] = [
       expect(new URL(page.url()).hash).toContain('types=6')
     },
   },
+  {
+    name: 'a courier taking an order',
+    endpoint: 'delivery/order/4001/receive',
+    route: 'pages/delivery/order_detail?id=4001&mer_id=1',
+    async ready(p) {
+      await expect(p.getByRole('button', { name: '领取任务' })).toBeVisible()
+    },
+    async act(p, page) {
+      await p.getByRole('button', { name: '领取任务' }).click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+      await p.getByRole('button', { name: '领取任务' }).click({ force: true })
+    },
+    held: async (mall, token) => Boolean((await data(mall, token, 'delivery/order/4001')).courier_id),
+    async settled(_p, page) {
+      await expect(toast(page, '领取成功')).toBeVisible()
+      await expectRoute(page, 'pages/delivery/order_list')
+    },
+  },
+  {
+    name: 'a check-in',
+    endpoint: 'staffs/order/3011/check',
+    route: 'pages/staff/checkin?order_id=3011&mer_id=1',
+    async setup(context) {
+      // Ten metres from the customer, whose place the geocoder gives in the map datum.
+      const [lng, lat] = gcj02ToWgs84(121.5057, 31.2354 + 10 / ((6378137 * Math.PI) / 180))
+      await context.setGeolocation({ latitude: lat, longitude: lng })
+    },
+    async ready(p) {
+      await expect(p.locator('[data-test="checkin-button"]')).toContainText('点击打卡')
+      await p.locator('[data-test="checkin-button"]').click()
+    },
+    async act(_p, page) {
+      await page.getByRole('button', { name: '确认打卡' }).click()
+      await page.getByRole('button', { name: '确认打卡' }).click({ force: true })
+    },
+    held: async (mall, token) => Boolean((await data(mall, token, 'staffs/order/3011')).clock_in_info?.clock_time),
+    async settled(_p, page) {
+      await expect(page.locator('[data-test="checkin-result"]')).toHaveText(/^打卡成功 \d{2}:\d{2}:\d{2}$/)
+    },
+  },
 ]
 
 test.describe('a lost back-office answer is confirmed with the server, never said to have failed', () => {
@@ -129,9 +173,10 @@ test.describe('a lost back-office answer is confirmed with the server, never sai
   })
 
   for (const c of CHANGES) {
-    test(`${c.name}: sent once, held once, the real outcome`, async ({ page, mall }) => {
+    test(`${c.name}: sent once, held once, the real outcome`, async ({ page, context, mall }) => {
       const { token, exp } = (await mall.control({ action: 'session', uid: MERCHANT_UID })) as { token: string; exp: number }
-      await seedSession(page, token, exp)
+      await seedSession(page, token, exp, { UID: MERCHANT_UID })
+      await c.setup?.(context)
       await visit(page, c.route)
       await expectRoute(page, c.route.split('?')[0])
       const p = activePage(page)

@@ -1,23 +1,30 @@
 /** Saving a field staff member's order remark from the remark panel. */
-import { hideLoading, showLoading } from '../../platform/dialogs'
+import type { OutcomeRoad } from '../../utils/outcomeRoad'
+import { changeRecord, readBack } from '../../utils/recordChange'
 import { Tips } from '../../utils/tips'
 
 /**
- * An empty remark is refused with a toast and nothing is sent; otherwise it is sent under a
- * masked indicator, the answer's message shown and `done` called. A failure shows its text and
- * leaves the panel as it is.
+ * An empty remark is refused with a toast and nothing is sent; otherwise it goes on the outcome
+ * road (a lost answer is settled by reading the order again: it holds the remark once saved), the
+ * answer's message is shown and `done` called. A refusal shows its text and leaves the panel as it is.
  */
-export async function saveRemark(remark: unknown, send: (remark: string) => Promise<{ message?: string }>, done: () => void): Promise<void> {
+export async function saveRemark(
+  road: OutcomeRoad,
+  remark: unknown,
+  send: (remark: string) => Promise<{ message?: string }>,
+  read: () => Promise<{ data?: unknown }>,
+  done: () => void,
+): Promise<void> {
   const text = String(remark ?? '')
   if (!text.trim()) return Tips({ title: '请输入备注信息' })
-  showLoading({ title: '', mask: true })
-  try {
-    const res = await send(text)
-    hideLoading()
-    Tips({ title: res.message })
-    done()
-  } catch (e) {
-    hideLoading()
-    Tips({ title: e })
-  }
+  // A new remark is a change of its own; one still in flight or unsettled holds it back.
+  if (!road.busy.value && !road.unsettled.value) road.reset()
+  const out = await changeRecord(road, {
+    send: () => send(text),
+    lookup: readBack(read, (o: any) => String(o?.remark ?? '').trim() === text.trim()),
+    done: '备注成功',
+    icon: 'none',
+    say: (title, icon) => Tips({ title, icon }),
+  })
+  if (out && out.kind !== 'refused') done()
 }

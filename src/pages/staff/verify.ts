@@ -1,21 +1,25 @@
 /** Verifying a booking on the spot, from the work-order list or a work order's detail. */
-import { verifyStaffOrderApi } from '../../api/serviceOrder'
-import { hideLoading, modal, showLoading } from '../../platform/dialogs'
+import { getStaffOrderDetailApi, verifyStaffOrderApi } from '../../api/serviceOrder'
+import { modal } from '../../platform/dialogs'
+import type { OutcomeRoad } from '../../utils/outcomeRoad'
+import { changeRecord, readBack } from '../../utils/recordChange'
 import { Tips } from '../../utils/tips'
 
-/** Asks first, then verifies and says the server's answer; true once the order is verified. */
-export async function confirmVerify(o: Record<string, any>): Promise<boolean> {
+/**
+ * Asks first, then verifies on the outcome road (a lost answer is settled by reading the order
+ * again: it has left its state once verified) and says the outcome; true once the order is verified.
+ */
+export async function confirmVerify(road: OutcomeRoad, o: Record<string, any>): Promise<boolean> {
+  if (road.busy.value || road.isDone(o.order_id)) return false
   const r = await modal({ title: '提示', content: '确定要核销此订单吗？' })
   if (!r.confirm) return false
-  showLoading({ title: '', mask: true })
-  try {
-    const res = await verifyStaffOrderApi(o.order_id, { mer_id: o.mer_id })
-    hideLoading()
-    Tips({ title: res.message })
-    return true
-  } catch (e) {
-    hideLoading()
-    Tips({ title: e })
-    return false
-  }
+  const out = await changeRecord(road, {
+    key: o.order_id,
+    send: () => verifyStaffOrderApi(o.order_id, { mer_id: o.mer_id }),
+    lookup: readBack(() => getStaffOrderDetailApi(o.order_id), (x: any) => x.status !== o.status),
+    done: '核销成功',
+    icon: 'none',
+    say: (title, icon) => Tips({ title, icon }),
+  })
+  return out?.kind === 'done'
 }
