@@ -40,7 +40,6 @@ const ROLE_PAGES: Array<[string, string, string[]]> = [
   ['pages/staff/service_record?order_id=3011&mer_id=1', NOT_STAFF, ['确定']],
   ['pages/delivery/order_list', '您不是配送人员', []],
   ['pages/delivery/order_detail?id=4001&mer_id=1', NOT_COURIER, ['确认送达']],
-  ['pages/chat/customer_list/workbench?mer_id=1', NOT_DESK, []],
   ['pages/chat/customer_info/index?uid=1&mer_id=3', NOT_DESK, ['确认']],
 ]
 
@@ -49,8 +48,10 @@ const SIGNED_OUT: string[] = [
   ...ROLE_PAGES.map(([r]) => r),
   'pages/admin/order_cancellation/index?mer_id=1',
   'pages/product/addGoods/index?mer_id=1',
-  // The goods list keeps its own failure rule: a toast over its empty state.
+  // The goods list and the agents' workbench keep their own failure rule: a toast (over the
+  // goods list's empty state; the workbench draws no desk).
   'pages/product/list/index?mer_id=1',
+  'pages/chat/customer_list/workbench?mer_id=1',
   'pages/admin/storeDiy/index?diy_id=13&id=1',
   'pages/staff/index',
   'pages/chat/service_list/index',
