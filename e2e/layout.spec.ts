@@ -4,6 +4,7 @@
  */
 import { test, expect, activePage, expectRoute, signIn, visit } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { acceptAgentAgreement } from './support/agentSession'
 
 const COLUMN = 880
 
@@ -168,5 +169,34 @@ test.describe('wide layout of the main pages of each role', () => {
     expect(box.width).toBeGreaterThan(wide ? 460 : 290)
     const label = await page.locator('.price-change__label').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
     expect(label).toBeGreaterThanOrEqual(wide ? 20 : 14)
+  })
+})
+
+test.describe('wide layout of the agent centre and its lists', () => {
+  // Each list with the items that hold two a row on a wide screen (the sample agent has two or more of each).
+  const LISTS = [
+    { route: 'pages/agent/index', items: '.centre-seat' },
+    { route: 'pages/agent/financial', items: '[data-test=entry]' },
+    { route: 'pages/agent/coupon/index', items: '[data-test=coupon-group]', tab: '全部' },
+    { route: 'pages/agent/transfer-list', items: '[data-test=listing]' },
+    { route: 'pages/agent/transfer-my', items: '[data-test=transfer]' },
+    { route: 'pages/agent/apply-records', items: '[data-test=apply-record]' },
+  ]
+
+  test('agent lists stand two cards a row on a wide screen, one on a phone, in larger type @tablet', async ({ page, mall }) => {
+    await noWelcome(page)
+    await signIn(page)
+    await acceptAgentAgreement(page, mall)
+    const wide = page.viewportSize()!.width >= 840
+    for (const { route, items, tab } of LISTS) {
+      await visit(page, route)
+      await expectRoute(page, route)
+      if (tab) await activePage(page).getByRole('tab', { name: tab }).click()
+      const cards = activePage(page).locator(items)
+      await expect(cards.nth(1), route).toBeVisible()
+      await expectTwoAcrossWhenWide(page, cards)
+      const text = await cards.first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+      expect(text, route).toBeGreaterThanOrEqual(wide ? 17 : 12)
+    }
   })
 })

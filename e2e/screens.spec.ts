@@ -6,6 +6,7 @@
 import { test, expect, activePage, signIn, toast, SHOPPER } from './fixtures'
 import { expectReadable } from './support/screen'
 import { SHOT, moving, open, settle, shot } from './support/shots'
+import { acceptAgentAgreement } from './support/agentSession'
 
 test.describe('main screens look as they did', () => {
   test.beforeEach(async ({ page }) => {
@@ -92,5 +93,21 @@ test.describe('main screens look as they did', () => {
     // The shop switch comes a second after the page: the picture is taken with it.
     await expect(activePage(page).locator('[data-test=shop-switch-btn]')).toBeVisible()
     await shot(page, 'back-office-dashboard.png')
+  })
+
+  test('write-off entry @tablet', async ({ page }) => {
+    await signIn(page, { phone: '18800000002', password: '123456' })
+    await open(page, 'pages/admin/order_cancellation/index?mer_id=1', '[data-test=scan]')
+    await shot(page, 'write-off.png')
+  })
+
+  test('agent centre @tablet', async ({ page, mall }) => {
+    await signIn(page)
+    await acceptAgentAgreement(page, mall)
+    await open(page, 'pages/agent/index', '.centre-seat')
+    await settle(page)
+    // The sample seats end a number of days after the server started: their times are masked.
+    const times = activePage(page).locator('.centre-seat .ag-muted', { hasText: '到期时间' })
+    await expect(page).toHaveScreenshot('agent-centre.png', { ...SHOT, mask: [...moving(page), times] })
   })
 })
