@@ -38,6 +38,9 @@ const cases: Case[] = [
   { name: 'my points', who: 'shopper', route: 'pages/users/user_integral/index', endpoint: 'user/integral/info', knob: NULL, absent: [], hidden: ['[data-test=notice]', '[data-test=figures]', '[data-test=balance]'] },
   { name: 'store details', who: 'guest', route: 'pages/store/detail/index?id=8', endpoint: 'store/merchant/detail/:id', knob: NULL, absent: ['0.0'], hidden: ['[data-test=rating]'] },
   { name: 'store details, refused', who: 'guest', route: 'pages/store/detail/index?id=8', endpoint: 'store/merchant/detail/:id', knob: { status: 500, message: '店铺信息获取失败' }, absent: ['0.0'], hidden: ['[data-test=rating]'] },
+  { name: 'goods detail', who: 'guest', route: 'pages/goods_details/index?id=1', endpoint: 'store/product/detail/:id', knob: NULL, absent: ['NaN', 'undefined'], hidden: ['[data-test=stock-label]'] },
+  { name: 'goods detail without its id', who: 'guest', route: 'pages/goods_details/index?id=1', endpoint: 'store/product/detail/:id', knob: { data: { store_name: '毛巾', price: 'NaN' } }, absent: ['毛巾', 'NaN'], hidden: ['[data-test=stock-label]'] },
+  { name: 'goods list', who: 'guest', route: 'pages/columnGoods/goods_list/index?id=5&title=母婴', endpoint: 'product/spu/lst', knob: NULL, absent: ['暂无商品'] },
 ]
 
 async function enter(page: Page, mall: MallControl, who: Who): Promise<void> {
