@@ -143,7 +143,7 @@ function laurel(color: string): string {
     const angle = (Math.atan2(dy, dx) * 180) / Math.PI + (i % 2 ? 38 : -38)
     leaves += `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="9" ry="3.8" transform="rotate(${angle.toFixed(0)} ${x.toFixed(1)} ${y.toFixed(1)}) translate(8 0)" fill="${color}"/>`
   }
-  return svg(60, 90, `<path d="M${P0} Q${C} ${P1}" fill="none" stroke="${color}" stroke-width="2.5" stroke-linecap="round"/>` + leaves + `<circle cx="${P1[0]}" cy="${P1[1]}" r="3.5" fill="${color}"/>`)
+  return svg(60, 90, `<path d="M${P0.join(',')} Q${C.join(',')} ${P1.join(',')}" fill="none" stroke="${color}" stroke-width="2.5" stroke-linecap="round"/>` + leaves + `<circle cx="${P1[0]}" cy="${P1[1]}" r="3.5" fill="${color}"/>`)
 }
 
 /** The head picture of an order by its state: the drawing of that state. */
