@@ -17,6 +17,8 @@ const FAILURE_WORDS = ['失败', '网络连接超时', '网络异常', '未提�
 
 interface LostRoad {
   name: string
+  /** A main road: run at tablet width too. */
+  tablet?: boolean
   /** The endpoint whose answer is lost, and the delays of its calls in turn (path knobs hold for every method). */
   endpoint: string
   delays: number[]
@@ -71,6 +73,7 @@ const ROADS: LostRoad[] = [
   },
   {
     name: 'a points exchange',
+    tablet: true,
     endpoint: 'order/v3/create',
     delays: [LATE],
     async open(page, mall) {
@@ -99,6 +102,7 @@ const ROADS: LostRoad[] = [
     const nowMoney = async (page: Page, mall: MallControl) => Number((await apiData(page, mall, 'user')).now_money)
     return {
       name: 'a balance payment at the cashier',
+      tablet: true,
       endpoint: 'order/pay/:id',
       delays: [LATE],
       async open(page: Page, mall: MallControl) {
@@ -274,6 +278,29 @@ const ROADS: LostRoad[] = [
       },
     }
   })(),
+  {
+    name: 'a new invoice title',
+    endpoint: 'user/receipt/create',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/users/user_invoice_list/index?type=2')
+      await activePage(page).getByRole('button', { name: '添加新发票抬头' }).click()
+      await expectRoute(page, 'pages/users/user_invoice_form/index')
+      const p = activePage(page)
+      await p.locator('input[name=receipt_title]').fill('林大满')
+      await p.locator('input[name=email]').fill('ab@x.cn')
+      return p
+    },
+    async act(p) {
+      await p.getByRole('button', { name: '保存' }).click()
+      await p.getByRole('button', { name: '保存' }).click({ force: true })
+    },
+    records: async (page, mall) => ((await apiData(page, mall, 'user/receipt/lst')) as any[]).filter((t) => t.receipt_title === '林大满').length,
+    async settled(_p, page) {
+      await expect(toast(page, '添加成功')).toBeVisible()
+      await expectRoute(page, 'pages/users/user_invoice_list/index')
+    },
+  },
 ]
 
 test.describe('a lost answer is confirmed with the server, never said to have failed', () => {
@@ -282,7 +309,7 @@ test.describe('a lost answer is confirmed with the server, never said to have fa
   })
 
   for (const road of ROADS) {
-    test(`${road.name}: one record, the real outcome`, async ({ page, mall }) => {
+    test(`${road.name}: one record, the real outcome${road.tablet ? ' @tablet' : ''}`, async ({ page, mall }) => {
       const p = await road.open(page, mall)
       const before = await road.records(page, mall)
       for (const w of FAILURE_WORDS) await watchFor(page, w)
