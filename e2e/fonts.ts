@@ -6,7 +6,7 @@
  * (installed with Chromium) for Latin text.
  */
 import { execFileSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { SETUP_COMMAND } from './chromium'
@@ -33,8 +33,10 @@ export function writeTestFontConfig(base = process.env.FONTCONFIG_FILE || '/etc/
   mkdirSync(dir, { recursive: true })
   const file = join(dir, 'fonts.conf')
   const accepted = ALLOWED.map((f) => `      <pattern><patelt name="family"><string>${f}</string></patelt></pattern>`).join('\n')
+  // Written aside and moved in place: runs that start together never read a half-written file.
+  const aside = `${file}.${process.pid}`
   writeFileSync(
-    file,
+    aside,
     `<?xml version="1.0"?>
 <!DOCTYPE fontconfig SYSTEM "urn:fontconfig:fonts.dtd">
 <fontconfig>
@@ -51,6 +53,7 @@ ${accepted}
 </fontconfig>
 `,
   )
+  renameSync(aside, file)
   return file
 }
 
