@@ -218,6 +218,22 @@ test.describe('settle-in records and approval', () => {
     expect(sent[0].body).toMatchObject({ mer_name: '童趣玩具屋', circle_id: 121, business_id: 502 })
   })
 
+  test('a failed later page keeps the cards and the next reach of the bottom asks for it again', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('intention/lst', { message: '记录服务繁忙', sequence: [200, 400000] })
+    await visit(page, RECORDS)
+    const p = activePage(page)
+    const cards = p.locator('[data-test=record]')
+    await expect(cards).toHaveCount(10)
+    await scrollToBottom(page)
+    await expect.poll(async () => (await mall.calls('intention/lst')).length).toBe(2)
+    await expect(cards).toHaveCount(10)
+    await scrollToBottom(page)
+    await expect(cards).toHaveCount(11)
+    const asked = (await mall.calls('intention/lst')).map((c) => c.query.page)
+    expect(asked).toEqual(['1', '2', '2'])
+  })
+
   test('a user without applications sees the empty state; a failed list says so and retries @tablet', async ({ page, mall }) => {
     await signIn(page, { phone: '18800000002', password: '123456' })
     await mall.knob('intention/lst', { message: '记录服务繁忙', sequence: [400000] })

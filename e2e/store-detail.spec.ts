@@ -90,9 +90,12 @@ test.describe('store licences', () => {
 
     const input = p.locator('[data-test=captcha-input]')
     const first = (await mall.control({ action: 'storeCaptcha' })).code as string
-    await input.fill(first === '1000' ? '1001' : '1000')
+    // The code goes as typed, blanks included.
+    const wrong = first === '1000' ? ' 1001 ' : ' 1000 '
+    await input.fill(wrong)
     await p.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '验证码错误')).toBeVisible()
+    expect((await mall.calls('store/certificate/8')).at(-1)!.body).toMatchObject({ code: wrong })
     await expect(input).toHaveValue('')
     await expect.poll(async () => (await mall.calls('captcha')).length).toBe(2)
 
