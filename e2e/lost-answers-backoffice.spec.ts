@@ -126,6 +126,23 @@ const CHANGES: LostChange[] = [
     },
   },
   {
+    name: 'a booking moved to another contact',
+    endpoint: 'admin/1/reservation/reschedule/2015',
+    route: 'pages/admin/booking/reschedule?order_id=2015&mer_id=1',
+    async ready(p) {
+      await p.locator('[data-test=booking-form] input').first().fill('李先生')
+    },
+    async act(p) {
+      await p.getByRole('button', { name: '确定' }).click()
+      await p.getByRole('button', { name: '确定' }).click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'admin/1/order/2015')).real_name === '李先生',
+    async settled(p, page) {
+      await expect(toast(page, '改约成功')).toBeVisible()
+      await expect(p.getByRole('button', { name: '确定' })).toBeDisabled()
+    },
+  },
+  {
     name: 'a courier taking an order',
     endpoint: 'delivery/order/4001/receive',
     route: 'pages/delivery/order_detail?id=4001&mer_id=1',
