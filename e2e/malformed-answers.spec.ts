@@ -40,6 +40,7 @@ const cases: Case[] = [
   { name: 'store details, refused', who: 'guest', route: 'pages/store/detail/index?id=8', endpoint: 'store/merchant/detail/:id', knob: { status: 500, message: '店铺信息获取失败' }, absent: ['0.0'], hidden: ['[data-test=rating]'] },
   { name: 'goods detail', who: 'guest', route: 'pages/goods_details/index?id=1', endpoint: 'store/product/detail/:id', knob: NULL, absent: ['NaN', 'undefined'], hidden: ['[data-test=stock-label]'] },
   { name: 'goods detail without its id', who: 'guest', route: 'pages/goods_details/index?id=1', endpoint: 'store/product/detail/:id', knob: { data: { store_name: '毛巾', price: 'NaN' } }, absent: ['毛巾', 'NaN'], hidden: ['[data-test=stock-label]'] },
+  { name: 'wallet', who: 'shopper', route: 'pages/users/user_money/index', endpoint: 'user', knob: NULL, absent: [], hidden: [] },
   { name: 'goods list', who: 'guest', route: 'pages/columnGoods/goods_list/index?id=5&title=母婴', endpoint: 'product/spu/lst', knob: NULL, absent: ['暂无商品'] },
 ]
 
@@ -67,7 +68,8 @@ test.describe('malformed and refused first loads', () => {
       const p = activePage(page)
       for (const text of c.absent) await expect(p, text).not.toContainText(text)
       for (const sel of c.hidden ?? []) await expect(p.locator(sel), sel).not.toBeVisible()
-      await page.screenshot({ path: test.info().outputPath('page.png') })
+      if (c.name === 'wallet') await expect(p.locator('[data-test=balance]')).toHaveText('—')
+      await page.screenshot({ path: test.info().outputPath(c.name.replace(/[^a-z]+/gi, '-') + '.png') })
     })
   }
 
