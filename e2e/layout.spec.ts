@@ -2,7 +2,7 @@
  * The screen's frame: on wide screens every page and its bars share one centred column; goods
  * cards keep their figures on one line and their pictures uncropped.
  */
-import { test, expect, activePage, expectRoute, signIn, visit } from './fixtures'
+import { test, expect, activePage, expectRoute, seedSession, signIn, visit } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { acceptAgentAgreement } from './support/agentSession'
 
@@ -198,5 +198,37 @@ test.describe('wide layout of the agent centre and its lists', () => {
       const text = await cards.first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
       expect(text, route).toBeGreaterThanOrEqual(wide ? 17 : 12)
     }
+  })
+})
+
+test.describe('wide layout of the staff and courier pages', () => {
+  // The sample merchant (uid 2) also works as service staff and as courier.
+  async function asWorker(page: Page, mall: { control: (b: object) => Promise<unknown> }) {
+    const { token, exp } = (await mall.control({ action: 'session', uid: 2 })) as { token: string; exp: number }
+    await seedSession(page, token, exp, { UID: 2 })
+  }
+  const size = (loc: Locator) => loc.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+
+  test('order details read in larger type on a wide screen @tablet', async ({ page, mall }) => {
+    await asWorker(page, mall)
+    const wide = page.viewportSize()!.width >= 840
+    for (const route of ['pages/staff/order_detail?id=3001&mer_id=1', 'pages/delivery/order_detail?id=4001&mer_id=1']) {
+      await visit(page, route)
+      await expectRoute(page, route.split('?')[0])
+      const label = activePage(page).locator('.order-detail-info__label', { hasText: '订单编号' })
+      await expect(label, route).toBeVisible()
+      expect(await size(label), route).toBeGreaterThanOrEqual(wide ? 18 : 12)
+    }
+  })
+
+  test('the delivery confirmation box is sized for the screen @tablet', async ({ page, mall }) => {
+    await asWorker(page, mall)
+    await visit(page, 'pages/delivery/order_list')
+    await activePage(page).getByRole('button', { name: '确认送达' }).first().click()
+    const box = page.locator('.confirm-pop__box')
+    await expect(box).toBeVisible()
+    const wide = page.viewportSize()!.width >= 840
+    expect((await box.boundingBox())!.width).toBeGreaterThan(wide ? 440 : 280)
+    expect(await size(box.locator('.confirm-pop__text'))).toBeGreaterThanOrEqual(wide ? 20 : 14)
   })
 })
