@@ -143,6 +143,45 @@ const CHANGES: LostChange[] = [
     },
   },
   {
+    name: 'a same-city order dispatched to a courier',
+    endpoint: 'admin/1/delivery/dispatch/2010',
+    route: 'pages/admin/orderList/index?types=2&merId=1',
+    async ready(p, page) {
+      await p.getByRole('tab', { name: '待核销' }).click()
+      await p.locator('[data-test=order-card][data-id="2010"]').getByRole('button', { name: '派单' }).click()
+      await expect(page.locator('[data-test=order-assign] [data-test=assignee]')).toHaveCount(10)
+    },
+    async act(_p, page) {
+      await page.locator('[data-test=order-assign] [data-test=assignee]').nth(1).click()
+      await page.locator('.van-dialog').filter({ hasText: '确定派单给配送员2吗？' }).getByRole('button', { name: /确认|确定/ }).click()
+      await page.locator('[data-test=order-assign] [data-test=assignee]').nth(1).click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'admin/1/order/2010')).deliveryOrder?.deliveryService?.name === '配送员2',
+    async settled(p, page) {
+      await expect(toast(page, '操作成功')).toBeVisible()
+      await expect(page.locator('[data-test=order-assign]')).toHaveCount(0)
+      await expect(p.locator('[data-test=order-card][data-id="2010"]').getByRole('button', { name: '改派' })).toBeVisible()
+    },
+  },
+  {
+    name: 'a staff member taking a work order',
+    endpoint: 'staffs/order/3001/dispatch',
+    route: 'pages/staff/order_list?order_type=1',
+    async ready(p) {
+      await expect(p.getByRole('button', { name: '领取工单' }).first()).toBeVisible()
+    },
+    async act(p, page) {
+      await p.getByRole('button', { name: '领取工单' }).first().click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+      await p.getByRole('button', { name: '领取工单' }).first().click({ force: true })
+    },
+    held: async (mall, token) => Boolean((await data(mall, token, 'staffs/order/3001')).staffs_id),
+    async settled(_p, page) {
+      await expect(toast(page, '领取成功')).toBeVisible()
+      await expectRoute(page, 'pages/staff/order_detail')
+    },
+  },
+  {
     name: 'a courier taking an order',
     endpoint: 'delivery/order/4001/receive',
     route: 'pages/delivery/order_detail?id=4001&mer_id=1',
