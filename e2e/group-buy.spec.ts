@@ -4,7 +4,8 @@
  * left, 602 of 5 places with 3 taken, 603 full and past its end) and the team pages.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller } from './fixtures'
+import { expectSilentLaterPageFailure } from './support/pagedList'
+import { test, expect, expectRoute, activePage, signIn, toast, visit } from './fixtures'
 import { expectReadable } from './support/screen'
 
 const LIST = 'pages/activity/combination/index'
@@ -38,16 +39,9 @@ test.describe('group-buy list', () => {
     await expectRoute(page, DETAIL)
   })
 
-  test('pages to the end and shows a failed page with a retry', async ({ page, mall }) => {
-    const p = await openPage(page, LIST, '[data-test=item]')
-    await expect(p.locator('[data-test=item]')).toHaveCount(10)
-    await mall.knob('store/product/group/lst', { sequence: [500], message: '拼团服务繁忙' })
-    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    const retry = p.getByRole('alert')
-    await expect(retry).toContainText('加载失败')
-    await retry.click()
-    await expect(p.locator('[data-test=item]')).toHaveCount(14)
-    expect((await mall.calls('store/product/group/lst')).map((c) => c.query.page)).toEqual(['1', '2', '2'])
+  test('a failed later page shows nothing and the next reach of the bottom asks for it again', async ({ page, mall }) => {
+    await openPage(page, LIST, '[data-test=item]')
+    await expectSilentLaterPageFailure(page, mall, 'store/product/group/lst', 10, 14)
   })
 })
 

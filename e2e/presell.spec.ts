@@ -5,6 +5,7 @@
  * presale ends).
  */
 import type { Page } from '@playwright/test'
+import { expectSilentLaterPageFailure } from './support/pagedList'
 import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller } from './fixtures'
 import { expectReadable } from './support/screen'
 
@@ -42,6 +43,11 @@ test.describe('presell list', () => {
     await p.locator('[data-test=item]').first().click()
     await expectRoute(page, DETAIL)
     expect(new URL(page.url()).hash).toContain('id=500')
+  })
+
+  test('a failed later page shows nothing and the next reach of the bottom asks for it again', async ({ page, mall }) => {
+    await visit(page, LIST)
+    await expectSilentLaterPageFailure(page, mall, 'store/product/presell/lst', 10, 12)
   })
 
   test('a failed first page shows the error and a retry, not the empty text', async ({ page, mall }) => {
