@@ -144,6 +144,15 @@ test.describe('wide layout of the main pages of each role', () => {
     expect(title).toBeGreaterThanOrEqual(wide ? 24 : 17)
   })
 
+  test('the write-off result reads in larger type on a wide screen @tablet', async ({ page }) => {
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/cancellate_result/index?cal_code=2026120009&mer_id=1')
+    const name = activePage(page).locator('[data-test=write-off-line] .admin-goods__name').first()
+    await expect(name).toBeVisible()
+    const wide = page.viewportSize()!.width >= 840
+    expect(await name.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(wide ? 19 : 13)
+  })
+
   test('a confirmation dialog is sized for the screen @tablet', async ({ page }) => {
     await signIn(page, MERCHANT)
     await visit(page, 'pages/admin/orderList/index?types=2&merId=1')
