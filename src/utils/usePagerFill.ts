@@ -2,8 +2,12 @@
  * A list that does not fill its page (a tablet, a short first page) never scrolls, so it would
  * never reach its bottom: after each page the next one is asked for until the page scrolls, the
  * list ends or a page fails.
+ *
+ * `stranded` says that the page this asked for failed: such a page cannot reach its end anew, so
+ * the next reach of the bottom that retries a failed page elsewhere never comes, and the page
+ * offers a retry of its own instead.
  */
-import { nextTick, watch, type Ref } from 'vue'
+import { nextTick, ref, watch, type Ref } from 'vue'
 import { useCurrentPage } from '../platform/pageHooks'
 
 interface Fillable {
@@ -14,13 +18,23 @@ interface Fillable {
   next: () => Promise<void>
 }
 
-export function usePagerFill(pager: Fillable, enabled: () => boolean = () => true): void {
+export function usePagerFill(pager: Fillable, enabled: () => boolean = () => true): { stranded: Ref<boolean> } {
   const page = useCurrentPage()
+  const stranded = ref(false)
+  watch(pager.error, (e) => {
+    if (!e) stranded.value = false
+  })
   watch(pager.list, async (list) => {
     if (!list.length) return
     await nextTick()
     const el = page?.scrollEl
     if (!el || !enabled() || pager.loading.value || pager.loadend.value || pager.error.value) return
-    if (el.scrollHeight - el.clientHeight <= 50) void pager.next()
+    if (el.scrollHeight - el.clientHeight > 50) return
+    try {
+      await pager.next()
+    } finally {
+      if (pager.error.value) stranded.value = true
+    }
   })
+  return { stranded }
 }
