@@ -19,6 +19,8 @@ interface Case {
   absent: string[]
   /** Locators (in the page on top) that must not be visible */
   hidden?: string[]
+  /** A locator and the texts it must show instead of values */
+  shows?: [string, string[]]
 }
 
 const NULL: Knob = { data: null }
@@ -40,7 +42,8 @@ const cases: Case[] = [
   { name: 'store details, refused', who: 'guest', route: 'pages/store/detail/index?id=8', endpoint: 'store/merchant/detail/:id', knob: { status: 500, message: '店铺信息获取失败' }, absent: ['0.0'], hidden: ['[data-test=rating]'] },
   { name: 'goods detail', who: 'guest', route: 'pages/goods_details/index?id=1', endpoint: 'store/product/detail/:id', knob: NULL, absent: ['NaN', 'undefined'], hidden: ['[data-test=stock-label]'] },
   { name: 'goods detail without its id', who: 'guest', route: 'pages/goods_details/index?id=1', endpoint: 'store/product/detail/:id', knob: { data: { store_name: '毛巾', price: 'NaN' } }, absent: ['毛巾', 'NaN'], hidden: ['[data-test=stock-label]'] },
-  { name: 'wallet', who: 'shopper', route: 'pages/users/user_money/index', endpoint: 'user', knob: NULL, absent: [], hidden: [] },
+  { name: 'wallet', who: 'shopper', route: 'pages/users/user_money/index', endpoint: 'user', knob: NULL, absent: [], shows: ['[data-test=balance]', ['—']] },
+  { name: 'check-in', who: 'shopper', route: 'pages/users/user_sgin/index', endpoint: 'user/sign/info', knob: NULL, absent: ['积分: 0'], shows: ['[data-test=digit]', ['-', '-', '-', '-']] },
   { name: 'goods list', who: 'guest', route: 'pages/columnGoods/goods_list/index?id=5&title=母婴', endpoint: 'product/spu/lst', knob: NULL, absent: ['暂无商品'] },
 ]
 
@@ -68,7 +71,7 @@ test.describe('malformed and refused first loads', () => {
       const p = activePage(page)
       for (const text of c.absent) await expect(p, text).not.toContainText(text)
       for (const sel of c.hidden ?? []) await expect(p.locator(sel), sel).not.toBeVisible()
-      if (c.name === 'wallet') await expect(p.locator('[data-test=balance]')).toHaveText('—')
+      if (c.shows) await expect(p.locator(c.shows[0])).toHaveText(c.shows[1])
       await page.screenshot({ path: test.info().outputPath(c.name.replace(/[^a-z]+/gi, '-') + '.png') })
     })
   }
