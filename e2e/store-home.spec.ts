@@ -247,8 +247,10 @@ test.describe('store life, topics and coupons', () => {
     await expect(first).toBeVisible()
     await mall.knob('coupon/receive/:id', { drop: true })
     await first.getByRole('button', { name: '立即领取' }).click()
-    await expect(toast(page, '网络异常，请检查网络后重试')).toBeVisible()
-    await expect.poll(async () => (await mall.calls('coupon/store/8')).length).toBe(2)
+    // Not handed out, as the server's coupons keep saying: not known, never called failed.
+    await expect(toast(page, '未能确认结果，请稍后在记录中查看')).toBeVisible({ timeout: 20_000 })
+    await expect(page.locator('.van-toast')).not.toContainText('网络异常')
+    await expect.poll(async () => (await mall.calls('coupon/store/8')).length).toBeGreaterThan(2)
     await expect(first.getByRole('button', { name: '立即领取' })).toBeVisible()
   })
 
