@@ -4,7 +4,7 @@
  * left, 602 of 5 places with 3 taken, 603 full and past its end) and the team pages.
  */
 import type { Page } from '@playwright/test'
-import { expectSilentLaterPageFailure } from './support/pagedList'
+import { expectSilentFirstPageFailure, expectSilentLaterPageFailure } from './support/pagedList'
 import { test, expect, expectRoute, activePage, signIn, toast, visit } from './fixtures'
 import { expectReadable } from './support/screen'
 
@@ -37,6 +37,10 @@ test.describe('group-buy list', () => {
     expect((await mall.calls('store/product/group/lst'))[2].query).toMatchObject({ limit: '8', store_category_id: '' })
     await p.locator('[data-test=item]').first().click()
     await expectRoute(page, DETAIL)
+  })
+
+  test('a failed first page shows nothing and a pull-down asks for it again', async ({ page, mall }) => {
+    await expectSilentFirstPageFailure(page, mall, LIST, 'store/product/group/lst', 10)
   })
 
   test('a failed later page shows nothing and the next reach of the bottom asks for it again', async ({ page, mall }) => {
