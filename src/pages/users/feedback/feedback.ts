@@ -40,12 +40,15 @@ export interface FeedbackForm {
   phone: string
 }
 
-/** The first problem of the form, as its toast; "" when it may be sent. */
+/**
+ * The first problem of the form, as its toast; "" when it may be sent. The fields are checked
+ * as typed (and sent so): a contact with a blank around it is no valid phone or address.
+ */
 export function feedbackProblem(f: FeedbackForm): string {
-  if (!f.con.trim()) return '请输入反馈内容'
+  if (!f.con) return '请输入反馈内容'
   if (!f.images.length) return '请上传图片'
-  if (!f.name.trim()) return '请输入姓名'
-  if (!f.phone.trim()) return '请输入电话或者邮箱'
-  if (!isValidEmail(f.phone.trim()) && !isValidPhone(f.phone.trim())) return '请输入有效的电话或者邮箱'
+  if (!f.name) return '请输入姓名'
+  if (!f.phone) return '请输入电话或者邮箱'
+  if (!isValidEmail(f.phone) && !isValidPhone(f.phone)) return '请输入有效的电话或者邮箱'
   return ''
 }

@@ -27,7 +27,11 @@ describe('contact checks', () => {
 describe('feedbackProblem: the first failing check, in order', () => {
   const ok = { con: '坏了', images: ['/a.png'], name: '林', phone: '18800000001' }
   it.each([
-    [{ ...ok, con: ' ' }, '请输入反馈内容'],
+    // Checked as typed: a blank text is not empty, a contact with a blank around it is not valid.
+    [{ ...ok, con: ' ' }, ''],
+    [{ ...ok, name: ' ' }, ''],
+    [{ ...ok, phone: ' 18800000001' }, '请输入有效的电话或者邮箱'],
+    [{ ...ok, phone: 'lin@example.test ' }, '请输入有效的电话或者邮箱'],
     [{ ...ok, con: '', images: [] }, '请输入反馈内容'],
     [{ ...ok, images: [] }, '请上传图片'],
     [{ ...ok, name: '', phone: '' }, '请输入姓名'],
