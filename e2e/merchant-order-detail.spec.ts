@@ -5,6 +5,7 @@
  */
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
+import { cutNumbers } from './support/screen'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = '/tmp/shots-E'
@@ -91,22 +92,8 @@ test.describe('back-office order detail', () => {
   test('the receiver line keeps the numbers of its address whole beside its "复制" chip @tablet', async ({ page, mall }) => {
     await openDetail(page, mall, 2003)
     const value = activePage(page).locator('.admin-row__value').filter({ hasText: '南京东路' }).first()
-    const cut = await value.evaluate((el) => {
-      // Every run of digits of the text stands on one line.
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
-      const bad: string[] = []
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        for (const m of n.textContent!.matchAll(/\d+/g)) {
-          const r = document.createRange()
-          r.setStart(n, m.index!)
-          r.setEnd(n, m.index! + m[0].length)
-          const tops = new Set([...r.getClientRects()].filter((b) => b.width > 0).map((b) => Math.round(b.top)))
-          if (tops.size > 1) bad.push(m[0])
-        }
-      }
-      return bad
-    })
-    expect(cut).toEqual([])
+    // Every run of digits of the text stands on one line.
+    expect(await cutNumbers(value)).toEqual([])
   })
 
   test('the refund button opens the merchant refund of the order', async ({ page, mall }) => {

@@ -5,6 +5,7 @@
 import type { BrowserContext, Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../src/platform/location'
 import { activePage, expect, expectRoute, scrollToBottom, seedSession, test, toast, visit, type MallControl } from './fixtures'
+import { cutNumbers } from './support/screen'
 
 const LIST = 'pages/staff/order_list'
 const DETAIL = 'pages/staff/order_detail'
@@ -150,6 +151,14 @@ test.describe('reaching the work lists', () => {
 })
 
 test.describe('check-in', () => {
+  test("the customer's address keeps its numbers whole @tablet", async ({ page, context, mall }) => {
+    await standAway(context, 100)
+    const p = await open(page, mall, `${CHECKIN}?order_id=3011&mer_id=1`)
+    const address = p.locator('.order-address__text')
+    await expect(address).toContainText('世纪大道100号')
+    expect(await cutNumbers(address)).toEqual([])
+  })
+
   test('inside the radius by 1 m may check in; at the radius may not', async ({ page, context, mall }) => {
     await standAway(context, 499)
     const p = await open(page, mall, `${CHECKIN}?order_id=3011&mer_id=1`)

@@ -251,3 +251,21 @@ export async function picturesSettled(page: Page): Promise<void> {
     )
     .toBe(true)
 }
+
+/** The runs of digits in the text of `loc` that are cut over two lines (none when the text wraps soundly). */
+export function cutNumbers(loc: Locator): Promise<string[]> {
+  return loc.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    const bad: string[] = []
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      for (const m of n.textContent!.matchAll(/\d+/g)) {
+        const r = document.createRange()
+        r.setStart(n, m.index!)
+        r.setEnd(n, m.index! + m[0].length)
+        const tops = new Set([...r.getClientRects()].filter((b) => b.width > 0).map((b) => Math.round(b.top)))
+        if (tops.size > 1) bad.push(m[0])
+      }
+    }
+    return bad
+  })
+}
