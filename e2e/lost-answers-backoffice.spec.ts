@@ -182,6 +182,24 @@ const CHANGES: LostChange[] = [
     },
   },
   {
+    name: 'returned goods received',
+    endpoint: 'server/1/refund/confirm/7002',
+    route: 'pages/admin/refundDetail/index?id=7002&mer_id=1',
+    async ready(p) {
+      await expect(p.locator('[data-test=refund-state]')).toHaveText('待收货')
+    },
+    async act(p, page) {
+      await p.getByRole('button', { name: '确认收货' }).click()
+      await page.locator('.van-dialog').filter({ hasText: '为保障权益' }).getByRole('button', { name: '确定' }).click()
+      await p.getByRole('button', { name: '确认收货' }).click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'server/1/refund/detail/7002')).status === 3,
+    async settled(p, page) {
+      await expect(toast(page, '操作成功')).toBeVisible()
+      await expect(p.locator('[data-test=refund-state]')).toHaveText('已退款')
+    },
+  },
+  {
     name: 'a courier taking an order',
     endpoint: 'delivery/order/4001/receive',
     route: 'pages/delivery/order_detail?id=4001&mer_id=1',

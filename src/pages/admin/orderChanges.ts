@@ -1,6 +1,6 @@
-/** The back office's changes of an order that the order list and the order detail share. */
+/** The back office's changes of an order or a refund that the lists and the detail pages share. */
 import Big from 'big.js'
-import { changeAdminOrderPriceApi, getAdminOrderDetailApi, markAdminOrderApi } from '../../api/admin'
+import { changeAdminOrderPriceApi, confirmAdminRefundReceiptApi, getAdminOrderDetailApi, getAdminRefundDetailApi, markAdminOrderApi, markAdminRefundApi } from '../../api/admin'
 import { readBack, type RecordChange } from '../../utils/recordChange'
 import { priceChangeBody, priceChangeError } from './orderList/rows'
 
@@ -40,5 +40,26 @@ export function orderRemark(merId: string, orderId: string | number, typed: stri
     send: () => markAdminOrderApi(merId, orderId, { remark }),
     lookup: readBack(() => getAdminOrderDetailApi(merId, orderId), (o: Rec) => String(o.remark ?? '').trim() === remark),
     done: '备注成功',
+  }
+}
+
+/** The shop's remark on a refund order: found when the refund holds it. The caller refuses an empty one. */
+export function refundRemark(merId: string, refundId: string | number, mark: string): RecordChange<{ message?: unknown }, Rec, undefined> {
+  return {
+    key: 'refund-mark:' + String(refundId),
+    send: () => markAdminRefundApi(merId, refundId as number, { mer_mark: mark }),
+    lookup: readBack(() => getAdminRefundDetailApi(merId, refundId), (r: Rec) => String(r.mer_mark ?? '').trim() === mark.trim()),
+    done: '备注成功',
+  }
+}
+
+/** The returned goods received: found when the refund has left the state it was in (`held`). */
+export function refundReceipt(merId: string, refundId: string | number, held: unknown): RecordChange<{ message?: unknown }, Rec, undefined> {
+  return {
+    key: 'refund-receipt:' + String(refundId),
+    send: () => confirmAdminRefundReceiptApi(merId, refundId as number),
+    lookup: readBack(() => getAdminRefundDetailApi(merId, refundId), (r: Rec) => r.status !== held),
+    done: '操作成功',
+    answerText: false,
   }
 }
