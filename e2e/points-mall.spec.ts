@@ -116,7 +116,7 @@ test.describe('points goods list and featured goods', () => {
     await expect(names.first()).toHaveText('亲子拼图')
   })
 
-  test('search, rows layout, the cash part only when not 0 and a failed page with its retry', async ({ page, mall }) => {
+  test('search, rows layout, the cash part only when not 0; a failed later page keeps the goods and the next reach of the end asks again', async ({ page, mall }) => {
     await visit(page, 'pages/points_mall/integral_goods_list')
     const p = activePage(page)
     const cards = p.locator('[data-test=points-goods]')
@@ -127,11 +127,15 @@ test.describe('points goods list and featured goods', () => {
     await p.locator('[data-test=switch]').click()
     await expect(p.locator('.pm-card--row')).toHaveCount(20)
     await mall.knob('points/lst', { status: 500, message: '服务繁忙' })
+    await mall.clearCalls()
     await scrollToBottom(page)
-    await expect(p.getByTestId('load-error')).toBeVisible()
+    await expect.poll(async () => (await mall.calls('points/lst')).length).toBe(1)
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
+    await expect(cards).toHaveCount(20)
     await mall.knob('points/lst', null)
-    await p.getByRole('button', { name: '重新加载' }).click()
+    await scrollToBottom(page)
     await expect(cards).toHaveCount(25)
+    expect((await mall.calls('points/lst')).map((c) => c.query.page)).toEqual(['2', '2'])
     await p.locator('input[type=search]').fill('杯')
     await p.locator('input[type=search]').press('Enter')
     await expect(cards).toHaveCount(3)
