@@ -4,7 +4,7 @@
  * 803/804 with unpaid/paid orders; 808 without product; 809 and 810 ending within a minute;
  * 811 ended), another shopper's set 805 to help, 806 already helped and 807 at the limit.
  */
-import { expectSilentFirstPageFailure, expectSilentLaterPageFailure } from './support/pagedList'
+import { expectFirstPageFailureTold, expectSilentLaterPageFailure } from './support/pagedList'
 import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller } from './fixtures'
 import { expectReadable } from './support/screen'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
@@ -40,8 +40,8 @@ test.describe('assist list', () => {
     expect((await mall.calls()).some((c) => /^store\/product\/assist\/detail\/\d+$/.test(c.path) && c.query.type === '2')).toBe(true)
   })
 
-  test('a failed first page shows nothing and a pull-down asks for it again', async ({ page, mall }) => {
-    await expectSilentFirstPageFailure(page, mall, LIST, 'store/product/assist/lst', 10)
+  test('a failed first page says so and a retry loads it', async ({ page, mall }) => {
+    await expectFirstPageFailureTold(page, mall, LIST, 'store/product/assist/lst')
   })
 
   test('a failed later page shows nothing and the next reach of the bottom asks for it again', async ({ page, mall }) => {

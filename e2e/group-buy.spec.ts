@@ -4,7 +4,7 @@
  * left, 602 of 5 places with 3 taken, 603 full and past its end) and the team pages.
  */
 import type { Page } from '@playwright/test'
-import { expectSilentFirstPageFailure, expectSilentLaterPageFailure } from './support/pagedList'
+import { expectFirstPageFailureTold, expectSilentLaterPageFailure } from './support/pagedList'
 import { test, expect, expectRoute, activePage, signIn, toast, visit } from './fixtures'
 import { expectReadable } from './support/screen'
 
@@ -39,8 +39,8 @@ test.describe('group-buy list', () => {
     await expectRoute(page, DETAIL)
   })
 
-  test('a failed first page shows nothing and a pull-down asks for it again', async ({ page, mall }) => {
-    await expectSilentFirstPageFailure(page, mall, LIST, 'store/product/group/lst', 10)
+  test('a failed first page says so and a retry loads it', async ({ page, mall }) => {
+    await expectFirstPageFailureTold(page, mall, LIST, 'store/product/group/lst')
   })
 
   test('a failed later page shows nothing and the next reach of the bottom asks for it again', async ({ page, mall }) => {

@@ -64,6 +64,16 @@ test.describe('activity topics', () => {
     await expectReadable(toast(page, '活动专场不存在'))
   })
 
+  test('a failed first page of goods says so and a retry loads it', async ({ page, mall }) => {
+    await mall.knob('product/spu/labels', { sequence: [500], message: '商品服务繁忙' })
+    await visit(page, `${DETAIL}?id=972`)
+    const p = activePage(page)
+    await p.getByRole('alert').filter({ hasText: '商品加载失败' }).click()
+    await expect(p.locator('[data-test=good]').first()).toBeVisible()
+    await expect(p.getByRole('alert')).toHaveCount(0)
+    expect((await mall.calls('product/spu/labels')).map((c) => c.query.page)).toEqual(['1', '1'])
+  })
+
   test('a failed topic list shows its message and a retry', async ({ page, mall }) => {
     await mall.knob('activity/lst/:mer', { sequence: [500], message: '专场服务繁忙' })
     await visit(page, LIST)
