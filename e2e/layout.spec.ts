@@ -183,13 +183,14 @@ test.describe('wide layout of the main pages of each role', () => {
 
 test.describe('wide layout of the agent centre and its lists', () => {
   // Each list with the items that hold two a row on a wide screen (the sample agent has two or more of each).
-  const LISTS = [
+  const LISTS: { route: string; items: string; tab?: string; text?: string }[] = [
     { route: 'pages/agent/index', items: '.centre-seat' },
     { route: 'pages/agent/financial', items: '[data-test=entry]' },
     { route: 'pages/agent/coupon/index', items: '[data-test=coupon-group]', tab: '全部' },
     { route: 'pages/agent/transfer-list', items: '[data-test=listing]' },
     { route: 'pages/agent/transfer-my', items: '[data-test=transfer]' },
     { route: 'pages/agent/apply-records', items: '[data-test=apply-record]' },
+    { route: 'pages/agent/records', items: '[data-test=entry-record]', text: '.entry-records__name' },
   ]
 
   test('agent lists stand two cards a row on a wide screen, one on a phone, in larger type @tablet', async ({ page, mall }) => {
@@ -197,14 +198,15 @@ test.describe('wide layout of the agent centre and its lists', () => {
     await signIn(page)
     await acceptAgentAgreement(page, mall)
     const wide = page.viewportSize()!.width >= 840
-    for (const { route, items, tab } of LISTS) {
+    for (const { route, items, tab, text: textOf } of LISTS) {
       await visit(page, route)
       await expectRoute(page, route)
       if (tab) await activePage(page).getByRole('tab', { name: tab }).click()
       const cards = activePage(page).locator(items)
       await expect(cards.nth(1), route).toBeVisible()
       await expectTwoAcrossWhenWide(page, cards)
-      const text = await cards.first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+      const first = textOf ? cards.first().locator(textOf) : cards.first()
+      const text = await first.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
       expect(text, route).toBeGreaterThanOrEqual(wide ? 17 : 12)
     }
   })
