@@ -1,6 +1,7 @@
 /**
  * The SKU choice of a points product. One quantity (`cart_num` of the choice) is both checked and
- * sent, bounded by the SKU's stock and by the per-exchange limit `once_max_count`.
+ * sent, so the check never refuses a quantity other than the one shown. The plus step stops at the
+ * SKU's stock; the per-exchange limit `once_max_count` is only shown, the server holds to it.
  */
 import { orderedSkuKeys } from '../goods_details/sku'
 
@@ -56,27 +57,24 @@ export function changeAttr(p: Rec, key: string): { select: PointsSelect; attrVal
   return { select: { ...missing(p), store_name: p.store_name }, attrValue: '' }
 }
 
-/** The most pieces of this choice one exchange may take. */
-export function maxPieces(p: Rec, select: PointsSelect): number {
-  const stock = Math.max(0, Number(select.stock) || 0)
-  const once = Number(p.once_max_count) || 0
-  return once > 0 ? Math.min(stock, once) : stock
+/** Where the plus step stops: the chosen SKU's stock. */
+function stepBound(select: PointsSelect): number {
+  return Math.max(0, Number(select.stock) || 0)
 }
 
 /** A plus or minus step; null when a product with specifications has no SKU chosen. */
 export function stepNum(p: Rec, attrValue: string, select: PointsSelect, up: boolean): number | null {
   if (hasSpecs(p) && !skuMap(p)[attrValue]) return null
-  const bound = maxPieces(p, select)
+  const bound = stepBound(select)
   const n = (Number(select.cart_num) || 0) + (up ? 1 : -1)
   if (up) return Math.min(n, bound)
   return Math.max(n, 1)
 }
 
-/** A typed quantity: whole pieces, at most the bound; 0 or less stays, so the exchange can refuse it. */
-export function typedNum(p: Rec, select: PointsSelect, typed: unknown): number {
+/** A typed quantity, unbounded as typed, in whole pieces; 0 or less (or no number) is 0, which the exchange refuses. */
+export function typedNum(typed: unknown): number {
   const n = Math.floor(Number(typed))
-  if (!Number.isFinite(n) || n <= 0) return 0
-  return Math.min(n, maxPieces(p, select))
+  return Number.isFinite(n) && n > 0 ? n : 0
 }
 
 /** Why an exchange cannot go ahead (popup open): "" when it can. */

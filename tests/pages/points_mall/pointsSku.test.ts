@@ -42,7 +42,8 @@ describe('changes and quantity', () => {
     [2, true, 0, 3],
     [1, false, 0, 1],
     [2, false, 0, 1],
-    [2, true, 2, 2],
+    // The per-exchange limit is only shown: the step stops at the stock.
+    [2, true, 2, 3],
   ])('from %i, up %s, limit %i → %i', (from, up, once, want) => {
     const p = cup(undefined, { once_max_count: once })
     const s = { ...defaultSelect(p).select, cart_num: from }
@@ -56,11 +57,11 @@ describe('changes and quantity', () => {
     ['-2', 0],
     ['abc', 0],
     ['2', 2],
-    ['99', 3],
+    // As typed, past the stock and the limit alike: the server holds to both.
+    ['99', 99],
     ['2.7', 2],
   ])('typed %s → %i', (typed, want) => {
-    const p = cup()
-    expect(typedNum(p, defaultSelect(p).select, typed)).toBe(want)
+    expect(typedNum(typed)).toBe(want)
   })
   it('refuses a missing SKU first, then a quantity of 0', () => {
     const p = cup()
