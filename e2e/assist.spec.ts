@@ -5,7 +5,7 @@
  * 811 ended), another shopper's set 805 to help, 806 already helped and 807 at the limit.
  */
 import { expectFirstPageFailureTold, expectSilentLaterPageFailure } from './support/pagedList'
-import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller, scrollToBottom } from './fixtures'
 import { expectReadable } from './support/screen'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 
@@ -186,6 +186,23 @@ test.describe('assist records', () => {
     await page.clock.runFor(3100)
     await expect(p.locator('[data-test=record]')).toHaveCount(7)
     expect(await mall.calls('store/product/assist/set/lst')).toHaveLength(2)
+  })
+
+  test('a failed later page toasts its message, keeps the records and the next reach of the bottom asks again', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.control({ action: 'moreAssistSets', count: 15 })
+    await mall.knob('store/product/assist/set/lst', { sequence: [200, 500], message: '记录服务繁忙' })
+    await visit(page, RECORDS)
+    const p = activePage(page)
+    const records = p.locator('[data-test=record]')
+    await expect(records).toHaveCount(20)
+    await scrollToBottom(page)
+    await expect(toast(page, '记录服务繁忙')).toBeVisible()
+    await expect(p.getByRole('alert')).toHaveCount(0)
+    await expect(records).toHaveCount(20)
+    await scrollToBottom(page)
+    await expect(records).toHaveCount(23)
+    expect((await mall.calls('store/product/assist/set/lst')).map((c) => c.query.page)).toEqual(['1', '2', '2'])
   })
 
   test('a failed first page shows its message and a retry', async ({ page, mall }) => {

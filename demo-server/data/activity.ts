@@ -491,6 +491,13 @@ export function assistRecords(uid: number, now: number): Rec[] {
     })
 }
 
+/** Ended sets added for a shopper, so that the records run past one page (ids from 900). */
+export function addEndedAssistSets(uid: number, count: number): void {
+  const list = sets()
+  const from = Math.max(899, ...list.map((x) => x.id)) + 1
+  for (let i = 0; i < count; i++) list.push({ id: from + i, uid, activity: 400, yet: 0, status: -1, hours: 0, helpers: [] })
+}
+
 export function deleteAssistSet(uid: number | null, id: number): { status?: number; message: string } {
   const list = sets()
   const i = list.findIndex((s) => s.id === id && s.uid === uid)

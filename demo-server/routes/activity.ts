@@ -3,7 +3,8 @@
  * activities, sets, helpers and records. (The slot list, the joiner count and the start of an
  * assist set are served with the decoration widgets' and goods lists' endpoints; favourites, QR
  * pictures, share codes, cart lines and team cancels of activity items go through the shared
- * endpoints, which ask this module's data.)
+ * endpoints, which ask this module's data.) Control action: "moreAssistSets" {count, uid} adds ended
+ * sets to a shopper's records, so that they run past one page.
  */
 import type { Router } from '../router'
 import type { MallServer } from '../server'
@@ -12,6 +13,7 @@ import {
   assistHelpers,
   assistList,
   assistRecords,
+  addEndedAssistSets,
   assistSetDetail,
   deleteAssistSet,
   GROUP_CATEGORIES,
@@ -30,6 +32,7 @@ import {
 const missing = { status: 400000, message: '活动不存在或已下架' }
 
 export function register(r: Router, app: MallServer): void {
+  app.addControl('moreAssistSets', (b) => addEndedAssistSets(Number(b?.uid) || 1, Math.max(0, Math.min(100, Number(b?.count) || 0))))
   const now = () => app.control.now()
 
   // ---- Flash sale ----
