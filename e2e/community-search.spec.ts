@@ -5,6 +5,17 @@ const SEARCH = 'pages/plantGrass/plant_search/index'
 const RESULTS = 'pages/plantGrass/plant_search_list/index'
 
 test.describe('community search', () => {
+  test('the word is remembered and searched as typed, blanks included', async ({ page, mall }) => {
+    await visit(page, SEARCH)
+    const p = activePage(page)
+    await p.locator('input[name=keyword]').fill(' 面霜 ')
+    await p.locator('input[name=keyword]').press('Enter')
+    await expectRoute(page, RESULTS)
+    expect(await page.evaluate(() => localStorage.getItem('historyPlant'))).toBe(JSON.stringify([' 面霜 ']))
+    await expect.poll(async () => (await mall.calls('community/lst')).length).toBeGreaterThan(0)
+    expect((await mall.calls('community/lst'))[0].query.keyword).toBe(' 面霜 ')
+  })
+
   test('a search is remembered once, opens the results with the word encoded; ten entries fold', async ({ page, mall }) => {
     await visit(page, SEARCH)
     const p = activePage(page)
