@@ -127,6 +127,8 @@ test.describe('write-off result', () => {
     await expect(toast(page, '核销成功')).toBeVisible()
     await expect(p.locator('[data-test=write-off-done]')).toHaveText('已核销')
     await expect(p.getByRole('button', { name: '立即核销' })).toBeDisabled()
+    // The lines still shown from before are no longer offered either.
+    await expect(p.locator('[data-test=write-off-line]').getByRole('button', { name: '选择商品' })).toBeDisabled()
     await page.screenshot({ path: `${SHOTS}/write-off-done-${info.project.name}.png` })
     await p.getByRole('button', { name: '立即核销' }).click({ force: true })
     expect((await mall.calls('admin/1/verify/2009')).filter((c) => c.method === 'POST')).toHaveLength(1)
