@@ -52,11 +52,10 @@ export function createFollowList(kind: FollowKind) {
       page.value += 1
       error.value = null
     } catch (e) {
-      // A failed page stops the paging for this opening; the first page's failure is shown with
-      // a way to try again rather than as an empty list.
+      // A failed page stops the paging for this opening, without a word of its own; only the
+      // first page's failure is shown (with a way to try again) rather than as an empty list.
       error.value = e
       isScroll.value = false
-      if (typeof e === 'string') Tips({ title: e })
     } finally {
       loading.value = false
       loaded.value = true

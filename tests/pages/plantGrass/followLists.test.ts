@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest'
-import { isFollowing, personOf } from '../../../src/pages/plantGrass/followLists'
+import { describe, expect, it, vi } from 'vitest'
+
+const get = vi.hoisted(() => vi.fn())
+const tips = vi.hoisted(() => vi.fn())
+vi.mock('../../../src/utils/request', async (orig) => {
+  const real = await orig<{ default: object }>()
+  return { ...real, default: { ...real.default, get: (...a: unknown[]) => get(...a) } }
+})
+vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: (...a: unknown[]) => tips(...a) }))
+
+const { createFollowList, isFollowing, personOf } = await import('../../../src/pages/plantGrass/followLists')
 
 describe('follow rows', () => {
   it('a follows row without is_fans counts as followed; fans follow back with is_start', () => {
@@ -9,5 +18,21 @@ describe('follow rows', () => {
     expect(isFollowing('fans', { is_start: true })).toBe(true)
     expect(personOf('fans', { left_id: 9 })).toBeNull()
     expect(personOf('focus', { focus: { uid: 3 } })).toEqual({ uid: 3 })
+  })
+})
+
+describe('follow list paging', () => {
+  it('a failed later page keeps the rows, says nothing and asks no further page', async () => {
+    const rows = Array.from({ length: 20 }, (_, i) => ({ right_id: i + 1, focus: { uid: i + 1 } }))
+    get.mockReset().mockResolvedValueOnce({ data: { list: rows } }).mockRejectedValueOnce('服务繁忙')
+    tips.mockReset()
+    const fl = createFollowList('focus')
+    await fl.load()
+    await fl.load()
+    await fl.load()
+    expect(fl.list.value).toHaveLength(20)
+    expect(fl.error.value).toBe('服务繁忙')
+    expect(get).toHaveBeenCalledTimes(2)
+    expect(tips).not.toHaveBeenCalled()
   })
 })
