@@ -5,25 +5,13 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, visit, toast } from './fixtures'
-import { seedAgent } from './support/agents'
+import { chooseXihu, pickerRow, seedAgent } from './support/agents'
 
 const PENDING_KEY = 'region_agent_pay_pending'
 
 async function openApply(page: Page): Promise<void> {
   await visit(page, 'pages/agent/apply')
   await expect(activePage(page).locator('.apply-field input').first()).toHaveValue('林小满')
-}
-
-function pickerRow(page: Page, name: string) {
-  return page.locator('.area-row', { has: page.locator('.area-row__name', { hasText: new RegExp(`^${name}$`) }) })
-}
-
-async function chooseXihu(page: Page): Promise<void> {
-  await activePage(page).getByRole('button', { name: /选择区域|更换区域/ }).click()
-  await pickerRow(page, '浙江省').click()
-  await pickerRow(page, '杭州市').click()
-  await pickerRow(page, '西湖区').getByRole('button', { name: /选择/ }).click()
-  await expect(activePage(page).locator('.apply-area-card')).toContainText('西湖区')
 }
 
 async function pendingRecord(page: Page): Promise<any> {

@@ -7,6 +7,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, tokenOf, toast, visit, type MallControl } from './fixtures'
 import { acceptAgentAgreement, openAgentPage } from './support/agentSession'
+import { chooseXihu, seedAgent } from './support/agents'
 import { openSignedIn } from './support/account'
 import { wasSeen, watchFor } from './seen'
 
@@ -299,6 +300,34 @@ const ROADS: LostRoad[] = [
     async settled(_p, page) {
       await expect(toast(page, '添加成功')).toBeVisible()
       await expectRoute(page, 'pages/users/user_invoice_list/index')
+    },
+  },
+  {
+    name: 'a paid seat application',
+    tablet: true,
+    endpoint: 'region/agent/apply/create',
+    delays: [LATE],
+    async open(page, mall) {
+      await seedAgent(page, mall)
+      await visit(page, 'pages/agent/apply')
+      const p = activePage(page)
+      await expect(p.locator('.apply-field input').first()).toHaveValue('林小满')
+      await chooseXihu(page)
+      await p.getByRole('button', { name: '我已阅读并同意' }).click()
+      return p
+    },
+    async act(p) {
+      await p.getByRole('button', { name: '提交并支付' }).click()
+      await p.getByRole('button', { name: '提交并支付' }).click({ force: true })
+    },
+    records: async (page, mall) =>
+      ((await apiData(page, mall, 'region/agent/apply/list?page=1&limit=50')).list as any[]).filter((a) => a.pay_status === 0 && a.areas?.some((x: any) => x.area_name === '西湖区')).length,
+    async settled(_p, page) {
+      // The batch the server made is the one to pay: the payment popup opens with its price.
+      await expect(page.locator('.payment__title')).toContainText('选择付款方式')
+      const rec = await page.evaluate(() => JSON.parse(localStorage.getItem('region_agent_pay_pending') ?? 'null'))
+      expect(rec).toMatchObject({ pay_price: 3000 })
+      expect(rec.apply_ids).toHaveLength(1)
     },
   },
 ]

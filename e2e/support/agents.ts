@@ -1,6 +1,6 @@
 /** Helpers of the regional-agent browser tests: a seeded login, the agreement record, switches. */
 import type { Page } from '@playwright/test'
-import { seedSession, type MallControl } from '../fixtures'
+import { activePage, expect, seedSession, type MallControl } from '../fixtures'
 
 export const AGENT_UID = 1
 export const AGREEMENT_VERSION = '2026-12-01 10:00:00'
@@ -25,3 +25,18 @@ export async function storedAcceptance(page: Page, uid = AGENT_UID): Promise<str
     return raw === null ? null : (JSON.parse(raw) as string)
   }, 'region_agent_agreement_accepted_' + uid)
 }
+
+/** A row of the area picker by its exact name. */
+export function pickerRow(page: Page, name: string) {
+  return page.locator('.area-row', { has: page.locator('.area-row__name', { hasText: new RegExp(`^${name}$`) }) })
+}
+
+/** Chooses 西湖区 (Hangzhou) in the area picker of the application page. */
+export async function chooseXihu(page: Page): Promise<void> {
+  await activePage(page).getByRole('button', { name: /选择区域|更换区域/ }).click()
+  await pickerRow(page, '浙江省').click()
+  await pickerRow(page, '杭州市').click()
+  await pickerRow(page, '西湖区').getByRole('button', { name: /选择/ }).click()
+  await expect(activePage(page).locator('.apply-area-card')).toContainText('西湖区')
+}
+

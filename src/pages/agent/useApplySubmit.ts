@@ -8,6 +8,8 @@ import {
   checkRegionAgentAreasApi,
   createRegionAgentApplyApi,
   createRegionAgentFreeApplyApi,
+  getRegionAgentApplyDetailApi,
+  getRegionAgentApplyListApi,
   getRegionAgentConfigApi,
   payRegionAgentApplyBatchApi,
   updateRegionAgentApplyApi,
@@ -27,6 +29,7 @@ import {
   type RegionAgentLevel,
 } from '../../utils/regionAgent'
 import { recordRegionAgentAgreementAcceptance } from '../../utils/regionAgentAgreement'
+import { movedLookup, useOutcomeRoad, type CoreOptions, type Outcome } from '../../utils/outcomeRoad'
 import { errorText, Tips } from '../../utils/tips'
 import { buildPayload, validateForm, validateOpportunityArea, type AgentApplyForm, type OpportunityContext } from './apply'
 import type { AgentAreaSelection } from './components/areaPicker'
@@ -49,8 +52,26 @@ export interface ApplyPageState {
   loadAgreementMeta: () => Promise<void>
 }
 
-export function useApplySubmit(s: ApplyPageState) {
+/** Ids of the user's newest applications (page 1): what a lookup compares with. */
+async function newestApplyIds(): Promise<Set<number>> {
+  const res = await getRegionAgentApplyListApi({ page: 1, limit: 50 })
+  return new Set(((res?.data?.list ?? []) as any[]).map((a) => Number(a?.apply_id)))
+}
+
+/** The applications of page 1 that were not there before the call; null while there are none. */
+async function appliesNotIn(before: Set<number>): Promise<any[] | null> {
+  const res = await getRegionAgentApplyListApi({ page: 1, limit: 50 })
+  const fresh = ((res?.data?.list ?? []) as any[]).filter((a) => !before.has(Number(a?.apply_id)))
+  return fresh.length ? fresh : null
+}
+
+/** The word when a lost answer was never settled: the records page tells later. */
+export const APPLY_UNCONFIRMED_TEXT = '未能确认申请结果，请稍后在申请记录中查看'
+
+export function useApplySubmit(s: ApplyPageState, core: CoreOptions = {}) {
   const submitting = ref(false)
+  // Creating, filing or correcting: one call at a time, a lost answer settled by the records.
+  const road = useOutcomeRoad(core)
   const pendingPayPrice = ref(0)
   const pendingBatchNo = ref('')
 
@@ -105,9 +126,19 @@ export function useApplySubmit(s: ApplyPageState) {
       if (s.applyType.value !== 1) return Tips({ title: '该申请不可在此修改' })
       submitting.value = true
       try {
-        const res = await updateRegionAgentApplyApi(s.applyId.value, payload())
+        const sent = payload()
+        const id = s.applyId.value
+        const out = await road.run({
+          send: () => updateRegionAgentApplyApi(id, sent),
+          // Saved once the application read again holds the sent identity and waits for review.
+          lookup: movedLookup(
+            async () => (await getRegionAgentApplyDetailApi(id))?.data?.apply,
+            (a: any) => !!a && Number(a.status) === 0 && ['name', 'phone', 'id_card'].every((k) => String(a[k] ?? '') === String(sent[k] ?? '')),
+          ),
+        })
+        if (await said(out)) return
         await recordAgreementAcceptance()
-        goAgentCenter(res?.message || '申请已提交，等待审核')
+        goAgentCenter((out?.kind === 'done' && out.answer?.message) || '申请已提交，等待审核')
       } catch (e) {
         Tips({ title: errorText(e) })
       } finally {
@@ -129,7 +160,14 @@ export function useApplySubmit(s: ApplyPageState) {
       }
       showLoading({ title: '提交中', mask: true })
       try {
-        const res: any = await createRegionAgentFreeApplyApi(payload())
+        const sent = payload()
+        const out = await road.run({
+          before: newestApplyIds,
+          send: () => createRegionAgentFreeApplyApi(sent) as Promise<any>,
+          lookup: appliesNotIn,
+        })
+        if (await said(out)) return
+        const res: any = out?.kind === 'done' ? out.answer : undefined
         await recordAgreementAcceptance()
         goAgentCenter(res?.data?.message || res?.message || '免费申请成功，请等待审核')
       } catch (e) {
@@ -155,9 +193,19 @@ export function useApplySubmit(s: ApplyPageState) {
       }
       showLoading({ title: '提交中', mask: true })
       try {
-        const res = await createRegionAgentApplyApi(payload())
+        const sent = payload()
+        // A batch made and not yet paid may be replaced by a new one; an unsettled one stays held.
+        if (road.done.value) road.reset()
+        const out = await road.run({
+          before: newestApplyIds,
+          send: () => createRegionAgentApplyApi(sent),
+          // The unpaid applications the call made: the batch to pay.
+          lookup: async (before) => (await appliesNotIn(before))?.filter((a) => Number(a?.pay_status) === 0) || null,
+        })
+        if (await said(out)) return
+        const data = out?.kind === 'done' && out.found ? batchOf(out.found) : out?.kind === 'done' ? out.answer?.data : undefined
         await recordAgreementAcceptance()
-        const record = buildPendingAgentPay(res?.data)
+        const record = buildPendingAgentPay(data)
         if (!record.apply_ids.length) throw new Error('申请创建失败')
         savePendingAgentPay(record)
         pendingPayPrice.value = record.pay_price || s.totalFee.value
@@ -170,6 +218,29 @@ export function useApplySubmit(s: ApplyPageState) {
       }
     } finally {
       submitting.value = false
+    }
+  }
+
+  /**
+   * Says a refusal or an outcome never settled; true when the submit ends there. A refusal lets
+   * the user try again; an unsettled one keeps the button held, as the call may have gone through.
+   */
+  async function said(out: Outcome<unknown> | undefined): Promise<boolean> {
+    if (!out) return true
+    if (out.kind === 'done') return false
+    hideLoading()
+    Tips({ title: out.kind === 'refused' ? out.message : APPLY_UNCONFIRMED_TEXT })
+    return true
+  }
+
+  /** The batch to pay from the applications the lookup found. */
+  function batchOf(found: any[]) {
+    const total = found.reduce((sum, a) => sum + (Number(a?.total_fee) || 0), 0)
+    return {
+      batch_no: String(found[0]?.batch_no ?? ''),
+      apply_ids: found.map((a) => a.apply_id),
+      applies: found.map((a) => ({ apply_id: a.apply_id, status: a.status, pay_status: a.pay_status })),
+      pay_price: Math.round(total * 100) / 100,
     }
   }
 

@@ -37,9 +37,11 @@ beforeEach(async () => {
     'region/agent/agreement/accept': ok(),
     'region/agent/config': ok({ levels: [] }),
     'region/agent/apply/pay/batch': ok({ status: 'success' }),
+    'region/agent/apply/list': ok({ list: [], count: 0 }),
   }
   server.answer((req: HttpRequest) => {
-    const a = answers[pathOf(req)]
+    const given = answers[pathOf(req)]
+    const a = typeof given === 'function' ? given(req) : given
     if (a === 'lost') throw new HttpError('request:fail timeout')
     return a ?? { status: 400, message: 'no such call ' + pathOf(req) }
   })
@@ -114,7 +116,6 @@ describe('submitting a paid seat application', () => {
     ['the area check is refused', 'region/agent/area/batchCheck', { status: 400, message: '朝阳区已被占用' }, '朝阳区已被占用', 0],
     ['the area check answer is lost', 'region/agent/area/batchCheck', 'lost', /^网络连接超时/, 0],
     ['the creation is refused', 'region/agent/apply/create', { status: 400, message: '您已有待审核的申请' }, '您已有待审核的申请', 1],
-    ['the creation answer is lost', 'region/agent/apply/create', 'lost', /^网络连接超时/, 1],
     ['an answer without apply ids', 'region/agent/apply/create', ok({ batch_no: 'B1', apply_ids: [] }), '申请创建失败', 1],
   ])('%s: said, nothing remembered, no popup, and the button works again', async (_name, path, answer, said, creates) => {
     answers[path] = answer
@@ -265,10 +266,7 @@ describe('a free filing or a correction that fails', () => {
     ['free filing', 'region/agent/free-apply/create', { canFreeApply: true, opportunity }],
     ['correction', 'region/agent/apply/update/88', { applyId: 88, isPaid: true }],
   ] as const
-  const failures = [
-    ['refused', { status: 400, message: '该申请已审核' }, '该申请已审核'],
-    ['lost', 'lost', /^网络连接超时/],
-  ] as const
+  const failures = [['refused', { status: 400, message: '该申请已审核' }, '该申请已审核']] as const
   it.each(roads.flatMap(([road, path, over]) => failures.map(([how, answer, said]) => [road, how, path, over, answer, said] as const)))(
     '%s %s: said, the mask gone, the acceptance not recorded and the button works again',
     async (_road, _how, path, over, answer, said) => {
@@ -282,4 +280,53 @@ describe('a free filing or a correction that fails', () => {
       expect(submit.submitting.value).toBe(false)
     },
   )
+})
+
+describe('an answer lost on the way back', () => {
+  const noWait = { wait: async () => undefined }
+  const MADE = { apply_id: 301, batch_no: 'B100', status: 0, pay_status: 0, total_fee: '2999.00' }
+  const FILED = { apply_id: 401, batch_no: '', status: 0, pay_status: 1, total_fee: '0.00' }
+  const OLD = { apply_id: 200, batch_no: 'B9', status: 1, pay_status: 1, total_fee: '1000.00' }
+  /** Page 1 of the records: the old one, and what the lost call made once it was sent. */
+  const listAfter = (path: string, made: unknown[]) => () => ok({ list: [...(callsTo(path).length ? made : []), OLD], count: 1 + made.length })
+  const correction = (status: number, name: string) => () =>
+    ok({ apply: { apply_id: 88, status, name: callsTo('region/agent/apply/update/88').length ? name : '旧名字', phone: '13800001234', id_card: '110105199001011234' } })
+
+  it.each([
+    ['a paid application the server made: its batch is remembered and the popup opens', {}, 'region/agent/apply/create', [MADE], null],
+    ['a paid application the server never shows: unconfirmed, nothing to pay, held', {}, 'region/agent/apply/create', [], '未能确认申请结果，请稍后在申请记录中查看'],
+    ['a free filing the server made: the centre is opened', { canFreeApply: true, opportunity }, 'region/agent/free-apply/create', [FILED], '免费申请成功，请等待审核'],
+    ['a free filing the server never shows: unconfirmed and held', { canFreeApply: true, opportunity }, 'region/agent/free-apply/create', [], '未能确认申请结果，请稍后在申请记录中查看'],
+  ] as const)('%s', async (_name, over, path, made, said) => {
+    answers[path] = 'lost'
+    answers['region/agent/apply/list'] = listAfter(path, [...made])
+    const submit = useApplySubmit(pageState(over), noWait)
+    await submit.handleSubmit()
+    expect(saidTitles().some((t) => /失败|超时|网络/.test(String(t)))).toBe(false)
+    if (said) expect(saidTitles().at(-1)).toBe(said)
+    const paid = path === 'region/agent/apply/create' && made.length > 0
+    expect(submit.pay.payClose.value).toBe(paid)
+    expect(getPendingAgentPay()?.apply_ids ?? []).toEqual(paid ? [301] : [])
+    if (paid) expect(submit.pendingPayPrice.value).toBe(2999)
+    expect(callsTo('region/agent/agreement/accept')).toHaveLength(made.length ? 1 : 0)
+    // A second tap never sends the call again while its outcome is open or once it went through.
+    if (!paid) {
+      await submit.handleSubmit()
+      expect(callsTo(path)).toHaveLength(1)
+    }
+    expect(dialogs.hideLoading.mock.calls.length).toBeGreaterThanOrEqual(dialogs.showLoading.mock.calls.length)
+  })
+
+  it.each([
+    ['saved: the application read again holds the sent name', correction(0, '林小满'), '申请已提交，等待审核'],
+    ['not seen: it still holds the old name', correction(-1, '林小满'), '未能确认申请结果，请稍后在申请记录中查看'],
+  ] as const)('a correction %s', async (_name, detail, said) => {
+    answers['region/agent/apply/update/88'] = 'lost'
+    answers['region/agent/apply/detail/88'] = detail
+    const submit = useApplySubmit(pageState({ applyId: 88, isPaid: true }), noWait)
+    await submit.handleSubmit()
+    expect(saidTitles()).toEqual([said])
+    await submit.handleSubmit()
+    expect(callsTo('region/agent/apply/update/88')).toHaveLength(1)
+  })
 })
