@@ -200,6 +200,22 @@ const CHANGES: LostChange[] = [
     },
   },
   {
+    name: 'a service desk note on a shopper',
+    endpoint: 'service/mark/3/1',
+    route: 'pages/chat/customer_info/index?uid=1&mer_id=3',
+    async ready(p) {
+      await p.getByTestId('customer-mark').fill('老客户林')
+    },
+    async act(p) {
+      await p.getByTestId('customer-save').click()
+      await p.getByTestId('customer-save').click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'service/user/3/1')).mark === '老客户林',
+    async settled(_p, page) {
+      await expect(toast(page, '保存成功')).toBeVisible()
+    },
+  },
+  {
     name: 'a courier taking an order',
     endpoint: 'delivery/order/4001/receive',
     route: 'pages/delivery/order_detail?id=4001&mer_id=1',
