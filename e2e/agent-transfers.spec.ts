@@ -7,21 +7,14 @@
 import { test, expect, expectRoute, activePage, toast } from './fixtures'
 import { expectReadable } from './support/screen'
 import { openAgentPage } from './support/agentSession'
+import { PNG, uploadInto } from './support/agents'
 import type { Page } from '@playwright/test'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYBQAU6sH+bw2T/wAAAAASUVORK5CYII=', 'base64')
 
 async function seeToast(page: Page, text: string): Promise<void> {
   const t = toast(page, text)
   await expect(t).toBeVisible()
   await expectReadable(t)
-}
-
-async function uploadInto(page: Page, box: ReturnType<Page['locator']>): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await box.click()
-  await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG })
-  await expect(box.locator('img')).toBeVisible()
 }
 
 test.describe('transfer market', () => {

@@ -7,7 +7,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, tokenOf, toast, visit, type MallControl } from './fixtures'
 import { acceptAgentAgreement, openAgentPage } from './support/agentSession'
-import { chooseXihu, seedAgent } from './support/agents'
+import { chooseXihu, seedAgent, uploadInto } from './support/agents'
 import { openSignedIn } from './support/account'
 import { wasSeen, watchFor } from './seen'
 
@@ -330,6 +330,33 @@ const ROADS: LostRoad[] = [
       expect(rec.apply_ids).toHaveLength(1)
     },
   },
+  ...(['region/agent/transfer/apply/:id', 'region/agent/apply/pay/:id'] as const).map((endpoint): LostRoad => ({
+    name: `a take-over paid from the balance, ${endpoint.includes('pay') ? 'its payment' : 'its application'} answer lost`,
+    endpoint,
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/user/index')
+      await acceptAgentAgreement(page, mall)
+      const p = await openAgentPage(page, mall, 'pages/agent/transfer-apply?transfer_id=520', true)
+      await expect(p.locator('[data-test=pay-price]')).toHaveText('¥188.00')
+      await p.locator('input[name=name]').fill('王小二')
+      await p.locator('input[name=phone]').fill('13912345678')
+      await p.locator('input[name=id_card]').fill('33010619900101123X')
+      await uploadInto(page, p.locator('[data-test=id-front]'))
+      await uploadInto(page, p.locator('[data-test=id-back]'))
+      return p
+    },
+    async act(p, page) {
+      await p.locator('[data-test=submit]').click()
+      await page.locator('.payment').getByText('余额支付').click()
+      await page.locator('.payment').getByText('余额支付').click({ force: true })
+    },
+    records: async (page, mall) => ((await apiData(page, mall, 'region/agent/apply/list?page=1&limit=50')).list as any[]).filter((a) => Number(a.apply_type) === 3 && a.name === '王小二').length,
+    async settled(_p, page) {
+      // The application the server made is paid: the seat is handed over.
+      await expect(page.locator('.van-dialog')).toContainText('支付成功，席位已交接。请等待平台审核您的代理身份。')
+    },
+  })),
 ]
 
 test.describe('a lost answer is confirmed with the server, never said to have failed', () => {

@@ -40,3 +40,13 @@ export async function chooseXihu(page: Page): Promise<void> {
   await expect(activePage(page).locator('.apply-area-card')).toContainText('西湖区')
 }
 
+
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYBQAU6sH+bw2T/wAAAAASUVORK5CYII=', 'base64')
+
+/** Uploads a small picture through the picture box. */
+export async function uploadInto(page: Page, box: ReturnType<Page['locator']>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await box.click()
+  await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG })
+  await expect(box.locator('img')).toBeVisible()
+}

@@ -9,7 +9,6 @@ import {
   createRegionAgentApplyApi,
   createRegionAgentFreeApplyApi,
   getRegionAgentApplyDetailApi,
-  getRegionAgentApplyListApi,
   getRegionAgentConfigApi,
   payRegionAgentApplyBatchApi,
   updateRegionAgentApplyApi,
@@ -34,6 +33,9 @@ import { errorText, Tips } from '../../utils/tips'
 import { buildPayload, validateForm, validateOpportunityArea, type AgentApplyForm, type OpportunityContext } from './apply'
 import type { AgentAreaSelection } from './components/areaPicker'
 import { useAgentPay } from './components/useAgentPay'
+import { APPLY_UNCONFIRMED_TEXT, appliesNotIn, newestApplyIds } from './applyLookup'
+
+export { APPLY_UNCONFIRMED_TEXT }
 
 export interface ApplyPageState {
   applyId: Ref<number>
@@ -51,22 +53,6 @@ export interface ApplyPageState {
   levelList: Ref<RegionAgentLevel[]>
   loadAgreementMeta: () => Promise<void>
 }
-
-/** Ids of the user's newest applications (page 1): what a lookup compares with. */
-async function newestApplyIds(): Promise<Set<number>> {
-  const res = await getRegionAgentApplyListApi({ page: 1, limit: 50 })
-  return new Set(((res?.data?.list ?? []) as any[]).map((a) => Number(a?.apply_id)))
-}
-
-/** The applications of page 1 that were not there before the call; null while there are none. */
-async function appliesNotIn(before: Set<number>): Promise<any[] | null> {
-  const res = await getRegionAgentApplyListApi({ page: 1, limit: 50 })
-  const fresh = ((res?.data?.list ?? []) as any[]).filter((a) => !before.has(Number(a?.apply_id)))
-  return fresh.length ? fresh : null
-}
-
-/** The word when a lost answer was never settled: the records page tells later. */
-export const APPLY_UNCONFIRMED_TEXT = '未能确认申请结果，请稍后在申请记录中查看'
 
 export function useApplySubmit(s: ApplyPageState, core: CoreOptions = {}) {
   const submitting = ref(false)

@@ -1,0 +1,21 @@
+/**
+ * The user's apply records as the lookup of a call that makes an application: what page 1 held
+ * before the call, and what it holds now that was not there.
+ */
+import { getRegionAgentApplyListApi } from '../../api/agent'
+
+/** Ids of the user's newest applications (page 1): what a lookup compares with. */
+export async function newestApplyIds(): Promise<Set<number>> {
+  const res = await getRegionAgentApplyListApi({ page: 1, limit: 50 })
+  return new Set(((res?.data?.list ?? []) as any[]).map((a) => Number(a?.apply_id)))
+}
+
+/** The applications of page 1 that were not there before the call; null while there are none. */
+export async function appliesNotIn(before: Set<number>): Promise<any[] | null> {
+  const res = await getRegionAgentApplyListApi({ page: 1, limit: 50 })
+  const fresh = ((res?.data?.list ?? []) as any[]).filter((a) => !before.has(Number(a?.apply_id)))
+  return fresh.length ? fresh : null
+}
+
+/** The word when a lost answer was never settled: the records page tells later. */
+export const APPLY_UNCONFIRMED_TEXT = '未能确认申请结果，请稍后在申请记录中查看'
