@@ -36,6 +36,24 @@ const data = async (mall: MallControl, token: string, path: string) => (await ma
 
 const CHANGES: LostChange[] = [
   {
+    name: 'goods taken off sale',
+    endpoint: 'server/1/product/status/539',
+    route: 'pages/product/goodsOnSale/index?mer_id=1',
+    async ready(p) {
+      await expect(p.locator('[data-test=shop-item]').filter({ hasText: '保鲜盒 39号' })).toHaveCount(1)
+    },
+    async act(p) {
+      const goods = p.locator('[data-test=shop-item]').filter({ hasText: '保鲜盒 39号' })
+      await goods.getByRole('button', { name: '下架' }).click()
+      await goods.getByRole('button', { name: '下架' }).click({ force: true })
+    },
+    held: async (mall, token) => ((await data(mall, token, 'server/1/product/lst?keyword=539&type=2')).list as any[]).some((g) => g.product_id === 539),
+    async settled(p, page) {
+      await expect(toast(page, '操作成功')).toBeVisible()
+      await expect(p.locator('[data-test=shop-item]').filter({ hasText: '保鲜盒 39号' })).toHaveCount(0)
+    },
+  },
+  {
     name: 'a shipment',
     endpoint: 'admin/1/delivery/2003',
     route: 'pages/admin/delivery/index?id=2003&merId=1',

@@ -352,6 +352,8 @@ test.describe('shop categories', () => {
     await f.locator('[data-test=cate-name]').pressSequentially('一二三四五六七八九十壹贰叁')
     await expect(f.locator('[data-test=cate-name]')).toHaveValue('一二三四五六七八九十壹贰')
     await expect(f.getByText('12/12')).toBeVisible()
+    // The page's clock stops here, so the 1-second return waits for the test to move it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
     await f.locator('[data-test=cate-submit]').click()
     await expect(toast(page, '添加成功')).toBeVisible()
     expect((await mall.calls('server/1/category/create'))[0].body).toEqual({ cate_name: '一二三四五六七八九十壹贰', pic: '', pid: 0, is_show: 1, sort: 0 })
