@@ -36,6 +36,25 @@ const data = async (mall: MallControl, token: string, path: string) => (await ma
 
 const CHANGES: LostChange[] = [
   {
+    name: 'a shop category created',
+    endpoint: 'server/1/category/create',
+    route: 'pages/product/storeClassification/addStoreClass?mer_id=1',
+    async ready(p) {
+      await expect(p.locator('[data-test=parent]')).toContainText('顶级分类')
+      await p.locator('[data-test=cate-name]').fill('时令水果')
+    },
+    async act(p) {
+      await p.locator('[data-test=cate-submit]').click()
+      await p.locator('[data-test=cate-submit]').click({ force: true })
+    },
+    held: async (mall, token) => ((await data(mall, token, 'server/1/category/lst')) as any[]).filter((c) => c.cate_name === '时令水果').length === 1,
+    async settled(_p, page) {
+      await expect(toast(page, '添加成功')).toBeVisible()
+      await expectRoute(page, 'pages/product/storeClassification/index')
+      await expect(activePage(page).locator('[data-test=cate-row]', { hasText: '时令水果' })).toHaveCount(1)
+    },
+  },
+  {
     name: 'goods taken off sale',
     endpoint: 'server/1/product/status/539',
     route: 'pages/product/goodsOnSale/index?mer_id=1',
