@@ -30,11 +30,34 @@ interface LostChange {
   held(mall: MallControl, token: string): Promise<boolean>
   /** The page shows the real outcome. */
   settled(p: Locator, page: Page): Promise<void>
+  /** Failure words the page's own fixed text holds, so they cannot be watched there. */
+  ownWords?: string[]
 }
 
 const data = async (mall: MallControl, token: string, path: string) => (await mall.api(token, 'GET', path)).data
 
 const CHANGES: LostChange[] = [
+  {
+    name: 'a refund the shop starts',
+    endpoint: 'server/1/refund/create',
+    route: 'pages/admin/refundList/index?order_id=2003&mer_id=1',
+    // The form's note on the lines says "…避免多次部分退款失败"; the time-out words are still watched.
+    ownWords: ['失败'],
+    async ready(p) {
+      await expect(p.locator('[data-test=refund-line]')).toHaveCount(2)
+      await p.locator('input[name=refund_price]').fill('1.00')
+    },
+    async act(p) {
+      await p.getByRole('button', { name: '确认退款' }).click()
+      await p.getByRole('button', { name: '确认退款' }).click({ force: true })
+    },
+    held: async (mall, token) =>
+      ((await data(mall, token, 'server/1/refund/lst?page=1&limit=50')).list as any[]).filter((r) => String(r.order_id) === '2003' && r.refund_price === '1.00').length === 1,
+    async settled(_p, page) {
+      await expect(toast(page, '退款成功')).toBeVisible()
+      await expectRoute(page, 'pages/admin/refundDetail/index')
+    },
+  },
   {
     name: 'a shop category created',
     endpoint: 'server/1/category/create',
@@ -309,14 +332,15 @@ test.describe('a lost back-office answer is confirmed with the server, never sai
       const p = activePage(page)
       await c.ready(p, page)
       expect(await c.held(mall, token)).toBe(false)
-      for (const w of FAILURE_WORDS) await watchFor(page, w)
+      const words = FAILURE_WORDS.filter((w) => !c.ownWords?.includes(w))
+      for (const w of words) await watchFor(page, w)
       await mall.knob(c.endpoint, { delays: [LATE] })
       await c.act(p, page)
       await expect(page.locator('.mall-loading')).toContainText('正在确认结果')
       await c.settled(p, page)
       expect(await c.held(mall, token)).toBe(true)
       expect((await mall.calls(c.endpoint)).filter((x) => x.method === 'POST')).toHaveLength(1)
-      for (const w of FAILURE_WORDS) expect(await wasSeen(page, w), `the page said "${w}"`).toBe(false)
+      for (const w of words) expect(await wasSeen(page, w), `the page said "${w}"`).toBe(false)
     })
   }
 })

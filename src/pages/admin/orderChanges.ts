@@ -1,6 +1,16 @@
 /** The back office's changes of an order or a refund that the lists and the detail pages share. */
 import Big from 'big.js'
-import { changeAdminOrderPriceApi, confirmAdminRefundReceiptApi, getAdminOrderDetailApi, getAdminRefundDetailApi, markAdminOrderApi, markAdminRefundApi } from '../../api/admin'
+import {
+  changeAdminOrderPriceApi,
+  confirmAdminRefundReceiptApi,
+  createAdminRefundApi,
+  getAdminOrderDetailApi,
+  getAdminRefundDetailApi,
+  getAdminRefundListApi,
+  markAdminOrderApi,
+  markAdminRefundApi,
+  type CreateRefundData,
+} from '../../api/admin'
 import { readBack, type RecordChange } from '../../utils/recordChange'
 import { priceChangeBody, priceChangeError } from './orderList/rows'
 
@@ -61,5 +71,26 @@ export function refundReceipt(merId: string, refundId: string | number, held: un
     lookup: readBack(() => getAdminRefundDetailApi(merId, refundId), (r: Rec) => r.status !== held),
     done: '操作成功',
     answerText: false,
+  }
+}
+
+/** The newest refunds of the shop (newest first), to tell a new one apart. */
+async function newestRefunds(merId: string): Promise<Rec[]> {
+  const res: any = await getAdminRefundListApi(merId, { page: 1, limit: 20 })
+  return Array.isArray(res?.data?.list) ? res.data.list : []
+}
+
+/**
+ * A refund the shop starts itself: found once the newest refunds hold one of this order and the
+ * amount sent that was not listed before the call.
+ */
+export function refundCreate(merId: string, data: CreateRefundData): RecordChange<{ message?: unknown; data?: any }, Rec, Set<string>> {
+  return {
+    before: async () => new Set((await newestRefunds(merId)).map((r) => String(r.refund_order_id))),
+    send: () => createAdminRefundApi(merId, data),
+    lookup: async (before) =>
+      (await newestRefunds(merId)).find((r) => !before.has(String(r.refund_order_id)) && String(r.order_id) === String(data.order_id) && sameMoney(r.refund_price, data.refund_price)) ?? null,
+    done: '退款成功',
+    icon: 'none',
   }
 }
