@@ -38,6 +38,24 @@ const data = async (mall: MallControl, token: string, path: string) => (await ma
 
 const CHANGES: LostChange[] = [
   {
+    name: 'SKU prices and stock saved',
+    endpoint: 'server/1/product/value/501',
+    route: 'pages/product/list/specs?id=501&mer_id=1',
+    async ready(p) {
+      const first = p.locator('[data-test=sku-card]').first()
+      await first.locator('[data-test=sku-price]').fill('18.80')
+      await first.locator('[data-test=sku-stock]').fill('7')
+    },
+    async act(p) {
+      await p.getByRole('button', { name: '保存' }).click()
+      await p.getByRole('button', { name: '保存' }).click({ force: true })
+    },
+    held: async (mall, token) => ((await data(mall, token, 'server/1/product/value/501')) as any[]).some((s) => s.unique === 'u5010' && s.price === '18.80' && Number(s.stock) === 7),
+    async settled(_p, page) {
+      await expect(page.locator('.van-dialog').filter({ hasText: '点击确定，返回商品管理' })).toBeVisible()
+    },
+  },
+  {
     name: 'a refund the shop starts',
     endpoint: 'server/1/refund/create',
     route: 'pages/admin/refundList/index?order_id=2003&mer_id=1',

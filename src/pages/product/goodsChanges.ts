@@ -1,6 +1,7 @@
 /** The shop's changes of one goods item, sent on the outcome road and looked up in the goods lists. */
 import { readBack, type RecordChange } from '../../utils/recordChange'
-import { getAdminProductListApi, updateAdminProductStatusApi } from './api'
+import type { RoadCall } from '../../utils/outcomeRoad'
+import { getAdminProductListApi, getAdminProductValueApi, updateAdminProductStatusApi, updateAdminProductValueApi, type AdminSkuValue } from './api'
 import type { AdminProduct } from './goods'
 
 type Id = number | string
@@ -24,5 +25,22 @@ export function goodsStatusChange(merId: Id, productId: Id, status: 0 | 1): Reco
     send: () => updateAdminProductStatusApi(merId, productId, { status }),
     lookup: readBack(() => readGoods(merId, productId), (g) => Number(g.is_show) === status),
     done: '操作成功',
+  }
+}
+
+const sameAmount = (a: unknown, b: unknown) => Number(a) === Number(b) && String(a ?? '').trim() !== ''
+
+/** The save of a goods item's SKU prices and stock: found once the SKUs read again hold every row sent. */
+export function skuSave(merId: Id, productId: Id, body: { attr_value: Array<Omit<AdminSkuValue, 'sku'>> }): RoadCall<unknown, AdminSkuValue[]> {
+  return {
+    send: () => updateAdminProductValueApi(merId, productId, body),
+    lookup: readBack(
+      () => getAdminProductValueApi(merId, productId) as Promise<{ data?: AdminSkuValue[] }>,
+      (skus) =>
+        body.attr_value.every((row) => {
+          const now = skus.find((s) => s.unique === row.unique)
+          return !!now && (['price', 'cost', 'ot_price', 'stock'] as const).every((k) => sameAmount(now[k], row[k]))
+        }),
+    ),
   }
 }

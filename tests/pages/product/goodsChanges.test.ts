@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ getAdminProductListApi: vi.fn(), updateAdminProductStatusApi: vi.fn() }))
+const api = vi.hoisted(() => ({ getAdminProductListApi: vi.fn(), updateAdminProductStatusApi: vi.fn(), getAdminProductValueApi: vi.fn(), updateAdminProductValueApi: vi.fn() }))
 vi.mock('../../../src/pages/product/api', () => api)
 
-import { goodsStatusChange, readGoods } from '../../../src/pages/product/goodsChanges'
+import { goodsStatusChange, readGoods, skuSave } from '../../../src/pages/product/goodsChanges'
 
 const listed = (...rows: Array<Record<string, unknown>>) => api.getAdminProductListApi.mockResolvedValue({ data: { list: rows, count: rows.length } })
 
@@ -36,5 +36,19 @@ describe('the on/off sale change', () => {
     api.updateAdminProductStatusApi.mockResolvedValue({ message: '已下架' })
     await goodsStatusChange('1', 539, 0).send()
     expect(api.updateAdminProductStatusApi).toHaveBeenCalledWith('1', 539, { status: 0 })
+  })
+})
+
+describe('the SKU save', () => {
+  const row = (unique: string, price: string, stock: string | number) => ({ unique, value_id: 1, price, cost: '1.00', ot_price: '9.90', stock })
+  const sent = { attr_value: [row('a', '18.80', '7'), row('b', '5.00', '0')] }
+
+  it.each([
+    ['every row as sent (amounts compared as numbers)', [row('a', '18.8', 7), row('b', '5', 0)], true],
+    ['one row still as before', [row('a', '18.80', 7), row('b', '6.00', 0)], false],
+    ['a sent row missing', [row('a', '18.80', 7)], false],
+  ])('%s', async (_name, now, found) => {
+    api.getAdminProductValueApi.mockResolvedValueOnce({ data: now })
+    expect(Boolean(await skuSave('1', 501, sent).lookup!(undefined))).toBe(found)
   })
 })
