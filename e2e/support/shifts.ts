@@ -8,20 +8,31 @@ import type { Page, Route } from '@playwright/test'
 /** Starts summing the page's layout shifts before the app loads; read with `layoutShift`. */
 export async function watchShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __shift: number }
+    type Shift = { value: number; hadRecentInput: boolean }
+    const w = window as unknown as { __shift: number; __shiftRecords: () => void }
     w.__shift = 0
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value
-    }).observe({ type: 'layout-shift', buffered: true })
+    const add = (entries: PerformanceEntryList) => {
+      for (const e of entries as unknown as Shift[]) if (!e.hadRecentInput) w.__shift += e.value
+    }
+    const observer = new PerformanceObserver((list) => add(list.getEntries()))
+    observer.observe({ type: 'layout-shift', buffered: true })
+    // Entries the browser has recorded but not yet handed to the callback, taken at once.
+    w.__shiftRecords = () => add(observer.takeRecords())
   })
 }
 
-/** The layout shift summed so far, once the frames drawn until now have been reported. */
+/** The layout shift summed so far: the frames drawn until now, their pending entries taken in. */
 export async function layoutShift(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => resolve((window as unknown as { __shift: number }).__shift), 0))),
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const w = window as unknown as { __shift: number; __shiftRecords: () => void }
+            w.__shiftRecords()
+            resolve(w.__shift)
+          }),
+        ),
       ),
   )
 }
