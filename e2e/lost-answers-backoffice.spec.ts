@@ -333,6 +333,61 @@ const CHANGES: LostChange[] = [
       await expect(page.locator('[data-test="checkin-result"]')).toHaveText(/^打卡成功 \d{2}:\d{2}:\d{2}$/)
     },
   },
+  // The service record and the courier list's own actions.
+  {
+    name: 'a service record saved',
+    endpoint: 'staffs/order/3012/trace',
+    route: 'pages/staff/service_record?order_id=3012&mer_id=1',
+    async ready(p) {
+      await p.locator('[data-field="content"] input').fill('清洗完成')
+    },
+    async act(p) {
+      await p.locator('[data-test="save"]').click()
+      await p.locator('[data-test="save"]').click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'staffs/order/3012')).reservation_service_voucher?.服务内容 === '清洗完成',
+    async settled(_p, page) {
+      await expect(toast(page, '保存成功')).toBeVisible()
+      await expect(page).not.toHaveURL(/service_record/)
+    },
+  },
+  {
+    name: 'a courier taking an order from the list',
+    endpoint: 'delivery/order/4001/receive',
+    route: 'pages/delivery/order_list?order_type=1',
+    async ready(p) {
+      await expect(p.getByRole('button', { name: '领取任务' }).first()).toBeVisible()
+    },
+    async act(p, page) {
+      await p.getByRole('button', { name: '领取任务' }).first().click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+      await p.getByRole('button', { name: '领取任务' }).first().click({ force: true })
+    },
+    held: async (mall, token) => Boolean((await data(mall, token, 'delivery/order/4001')).courier_id),
+    async settled(_p, page) {
+      await expect(toast(page, '领取成功')).toBeVisible()
+      await expectRoute(page, 'pages/delivery/order_detail')
+    },
+  },
+  {
+    name: 'a delivery confirmed from the list',
+    endpoint: 'delivery/order/4101/confirm',
+    route: 'pages/delivery/order_list',
+    async ready(p) {
+      await expect(p.getByRole('tab', { name: '配送中(7)' })).toBeVisible()
+      await p.locator('[data-test=order-card]').first().getByRole('button', { name: '确认送达' }).click()
+    },
+    async act(_p, page) {
+      await page.locator('.confirm-pop').getByRole('button', { name: '确认' }).click()
+      await page.locator('.confirm-pop').getByRole('button', { name: '确认' }).click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'delivery/order/4101')).status === 2,
+    async settled(p, page) {
+      await expect(toast(page, '已确认送达')).toBeVisible()
+      await expect(page.locator('.confirm-pop')).toHaveCount(0)
+      await expect(p.getByRole('tab', { name: '配送中(6)' })).toBeVisible()
+    },
+  },
 ]
 
 test.describe('a lost back-office answer is confirmed with the server, never said to have failed', () => {

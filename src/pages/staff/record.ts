@@ -21,3 +21,15 @@ export function traceFormId(config: Rec | null | undefined): number | string | n
   const id = config?.trace_form_id
   return Number(config?.enable_trace) === 1 && id && Number(id) !== 0 ? id : null
 }
+
+/** Two answers alike: lists item by item, other values by their text (a server may send 3 back as "3"). */
+function sameAnswer(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) || Array.isArray(b)) return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => sameAnswer(x, b[i]))
+  return String(a ?? '') === String(b ?? '')
+}
+
+/** The order holds the record sent: every label with its answer. */
+export function holdsVoucher(order: Rec | null | undefined, voucher: Record<string, unknown>): boolean {
+  const held = voucherDefaults(order)
+  return !!held && Object.entries(voucher).every(([label, answer]) => label in held && sameAnswer(held[label], answer))
+}
