@@ -25,10 +25,12 @@ const DIY_RUNTIME = group(
   'src/utils/diyStyle\\.ts',
   'src/platform/tabBar\\.ts',
 )
-const GOODS_FEED = group(
-  'src/components/(recommend|WaterfallsFlow|easyLoadimage)/',
+const GOODS_FEED = group('src/components/(recommend|WaterfallsFlow|easyLoadimage)/', 'src/mixins/addCart\\.ts')
+// What the feed shares with the goods pages (element boxes, SKU values, the cart selection, the
+// goods link): in a file of its own, so that a goods page does not take the feed's cards with it.
+const GOODS_KIT = group(
+  'src/platform/geometry\\.ts',
   'src/components/productWindow/sku\\.ts',
-  'src/mixins/addCart\\.ts',
   'src/utils/(cartCache|goods)\\.ts',
 )
 // The decoration widgets come in two files of their own (see widgets/index.ts); the widget parts
@@ -84,6 +86,8 @@ export default defineConfig({
           groups: [
             { name: 'app', tags: ['$initial'], priority: 10 },
             { name: 'pageKit', test: PAGE_KIT, priority: 5 },
+            // Ahead of the feed, which would otherwise take these in as its own dependencies.
+            { name: 'goodsKit', test: GOODS_KIT, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsFeed', test: GOODS_FEED, priority: 4 },
             { name: 'diyRuntime', test: DIY_RUNTIME, priority: 3 },
             { name: 'firstScreen', test: FIRST_SCREEN_WIDGETS, priority: 2, includeDependenciesRecursively: false },
