@@ -45,6 +45,17 @@ async function openOrder(page: Page, mall: MallControl, id: number, button: stri
 
 const apiData = async (page: Page, mall: MallControl, path: string) => (await mall.api(await tokenOf(page), 'GET', path)).data
 
+/** The seat application page of the sample agent with 西湖区 chosen and the agreement ticked. */
+async function applyForXihu(page: Page, mall: MallControl): Promise<Locator> {
+      await seedAgent(page, mall)
+      await visit(page, 'pages/agent/apply')
+      const p = activePage(page)
+      await expect(p.locator('.apply-field input').first()).toHaveValue('林小满')
+      await chooseXihu(page)
+      await p.getByRole('button', { name: '我已阅读并同意' }).click()
+  return p
+}
+
 const ROADS: LostRoad[] = [
   {
     name: 'a withdrawal',
@@ -307,15 +318,7 @@ const ROADS: LostRoad[] = [
     tablet: true,
     endpoint: 'region/agent/apply/create',
     delays: [LATE],
-    async open(page, mall) {
-      await seedAgent(page, mall)
-      await visit(page, 'pages/agent/apply')
-      const p = activePage(page)
-      await expect(p.locator('.apply-field input').first()).toHaveValue('林小满')
-      await chooseXihu(page)
-      await p.getByRole('button', { name: '我已阅读并同意' }).click()
-      return p
-    },
+    open: applyForXihu,
     async act(p) {
       await p.getByRole('button', { name: '提交并支付' }).click()
       await p.getByRole('button', { name: '提交并支付' }).click({ force: true })
@@ -328,6 +331,32 @@ const ROADS: LostRoad[] = [
       const rec = await page.evaluate(() => JSON.parse(localStorage.getItem('region_agent_pay_pending') ?? 'null'))
       expect(rec).toMatchObject({ pay_price: 3000 })
       expect(rec.apply_ids).toHaveLength(1)
+    },
+  },
+  {
+    name: 'a seat batch paid from the balance',
+    tablet: true,
+    endpoint: 'region/agent/apply/pay/batch',
+    delays: [LATE],
+    async open(page, mall) {
+      await mall.control({ action: 'setBalance', uid: 1, now_money: '5000.00' })
+      const p = await applyForXihu(page, mall)
+      await p.getByRole('button', { name: '提交并支付' }).click()
+      await expect(page.locator('.payment__title')).toContainText('选择付款方式')
+      return p
+    },
+    async act(_p, page) {
+      await page.locator('.payment__item[data-value="yue"]').click()
+      await page.locator('.payment__item[data-value="yue"]').click({ force: true })
+    },
+    records: async (page, mall) =>
+      ((await apiData(page, mall, 'region/agent/apply/list?page=1&limit=50')).list as any[]).filter((a) => a.pay_status === 1 && a.areas?.some((x: any) => x.area_name === '西湖区')).length,
+    async settled(_p, page, mall) {
+      // The batch the server paid is confirmed paid: the page says so, forgets it, and pays nothing again.
+      await expect(toast(page, '支付成功')).toBeVisible()
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('region_agent_pay_pending'))).toBeNull()
+      expect(await mall.calls('region/agent/apply/pay/batch')).toHaveLength(1)
+      expect((await apiData(page, mall, 'user')).now_money).toBe('2000.00')
     },
   },
   ...(['region/agent/transfer/apply/:id', 'region/agent/apply/pay/:id'] as const).map((endpoint): LostRoad => ({

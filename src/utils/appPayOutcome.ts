@@ -10,38 +10,6 @@ import { isLostAnswer } from './request'
 /** A rejection of the request client that says the server's answer was never received. */
 export const isUnknownOutcome = isLostAnswer
 
-export type PaidState = 'paid' | 'unpaid' | 'unknown'
-
-export interface AskOptions {
-  /** Questions in all (default 3) */
-  tries?: number
-  /** Milliseconds between them (default 2000) */
-  gap?: number
-}
-
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
-
-/**
- * The order's state as the server reports it: "paid" as soon as an answer says so, "unpaid" when
- * the server answered every time and never reported it paid, "unknown" when it never answered.
- */
-export async function askPaidState(orderId: string | number, opts: AskOptions = {}): Promise<PaidState> {
-  const tries = Math.max(1, opts.tries ?? 3)
-  const gap = opts.gap ?? 2000
-  let answered = false
-  for (let i = 0; i < tries; i++) {
-    if (i) await wait(gap)
-    try {
-      const res = await getOrderStatusApi(orderId)
-      answered = true
-      if (Number((res.data as { paid?: unknown } | undefined)?.paid) === 1) return 'paid'
-    } catch {
-      // Asked again after the gap.
-    }
-  }
-  return answered ? 'unpaid' : 'unknown'
-}
-
 /** Whether the server reports the order paid now; false also when it does not answer. */
 export async function isPaidNow(orderId: string | number): Promise<boolean> {
   try {

@@ -2,7 +2,7 @@
  * The user's apply records as the lookup of a call that makes an application: what page 1 held
  * before the call, and what it holds now that was not there.
  */
-import { getRegionAgentApplyListApi } from '../../api/agent'
+import { getRegionAgentApplyDetailApi, getRegionAgentApplyListApi } from '../../api/agent'
 
 /** Ids of the user's newest applications (page 1): what a lookup compares with. */
 export async function newestApplyIds(): Promise<Set<number>> {
@@ -19,3 +19,13 @@ export async function appliesNotIn(before: Set<number>): Promise<any[] | null> {
 
 /** The word when a lost answer was never settled: the records page tells later. */
 export const APPLY_UNCONFIRMED_TEXT = '未能确认申请结果，请稍后在申请记录中查看'
+
+/** True once every application of the list reads paid, else null: the lookup of a lost pay answer. */
+export async function appliesPaid(ids: Array<number | string>): Promise<true | null> {
+  if (!ids.length) return null
+  const applies = await Promise.all(ids.map(async (id) => (await getRegionAgentApplyDetailApi(id))?.data?.apply))
+  return applies.every((a: any) => Number(a?.pay_status) === 1) ? true : null
+}
+
+/** The word when a lost pay answer was never settled: the records page tells whether it was paid. */
+export const PAY_UNCONFIRMED_TEXT = '未能确认支付结果，请稍后在申请记录中查看'

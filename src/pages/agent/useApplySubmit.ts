@@ -33,9 +33,9 @@ import { errorText, Tips } from '../../utils/tips'
 import { buildPayload, validateForm, validateOpportunityArea, type AgentApplyForm, type OpportunityContext } from './apply'
 import type { AgentAreaSelection } from './components/areaPicker'
 import { useAgentPay } from './components/useAgentPay'
-import { APPLY_UNCONFIRMED_TEXT, appliesNotIn, newestApplyIds } from './applyLookup'
+import { APPLY_UNCONFIRMED_TEXT, appliesNotIn, appliesPaid, newestApplyIds, PAY_UNCONFIRMED_TEXT } from './applyLookup'
 
-export { APPLY_UNCONFIRMED_TEXT }
+export { APPLY_UNCONFIRMED_TEXT, PAY_UNCONFIRMED_TEXT }
 
 export interface ApplyPageState {
   applyId: Ref<number>
@@ -58,6 +58,8 @@ export function useApplySubmit(s: ApplyPageState, core: CoreOptions = {}) {
   const submitting = ref(false)
   // Creating, filing or correcting: one call at a time, a lost answer settled by the records.
   const road = useOutcomeRoad(core)
+  // Paying the remembered batch: one pay at a time, a lost answer settled by reading its applications.
+  const payRoad = useOutcomeRoad(core)
   const pendingPayPrice = ref(0)
   const pendingBatchNo = ref('')
 
@@ -194,6 +196,8 @@ export function useApplySubmit(s: ApplyPageState, core: CoreOptions = {}) {
         const record = buildPendingAgentPay(data)
         if (!record.apply_ids.length) throw new Error('申请创建失败')
         savePendingAgentPay(record)
+        // A new batch is a new payment, whatever became of paying the one it replaces.
+        payRoad.reset()
         pendingPayPrice.value = record.pay_price || s.totalFee.value
         pendingBatchNo.value = record.batch_no
         pay.payClose.value = true
@@ -240,8 +244,15 @@ export function useApplySubmit(s: ApplyPageState, core: CoreOptions = {}) {
         s.levelList.value = getRegionAgentLevelList(s.config.value)
         const record = getPendingAgentPay()
         if (!record) throw new Error('请重新提交申请')
-        const res = await payRegionAgentApplyBatchApi({ apply_ids: record.apply_ids, type: value })
-        await pay.dispatch(res?.data, value)
+        const ids = record.apply_ids
+        const out = await payRoad.run({
+          send: () => payRegionAgentApplyBatchApi({ apply_ids: ids, type: value }),
+          lookup: () => appliesPaid(ids),
+        })
+        // Not sent (a pay whose outcome is still open) or never settled: it may have gone through.
+        if (!out || out.kind === 'unknown') throw new Error(PAY_UNCONFIRMED_TEXT)
+        if (out.kind === 'refused') throw new Error(out.message)
+        await pay.dispatch(out.found ? { paid: 1 } : out.answer?.data, value)
       },
       {
         fallback: '支付失败',

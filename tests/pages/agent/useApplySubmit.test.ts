@@ -186,7 +186,6 @@ describe('paying the batch', () => {
   })
 
   it.each([
-    ['a lost pay answer keeps the batch to pay again', 'lost', /^网络连接超时/, true],
     ['a refusal keeps the batch', { status: 400, message: '余额不足' }, '余额不足', true],
     ['a batch the server no longer has is forgotten', { status: 400, message: '申请不存在或已支付' }, '申请不存在或已支付', false],
     ['a refused payment answer', ok({ status: 'PAY_ERROR' }), '支付失败，请重新提交', true],
@@ -201,6 +200,62 @@ describe('paying the batch', () => {
     expect(submit.submitting.value).toBe(false)
     expect(getPendingAgentPay() !== null).toBe(kept)
     expect(submit.pendingBatchNo.value).toBe(kept ? 'B100' : '')
+  })
+
+  describe('a pay answer lost on the way back', () => {
+    const noWait = { wait: async () => undefined }
+    /** The batch's applications read again: paid once the pay call reached the server. */
+    const detail = (paidByServer: boolean) => (req: HttpRequest) => {
+      const id = Number(pathOf(req).split('/').pop())
+      const paid = paidByServer && callsTo('region/agent/apply/pay/batch').length > 0
+      return ok({ apply: { apply_id: id, status: 0, pay_status: paid ? 1 : 0 } })
+    }
+    async function lostPay(paidByServer: boolean) {
+      const s = pageState()
+      const submit = useApplySubmit(s, noWait)
+      await submit.handleSubmit()
+      server.calls.length = 0
+      tips.Tips.mockClear()
+      answers['region/agent/apply/pay/batch'] = 'lost'
+      for (const id of [301, 302]) answers[`region/agent/apply/detail/${id}`] = detail(paidByServer)
+      submit.pay.onPaymentChange({ action: 'payCheck', value: 'yue' })
+      await vi.waitFor(() => expect(tips.Tips).toHaveBeenCalled())
+      return { s, submit }
+    }
+
+    it('paid on the server: confirmed as paid, never said to have failed, and not paid again', async () => {
+      const { s, submit } = await lostPay(true)
+      expect(saidTitles()).toEqual(['支付成功'])
+      expect(s.isPaid.value).toBe(true)
+      expect(getPendingAgentPay()).toBeNull()
+      expect(dialogs.showLoading).toHaveBeenCalledWith({ title: '正在确认结果…', mask: true })
+      submit.pay.onPaymentChange({ action: 'payCheck', value: 'yue' })
+      await vi.waitFor(() => expect(saidTitles()).toHaveLength(2))
+      expect(callsTo('region/agent/apply/pay/batch')).toHaveLength(1)
+    })
+
+    it('never seen paid: said unconfirmed, the batch kept, and a further tap sends nothing', async () => {
+      const { s, submit } = await lostPay(false)
+      expect(saidTitles()).toEqual(['未能确认支付结果，请稍后在申请记录中查看'])
+      expect(s.isPaid.value).toBe(false)
+      expect(getPendingAgentPay()?.apply_ids).toEqual([301, 302])
+      expect(submit.pay.payClose.value).toBe(false)
+      submit.pay.onPaymentChange({ action: 'payCheck', value: 'yue' })
+      await vi.waitFor(() => expect(saidTitles()).toHaveLength(2))
+      expect(saidTitles()[1]).toBe('未能确认支付结果，请稍后在申请记录中查看')
+      expect(callsTo('region/agent/apply/pay/batch')).toHaveLength(1)
+    })
+
+    it('a new batch submitted after an unsettled pay can be paid', async () => {
+      const { submit } = await lostPay(false)
+      dialogs.modal.mockResolvedValue({ confirm: true })
+      answers['region/agent/apply/create'] = ok({ ...CREATED, batch_no: 'B101', apply_ids: [303] })
+      answers['region/agent/apply/pay/batch'] = ok({ status: 'success' })
+      await submit.handleSubmit()
+      submit.pay.onPaymentChange({ action: 'payCheck', value: 'yue' })
+      await vi.waitFor(() => expect(saidTitles()).toContain('支付成功'))
+      expect(callsTo('region/agent/apply/pay/batch').at(-1)?.data).toEqual({ apply_ids: [303], type: 'yue' })
+    })
   })
 
   it('without a remembered batch the user is asked to submit again and nothing is paid', async () => {
