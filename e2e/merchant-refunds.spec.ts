@@ -158,16 +158,27 @@ test.describe('refund order detail', () => {
     await expect(p.locator('[data-test=footer] button')).toHaveText(['订单备注'])
   })
 
-  test('the remark panel closed without saving keeps the edited text in the shown record', async ({ page, mall }) => {
+  test('the remark panel closed without saving leaves the shown remark as the shop has it, and opens on that again', async ({ page, mall }) => {
     await open(page, mall, 'pages/admin/refundDetail/index?id=7003&mer_id=1')
-    await expect(activePage(page).locator('[data-test=footer] button')).toHaveText(['订单备注'])
-    await activePage(page).getByRole('button', { name: '订单备注' }).click()
+    const p = activePage(page)
+    await expect(p.locator('[data-test=footer] button')).toHaveText(['订单备注'])
+    await p.getByRole('button', { name: '订单备注' }).click()
     const panel = page.locator('[data-test=remark-panel]')
     await panel.locator('textarea').fill('待核对')
     await panel.getByRole('button', { name: '关闭' }).click()
     await expect(panel).toBeHidden()
-    await expect(activePage(page).locator('[data-test=mer-mark]')).toHaveText('待核对')
+    await expect(p.locator('[data-test=mer-mark]')).toHaveText('')
+    await p.getByRole('button', { name: '订单备注' }).click()
+    await expect(panel.locator('textarea')).toHaveValue('')
     expect(await mall.calls('server/1/refund/mark/7003')).toHaveLength(0)
+
+    // A saved remark is what the next opening starts from.
+    await panel.locator('textarea').fill('已核对')
+    await panel.getByRole('button', { name: '确认提交' }).click()
+    await expect(panel).toBeHidden()
+    await expect(p.locator('[data-test=mer-mark]')).toHaveText('已核对')
+    await p.getByRole('button', { name: '订单备注' }).click()
+    await expect(panel.locator('textarea')).toHaveValue('已核对')
   })
 
   test('logistics opens the return parcel’s tracking', async ({ page, mall }) => {
@@ -177,14 +188,17 @@ test.describe('refund order detail', () => {
     expect(new URL(page.url()).hash).toContain('refundId=7002&merId=1')
   })
 
-  test('a failed remark shows the message and keeps the text in the card', async ({ page, mall }) => {
+  test('a refused remark shows the message and the card keeps the remark the shop has', async ({ page, mall }) => {
     await open(page, mall, 'pages/admin/refundDetail/index?id=7001&mer_id=1')
     await mall.knob('server/:mer/refund/mark/:id', { status: 400000, message: '备注保存失败' })
     await activePage(page).getByRole('button', { name: '订单备注' }).click()
-    await page.locator('[data-test=remark-panel] textarea').fill('稍后处理')
-    await page.locator('[data-test=remark-panel]').getByRole('button', { name: '确认提交' }).click()
+    const panel = page.locator('[data-test=remark-panel]')
+    await panel.locator('textarea').fill('稍后处理')
+    await panel.getByRole('button', { name: '确认提交' }).click()
     await expect(toast(page, '备注保存失败')).toBeVisible()
-    await expect(activePage(page).locator('[data-test=mer-mark]')).toHaveText('稍后处理')
+    await expect(panel).toBeHidden()
+    await expect(activePage(page).locator('[data-test=mer-mark]')).toHaveText('')
+    expect(await mall.calls('server/1/refund/mark/7001')).toHaveLength(1)
   })
 })
 

@@ -3,7 +3,7 @@
  * longer ones, a chosen calendar range and the day list. The browser's clock is pinned so that
  * "today" is a known day of the shop.
  */
-import { test, expect, expectRoute, activePage, signIn, visit } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, visit, scrollToBottom, toast } from './fixtures'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = process.env.SHOTS_DIR
@@ -119,5 +119,40 @@ test.describe('order statistics', () => {
     await visit(page, 'pages/admin/statistics/index?type=price&time=seven&merId=1')
     await expect(page.locator('.van-toast').filter({ hasText: '统计暂不可用' })).toBeVisible()
     await expect(activePage(page).locator('[data-test=stat-row]')).toHaveCount(7)
+  })
+  test.describe('the day list when a page fails', () => {
+    test('a failed first page says so in place of the table, and its retry brings the days', async ({ page, mall }) => {
+      await signIn(page, MERCHANT)
+      await mall.knob('admin/1/order_price', { status: 400000, message: '统计服务繁忙' })
+      await visit(page, 'pages/admin/statistics/index?type=price&time=seven&merId=1')
+      const p = activePage(page)
+      await expect(toast(page, '统计服务繁忙')).toBeVisible()
+      await expect(p.getByTestId('load-error')).toContainText('统计服务繁忙')
+      await expect(p.locator('[data-test=stat-row]')).toHaveCount(0)
+      await mall.knob('admin/1/order_price', null)
+      await p.getByRole('button', { name: '重新加载' }).click()
+      await expect(p.locator('[data-test=stat-row]')).toHaveCount(7)
+      await expect(p.getByTestId('load-error')).toHaveCount(0)
+    })
+
+    test('a failed later page keeps the rows and loads no further page until a period is chosen again', async ({ page, mall }) => {
+      await signIn(page, MERCHANT)
+      await mall.clearCalls()
+      await mall.knob('admin/1/order_price', { sequence: [200, 400000, 200, 200], message: '统计服务繁忙' })
+      await visit(page, 'pages/admin/statistics/index?type=price&time=month&merId=1')
+      const p = activePage(page)
+      const rows = p.locator('[data-test=stat-row]')
+      await expect(rows).toHaveCount(10)
+      await scrollToBottom(page)
+      await expect(toast(page, '统计服务繁忙')).toBeVisible()
+      await expect(rows).toHaveCount(10)
+      await expect(p.getByTestId('load-error')).toHaveCount(0)
+      await scrollToBottom(page)
+      await p.getByRole('tab', { name: '本月' }).click()
+      await expect.poll(async () => (await mall.calls('admin/1/order_price')).length).toBe(3)
+      await expect(rows).toHaveCount(10)
+      // The second reach of the bottom sent nothing: after the failed page 2 the next call is the new page 1.
+      expect((await mall.calls('admin/1/order_price')).map((c) => c.query.page)).toEqual(['1', '2', '1'])
+    })
   })
 })

@@ -3,7 +3,7 @@
  * service seats, the switch, the figures and badges, and the roads into the order list and the
  * statistics.
  */
-import { test, expect, expectRoute, activePage, signIn, tokenOf, visit } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, toast, tokenOf, visit } from './fixtures'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = process.env.SHOTS_DIR
@@ -97,12 +97,31 @@ test.describe('merchant workbench', () => {
     await expect(p.locator('[data-test=shop-switch-btn]')).toBeVisible()
   })
 
-  test('a refused seat list says the server’s text and leaves the page usable', async ({ page, mall }) => {
+  test('a refused seat list puts the server’s text in place of the figures, without a toast of its own', async ({ page, mall }) => {
     await signIn(page, MERCHANT)
     await mall.knob('user/services', { status: 400000, message: '客服身份已失效' })
     await visit(page, 'pages/admin/business/index?is_sys=0')
-    await expect(page.locator('.van-toast').filter({ hasText: '客服身份已失效' })).toBeVisible()
-    await expect(activePage(page).locator('[data-test=shop-menus]')).toHaveCount(0)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=load-refusal]')).toContainText('客服身份已失效')
+    await expect(toast(page, '客服身份已失效')).toHaveCount(0)
+    await expect(p.locator('[data-test=shop-menus]')).toHaveCount(0)
+    await expect(p.locator('[data-test=today-pay]')).toHaveCount(0)
+  })
+
+  test('a shop whose figures fail after a switch says so over the figures still shown', async ({ page, mall }) => {
+    await mall.control({ action: 'adminSeats', mer_ids: [1, 2] })
+    await page.clock.install()
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/business/index?is_sys=0')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=today-pay]')).toHaveText('1288.50')
+    await expect(toast(page, '统计暂不可用')).toHaveCount(0)
+    await mall.knob('admin/2/statistics', { status: 400000, message: '统计暂不可用' })
+    await page.clock.runFor(1000)
+    await p.locator('[data-test=shop-switch-btn]').click()
+    await page.locator('[data-test=shop-switch]').getByText('简居生活馆').click()
+    await expect(toast(page, '统计暂不可用')).toBeVisible()
+    await expect(p.locator('[data-test=load-refusal]')).toHaveCount(0)
   })
 })
 
