@@ -197,13 +197,12 @@ test.describe('booking page', () => {
     await expect.poll(() => held.map((h) => h.sku)).toEqual([String(SKU_301 + 1), String(SKU_301)])
     await held[1].go()
     await expect(slot(p, '10:00-11:00')).toBeVisible()
-    // The late answer is let through and taken in by the page before anything is checked: its
-    // body fully read, then a task later for the page's own handling of it.
-    const late = page.waitForResponse((r) => r.url().includes('/reservation/getDay/') && new URL(r.url()).searchParams.get('sku_id') === String(SKU_301 + 1))
+    // The late answer is let through and taken in by the page before anything is checked: the
+    // slot card stays busy until the page has applied or dropped every slot answer it asked for.
+    const card = p.locator('[data-test="slot-card"]')
+    await expect(card).toHaveAttribute('aria-busy', 'true')
     await held[0].go()
-    await (await late).finished()
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 0)))
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 0)))
+    await expect(card).toHaveAttribute('aria-busy', 'false')
     // Back on the first SKU its slot list is the one shown; the choice of slot is left as it was.
     await expect(slot(p, '10:00-11:00')).toHaveAttribute('aria-pressed', 'true')
     await p.locator('[data-test="next"]').click()
