@@ -33,7 +33,8 @@ test.describe('commission ledger', () => {
     const calls = await mall.calls('region/agent/financial/list')
     expect(calls.at(-1)!.query).toEqual({ page: '1', limit: '15', status: '-1' })
     const lapsed = p.locator('[data-test=entry]')
-    await expect(lapsed.locator('[data-test=amount]')).toHaveText('+¥0.00')
+    // This entry came without its commission: unknown, not a real +¥0.00.
+    await expect(lapsed.locator('[data-test=amount]')).toHaveText('—')
     await expect(lapsed.locator('[data-test=level]')).toHaveText('L9')
     await expect(lapsed.locator('[data-test=calc]')).toHaveCount(0)
     const before = (await mall.calls('region/agent/financial/list')).length

@@ -1,6 +1,7 @@
 /** Labels, amounts and areas of seat applications (new, renewal, take-over). */
-import { AGENT_APPLY_PAGE, formatAgentMoney, formatRegionAgentAreaName, isNewAgentApply } from '../../utils/regionAgent'
+import { AGENT_APPLY_PAGE, formatRegionAgentAreaName, isNewAgentApply } from '../../utils/regionAgent'
 import { lookupStatus, type StatusInfo } from './agentPage'
+import { yuan } from './figures'
 
 export interface AgentApplyArea {
   full_name?: string
@@ -40,9 +41,10 @@ export const getStatus = (s: unknown) => lookupStatus(REGION_AGENT_APPLY_STATUS,
 
 const isFree = (r: RegionAgentApply) => Number(r.is_free) === 1
 
+/** The amount due: "免费" for a free-plan application of no fee, else "¥" and two decimals; "—" when no fee came. */
 export function formatApplyFee(r: RegionAgentApply): string {
   if (isFree(r) && Number(r.total_fee) === 0) return '免费'
-  return '¥' + formatAgentMoney(r.total_fee)
+  return yuan(r.total_fee)
 }
 
 /** "取得方式" of a free-plan application; '' for any other. */

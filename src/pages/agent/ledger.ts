@@ -1,6 +1,7 @@
 /** Commission ledger entries: state tags, level names, the frozen tip and the calculation line. */
-import { formatAgentMoney, getRegionAgentLevelName } from '../../utils/regionAgent'
+import { getRegionAgentLevelName } from '../../utils/regionAgent'
 import { lookupStatus, type StatusInfo } from './agentPage'
+import { sentMoney, yuan } from './figures'
 
 export interface CommissionEntry {
   record_id?: number
@@ -45,16 +46,20 @@ export function getFrozenCommissionTip(e: CommissionEntry): string {
   return Number(e.order_status) === 3 ? '审核通过后到账' : '订单完成后到账'
 }
 
-/** "代理池 ¥{pool} × {rate}% = ¥{amount}", values as sent; '' when no pool is given. */
+/**
+ * "代理池 ¥{pool} × {rate}% = ¥{amount}", values as sent; '' when no pool is given. A commission
+ * that did not come is unknown ("= —"), not ¥0.00.
+ */
 export function calculationText(e: CommissionEntry): string {
   const pool = e.pool_amount
   if (pool === undefined || pool === null || pool === '' || pool === 0) return ''
-  const amount = e.amount === undefined || e.amount === null || e.amount === '' ? '0.00' : String(e.amount)
-  return `代理池 ¥${pool} × ${e.commission_rate ?? ''}% = ¥${amount}`
+  return `代理池 ¥${pool} × ${e.commission_rate ?? ''}% = ${sentMoney(e.amount)}`
 }
 
+/** The commission as sent, "+¥36.50"; "—" when it is missing or no number. */
 export function amountText(e: CommissionEntry): string {
-  return '+¥' + (e.amount === undefined || e.amount === null || e.amount === '' ? '0.00' : String(e.amount))
+  return sentMoney(e.amount, '+¥')
 }
 
-export const money = formatAgentMoney
+/** A summary figure: "¥" and two decimals, "—" when it did not come. */
+export const money = yuan

@@ -7,6 +7,7 @@ import Big from 'big.js'
 import { agentDecimal, getRegionAgentBonusDays, type LevelOption } from '../../utils/regionAgent'
 import type { RegionAgentConfig } from '../../api/agent'
 import { lookupStatus, type StatusInfo } from './agentPage'
+import { UNKNOWN_FIGURE } from './figures'
 
 export interface RegionAgentTransfer {
   transfer_id?: number
@@ -32,9 +33,12 @@ export function listingParams(page: number, limit: number, level: LevelOption | 
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
-/** A price written with two decimals; a value that is no number is given as it came, nothing as "0.00". */
+/**
+ * A price written with two decimals; a value that is no number is given as it came. A price that
+ * did not come is unknown, "—", never a real "0.00".
+ */
 export function formatMoney(v: unknown): string {
-  if (blank(v)) return '0.00'
+  if (blank(v)) return UNKNOWN_FIGURE
   const d = agentDecimal(v)
   return d ? d.toFixed(2, Big.roundHalfUp) : String(v)
 }
@@ -42,16 +46,20 @@ export function formatMoney(v: unknown): string {
 /**
  * What the taker pays: the server's `transfer_price`; without it the holding cost plus the
  * markup (a listing is priced as both together), or the markup alone when no cost is given.
+ * '' when the listing carries no price at all: the price is unknown and nothing is paid for it.
  */
 export function resolvePayPrice(t: RegionAgentTransfer | null | undefined): string {
-  if (!t) return '0.00'
+  if (!t) return ''
   if (!blank(t.transfer_price)) return formatMoney(t.transfer_price)
   const cost = agentDecimal(t.original_fee)
   const premium = agentDecimal(t.premium_amount)
   if (cost && premium) return cost.plus(premium).toFixed(2, Big.roundHalfUp)
   if (!blank(t.premium_amount)) return formatMoney(t.premium_amount)
-  return '0.00'
+  return ''
 }
+
+/** A price on a card: "¥" and the price, "—" while it is unknown. */
+export const priceText = (price: string) => (price && price !== UNKNOWN_FIGURE ? '¥' + price : UNKNOWN_FIGURE)
 
 export function transferBonusTip(config: RegionAgentConfig | null | undefined, level: unknown): string {
   if (!config) return ''

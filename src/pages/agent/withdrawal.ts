@@ -4,8 +4,9 @@
  * and the preview box.
  */
 import Big from 'big.js'
-import { agentDecimal, formatAgentMoney } from '../../utils/regionAgent'
+import { agentDecimal } from '../../utils/regionAgent'
 import { lookupStatus, maskAccount, paymentLabel, type StatusInfo } from './agentPage'
+import { formatMoney, sentFigure, sentMoney, UNKNOWN_FIGURE, yuan } from './figures'
 
 export interface AgentWithdrawal {
   checkout_id?: number
@@ -34,19 +35,19 @@ export const WITHDRAWAL_AUDIT_STATUS: Record<number, StatusInfo> = {
 export const auditOf = (w: AgentWithdrawal) => lookupStatus(WITHDRAWAL_AUDIT_STATUS, w.audit_status)
 export const canRevoke = (w: AgentWithdrawal | null | undefined) => !!w && w.audit_status === 0
 
-const asSent = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
+/** The amount asked for, as sent; "—" when the request carries none. */
 export function amountText(w: AgentWithdrawal): string {
-  return '¥' + asSent(w.withdrawal_amount)
+  return sentMoney(w.withdrawal_amount)
 }
 
 export function feeText(w: AgentWithdrawal): string {
   const d = agentDecimal(w.service_fee)
-  return d && d.gt(0) ? '-¥' + asSent(w.service_fee) : '免手续费'
+  return d && d.gt(0) ? sentMoney(w.service_fee, '-¥') : '免手续费'
 }
 
+/** The amount paid out, as sent; without one the amount asked for; "—" when neither came. */
 export function actualText(w: AgentWithdrawal): string {
-  return '¥' + (w.actual_amount === undefined || w.actual_amount === null ? asSent(w.withdrawal_amount) : asSent(w.actual_amount))
+  return sentMoney(w.actual_amount === undefined || w.actual_amount === null ? w.withdrawal_amount : w.actual_amount)
 }
 
 export const payoutText = (w: AgentWithdrawal) => (Number(w.status) === 1 && w.status !== '' ? '已到账' : '未到账')
@@ -91,8 +92,8 @@ export function preparationFailure(text: string): CheckoutGate | null {
   return /结算|账户/.test(text) ? { blocked: true, tip: '请先设置结算账户', needSettlement: true } : null
 }
 
-/** A figure of the server as exact decimal text, "0" when it is no number. */
-const num = (v: unknown) => agentDecimal(v)?.toString() ?? '0'
+/** A figure of the server as exact decimal text, '' (unknown) when it is no number. */
+const num = (v: unknown) => agentDecimal(v)?.toString() ?? sentFigure(v)
 
 /** What the preparation answer allows. */
 export function preparationOutcome(data: Record<string, any> | null | undefined): CheckoutGate {
@@ -138,17 +139,19 @@ export interface WithdrawalPreview {
   actual_amount?: string | number
 }
 
+/** The preview box: the server's figures with two decimals; one that did not come is "—". */
 export function previewRows(p: WithdrawalPreview): Array<[string, string]> {
+  const fee = formatMoney(p.service_fee)
   return [
-    ['申请提现', '¥' + formatAgentMoney(p.withdrawal_amount)],
-    ['手续费', p.fee_applicable === true ? `-¥${formatAgentMoney(p.service_fee)}（${formatAgentMoney(p.fee_rate)}%）` : '免手续费'],
-    ['实际到账', '¥' + formatAgentMoney(p.actual_amount)],
+    ['申请提现', yuan(p.withdrawal_amount)],
+    ['手续费', p.fee_applicable === true ? (fee ? `-¥${fee}（${formatMoney(p.fee_rate) || UNKNOWN_FIGURE}%）` : UNKNOWN_FIGURE) : '免手续费'],
+    ['实际到账', yuan(p.actual_amount)],
   ]
 }
 
-/** "全部提现": the balance as a plain number, no decimals added. */
+/** "全部提现": the balance as a plain number, no decimals added; nothing while the balance is unknown. */
 export function allAmountText(balance: unknown): string {
-  return agentDecimal(balance)?.toString() ?? '0'
+  return agentDecimal(balance)?.toString() ?? ''
 }
 
 /** The ids of the withdrawals the server lists now: what a lost create is compared with. */

@@ -26,7 +26,10 @@ describe('seat application records', () => {
     [{ is_free: 1, total_fee: '0.00', is_free_text: '免费名额' }, '免费', '免费名额'],
     [{ is_free: 1, total_fee: '99' }, '¥99.00', '免费申请'],
     [{ is_free: 0, total_fee: '3000' }, '¥3000.00', ''],
-    [{ total_fee: 'abc' }, '¥0.00', ''],
+    // a fee that did not come is unknown, not ¥0.00
+    [{ total_fee: 'abc' }, '—', ''],
+    [{ is_free: 0 }, '—', ''],
+    [{ is_free: 1 }, '—', '免费申请'],
   ])('fee and way of %j', (r, fee, free) => {
     expect(formatApplyFee(r)).toBe(fee)
     expect(freeText(r)).toBe(free)

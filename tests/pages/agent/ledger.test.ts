@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, calculationText, getFrozenCommissionTip, getLevelName, statusOf } from '../../../src/pages/agent/ledger'
+import { amountText, calculationText, getFrozenCommissionTip, getLevelName, money, statusOf } from '../../../src/pages/agent/ledger'
 
 describe('commission ledger entries', () => {
   it.each([
@@ -12,15 +12,33 @@ describe('commission ledger entries', () => {
 
   it.each([
     [{ pool_amount: '100', commission_rate: 10, amount: '10.00' }, '代理池 ¥100 × 10% = ¥10.00'],
-    [{ pool_amount: 365, commission_rate: '12.5', amount: '' }, '代理池 ¥365 × 12.5% = ¥0.00'],
+    // a commission that did not come is unknown, not ¥0.00
+    [{ pool_amount: 365, commission_rate: '12.5', amount: '' }, '代理池 ¥365 × 12.5% = —'],
+    [{ pool_amount: '100', commission_rate: 10, amount: 'n/a' }, '代理池 ¥100 × 10% = —'],
     [{ pool_amount: 0, commission_rate: 10, amount: '1' }, ''],
     [{ pool_amount: '', amount: '1' }, ''],
     [{ amount: '1' }, ''],
   ])('calculation of %j', (e, text) => expect(calculationText(e)).toBe(text))
 
-  it('writes amounts as sent, tags by the server label, levels by name or number', () => {
-    expect(amountText({})).toBe('+¥0.00')
-    expect(amountText({ amount: '36.50' })).toBe('+¥36.50')
+  it.each([
+    [{ amount: '36.50' }, '+¥36.50'],
+    [{ amount: 12 }, '+¥12'],
+    [{ amount: '0.00' }, '+¥0.00'],
+    [{}, '—'],
+    [{ amount: '' }, '—'],
+    [{ amount: null as unknown as string }, '—'],
+    [{ amount: 'abc' }, '—'],
+  ])('commission of %j reads %s', (e, text) => expect(amountText(e)).toBe(text))
+
+  it.each([
+    ['120.5', '¥120.50'],
+    [0, '¥0.00'],
+    [undefined, '—'],
+    ['', '—'],
+    ['x', '—'],
+  ])('summary figure %j reads %s', (v, text) => expect(money(v)).toBe(text))
+
+  it('tags by the server label, levels by name or number', () => {
     expect(statusOf({ status: 1, status_label: '已结算' })).toEqual({ label: '已结算', cls: 'unfrozen' })
     expect(statusOf({ status: 5 })).toEqual({ label: '未知', cls: '' })
     expect(getLevelName({ level: 2 })).toBe('市级城主')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canRevokeTransfer, emptyTakeOverForm, formatMoney, listingParams, resolvePayPrice, tabLabel, takeOverPayload, transferBonusTip, transferStatus, validateForm, MY_TABS } from '../../../src/pages/agent/transfers'
+import { canRevokeTransfer, emptyTakeOverForm, formatMoney, listingParams, priceText, resolvePayPrice, tabLabel, takeOverPayload, transferBonusTip, transferStatus, validateForm, MY_TABS } from '../../../src/pages/agent/transfers'
 
 describe('transfer prices', () => {
   it.each([
@@ -10,16 +10,25 @@ describe('transfer prices', () => {
     [{ original_fee: '1', premium_amount: '0.005' }, '1.01'],
     [{ transfer_price: '1.005' }, '1.01'],
     [{ premium_amount: '38' }, '38.00'],
-    [{}, '0.00'],
+    // no price at all: unknown, and not paid for
+    [{}, ''],
+    [{ original_fee: '', premium_amount: '' }, ''],
     [{ transfer_price: '面议' }, '面议'],
   ])('%j pays %s', (t, price) => expect(resolvePayPrice(t)).toBe(price))
 
   it.each([
-    ['', '0.00'],
-    [null, '0.00'],
+    ['', '—'],
+    [null, '—'],
     ['12.345', '12.35'],
     ['n/a', 'n/a'],
   ])('writes %j as %s', (v, text) => expect(formatMoney(v)).toBe(text))
+
+  it.each([
+    ['3600.00', '¥3600.00'],
+    ['面议', '¥面议'],
+    ['', '—'],
+    ['—', '—'],
+  ])('a card writes the price %j as %s', (p, text) => expect(priceText(p)).toBe(text))
 
   it('tips the transfer bonus days of the level only when above 0', () => {
     const cfg = { bonus_days: { transfer: { street: 5, city: 0 } } } as any

@@ -28,7 +28,7 @@ describe('withdrawal amount', () => {
   it('"全部提现" writes the balance as a plain number', () => {
     expect(allAmountText('120.50')).toBe('120.5')
     expect(allAmountText(0)).toBe('0')
-    expect(allAmountText('n/a')).toBe('0')
+    expect(allAmountText('n/a')).toBe('')
   })
 })
 
@@ -65,8 +65,11 @@ describe('the start-up outcome', () => {
       blocked: false,
       settlement: { payment_method: 3, payment_name: '', payment_account: '' },
       balance: '120.5',
-      frozenAmount: '0',
+      frozenAmount: '',
     })
+    // a balance that did not come stays unknown: drawn "—", never a withdrawable ¥0.00
+    const out = preparationOutcome({ settlement: { payment_method: 3 } })
+    expect(out.blocked === false && out.balance).toBe('')
   })
 
   it('turns a preparation refusal about the account into the settlement block only', () => {
@@ -81,6 +84,8 @@ describe('a request as the server sent it', () => {
     [{ service_fee: '0.60', actual_amount: '99.40', withdrawal_amount: '100.00' }, '-¥0.60', '¥99.40'],
     [{ service_fee: '0.00', withdrawal_amount: '60.00' }, '免手续费', '¥60.00'],
     [{ service_fee: 'x', actual_amount: '1', withdrawal_amount: '1' }, '免手续费', '¥1'],
+    [{ service_fee: '0.60' }, '-¥0.60', '—'],
+    [{ actual_amount: 'x', withdrawal_amount: '60.00' }, '免手续费', '—'],
   ])('%j', (w, fee, actual) => {
     expect(feeText(w)).toBe(fee)
     expect(actualText(w)).toBe(actual)
@@ -103,6 +108,13 @@ describe('a request as the server sent it', () => {
       ['实际到账', '¥119.28'],
     ])
     expect(previewRows({ withdrawal_amount: '80', fee_applicable: false, actual_amount: '80' })[1]).toEqual(['手续费', '免手续费'])
+    // figures the preview did not bring are unknown, not ¥0.00
+    expect(previewRows({ fee_applicable: true, service_fee: '0.72' })).toEqual([
+      ['申请提现', '—'],
+      ['手续费', '-¥0.72（—%）'],
+      ['实际到账', '—'],
+    ])
+    expect(previewRows({ fee_applicable: true, withdrawal_amount: '1', actual_amount: '1' })[1]).toEqual(['手续费', '—'])
   })
 })
 
