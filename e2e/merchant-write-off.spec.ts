@@ -25,6 +25,13 @@ test.describe('write-off entry', () => {
     await page.screenshot({ path: `${SHOTS}/write-off-scan-${info.project.name}.png` })
     await p.getByRole('button', { name: '手动输入' }).click()
     await page.screenshot({ path: `${SHOTS}/write-off-input-${info.project.name}.png` })
+    await p.getByRole('button', { name: '查询' }).click()
+    await expect(toast(page, '请输入核销码')).toBeVisible()
+    // Blanks are a code as typed, without a digit.
+    await p.locator('input[name=code]').fill('   ')
+    await p.getByRole('button', { name: '查询' }).click()
+    await expect(toast(page, '请输入正确的核销码')).toBeVisible()
+    await expect(toast(page, '请输入正确的核销码')).toBeHidden()
     await p.locator('input[name=code]').fill('abc')
     await p.getByRole('button', { name: '查询' }).click()
     await expect(toast(page, '请输入正确的核销码')).toBeVisible()
