@@ -1,5 +1,5 @@
 /** The goods recommend feed page. */
-import { test, expect, expectRoute, activePage, visit, signIn, scroller } from './fixtures'
+import { test, expect, expectRoute, activePage, visit, signIn, scroller, toast } from './fixtures'
 import { scrollAndWait } from './support/network'
 
 test.describe('goods recommend feed', () => {
@@ -49,5 +49,12 @@ test.describe('goods recommend feed', () => {
     await popup.locator('[data-test="confirm"]').click()
     await expectRoute(page, 'pages/users/order_confirm/index')
     expect(page.url()).toMatch(/cartId=\d+/)
+  })
+
+  test('a feed answered without its cards is a failure, toasted, not an empty feed', async ({ page, mall }) => {
+    await mall.knob('store/product/cate_hot', { data: { filter: 'hot_cate_id' } })
+    await visit(page, 'pages/goods_recommend/index?id=7')
+    await expect(toast(page, '系统错误')).toBeVisible()
+    await expect(activePage(page).locator('[data-test="recommend-card"]')).toHaveCount(0)
   })
 })

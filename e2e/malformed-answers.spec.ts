@@ -44,6 +44,10 @@ const cases: Case[] = [
   { name: 'goods detail without its id', who: 'guest', route: 'pages/goods_details/index?id=1', endpoint: 'store/product/detail/:id', knob: { data: { store_name: '毛巾', price: 'NaN' } }, absent: ['毛巾', 'NaN'], hidden: ['[data-test=stock-label]'] },
   { name: 'wallet', who: 'shopper', route: 'pages/users/user_money/index', endpoint: 'user', knob: NULL, absent: [], shows: ['[data-test=balance]', ['—']] },
   { name: 'check-in', who: 'shopper', route: 'pages/users/user_sgin/index', endpoint: 'user/sign/info', knob: NULL, absent: ['积分: 0'], shows: ['[data-test=digit]', ['-', '-', '-', '-']] },
+  { name: 'hot ranking', who: 'guest', route: 'pages/activity/rank/index', endpoint: 'product/spu/get_hot_ranking', knob: NULL, absent: [], shows: ['[data-test=slide] >> nth=0 >> .load-error__detail', ['系统错误']] },
+  { name: 'hot ranking, goods that are no list', who: 'guest', route: 'pages/activity/rank/index', endpoint: 'product/spu/get_hot_ranking', knob: { data: [{ list: 'none' }] }, absent: [], shows: ['[data-test=slide] >> nth=0 >> .load-error__detail', ['系统错误']] },
+  { name: 'browsing history', who: 'shopper', route: 'pages/users/browsingHistory/index', endpoint: 'user/history', knob: NULL, absent: ['暂无浏览记录~'], shows: ['[data-testid=load-error] .load-error__detail', ['系统错误']] },
+  { name: 'browsing history without its days', who: 'shopper', route: 'pages/users/browsingHistory/index', endpoint: 'user/history', knob: { data: { count: 60 } }, absent: ['暂无浏览记录~', '共60条'] },
   { name: 'goods list', who: 'guest', route: 'pages/columnGoods/goods_list/index?id=5&title=母婴', endpoint: 'product/spu/lst', knob: NULL, absent: ['暂无商品'] },
 ]
 

@@ -36,12 +36,18 @@ test.describe('member grade', () => {
     await expect(box).toHaveCount(0)
   })
 
-  test('a failed member info says so and goes to the user centre', async ({ page, mall }) => {
-    await mall.knob('user/member/info', { status: 400000, message: '会员服务维护中' })
-    await openSignedIn(page, mall, ROUTE)
-    await expect(toast(page, '会员服务维护中')).toBeVisible()
-    await expectRoute(page, 'pages/user/index')
-  })
+  for (const [name, knob, said] of [
+    ['refused', { status: 400000, message: '会员服务维护中' }, '会员服务维护中'],
+    ['answered without data', { data: null }, '系统错误'],
+    ['answered without the growth value', { data: { member: {}, interests: [], today: 0, config: {} } }, '系统错误'],
+  ] as const) {
+    test(`a member info ${name} says so and goes to the user centre`, async ({ page, mall }) => {
+      await mall.knob('user/member/info', knob)
+      await openSignedIn(page, mall, ROUTE)
+      await expect(toast(page, said)).toBeVisible()
+      await expectRoute(page, 'pages/user/index')
+    })
+  }
 })
 
 test('the member rules open over the grade page', async ({ page, mall }) => {

@@ -66,7 +66,7 @@ export function queryRecommendListApi(query: Query = {}) {
  * to browse, like the other goods feeds: it needs no login (buying from it does).
  */
 export function getCateHotListApi(query: Query) {
-  return request.get('store/product/cate_hot', query, noAuth)
+  return asPage(request.get<{ list: any[]; filter?: string; [field: string]: unknown }>('store/product/cate_hot', query, noAuth))
 }
 
 export function getBrandListApi(query: Query) {

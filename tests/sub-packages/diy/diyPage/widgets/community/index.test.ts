@@ -1,0 +1,36 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest'
+
+const req = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
+vi.mock('../../../../../../src/utils/request', () => ({ default: req, request: req }))
+
+import { flushPromises } from '@vue/test-utils'
+import Community from '../../../../../../src/sub-packages/diy/diyPage/widgets/community/index.vue'
+import { useAppStore } from '../../../../../../src/store/modules/app'
+import { useWidgetPage } from '../../../../../support/widgetPage'
+
+const { mountConfig } = useWidgetPage(req)
+
+describe('community posts', () => {
+  const post = (id: number) => ({ community_id: id, is_type: 1, image: [`/p${id}.png`], title: '帖子' + id, author: { avatar: '', nickname: '作者' }, count_start: 0, is_verify: 1 })
+  const config = (val: number) => ({ name: 'community', numberConfig: { val }, styleConfig: { tabVal: 0 }, titleConfig: { value: '种草' } })
+
+  // A reload answered with another shape (or refused) is a failure, which keeps the posts shown.
+  it.each([
+    ['a refusal', () => req.get.mockRejectedValueOnce('服务器开小差了，请稍后重试')],
+    ['no data', () => req.get.mockResolvedValueOnce({ status: 200, data: null })],
+    ['a list that is no list', () => req.get.mockResolvedValueOnce({ status: 200, data: { list: 'none' } })],
+  ])('should keep the posts when a reload brings %s', async (_name, answer) => {
+    useAppStore().globalData = { ...useAppStore().globalData, community_status: 1 }
+    req.get.mockResolvedValueOnce({ status: 200, data: { list: [post(1), post(2)] } })
+    const w = mountConfig(Community, config(2))
+    await flushPromises()
+    expect(req.get).toHaveBeenCalledWith('diy/community', { diy_id: 0, unique: '', mer_id: '', limit: 2 }, { noAuth: true })
+    expect(w.findAll('[data-test=community-post]')).toHaveLength(2)
+    answer()
+    await w.setProps({ dataConfig: config(3) })
+    await flushPromises()
+    expect(req.get).toHaveBeenCalledTimes(2)
+    expect(w.findAll('[data-test=community-post]')).toHaveLength(2)
+  })
+})
