@@ -79,9 +79,10 @@ export function nextStepError(i: NextStepInput): string | null {
   if (!slot || !slotChoosable(slot)) return '请选择时间段'
   if (Number(i.cartNum) > Number(slot.stock)) return `该时间段库存最大为${slot.stock}`
   if (i.serviceType === RESERVATION_SERVICE_TYPE.STORE) {
-    if (!String(i.customer.real_name ?? '').trim()) return '请输入联系人'
-    if (!String(i.customer.phone ?? '').trim()) return '请输入联系电话'
-    if (!MOBILE_RE.test(String(i.customer.phone).trim())) return '请输入正确的联系电话'
+    // Checked as typed: what passes is what the order carries.
+    if (!String(i.customer.real_name ?? '')) return '请输入联系人'
+    if (!String(i.customer.phone ?? '')) return '请输入联系电话'
+    if (!MOBILE_RE.test(String(i.customer.phone))) return '请输入正确的联系电话'
   }
   return null
 }

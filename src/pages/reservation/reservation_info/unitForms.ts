@@ -107,7 +107,8 @@ export function checkUnits(units: UnitField[][]): string | null {
       const v = valueOf(f)
       const checked = f.required || (f.name !== 'uploadPicture' && f.name !== 'dateranges' && !blank(v))
       if (!checked) continue
-      const text = Array.isArray(v) ? '' : String(v ?? '').trim()
+      // Checked as typed: what passes is what the order carries.
+      const text = Array.isArray(v) ? '' : String(v ?? '')
       const label = f.label
       if (((f.name === 'texts' && f.tabVal === 0) || ['dates', 'times', 'selects', 'citys', 'checkboxs'].includes(f.name)) && blank(v)) return `请填写第${n}个表单的${label}`
       if (f.name === 'timeranges' && blank(v)) return `请选择第${n}个表单的${label}`

@@ -20,6 +20,9 @@ describe('nextStepError', () => {
     ['store without phone', { serviceType: 1, customer: { real_name: '林', phone: '' } }, '请输入联系电话'],
     ['store with second digit 2', { serviceType: 1, customer: { real_name: '林', phone: '12345678901' } }, '请输入正确的联系电话'],
     ['store with ten digits', { serviceType: 1, customer: { real_name: '林', phone: '1381234567' } }, '请输入正确的联系电话'],
+    // Checked as typed, as the order will carry them: blanks around a phone make it no phone number.
+    ['store with blanks around the phone', { serviceType: 1, customer: { real_name: '林', phone: ' 13812345678 ' } }, '请输入正确的联系电话'],
+    ['store with a blank for a name', { serviceType: 1, customer: { real_name: ' ', phone: '13812345678' } }, null],
     ['store, all given', { serviceType: 1, customer: { real_name: '林', phone: '13812345678' } }, null],
     ['at home needs no contact', {}, null],
   ])('%s', (_, over, out) => {

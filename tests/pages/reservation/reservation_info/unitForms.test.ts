@@ -63,6 +63,9 @@ describe('checking the units', () => {
     ['id card of 18 with x', cfg('texts', '身份证', true, { tabVal: 2 }), '11010519491231002x', null],
     ['id card of 15', cfg('texts', '身份证', true, { tabVal: 2 }), '110105491231002', null],
     ['id card month 13', cfg('texts', '身份证', true, { tabVal: 2 }), '110105194913310021', '第1个表单请填写正确的身份证'],
+    // Checked as typed, as the order carries it: blanks around a number make it no phone number.
+    ['mobile with blanks around it', cfg('texts', '电话', false, { tabVal: 1 }), ' 13812345678', '第1个表单请填写正确的电话'],
+    ['e-mail with a blank after it', cfg('texts', '邮箱', true, { tabVal: 3 }), 'a@b.com ', '第1个表单请填写正确的邮箱'],
     ['optional pictures empty', cfg('uploadPicture', '照片', false), [], null],
     ['required pictures empty', cfg('uploadPicture', '照片', true), [], '请上传第1个表单的照片'],
     ['optional date range empty', cfg('dateranges', '日期', false, { tabVal: 1 }), [], null],
