@@ -3,7 +3,7 @@
  * remark through the popup, dispatch of same-city and booking orders, booking write-off, the
  * refund rows, and a shop the user has no seat of.
  */
-import { test, expect, expectRoute, activePage, signIn, visit, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, tokenOf, visit, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
@@ -93,16 +93,24 @@ test.describe('back-office order list', () => {
     expect(await mall.calls('admin/1/price/2001')).toHaveLength(0)
   })
 
-  test('a refused price change closes the popup and says the server’s text', async ({ page, mall }) => {
-    await openList(page, mall, 'types=1&merId=1')
-    await mall.knob('admin/:mer/price/:id', { status: 400000, message: '订单已支付，不能改价' })
-    await card(page, 2001).getByRole('button', { name: '一键改价' }).click()
-    const pop = page.locator('[data-test=price-change]')
-    await pop.locator('[data-test=pc-submit]').click()
-    await expect(toastOf(page, '订单已支付，不能改价')).toBeVisible()
-    await expect(pop).toHaveCount(0)
-    await expect(card(page, 2001).getByRole('button', { name: '一键改价' })).toBeEnabled()
-  })
+  for (const [what, knob, total, said] of [
+    ['the order is paid meanwhile', { status: 400000, message: '订单已支付，不能改价' }, null, '订单已支付，不能改价'],
+    // The popup sends a goods total below the coupon as typed; the server says no.
+    ['a total below the coupon', null, '4', '实际支付金额不能小于0'],
+  ] as const) {
+    test(`a refused price change (${what}) closes the popup and says the server’s text`, async ({ page, mall }) => {
+      await openList(page, mall, 'types=1&merId=1')
+      if (knob) await mall.knob('admin/:mer/price/:id', knob)
+      await card(page, 2001).getByRole('button', { name: '一键改价' }).click()
+      const pop = page.locator('[data-test=price-change]')
+      if (total) await pop.locator('[data-test=pc-total]').fill(total)
+      await pop.locator('[data-test=pc-submit]').click()
+      await expect(toastOf(page, said)).toBeVisible()
+      await expect(pop).toHaveCount(0)
+      expect(await mall.calls('admin/1/price/2001')).toHaveLength(1)
+      await expect(card(page, 2001).getByRole('button', { name: '一键改价' })).toBeEnabled()
+    })
+  }
 
   test('a remark needs a text, is sent and restarts the list', async ({ page, mall }) => {
     await openList(page, mall, 'types=2&merId=1')
@@ -111,10 +119,11 @@ test.describe('back-office order list', () => {
     await expect(pop.locator('[data-test=pc-remark]')).toHaveAttribute('placeholder', '请填写备注信息...')
     await pop.locator('[data-test=pc-submit]').click()
     await expect(toastOf(page, '请输入备注')).toBeVisible()
-    await pop.locator('[data-test=pc-remark]').fill('已电话确认')
+    await pop.locator('[data-test=pc-remark]').fill(' 已电话确认')
     await pop.locator('[data-test=pc-submit]').click()
     await expect(toastOf(page, '备注成功')).toBeVisible()
-    expect((await mall.calls('admin/1/mark/2003'))[0].body).toEqual({ remark: '已电话确认' })
+    // Sent as typed.
+    expect((await mall.calls('admin/1/mark/2003'))[0].body).toEqual({ remark: ' 已电话确认' })
   })
 
   test('shipping an order with an after-sales request asks first; the ship button opens the shipping page', async ({ page, mall }) => {
@@ -239,11 +248,35 @@ test.describe('back-office order list', () => {
     expect(new URL(page.url()).hash).toContain('id=2003&mer_id=1')
   })
 
-  test('a shop without a seat shows the server’s refusal, not an empty list', async ({ page, mall }) => {
+  test('a shop without a seat toasts the server’s refusal and draws no empty list', async ({ page, mall }) => {
     await openList(page, mall, 'types=1&merId=3')
     await expect(toastOf(page, '您没有权限管理该店铺')).toBeVisible()
-    await expect(activePage(page).getByRole('alert')).toContainText('您没有权限管理该店铺')
     await expect(activePage(page).getByText('暂无订单~')).toHaveCount(0)
+  })
+
+  test('a failed later page is a toast; the list asks no further page until a tab restarts it', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    // A first page of ten (the shop's own orders of the tab, repeated under other ids).
+    const own = (await mall.api(await tokenOf(page), 'GET', 'admin/1/order_list?status=2&page=1&limit=10')).data.list
+    const ten = Array.from({ length: 10 }, (_, i) => ({ ...own[i % own.length], order_id: 9100 + i }))
+    await mall.knob('admin/:mer/order_list', { data: { count: 30, list: ten } })
+    await mall.clearCalls()
+    await visit(page, 'pages/admin/orderList/index?types=2&merId=1')
+    const p = activePage(page)
+    const cards = p.locator('[data-test=order-card]')
+    await expect(cards).toHaveCount(10)
+    await mall.knob('admin/:mer/order_list', { status: 400000, message: '订单服务繁忙' })
+    const scroll = p.locator('.mall-page__scroll')
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(toastOf(page, '订单服务繁忙')).toBeVisible()
+    await mall.knob('admin/:mer/order_list', null)
+    await scroll.evaluate((el) => el.scrollTo(0, 0))
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(cards).toHaveCount(10)
+    await expect(p.getByRole('button', { name: /重新加载|重试/ })).toHaveCount(0)
+    // A tab restarts from page 1; nothing was asked in between.
+    await p.getByRole('tab', { name: '待收货' }).click()
+    await expect.poll(async () => (await mall.calls('admin/1/order_list')).map((c) => `${c.query.status}:${c.query.page}`)).toEqual(['2:1', '2:2', '3:1'])
   })
 
   test('a tab without orders says so', async ({ page, mall }) => {

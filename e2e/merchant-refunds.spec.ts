@@ -62,14 +62,16 @@ test.describe('merchant refund', () => {
     await expect(activePage(page).locator('[data-test=refund-state]')).toHaveText('已退款')
   })
 
-  test('a refused refund keeps the form on the page with the server’s message', async ({ page, mall }) => {
-    await open(page, mall, 'pages/admin/refundList/index?order_id=2003&mer_id=1')
+  test('a refused refund says the server’s message and goes back to the order', async ({ page, mall }) => {
+    await open(page, mall, 'pages/admin/orderDetail/index?id=2003&mer_id=1')
+    await activePage(page).getByRole('button', { name: '立即退款' }).click()
+    await expectRoute(page, 'pages/admin/refundList/index')
     await mall.knob('server/:mer/refund/create', { status: 400000, message: '退款通道维护中' })
     await activePage(page).locator('textarea[name=mer_mark]').fill('缺货')
     await activePage(page).getByRole('button', { name: '确认退款' }).click()
     await expect(toast(page, '退款通道维护中')).toBeVisible()
-    await expect(activePage(page).locator('textarea[name=mer_mark]')).toHaveValue('缺货')
-    await expect(activePage(page).getByRole('button', { name: '确认退款' })).toBeEnabled()
+    await expectRoute(page, 'pages/admin/orderDetail/index')
+    expect(await mall.calls('server/1/refund/create')).toHaveLength(1)
   })
 })
 

@@ -150,15 +150,28 @@ test.describe('order home', () => {
     expect(new URL(page.url()).hash).toContain('type=order&time=yesterday&merId=1')
   })
 
-  test('a failed day list says so and asks again at the next reach of the bottom', async ({ page, mall }) => {
+  test('a failed day page is a toast; the table keeps its rows and asks no further page until opened again', async ({ page, mall }) => {
+    await mall.clock(Date.parse('2026-12-28T02:00:00Z'))
     await signIn(page, MERCHANT)
-    await mall.knob('admin/1/order_price', { status: 400000, message: '统计服务繁忙' })
+    await mall.clearCalls()
+    await mall.knob('admin/1/order_price', { sequence: [200, 400000], message: '统计服务繁忙' })
     await visit(page, 'pages/admin/order/index?mer_id=1')
     const p = activePage(page)
-    await expect(page.locator('.van-toast').filter({ hasText: '统计服务繁忙' })).toBeVisible()
-    await mall.knob('admin/1/order_price', null)
-    await p.getByRole('button', { name: /重新加载|重试/ }).click()
     await expect(p.locator('[data-test=day-row]')).toHaveCount(15)
+    const scroll = p.locator('.mall-page__scroll')
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(page.locator('.van-toast').filter({ hasText: '统计服务繁忙' })).toBeVisible()
+    await expect.poll(async () => (await mall.calls('admin/1/order_price')).length).toBe(2)
+    // Another reach of the bottom asks nothing; no panel and no spinner take the failure's place.
+    await scroll.evaluate((el) => el.scrollTo(0, 0))
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(p.locator('[data-test=day-row]')).toHaveCount(15)
+    await expect(p.getByRole('button', { name: /重新加载|重试/ })).toHaveCount(0)
+    await expect(p.getByRole('status')).toHaveCount(0)
+    // Opened again, the table starts anew; nothing was asked in between.
+    await visit(page, 'pages/admin/order/index?mer_id=1')
+    await expect(activePage(page).locator('[data-test=day-row]')).toHaveCount(15)
+    await expect.poll(async () => (await mall.calls('admin/1/order_price')).map((c) => c.query.page)).toEqual(['1', '2', '1'])
   })
 })
 

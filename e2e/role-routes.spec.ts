@@ -14,6 +14,9 @@ const NOT_STAFF = '工单不存在或不属于您'
 const NOT_COURIER = '配送单不存在或不属于您'
 const NOT_DESK = '您不是该店铺的客服'
 
+/** Pages whose refusal is said in a toast (their failed list page is a toast). */
+const TOAST_REFUSAL = new Set(['pages/admin/orderList/index'])
+
 /** Route, the server's refusal a shopper reads, and the buttons that must not be offered. */
 const ROLE_PAGES: Array<[string, string, string[]]> = [
   ['pages/admin/business/index?is_sys=0', NOT_SHOP, []],
@@ -96,7 +99,11 @@ test.describe('a shopper on a role page', () => {
       await visit(page, route)
       // The page stays up long enough to be read (a detail goes back after its toast).
       const p = page.locator(`.mall-page[data-route="${pathOf(route)}"]`)
-      await expect(p.locator('[data-test=load-refusal], [data-test=load-failed], [data-testid=load-error]').first()).toContainText(refusal)
+      // A list whose failed page is a toast says the refusal there, and draws no empty list.
+      if (TOAST_REFUSAL.has(pathOf(route))) {
+        await expect(page.locator('.van-toast').filter({ hasText: refusal })).toBeVisible()
+        await expect(p.getByText(/^暂无/)).toHaveCount(0)
+      } else await expect(p.locator('[data-test=load-refusal], [data-test=load-failed], [data-testid=load-error]').first()).toContainText(refusal)
       for (const name of buttons) await expect(p.getByRole('button', { name, exact: true })).toHaveCount(0)
       await expect(p.getByText(/共件商品|¥（|运费¥ ）/)).toHaveCount(0)
       if (info.project.name === 'phone') await page.screenshot({ path: `${SHOTS}/shopper-${pathOf(route).replace(/\//g, '_')}.png` })

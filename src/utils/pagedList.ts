@@ -23,6 +23,11 @@ export interface PagerOptions<T> {
   /** The footer text while a page is on its way */
   loadingText?: string
   onAnswer?: (res: any, got: T[]) => void
+  /**
+   * After a failed page no further page is asked until the list restarts from page 1 (`reset`,
+   * `reload`): for lists that take a failure as the end of paging for this visit.
+   */
+  holdAfterFailure?: boolean
 }
 
 export function pickList<T>(res: any): T[] {
@@ -45,7 +50,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions<T>) {
   let ticket = 0
 
   async function next(): Promise<void> {
-    if (loading.value || loadend.value) return
+    if (loading.value || loadend.value || (opts.holdAfterFailure && error.value)) return
     const mine = ++ticket
     loading.value = true
     loadTitle.value = opts.loadingText ?? ''

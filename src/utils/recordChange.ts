@@ -3,7 +3,7 @@
  * outcome road: a lost answer is looked up by reading the record again, never said to have
  * failed; the outcome is said once it is known.
  */
-import { toast } from '../platform/dialogs'
+import { hideLoading, showLoading, toast } from '../platform/dialogs'
 import { UNCONFIRMED_TEXT, type Lookup, type Outcome, type OutcomeRoad, type RoadCall, type RunOptions } from './outcomeRoad'
 import { errorText } from './tips'
 
@@ -21,10 +21,20 @@ export interface RecordChange<R, F, B> extends RoadCall<R, F, B>, RunOptions {
   unconfirmed?: string
   /** How the page says things (a toast unless the page's Part says through `Tips`). */
   say?: Say
+  /** A masked loading indicator with this text ('' for none) while the call is out. */
+  loading?: string
 }
 
 export async function changeRecord<R extends { message?: unknown }, F = unknown, B = undefined>(road: OutcomeRoad, change: RecordChange<R, F, B>): Promise<Outcome<R, F> | undefined> {
-  const out = await road.run<R, F, B>(change)
+  const title = change.loading
+  const send =
+    title === undefined
+      ? change.send
+      : () => {
+          showLoading({ title, mask: true })
+          return change.send().finally(hideLoading)
+        }
+  const out = await road.run<R, F, B>({ ...change, send })
   if (!out) return out
   const say = change.say ?? toastSay
   if (out.kind === 'refused') say(out.message, 'none')

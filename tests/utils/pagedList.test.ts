@@ -49,6 +49,20 @@ describe('createPager', () => {
     expect(p.list.value).toHaveLength(5)
   })
 
+  it('held after a failure, asks no further page until it restarts from page 1', async () => {
+    const load = vi.fn().mockResolvedValueOnce(pageOf(3)).mockRejectedValueOnce('服务器开小差了，请稍后重试').mockResolvedValue(pageOf(3))
+    const p = createPager({ limit: 3, load, holdAfterFailure: true })
+    await p.next()
+    await p.next()
+    await p.next()
+    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2])
+    expect(p.list.value).toHaveLength(3)
+    expect(p.loading.value).toBe(false)
+    await p.reload()
+    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2, 1])
+    expect(p.error.value).toBe(null)
+  })
+
   it.each([null, 'x', {}, { list: null }])('takes a page answered with data %j for a failure, not for the end of the list', async (data) => {
     const load = vi.fn().mockResolvedValueOnce(pageOf(3)).mockResolvedValueOnce({ data }).mockResolvedValueOnce(pageOf(1, 3))
     const p = createPager({ limit: 3, load })

@@ -41,14 +41,13 @@ export function orderPriceChange(merId: string, edited: Rec): RecordChange<{ mes
   }
 }
 
-/** The shop's remark on an order (an empty one is refused here): found when the order holds it. */
-export function orderRemark(merId: string, orderId: string | number, typed: string): RecordChange<{ message?: unknown }, Rec, undefined> | { error: string } {
-  const remark = typed.trim()
+/** The shop's remark on an order, sent as typed (an empty one is refused here): found when the order holds it. */
+export function orderRemark(merId: string, orderId: string | number, remark: string): RecordChange<{ message?: unknown }, Rec, undefined> | { error: string } {
   if (!remark) return { error: '请输入备注' }
   return {
     key: 'remark:' + String(orderId),
     send: () => markAdminOrderApi(merId, orderId, { remark }),
-    lookup: readBack(() => getAdminOrderDetailApi(merId, orderId), (o: Rec) => String(o.remark ?? '').trim() === remark),
+    lookup: readBack(() => getAdminOrderDetailApi(merId, orderId), (o: Rec) => String(o.remark ?? '').trim() === remark.trim()),
     done: '备注成功',
   }
 }

@@ -69,8 +69,11 @@ describe('OrderAssign', () => {
     const last = server.calls[server.calls.length - 1]
     expect(last.url).toMatch(/reservation\/staffs$/)
     expect(last.data).toEqual({ page: 1, limit: 10, keyword: '王' })
-    // A count of 0 ends the list at once: nothing more is asked.
-    expect(document.body.textContent).toContain('暂无可派单人员')
+    // A count of 0 ends the list at once: reaching its end asks nothing more.
+    const asked = server.calls.length
+    document.querySelector('.order-assign__list')!.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(server.calls).toHaveLength(asked)
   })
 
   it('a failed dispatch keeps the popup open and sends no refresh; a success closes it and refreshes', async () => {

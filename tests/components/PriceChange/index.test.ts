@@ -75,6 +75,18 @@ describe('PriceChange', () => {
     expect((w.emitted('savePrice')![0][0] as Record<string, any>).remark).toBe('旧备注')
   })
 
+  it.each(['1', '2'])('mode %s: a remark closed without saving is still there when the same record opens again', async (status) => {
+    const o = order({ remark: '' })
+    const w = mount(PriceChange, { props: { change: true, orderInfo: o, status } })
+    await w.get('[data-test=pc-remark]').setValue('待确认颜色')
+    await w.get('.price-change__close').trigger('click')
+    await w.setProps({ change: false })
+    await w.setProps({ change: true })
+    expect((w.get('[data-test=pc-remark]').element as HTMLTextAreaElement).value).toBe('待确认颜色')
+    // The record behind the popup is not written to.
+    expect(o.remark).toBe('')
+  })
+
   it('closing reports false and forgets what was typed: the next opening shows the order\'s amounts; a busy page gets no second save', async () => {
     const o = order()
     const w = mount(PriceChange, { props: { change: true, orderInfo: o, status: '0', busy: true } })

@@ -5,8 +5,6 @@
 import { ORDER_REFUND_TEXT } from '../../../config/constants'
 import { getBookingOrderStatus, getExpressOrderStatus, getPickupOrderStatus, getSameCityOrderStatus } from '../../../utils/orderStatus'
 import { isValidMoney } from '../../../utils/validate'
-import { actualPayOf } from '../../../components/PriceChange/amounts'
-import Big from 'big.js'
 import type { OrderFields, OrderLineFields, RefundFields } from '../../../types/records'
 
 
@@ -124,14 +122,15 @@ export function refundButtons(r: RefundFields): Array<{ text: string; action: Re
 }
 
 /**
- * The check before a price change is sent: both amounts must read as money, and the amount the
- * buyer would pay must not fall below 0. Returns the text to show, or "" when it may be sent.
+ * The check before a price change is sent: both amounts must read as money (the goods total too
+ * when a postage is typed: a cleared or mistyped total would otherwise go out as 0 or null).
+ * Whether the amount the buyer pays may fall that low is the server's to say. Returns the text
+ * to show, or "" when it may be sent.
  */
 export function priceChangeError(o: OrderFields): string {
   const postage = String(o.pay_postage ?? '').trim()
   const total = String(o.total_price ?? '').trim()
   if (!isValidMoney(total) || (postage !== '' && !isValidMoney(postage))) return '请输入正确的金额'
-  if (new Big(actualPayOf({ ...o, pay_postage: postage || '0' })).lt(0)) return '实际支付金额不能小于0'
   return ''
 }
 

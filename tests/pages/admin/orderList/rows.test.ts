@@ -95,7 +95,8 @@ describe('price change check', () => {
     [{ total_price: 'abc', pay_postage: '5', coupon_price: '0' }, '请输入正确的金额'],
     [{ total_price: '100', pay_postage: '', coupon_price: '0' }, ''],
     [{ total_price: '', pay_postage: '5', coupon_price: '0' }, '请输入正确的金额'],
-    [{ total_price: '5', pay_postage: '0', coupon_price: '10' }, '实际支付金额不能小于0'],
+    // A total below the coupon is the server's to refuse: the popup's amounts go out as typed.
+    [{ total_price: '5', pay_postage: '0', coupon_price: '10' }, ''],
     [{ total_price: '10.1', pay_postage: '0.2', coupon_price: '10.3' }, ''],
   ])('%o gives %o', (o, want) => {
     expect(priceChangeError(o)).toBe(want)
