@@ -113,6 +113,65 @@ const CHANGES: LostChange[] = [
       await expect(p.locator('[data-test=shop-item]').filter({ hasText: '保鲜盒 39号' })).toHaveCount(0)
     },
   },
+  // Goods moved to the recycle bin, restored, deleted for good, and a shop category deleted.
+  ...(() => {
+    const goods = (p: Locator, name: string) => p.locator('[data-test=shop-item]').filter({ hasText: name })
+    const listed = async (mall: MallControl, token: string, id: number, type: string) =>
+      ((await data(mall, token, `server/1/product/lst?keyword=${id}&type=${type}`)).list as any[]).some((g) => g.product_id === id)
+    /** Taps a card's button, confirms, and taps it again. */
+    const tapConfirmed = async (p: Locator, page: Page, name: string, button: string) => {
+      await goods(p, name).getByRole('button', { name: button }).click()
+      await page.locator('.van-dialog').filter({ hasText: name }).getByRole('button', { name: '确定' }).click()
+      await goods(p, name).getByRole('button', { name: button }).click({ force: true })
+    }
+    const gone = (name: string, said: string) => async (p: Locator, page: Page) => {
+      await expect(toast(page, said)).toBeVisible()
+      await expect(goods(p, name)).toHaveCount(0)
+    }
+    const rows: LostChange[] = [
+      ['goods on sale moved to the recycle bin', 'pages/product/goodsOnSale/index?mer_id=1&type=2', 538, '云南蓝莓 38号', '删除', '已加入回收站', '5'],
+      ['sold-out goods moved to the recycle bin', 'pages/product/soldOutGoods/index?mer_id=1', 534, '烟台红富士 34号', '加入回收站', '已加入回收站', '5'],
+      ['goods in the recycle bin deleted for good', 'pages/product/recycleBin/index?mer_id=1', 540, '智利车厘子 40号', '删除', '删除成功', null],
+      ['goods restored from the recycle-bin tab', 'pages/product/goodsOnSale/index?mer_id=1&type=5', 540, '智利车厘子 40号', '恢复', '操作成功', ''],
+    ].map(([what, route, id, name, button, said, heldIn]) => ({
+      name: what as string,
+      endpoint: `server/1/product/${button === '恢复' ? 'restore' : heldIn === null ? 'destory' : 'delete'}/${id}`,
+      route: route as string,
+      async ready(p: Locator) {
+        await expect(goods(p, name as string)).toHaveCount(1)
+      },
+      act: (p: Locator, page: Page) => tapConfirmed(p, page, name as string, button as string),
+      held: async (mall: MallControl, token: string) =>
+        heldIn === null ? !(await listed(mall, token, id as number, '5')) && !(await listed(mall, token, id as number, '')) : listed(mall, token, id as number, heldIn as string),
+      settled: gone(name as string, said as string),
+    }))
+    rows.push({
+      name: 'a shop category deleted',
+      endpoint: 'server/1/category/delete/11',
+      route: 'pages/product/storeClassification/index?mer_id=1',
+      async ready(p) {
+        await p.locator('[data-test=cate-row]', { hasText: '新品上市' }).click()
+        await expect(p.locator('[data-test=cate-child]', { hasText: '本周新品' })).toBeVisible()
+      },
+      async act(p, page) {
+        const child = p.locator('[data-test=cate-child]', { hasText: '本周新品' })
+        // A long press: held until the question comes.
+        await child.hover()
+        await page.mouse.down()
+        await page.locator('.van-dialog').filter({ hasText: '"本周新品"将被删除' }).getByRole('button', { name: '确定' }).waitFor()
+        await page.mouse.up()
+        await page.locator('.van-dialog').filter({ hasText: '"本周新品"将被删除' }).getByRole('button', { name: '确定' }).click()
+        await child.click({ force: true })
+      },
+      held: async (mall, token) => !((await data(mall, token, 'server/1/category/lst')) as any[]).some((c) => c.store_category_id === 11 || c.children.some((x: any) => x.store_category_id === 11)),
+      async settled(p, page) {
+        await expect(toast(page, '删除成功')).toBeVisible()
+        await expect(p.locator('[data-test=cate-child]', { hasText: '预售新品' })).toBeVisible()
+        await expect(p.locator('[data-test=cate-child]', { hasText: '本周新品' })).toHaveCount(0)
+      },
+    })
+    return rows
+  })(),
   {
     name: 'a shipment',
     endpoint: 'admin/1/delivery/2003',

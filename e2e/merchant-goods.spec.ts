@@ -1,6 +1,7 @@
 import { test, expect, activePage, expectRoute, scrollToBottom, toast } from './fixtures'
 import { openSignedIn } from './support/account'
 import { requestsAnswered, watchRequests } from './support/network'
+import { roundTrip, wasSeen, watchFor } from './seen'
 
 const MERCHANT_UID = 2
 const LIST = 'pages/product/list/index'
@@ -240,17 +241,40 @@ test.describe('goods status lists', () => {
   for (const [where, route, endpoint, button, message] of [
     ['goods on sale', 'pages/product/goodsOnSale/index?mer_id=1&type=5', 'server/:mer/product/restore/:id', '恢复', '商品已被平台下架'],
     ['recycle bin', 'pages/product/recycleBin/index?mer_id=1', 'server/:mer/product/destory/:id', '删除', '删除失败，请稍后再试'],
+    ['recycle bin', 'pages/product/recycleBin/index?mer_id=1', 'server/:mer/product/restore/:id', '还原', '商品已被平台下架'],
   ]) {
-    test(`${where}: a refused ${button} says why and keeps the row`, async ({ page, mall }) => {
+    test(`${where}: a refused ${button} says nothing, keeps the row and can be tried again`, async ({ page, mall }) => {
       await mall.knob(endpoint, { status: 400000, message })
       await openSignedIn(page, mall, route, MERCHANT_UID)
       const cards = activePage(page).locator('[data-test=shop-item]')
+      await expect(cards).toHaveCount(5)
+      await watchFor(page, message)
       await cards.first().getByRole('button', { name: button }).click()
       await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-      await expect(toast(page, message)).toBeVisible()
+      await expect.poll(async () => (await mall.calls(endpoint.replace(':mer', '1').replace(':id', '540'))).length).toBe(1)
+      await roundTrip(page)
       await expect(cards).toHaveCount(5)
+      await cards.first().getByRole('button', { name: button }).click()
+      await expect(page.locator('.van-dialog')).toBeVisible()
+      expect(await wasSeen(page, message)).toBe(false)
     })
   }
+
+  test('goods on sale: while one change is under way no other is asked or sent', async ({ page, mall }) => {
+    await mall.knob('server/:mer/product/status/:id', { delays: [800] })
+    await openSignedIn(page, mall, 'pages/product/goodsOnSale/index?mer_id=1&type=2', MERCHANT_UID)
+    const cards = activePage(page).locator('[data-test=shop-item]')
+    await cards.filter({ hasText: '云南蓝莓 38号' }).getByRole('button', { name: '上架' }).click()
+    await cards.filter({ hasText: '拖把 30号' }).getByRole('button', { name: '删除' }).click()
+    await expect(toast(page, '上架成功')).toBeVisible()
+    await expect(cards.filter({ hasText: '云南蓝莓 38号' })).toHaveCount(0)
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
+    // Once the first has gone through, the next goods can be changed.
+    await cards.filter({ hasText: '拖把 30号' }).getByRole('button', { name: '删除' }).click()
+    await dialog(page, '商品"拖把 30号"将被加入回收站，请问是否继续?').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '已加入回收站')).toBeVisible()
+    expect(await mall.calls('server/1/product/delete/530')).toHaveLength(1)
+  })
 
   test('recycle bin: restoring the third goods removes exactly that row', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/product/recycleBin/index?mer_id=1', MERCHANT_UID)

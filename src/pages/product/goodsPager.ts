@@ -19,7 +19,7 @@ export function goodsPager(merId: () => string, params: () => Record<string, unk
   watch(pager.error, (e) => {
     if (e) Tips({ title: e })
   })
-  /** Takes one row out of the list (by the record itself). */
-  const drop = (g: AdminProduct) => (pager.list.value = pager.list.value.filter((x) => x !== g))
+  /** Takes the goods out of the list, by their id: the list may have been loaded again since the row was tapped. */
+  const drop = (g: AdminProduct) => (pager.list.value = pager.list.value.filter((x) => String(x.product_id) !== String(g.product_id)))
   return { ...pager, drop }
 }

@@ -1,9 +1,21 @@
 import { describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ getAdminProductListApi: vi.fn(), updateAdminProductStatusApi: vi.fn(), getAdminProductValueApi: vi.fn(), updateAdminProductValueApi: vi.fn() }))
+const api = vi.hoisted(() => ({
+  getAdminProductListApi: vi.fn(),
+  updateAdminProductStatusApi: vi.fn(),
+  getAdminProductValueApi: vi.fn(),
+  updateAdminProductValueApi: vi.fn(),
+  deleteAdminProductApi: vi.fn(),
+  destroyAdminProductApi: vi.fn(),
+  restoreAdminProductApi: vi.fn(),
+}))
+const tips = vi.hoisted(() => ({ Tips: vi.fn() }))
 vi.mock('../../../src/pages/product/api', () => api)
+vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips.Tips }))
 
-import { goodsStatusChange, readGoods, skuSave } from '../../../src/pages/product/goodsChanges'
+import { goodsDestroy, goodsRecycle, goodsRestore, goodsStatusChange, readGoods, runGoodsChange, skuSave } from '../../../src/pages/product/goodsChanges'
+import { UNCONFIRMED_TEXT, useOutcomeRoad } from '../../../src/utils/outcomeRoad'
+import { TIMEOUT_TEXT } from '../../../src/utils/request'
 
 const listed = (...rows: Array<Record<string, unknown>>) => api.getAdminProductListApi.mockResolvedValue({ data: { list: rows, count: rows.length } })
 
@@ -17,6 +29,101 @@ describe('reading one goods item back', () => {
   it('holds nothing when no row has the id', async () => {
     listed({ product_id: 75, store_name: '保鲜盒 539号' })
     expect((await readGoods('1', 539)).data).toBeUndefined()
+  })
+
+  // Twenty goods whose names hold the number fill the first page of hits.
+  const namesakes = (from: number) => Array.from({ length: 20 }, (_, i) => ({ product_id: from + i, store_name: `${from + i} 号 539` }))
+  const pages = (...lists: object[][]) => {
+    api.getAdminProductListApi.mockReset()
+    for (const list of lists) api.getAdminProductListApi.mockResolvedValueOnce({ data: { list } })
+  }
+
+  it('reads on past a full page of namesakes to the row of the id', async () => {
+    pages(namesakes(1000), [{ product_id: 539, store_name: '保鲜盒' }])
+    expect((await readGoods('1', 539, '5')).data?.product_id).toBe(539)
+    expect(api.getAdminProductListApi.mock.calls.map((c) => [c[1].page, c[1].type])).toEqual([
+      [1, '5'],
+      [2, '5'],
+    ])
+  })
+
+  it('proves nothing when the hits run on past the pages it reads', async () => {
+    pages(...[0, 1, 2, 3, 4].map((i) => namesakes(1000 + 20 * i)))
+    await expect(readGoods('1', 539)).rejects.toThrow()
+  })
+})
+
+describe('recycle, restore and destroy looked up in the lists', () => {
+  /** The list answers by tab: the goods are listed in the tabs named. */
+  const listedIn = (...types: string[]) =>
+    api.getAdminProductListApi.mockImplementation(async (_mer: string, q: { type: string }) => ({ data: { list: types.includes(q.type) ? [{ product_id: 539 }] : [] } }))
+
+  it.each([
+    ['recycle: found once the bin lists the goods', goodsRecycle, ['5'], true],
+    ['recycle: not while only the other goods list them', goodsRecycle, [''], false],
+    ['restore: found once listed outside the bin', goodsRestore, [''], true],
+    ['restore: not while only the bin lists them', goodsRestore, ['5'], false],
+    ['destroy: found once no list holds them', goodsDestroy, [], true],
+    ['destroy: not while the bin still lists them', goodsDestroy, ['5'], false],
+    ['destroy: not while listed outside the bin', goodsDestroy, [''], false],
+  ] as const)('%s', async (_name, change, types, found) => {
+    listedIn(...types)
+    expect(Boolean(await change('1', 539).lookup!(undefined))).toBe(found)
+  })
+
+  it('destroy: a read that gets no answer is no proof that the goods are gone', async () => {
+    listedIn()
+    api.getAdminProductListApi.mockImplementationOnce(() => Promise.reject(TIMEOUT_TEXT))
+    await expect(goodsDestroy('1', 539).lookup!(undefined)).rejects.toBe(TIMEOUT_TEXT)
+  })
+
+  it.each([
+    ['recycle', goodsRecycle, api.deleteAdminProductApi],
+    ['restore', goodsRestore, api.restoreAdminProductApi],
+    ['destroy', goodsDestroy, api.destroyAdminProductApi],
+  ] as const)('%s sends its own call for the goods', async (_name, change, call) => {
+    call.mockResolvedValueOnce({ message: 'ok' })
+    await change('1', 539).send()
+    expect(call).toHaveBeenCalledWith('1', 539)
+  })
+})
+
+describe('a goods change on the page road', () => {
+  const noWait = { wait: () => Promise.resolve() }
+
+  it('says done with the answer\'s message and lets the next change go', async () => {
+    const road = useOutcomeRoad(noWait)
+    const done = vi.fn()
+    expect(await runGoodsChange(road, { send: async () => ({ message: '还原成功' }) }, { done })).toBe(true)
+    expect(done).toHaveBeenCalledWith('还原成功')
+    expect(await runGoodsChange(road, { send: async () => ({}) }, { done })).toBe(true)
+    expect(done).toHaveBeenLastCalledWith('')
+  })
+
+  it('a lost answer found by the lookup is done; one never found holds the page', async () => {
+    const road = useOutcomeRoad(noWait)
+    const done = vi.fn()
+    const lost = () => Promise.reject(TIMEOUT_TEXT)
+    expect(await runGoodsChange(road, { send: lost, lookup: async () => true }, { done })).toBe(true)
+    expect(done).toHaveBeenCalledWith('')
+    tips.Tips.mockClear()
+    expect(await runGoodsChange(road, { send: lost, lookup: async () => null }, { done })).toBe(false)
+    expect(tips.Tips).toHaveBeenCalledWith({ title: UNCONFIRMED_TEXT })
+    const send = vi.fn(async () => ({}))
+    expect(await runGoodsChange(road, { send }, { done })).toBe(false)
+    expect(send).not.toHaveBeenCalled()
+  })
+
+  it('a refusal goes to the page\'s words, or says nothing without them, and the page can send again', async () => {
+    const road = useOutcomeRoad(noWait)
+    const refused = vi.fn()
+    const refuse = () => Promise.reject({ message: '商品不在回收站' })
+    tips.Tips.mockClear()
+    expect(await runGoodsChange(road, { send: refuse }, { done: vi.fn(), refused })).toBe(false)
+    expect(refused).toHaveBeenCalledWith('商品不在回收站')
+    expect(await runGoodsChange(road, { send: refuse }, { done: vi.fn() })).toBe(false)
+    expect(tips.Tips).not.toHaveBeenCalled()
+    expect(await runGoodsChange(road, { send: async () => ({}) }, { done: vi.fn() })).toBe(true)
   })
 })
 

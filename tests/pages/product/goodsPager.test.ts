@@ -60,4 +60,18 @@ describe('status list paging', () => {
     expect(pager.list.value.map((g) => g.product_id)).toEqual([100, 101])
     expect(api.getAdminProductListApi.mock.calls[1][1]).toMatchObject({ keyword: '橙', page: 1 })
   })
+
+  it('takes goods out by their id, also from a list loaded again since the row was tapped', async () => {
+    api.getAdminProductListApi.mockReset()
+    api.getAdminProductListApi.mockImplementation(() => answer(3))
+    const pager = goodsPager(
+      () => '1',
+      () => ({ type: 5 }),
+    )
+    await pager.next()
+    const tapped = pager.list.value[1]
+    await pager.reload()
+    pager.drop(tapped)
+    expect(pager.list.value.map((g) => g.product_id)).toEqual([0, 2])
+  })
 })

@@ -1,7 +1,8 @@
 /** The save of a shop category, sent on the outcome road and looked up in the shop's categories. */
 import { readBack, type RecordChange } from '../../../utils/recordChange'
-import { createAdminCategoryApi, getAdminCategoryDetailApi, getAdminCategoryListApi, updateAdminCategoryApi } from '../api'
+import { createAdminCategoryApi, deleteAdminCategoryApi, getAdminCategoryDetailApi, getAdminCategoryListApi, updateAdminCategoryApi } from '../api'
 import type { ShopCategory } from './storeClass'
+import { Tips } from '../../../utils/tips'
 
 type Id = number | string
 type Answer = { message?: unknown; status?: unknown }
@@ -41,5 +42,18 @@ export function categorySave(merId: Id, id: Id | '', body: Record<string, any>):
     lookup: async (before) => allCategories((await tree()).data).find((c) => !before.has(String(c.store_category_id)) && holds(c, body)) ?? null,
     done: '添加成功',
     icon: 'none',
+  }
+}
+
+/** The delete of a category: found once the tree read again holds no category of its id. */
+export function categoryDelete(merId: Id, id: Id): RecordChange<Answer, true, undefined> {
+  return {
+    send: () => deleteAdminCategoryApi(merId, id) as Promise<Answer>,
+    lookup: async () => {
+      const tree = (await getAdminCategoryListApi(merId)) as { data?: ShopCategory[] }
+      return allCategories(tree.data).some((c) => String(c.store_category_id) === String(id)) ? null : true
+    },
+    done: '删除成功',
+    say: (title, icon) => Tips({ title, icon }),
   }
 }

@@ -5,10 +5,11 @@ const api = vi.hoisted(() => ({
   updateAdminCategoryApi: vi.fn(),
   getAdminCategoryListApi: vi.fn(),
   getAdminCategoryDetailApi: vi.fn(),
+  deleteAdminCategoryApi: vi.fn(),
 }))
 vi.mock('../../../../src/pages/product/api', () => api)
 
-import { allCategories, categorySave } from '../../../../src/pages/product/storeClassification/categoryChanges'
+import { allCategories, categoryDelete, categorySave } from '../../../../src/pages/product/storeClassification/categoryChanges'
 
 const top = (id: number, name: string, children: object[] = []) => ({ store_category_id: id, cate_name: name, pid: 0, is_show: 1, children })
 const child = (id: number, name: string, pid: number, is_show = 1) => ({ store_category_id: id, cate_name: name, pid, is_show })
@@ -50,5 +51,16 @@ describe('an edited category read again', () => {
     const change = categorySave('1', 11, { store_category_id: 11, cate_name: '本周新品', pid: 1, is_show: 0, sort: 2 })
     expect(Boolean(await change.lookup!(new Set()))).toBe(found)
     expect(api.getAdminCategoryDetailApi).toHaveBeenLastCalledWith('1', 11)
+  })
+})
+
+describe('a deleted category looked up in the tree', () => {
+  it.each([
+    ['found once neither level holds the id', [top(1, '新品', [child(12, '预售新品', 1)])], true],
+    ['not while a second-level category of the id is still there', [top(1, '新品', [child(11, '本周新品', 1)])], false],
+    ['not while a first-level category of the id is still there', [top(11, '本周新品')], false],
+  ])('%s', async (_name, tree, found) => {
+    api.getAdminCategoryListApi.mockResolvedValueOnce({ data: tree })
+    expect(Boolean(await categoryDelete('1', 11).lookup!(undefined))).toBe(found)
   })
 })
