@@ -84,6 +84,31 @@ const ROADS: LostRoad[] = [
     },
   },
   {
+    name: 'a reward coupon claimed',
+    endpoint: 'region/agent/coupon/receive/:id',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/user/index')
+      await acceptAgentAgreement(page, mall)
+      const p = await openAgentPage(page, mall, 'pages/agent/coupon/index', true)
+      await p.getByRole('tab', { name: '可领取' }).click()
+      await expect(p.locator('[data-test=coupon]')).toHaveCount(2)
+      return p
+    },
+    async act(p) {
+      const first = p.locator('[data-test=coupon]').first().locator('[data-test=receive]')
+      await first.click()
+      await first.click({ force: true })
+    },
+    records: async (page, mall) => Number((await apiData(page, mall, 'region/agent/coupon/list?page=1&limit=50&status=2')).count),
+    async settled(p, page, mall) {
+      // The coupon the server issued is confirmed, and the list shows it claimed.
+      await expect(toast(page, '领取成功')).toBeVisible()
+      await expect(p.locator('[data-test=coupon]')).toHaveCount(1)
+      expect(await mall.calls('region/agent/coupon/receive/6004')).toHaveLength(1)
+    },
+  },
+  {
     name: 'a points exchange',
     tablet: true,
     endpoint: 'order/v3/create',

@@ -12,6 +12,8 @@ dayjs.extend(utc)
 
 export interface AgentRewardCoupon {
   schedule_id: number
+  seat_id?: number | string
+  apply_id?: number | string
   status?: number | string
   status_text?: string
   coupon_amount?: string | number
@@ -100,4 +102,21 @@ export function buildCountdowns(coupons: AgentRewardCoupon[], now: number): Reco
     out[c.schedule_id] = countdownText(at - now)
   }
   return out
+}
+
+/** The coupon `id` among `list` once it is claimed (or already used), null while it is not. */
+export function claimedCoupon(list: readonly AgentRewardCoupon[] | null | undefined, id: number): AgentRewardCoupon | null {
+  const c = (Array.isArray(list) ? list : []).find((x) => Number(x?.schedule_id) === Number(id))
+  const s = Number(c?.status)
+  return c && (s === 2 || s === 3) ? c : null
+}
+
+/**
+ * Where a coupon is read again: its own period (the coupons of its seat, application and period)
+ * when it names them, else the first page of the claimed coupons.
+ */
+export function claimLookupQuery(c: AgentRewardCoupon) {
+  const has = (v: unknown) => v !== undefined && v !== null && v !== ''
+  if (has(c.seat_id) && has(c.apply_id) && has(c.period)) return { page: 1, limit: 50, seat_id: c.seat_id as number, apply_id: c.apply_id as number, period: c.period as number }
+  return { page: 1, limit: 50, status: 2 }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildCountdowns, countdownText, deadlineOf, emptyTitle, formatUseMinPrice, getGroupKey, statusOf } from '../../../../src/pages/agent/coupon/rewardCoupons'
+import { buildCountdowns, claimedCoupon, claimLookupQuery, countdownText, deadlineOf, emptyTitle, formatUseMinPrice, getGroupKey, statusOf } from '../../../../src/pages/agent/coupon/rewardCoupons'
 
 const MIN = 60000
 const HOUR = 60 * MIN
@@ -60,4 +60,20 @@ describe('reward coupon texts', () => {
     [true, true, true, 0, '暂无奖励优惠券~'],
     [false, true, true, 2, '暂无奖励优惠券~'],
   ])('empty title (switch %s, groups %s, finished %s, %i held)', (sw, group, fin, n, text) => expect(emptyTitle(sw, group, fin, n)).toBe(text))
+})
+
+describe('a claim read again', () => {
+  it.each([
+    [[{ schedule_id: 6004, status: 2 }], { schedule_id: 6004, status: 2 }],
+    [[{ schedule_id: 6004, status: '3' }], { schedule_id: 6004, status: '3' }],
+    [[{ schedule_id: 6004, status: 1 }], null],
+    [[{ schedule_id: 6004, status: 4 }], null],
+    [[{ schedule_id: 6005, status: 2 }], null],
+    [null, null],
+  ])('in %j the claim of 6004 is %j', (list, found) => expect(claimedCoupon(list as any, 6004)).toEqual(found))
+
+  it('reads a coupon in its own period, else among the claimed ones', () => {
+    expect(claimLookupQuery({ schedule_id: 1, seat_id: 5, apply_id: 104, period: 2 })).toEqual({ page: 1, limit: 50, seat_id: 5, apply_id: 104, period: 2 })
+    expect(claimLookupQuery({ schedule_id: 1, period: 2 })).toEqual({ page: 1, limit: 50, status: 2 })
+  })
 })
