@@ -160,13 +160,14 @@ test.describe('refund order detail', () => {
     await expect(p.locator('[data-test=footer] button')).toHaveText(['订单备注'])
   })
 
-  test('the remark panel closed without saving leaves the shown remark as the shop has it, and opens on that again', async ({ page, mall }) => {
+  test('the remark panel closed without saving leaves the shown remark as the shop has it, and opens on that again @tablet', async ({ page, mall }, info) => {
     await open(page, mall, 'pages/admin/refundDetail/index?id=7003&mer_id=1')
     const p = activePage(page)
     await expect(p.locator('[data-test=footer] button')).toHaveText(['订单备注'])
     await p.getByRole('button', { name: '订单备注' }).click()
     const panel = page.locator('[data-test=remark-panel]')
     await panel.locator('textarea').fill('待核对')
+    await page.screenshot({ path: `${SHOTS}/refund-remark-${info.project.name}.png` })
     await panel.getByRole('button', { name: '关闭' }).click()
     await expect(panel).toBeHidden()
     await expect(p.locator('[data-test=mer-mark]')).toHaveText('')

@@ -121,7 +121,7 @@ test.describe('order statistics', () => {
     await expect(activePage(page).locator('[data-test=stat-row]')).toHaveCount(7)
   })
   test.describe('the day list when a page fails', () => {
-    test('a failed first page says so in place of the table, and its retry brings the days', async ({ page, mall }) => {
+    test('a failed first page says so in place of the table, and its retry brings the days @tablet', async ({ page, mall }, info) => {
       await signIn(page, MERCHANT)
       await mall.knob('admin/1/order_price', { status: 400000, message: '统计服务繁忙' })
       await visit(page, 'pages/admin/statistics/index?type=price&time=seven&merId=1')
@@ -129,6 +129,7 @@ test.describe('order statistics', () => {
       await expect(toast(page, '统计服务繁忙')).toBeVisible()
       await expect(p.getByTestId('load-error')).toContainText('统计服务繁忙')
       await expect(p.locator('[data-test=stat-row]')).toHaveCount(0)
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/statistics-day-list-failed-${info.project.name}.png`, fullPage: true })
       await mall.knob('admin/1/order_price', null)
       await p.getByRole('button', { name: '重新加载' }).click()
       await expect(p.locator('[data-test=stat-row]')).toHaveCount(7)

@@ -2,13 +2,22 @@
  * What the shop's order detail shows for a record: the state and kind texts, the pay method,
  * the shipping rows, the footer buttons and the receiver text that "复制" puts on the clipboard.
  */
-import { getBookingOrderStatus, getExpressOrderStatus, getPickupOrderStatus, getSameCityOrderStatus } from '../../../utils/orderStatus'
+import { getBookingOrderStatus, getExpressOrderStatus, getPickupOrderStatus, getSameCityOrderStatus, markBookingOrderFlags } from '../../../utils/orderStatus'
 import type { OrderFields, OrderLineFields } from '../../../types/records'
 
 type Rec = Record<string, any>
 
+/**
+ * The state text. A booking order (the chat opens every order here) is told apart by its record,
+ * as the booking pages do: read by the express rules, a booked service would say "待发货".
+ */
 export function getOrderStatus(o: OrderFields | null | undefined): string {
   if (!o || !o.paid) return ''
+  if (o.is_virtual === 4) {
+    const booking = { ...o }
+    markBookingOrderFlags(booking)
+    return getBookingOrderStatus(booking)
+  }
   if (o.is_booking_order) return getBookingOrderStatus(o)
   if (o.order_type === 0) return getExpressOrderStatus(o)
   if (o.order_type === 1) return getPickupOrderStatus(o)

@@ -26,6 +26,11 @@ describe('order detail texts', () => {
     [{ paid: 1, order_type: 2, status: 1 }, '配送中'],
     [{ paid: 1, order_type: 5, status: 0 }, ''],
     [{ paid: 1, order_type: 0, status: 0, is_booking_order: true, is_instore_order: false }, '派单中'],
+    // A booking record as the server sends it (no flags): read as a booking, not as express or pick-up.
+    [{ paid: 1, order_type: 0, status: 1, is_virtual: 4 }, '待服务'],
+    [{ paid: 1, order_type: 1, status: 0, is_virtual: 4 }, '待核销'],
+    [{ paid: 1, order_type: 0, status: 20, is_virtual: 4 }, '服务中'],
+    [{ paid: 0, order_type: 0, status: 0, is_virtual: 4 }, ''],
   ])('state of %j', (o, want) => expect(getOrderStatus(o)).toBe(want))
   it.each([
     [0, '余额支付'],
