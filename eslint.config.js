@@ -90,6 +90,18 @@ export default tseslint.config(
     },
   },
   {
+    // A page move that is refused (an interceptor's cancel, an unknown page) rejects: one that
+    // nobody waits for goes through pageMove, which logs the refusal.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/navigation.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: "UnaryExpression[operator='void'] > CallExpression[callee.name=/^(navigateTo|redirectTo|switchTab|navigateBack|reLaunch|navigateBackOrHome)$/]",
+        message: 'A page move nobody waits for goes through pageMove(…), so that a refusal is logged.',
+      }],
+    },
+  },
+  {
     // Tests define small components inline; Playwright fixtures that need none take `{}`.
     files: ['tests/**/*.ts', 'e2e/**/*.ts'],
     rules: {

@@ -12,7 +12,7 @@
  */
 import { reactive, ref } from 'vue'
 import { attrValues, type ProductAttrState } from '../components/productWindow/sku'
-import { navigateTo } from '../platform/navigation'
+import { navigateTo, pageMove } from '../platform/navigation'
 import { buildUrl } from '../platform/query'
 import { useAppStore } from '../store/modules/app'
 import { addCartSelection } from '../utils/cartCache'
@@ -147,7 +147,7 @@ export function addCartMixin() {
         if (res?.data?.cart_id !== undefined && res?.data?.cart_id !== null) addCartSelection(res.data.cart_id)
         // The tab-bar badge and the category cart bar follow the new count.
         void getCartNum(store.isLogin)
-        if (buyNow) void navigateTo(buildUrl(ORDER_CONFIRM_PAGE, { cartId: res?.data?.cart_id ?? '' }))
+        if (buyNow) pageMove(navigateTo(buildUrl(ORDER_CONFIRM_PAGE, { cartId: res?.data?.cart_id ?? '' })))
       },
     )
   }

@@ -484,6 +484,14 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
 }
 
 /**
+ * For a page move nobody waits for (a tap, a timer): a move that is refused (an interceptor's
+ * cancel, an unknown page) is logged instead of ending as an unhandled rejection.
+ */
+export function pageMove(move: Promise<unknown>): void {
+  move.catch((e: unknown) => console.warn('[navigation] move refused:', e instanceof Error ? e.message : e))
+}
+
+/**
  * Back one page. The first page of the stack (opened by a reload, a shared link or a push) has
  * nothing below it: it goes to the home tab instead of staying where it is.
  */

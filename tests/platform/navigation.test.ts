@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   addInterceptor,
   alivePages,
@@ -6,6 +6,7 @@ import {
   navigateBack,
   navigateTo,
   onBrowserBack,
+  pageMove,
   pageMounted,
   reLaunch,
   redirectTo,
@@ -259,5 +260,34 @@ describe('browser back button', () => {
     await onBrowserBack()
     expect(routes()).toEqual([A])
     expect(log).toEqual([])
+  })
+})
+
+describe('a page move nobody waits for', () => {
+  it.each([
+    ['an interceptor cancels it', () => addInterceptor('navigateTo', { invoke: () => false }), B, 'navigateTo:fail cancelled'],
+    ['the page is unknown', () => {}, '/pages/no/such/page', 'navigateTo:fail page "/pages/no/such/page" is not found'],
+  ])('should log the refusal, not leave it unhandled, when %s', async (_, setUp, url, reason) => {
+    setUp()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const unhandled: unknown[] = []
+    const onUnhandled = (e: unknown) => void unhandled.push(e)
+    process.on('unhandledRejection', onUnhandled)
+    try {
+      pageMove(navigateTo(url))
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[navigation] move refused:', reason))
+      // Node reports an unhandled rejection after the microtasks of the turn it happened in.
+      await new Promise((r) => setImmediate(r))
+      expect(unhandled).toEqual([])
+      expect(routes()).toEqual([A])
+    } finally {
+      process.off('unhandledRejection', onUnhandled)
+      warn.mockRestore()
+    }
+  })
+
+  it('should open the page as the call itself does', async () => {
+    pageMove(navigateTo(B))
+    await vi.waitFor(() => expect(routes()).toEqual([A, B]))
   })
 })

@@ -9,7 +9,7 @@
 import { ref, type Ref } from 'vue'
 import { createCartApi, createRelationApi, deleteRelationApi } from '../../api'
 import { toLogin } from '../../libs/login'
-import { navigateBackOrHome, navigateTo, switchTab } from '../../platform/navigation'
+import { navigateBackOrHome, navigateTo, switchTab, pageMove } from '../../platform/navigation'
 import { onNextFrame } from '../../platform/scheduling'
 import { buildUrl } from '../../platform/query'
 import { addCartSelection } from '../../utils/cartCache'
@@ -127,7 +127,7 @@ export function useGoodsActions(opts: GoodsActionsOptions) {
   function goBuy(): void {
     if (!opts.isLogin.value) return void toLogin()
     if (isReservation()) {
-      void navigateTo(buildUrl(RESERVATION_PAGE, { id: opts.id.value, sku_id: sku.attr.productSelect.value_id ?? '' }))
+      pageMove(navigateTo(buildUrl(RESERVATION_PAGE, { id: opts.id.value, sku_id: sku.attr.productSelect.value_id ?? '' })))
       return
     }
     void goCat(true)
@@ -169,7 +169,7 @@ export function useGoodsActions(opts: GoodsActionsOptions) {
   }
 
   function openStore(): void {
-    void navigateTo(buildUrl('/pages/store/home/index', { id: merchant().mer_id ?? opts.product.value.mer_id }))
+    pageMove(navigateTo(buildUrl('/pages/store/home/index', { id: merchant().mer_id ?? opts.product.value.mer_id })))
   }
 
   /** A bottom-bar entry by its value. */
@@ -180,7 +180,7 @@ export function useGoodsActions(opts: GoodsActionsOptions) {
       case 1:
         return goCustomer()
       case 2:
-        void switchTab('/pages/order_addcart/order_addcart')
+        pageMove(switchTab('/pages/order_addcart/order_addcart'))
         return
       case 3:
         void setCollect()
@@ -189,7 +189,7 @@ export function useGoodsActions(opts: GoodsActionsOptions) {
         opts.openShare()
         return
       case 5:
-        void switchTab('/pages/index/index')
+        pageMove(switchTab('/pages/index/index'))
     }
   }
 
@@ -207,7 +207,7 @@ export function useGoodsActions(opts: GoodsActionsOptions) {
   }
 
   function goBack(): void {
-    void navigateBackOrHome()
+    pageMove(navigateBackOrHome())
   }
 
   return {

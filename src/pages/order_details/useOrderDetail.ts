@@ -12,7 +12,7 @@ import { setClipboardData } from '../../platform/clipboard'
 import { hideLoading, modal, showLoading } from '../../platform/dialogs'
 import { openLocation } from '../../platform/location'
 import { previewImage } from '../../platform/media'
-import { navigateTo } from '../../platform/navigation'
+import { navigateTo, pageMove } from '../../platform/navigation'
 import { onHide, onLoad, onShow, onUnload } from '../../platform/pageHooks'
 import { makePhoneCall } from '../../platform/phone'
 import { buildUrl } from '../../platform/query'
@@ -153,11 +153,11 @@ export function useOrderDetail() {
 
   function goStore(merId: unknown): void {
     if (Number(hide_mer_status.value) === 1 || !merId) return
-    void navigateTo(buildUrl('/pages/store/home/index', { id: merId }))
+    pageMove(navigateTo(buildUrl('/pages/store/home/index', { id: merId })))
   }
 
   function goJoinPink(): void {
-    void navigateTo(buildUrl('/pages/activity/combination_status/index', { id: cartInfo.value[0]?.activity_id }))
+    pageMove(navigateTo(buildUrl('/pages/activity/combination_status/index', { id: cartInfo.value[0]?.activity_id })))
   }
 
   const fail = (e: unknown) => Tips({ title: errorText(e) })
@@ -200,11 +200,11 @@ export function useOrderDetail() {
   function allRefund(): void {
     const o = orderInfo.value
     const direct = o.status === 0 || Number(o.is_virtual) !== 0
-    void navigateTo(
+    pageMove(navigateTo(
       direct
         ? buildUrl('/pages/users/refund/index', { order_id: o.order_id, refund_type: 1, type: 2, order_type: o.order_type })
         : buildUrl('/pages/users/refund/select', { order_id: o.order_id, type: 2, order_type: o.order_type }),
-    )
+    ))
   }
 
   const checkAllowCancelReservation = () => orderInfo.value.status === 0 || orderInfo.value.status === 1

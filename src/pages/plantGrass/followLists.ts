@@ -6,7 +6,7 @@ import { ref, shallowRef, triggerRef } from 'vue'
 import request from '../../utils/request'
 import { followCommunityUserApi } from '../../api/community'
 import { BREAKPOINT_WIDE, getBreakpoint } from '../../platform/breakpoints'
-import { navigateTo } from '../../platform/navigation'
+import { navigateTo, pageMove } from '../../platform/navigation'
 import { buildUrl } from '../../platform/query'
 import { Tips } from '../../utils/tips'
 import { asPage } from '../../utils/answerShape'
@@ -92,7 +92,7 @@ export function createFollowList(kind: FollowKind) {
   function goHomepage(row: Record<string, any>): void {
     const id = kind === 'focus' ? personOf(kind, row)?.uid : row.left_id
     if (id === undefined || id === null || id === '') return
-    void navigateTo(buildUrl(COMMUNITY_USER_PAGE, { id }))
+    pageMove(navigateTo(buildUrl(COMMUNITY_USER_PAGE, { id })))
   }
 
   return { list, page, loading, isScroll, loaded, error, isWide, load, retry, focusToggle, goHomepage }

@@ -7,7 +7,7 @@
 import { computed, ref } from 'vue'
 import { getAddressDetailApi, getAddressListApi } from '../../api'
 import { hideLoading, showLoading } from '../../platform/dialogs'
-import { navigateTo, redirectTo } from '../../platform/navigation'
+import { navigateTo, redirectTo, pageMove } from '../../platform/navigation'
 import { useOutcomeRoad } from '../../utils/outcomeRoad'
 import { errorText, Tips } from '../../utils/tips'
 import { checkPointsOrderApi, createPointsOrderApi, getPointsOrderListApi } from './api'
@@ -122,7 +122,7 @@ export function useExchangeOrder() {
     }
     // The exchange stays held from here: the page is left for the order (or for the records).
     if (out.kind === 'unknown') {
-      Tips({ title: UNCONFIRMED_EXCHANGE }, () => redirectTo('/pages/points_mall/exchange_record'))
+      Tips({ title: UNCONFIRMED_EXCHANGE }, () => pageMove(redirectTo('/pages/points_mall/exchange_record')))
       return
     }
     if (out.answer) {
@@ -136,10 +136,10 @@ export function useExchangeOrder() {
 
   function settle(status: unknown, orderId: unknown, message: unknown): void {
     if (status === 'success') {
-      Tips({ title: String(message ?? ''), icon: 'success' }, () => redirectTo(payStatusRoute(orderId, message)))
+      Tips({ title: String(message ?? ''), icon: 'success' }, () => pageMove(redirectTo(payStatusRoute(orderId, message))))
       return
     }
-    void navigateTo(cashierRoute(orderId))
+    pageMove(navigateTo(cashierRoute(orderId)))
   }
 
   return { cartId, addressId, addressInfo, address, resData, cartInfo, order_key, order_type, mark, checking, submitting, short, getaddressInfo, getConfirm, OnChangeAddress, goPay }

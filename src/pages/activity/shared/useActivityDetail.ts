@@ -12,7 +12,7 @@ import { createCartApi, createRelationApi, deleteRelationApi, getPriceRuleApi, g
 import { toLogin } from '../../../libs/login'
 import { bindSpread } from '../../../libs/spread'
 import { hideLoading, showLoading } from '../../../platform/dialogs'
-import { navigateBackOrHome, navigateTo, setNavigationBarTitle, switchTab } from '../../../platform/navigation'
+import { navigateBackOrHome, navigateTo, setNavigationBarTitle, switchTab, pageMove } from '../../../platform/navigation'
 import { onLoad } from '../../../platform/pageHooks'
 import { buildUrl } from '../../../platform/query'
 import { useAppStore } from '../../../store/modules/app'
@@ -304,7 +304,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
 
   /** The second footer button: the same product as plain goods. */
   function openAlone(): void {
-    void navigateTo(buildUrl('/pages/goods_details/index', { id: storeInfo.value.old_product_id ?? '' }))
+    pageMove(navigateTo(buildUrl('/pages/goods_details/index', { id: storeInfo.value.old_product_id ?? '' })))
   }
 
   async function setCollect(): Promise<void> {
@@ -334,7 +334,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
   }
 
   function openStore(): void {
-    void navigateTo(buildUrl('/pages/store/home/index', { id: storeInfo.value.mer_id ?? merchant.value.mer_id }))
+    pageMove(navigateTo(buildUrl('/pages/store/home/index', { id: storeInfo.value.mer_id ?? merchant.value.mer_id })))
   }
 
   // ---- Sharing ----------------------------------------------------------------------------------
@@ -385,7 +385,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
       case 1:
         return goCustomer()
       case 2:
-        void switchTab('/pages/order_addcart/order_addcart')
+        pageMove(switchTab('/pages/order_addcart/order_addcart'))
         return
       case 3:
         void setCollect()
@@ -393,7 +393,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
       case 4:
         return openShareSheet()
       case 5:
-        void switchTab('/pages/index/index')
+        pageMove(switchTab('/pages/index/index'))
     }
   }
 
@@ -406,7 +406,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
   }
 
   function returns(): void {
-    void navigateBackOrHome()
+    pageMove(navigateBackOrHome())
   }
 
   onLoad((query) => {

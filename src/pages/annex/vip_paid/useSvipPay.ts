@@ -6,7 +6,7 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { getSvipUserInfoApi, paySvipApi } from '../../../api/user'
 import { hideLoading, modal, showLoading } from '../../../platform/dialogs'
-import { navigateTo } from '../../../platform/navigation'
+import { navigateTo, pageMove } from '../../../platform/navigation'
 import type { PayMethod } from '../../../types'
 import { handOffUrl, isPayRefusal } from '../../../utils/appPay'
 import { confirmByServer, isAboveZero, providerFailText, providerPay, qrCodeUrl } from '../../../utils/selfPay'
@@ -100,7 +100,7 @@ export function useSvipPay(h: SvipPayHooks) {
       h.showPayQr?.(qrCodeUrl(result.config), '微信扫码支付')
     } else if (status === 'alipay' || status === 'alipayQr') {
       done()
-      void navigateTo(handOffUrl(result.pay_key, result.config, { type: 11 }))
+      pageMove(navigateTo(handOffUrl(result.pay_key, result.config, { type: 11 })))
     } else if (status === 'balance') {
       done()
       Tips({ title: res.message, icon: 'success' }, () => h.onConfirmed('balance'))

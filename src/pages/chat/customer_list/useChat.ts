@@ -32,7 +32,7 @@ import {
 } from '../../../libs/chat/conversation'
 import { toLogin } from '../../../libs/login'
 import { modal, toast } from '../../../platform/dialogs'
-import { navigateBack, navigateBackOrHome, redirectTo } from '../../../platform/navigation'
+import { navigateBack, navigateBackOrHome, redirectTo, pageMove } from '../../../platform/navigation'
 import { buildUrl } from '../../../platform/query'
 import { useAppStore } from '../../../store/modules/app'
 import { EventHub } from '../../../utils/eventHub'
@@ -449,7 +449,7 @@ export function useChat(view: ChatView) {
     const u = validId(uid)
     if (!u) return
     wsEnd()
-    void redirectTo(buildUrl('/pages/chat/customer_info/index', { uid: u, mer_id: String(q.mer_id) }))
+    pageMove(redirectTo(buildUrl('/pages/chat/customer_info/index', { uid: u, mer_id: String(q.mer_id) })))
   }
 
   const listeners: Array<[string, (p?: any) => void]> = [

@@ -10,7 +10,7 @@ import { BREAKPOINT_WIDE, getBreakpoint } from '../../../platform/breakpoints'
 import { hideLoading, modal, showLoading } from '../../../platform/dialogs'
 import { emitEvent } from '../../../platform/eventBus'
 import { getImageInfo } from '../../../platform/media'
-import { redirectTo } from '../../../platform/navigation'
+import { redirectTo, pageMove } from '../../../platform/navigation'
 import { buildUrl } from '../../../platform/query'
 import { getWindowSize } from '../../../platform/system'
 import { useAppStore } from '../../../store/modules/app'
@@ -110,7 +110,7 @@ export function usePostDetail() {
       const res: any = await deleteCommunityApi(p.community_id)
       if (Number(res?.status) === 200) {
         Tips({ title: res.message })
-        setTimeout(() => void redirectTo(buildUrl(AUTHOR_PAGE, { id: p.uid })), 1000)
+        setTimeout(() => pageMove(redirectTo(buildUrl(AUTHOR_PAGE, { id: p.uid }))), 1000)
       } else deleting.value = false
     } catch {
       deleting.value = false

@@ -6,7 +6,7 @@ import { getUserInfoApi } from '../../../api/user'
 import { toLogin } from '../../../libs/login'
 import { hideLoading, modal, showLoading } from '../../../platform/dialogs'
 import { chooseVideo } from '../../../platform/media'
-import { redirectTo } from '../../../platform/navigation'
+import { redirectTo, pageMove } from '../../../platform/navigation'
 import { buildUrl } from '../../../platform/query'
 import { useAppStore } from '../../../store/modules/app'
 import { mapGlobalData } from '../../../utils/globalData'
@@ -141,7 +141,7 @@ export function useEditor() {
       getContent.value = false
       const cid = res.data?.community_id
       const next = Number(formData.is_type) === 2 ? buildUrl(SHORT_VIDEO, { id: cid, user: 1, uid: uid.value }) : buildUrl(POST_DETAIL, { id: cid, type: 1 })
-      void redirectTo(next)
+      pageMove(redirectTo(next))
     } catch (e) {
       hideLoading()
       // The post stays as written (and its draft with it) for another try.

@@ -6,7 +6,7 @@
 import { ref, type Ref } from 'vue'
 import { followCommunityUserApi, likeCommunityApi } from '../../../api/community'
 import { toLogin } from '../../../libs/login'
-import { navigateTo } from '../../../platform/navigation'
+import { navigateTo, pageMove } from '../../../platform/navigation'
 import { Tips } from '../../../utils/tips'
 import { getCommunityQrcodeApi } from './api'
 import { getSafeRelevance, videoGoodsUrl } from './swiper'
@@ -67,7 +67,7 @@ export function useVideoActions(o: { dataList: Ref<VideoEntry[]>; k: Ref<number>
 
   function goDetail(spu: Record<string, any>): void {
     const url = videoGoodsUrl(spu, o.viewerUid())
-    if (url) void navigateTo(url)
+    if (url) pageMove(navigateTo(url))
   }
 
   /** The QR picture of a post; an answer for an entry no longer current is dropped. */

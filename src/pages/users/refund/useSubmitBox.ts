@@ -8,7 +8,7 @@
  * page is named.
  */
 import { ref } from 'vue'
-import { redirectTo } from '../../../platform/navigation'
+import { redirectTo, pageMove } from '../../../platform/navigation'
 import { useOutcomeRoad } from '../../../utils/outcomeRoad'
 import type { ApiResponse } from '../../../utils/request'
 import { Tips } from '../../../utils/tips'
@@ -43,7 +43,7 @@ export function useSubmitBox() {
 
   function closeTo(url: string): void {
     isShowBox.value = false
-    void redirectTo(url)
+    pageMove(redirectTo(url))
   }
 
   return { busy: road.busy, message, isShowBox, send, closeTo }

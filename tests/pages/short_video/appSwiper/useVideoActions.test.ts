@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 
 const api = vi.hoisted(() => ({ likeCommunityApi: vi.fn(), followCommunityUserApi: vi.fn() }))
-const mocks = vi.hoisted(() => ({ Tips: vi.fn(), toLogin: vi.fn(), navigateTo: vi.fn(), qr: vi.fn() }))
+const mocks = vi.hoisted(() => ({ Tips: vi.fn(), toLogin: vi.fn(), navigateTo: vi.fn(() => Promise.resolve()), qr: vi.fn() }))
 vi.mock('../../../../src/api/community', () => api)
 vi.mock('../../../../src/utils/tips', () => ({ Tips: mocks.Tips }))
 vi.mock('../../../../src/libs/login', () => ({ toLogin: mocks.toLogin }))
-vi.mock('../../../../src/platform/navigation', () => ({ navigateTo: mocks.navigateTo }))
+vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: mocks.navigateTo }))
 vi.mock('../../../../src/pages/short_video/appSwiper/api', () => ({ getCommunityQrcodeApi: mocks.qr }))
 
 import { useVideoActions } from '../../../../src/pages/short_video/appSwiper/useVideoActions'

@@ -12,7 +12,7 @@ const m = vi.hoisted(() => ({
   applyRefundApi: vi.fn(),
   getRefundMessageApi: vi.fn(),
   uploadImageOne: vi.fn(),
-  redirectTo: vi.fn(),
+  redirectTo: vi.fn(() => Promise.resolve()),
   Tips: vi.fn(),
 }))
 vi.mock('../../../../src/pages/users/refund/api', () => ({
