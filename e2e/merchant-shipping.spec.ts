@@ -44,17 +44,21 @@ test.describe('shipping', () => {
     await expectRoute(page, 'pages/admin/orderList/index')
   })
 
-  test('virtual goods offer only 无需物流 and land on 待评价', async ({ page, mall }) => {
-    await openShipping(page, mall, 2012)
-    const p = activePage(page)
-    await expect(p.locator('.admin-radio', { hasText: '无需物流' })).toHaveClass(/is-on/)
-    await expect(p.getByRole('button', { name: '发货', exact: true })).toHaveCount(0)
-    await expect(p.getByText('发货类型')).toHaveCount(0)
-    await submit(page)
-    await expectRoute(page, 'pages/admin/orderList/index')
-    expect(new URL(page.url()).hash).toContain('types=4')
-    expect((await mall.calls('admin/1/delivery/2012'))[0].body).toMatchObject({ delivery_type: 3, is_split: 0, split: [] })
-  })
+  for (const settings of ['answered', 'refused'] as const) {
+    test(`virtual goods offer only 无需物流 and land on 待评价 (shipping settings ${settings})`, async ({ page, mall }) => {
+      if (settings === 'refused') await mall.knob('admin/:mer/delivery_config', { status: 400000, message: '发货设置加载失败' })
+      await openShipping(page, mall, 2012)
+      const p = activePage(page)
+      if (settings === 'refused') await expect(toast(page, '发货设置加载失败')).toBeVisible()
+      await expect(p.locator('.admin-radio', { hasText: '无需物流' })).toHaveClass(/is-on/)
+      await expect(p.getByRole('button', { name: '发货', exact: true })).toHaveCount(0)
+      await expect(p.getByText('发货类型')).toHaveCount(0)
+      await submit(page)
+      await expectRoute(page, 'pages/admin/orderList/index')
+      expect(new URL(page.url()).hash).toContain('types=4')
+      expect((await mall.calls('admin/1/delivery/2012'))[0].body).toMatchObject({ delivery_type: 3, is_split: 0, split: [] })
+    })
+  }
 
   test('split shipment: + stops at the open count, none ticked is refused, switching the way empties the number', async ({ page, mall }) => {
     await openShipping(page, mall, 2003)
