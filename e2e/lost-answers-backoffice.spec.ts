@@ -301,6 +301,64 @@ const CHANGES: LostChange[] = [
     },
   },
   {
+    name: 'a same-city delivery confirmed from the order list',
+    endpoint: 'admin/1/delivery/confirm/2011',
+    route: 'pages/admin/orderList/index?types=2&merId=1',
+    async ready(p) {
+      await p.getByRole('tab', { name: '待核销' }).click()
+      await expect(p.locator('[data-test=order-card][data-id="2011"]')).toBeVisible()
+    },
+    async act(p, page) {
+      const done = p.locator('[data-test=order-card][data-id="2011"]').getByRole('button', { name: '确认送达' })
+      await done.click()
+      await page.locator('.van-dialog').filter({ hasText: '确定要确认送达吗？' }).getByRole('button', { name: /确认|确定/ }).click()
+      await done.click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'admin/1/order/2011')).status === 2,
+    async settled(p, page) {
+      await expect(toast(page, '操作成功')).toBeVisible()
+      await expect(p.locator('[data-test=order-card][data-id="2011"]').getByRole('button', { name: '确认送达' })).toHaveCount(0)
+    },
+  },
+  {
+    name: 'a booking written off from the order list',
+    endpoint: 'admin/1/reservation/verify/2018',
+    route: 'pages/admin/orderList/index?types=3&merId=1',
+    async ready(p) {
+      await expect(p.locator('[data-test=order-card][data-id="2018"]')).toBeVisible()
+    },
+    async act(p, page) {
+      const off = p.locator('[data-test=order-card][data-id="2018"]').getByRole('button', { name: '核销' })
+      await off.click()
+      await page.locator('.van-dialog').filter({ hasText: '确定要核销该订单吗？' }).getByRole('button', { name: /确认|确定/ }).click()
+      await off.click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'admin/1/order/2018')).status === 2,
+    async settled(p, page) {
+      await expect(toast(page, '操作成功')).toBeVisible()
+      await expect(p.locator('[data-test=order-card][data-id="2018"]')).toHaveCount(0)
+    },
+  },
+  {
+    name: 'a refund remark from the order list',
+    endpoint: 'server/1/refund/mark/7001',
+    route: 'pages/admin/orderList/index?types=6&merId=1',
+    async ready(p, page) {
+      await p.locator('[data-test=refund-card][data-id="7001"]').getByRole('button', { name: '订单备注' }).click()
+      await page.locator('[data-test=refund-mark] textarea').fill('已联系买家')
+    },
+    async act(_p, page) {
+      const submit = page.locator('[data-test=refund-mark]').getByRole('button', { name: '确认提交' })
+      await submit.click()
+      await submit.click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'server/1/refund/detail/7001')).mer_mark === '已联系买家',
+    async settled(_p, page) {
+      await expect(toast(page, '备注成功')).toBeVisible()
+      await expect(page.locator('[data-test=refund-mark]')).toHaveCount(0)
+    },
+  },
+  {
     name: 'a staff member taking a work order',
     endpoint: 'staffs/order/3001/dispatch',
     route: 'pages/staff/order_list?order_type=1',

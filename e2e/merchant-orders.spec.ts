@@ -222,9 +222,15 @@ test.describe('back-office order list', () => {
     await expect.poll(async () => (await mall.calls('admin/1/order_list')).length).toBe(2)
     expect((await mall.calls('admin/1/order_list'))[1].query).toMatchObject({ page: '1', status: '2', store_name: '2026' })
 
+    // The box is the query: a tab sends what it holds, confirmed or not.
+    await p.locator('input[type=search]').fill('2026 ')
+    await p.getByRole('tab', { name: '待收货' }).click()
+    await expect.poll(async () => (await mall.calls('admin/1/order_list')).length).toBe(3)
+    expect((await mall.calls('admin/1/order_list'))[2].query).toMatchObject({ page: '1', status: '3', store_name: '2026 ' })
+
     await p.locator('input[type=search]').fill('')
     await p.locator('input[type=search]').press('Enter')
-    await expect.poll(async () => (await mall.calls('admin/1/order_list')).length).toBe(3)
+    await expect.poll(async () => (await mall.calls('admin/1/order_list')).length).toBe(4)
     await mall.knob('admin/:mer/order_list', { delays: [1500, 0] })
     const late = page.waitForResponse((r) => r.url().includes('status=5'))
     await p.getByRole('tab', { name: '已完成' }).click()
