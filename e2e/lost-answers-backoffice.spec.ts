@@ -395,6 +395,45 @@ const CHANGES: LostChange[] = [
     },
   },
   {
+    name: 'a refund remark',
+    endpoint: 'server/1/refund/mark/7003',
+    route: 'pages/admin/refundDetail/index?id=7003&mer_id=1',
+    async ready(p, page) {
+      await p.getByRole('button', { name: '订单备注' }).click()
+      await page.locator('[data-test=remark-panel] textarea').fill('已核对退货')
+    },
+    async act(_p, page) {
+      const submit = page.locator('[data-test=remark-panel]').getByRole('button', { name: '确认提交' })
+      await submit.click()
+      await submit.click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'server/1/refund/detail/7003')).mer_mark === '已核对退货',
+    async settled(p, page) {
+      await expect(toast(page, '备注成功')).toBeVisible()
+      await expect(page.locator('[data-test=remark-panel]')).toBeHidden()
+      // Found by the lookup, the remark is the shop's now and the card shows it.
+      await expect(p.locator('[data-test=mer-mark]')).toHaveText('已核对退货')
+    },
+  },
+  {
+    name: 'an offline payment confirmed',
+    endpoint: 'admin/1/order/offline',
+    route: 'pages/admin/orderDetail/index?id=2001&mer_id=1',
+    async ready(p) {
+      await expect(p.locator('[data-test=footer] button').filter({ hasText: '确认付款' })).toBeVisible()
+    },
+    async act(p) {
+      const pay = p.locator('[data-test=footer] button').filter({ hasText: '确认付款' })
+      await pay.click()
+      await pay.click({ force: true })
+    },
+    held: async (mall, token) => Number((await data(mall, token, 'admin/1/order/2001')).paid) === 1,
+    async settled(p, page) {
+      await expect(toast(page, '操作成功')).toBeVisible()
+      await expect(p.locator('[data-test=footer] button')).toHaveText(['立即退款', '订单备注', '去发货'])
+    },
+  },
+  {
     name: 'a service desk note on a shopper',
     endpoint: 'service/mark/3/1',
     route: 'pages/chat/customer_info/index?uid=1&mer_id=3',
