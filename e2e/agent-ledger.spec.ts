@@ -248,6 +248,19 @@ test.describe('withdrawals', () => {
     await expect(again.locator('[data-test=balance]')).toHaveText('¥120.50')
   })
 
+  test('a balance the server sends as no number is unknown: "—" on both pages, nothing can be withdrawn', async ({ page, mall }) => {
+    await mall.control({ action: 'agentSettlement', account: { payment_method: 3 } })
+    await mall.control({ action: 'agentAccount', uid: 1, patch: { commission: { balance: '', frozen_amount: '30.00', total_amount: 'n/a' } } })
+    const ledger = await openAgentPage(page, mall, 'pages/agent/financial')
+    const figures = ledger.locator('[data-test=summary] b')
+    await expect(figures).toHaveText(['—', '¥30.00', '—'])
+    const p = await openAgentPage(page, mall, 'pages/agent/checkout', true)
+    await expect(p.locator('[data-test=balance]')).toHaveText('—')
+    await expect(p.locator('[data-test=submit]')).toBeDisabled()
+    await p.locator('[data-test=all]').click()
+    await expect(p.locator('input[name=withdrawal_amount]')).toHaveValue('')
+  })
+
   test('the detail without an id says so', async ({ page, mall }) => {
     const p = await openAgentPage(page, mall, 'pages/agent/checkoutDetail')
     await seeToast(page, '参数错误')
