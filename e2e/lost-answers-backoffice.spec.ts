@@ -434,6 +434,25 @@ const CHANGES: LostChange[] = [
     },
   },
   {
+    name: 'a same-city delivery confirmed on the order detail',
+    endpoint: 'admin/1/delivery/confirm/2011',
+    route: 'pages/admin/orderDetail/index?id=2011&mer_id=1',
+    async ready(p) {
+      await expect(p.locator('[data-test=order-state]')).toHaveText('配送中')
+    },
+    async act(p, page) {
+      const confirm = p.locator('[data-test=footer] button').filter({ hasText: '确认送达' })
+      await confirm.click()
+      await page.locator('.van-dialog').filter({ hasText: '确定要确认送达吗？' }).getByRole('button', { name: '确定' }).click()
+      await confirm.click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'admin/1/order/2011')).status === 2,
+    async settled(p, page) {
+      await expect(toast(page, '操作成功')).toBeVisible()
+      await expect(p.locator('[data-test=order-state]')).toHaveText('待评价')
+    },
+  },
+  {
     name: 'a service desk note on a shopper',
     endpoint: 'service/mark/3/1',
     route: 'pages/chat/customer_info/index?uid=1&mer_id=3',
