@@ -61,6 +61,15 @@ test.describe('agent centre', () => {
     await expect(seats.filter({ hasText: '呼家楼街道' })).toContainText('暂停中')
   })
 
+  test('an account answer without the balance shows it unknown, not ¥0.00', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await mall.knob('region/agent/apply/my', { data: { agent: { status: 1, payment_method: 3 }, commission: null, seats: [] } })
+    await visit(page, 'pages/agent/index')
+    const figures = activePage(page).locator('.centre-figure__value')
+    // Nothing frozen is the page's own figure without a commission record; the balance never came.
+    await expect(figures).toHaveText(['—', '¥0.00', '—'])
+  })
+
   test('a level closed for applications shows renewal disabled with its reason', async ({ page, mall }) => {
     await mall.control({ action: 'agentConfig', patch: { apply_enabled: { city: true } } })
     await seedAgent(page, mall)

@@ -231,6 +231,18 @@ test.describe('agent seat renewal', () => {
     expect(pays.map((c) => c.body)).toEqual([{ type: 'yue' }])
   })
 
+  test('a preview without an amount shows it unknown and offers no payment', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await mall.knob('region/agent/apply/renew/preview', { data: { bonus_days: 30, new_expire_time: '2028-01-31' } })
+    await visit(page, 'pages/agent/renew?seat_id=5')
+    const p = activePage(page)
+    await expect(p.locator('.renew-fee')).toHaveText('—')
+    await expect(p.getByRole('button', { name: '确认续费并支付' })).toBeDisabled()
+    await p.getByRole('button', { name: '确认续费并支付' }).click({ force: true })
+    await expect(page.locator('.payment__title')).toBeHidden()
+    expect(await mall.calls('region/agent/apply/renew')).toHaveLength(0)
+  })
+
   test('a create answer of the wrong kind is refused without paying', async ({ page, mall }) => {
     await seedAgent(page, mall)
     await mall.control({ action: 'agentRenewAnswer', apply: { apply_type: 1 } })

@@ -12,6 +12,7 @@ import {
   type RegionAgentStatus,
 } from '../api/agent'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../platform/storage'
+import { formatMoney } from './h'
 
 // ---- Routes ---------------------------------------------------------------------------------
 
@@ -283,10 +284,12 @@ function decimal(v: unknown): Big | null {
   return new Big(s)
 }
 
-/** Money on the agent pages: two decimals, half up; anything that is no number is "0.00". */
+/** What an amount that did not come as a number shows: a missing or malformed amount is no 0.00. */
+export const AGENT_MONEY_UNKNOWN = '—'
+
+/** Money on the agent pages: two decimals, half up (the shop's money formatter); "—" for anything that is no number. */
 export function formatAgentMoney(v: unknown): string {
-  const b = decimal(v)
-  return b ? b.toFixed(2, Big.roundHalfUp) : '0.00'
+  return formatMoney(v) || AGENT_MONEY_UNKNOWN
 }
 
 /** A fee as the server wrote it, without padding: 3000 → "3000", 1999.50 → "1999.5"; no number → "0". */

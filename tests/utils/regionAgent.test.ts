@@ -167,11 +167,24 @@ describe('area names', () => {
 })
 
 describe('money', () => {
-  it('writes two decimals half up and 0.00 for anything else', () => {
-    expect(formatAgentMoney('120.5')).toBe('120.50')
-    expect(formatAgentMoney(1.005)).toBe('1.01')
-    expect(formatAgentMoney('abc')).toBe('0.00')
-    expect(formatAgentMoney(null)).toBe('0.00')
+  it.each([
+    ['120.5', '120.50'],
+    [1.005, '1.01'],
+    [0, '0.00'],
+    ['-0.001', '0.00'],
+    [1e21, '1000000000000000000000.00'],
+    // A missing or malformed amount is unknown, never a real 0.00.
+    ['abc', '—'],
+    [null, '—'],
+    [undefined, '—'],
+    ['', '—'],
+    [Number.NaN, '—'],
+    [{}, '—'],
+  ])('writes %j as %j', (v, shown) => {
+    expect(formatAgentMoney(v)).toBe(shown)
+  })
+
+  it('writes a fee as the server wrote it', () => {
     expect(formatAgentFee('1999.50')).toBe('1999.5')
     expect(formatAgentFee(3000)).toBe('3000')
   })

@@ -1,6 +1,6 @@
 /** The agent centre's own rules: rights from the account answer, seat marks, the transfer preview. */
 import type { RegionAgentAccount, RegionAgentCommission, RegionAgentInfo, RegionAgentSeat } from '../../api/agent'
-import { agentDecimal, formatAgentMoney, formatRegionAgentAreaName, REGION_AGENT_AUDIT_STATUS } from '../../utils/regionAgent'
+import { AGENT_MONEY_UNKNOWN, agentDecimal, formatAgentMoney, formatRegionAgentAreaName, REGION_AGENT_AUDIT_STATUS } from '../../utils/regionAgent'
 
 const DAY_MS = 86400000
 
@@ -27,11 +27,19 @@ export function syncAgentFlags(data: Partial<RegionAgentAccount> | null | undefi
   }
 }
 
-/** The three figures; without a commission record both totals are the agent's balance. */
+/**
+ * The three figures; without a commission record both totals are the agent's balance and nothing
+ * is frozen. A balance the answer did not carry stays missing (shown unknown), never 0.
+ */
 export function commissionFigures(flags: Pick<AgentFlags, 'agent' | 'commission'>) {
   if (flags.commission) return flags.commission
-  const b = flags.agent?.balance ?? 0
+  const b = flags.agent?.balance
   return { balance: b, frozen_amount: 0, total_amount: b }
+}
+
+/** The plain balance row: "¥" and the balance as sent; unknown ("—") when it is no amount. */
+export function balanceAsSent(v: unknown): string {
+  return agentDecimal(v) ? '¥' + String(v).trim() : AGENT_MONEY_UNKNOWN
 }
 
 export function withdrawalBlockedText(agent: RegionAgentInfo | null): string {
@@ -55,11 +63,11 @@ export function getSeatAuditDisplay(seat: RegionAgentSeat, agent: RegionAgentInf
   return (s !== undefined && s !== null && REGION_AGENT_AUDIT_STATUS[Number(s)]) || '未知'
 }
 
-/** Money in the preview: two decimals, other texts as sent, empty as "0.00". */
+/** Money in the preview with its "¥": two decimals, other texts as sent; a missing one unknown ("—"), never ¥0.00. */
 function previewMoney(v: unknown): string {
-  if (agentDecimal(v)) return formatAgentMoney(v)
-  const t = v === undefined || v === null ? '' : String(v)
-  return t || '0.00'
+  if (agentDecimal(v)) return '¥' + formatAgentMoney(v)
+  const t = v === undefined || v === null ? '' : String(v).trim()
+  return t ? '¥' + t : AGENT_MONEY_UNKNOWN
 }
 
 function orDash(v: unknown): string {
@@ -70,14 +78,14 @@ export function transferPreviewText(p: Record<string, any> | null | undefined): 
   const d = p ?? {}
   const lines = [
     '区域：' + formatRegionAgentAreaName(d),
-    '累计实付：¥' + previewMoney(d.total_invested),
+    '累计实付：' + previewMoney(d.total_invested),
     '代理总天数：' + orDash(d.total_proxy_days) + ' 天',
     '剩余天数：' + orDash(d.remaining_days) + ' 天（付费天数，以成交时为准）',
     d.calendar_remaining_days !== undefined && d.calendar_remaining_days !== null ? '日历剩余 ' + d.calendar_remaining_days + ' 天（含赠送）' : '',
-    '受让方应付：¥' + previewMoney(d.transfer_price),
-    '预计年度服务费返还：¥' + previewMoney(d.fee_refund),
-    '预计增值分成：¥' + previewMoney(d.seller_profit),
-    '预计合计到账：¥' + previewMoney(d.estimated_seller_income),
+    '受让方应付：' + previewMoney(d.transfer_price),
+    '预计年度服务费返还：' + previewMoney(d.fee_refund),
+    '预计增值分成：' + previewMoney(d.seller_profit),
+    '预计合计到账：' + previewMoney(d.estimated_seller_income),
     '提交后需平台审核通过方可挂牌，确认发起转让？',
   ]
   return lines.filter(Boolean).join('\n')

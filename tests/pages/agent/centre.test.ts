@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applicationToCorrect, commissionFigures, getSeatAuditDisplay, isSeatExpiringSoon, syncAgentFlags, transferPreviewText, withdrawalBlockedText } from '../../../src/pages/agent/centre'
+import { applicationToCorrect, balanceAsSent, commissionFigures, getSeatAuditDisplay, isSeatExpiringSoon, syncAgentFlags, transferPreviewText, withdrawalBlockedText } from '../../../src/pages/agent/centre'
 import { resolveRenewFee } from '../../../src/pages/agent/renew'
 
 const DAY = 86400000
@@ -18,8 +18,20 @@ describe('agent rights from the account answer', () => {
 
   it('shows the balance as both totals without a commission record', () => {
     expect(commissionFigures({ agent: { balance: '9.5' }, commission: null })).toEqual({ balance: '9.5', frozen_amount: 0, total_amount: '9.5' })
+    // An agent record without its balance: both figures unknown, not ¥0.00.
+    expect(commissionFigures({ agent: {}, commission: null })).toEqual({ balance: undefined, frozen_amount: 0, total_amount: undefined })
     expect(withdrawalBlockedText({ is_blacklist: 1 })).toBe('您已被限制提现')
     expect(withdrawalBlockedText(null)).toBe('请先完成结算账户设置')
+  })
+
+  it.each([
+    ['12.5', '¥12.5'],
+    [0, '¥0'],
+    ['', '—'],
+    [null, '—'],
+    ['abc', '—'],
+  ])('the plain balance row of %j reads %s', (balance, shown) => {
+    expect(balanceAsSent(balance)).toBe(shown)
   })
 
   it('marks active seats expiring within 0 to 30 days', () => {
@@ -42,7 +54,8 @@ describe('agent rights from the account answer', () => {
     expect(nine).toHaveLength(9)
     expect(nine).toContain('累计实付：¥3000.00')
     expect(nine).toContain('预计年度服务费返还：¥n/a')
-    expect(nine).toContain('预计增值分成：¥0.00')
+    // A figure the preview did not carry is unknown, not a real ¥0.00.
+    expect(nine).toContain('预计增值分成：—')
     expect(transferPreviewText({ ...base, calendar_remaining_days: 330 }).split('\n')[4]).toBe('日历剩余 330 天（含赠送）')
   })
 
@@ -58,8 +71,10 @@ describe('renewal amount', () => {
     [{ total_fee: '12.5' }, '12.50'],
     [{ apply: { total_fee: 3 } }, '3.00'],
     [{ annual_fee: '面议' }, '面议'],
-    [{}, '0.00'],
-    [{ pay_price: '' }, '0.00'],
+    // No amount: unknown, never a price of ¥0.00 to pay.
+    [{}, '—'],
+    [{ pay_price: '' }, '—'],
+    [{ pay_price: null, total_fee: '8' }, '8.00'],
   ])('%j costs %s', (data, fee) => {
     expect(resolveRenewFee(data)).toBe(fee)
   })

@@ -9,7 +9,7 @@ import {
   getRegionAgentAreaChildrenApi,
   type RegionAgentAreaNode,
 } from '../../../api/agent'
-import { DEFAULT_REGION_AGENT_LEVEL_NAMES, getRegionAgentLevelKey, getRegionAgentLevelName } from '../../../utils/regionAgent'
+import { AGENT_MONEY_UNKNOWN, DEFAULT_REGION_AGENT_LEVEL_NAMES, getRegionAgentLevelKey, getRegionAgentLevelName } from '../../../utils/regionAgent'
 import { latestAnswer } from '../../../utils/latestAnswer'
 
 export interface AgentAreaSelection {
@@ -220,4 +220,14 @@ export function useAreaPicker(locks: () => PickerLocks, api: PickerApi = serverP
   }
 
   return { tapList, selectTap, selectTapIndex, areaList, loadAddress, drillDown, selectTapItem, selectTapLastItem, reset, locateTo, isFreeSelectable }
+}
+
+/**
+ * The question over a held area listed for transfer: its price as sent; a listing without a price
+ * says it is unknown ("—") instead of a price of ¥0.00 (the take-over page shows the real one).
+ */
+export function transferAskText(t: { transfer_price?: unknown }): string {
+  const p = t.transfer_price
+  const price = p === undefined || p === null || String(p).trim() === '' ? AGENT_MONEY_UNKNOWN : '¥' + String(p)
+  return `该区域正在转让挂牌，受让价 ${price}（含持有成本与增值）。是否前往受让？`
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RegionAgentAreaNode } from '../../../../src/api/agent'
-import { areaLine, buildFullNamePath, isItemSelectable, resolveAgentLevel, toSelection, useAreaPicker, type PickerApi } from '../../../../src/pages/agent/components/areaPicker'
+import { areaLine, buildFullNamePath, isItemSelectable, resolveAgentLevel, toSelection, transferAskText, useAreaPicker, type PickerApi } from '../../../../src/pages/agent/components/areaPicker'
 
 const node = (id: number, name: string, p: Partial<RegionAgentAreaNode> = {}): RegionAgentAreaNode => ({ id, name, selectable: true, has_children: false, ...p })
 
@@ -185,5 +185,18 @@ describe('a level that fails to load', () => {
     await expect(p.locateTo(['浙江省', '杭州市', '西湖区'])).rejects.toThrow('加载失败')
     expect(p.tapList.value.map((t) => t.name)).toEqual(['浙江省'])
     expect(p.areaList.value.map((a) => a.name)).toEqual(['杭州市', '宁波市'])
+  })
+})
+
+describe('the take-over question of a held area', () => {
+  it.each([
+    [{ transfer_price: '3600.00' }, '受让价 ¥3600.00（'],
+    [{ transfer_price: 0 }, '受让价 ¥0（'],
+    // A listing without its price: unknown, not a price of ¥0.00.
+    [{ transfer_price: '' }, '受让价 —（'],
+    [{}, '受让价 —（'],
+  ])('%j says %s', (t, said) => {
+    expect(transferAskText(t)).toContain(said)
+    expect(transferAskText(t)).toMatch(/^该区域正在转让挂牌，受让价 .+（含持有成本与增值）。是否前往受让？$/)
   })
 })
