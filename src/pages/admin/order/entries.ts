@@ -1,15 +1,15 @@
 /** The counters and figures of the order home, with where each leads. */
 type Rec = Record<string, any>
 
-/** The five counters; a missing count shows as 0 (counts are never shortened here). */
+/** The five counters, each count as the server sends it (never shortened; a count not sent is blank, not 0). */
 export function censusEntries(census: Rec | null | undefined) {
   const c = census ?? {}
   return [
-    { label: '待付款', count: c.unpaid ?? 0, types: 1 },
-    { label: '待发货', count: c.unshipped ?? 0, types: 2 },
-    { label: '待收货', count: c.untake ?? 0, types: 3 },
-    { label: '待评价', count: c.unevaluate ?? 0, types: 4 },
-    { label: '退款', count: c.refund ?? 0, types: 6 },
+    { label: '待付款', count: c.unpaid ?? '', types: 1 },
+    { label: '待发货', count: c.unshipped ?? '', types: 2 },
+    { label: '待收货', count: c.untake ?? '', types: 3 },
+    { label: '待评价', count: c.unevaluate ?? '', types: 4 },
+    { label: '退款', count: c.refund ?? '', types: 6 },
   ]
 }
 
