@@ -60,6 +60,21 @@ describe('settleOutcome', () => {
     expect(lookup).toHaveBeenCalledTimes(3)
   })
 
+  it('asks five times by default before it stays unknown', async () => {
+    const found = scripted(null, null, null, null, record)
+    expect(await settleOutcome({ send: () => Promise.reject(TIMEOUT_TEXT), lookup: found }, noWait)).toEqual({ kind: 'done', found: record })
+    const never = scripted(null)
+    expect((await settleOutcome({ send: () => Promise.reject(TIMEOUT_TEXT), lookup: never }, noWait)).kind).toBe('unknown')
+    expect(never).toHaveBeenCalledTimes(5)
+  })
+
+  it('takes a lookup answering undefined for "not there", as it does null', async () => {
+    const lookup = vi.fn(async () => undefined)
+    const out = await settleOutcome({ send: () => Promise.reject(TIMEOUT_TEXT), lookup, tries: 2 }, noWait)
+    expect(out).toEqual({ kind: 'unknown', error: TIMEOUT_TEXT })
+    expect(lookup).toHaveBeenCalledTimes(2)
+  })
+
   it('waits the gap before each question, the first included', async () => {
     const waits: number[] = []
     await settleOutcome({ send: () => Promise.reject(TIMEOUT_TEXT), lookup: scripted(null), tries: 2, gap: 1500 }, { wait: async (ms) => void waits.push(ms) })

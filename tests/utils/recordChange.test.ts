@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { loadingState } from '../../src/platform/dialogs'
-import { useOutcomeRoad } from '../../src/utils/outcomeRoad'
-import { changeRecord } from '../../src/utils/recordChange'
+import { UNCONFIRMED_TEXT, useOutcomeRoad } from '../../src/utils/outcomeRoad'
+import { changeRecord, readBack } from '../../src/utils/recordChange'
+import { TIMEOUT_TEXT } from '../../src/utils/request'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -33,5 +34,32 @@ describe('changeRecord with a loading text', () => {
     expect(loadingState.count).toBe(0)
     d.resolve({})
     await out
+  })
+})
+
+describe('what changeRecord says', () => {
+  const noWait = { wait: () => Promise.resolve() }
+  it.each([
+    ['a success with the server\'s message', () => Promise.resolve({ message: '改价成功' }), {}, ['改价成功', 'success']],
+    ['a success without a message', () => Promise.resolve({}), {}, ['操作成功', 'success']],
+    ['a success where the page keeps its own word', () => Promise.resolve({ message: 'success' }), { answerText: false as const }, ['操作成功', 'success']],
+    ['a refusal', () => Promise.reject('该订单已发货'), {}, ['该订单已发货', 'none']],
+    ['a lost answer never settled', () => Promise.reject(TIMEOUT_TEXT), { lookup: async () => null, tries: 1 }, [UNCONFIRMED_TEXT, 'none']],
+    ['a lost answer the lookup settles', () => Promise.reject(TIMEOUT_TEXT), { lookup: async () => ({ id: 1 }), tries: 1 }, ['操作成功', 'success']],
+  ])('says one word after %s', async (_, send, extra, said) => {
+    const say = vi.fn()
+    await changeRecord(useOutcomeRoad(noWait), { send, done: '操作成功', say, confirmingText: false, ...extra })
+    expect(say.mock.calls).toEqual([said])
+  })
+})
+
+describe('readBack', () => {
+  it.each([
+    ['the record shows the change', { status: 2 }, { status: 2 }],
+    ['the record is still as it was', { status: 1 }, null],
+    ['the server has no record', undefined, null],
+  ])('finds it only when %s', async (_, rec, found) => {
+    const lookup = readBack(async () => ({ data: rec }), (r: { status: number }, before: number) => r.status !== before)
+    expect(await lookup(1)).toEqual(found)
   })
 })
