@@ -97,6 +97,15 @@ test.describe('merchant workbench', () => {
     await expect(p.locator('[data-test=shop-switch-btn]')).toBeVisible()
   })
 
+  test('its back arrow, on the first page opened, goes to the home tab', async ({ page, mall: _mall }) => {
+    await page.addInitScript(() => localStorage.setItem('appLaunched', '1'))
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/business/index?is_sys=0')
+    await expectRoute(page, 'pages/admin/business/index')
+    await activePage(page).getByRole('button', { name: '返回' }).click()
+    await expectRoute(page, 'pages/index/index')
+  })
+
   test('a refused seat list puts the server’s text in place of the figures, without a toast of its own', async ({ page, mall }) => {
     await signIn(page, MERCHANT)
     await mall.knob('user/services', { status: 400000, message: '客服身份已失效' })

@@ -1,7 +1,7 @@
 /** How the back-office detail pages load their one record. */
 import { computed, ref, type Ref } from 'vue'
 import { toast } from '../../platform/dialogs'
-import { navigateBackOrHome } from '../../platform/navigation'
+import { navigateBackOrHome, pageMove } from '../../platform/navigation'
 import { onLoad, onUnload } from '../../platform/pageHooks'
 import { shopIdOf } from '../../utils/shopId'
 import { firstLoad } from '../../utils/firstLoad'
@@ -33,7 +33,7 @@ export async function loadRecordOrLeave<T>(call: () => Promise<{ data?: T }>, le
     cancelLeave(leave)
     leave.id = setTimeout(() => {
       leave.id = undefined
-      void navigateBackOrHome().catch(() => undefined)
+      pageMove(navigateBackOrHome())
     }, TIPS_DURATION)
     return undefined
   }
