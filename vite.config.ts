@@ -52,6 +52,29 @@ const LEAF_PARTS = group(
   'src/components/(ActivityLabelList|countDown|svipPrice)/',
 )
 
+// Small modules that many pages take (the activity, community, service and sign-in calls, the
+// service desk link, the phone, the newest-answer and lazy-component helpers): apart, each is a
+// file of a few hundred bytes, and on a phone network each file costs a round trip.
+const SHARED_LEAVES = group(
+  'src/api/(activity|community|service|auth)\\.ts',
+  'src/platform/phone\\.ts',
+  'src/utils/(customerService|latestAnswer|lazyComponent)\\.ts',
+)
+// The goods page's first view (header, gallery thumbnails, summary, service, store, review and
+// introduction cards, footer) with its red-packet part, which the activity goods pages draw too:
+// one file instead of a dozen. Its popups stay apart, loaded when opened.
+const GOODS_PAGE = group(
+  'src/pages/goods_details/(lazy|icons)\\.ts',
+  'src/pages/goods_details/components/((types|combo)\\.ts|rank-title\\.svg)',
+  'src/pages/goods_details/components/(GoodsFooter|GoodsIcon|GoodsHeader|GoodsSummary|GoodsServiceCard|GoodsStoreCard|GoodsReplyCard|GoodsIntro|GoodsCombo|GoodsCommunity|GoodsShareSheet|ShareRedPackets|ImgSkuSelector|DetailRow|ServiceGuarantee|Parameter|Freight|SpecSelect)\\.vue',
+)
+// Sharing and the poster, with the page's texts and pictures they use: also taken by the pages
+// that share goods without drawing the goods page (the assist page, the points goods gallery).
+const GOODS_SHARING = group(
+  'src/pages/goods_details/(detail|useGoodsSharing)\\.ts',
+  'src/pages/goods_details/components/(images\\.ts|GoodsPoster\\.vue)',
+)
+
 export default defineConfig({
   plugins: [vue()],
   css: { postcss: { plugins: [rpxToVar()] } },
@@ -89,6 +112,9 @@ export default defineConfig({
             // Ahead of the feed, which would otherwise take these in as its own dependencies.
             { name: 'goodsKit', test: GOODS_KIT, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsFeed', test: GOODS_FEED, priority: 4 },
+            { name: 'sharedLeaves', test: SHARED_LEAVES, priority: 6, includeDependenciesRecursively: false },
+            { name: 'goodsPage', test: GOODS_PAGE, priority: 6, includeDependenciesRecursively: false },
+            { name: 'goodsSharing', test: GOODS_SHARING, priority: 6, includeDependenciesRecursively: false },
             { name: 'diyRuntime', test: DIY_RUNTIME, priority: 3 },
             { name: 'firstScreen', test: FIRST_SCREEN_WIDGETS, priority: 2, includeDependenciesRecursively: false },
             { name: 'diyWidgetCommon', test: DIY_WIDGET_PARTS, priority: 1, includeDependenciesRecursively: false },
