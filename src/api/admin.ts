@@ -381,11 +381,11 @@ export function confirmAdminRefundReceiptApi(merId: Id, refundOrderId: Id) {
 export function checkAdminRefundApi(merId: Id, orderId: Id) {
   return asRecord(request.get<{ product: AdminOrderLine[]; postage_price: string | number; total_refund_price: string | number }>(
     server(merId, `refund/check/${seg(orderId)}`),
-  ), { product: 'list' })
+  ), { product: 'list', postage_price: 'number', total_refund_price: 'number' })
 }
 
 export function computeAdminRefundApi(merId: Id, data: { refund: Record<string, number>; order_id: Id }) {
-  return request.post<{ totalRefundPrice: string | number }>(server(merId, 'refund/compute'), data)
+  return asRecord(request.post<{ totalRefundPrice: string | number }>(server(merId, 'refund/compute'), data), { totalRefundPrice: 'number' })
 }
 
 export function createAdminRefundApi(merId: Id, data: CreateRefundData) {

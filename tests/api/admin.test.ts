@@ -49,6 +49,31 @@ describe('back-office order API', () => {
     expect(topRoute()).toBe('pages/users/login/index')
   })
 
+  it.each([
+    [{ product: [] }, false],
+    [{ product: [], postage_price: '6.00' }, false],
+    [{ product: [], postage_price: '6.00', total_refund_price: null }, false],
+    [{ product: [], postage_price: '6.00', total_refund_price: '20.00' }, true],
+  ])('the refund check %j is taken only with both amounts (never a 0.00 maximum)', async (data, ok) => {
+    login()
+    server.answer({ status: 200, data })
+    const call = admin.checkAdminRefundApi(1, 9)
+    if (ok) await expect(call).resolves.toMatchObject({ data })
+    else await expect(call).rejects.toBe('系统错误')
+  })
+
+  it.each([
+    [{}, false],
+    [{ totalRefundPrice: '' }, false],
+    [{ totalRefundPrice: '18.50' }, true],
+  ])('a computed refund amount %j is taken only when it is an amount', async (data, ok) => {
+    login()
+    server.answer({ status: 200, data })
+    const call = admin.computeAdminRefundApi(1, { refund: { 5: 1 }, order_id: 9 })
+    if (ok) await expect(call).resolves.toMatchObject({ data })
+    else await expect(call).rejects.toBe('系统错误')
+  })
+
   it('rejects with the server’s message', async () => {
     login()
     server.answer({ status: 400000, message: '您没有权限管理该店铺' })
