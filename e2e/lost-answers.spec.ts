@@ -384,6 +384,34 @@ const ROADS: LostRoad[] = [
       expect((await apiData(page, mall, 'user')).now_money).toBe('2000.00')
     },
   },
+  ...(['region/agent/apply/renew', 'region/agent/apply/pay/:id'] as const).map((endpoint): LostRoad => ({
+    name: `a seat renewal paid from the balance, ${endpoint.includes('pay') ? 'its payment' : 'its application'} answer lost`,
+    tablet: endpoint.includes('pay'),
+    endpoint,
+    delays: [LATE],
+    async open(page, mall) {
+      await mall.control({ action: 'setBalance', uid: 1, now_money: '5000.00' })
+      await seedAgent(page, mall)
+      await visit(page, 'pages/agent/renew?seat_id=5')
+      const p = activePage(page)
+      await expect(p.locator('.renew-fee')).toHaveText('¥365.00')
+      return p
+    },
+    async act(p, page) {
+      await p.getByRole('button', { name: '确认续费并支付' }).click()
+      await page.locator('.payment__item[data-value="yue"]').click()
+      await page.locator('.payment__item[data-value="yue"]').click({ force: true })
+    },
+    records: async (page, mall) =>
+      ((await apiData(page, mall, 'region/agent/apply/list?page=1&limit=50')).list as any[]).filter((a) => Number(a.apply_type) === 2 && Number(a.areas?.[0]?.seat_id) === 5).length,
+    async settled(_p, page, mall) {
+      // The one renewal the server made is paid once: the page says so and leaves.
+      await expect(toast(page, '支付成功')).toBeVisible()
+      const pays = (await mall.calls()).filter((c) => /^region\/agent\/apply\/pay\/\d+$/.test(c.path))
+      expect(pays).toHaveLength(1)
+      expect((await apiData(page, mall, 'user')).now_money).toBe('4635.00')
+    },
+  })),
   ...(['region/agent/transfer/apply/:id', 'region/agent/apply/pay/:id'] as const).map((endpoint): LostRoad => ({
     name: `a take-over paid from the balance, ${endpoint.includes('pay') ? 'its payment' : 'its application'} answer lost`,
     endpoint,

@@ -3,6 +3,7 @@
  * before the call, and what it holds now that was not there.
  */
 import { getRegionAgentApplyDetailApi, getRegionAgentApplyListApi } from '../../api/agent'
+import type { Outcome } from '../../utils/outcomeRoad'
 
 /** Ids of the user's newest applications (page 1): what a lookup compares with. */
 export async function newestApplyIds(): Promise<Set<number>> {
@@ -29,3 +30,12 @@ export async function appliesPaid(ids: Array<number | string>): Promise<true | n
 
 /** The word when a lost pay answer was never settled: the records page tells whether it was paid. */
 export const PAY_UNCONFIRMED_TEXT = '未能确认支付结果，请稍后在申请记录中查看'
+
+/**
+ * The outcome of a call inside a payment attempt: a refusal ends it with the server's message; an
+ * outcome never settled, or a call not sent because one is still open, ends it with `unconfirmed`.
+ */
+export function settled<R, F>(out: Outcome<R, F> | undefined, unconfirmed: string): asserts out is Extract<Outcome<R, F>, { kind: 'done' }> {
+  if (!out || out.kind === 'unknown') throw new Error(unconfirmed)
+  if (out.kind === 'refused') throw new Error(out.message)
+}

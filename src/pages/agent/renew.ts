@@ -3,6 +3,7 @@
  * amount at all is unknown ("—"), never a price of 0.00: the payment waits for a known one.
  */
 import { AGENT_MONEY_UNKNOWN, agentDecimal, formatAgentMoney } from '../../utils/regionAgent'
+import { appliesNotIn } from './applyLookup'
 
 export function resolveRenewFee(data: any): string {
   const d = data ?? {}
@@ -11,4 +12,10 @@ export function resolveRenewFee(data: any): string {
   if (v === undefined || v === '') return AGENT_MONEY_UNKNOWN
   if (typeof v === 'number' || agentDecimal(v)) return formatAgentMoney(v)
   return String(v)
+}
+
+/** The renewal application of the seat that page 1 of the records did not hold before; null while there is none. */
+export async function renewalNotIn(before: Set<number>, seatId: number): Promise<any | null> {
+  const fresh = await appliesNotIn(before)
+  return fresh?.find((a) => Number(a?.apply_type) === 2 && Number(a?.areas?.[0]?.seat_id) === seatId) ?? null
 }

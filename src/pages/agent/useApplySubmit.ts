@@ -33,7 +33,7 @@ import { errorText, Tips } from '../../utils/tips'
 import { buildPayload, validateForm, validateOpportunityArea, type AgentApplyForm, type OpportunityContext } from './apply'
 import type { AgentAreaSelection } from './components/areaPicker'
 import { useAgentPay } from './components/useAgentPay'
-import { APPLY_UNCONFIRMED_TEXT, appliesNotIn, appliesPaid, newestApplyIds, PAY_UNCONFIRMED_TEXT } from './applyLookup'
+import { APPLY_UNCONFIRMED_TEXT, appliesNotIn, appliesPaid, newestApplyIds, PAY_UNCONFIRMED_TEXT, settled } from './applyLookup'
 
 export { APPLY_UNCONFIRMED_TEXT, PAY_UNCONFIRMED_TEXT }
 
@@ -250,8 +250,7 @@ export function useApplySubmit(s: ApplyPageState, core: CoreOptions = {}) {
           lookup: () => appliesPaid(ids),
         })
         // Not sent (a pay whose outcome is still open) or never settled: it may have gone through.
-        if (!out || out.kind === 'unknown') throw new Error(PAY_UNCONFIRMED_TEXT)
-        if (out.kind === 'refused') throw new Error(out.message)
+        settled(out, PAY_UNCONFIRMED_TEXT)
         await pay.dispatch(out.found ? { paid: 1 } : out.answer?.data, value)
       },
       {
