@@ -141,7 +141,8 @@ test.describe('login', () => {
     await solveCaptcha(page, mall)
     await expect(toast(page, '验证码已发送')).toBeVisible()
     const right = (await mall.sms(SHOPPER.phone)) as string
-    const wrong = right === '000000' ? '111111' : '000000'
+    // One digit more than the code: the field takes it as typed, it is not cut back to the code.
+    const wrong = right + '0'
     await p.locator('input[name=captcha]').fill(wrong)
     await p.locator('input[name=agree]').check()
     await p.getByRole('button', { name: '登录', exact: true }).click()

@@ -39,11 +39,31 @@ test.describe('community author pages', () => {
     await follow.click()
     await expect(follow).toHaveText('+ 关注')
     expect((await mall.calls('community/fans/1002'))[0].body).toEqual({ status: 0 })
+    // 1 follows and 0 stops, as the follow call takes it everywhere (not true/false)
+    await follow.click()
+    await expect(follow).toHaveText('已关注')
+    expect((await mall.calls('community/fans/1002')).map((c) => c.body)).toEqual([{ status: 0 }, { status: 1 }])
     await p.locator('[data-test=count-fans]').click()
     await expectRoute(page, AUTHOR)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=community-card]').first()).toBeVisible()
   })
+
+  for (const [name, knob] of [
+    ['refused', { status: 500 }],
+    ['answered without its author', { data: { focus: 3, fans: 5 } }],
+  ] as const) {
+    test(`a profile ${name} shows no counts of its own`, async ({ page, mall }) => {
+      await signIn(page)
+      await mall.knob('community/user/info/1002', knob)
+      await visit(page, `${AUTHOR}?id=1002`)
+      const p = activePage(page)
+      await expect(p.locator('[data-test=community-card]').first()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      for (const count of ['count-focus', 'count-fans']) await expect(p.locator(`[data-test=${count}] b`)).toHaveText('')
+      await expect(p.locator('[data-test=follow]')).toHaveCount(0)
+    })
+  }
 
   test('a guest is sent to log in', async ({ page }) => {
     await visit(page, `${AUTHOR}?id=1002`)

@@ -34,6 +34,23 @@ test.describe('my coupons', () => {
     expect(page.url()).toContain('coupon_id=501')
   })
 
+  test('a count that stays above the coupons received asks again at each reach of the bottom', async ({ page, mall }) => {
+    await page.route('**/api/coupon/list*', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      body.data.count = 99
+      await route.fulfill({ response: res, json: body })
+    })
+    await openSignedIn(page, mall, 'pages/users/user_coupon/index')
+    const items = activePage(page).locator('[data-test=coupon]')
+    await expect(items).toHaveCount(15)
+    await scrollToBottom(page)
+    await expect(items).toHaveCount(16)
+    await scrollToBottom(page)
+    await expect.poll(async () => (await mall.calls('coupon/list')).map((c) => c.query.page)).toEqual(['1', '2', '3'])
+    await expect(items).toHaveCount(16)
+  })
+
   test('a failed page is told with a retry, never as "暂无优惠券"', async ({ page, mall }) => {
     await mall.knob('coupon/list', { sequence: [500] })
     await openSignedIn(page, mall, 'pages/users/user_coupon/index')

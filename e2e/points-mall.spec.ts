@@ -141,7 +141,7 @@ test.describe('points goods list and featured goods', () => {
     await expect(cards).toHaveCount(3)
   })
 
-  test('featured goods ask eight hot goods a page and stop after a short page', async ({ page, mall }) => {
+  test('featured goods ask eight hot goods a page; past the end a reach of the bottom still asks, and adds nothing', async ({ page, mall }) => {
     await visit(page, 'pages/points_mall/goods_selection')
     await expectRoute(page, 'pages/points_mall/goods_selection')
     const p = activePage(page)
@@ -153,9 +153,20 @@ test.describe('points goods list and featured goods', () => {
     await scrollToBottom(page)
     await expect(cards).toHaveCount(13)
     await scrollToBottom(page)
-    expect((await mall.calls('points/lst')).map((c) => c.query.page)).toEqual(['1', '2'])
+    await expect.poll(async () => (await mall.calls('points/lst')).map((c) => c.query.page)).toEqual(['1', '2', '3'])
+    await expect(cards).toHaveCount(13)
     await p.locator('[data-test=points-goods]').first().click()
     await expectRoute(page, 'pages/points_mall/integral_goods_details')
+  })
+
+  test('featured goods that do not fill the window are asked for until a page adds nothing, then no more', async ({ page, mall }) => {
+    await page.setViewportSize({ width: 1024, height: 4000 })
+    await visit(page, 'pages/points_mall/goods_selection')
+    const cards = activePage(page).locator('[data-test=points-goods]')
+    await expect(cards).toHaveCount(13)
+    await expect.poll(async () => (await mall.calls('points/lst')).map((c) => c.query.page)).toEqual(['1', '2', '3'])
+    await page.waitForLoadState('networkidle')
+    expect((await mall.calls('points/lst')).map((c) => c.query.page)).toEqual(['1', '2', '3'])
   })
 })
 

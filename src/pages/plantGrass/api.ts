@@ -34,7 +34,7 @@ export function getSpuSummaryApi(spuId: number | string) {
 }
 
 export function getCommunityUserInfoApi(id: number | string) {
-  return asRecord(request.get(`community/user/info/${seg(id)}`))
+  return asRecord(request.get(`community/user/info/${seg(id)}`), { uid: 'id' })
 }
 
 export function getUserCommunityListApi(uid: number | string, query: { page: number; limit: number; is_type: number | '' }) {
