@@ -63,13 +63,19 @@ test.describe('merchant refund', () => {
   })
 
   test('a refused refund says the server’s message and goes back to the order', async ({ page, mall }) => {
+    await page.clock.install()
     await open(page, mall, 'pages/admin/orderDetail/index?id=2003&mer_id=1')
     await activePage(page).getByRole('button', { name: '立即退款' }).click()
     await expectRoute(page, 'pages/admin/refundList/index')
     await mall.knob('server/:mer/refund/create', { status: 400000, message: '退款通道维护中' })
     await activePage(page).locator('textarea[name=mer_mark]').fill('缺货')
+    // The page's clock stops here, so the way back waits for the test to move it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
     await activePage(page).getByRole('button', { name: '确认退款' }).click()
     await expect(toast(page, '退款通道维护中')).toBeVisible()
+    // Going back, the page sends nothing more.
+    await expect(activePage(page).getByRole('button', { name: '确认退款' })).toBeDisabled()
+    await page.clock.runFor(1600)
     await expectRoute(page, 'pages/admin/orderDetail/index')
     expect(await mall.calls('server/1/refund/create')).toHaveLength(1)
   })
