@@ -7,7 +7,7 @@ import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallC
 import type { Page } from '@playwright/test'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
-const SHOTS = '/tmp/shots-E'
+const SHOTS = process.env.SHOTS_DIR
 
 async function open(page: Page, mall: MallControl, route: string) {
   await signIn(page, MERCHANT)
@@ -25,7 +25,7 @@ test.describe('merchant refund', () => {
     const amount = p.locator('input[name=refund_price]')
     const max = await amount.inputValue()
     expect(Number(max)).toBeGreaterThan(0)
-    await page.screenshot({ path: `${SHOTS}/merchant-refund-${info.project.name}.png`, fullPage: true })
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/merchant-refund-${info.project.name}.png`, fullPage: true })
 
     await amount.fill('99999')
     await expect(amount).toHaveValue('99999')
@@ -86,7 +86,7 @@ test.describe('refund review', () => {
     await open(page, mall, 'pages/admin/orderRefund/index?id=7001&merId=1')
     const p = activePage(page)
     await expect(p.locator('[data-test=refund-price]')).not.toBeEmpty()
-    await page.screenshot({ path: `${SHOTS}/refund-review-${info.project.name}.png` })
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/refund-review-${info.project.name}.png` })
     await p.locator('[data-test=refuse]').click()
     await expect(p.locator('[data-test=refund-price]')).toHaveCount(0)
     // The label "拒绝理由" stands on the field's first line, not below it.
@@ -147,7 +147,7 @@ test.describe('refund order detail', () => {
     await expect(p.locator('[data-test=refund-state]')).toHaveText('待收货')
     await expect(p.locator('[data-test=return-card]')).toContainText('售后部 王先生')
     await expect(p.locator('[data-test=footer] button')).toHaveText(['订单备注', '查看物流', '确认收货'])
-    await page.screenshot({ path: `${SHOTS}/refund-detail-${info.project.name}.png` })
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/refund-detail-${info.project.name}.png` })
 
     await p.getByRole('button', { name: '订单备注' }).click()
     const panel = page.locator('[data-test=remark-panel]')
@@ -173,7 +173,7 @@ test.describe('refund order detail', () => {
     await p.getByRole('button', { name: '订单备注' }).click()
     const panel = page.locator('[data-test=remark-panel]')
     await panel.locator('textarea').fill('待核对')
-    await page.screenshot({ path: `${SHOTS}/refund-remark-${info.project.name}.png` })
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/refund-remark-${info.project.name}.png` })
     await panel.getByRole('button', { name: '关闭' }).click()
     await expect(panel).toBeHidden()
     await expect(p.locator('[data-test=mer-mark]')).toHaveText('')
