@@ -283,6 +283,18 @@ test.describe('chat page', () => {
     await expect(bubble(page, '还能发吗')).toContainText('未读')
   })
 
+  for (const merId of ['abc', '3x', '-3', '3.5', '3%20']) {
+    test(`a store id that is no whole number (${merId}) is refused before anything is asked`, async ({ page, mall }) => {
+      await asUser(page, mall)
+      await visit(page, CHAT + '?uid=1&mer_id=' + merId)
+      await expect(toast(page, '缺少参数')).toBeVisible()
+      // Opened afresh, the page has nothing to go back to: after the word it is home.
+      await expectRoute(page, 'pages/index/index')
+      const asked = (await mall.calls()).map((c) => c.path).filter((path) => /^(service\/|has_service\/|store\/merchant\/detail\/|store\/product\/detail\/|order\/detail\/|refund\/detail\/)/.test(path))
+      expect(asked).toEqual([])
+    })
+  }
+
   test('an err_tip from the server shows in a dialog', async ({ page, mall }) => {
     const wire = watchWire(page)
     await asUser(page, mall)
