@@ -4,6 +4,7 @@
  * booking order, and the remark panel's open flag. Plain functions over plain records.
  */
 import { ref, type InjectionKey } from 'vue'
+import { payTypeLabel } from './orderRecord'
 
 type Rec = Record<string, any>
 
@@ -54,14 +55,7 @@ export function splitPrice(price: unknown): [string, string] {
 
 /** The pay method text of a record: "待支付" while unpaid, else by `pay_type`. */
 export function getPayType(order: Rec | null | undefined): string {
-  if (!order?.paid) return '待支付'
-  const t = Number(order.pay_type)
-  if (order.pay_type === '' || order.pay_type === null || order.pay_type === undefined || Number.isNaN(t)) return ''
-  if (t === 0) return '余额支付'
-  if (t === 7) return '线下支付'
-  if (t === 4 || t === 5) return '支付宝支付'
-  if (t === 1 || t === 2 || t === 3) return '微信支付'
-  return ''
+  return order?.paid ? payTypeLabel(order.pay_type) : '待支付'
 }
 
 /** A money field that counts as shown: a number above 0. */
