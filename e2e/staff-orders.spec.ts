@@ -209,6 +209,28 @@ test.describe('check-in', () => {
     expect(await mall.calls('staffs/order_lst')).toEqual([])
   })
 
+  test('a check-in sent behind the mask; opened as the first page, 我知道了 leads home', async ({ page, context, mall }) => {
+    await standAway(context, 10)
+    const p = await open(page, mall, `${CHECKIN}?order_id=3011&mer_id=1`)
+    await expect(p.locator('[data-test="checkin-button"]')).toContainText('点击打卡')
+    await p.locator('[data-test="checkin-button"]').click()
+    await mall.knob('staffs/order/3011/check', { delays: [800] })
+    await page.getByRole('button', { name: '确认打卡' }).click()
+    await expect(page.locator('.mall-loading.mall-loading--mask')).toBeVisible()
+    await expect(page.locator('[data-test="checkin-result"]')).toHaveText(/^打卡成功 /)
+    await expect(page.locator('.mall-loading')).toHaveCount(0)
+    await page.getByRole('button', { name: '我知道了' }).click()
+    await expectRoute(page, 'pages/index/index')
+  })
+
+  test('without a radius the area is told before any position is known', async ({ page, context, mall }) => {
+    await context.clearPermissions()
+    await mall.control({ action: 'serviceConfig', mer_id: 1, config: { checkin_radius: 0 } })
+    const p = await open(page, mall, `${CHECKIN}?order_id=3011&mer_id=1`)
+    await expect(p.locator('[data-test="checkin-button"]')).toContainText('点击打卡')
+    await expect(p.locator('[data-test="checkin-tip"]')).toHaveText('您已进入服务打卡区域')
+  })
+
   test('an order checked in already reads 已打卡; a failed check-in offers the form again', async ({ page, context, mall }) => {
     await standAway(context, 10)
     let p = await open(page, mall, `${CHECKIN}?order_id=3012&mer_id=1`)

@@ -3,23 +3,26 @@ import { getStaffOrderDetailApi, verifyStaffOrderApi } from '../../api/serviceOr
 import { modal } from '../../platform/dialogs'
 import type { OutcomeRoad } from '../../utils/outcomeRoad'
 import { changeRecord, readBack } from '../../utils/recordChange'
-import { Tips } from '../../utils/tips'
+import { tipsAfter, whileSending } from './sending'
 
 /**
- * Asks first, then verifies on the outcome road (a lost answer is settled by reading the order
+ * Asks first, then verifies on the outcome road behind a masked indicator (a lost answer is settled by reading the order
  * again: it has left its state once verified) and says the outcome; true once the order is verified.
  */
 export async function confirmVerify(road: OutcomeRoad, o: Record<string, any>): Promise<boolean> {
-  if (road.busy.value || road.isDone(o.order_id)) return false
+  if (road.busy.value || road.unsettled.value || road.isDone(o.order_id)) return false
   const r = await modal({ title: '提示', content: '确定要核销此订单吗？' })
   if (!r.confirm) return false
-  const out = await changeRecord(road, {
-    key: o.order_id,
-    send: () => verifyStaffOrderApi(o.order_id, { mer_id: o.mer_id }),
-    lookup: readBack(() => getStaffOrderDetailApi(o.order_id), (x: any) => x.status !== o.status),
-    done: '核销成功',
-    icon: 'none',
-    say: (title, icon) => Tips({ title, icon }),
-  })
+  const out = await whileSending((hide) =>
+    changeRecord(road, {
+      key: o.order_id,
+      send: () => verifyStaffOrderApi(o.order_id, { mer_id: o.mer_id }),
+      lookup: readBack(() => getStaffOrderDetailApi(o.order_id), (x: any) => x.status !== o.status),
+      onConfirming: hide,
+      done: '核销成功',
+      icon: 'none',
+      say: tipsAfter(hide),
+    }),
+  )
   return out?.kind === 'done'
 }
