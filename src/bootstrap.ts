@@ -30,7 +30,8 @@ import { handlePageShow } from './utils/statusBarSampler'
 import { appShow, launch } from './utils/launch'
 import { prefetchHomeFeed, prefetchProduct } from './utils/launchPrefetch'
 import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'
-import { firstScreenPictures } from './sub-packages/diy/diyPage/renderList'
+import { firstScreenNames, firstScreenPictures, type DiyEntry } from './sub-packages/diy/diyPage/renderList'
+import { BELOW_FIRST_SCREEN_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
 import { preloadImage } from './platform/imageInfo'
 import { afterFirstScreen, firstScreenDrawn } from './utils/firstScreen'
 
@@ -69,6 +70,9 @@ export function bootstrap(app: App): void {
   const query = { ...parseQuery(launchSearch()), ...(deepLink ? splitUrl(deepLink).query : {}) }
   void launch(query)
   const first = deepLink ? findRoute(deepLink)?.path : undefined
+  // The home page's own code is asked before what it will draw: its renderer comes with it, and
+  // the browser fetches only a few files at a time (the page's load below takes this one over).
+  if (first === HOME_PAGE) void startPageLoaders[HOME_PAGE]?.().catch(() => undefined)
   if (first === HOME_PAGE && !getDiyId(query)) prefetchHomeDecoration()
   if (first === HOME_PAGE) prefetchHomeFeedPage()
   if (deepLink && first === GOODS_PAGE) {
@@ -93,12 +97,26 @@ const GOODS_PAGE = 'pages/goods_details/index'
  * takes this load over when it asks for it, and its widgets' files wait for the page's code).
  */
 function prefetchHomeDecoration(): void {
-  // Its first screen's largest pictures then come in beside the page's code, not after it.
-  useDiyStore(getPinia()).prefetchDefaultDiy((data) => firstScreenPictures(data?.value).forEach(preloadImage))
+  useDiyStore(getPinia()).prefetchDefaultDiy((data) => {
+    // Its first screen's largest pictures then come in beside the page's code, not after it.
+    firstScreenPictures(data?.value).forEach(preloadImage)
+    askBelowFileFor(data?.value, firstScreenCode, () => import('./sub-packages/diy/diyPage/widgets/belowFirstScreen'))
+  })
   // So does the code of the widgets a decoration opens with: the renderer asks for it only once
   // the page's code and the decoration are in, a round trip later on a phone network. A failure
   // here is the renderer's to meet (it loads again under its own loader).
-  void import('./sub-packages/diy/diyPage/widgets/firstScreen').catch(() => undefined)
+  const firstScreenCode = import('./sub-packages/diy/diyPage/widgets/firstScreen').catch(() => undefined)
+}
+
+/**
+ * A first screen that holds a widget of the file below (a flash sale, a goods list) asks that
+ * file too, once the first screen's file is in, as the renderer itself does: the renderer would
+ * ask it only after the page's code has come and drawn the entries above.
+ */
+export function askBelowFileFor(value: Record<string, DiyEntry> | null | undefined, firstScreenIn: Promise<unknown>, loadBelow: () => Promise<unknown>): void {
+  if (!firstScreenNames(value).some((name) => BELOW_FIRST_SCREEN_WIDGETS.includes(name))) return
+  // A failure is the renderer's to meet, under its own loader.
+  void firstScreenIn.then(loadBelow).catch(() => undefined)
 }
 
 /** The home feed's first page, asked beside the decoration while the page's code loads. */

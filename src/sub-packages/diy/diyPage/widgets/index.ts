@@ -8,44 +8,10 @@
  *   registerWidget('goodList', () => import('./goodList/index.vue'))
  */
 import { registerWidgetFile } from '../registry'
+import { BELOW_FIRST_SCREEN_WIDGETS, FIRST_SCREEN_WIDGETS } from './files'
 
-const firstScreenLoaded = registerWidgetFile(() => import('./firstScreen'), [
-  'headerSerch',
-  'homeComb',
-  'tabNav',
-  'tabNavContent',
-  'swiperBg',
-  'menus',
-  'news',
-  'pictureCube',
-  'hotspot',
-  'titles',
-  'guide',
-  'blankPage',
-])
+const firstScreenLoaded = registerWidgetFile(() => import('./firstScreen'), FIRST_SCREEN_WIDGETS)
 
 // On a phone network the browser fetches only a few files at a time: the widgets below wait
 // until those of the first screen are in, so the first screen's code and pictures go first.
-registerWidgetFile(() => firstScreenLoaded().then(() => import('./belowFirstScreen')), [
-  'goodList',
-  'ranking',
-  'richText',
-  'seckill',
-  'combination',
-  'bargain',
-  'presale',
-  'liveBroadcast',
-  'coupon',
-  'storeHeaderSerch',
-  'store_info',
-  'store_head',
-  'signIn',
-  'community',
-  'follow',
-  'customerService',
-  'articleList',
-  'homeRecommend',
-  'videos',
-  'promotionList',
-  'homeStore',
-])
+registerWidgetFile(() => firstScreenLoaded().then(() => import('./belowFirstScreen')), BELOW_FIRST_SCREEN_WIDGETS)

@@ -1,0 +1,43 @@
+/**
+ * The decoration widgets of each of the two widget files (see index.ts), by the name a decoration
+ * gives them. Apart from the registrations, so that the launch can tell which file a decoration
+ * needs before the renderer's code is in.
+ */
+export const FIRST_SCREEN_WIDGETS: readonly string[] = [
+  'headerSerch',
+  'homeComb',
+  'tabNav',
+  'tabNavContent',
+  'swiperBg',
+  'menus',
+  'news',
+  'pictureCube',
+  'hotspot',
+  'titles',
+  'guide',
+  'blankPage',
+]
+
+export const BELOW_FIRST_SCREEN_WIDGETS: readonly string[] = [
+  'goodList',
+  'ranking',
+  'richText',
+  'seckill',
+  'combination',
+  'bargain',
+  'presale',
+  'liveBroadcast',
+  'coupon',
+  'storeHeaderSerch',
+  'store_info',
+  'store_head',
+  'signIn',
+  'community',
+  'follow',
+  'customerService',
+  'articleList',
+  'homeRecommend',
+  'videos',
+  'promotionList',
+  'homeStore',
+]
