@@ -7,7 +7,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, tokenOf, toast, visit, type MallControl } from './fixtures'
 import { acceptAgentAgreement, openAgentPage } from './support/agentSession'
-import { chooseXihu, seedAgent, uploadInto } from './support/agents'
+import { chooseXihu, PNG, seedAgent, uploadInto } from './support/agents'
 import { openSignedIn } from './support/account'
 import { wasSeen, watchFor } from './seen'
 
@@ -106,6 +106,112 @@ const ROADS: LostRoad[] = [
       await expect(toast(page, '领取成功')).toBeVisible()
       await expect(p.locator('[data-test=coupon]')).toHaveCount(1)
       expect(await mall.calls('region/agent/coupon/receive/6004')).toHaveLength(1)
+    },
+  },
+  {
+    name: 'a withdrawal revoked',
+    endpoint: 'region/agent/checkout/revoke/:id',
+    delays: [LATE],
+    async open(page, mall) {
+      await mall.control({ action: 'agentSettlement', account: { payment_method: 3 } })
+      await openSignedIn(page, mall, 'pages/user/index')
+      await acceptAgentAgreement(page, mall)
+      const p = await openAgentPage(page, mall, 'pages/agent/checkout', true)
+      await expect(p.locator('[data-test=revoke]')).toHaveCount(1)
+      return p
+    },
+    async act(p) {
+      await p.locator('[data-test=revoke]').click()
+      await p.locator('[data-test=revoke]').click({ force: true })
+    },
+    records: async (page, mall) => ((await apiData(page, mall, 'region/agent/checkout/list?page=1&limit=50')).list as any[]).filter((w) => w.audit_status === -2).length,
+    async settled(p, page, mall) {
+      // The revoke the server carried out is confirmed and the balance comes back.
+      await expect(toast(page, '已撤销')).toBeVisible()
+      await expect(p.locator('[data-test=revoke]')).toHaveCount(0)
+      await expect(p.locator('[data-test=balance]')).toHaveText('¥220.50')
+      expect(await mall.calls('region/agent/checkout/revoke/801')).toHaveLength(1)
+    },
+  },
+  {
+    name: 'a listed transfer revoked',
+    endpoint: 'region/agent/transfer/revoke/:id',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/user/index')
+      await acceptAgentAgreement(page, mall)
+      const p = await openAgentPage(page, mall, 'pages/agent/transfer-my', true)
+      await p.locator('[data-test=tab]', { hasText: '挂牌' }).click()
+      await expect(p.locator('[data-test=transfer]')).toHaveCount(1)
+      return p
+    },
+    async act(p, page) {
+      await p.locator('[data-test=revoke]').click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+      await p.locator('[data-test=revoke]').click({ force: true })
+    },
+    records: async (page, mall) => ((await apiData(page, mall, 'region/agent/transfer/my?page=1&limit=50&status=-2')).list as any[]).length,
+    async settled(p, page, mall) {
+      await expect(toast(page, '已撤销')).toBeVisible()
+      await expect(p.locator('[data-test=tab]', { hasText: '撤销' })).toHaveText('撤销(2)')
+      expect((await mall.calls()).filter((c) => c.method === 'POST' && c.path.startsWith('region/agent/transfer/revoke/'))).toHaveLength(1)
+    },
+  },
+  {
+    name: 'a seat appeal',
+    // Its list (GET, the same path) is read before the appeal is sent, then the appeal (POST) late.
+    endpoint: 'region/agent/seat/appeal/:id',
+    delays: [0, LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/user/index')
+      await acceptAgentAgreement(page, mall)
+      const p = await openAgentPage(page, mall, 'pages/agent/seat-appeal?seat_id=8', true)
+      await expect(p.locator('[data-test=appeal]')).toHaveCount(1)
+      await p.locator('textarea[name=content]').fill('订单均真实有效，请恢复席位')
+      return p
+    },
+    async act(p) {
+      await p.locator('[data-test=submit]').click()
+      await p.locator('[data-test=submit]').click({ force: true })
+    },
+    records: async (page, mall) => ((await apiData(page, mall, 'region/agent/seat/appeal/8?page=1&limit=50')) as any[]).length,
+    async settled(p, page, mall) {
+      await expect(toast(page, '提交成功')).toBeVisible()
+      await expect(p.locator('[data-test=appeal]')).toHaveCount(2)
+      await expect(p.locator('textarea[name=content]')).toHaveValue('')
+      expect((await mall.calls()).filter((c) => c.method === 'POST' && c.path === 'region/agent/seat/appeal/8')).toHaveLength(1)
+    },
+  },
+  {
+    name: 'a settlement account saved',
+    // The save (POST) late; the read back (GET, the same path) after it at once.
+    endpoint: 'region/agent/settlement',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/user/index')
+      await acceptAgentAgreement(page, mall)
+      const p = await openAgentPage(page, mall, 'pages/agent/settlement', true)
+      await expect(p.locator('[data-test=bank-notice]')).toBeVisible()
+      // WeChat to the saved payee, typed with blanks around it (the server keeps it trimmed).
+      await expect(p.getByRole('tab', { name: '微信' })).toHaveAttribute('aria-selected', 'true')
+      await p.locator('input[name=payment_name]').fill(' 林小满 ')
+      const chooser = page.waitForEvent('filechooser')
+      await p.locator('[data-test=upload-qr]').click()
+      await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: PNG })
+      await expect(p.locator('[data-test=qr] img')).toBeVisible()
+      return p
+    },
+    async act(p) {
+      await p.locator('[data-test=save]').click()
+      await p.locator('[data-test=save]').click({ force: true })
+    },
+    records: async (page, mall) => {
+      const d = await apiData(page, mall, 'region/agent/settlement')
+      return Number(d.payment_method) === 1 && d.payment_name === '林小满' ? 1 : 0
+    },
+    async settled(_p, page, mall) {
+      await expect(toast(page, '保存成功')).toBeVisible()
+      expect((await mall.calls()).filter((c) => c.method === 'POST' && c.path === 'region/agent/settlement')).toHaveLength(1)
     },
   },
   {

@@ -59,6 +59,18 @@ export function saveBody(form: SettlementForm): Record<string, unknown> {
   return { payment_method: form.payment_method, payment_name: form.payment_name, payment_account: form.payment_account, payment_qr_img: form.payment_qr_img }
 }
 
+/**
+ * Whether the account read back holds what a save sent: the method, and for WeChat or Alipay the
+ * payee (a server may trim it; the number comes back masked, so it is not compared). The mall
+ * balance sends its method alone, so only the method is compared.
+ */
+export function holdsSaved(sent: Record<string, unknown>, read: Record<string, unknown> | null | undefined): boolean {
+  const d = read ?? {}
+  if (Number(d.payment_method) !== Number(sent.payment_method)) return false
+  if (Number(sent.payment_method) === SETTLEMENT_METHOD.BALANCE) return true
+  return String(d.payment_name ?? '').trim() === String(sent.payment_name ?? '').trim()
+}
+
 /** The fee note under the WeChat and Alipay methods. */
 export function feeNote(rate: number, method: number): string {
   if (method === SETTLEMENT_METHOD.BALANCE || !(rate > 0)) return ''

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accountFieldText, applySaved, feeNote, methodList, saveBody, validate, type SettlementForm } from '../../../src/pages/agent/settlement'
+import { accountFieldText, applySaved, feeNote, holdsSaved, methodList, saveBody, validate, type SettlementForm } from '../../../src/pages/agent/settlement'
 
 const empty: SettlementForm = { payment_method: 1, payment_name: '', payment_account: '', payment_qr_img: '' }
 
@@ -56,4 +56,14 @@ describe('the account field', () => {
   ])('%s', (_name, account, state, shown) => {
     expect(accountFieldText(account, state)).toBe(shown)
   })
+})
+
+describe('a save read back', () => {
+  it.each([
+    ['the balance, whatever payee is still stored', { payment_method: 3 }, { payment_method: 3, payment_name: '林小满' }, true],
+    ['WeChat with the payee the server trimmed', { payment_method: 1, payment_name: ' 林小满 ', payment_account: '6217' }, { payment_method: '1', payment_name: '林小满', payment_account: '****6217' }, true],
+    ['another payee', { payment_method: 1, payment_name: '林小满' }, { payment_method: 1, payment_name: '王二' }, false],
+    ['another method', { payment_method: 2, payment_name: '林小满' }, { payment_method: 1, payment_name: '林小满' }, false],
+    ['nothing stored yet', { payment_method: 3 }, {}, false],
+  ])('%s', (_, sent, read, holds) => expect(holdsSaved(sent, read)).toBe(holds))
 })
