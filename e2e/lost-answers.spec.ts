@@ -43,6 +43,16 @@ async function openOrder(page: Page, mall: MallControl, id: number, button: stri
   return p
 }
 
+/**
+ * An agent page opened signed in without the login form, the agreement accepted: every call of the
+ * page, sign-in included, has the short time-out.
+ */
+async function openAgentSignedIn(page: Page, mall: MallControl, route: string): Promise<Locator> {
+  await openSignedIn(page, mall, 'pages/user/index')
+  await acceptAgentAgreement(page, mall)
+  return openAgentPage(page, mall, route, true)
+}
+
 const apiData = async (page: Page, mall: MallControl, path: string) => (await mall.api(await tokenOf(page), 'GET', path)).data
 
 /** The seat application page of the sample agent with 西湖区 chosen and the agreement ticked. */
@@ -64,10 +74,7 @@ const ROADS: LostRoad[] = [
     delays: [LATE],
     async open(page, mall) {
       await mall.control({ action: 'agentSettlement', account: { payment_method: 3 } })
-      // Signed in without the login form: every call of the page, sign-in included, has the short time-out.
-      await openSignedIn(page, mall, 'pages/user/index')
-      await acceptAgentAgreement(page, mall)
-      const p = await openAgentPage(page, mall, 'pages/agent/checkout', true)
+      const p = await openAgentSignedIn(page, mall, 'pages/agent/checkout')
       await expect(p.locator('[data-test=balance]')).toHaveText('¥120.50')
       await p.locator('input[name=withdrawal_amount]').fill('60')
       return p
@@ -88,9 +95,7 @@ const ROADS: LostRoad[] = [
     endpoint: 'region/agent/coupon/receive/:id',
     delays: [LATE],
     async open(page, mall) {
-      await openSignedIn(page, mall, 'pages/user/index')
-      await acceptAgentAgreement(page, mall)
-      const p = await openAgentPage(page, mall, 'pages/agent/coupon/index', true)
+      const p = await openAgentSignedIn(page, mall, 'pages/agent/coupon/index')
       await p.getByRole('tab', { name: '可领取' }).click()
       await expect(p.locator('[data-test=coupon]')).toHaveCount(2)
       return p
@@ -114,9 +119,7 @@ const ROADS: LostRoad[] = [
     delays: [LATE],
     async open(page, mall) {
       await mall.control({ action: 'agentSettlement', account: { payment_method: 3 } })
-      await openSignedIn(page, mall, 'pages/user/index')
-      await acceptAgentAgreement(page, mall)
-      const p = await openAgentPage(page, mall, 'pages/agent/checkout', true)
+      const p = await openAgentSignedIn(page, mall, 'pages/agent/checkout')
       await expect(p.locator('[data-test=revoke]')).toHaveCount(1)
       return p
     },
@@ -138,9 +141,7 @@ const ROADS: LostRoad[] = [
     endpoint: 'region/agent/transfer/revoke/:id',
     delays: [LATE],
     async open(page, mall) {
-      await openSignedIn(page, mall, 'pages/user/index')
-      await acceptAgentAgreement(page, mall)
-      const p = await openAgentPage(page, mall, 'pages/agent/transfer-my', true)
+      const p = await openAgentSignedIn(page, mall, 'pages/agent/transfer-my')
       await p.locator('[data-test=tab]', { hasText: '挂牌' }).click()
       await expect(p.locator('[data-test=transfer]')).toHaveCount(1)
       return p
@@ -163,9 +164,7 @@ const ROADS: LostRoad[] = [
     endpoint: 'region/agent/seat/appeal/:id',
     delays: [0, LATE],
     async open(page, mall) {
-      await openSignedIn(page, mall, 'pages/user/index')
-      await acceptAgentAgreement(page, mall)
-      const p = await openAgentPage(page, mall, 'pages/agent/seat-appeal?seat_id=8', true)
+      const p = await openAgentSignedIn(page, mall, 'pages/agent/seat-appeal?seat_id=8')
       await expect(p.locator('[data-test=appeal]')).toHaveCount(1)
       await p.locator('textarea[name=content]').fill('订单均真实有效，请恢复席位')
       return p
@@ -188,9 +187,7 @@ const ROADS: LostRoad[] = [
     endpoint: 'region/agent/settlement',
     delays: [LATE],
     async open(page, mall) {
-      await openSignedIn(page, mall, 'pages/user/index')
-      await acceptAgentAgreement(page, mall)
-      const p = await openAgentPage(page, mall, 'pages/agent/settlement', true)
+      const p = await openAgentSignedIn(page, mall, 'pages/agent/settlement')
       await expect(p.locator('[data-test=bank-notice]')).toBeVisible()
       // WeChat to the saved payee, typed with blanks around it (the server keeps it trimmed).
       await expect(p.getByRole('tab', { name: '微信' })).toHaveAttribute('aria-selected', 'true')
@@ -523,9 +520,7 @@ const ROADS: LostRoad[] = [
     endpoint,
     delays: [LATE],
     async open(page, mall) {
-      await openSignedIn(page, mall, 'pages/user/index')
-      await acceptAgentAgreement(page, mall)
-      const p = await openAgentPage(page, mall, 'pages/agent/transfer-apply?transfer_id=520', true)
+      const p = await openAgentSignedIn(page, mall, 'pages/agent/transfer-apply?transfer_id=520')
       await expect(p.locator('[data-test=pay-price]')).toHaveText('¥188.00')
       await p.locator('input[name=name]').fill('王小二')
       await p.locator('input[name=phone]').fill('13912345678')
