@@ -113,7 +113,7 @@ const CHANGES: LostChange[] = [
       await expect(p.locator('[data-test=shop-item]').filter({ hasText: '保鲜盒 39号' })).toHaveCount(0)
     },
   },
-  // Goods moved to the recycle bin, restored, deleted for good, and a shop category deleted.
+  // Goods moved to the recycle bin, restored, deleted for good, moved between categories and created; a shop category deleted.
   ...(() => {
     const goods = (p: Locator, name: string) => p.locator('[data-test=shop-item]').filter({ hasText: name })
     const listed = async (mall: MallControl, token: string, id: number, type: string) =>
@@ -145,6 +145,82 @@ const CHANGES: LostChange[] = [
         heldIn === null ? !(await listed(mall, token, id as number, '5')) && !(await listed(mall, token, id as number, '')) : listed(mall, token, id as number, heldIn as string),
       settled: gone(name as string, said as string),
     }))
+    /** The goods list searched for one goods item, its edit sheet opened on the entry named. */
+    const editSheet = async (p: Locator, id: number, entry: string) => {
+      await p.locator('[data-test=keyword]').fill(String(id))
+      await p.locator('[data-test=keyword]').press('Enter')
+      await expect(p.locator('[data-test=goods-card]')).toHaveCount(1)
+      await p.getByRole('button', { name: '编辑' }).click()
+      await p.getByRole('menuitem', { name: entry }).click()
+    }
+    const goodsRecord = async (mall: MallControl, token: string, id: number) =>
+      ((await data(mall, token, `server/1/product/lst?keyword=${id}&type=`)).list as any[]).find((g) => g.product_id === id)
+    // The pickers close on the choice, so these are tapped once.
+    rows.push(
+      {
+        name: 'a goods item moved to another platform category',
+        endpoint: 'server/1/product/edit_cate/502',
+        route: 'pages/product/list/index?mer_id=1',
+        // The picker's title and tabs say "请选择…".
+        ownWords: ['请选择'],
+        ready: (p) => editSheet(p, 502, '修改平台分类'),
+        async act(p) {
+          await p.locator('[data-test=platfrom] [data-test=plat-item]', { hasText: '草莓' }).click()
+        },
+        held: async (mall, token) => (await goodsRecord(mall, token, 502))?.cate_id === 10103,
+        async settled(_p, page) {
+          await expect(toast(page, '修改成功')).toBeVisible()
+        },
+      },
+      {
+        name: 'a goods item given other shop categories',
+        endpoint: 'server/1/product/edit_mer_cate/501',
+        route: 'pages/product/list/index?mer_id=1',
+        async ready(p) {
+          await editSheet(p, 501, '修改商户分类')
+          const drawer = p.getByRole('dialog', { name: '修改分类' })
+          await drawer.getByRole('checkbox', { name: '新品上市' }).check()
+          await drawer.locator('[data-test=level1]', { hasText: '居家日用' }).click()
+          await drawer.getByRole('checkbox', { name: '清洁' }).check()
+        },
+        async act(p) {
+          await p.getByRole('dialog', { name: '修改分类' }).getByRole('button', { name: '确定' }).click()
+        },
+        held: async (mall, token) => ((await goodsRecord(mall, token, 501))?.merCateId ?? []).map((c: any) => c.mer_cate_id).join() === '1,32',
+        async settled(_p, page) {
+          await expect(toast(page, '修改成功')).toBeVisible()
+        },
+      },
+      {
+        name: 'a new goods item',
+        endpoint: 'server/1/product/create',
+        route: 'pages/product/addGoods/index?mer_id=1',
+        // The form's empty pickers say "请选择…".
+        ownWords: ['请选择'],
+        async ready(p, page) {
+          await p.locator('[data-test=name]').fill('云南冰糖橙')
+          const chooser = page.waitForEvent('filechooser')
+          await p.locator('[data-test=upload-slider]').click()
+          const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+          await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: png }])
+          await expect(p.locator('[data-test=slider]')).toHaveCount(1)
+          await p.locator('[data-test=platform]').click()
+          await p.locator('[data-test=plat-item]', { hasText: '礼品卡券' }).click()
+          await p.locator('[data-test=price]').fill('12.8')
+          await p.locator('[data-test=stock]').fill('50')
+          await p.getByRole('checkbox', { name: '快递配送' }).check()
+          await p.locator('[data-test=free]').check()
+        },
+        async act(p) {
+          await p.locator('[data-test=submit]').click()
+          await p.locator('[data-test=submit]').click({ force: true })
+        },
+        held: async (mall, token) => ((await data(mall, token, 'server/1/product/lst?keyword=云南冰糖橙&type=')).list as any[]).length === 1,
+        async settled(_p, page) {
+          await expect(page.locator('.van-dialog').filter({ hasText: '点击确定，返回商品管理' })).toBeVisible()
+        },
+      },
+    )
     rows.push({
       name: 'a shop category deleted',
       endpoint: 'server/1/category/delete/11',

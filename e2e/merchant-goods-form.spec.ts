@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, toast } from './fixtures'
+import { roundTrip, wasSeen, watchFor } from './seen'
 import { openSignedIn } from './support/account'
 
 const MERCHANT_UID = 2
@@ -120,7 +121,8 @@ test.describe('add goods', () => {
     })
     expect(sent.attrValue[0]).toMatchObject({ price: '12.8', stock: '50', image: srcs[1] })
     await expectRoute(page, LIST)
-    await expect.poll(async () => (await mall.calls('server/1/product/lst')).map((c) => c.query.page)).toEqual(['1', '1'])
+    // The list's own pages (the form's search for goods of the sent name, read before the create, aside).
+    await expect.poll(async () => (await mall.calls('server/1/product/lst')).filter((c) => c.query.keyword === '').map((c) => c.query.page)).toEqual(['1', '1'])
     await expect(activePage(page).locator('[data-test=goods-card]').first()).toContainText('云南冰糖橙')
   })
 
@@ -193,14 +195,17 @@ test.describe('add goods', () => {
     await expect(sheet).toHaveCount(0)
   })
 
-  test('failed loads are said: the category trees on opening, the templates on a tap', async ({ page, mall }) => {
+  test('a failed tree load is said on opening; a failed template load on a tap opens nothing and says nothing', async ({ page, mall }) => {
     await mall.knob('server/:mer/category/brandlist', { status: 400000, message: '品牌加载失败' })
     await mall.knob('server/:mer/template/lst', { status: 400000, message: '运费模板加载失败' })
     await openSignedIn(page, mall, `${ADD}?mer_id=1`, MERCHANT_UID)
     await expect(toast(page, '品牌加载失败')).toBeVisible()
+    await watchFor(page, '运费模板加载失败')
     await f(page, 'template').click()
-    await expect(toast(page, '运费模板加载失败')).toBeVisible()
+    await expect.poll(async () => (await mall.calls('server/1/template/lst')).length).toBe(1)
+    await roundTrip(page)
     await expect(activePage(page).locator('[data-test=linkage]')).toHaveCount(0)
+    expect(await wasSeen(page, '运费模板加载失败')).toBe(false)
     // The form itself still works.
     await f(page, 'submit').click()
     await expect(toast(page, '请填写商品名称')).toBeVisible()

@@ -203,11 +203,14 @@ test.describe('edit sheet', () => {
     await expect(activePage(page).locator('[data-test=goods-card]')).toHaveCount(20)
   })
 
-  test('a failed SKU load says so and the editor stays usable', async ({ page, mall }) => {
+  test('a failed SKU load is said in a toast and leaves the editor empty, with nothing to save', async ({ page, mall }) => {
     await mall.knob('server/:mer/product/value/:id', { status: 400000, message: '商品不存在' })
     await openSignedIn(page, mall, 'pages/product/list/specs?id=999&mer_id=1', MERCHANT_UID)
     await expect(toast(page, '商品不存在')).toBeVisible()
-    await expect(activePage(page).getByTestId('load-error')).toContainText('商品不存在')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=sku-card]')).toHaveCount(0)
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
+    await expect(p.getByRole('button', { name: '保存' })).toHaveCount(0)
   })
 })
 
@@ -301,12 +304,35 @@ test.describe('goods status lists', () => {
     await expect(items.filter({ hasText: name! })).toHaveCount(0)
   })
 
-  test('sold out: a failed load says so instead of an empty list', async ({ page, mall }) => {
+  for (const route of ['pages/product/soldOutGoods/index?mer_id=1', 'pages/product/recycleBin/index?mer_id=1']) {
+    test(`${route.split('/')[2]}: a failed page says nothing and draws no list of its own; a search asks again`, async ({ page, mall }) => {
+      await mall.knob('server/:mer/product/lst', { sequence: [500, 200], message: '服务繁忙', delays: [600] })
+      const failed = page.waitForResponse((r) => r.url().includes('/product/lst'))
+      await openSignedIn(page, mall, route, MERCHANT_UID)
+      await watchFor(page, '服务繁忙')
+      await failed
+      await roundTrip(page)
+      const p = activePage(page)
+      await expect(p.locator('[data-test=shop-item]')).toHaveCount(0)
+      await expect(p.getByText(/暂无/)).toHaveCount(0)
+      await expect(p.getByTestId('load-error')).toHaveCount(0)
+      expect(await wasSeen(page, '服务繁忙')).toBe(false)
+      await p.locator('[data-test=search]').press('Enter')
+      await expect(p.locator('[data-test=shop-item]').first()).toBeVisible()
+      expect((await mall.calls('server/1/product/lst')).map((c) => c.query.page)).toEqual(['1', '1'])
+    })
+  }
+
+  test('goods on sale: a failed page is said in a toast with no panel; a search asks again', async ({ page, mall }) => {
     await mall.knob('server/:mer/product/lst', { status: 500, message: '服务繁忙' })
-    await openSignedIn(page, mall, 'pages/product/soldOutGoods/index?mer_id=1', MERCHANT_UID)
+    await openSignedIn(page, mall, 'pages/product/goodsOnSale/index?mer_id=1', MERCHANT_UID)
     await expect(toast(page, '服务繁忙')).toBeVisible()
-    await expect(activePage(page).getByTestId('load-error')).toContainText('服务繁忙')
-    await expect(activePage(page).getByText('暂无商品')).toHaveCount(0)
+    const p = activePage(page)
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
+    await expect(p.locator('[data-test=shop-item]')).toHaveCount(0)
+    await mall.knob('server/:mer/product/lst', null)
+    await p.locator('[data-test=search]').press('Enter')
+    await expect(p.locator('[data-test=shop-item]').first()).toBeVisible()
   })
 
   test('the goods list leads to the status lists and the shop categories', async ({ page, mall }) => {
@@ -349,6 +375,17 @@ test.describe('shop categories', () => {
     await expect(toast(page, '删除成功')).toBeVisible()
     await expect.poll(async () => (await mall.calls('server/1/category/lst')).length).toBe(2)
     await expect(p.locator('[data-test=cate-child]')).toHaveCount(0)
+  })
+
+  test('a failed list is said in a toast; the page draws nothing of its own and stays usable', async ({ page, mall }) => {
+    await mall.knob('server/:mer/category/lst', { status: 500, message: '服务繁忙' })
+    await openSignedIn(page, mall, 'pages/product/storeClassification/index?mer_id=1', MERCHANT_UID)
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    const p = activePage(page)
+    await expect(p.getByText(/暂无/)).toHaveCount(0)
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
+    await p.getByRole('button', { name: '添加分类' }).click()
+    await expectRoute(page, 'pages/product/storeClassification/addStoreClass')
   })
 
   test('a refused delete says why and keeps the list', async ({ page, mall }) => {

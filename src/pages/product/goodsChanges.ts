@@ -3,8 +3,11 @@ import { readBack, type RecordChange } from '../../utils/recordChange'
 import { UNCONFIRMED_TEXT, type OutcomeRoad, type RoadCall } from '../../utils/outcomeRoad'
 import { errorText, Tips } from '../../utils/tips'
 import {
+  createAdminProductApi,
   deleteAdminProductApi,
   destroyAdminProductApi,
+  editAdminProductCateApi,
+  editAdminProductMerCateApi,
   getAdminProductListApi,
   getAdminProductValueApi,
   restoreAdminProductApi,
@@ -12,7 +15,7 @@ import {
   updateAdminProductValueApi,
   type AdminSkuValue,
 } from './api'
-import { RECYCLE_BIN_TYPE, type AdminProduct } from './goods'
+import { merCateIds, RECYCLE_BIN_TYPE, type AdminProduct } from './goods'
 
 type Id = number | string
 type Answer = { message?: unknown }
@@ -25,18 +28,45 @@ const READ_LIMIT = 20
 const READ_PAGES = 5
 
 /**
+ * The goods a keyword search lists, page after page until the first goods `wanted` picks, the end
+ * of the hits, or `READ_PAGES` pages (`complete` false: more hits may follow).
+ */
+async function searchGoods(merId: Id, keyword: string, type: string, wanted: (g: AdminProduct) => boolean = () => false) {
+  const hits: AdminProduct[] = []
+  for (let page = 1; page <= READ_PAGES; page++) {
+    const res = await getAdminProductListApi(merId, { keyword, type, page, limit: READ_LIMIT })
+    const list: AdminProduct[] = Array.isArray(res?.data?.list) ? res.data.list : []
+    hits.push(...list)
+    const found = list.find(wanted)
+    if (found || list.length < READ_LIMIT) return { hits, found, complete: true }
+  }
+  return { hits, found: undefined, complete: false }
+}
+
+/**
  * The goods item as the server now lists it: searched by its id (the search also matches names,
  * so the row of that very id is taken, on whichever page of hits it comes), or nothing when the
  * hits end without it. Hits that run on past the pages read prove nothing: that read rejects.
  */
 export async function readGoods(merId: Id, productId: Id, type: string = ALL_GOODS): Promise<{ data?: AdminProduct }> {
-  for (let page = 1; page <= READ_PAGES; page++) {
-    const res = await getAdminProductListApi(merId, { keyword: String(productId), type, page, limit: READ_LIMIT })
-    const list: AdminProduct[] = Array.isArray(res?.data?.list) ? res.data.list : []
-    const found = list.find((g) => String(g.product_id) === String(productId))
-    if (found || list.length < READ_LIMIT) return { data: found }
+  const { found, complete } = await searchGoods(merId, String(productId), type, (g) => String(g.product_id) === String(productId))
+  if (!found && !complete) throw new Error('too many goods match the id to tell')
+  return { data: found }
+}
+
+const sameName = (g: AdminProduct, name: string) => String(g.store_name ?? '').trim() === name.trim()
+
+/**
+ * The create of a goods item: takes the ids of the goods of that name before sending, and is found
+ * once goods of the sent name show that were not there before.
+ */
+export function goodsCreate(merId: Id, body: { store_name: string } & Record<string, unknown>): RoadCall<Answer, AdminProduct, Set<string>> {
+  const name = String(body.store_name ?? '')
+  return {
+    before: async () => new Set((await searchGoods(merId, name.trim(), ALL_GOODS)).hits.map((g) => String(g.product_id))),
+    send: () => createAdminProductApi(merId, body) as Promise<Answer>,
+    lookup: async (before) => (await searchGoods(merId, name.trim(), ALL_GOODS, (g) => sameName(g, name) && !before.has(String(g.product_id)))).found ?? null,
   }
-  throw new Error('too many goods match the id to tell')
 }
 
 const listed = () => true
@@ -65,6 +95,23 @@ export function goodsDestroy(merId: Id, productId: Id): RoadCall<Answer, true> {
       const [bin, rest] = await Promise.all([readGoods(merId, productId, RECYCLE_BIN), readGoods(merId, productId)])
       return bin.data || rest.data ? null : true
     },
+  }
+}
+
+/** Moves the goods to a platform category: found once the goods read again are in it. */
+export function goodsCateChange(merId: Id, productId: Id, cateId: Id): RoadCall<Answer, AdminProduct> {
+  return {
+    send: () => editAdminProductCateApi(merId, productId, { cate_id: cateId }) as Promise<Answer>,
+    lookup: readBack(() => readGoods(merId, productId), (g) => String(g.cate_id) === String(cateId)),
+  }
+}
+
+/** Gives the goods the shop's categories: found once the goods read again have exactly those. */
+export function goodsMerCateChange(merId: Id, productId: Id, ids: string[]): RoadCall<Answer, AdminProduct> {
+  const sent = [...new Set(ids.map(String))].sort().join(',')
+  return {
+    send: () => editAdminProductMerCateApi(merId, productId, { ids }) as Promise<Answer>,
+    lookup: readBack(() => readGoods(merId, productId), (g) => [...new Set(merCateIds(g))].sort().join(',') === sent),
   }
 }
 

@@ -8,12 +8,15 @@ const api = vi.hoisted(() => ({
   deleteAdminProductApi: vi.fn(),
   destroyAdminProductApi: vi.fn(),
   restoreAdminProductApi: vi.fn(),
+  editAdminProductCateApi: vi.fn(),
+  editAdminProductMerCateApi: vi.fn(),
+  createAdminProductApi: vi.fn(),
 }))
 const tips = vi.hoisted(() => ({ Tips: vi.fn() }))
 vi.mock('../../../src/pages/product/api', () => api)
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips.Tips }))
 
-import { goodsDestroy, goodsRecycle, goodsRestore, goodsStatusChange, readGoods, runGoodsChange, skuSave } from '../../../src/pages/product/goodsChanges'
+import { goodsCateChange, goodsCreate, goodsDestroy, goodsMerCateChange, goodsRecycle, goodsRestore, goodsStatusChange, readGoods, runGoodsChange, skuSave } from '../../../src/pages/product/goodsChanges'
 import { UNCONFIRMED_TEXT, useOutcomeRoad } from '../../../src/utils/outcomeRoad'
 import { TIMEOUT_TEXT } from '../../../src/utils/request'
 
@@ -85,6 +88,40 @@ describe('recycle, restore and destroy looked up in the lists', () => {
     call.mockResolvedValueOnce({ message: 'ok' })
     await change('1', 539).send()
     expect(call).toHaveBeenCalledWith('1', 539)
+  })
+})
+
+describe('category changes read back from the goods list', () => {
+  it.each([
+    ['platform category: found once the goods are in the sent leaf', () => goodsCateChange('1', 539, 10103), { cate_id: 10103 }, true],
+    ['platform category: not while still in the former one', () => goodsCateChange('1', 539, 10103), { cate_id: 10101 }, false],
+    ['shop categories: found once the goods have exactly the sent ones, in any order', () => goodsMerCateChange('1', 539, ['32', '1']), { merCateId: [{ mer_cate_id: 1 }, { mer_cate_id: 32 }] }, true],
+    ['shop categories: not while one of the former ones is still there', () => goodsMerCateChange('1', 539, ['1']), { merCateId: [{ mer_cate_id: 1 }, { mer_cate_id: 11 }] }, false],
+    ['shop categories: not while the goods have none', () => goodsMerCateChange('1', 539, ['1']), { merCateId: [] }, false],
+  ] as const)('%s', async (_name, change, now, found) => {
+    listed({ product_id: 539, ...now })
+    expect(Boolean(await change().lookup!(undefined))).toBe(found)
+  })
+})
+
+describe('a new goods item looked up by its name', () => {
+  const body = { store_name: '有机蓝莓', is_show: 0 }
+  const answers = (...lists: object[][]) => {
+    api.getAdminProductListApi.mockReset()
+    for (const list of lists) api.getAdminProductListApi.mockResolvedValueOnce({ data: { list } })
+  }
+
+  it.each([
+    ['goods of the name that were not there before', [{ product_id: 620, store_name: '有机蓝莓' }, { product_id: 510, store_name: '有机蓝莓' }], 620],
+    ['none while only the goods of that name from before are listed', [{ product_id: 510, store_name: '有机蓝莓' }], null],
+    ['none for new goods whose name only holds the sent one', [{ product_id: 621, store_name: '有机蓝莓礼盒' }, { product_id: 510, store_name: '有机蓝莓' }], null],
+  ])('%s', async (_name, after, found) => {
+    answers([{ product_id: 510, store_name: '有机蓝莓' }], after)
+    const change = goodsCreate('1', body)
+    const before = await change.before!()
+    const rec = await change.lookup!(before)
+    expect(rec?.product_id ?? null).toBe(found)
+    expect(api.getAdminProductListApi.mock.calls.every((c) => c[1].keyword === '有机蓝莓' && c[1].type === '')).toBe(true)
   })
 })
 
