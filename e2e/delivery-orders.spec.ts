@@ -170,6 +170,20 @@ test.describe('delivery detail', () => {
     await expect(p.locator('[data-test="bottom-bar"] button')).toHaveText(['订单备注'])
   })
 
+  test('a remark saved first leaves 确认送达 to be sent after it', async ({ page, mall }) => {
+    const p = await open(page, mall, `${DETAIL}?id=4101&mer_id=1`)
+    await p.getByRole('button', { name: '订单备注' }).click()
+    await page.locator('[data-test="pc-remark"]').fill('放门口')
+    await page.locator('[data-test="pc-submit"]').click()
+    await expect(toast(page, '备注成功')).toBeVisible()
+    await expect(page.locator('[data-test=price-change]')).toHaveCount(0)
+    await p.getByRole('button', { name: '确认送达' }).click()
+    await page.locator('.van-dialog').filter({ hasText: '确定要确认送达吗？' }).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '已确认送达')).toBeVisible()
+    expect(await mall.calls('delivery/order/4101/confirm')).toHaveLength(1)
+    await expectRoute(page, LIST)
+  })
+
   test('a user who is no courier of the shop: the server refuses and says so', async ({ page, mall }) => {
     const { token, exp } = (await mall.control({ action: 'session', uid: 1 })) as { token: string; exp: number }
     await seedSession(page, token, exp, { UID: 1 })
