@@ -299,6 +299,41 @@ const ROADS: LostRoad[] = [
     },
   },
   {
+    name: 'a group buy left from the order detail',
+    endpoint: 'store/product/group/cancel',
+    delays: [LATE],
+    open: (page, mall) => openOrder(page, mall, 113, '取消拼团'),
+    async act(p) {
+      await footerButton(p, '取消拼团').click()
+      await footerButton(p, '取消拼团').click({ force: true })
+    },
+    records: async (page, mall) => (Number((await apiData(page, mall, 'order/detail/113')).status) === -1 ? 1 : 0),
+    async settled(_p, page) {
+      await expectRoute(page, 'pages/index/index')
+    },
+  },
+  {
+    name: 'a group-buy team cancelled on its page',
+    endpoint: 'store/product/group/cancel',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/activity/combination_status/index?id=601')
+      const p = activePage(page)
+      await expect(p.locator('[data-test=cancel]')).toBeVisible()
+      return p
+    },
+    async act(p, page) {
+      await p.locator('[data-test=cancel]').click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+      await p.locator('[data-test=cancel]').click({ force: true })
+    },
+    // Out of the team once; a second cancel would be refused as "您不在该拼团中".
+    records: async (page, mall) => (Number((await apiData(page, mall, 'store/product/group/get/601')).create_status) === 0 ? 1 : 0),
+    async settled(_p, page) {
+      await expectRoute(page, 'pages/index/index')
+    },
+  },
+  {
     name: 'a membership bought with the balance',
     endpoint: 'svip/pay/:id',
     delays: [LATE],

@@ -186,14 +186,12 @@ export function useOrderDetail() {
     after(out.answer)
   }
 
-  function getCombinationRemove(): Promise<unknown> {
-    return action.run(async () => {
-      try {
-        const res: any = await cancelGroupApi({ group_buying_id: cartInfo.value[0]?.activity_id })
-        Tips({ title: res?.message }, { tab: 3 })
-      } catch (e) {
-        fail(e)
-      }
+  /** Leaving the group buy; the order read again has left its waiting state once it went through. */
+  async function getCombinationRemove(): Promise<void> {
+    if (road.busy.value || road.isDone('cancelGroup')) return
+    const team = cartInfo.value[0]?.activity_id
+    await change('cancelGroup', () => cancelGroupApi({ group_buying_id: team }), moved(), (res) => {
+      Tips({ title: res?.message ?? '' }, { tab: 3 })
     })
   }
 
