@@ -550,6 +550,30 @@ const ROADS: LostRoad[] = [
       expect((await apiData(page, mall, 'user')).now_money).toBe('4635.00')
     },
   })),
+  {
+    name: 'a seat transfer started from the agent centre',
+    endpoint: 'region/agent/transfer/create',
+    delays: [LATE],
+    async open(page, mall) {
+      await seedAgent(page, mall)
+      await visit(page, 'pages/agent/index')
+      const p = activePage(page)
+      await expect(p.locator('.centre-seat').filter({ hasText: '西溪街道' })).toBeVisible()
+      return p
+    },
+    async act(p, page) {
+      const seat = p.locator('.centre-seat').filter({ hasText: '西溪街道' })
+      await seat.getByRole('button', { name: '转让' }).click()
+      await page.locator('.van-dialog').filter({ hasText: '转让预览' }).getByRole('button', { name: '确定' }).click()
+      await seat.getByRole('button', { name: '转让' }).click({ force: true })
+    },
+    records: async (page, mall) => ((await apiData(page, mall, 'region/agent/transfer/my?page=1&limit=50')).list as any[]).filter((t) => t.area_name === '西溪街道').length,
+    async settled(_p, page) {
+      // The transfer the server made waits for review: said so, and its list opens.
+      await expect(toast(page, '已提交，等待平台审核')).toBeVisible()
+      await expectRoute(page, 'pages/agent/transfer-my')
+    },
+  },
   ...(['region/agent/transfer/apply/:id', 'region/agent/apply/pay/:id'] as const).map((endpoint): LostRoad => ({
     name: `a take-over paid from the balance, ${endpoint.includes('pay') ? 'its payment' : 'its application'} answer lost`,
     endpoint,

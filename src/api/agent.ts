@@ -4,7 +4,7 @@
  * Ids in paths are encoded segments, so an id can never point a call at another endpoint.
  */
 import request from '../utils/request'
-import { asList, asPage, asRecord, expectShape, pageOrList } from '../utils/answerShape'
+import { asList, asPage, asRecord, BAD_ANSWER, expectShape, isId, isRecord, pageOrList } from '../utils/answerShape'
 import { seg, type Query } from './helpers'
 
 const noAuth = { noAuth: true }
@@ -219,8 +219,16 @@ export function getRegionAgentApplyListApi(query: AgentPage) {
   return asPage(request.get<AgentList>('region/agent/apply/list', query))
 }
 
-export function getRegionAgentApplyDetailApi(applyId: Id) {
-  return asRecord(request.get<any>(`region/agent/apply/detail/${seg(applyId)}`), { apply: 'record' })
+/**
+ * One application, always as `apply` of the answer: the server's `apply`, or the answer itself
+ * when it has none. An application without its id is an answer of the wrong shape.
+ */
+export async function getRegionAgentApplyDetailApi(applyId: Id) {
+  const res = await asRecord(request.get<any>(`region/agent/apply/detail/${seg(applyId)}`))
+  const d = res.data
+  const apply = isRecord(d.apply) ? d.apply : d
+  if (!isId(apply.apply_id)) throw BAD_ANSWER
+  return { ...res, data: { ...d, apply } }
 }
 
 export function getMyRegionAgentApi() {

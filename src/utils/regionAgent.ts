@@ -292,11 +292,6 @@ export function formatAgentMoney(v: unknown): string {
   return formatMoney(v) || AGENT_MONEY_UNKNOWN
 }
 
-/** A fee as the server wrote it, without padding: 3000 → "3000", 1999.50 → "1999.5"; no number → "0". */
-export function formatAgentFee(v: unknown): string {
-  const b = decimal(v)
-  return b ? b.toString() : '0'
-}
 
 export { decimal as agentDecimal }
 

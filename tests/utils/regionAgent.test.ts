@@ -3,7 +3,6 @@ import { useMemoryStorage, setStorageSync, getStorageSync } from '../../src/plat
 import {
   buildPendingAgentPay,
   clearPendingAgentPay,
-  formatAgentFee,
   formatAgentMoney,
   formatRegionAgentAreaName,
   getPendingAgentPay,
@@ -184,10 +183,6 @@ describe('money', () => {
     expect(formatAgentMoney(v)).toBe(shown)
   })
 
-  it('writes a fee as the server wrote it', () => {
-    expect(formatAgentFee('1999.50')).toBe('1999.5')
-    expect(formatAgentFee(3000)).toBe('3000')
-  })
 })
 
 describe('unpaid batch record', () => {

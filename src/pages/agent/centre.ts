@@ -1,5 +1,5 @@
 /** The agent centre's own rules: rights from the account answer, seat marks, the transfer preview. */
-import type { RegionAgentAccount, RegionAgentCommission, RegionAgentInfo, RegionAgentSeat } from '../../api/agent'
+import { getMyRegionAgentTransferListApi, type RegionAgentAccount, type RegionAgentCommission, type RegionAgentInfo, type RegionAgentSeat } from '../../api/agent'
 import { AGENT_MONEY_UNKNOWN, agentDecimal, formatAgentMoney, formatRegionAgentAreaName, REGION_AGENT_AUDIT_STATUS } from '../../utils/regionAgent'
 
 const DAY_MS = 86400000
@@ -95,4 +95,30 @@ export function transferPreviewText(p: Record<string, any> | null | undefined): 
 export function applicationToCorrect(list: any[] | null | undefined): number {
   const found = (Array.isArray(list) ? list : []).find((a) => Number(a?.apply_type) === 1 && [-1, -2].includes(Number(a?.status)))
   return Number(found?.apply_id) || 0
+}
+
+/** Ids of the user's newest transfers (page 1 of "my transfers"): what the lookup of a new one compares with. */
+export async function newestTransferIds(): Promise<Set<number>> {
+  const res = await getMyRegionAgentTransferListApi({ page: 1, limit: 20 })
+  return new Set(((res?.data?.list ?? []) as any[]).map((t) => Number(t?.transfer_id)))
+}
+
+/**
+ * The transfer of the seat that page 1 did not hold before the call; null while there is none. A
+ * transfer record names its area, not its seat: it is the seat's when level and area name match.
+ */
+export async function transferOfSeatNotIn(before: Set<number>, seat: RegionAgentSeat): Promise<any | null> {
+  const res = await getMyRegionAgentTransferListApi({ page: 1, limit: 20 })
+  const area = formatRegionAgentAreaName(seat)
+  const ofSeat = (t: any) => Number(t?.level) === Number(seat.level) && formatRegionAgentAreaName(t) === area
+  return ((res?.data?.list ?? []) as any[]).find((t) => !before.has(Number(t?.transfer_id)) && ofSeat(t)) ?? null
+}
+
+/** The word when a lost transfer answer was never settled: "my transfers" tells later. */
+export const TRANSFER_UNCONFIRMED_TEXT = '未能确认转让结果，请稍后在我的转让中查看'
+
+/** The success word of a transfer: from the answer, or from the transfer found (0: waiting for review). */
+export function transferStartedText(answer: { data?: { need_audit?: unknown }; message?: string } | undefined, found?: { status?: unknown } | null): string {
+  if (found) return Number(found.status) === 0 ? '已提交，等待平台审核' : '转让已发起'
+  return answer?.data?.need_audit ? '已提交，等待平台审核' : answer?.message || '转让已发起'
 }

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { applicationToCorrect, balanceAsSent, commissionFigures, getSeatAuditDisplay, isSeatExpiringSoon, syncAgentFlags, transferPreviewText, withdrawalBlockedText } from '../../../src/pages/agent/centre'
+import { describe, expect, it, vi } from 'vitest'
+
+const api = vi.hoisted(() => ({ getMyRegionAgentTransferListApi: vi.fn() }))
+vi.mock('../../../src/api/agent', async (orig) => ({ ...(await orig<object>()), ...api }))
+import { applicationToCorrect, balanceAsSent, commissionFigures, transferOfSeatNotIn, transferStartedText, getSeatAuditDisplay, isSeatExpiringSoon, syncAgentFlags, transferPreviewText, withdrawalBlockedText } from '../../../src/pages/agent/centre'
 import { resolveRenewFee } from '../../../src/pages/agent/renew'
 
 const DAY = 86400000
@@ -59,6 +62,16 @@ describe('agent rights from the account answer', () => {
     expect(transferPreviewText({ ...base, calendar_remaining_days: 330 }).split('\n')[4]).toBe('日历剩余 330 天（含赠送）')
   })
 
+  it.each([
+    ['an answer that needs review', { data: { need_audit: 1 }, message: '转让申请已提交' }, null, '已提交，等待平台审核'],
+    ['an answer without review', { data: {}, message: '转让申请已提交' }, null, '转让申请已提交'],
+    ['an answer without a message', { data: {} }, null, '转让已发起'],
+    ['a lost answer, the transfer found waiting for review', undefined, { status: 0 }, '已提交，等待平台审核'],
+    ['a lost answer, the transfer found listed', undefined, { status: 1 }, '转让已发起'],
+  ])('a transfer started: %s', (_n, answer, found, said) => {
+    expect(transferStartedText(answer, found)).toBe(said)
+  })
+
   it('finds the returned or withdrawn new application to correct', () => {
     expect(applicationToCorrect([{ apply_id: 1, apply_type: 2, status: -1 }, { apply_id: 2, apply_type: 1, status: 0 }, { apply_id: 3, apply_type: 1, status: '-2' }])).toBe(3)
     expect(applicationToCorrect(null)).toBe(0)
@@ -77,5 +90,21 @@ describe('renewal amount', () => {
     [{ pay_price: null, total_fee: '8' }, '8.00'],
   ])('%j costs %s', (data, fee) => {
     expect(resolveRenewFee(data)).toBe(fee)
+  })
+})
+
+describe('the lookup of a transfer whose answer was lost', () => {
+  const SEAT = { seat_id: 5, level: 4, full_name: '浙江省/杭州市/西湖区/西溪街道' }
+  const OLD = { transfer_id: 1, level: 4, full_name: '浙江省/杭州市/西湖区/西溪街道', status: -2 }
+
+  it.each([
+    ['the seat\'s new transfer', { transfer_id: 9, level: 4, full_name: '浙江省 › 杭州市 › 西湖区 › 西溪街道', status: 0 }, 9],
+    ['a new transfer of another area', { transfer_id: 9, level: 4, full_name: '浙江省/杭州市/西湖区/灵隐街道', status: 0 }, null],
+    ['a new transfer of another level with the same name', { transfer_id: 9, level: 3, full_name: '浙江省/杭州市/西湖区/西溪街道', status: 0 }, null],
+    ['nothing new', OLD, null],
+  ])('%s → %s', async (_n, fresh, found) => {
+    api.getMyRegionAgentTransferListApi.mockResolvedValue({ status: 200, message: 'success', data: { list: [fresh, OLD], count: 2 } })
+    const got = await transferOfSeatNotIn(new Set([1]), SEAT)
+    expect(got?.transfer_id ?? null).toBe(found)
   })
 })

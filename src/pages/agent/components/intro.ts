@@ -1,18 +1,32 @@
 /** Figures of the programme introduction, from the configuration the server sends. */
 import Big from 'big.js'
 import type { RegionAgentLevelConfig } from '../../../api/agent'
-import { agentDecimal } from '../../../utils/regionAgent'
+import { AGENT_MONEY_UNKNOWN, agentDecimal } from '../../../utils/regionAgent'
 
-/** A fee: whole numbers without decimals, anything else with two; no number counts as 0. */
+/**
+ * A fee: whole numbers without decimals, anything else with two. A fee the configuration does not
+ * give as a number is unknown ("—"), never a price of 0.
+ */
 export function formatFee(v: unknown): string {
-  const b = agentDecimal(v) ?? new Big(0)
+  const b = agentDecimal(v)
+  if (!b) return AGENT_MONEY_UNKNOWN
   return b.round(0, Big.roundDown).eq(b) ? b.toFixed(0) : b.toFixed(2)
 }
 
-/** What a level earns on the worked example: a 20 yuan commission (20% of a 100 yuan order). */
+/** A fee with its "¥" ("¥600"), or "—" alone when it is unknown. */
+export function feeYuan(v: unknown): string {
+  const t = formatFee(v)
+  return t === AGENT_MONEY_UNKNOWN ? t : '¥' + t
+}
+
+/**
+ * What a level earns on the worked example: a 20 yuan commission (20% of a 100 yuan order). A
+ * level without a share as a number earns an unknown amount, not ¥0.
+ */
 export function exampleIncome(poolRate: unknown, commissionRate: unknown): string {
   const pool = agentDecimal(poolRate) ?? new Big(0)
-  const rate = agentDecimal(commissionRate) ?? new Big(0)
+  const rate = agentDecimal(commissionRate)
+  if (!rate) return AGENT_MONEY_UNKNOWN
   return formatFee(pool.div(100).times(20).times(rate).div(100).round(2, Big.roundHalfUp))
 }
 
@@ -34,7 +48,7 @@ export function freeLevels(levels: RegionAgentLevelConfig[], municipality: Regio
     group,
     name: String(l.name ?? ''),
     annual_fee: l.annual_fee,
-    threshold: formatFee((agentDecimal(l.annual_fee) ?? new Big(0)).times(2)),
+    threshold: formatFee(agentDecimal(l.annual_fee)?.times(2)),
   })
   return [...levels.map((l) => row(l, 'n')), ...municipality.map((l) => row(l, 'm'))]
 }

@@ -1,19 +1,33 @@
 import { describe, expect, it } from 'vitest'
-import { exampleIncome, exampleLevels, formatFee, freeLevels, levelCardName, rateOr } from '../../../../src/pages/agent/components/intro'
+import { exampleIncome, exampleLevels, feeYuan, formatFee, freeLevels, levelCardName, rateOr } from '../../../../src/pages/agent/components/intro'
 
 describe('programme introduction figures', () => {
   it('gives the worked example income to the cent', () => {
     expect(exampleIncome(50, 10)).toBe('1')
     expect(exampleIncome(50, 15)).toBe('1.50')
     expect(exampleIncome(33, 7)).toBe('0.46')
+    // A level without its share earns an unknown amount, not ¥0.
+    expect(exampleIncome(50, undefined)).toBe('—')
   })
 
   it('writes whole fees without decimals, others with two', () => {
-    expect([formatFee(600), formatFee('99.5'), formatFee('x'), formatFee('3000.00')]).toEqual(['600', '99.50', '0', '3000'])
+    expect([formatFee(600), formatFee('99.5'), formatFee('3000.00')]).toEqual(['600', '99.50', '3000'])
     expect(freeLevels([{ level: 4, key: 'street', name: '坊', annual_fee: 99.5 }], [{ level: 3, key: 'district', name: 'm', annual_fee: 600 }]).map((f) => [f.group, f.threshold])).toEqual([
       ['n', '199'],
       ['m', '1200'],
     ])
+  })
+
+  it.each([
+    [600, '¥600'],
+    ['99.5', '¥99.50'],
+    // A fee the configuration does not give: unknown, and so is its free threshold, never ¥0.
+    ['x', '—'],
+    [undefined, '—'],
+  ])('the fee %j reads %s', (fee, shown) => {
+    expect(feeYuan(fee)).toBe(shown)
+    const [free] = freeLevels([{ level: 4, key: 'street', name: '坊', annual_fee: fee as any }], [])
+    expect(feeYuan(free.threshold)).toBe(shown === '—' ? '—' : feeYuan(Number(fee) * 2))
   })
 
   it('takes the street then the city level for the example, none for levels 1 and 3', () => {
