@@ -52,6 +52,28 @@ test.describe('reward coupons', () => {
     expect((await mall.calls('region/agent/coupon/list')).filter((c) => c.query.period === '2')).toHaveLength(1)
   })
 
+  test('a claim under "全部" collapses the groups and reloads them; a refused claim says why and reloads too', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/coupon/index')
+    await p.getByRole('tab', { name: '全部' }).click()
+    const g2 = p.locator('[data-test=coupon-group]').filter({ hasText: '第 2 期' })
+    await g2.getByRole('button', { name: /展开明细/ }).click()
+    await expect(g2.locator('[data-test=coupon]')).toHaveCount(2)
+    await g2.locator('[data-test=receive]').first().click()
+    await expect(toast(page, '领取成功')).toBeVisible()
+    await expect(g2.getByRole('button', { name: /展开明细/ })).toBeVisible()
+    await expect(g2.locator('[data-test=coupon]')).toHaveCount(0)
+    await expect(g2).toContainText('共 2 张 · 1 张可领')
+    expect((await mall.calls('region/agent/coupon/list')).at(-1)!.query).toEqual({ page: '1', limit: '15', group: '1' })
+
+    await mall.knob('region/agent/coupon/receive/:id', { status: 400000, message: '领取时间已截止' })
+    await g2.getByRole('button', { name: /展开明细/ }).click()
+    await expect(g2.locator('[data-test=coupon] [data-test=status]')).toHaveText(['已领取', '可领取'])
+    await g2.locator('[data-test=receive]').click()
+    await expect(toast(page, '领取时间已截止')).toBeVisible()
+    await expect(g2.locator('[data-test=coupon]')).toHaveCount(0)
+    expect((await mall.calls('region/agent/coupon/list')).at(-1)!.query).toEqual({ page: '1', limit: '15', group: '1' })
+  })
+
   test('with rewards paused and nothing to group, "全部" says the rewards are under maintenance', async ({ page, mall }) => {
     await mall.control({ action: 'agentSwitches', coupon_switch: false })
     await mall.knob('region/agent/coupon/list', { status: 400000, message: '奖励优惠券暂不可用' })

@@ -1,5 +1,5 @@
 /** Commission ledger entries: state tags, level names, the frozen tip and the calculation line. */
-import { getRegionAgentLevelName } from '../../utils/regionAgent'
+import { agentDecimal, getRegionAgentLevelName } from '../../utils/regionAgent'
 import { lookupStatus, type StatusInfo } from './agentPage'
 import { sentMoney, yuan } from './figures'
 
@@ -63,3 +63,8 @@ export function amountText(e: CommissionEntry): string {
 
 /** A summary figure: "¥" and two decimals, "—" when it did not come. */
 export const money = yuan
+
+/** The notice over the entries: only while the summary's frozen amount is above 0. */
+export function frozenNoticeShown(summary: { frozen_amount?: unknown } | null | undefined): boolean {
+  return !!agentDecimal(summary?.frozen_amount)?.gt(0)
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, calculationText, getFrozenCommissionTip, getLevelName, money, statusOf } from '../../../src/pages/agent/ledger'
+import { amountText, calculationText, frozenNoticeShown, getFrozenCommissionTip, getLevelName, money, statusOf } from '../../../src/pages/agent/ledger'
 
 describe('commission ledger entries', () => {
   it.each([
@@ -45,4 +45,15 @@ describe('commission ledger entries', () => {
     expect(getLevelName({ level: 9 })).toBe('L9')
     expect(getLevelName({ level: 2, level_name: '城市合伙人' })).toBe('城市合伙人')
   })
+})
+
+describe('the frozen notice', () => {
+  it.each([
+    [{ frozen_amount: '30.00' }, true],
+    [{ frozen_amount: '0.00' }, false],
+    [{ frozen_amount: 0 }, false],
+    [{ frozen_amount: '' }, false],
+    [{}, false],
+    [null, false],
+  ])('summary %j: %s', (s, shown) => expect(frozenNoticeShown(s)).toBe(shown))
 })
