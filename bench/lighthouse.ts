@@ -43,7 +43,10 @@ const step: BenchStep = async (ctx) => {
   try {
     const helper = browser.pages()[0] ?? (await browser.newPage())
     const cdp = await browser.newCDPSession(helper)
+    // BENCH_PAGES=home,community audits only those pages (to see the effect of one change).
+    const only = process.env.BENCH_PAGES?.split(',')
     for (const p of LOAD_PAGES) {
+      if (only && !only.includes(p.name)) continue
       await cdp.send('Network.clearBrowserCache')
       await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' })
       if (p.uid) {
@@ -78,6 +81,9 @@ const step: BenchStep = async (ctx) => {
             const items = ((a.details as { items?: { node?: { snippet?: string; explanation?: string } }[] } | undefined)?.items ?? []).slice(0, 12)
             for (const it of items) if (it.node) console.log(`      ${it.node.snippet}  ${(it.node.explanation ?? '').split('\n').slice(-1)[0]}`)
           }
+        // The main thread's long tasks, by script: what the blocking time is made of.
+        const tasks = ((lhr.audits['long-tasks']?.details as { items?: { url?: string; startTime?: number; duration?: number }[] } | undefined)?.items ?? []).slice(0, 15)
+        for (const t of tasks) console.log(`      long task at ${ms(t.startTime ?? 0)}: ${ms(t.duration ?? 0)} ${t.url ?? ''}`)
         console.log(`  ${p.name}: shown at ${lhr.finalDisplayedUrl}`)
       }
     }

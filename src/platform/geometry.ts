@@ -1,4 +1,5 @@
 /** Element geometry: rectangles, scroll offsets, intersection and size observation. */
+import { nextTask, taskClock } from './scheduling'
 
 export interface Rect {
   left: number
@@ -167,13 +168,31 @@ function contentAt(el: Element, x: number, y: number): number {
  * edge, a few points across each row): for each row the weightiest of CONTENT_NONE, _PICTURE,
  * _TEXT and _CONTROL met, leaving out what is inside `own` (the floating thing that asks). Rows
  * a few px apart meet every line of text.
+ *
+ * Each point is a hit test of the whole page: a column of a phone's height is over a thousand of
+ * them, a second and more of a slow phone's main thread. The rows are therefore read a slice of
+ * `sliceMs` at a time with a task between slices, so that the page goes on drawing and taking
+ * taps meanwhile. Settles with null when `cancelled()` says the answer is no longer wanted (a
+ * newer reading has started, the asker is gone).
  */
-export function contentRows(area: { left: number; top: number; width: number; height: number }, own: Element | null, step = 4): Uint8Array {
+export async function contentRows(
+  area: { left: number; top: number; width: number; height: number },
+  own: Element | null,
+  step = 4,
+  cancelled: () => boolean = () => false,
+  sliceMs = 12,
+): Promise<Uint8Array | null> {
   const n = Math.max(1, Math.floor(area.height / step) + 1)
   const rows = new Uint8Array(n)
   if (typeof document === 'undefined' || typeof document.elementsFromPoint !== 'function') return rows
   const across = 6
+  let started = taskClock()
   for (let j = 0; j < n; j++) {
+    if (taskClock() - started >= sliceMs) {
+      await nextTask()
+      if (cancelled()) return null
+      started = taskClock()
+    }
     const y = area.top + j * step
     for (let i = 0; i < across && rows[j] < CONTENT_CONTROL; i++) {
       const x = area.left + (area.width * i) / (across - 1)
@@ -181,7 +200,7 @@ export function contentRows(area: { left: number; top: number; width: number; he
       if (under) rows[j] = Math.max(rows[j], contentAt(under, x, y))
     }
   }
-  return rows
+  return cancelled() ? null : rows
 }
 
 /**

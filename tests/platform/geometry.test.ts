@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { releaseCanvas, setCanvasDouble } from '../../src/platform/canvas'
 import { setMediaDouble } from '../../src/platform/media'
-import { observeIntersection, selectAllRects, selectRect } from '../../src/platform/geometry'
+import { CONTENT_NONE, CONTENT_PICTURE, contentRows, observeIntersection, selectAllRects, selectRect } from '../../src/platform/geometry'
 
 afterEach(() => {
   setCanvasDouble(null)
@@ -62,5 +62,46 @@ describe('geometry', () => {
     } finally {
       vi.unstubAllGlobals()
     }
+  })
+})
+
+describe('what lies under a column', () => {
+  // A column of 0–400 px probed every 4 px: a picture from 100 to 200 px, nothing elsewhere.
+  const area = { left: 300, top: 0, width: 56, height: 400 }
+  const picture = document.createElement('img')
+  let hits = 0
+  let now = 0
+  beforeEach(() => {
+    hits = 0
+    now = 0
+    // Each hit test takes 1 ms of the page's clock.
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    ;(document as any).elementsFromPoint = (_x: number, y: number) => {
+      hits++
+      now += 1
+      return y >= 100 && y < 200 ? [picture] : []
+    }
+  })
+  afterEach(() => {
+    delete (document as any).elementsFromPoint
+  })
+  const expected = Array.from({ length: 101 }, (_, j) => (j * 4 >= 100 && j * 4 < 200 ? CONTENT_PICTURE : CONTENT_NONE))
+
+  it('reads every row, a slice at a time with the page given a task between slices', async () => {
+    const reading = contentRows(area, null, 4)
+    // Handed back to the page after the first slice, long before the last row.
+    expect(hits).toBeGreaterThan(0)
+    expect(hits).toBeLessThan(40)
+    const rows = await reading
+    expect(Array.from(rows ?? [])).toEqual(expected)
+  })
+
+  it('stops, with nothing, once the reading is no longer wanted', async () => {
+    let wanted = true
+    const reading = contentRows(area, null, 4, () => !wanted)
+    const before = hits
+    wanted = false
+    expect(await reading).toBeNull()
+    expect(hits).toBe(before)
   })
 })
