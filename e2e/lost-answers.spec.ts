@@ -334,6 +334,26 @@ const ROADS: LostRoad[] = [
     },
   },
   {
+    name: "a help for a friend's assist",
+    endpoint: 'store/product/assist/set/:id',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/activity/assist_detail/index?id=805')
+      const p = activePage(page)
+      await expect(p.locator('[data-test=help]')).toBeVisible()
+      return p
+    },
+    async act(p) {
+      await p.locator('[data-test=help]').click()
+      await p.locator('[data-test=help]').click({ force: true })
+    },
+    // The set holds the shopper's help once; a second help would be refused as "您已经助力过了".
+    records: async (page, mall) => (Number((await apiData(page, mall, 'store/product/assist/detail/805?type=2')).relation) === -2 ? 1 : 0),
+    async settled(p) {
+      await expect(p.getByText('已成功助力好友')).toBeVisible()
+    },
+  },
+  {
     name: 'a membership bought with the balance',
     endpoint: 'svip/pay/:id',
     delays: [LATE],
