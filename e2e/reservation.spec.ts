@@ -220,6 +220,14 @@ test.describe('booking page', () => {
     await p.locator('[data-date="2026-03-11"]').click()
     await expect(slot(p, '09:00-10:00')).toBeVisible()
   })
+
+  test('a range check answered without its record is a failure: said, and 下一步 stays held, never "outside the area"', async ({ page, mall }) => {
+    await mall.knob('store/product/reservation/checkRange', { data: null })
+    const p = await open(page, mall, `id=301&sku_id=${SKU_301}&addressId=1`)
+    await expect(toast(page, '系统错误')).toBeVisible()
+    await expect(p.locator('[data-test="next"]')).toHaveAttribute('aria-disabled', 'true')
+    await expect(p.getByText('当前地址不在服务范围内')).toHaveCount(0)
+  })
 })
 
 test.describe('reaching the booking page', () => {
@@ -283,6 +291,17 @@ test.describe('booking forms', () => {
     await mall.knob('v2/order/check', { status: 400000, message: '预约商品已下架' })
     await p.locator('[data-test="next"]').click()
     await expect(toast(page, '预约商品已下架')).toBeVisible()
+    await expectRoute(page, BOOK)
+  })
+
+  test('a price check answered without its goods is a failure: said, and back, never an empty booking', async ({ page, mall }) => {
+    const p = await open(page, mall, `id=302&sku_id=${SKU_302}`)
+    await slot(p, '10:00-11:00').click()
+    await p.getByPlaceholder('请填写姓名').fill('林小满')
+    await p.getByPlaceholder('请填写电话').fill('13812345678')
+    await mall.knob('v2/order/check', { data: null })
+    await p.locator('[data-test="next"]').click()
+    await expect(toast(page, '系统错误')).toBeVisible()
     await expectRoute(page, BOOK)
   })
 })

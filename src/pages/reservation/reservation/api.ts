@@ -20,7 +20,8 @@ export function getReservationDayApi(productId: number | string, query: { sku_id
 }
 
 export function checkReservationRangeApi(data: { address_id: number | string; mer_id: number | string }) {
-  return request.post<{ in_range: boolean }>('store/product/reservation/checkRange', data)
+  // An answer without its record is a failed check, never "outside the area".
+  return asRecord(request.post<{ in_range: boolean }>('store/product/reservation/checkRange', data))
 }
 
 export function getMerchantLocalDetailApi(merId: number | string, query: { latitude: number | string; longitude: number | string }) {
