@@ -16,7 +16,7 @@ import {
 } from '../../api/agent'
 import { navigateBackOrHome } from '../../components/BaseNavBar/navigation'
 import { hideLoading, modal, showLoading } from '../../platform/dialogs'
-import { navigateTo, redirectTo, switchTab } from '../../platform/navigation'
+import { navigateTo, pageMove, redirectTo, switchTab } from '../../platform/navigation'
 import { isBatchGoneText } from '../../utils/agentPay'
 import {
   AGENT_CENTER_PAGE,
@@ -88,9 +88,11 @@ export function useApplySubmit(s: ApplyPageState, core: CoreOptions = {}) {
         navigateBackOrHome()
         return
       }
-      switchTab({ url: '/pages/user/index' })
-        .then(() => navigateTo({ url: AGENT_CENTER_PAGE }))
-        .catch(() => redirectTo({ url: AGENT_CENTER_PAGE }))
+      pageMove(
+        switchTab({ url: '/pages/user/index' })
+          .then(() => navigateTo({ url: AGENT_CENTER_PAGE }))
+          .catch(() => redirectTo({ url: AGENT_CENTER_PAGE })),
+      )
     })
   }
 
