@@ -11,6 +11,7 @@ import { asList, asPage, asRecord } from '../utils/answerShape'
 import type { OrderModel } from '../config/constants'
 import type { OrderInfo, OrderLine } from '../types'
 import { seg, type Query } from './helpers'
+import type { RefundExpress, RefundOrder } from '../utils/refundRecord'
 
 type Id = number | string
 
@@ -76,26 +77,8 @@ export interface AdminOrder extends OrderInfo {
   orderProduct: AdminOrderLine[]
 }
 
-export interface RefundOrderInfo {
-  refund_order_id: number
-  refund_order_sn: string
-  status: number
-  refund_type: number
-  refund_price: string | number
-  refund_num: number
-  refund_message?: string
-  mark?: string
-  mer_mark?: string
-  pics?: string[]
-  create_time?: string
-  user?: { nickname?: string }
-  mer_delivery_user?: string
-  mer_delivery_address?: string
-  phone?: string
-  order?: { activity_type?: number; [k: string]: any }
-  refundProduct: Array<{ refund_num: number; refund_price?: string | number; product: { cart_info: AdminOrderLine['cart_info'] } }>
-  [k: string]: any
-}
+/** The shop reads the same refund record the shopper does. */
+export type RefundOrderInfo = RefundOrder
 
 export interface OrderCensus {
   unpaid: number
@@ -346,17 +329,9 @@ export function getAdminRefundListApi(merId: Id, query: Query) {
   return asPage(request.get<{ list: RefundOrderInfo[]; count?: number }>(server(merId, 'refund/lst'), query))
 }
 
+/** The refund as the review reads it: with the order's totals and the return address in `refund_info`. */
 export function getAdminRefundApi(merId: Id, refundOrderId: Id) {
-  return asRecord(request.get<{
-    refund_type: number
-    total_price: string | number
-    total_postage: string | number
-    total_num: number
-    refund_price: string | number
-    refund_num: number
-    refund_info: { mer_delivery_user?: string; mer_delivery_address?: string; phone?: string }
-    [k: string]: any
-  }>(server(merId, `refund/get/${seg(refundOrderId)}`)))
+  return asRecord(request.get<RefundOrder>(server(merId, `refund/get/${seg(refundOrderId)}`)))
 }
 
 export function getAdminRefundDetailApi(merId: Id, refundOrderId: Id) {
@@ -394,7 +369,7 @@ export function createAdminRefundApi(merId: Id, data: CreateRefundData) {
 
 /** A refund's return logistics. */
 export function getAdminRefundExpressApi(merId: Id, refundOrderId: Id) {
-  return asRecord(request.get<{ refund: any; express: any }>(server(merId, `refund/express/${seg(refundOrderId)}`)))
+  return asRecord(request.get<RefundExpress>(server(merId, `refund/express/${seg(refundOrderId)}`)))
 }
 
 // ---- Other names for the same calls (used by the screens that call them so) -------------------

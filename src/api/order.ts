@@ -3,6 +3,7 @@ import request from '../utils/request'
 import { asList, asRecord, expectShape, pageOrList } from '../utils/answerShape'
 import type { CartGroup, CartItem, OrderInfo, PageResult, PayResult } from '../types'
 import { seg, type Query } from './helpers'
+import type { RefundOrder } from '../utils/refundRecord'
 
 // ---- Cart -------------------------------------------------------------------------------------
 
@@ -129,7 +130,7 @@ export function applyOrderReceiptApi(orderId: number | string, data: ReceiptData
 // ---- After-sales ------------------------------------------------------------------------------
 
 export function getRefundDetailApi(refundOrderId: number | string) {
-  return asRecord(request.get(`refund/detail/${seg(refundOrderId)}`), { refund_order_id: 'id' })
+  return asRecord(request.get<RefundOrder>(`refund/detail/${seg(refundOrderId)}`), { refund_order_id: 'id' })
 }
 
 /** The refund reasons, in the server's order. */

@@ -7,77 +7,109 @@
 import { lineImage, linePriceByActivity } from './orderRecord'
 import { yuan } from './h'
 
-type Rec = Record<string, any>
+/** A refund line as far as a page holds it (a list row, a chat card). */
+type LineLike = { product?: RefundLine['product'] } | null | undefined
 
 /** `refund_type`: 1 refund only, nothing sent back; 2 goods sent back and refunded. */
 export const REFUND_TYPE = { REFUND_ONLY: 1, RETURN_GOODS: 2 } as const
 /** `type`: 1 one order line (`ids` is its `order_product_id`); 2 several lines (`ids` joined with ","). */
 export const REFUND_SCOPE = { ONE_LINE: 1, SEVERAL_LINES: 2 } as const
 
+type Amount = string | number
+
 /** The order line snapshot the refund pages read. */
 export interface RefundCartInfo {
   product_type?: number
-  product?: { image?: string; store_name?: string }
-  productAttr?: { image?: string; sku?: string; price?: string | number; show_svip_price?: unknown }
-  productAssistAttr?: { assist_price?: string | number }
-  activeSku?: { active_price?: string | number }
-  [key: string]: any
+  product?: { product_id?: number; image?: string; store_name?: string }
+  productAttr?: { image?: string; sku?: string; price?: Amount; ot_price?: Amount; show_svip_price?: boolean }
+  productAssistAttr?: { assist_price?: Amount }
+  activeSku?: { active_price?: Amount }
 }
 
+/** One goods line of a refund: the pieces and amount refunded, and the order line they come from. */
 export interface RefundLine {
   refund_num: number
-  refund_price: string | number
-  product: { order_id?: number; order_product_id?: number; product_type?: number; cart_info?: RefundCartInfo; [key: string]: any }
+  refund_price?: Amount
+  order_product_id?: number
+  product: { order_id?: number; order_product_id?: number; product_id?: number; product_type?: number; cart_info?: RefundCartInfo }
 }
 
 export interface RefundMerchant {
   mer_id: number
   mer_name?: string
   services_type?: { services_type?: string | number; service_phone?: string; mer_customer_url?: string; mer_customer_corpId?: string; mer_customer_link?: string }
-  [key: string]: any
 }
 
+/**
+ * One refund application, as the shopper's refund pages and the shop's back office both read it
+ * (the back office calls it `RefundOrderInfo`). The shop's answers add the buyer, the order's
+ * kind and, on the review page, the order's totals and the return address.
+ */
 export interface RefundOrder {
   refund_order_id: number
   refund_order_sn?: string
+  order_id?: number
   /** -2 cancelled, -1 refused, 0 under review, 1 goods to send back, 2 goods on their way, 3 refunded, 4 platform intervening */
   status: number
+  /** `REFUND_TYPE` */
+  refund_type?: number
   status_time?: string
   create_time?: string
   /** End of the wait of state 2, Unix seconds */
   auto_refund_time?: number
-  refund_price?: string | number
+  refund_price?: Amount
   refund_num?: number
+  refund_message?: string
   mark?: string
   mer_mark?: string
   pics?: string[]
   fail_message?: string
   platform_msg?: string
-  platform?: unknown
+  /** Set (1) when the shopper may ask the platform to step in */
+  platform?: number | boolean
   mer_delivery_user?: string
   phone?: string
   mer_delivery_address?: string
+  /** The returned parcel: the courier's name and the tracking number */
+  delivery_type?: string
+  delivery_id?: string
+  delivery_phone?: string
+  /** The courier's name as the shop's logistics answer gives it */
+  delivery_name?: string
   mer_id?: number
   uid?: number
   merchant?: RefundMerchant | null
+  user?: { nickname?: string }
+  order?: { activity_type?: number; order_sn?: string }
+  /** The order's totals, on the shop's review */
+  total_price?: Amount
+  total_postage?: Amount
+  total_num?: number
+  /** The return address the shop gives, on the shop's review */
+  refund_info?: { mer_delivery_user?: string; mer_delivery_address?: string; phone?: string }
   refundProduct?: RefundLine[]
-  [key: string]: any
 }
 
-const snapshotOf = (line: Rec | null | undefined): RefundCartInfo => line?.product?.cart_info ?? {}
+/** The tracking of a returned parcel: the refund's courier and number, and the entries, newest first. */
+export interface RefundExpress {
+  refund?: Pick<RefundOrder, 'delivery_type' | 'delivery_name' | 'delivery_id' | 'refundProduct'>
+  express?: Array<{ status?: string; time?: string }>
+}
+
+const snapshotOf = (line: LineLike): RefundCartInfo => line?.product?.cart_info ?? {}
 
 /** The picture of a refund line: the SKU's own, else the product's. */
-export function refundLineImage(line: Rec | null | undefined): string {
+export function refundLineImage(line: LineLike): string {
   return lineImage(line?.product)
 }
 
 /** Whether the line is a presale line (its snapshot's `product_type` is 2). */
-export function isPresellLine(line: Rec | null | undefined): boolean {
+export function isPresellLine(line: LineLike): boolean {
   return Number(snapshotOf(line).product_type) === 2
 }
 
 /** A refund line's unit price: assist price for assist goods (3), activity price for group buys (4), else the SKU price. */
-export function refundLinePrice(line: Rec | null | undefined): string {
+export function refundLinePrice(line: LineLike): string {
   return linePriceByActivity(line?.product, line?.product?.product_type ?? snapshotOf(line).product_type) ?? ''
 }
 

@@ -1,5 +1,7 @@
 /** What the shop's refund order detail shows for a record. */
-type Rec = Record<string, any>
+import type { RefundOrder } from '../../../utils/refundRecord'
+
+type Rec = Partial<Pick<RefundOrder, 'status' | 'refund_type'>>
 
 const STATE: Record<number, string> = { 0: '待审核', [-1]: '审核未通过', 1: '待退货', 2: '待收货', 3: '已退款', [-2]: '已取消', 4: '平台介入中' }
 

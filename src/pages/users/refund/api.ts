@@ -1,9 +1,9 @@
 /** The refund pages' calls. The refund detail, reasons and couriers live in api/order. */
 import request from '../../../utils/request'
-import type { RefundOrder } from '../../../utils/refundRecord'
+import type { OrderLineRecord } from '../../../utils/orderRecord'
+import type { RefundExpress, RefundOrder } from '../../../utils/refundRecord'
 import { asList, asPage, asRecord } from '../../../utils/answerShape'
 
-type Rec = Record<string, any>
 
 /**
  * An order or refund id for a path: digits only. Anything else ("..", "1/2") would change the
@@ -17,11 +17,11 @@ export function pathId(v: unknown): string {
 
 /** The lines of an order that can still be refunded, each with its `refund_num`. */
 export function getRefundBatchProductApi(orderId: number | string) {
-  return asList(request.get<Rec[]>(`refund/batch_product/${pathId(orderId)}`, {}, { noAuth: true }))
+  return asList(request.get<OrderLineRecord[]>(`refund/batch_product/${pathId(orderId)}`, {}, { noAuth: true }))
 }
 
 export interface RefundBasis {
-  product?: Rec[]
+  product?: OrderLineRecord[]
   total_refund_price?: string | number
   /** 0 the amount includes the postage */
   status?: number
@@ -79,10 +79,7 @@ export function submitRefundDeliveryApi(id: number | string, data: RefundDeliver
   return request.post(`refund/back_goods/${pathId(id)}`, data, { noAuth: true })
 }
 
-export interface RefundExpress {
-  refund?: { delivery_type?: string; delivery_id?: string }
-  express?: Array<{ status?: string; time?: string }>
-}
+export type { RefundExpress } from '../../../utils/refundRecord'
 
 export function getRefundExpressApi(id: number | string) {
   return asRecord(request.get<RefundExpress>(`refund/express/${pathId(id)}`, {}, { noAuth: true }))

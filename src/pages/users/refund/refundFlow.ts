@@ -6,10 +6,15 @@
 import Big from 'big.js'
 import { buildUrl } from '../../../platform/query'
 import { isValidPhone } from '../../../utils/validate'
+import type { OrderLineFields } from '../../../types/records'
+import type { RefundLine, RefundOrder } from '../../../utils/refundRecord'
 import type { RefundApplyBody } from './api'
 
-type Rec = Record<string, any>
+/** An order line as the refund steps read it: its id and the pieces still refundable. */
+type LinePieces = Pick<OrderLineFields, 'order_product_id' | 'refund_num'>
 type Text = string | number | undefined | null
+/** A listed refund as far as matching it to an application needs. */
+type FiledRefund = Pick<RefundOrder, 'status' | 'order_id'> & { refundProduct?: Array<{ product?: Pick<RefundLine['product'], 'order_id' | 'order_product_id'> }> }
 
 const txt = (v: Text) => (v === undefined || v === null ? '' : String(v))
 
@@ -70,7 +75,7 @@ export function capRefundPrice(value: string | number, max: number | null): stri
 }
 
 /** The pieces per line the amount is computed for: the count of the one line, or each line's own `refund_num`. */
-export function refundMap(type: Text, lines: Rec[], count: number): Record<string, number> {
+export function refundMap(type: Text, lines: LinePieces[], count: number): Record<string, number> {
   const out: Record<string, number> = {}
   if (txt(type) === '1') {
     const first = lines[0]
@@ -117,7 +122,7 @@ export function shipmentRefusal(f: { companies: unknown[]; number: string; phone
 }
 
 /** Whether the pieces still open on the chosen lines went down since the form loaded (an application took them). */
-export function piecesTaken(before: Rec[], after: Rec[] | null): boolean {
+export function piecesTaken(before: LinePieces[], after: LinePieces[] | null): boolean {
   if (after === null) return true
   return before.some((b) => {
     const now = after.find((a) => txt(a.order_product_id) === txt(b.order_product_id))
@@ -126,11 +131,11 @@ export function piecesTaken(before: Rec[], after: Rec[] | null): boolean {
 }
 
 /** The newest refund under review of the order whose lines are exactly `ids`, from a list newest first. */
-export function refundFiledFor(list: Rec[], orderId: Text, ids: string): Rec | null {
+export function refundFiledFor<R extends FiledRefund>(list: R[], orderId: Text, ids: string): R | null {
   const want = ids.split(',').filter(Boolean).sort().join(',')
   return (
     list.find((r) => {
-      const lines: Rec[] = Array.isArray(r.refundProduct) ? r.refundProduct : []
+      const lines = Array.isArray(r.refundProduct) ? r.refundProduct : []
       const got = lines
         .map((l) => txt(l.product?.order_product_id))
         .sort()
