@@ -72,8 +72,13 @@ describe('a claim read again', () => {
     [null, null],
   ])('in %j the claim of 6004 is %j', (list, found) => expect(claimedCoupon(list as any, 6004)).toEqual(found))
 
-  it('reads a coupon in its own period, else among the claimed ones', () => {
-    expect(claimLookupQuery({ schedule_id: 1, seat_id: 5, apply_id: 104, period: 2 })).toEqual({ page: 1, limit: 50, seat_id: 5, apply_id: 104, period: 2 })
-    expect(claimLookupQuery({ schedule_id: 1, period: 2 })).toEqual({ page: 1, limit: 50, status: 2 })
+  it.each([
+    ['its seat, application and period', { seat_id: 5, apply_id: 104, period: 2 }, { page: 1, limit: 50, seat_id: 5, apply_id: 104, period: 2 }],
+    ['a period only', { period: 2 }, { page: 1, limit: 50, status: 2 }],
+    ['no period', { seat_id: 5, apply_id: 104 }, { page: 1, limit: 50, status: 2 }],
+    ['an empty period', { seat_id: 5, apply_id: 104, period: '' }, { page: 1, limit: 50, status: 2 }],
+    ['no application', { seat_id: 5, period: 2 }, { page: 1, limit: 50, status: 2 }],
+  ])('reads a coupon that names %s in its own period only when it names all three, else among the claimed ones', (_, names, query) => {
+    expect(claimLookupQuery({ schedule_id: 1, ...names } as any)).toEqual(query)
   })
 })
