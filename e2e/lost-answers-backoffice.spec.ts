@@ -621,6 +621,42 @@ const CHANGES: LostChange[] = [
     },
   },
   {
+    name: 'a staff member writing off a work order',
+    endpoint: 'staffs/order/3012/verifier',
+    route: 'pages/staff/order_detail?id=3012&mer_id=1',
+    async ready(p) {
+      await expect(p.locator('[data-test="bottom-bar"]').getByRole('button', { name: '核销' })).toBeVisible()
+    },
+    async act(p, page) {
+      await p.locator('[data-test="bottom-bar"]').getByRole('button', { name: '核销' }).click()
+      await page.locator('.van-dialog').filter({ hasText: '确定要核销此订单吗？' }).getByRole('button', { name: '确定' }).click()
+      await p.locator('[data-test="bottom-bar"]').getByRole('button', { name: '核销' }).click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'staffs/order/3012')).status === 2,
+    async settled(p, page) {
+      await expect(toast(page, '核销成功')).toBeVisible()
+      await expect(p.locator('[data-test="bottom-bar"]')).toHaveCount(0)
+    },
+  },
+  {
+    name: "a courier's remark",
+    endpoint: 'delivery/order/4101/mark',
+    route: 'pages/delivery/order_detail?id=4101&mer_id=1',
+    async ready(p, page) {
+      await p.getByRole('button', { name: '订单备注' }).click()
+      await page.locator('[data-test=pc-remark]').fill('放门口')
+    },
+    async act(_p, page) {
+      await page.locator('[data-test=pc-submit]').click()
+      await page.locator('[data-test=pc-submit]').click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'delivery/order/4101')).remark === '放门口',
+    async settled(_p, page) {
+      await expect(toast(page, '备注成功')).toBeVisible()
+      await expect(page.locator('[data-test=price-change]')).toHaveCount(0)
+    },
+  },
+  {
     name: 'a delivery confirmed from the list',
     endpoint: 'delivery/order/4101/confirm',
     route: 'pages/delivery/order_list',
