@@ -425,6 +425,22 @@ test.describe('shop categories', () => {
     await expect(activePage(page).locator('[data-test=cate-row]', { hasText: '一二三四五六七八九十壹贰' })).toBeVisible()
   })
 
+  test('a new category\'s form works without its parent choices: the failure is said, the name is sent as typed under "顶级分类"', async ({ page, mall }) => {
+    await mall.knob('server/:mer/category/lst', { status: 500, message: '服务繁忙' })
+    await openSignedIn(page, mall, 'pages/product/storeClassification/addStoreClass?mer_id=1', MERCHANT_UID)
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    const f = activePage(page)
+    await expect(f.locator('[data-test=parent]')).toContainText('顶级分类')
+    // Blanks are a name the server judges, not an empty one.
+    await f.locator('[data-test=cate-name]').fill('  ')
+    await f.locator('[data-test=cate-submit]').click()
+    await expect(toast(page, '请输入分类名称')).toBeVisible()
+    await expect.poll(async () => (await mall.calls('server/1/category/create')).map((c) => c.body)).toEqual([{ cate_name: '  ', pic: '', pid: 0, is_show: 1, sort: 0 }])
+    await f.locator('[data-test=cate-name]').fill('时令')
+    await f.locator('[data-test=cate-submit]').click()
+    await expect(toast(page, '添加成功')).toBeVisible()
+  })
+
   test('editing keeps the other fields and the loaded parent', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/product/storeClassification/addStoreClass?mer_id=1&pid=11', MERCHANT_UID)
     const f = activePage(page)

@@ -39,7 +39,7 @@ const ROLE_PAGES: Array<[string, string, string[]]> = [
   ['pages/product/soldOutGoods/index?mer_id=1', NOT_SHOP, []],
   ['pages/product/recycleBin/index?mer_id=1', NOT_SHOP, []],
   ['pages/product/storeClassification/index?mer_id=1', NOT_SHOP, []],
-  ['pages/product/storeClassification/addStoreClass?mer_id=1', NOT_SHOP, ['确定']],
+  ['pages/product/storeClassification/addStoreClass?mer_id=1&pid=11', NOT_SHOP, ['确定']],
   ['pages/staff/order_list', '您不是服务人员', []],
   ['pages/staff/order_detail?id=3011&mer_id=1', NOT_STAFF, ['上门打卡', '核销']],
   ['pages/staff/checkin?order_id=3011&mer_id=1', NOT_STAFF, ['点击打卡']],
@@ -135,7 +135,7 @@ test.describe('nothing is sent before the record came in', () => {
   const slow: Array<[string, string, string, string]> = [
     ['pages/admin/delivery/index?id=2003&merId=1', 'admin/1/order/2003', '确认提交', '[data-test=ship-line]'],
     ['pages/admin/booking/reschedule?order_id=2014&mer_id=1', 'admin/1/order/2014', '确定', '[data-test=booking-form]'],
-    ['pages/product/storeClassification/addStoreClass?mer_id=1', 'server/1/category/lst', '确定', '[data-test=cate-submit]'],
+    ['pages/product/storeClassification/addStoreClass?mer_id=1&pid=11', 'server/1/category/detail/11', '确定', '[data-test=cate-submit]'],
   ]
   for (const [route, endpoint, button, ready] of slow) {
     test(`${pathOf(route)} offers "${button}" only once its record is in`, async ({ page, mall }) => {

@@ -16,6 +16,7 @@ import {
   type AdminSkuValue,
 } from './api'
 import { merCateIds, RECYCLE_BIN_TYPE, type AdminProduct } from './goods'
+import { knownBefore } from './storeClassification/categoryChanges'
 
 type Id = number | string
 type Answer = { message?: unknown }
@@ -60,12 +61,14 @@ const sameName = (g: AdminProduct, name: string) => String(g.store_name ?? '').t
  * The create of a goods item: takes the ids of the goods of that name before sending, and is found
  * once goods of the sent name show that were not there before.
  */
-export function goodsCreate(merId: Id, body: { store_name: string } & Record<string, unknown>): RoadCall<Answer, AdminProduct, Set<string>> {
+export function goodsCreate(merId: Id, body: { store_name: string } & Record<string, unknown>): RoadCall<Answer, AdminProduct, Set<string> | null> {
   const name = String(body.store_name ?? '')
   return {
-    before: async () => new Set((await searchGoods(merId, name.trim(), ALL_GOODS)).hits.map((g) => String(g.product_id))),
+    // A search that fails beforehand does not stop the create; only a lost answer then stays unconfirmed.
+    before: () => knownBefore(async () => (await searchGoods(merId, name.trim(), ALL_GOODS)).hits.map((g) => g.product_id)),
     send: () => createAdminProductApi(merId, body) as Promise<Answer>,
-    lookup: async (before) => (await searchGoods(merId, name.trim(), ALL_GOODS, (g) => sameName(g, name) && !before.has(String(g.product_id)))).found ?? null,
+    lookup: async (before) =>
+      before ? ((await searchGoods(merId, name.trim(), ALL_GOODS, (g) => sameName(g, name) && !before.has(String(g.product_id)))).found ?? null) : null,
   }
 }
 

@@ -125,6 +125,18 @@ describe('a new goods item looked up by its name', () => {
   })
 })
 
+describe('a new goods item whose name could not be searched first', () => {
+  it('is still sent, and a lost answer then finds nothing to tell apart', async () => {
+    api.getAdminProductListApi.mockReset()
+    api.getAdminProductListApi.mockRejectedValueOnce({ message: '服务繁忙' })
+    api.getAdminProductListApi.mockResolvedValue({ data: { list: [{ product_id: 620, store_name: '有机蓝莓' }] } })
+    const change = goodsCreate('1', { store_name: '有机蓝莓' })
+    const before = await change.before!()
+    expect(before).toBeNull()
+    expect(await change.lookup!(before)).toBeNull()
+  })
+})
+
 describe('a goods change on the page road', () => {
   const noWait = { wait: () => Promise.resolve() }
 

@@ -17,11 +17,23 @@ const holds = (c: ShopCategory, body: Record<string, any>) =>
   same(c.cate_name, body.cate_name) && Number(c.pid ?? 0) === Number(body.pid ?? 0) && Number(c.is_show) === Number(body.is_show)
 
 /**
+ * The ids a create compares with, or null when they cannot be read: the create is still sent,
+ * but nothing found afterwards can be told apart from what was there.
+ */
+export async function knownBefore(read: () => Promise<Array<number | string>>): Promise<Set<string> | null> {
+  try {
+    return new Set((await read()).map(String))
+  } catch {
+    return null
+  }
+}
+
+/**
  * A new category (no `id`) or the edit of one. A new one is found once the tree holds a category
  * of the sent name, parent and visibility that was not there before; an edit once the category read
  * again holds them.
  */
-export function categorySave(merId: Id, id: Id | '', body: Record<string, any>): RecordChange<Answer, ShopCategory, Set<string>> {
+export function categorySave(merId: Id, id: Id | '', body: Record<string, any>): RecordChange<Answer, ShopCategory, Set<string> | null> {
   const send = async () => {
     const res = (await (id ? updateAdminCategoryApi(merId, id, body) : createAdminCategoryApi(merId, body))) as Answer
     if (Number(res?.status) !== 200) throw res
@@ -37,9 +49,10 @@ export function categorySave(merId: Id, id: Id | '', body: Record<string, any>):
     }
   }
   return {
-    before: async () => new Set(allCategories((await tree()).data).map((c) => String(c.store_category_id))),
+    // A tree that cannot be read beforehand does not stop the save; only a lost answer then stays unconfirmed.
+    before: () => knownBefore(async () => allCategories((await tree()).data).map((c) => c.store_category_id)),
     send,
-    lookup: async (before) => allCategories((await tree()).data).find((c) => !before.has(String(c.store_category_id)) && holds(c, body)) ?? null,
+    lookup: async (before) => (before ? (allCategories((await tree()).data).find((c) => !before.has(String(c.store_category_id)) && holds(c, body)) ?? null) : null),
     done: '添加成功',
     icon: 'none',
   }

@@ -35,6 +35,16 @@ describe('a new category looked up in the tree', () => {
     expect(rec?.store_category_id ?? null).toBe(found)
   })
 
+  it('a tree that cannot be read first does not stop the create; a lost answer then finds nothing', async () => {
+    const change = categorySave('1', '', body)
+    api.getAdminCategoryListApi.mockRejectedValueOnce('服务繁忙')
+    const before = await change.before!()
+    expect(before).toBeNull()
+    api.getAdminCategoryListApi.mockResolvedValue({ data: [top(1, '新品', [child(11, '时令水果', 1), child(12, '时令水果', 1)])] })
+    expect(await change.lookup!(before)).toBeNull()
+    api.getAdminCategoryListApi.mockReset()
+  })
+
   it('a refusal inside a 200 answer is thrown, not taken as done', async () => {
     api.createAdminCategoryApi.mockResolvedValueOnce({ status: 400, message: '分类名称不能超过12个字' })
     await expect(categorySave('1', '', body).send()).rejects.toMatchObject({ message: '分类名称不能超过12个字' })
