@@ -354,6 +354,46 @@ const ROADS: LostRoad[] = [
     },
   },
   {
+    name: 'a comment on a post',
+    endpoint: 'community/reply/create/:id',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/plantGrass/plant_detail/index?id=1001')
+      const p = activePage(page)
+      await p.locator('[data-test=comment-input]').fill('答案丢了的评论')
+      return p
+    },
+    async act(p) {
+      await p.locator('[data-test=comment-input]').press('Enter')
+      await p.locator('[data-test=comment-input]').press('Enter')
+    },
+    records: async (page, mall) =>
+      ((await apiData(page, mall, 'community/1001/reply?page=1&limit=10')).list as any[]).filter((c) => c.content === '答案丢了的评论').length,
+    async settled(p) {
+      await expect(p.locator('[data-test=comment]').filter({ hasText: '答案丢了的评论' })).toHaveCount(1)
+      await expect(p.locator('[data-test=comment-input]')).toHaveValue('')
+    },
+  },
+  {
+    name: "the author's post deleted",
+    endpoint: 'community/delete/:id',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/plantGrass/plant_detail/index?id=1503')
+      const p = activePage(page)
+      await p.locator('[data-test=manage]').click()
+      return p
+    },
+    async act(p, page) {
+      await p.locator('[data-test=manage-menu]').getByRole('button', { name: '删除' }).click()
+      await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).first().click()
+    },
+    records: async (page, mall) => ((await mall.api(await tokenOf(page), 'GET', 'community/show/1503')).status === 200 ? 0 : 1),
+    async settled(_p, page) {
+      await expectRoute(page, 'pages/plantGrass/plant_user/index')
+    },
+  },
+  {
     name: 'a membership bought with the balance',
     endpoint: 'svip/pay/:id',
     delays: [LATE],

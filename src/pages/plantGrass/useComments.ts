@@ -12,6 +12,7 @@ import { mapGlobalData } from '../../utils/globalData'
 import { Tips, errorText } from '../../utils/tips'
 import { toast } from '../../platform/dialogs'
 import { SplitArray } from '../../utils/util'
+import { useOutcomeRoad } from '../../utils/outcomeRoad'
 import { COMMENT_PLACEHOLDER, applyLike, toggleStatus } from './community'
 
 export const REPLY_LIMIT = 10
@@ -35,6 +36,25 @@ export function insertReply(list: any[], rec: any, reply: { isChild: boolean; in
   return [rec, ...list]
 }
 
+/** The ids of the comments and their answers in a list. */
+export function replyIds(list: unknown): unknown[] {
+  if (!Array.isArray(list)) return []
+  return list.flatMap((c: any) => [c?.reply_id, ...(Array.isArray(c?.children) ? c.children.map((r: any) => r?.reply_id) : [])])
+}
+
+/** A comment or answer of the sent text that the shown list did not hold, or null. */
+export function newReplyOf(list: unknown, held: Set<unknown>, text: string): any {
+  if (!Array.isArray(list)) return null
+  const want = text.trim()
+  for (const c of list.flatMap((t: any) => [t, ...(Array.isArray(t?.children) ? t.children : [])])) {
+    if (c && !held.has(c.reply_id) && String(c.content ?? '').trim() === want) return c
+  }
+  return null
+}
+
+/** A lost comment answer that the first page of comments never showed (it may wait for review). */
+export const UNCONFIRMED_COMMENT = '未能确认评论结果，请稍后查看'
+
 export function useComments(opts: CommentOptions) {
   const store = useAppStore()
   const { isLogin } = storeToRefs(store)
@@ -57,10 +77,16 @@ export function useComments(opts: CommentOptions) {
   const focus = ref(false)
   const sending = ref(false)
   let generation = 0
+  /**
+   * A comment is on the outcome road: a lost answer is looked up in the first page of comments
+   * (a comment of the sent text that the list did not hold), so it is never sent twice.
+   */
+  const road = useOutcomeRoad()
   const liking = new Set<unknown>()
 
   function open(id: number | string): Promise<void> {
     generation++
+    road.reset()
     communityId.value = id
     list.value = []
     where.value = { page: 1, limit: REPLY_LIMIT }
@@ -120,14 +146,30 @@ export function useComments(opts: CommentOptions) {
   }
 
   async function createReply(): Promise<void> {
+    const id = communityId.value
     const text = content.value
-    const res = await createCommunityReplyApi(communityId.value, { content: text, reply_id: reply_id.value || 0 })
-    const rec: any = res.data
-    if (Number(res.status) === 200 && rec && Number(rec.status) === 1) {
+    const held = new Set(replyIds(list.value))
+    const out = await road.run({
+      send: () => createCommunityReplyApi(id, { content: text, reply_id: reply_id.value || 0 }),
+      lookup: async () => {
+        const res = await getCommunityReplyListApi(id, { page: 1, limit: REPLY_LIMIT })
+        return newReplyOf(res.data?.list, held, text)
+      },
+    })
+    if (!out) return
+    if (out.kind === 'refused') throw out.error
+    if (out.kind === 'unknown') {
+      toast({ title: UNCONFIRMED_COMMENT, icon: 'none' })
+      return
+    }
+    const res: any = out.answer
+    const rec: any = out.answer ? res.data : out.found
+    if (rec && (out.found || (Number(res.status) === 200 && Number(rec.status) === 1))) {
       list.value = insertReply(list.value, rec, { isChild: isChild.value, index: index.value })
       all.value = (Number(all.value) || 0) + 1
     }
-    Tips({ title: res.message })
+    if (res) Tips({ title: res.message })
+    road.reset()
     loseFocus()
     content.value = ''
     opts.sent?.()

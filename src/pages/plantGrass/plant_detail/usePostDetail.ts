@@ -15,6 +15,7 @@ import { buildUrl } from '../../../platform/query'
 import { getWindowSize } from '../../../platform/system'
 import { useAppStore } from '../../../store/modules/app'
 import { Tips } from '../../../utils/tips'
+import { goneLookup, useOutcomeRoad } from '../../../utils/outcomeRoad'
 import { setDomain } from '../../../utils/util'
 import { AUTHOR_PAGE, applyLike, httpsFirst, swiperGeometry, toggleStatus } from '../community'
 import { deleteCommunityApi } from '../api'
@@ -100,21 +101,25 @@ export function usePostDetail() {
     }
   }
 
+  /**
+   * Deleting is on the outcome road: a lost answer is confirmed by reading the post again (it is
+   * gone), and nothing is sent again once it went through. A refusal says nothing.
+   */
+  const deleteRoad = useOutcomeRoad()
   async function deleteTopic(): Promise<void> {
     const p = post.value
-    if (!p || deleting.value) return
+    if (!p || deleting.value || deleteRoad.busy.value || deleteRoad.isDone()) return
     const r = await modal({ title: '', content: '确定要删除该话题么？' })
     if (!r.confirm) return
     deleting.value = true
-    try {
-      const res: any = await deleteCommunityApi(p.community_id)
-      if (Number(res?.status) === 200) {
-        Tips({ title: res.message })
-        setTimeout(() => pageMove(redirectTo(buildUrl(AUTHOR_PAGE, { id: p.uid }))), 1000)
-      } else deleting.value = false
-    } catch {
-      deleting.value = false
-    }
+    const id = p.community_id
+    const out = await deleteRoad.run({ send: () => deleteCommunityApi(id), lookup: goneLookup(() => getCommunityDetailApi(id)) })
+    if (out?.kind === 'unknown') return void Tips({ title: '未能确认删除结果，请稍后查看' })
+    const res: any = out?.kind === 'done' ? out.answer : null
+    if (out?.kind === 'done' && (!res || Number(res.status) === 200)) {
+      if (res) Tips({ title: res.message })
+      setTimeout(() => pageMove(redirectTo(buildUrl(AUTHOR_PAGE, { id: p.uid }))), 1000)
+    } else deleting.value = false
   }
 
   return { post, loadData, failed, imageH, isAuto, imgRatio, isWide, updateImageH, getDetail, likeToggle, followAuthor, deleteTopic }
