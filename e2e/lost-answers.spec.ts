@@ -582,13 +582,21 @@ const ROADS: LostRoad[] = [
       expect((await apiData(page, mall, 'user')).now_money).toBe('2000.00')
     },
   },
-  ...(['region/agent/apply/renew', 'region/agent/apply/pay/:id'] as const).map((endpoint): LostRoad => ({
-    name: `a seat renewal paid from the balance, ${endpoint.includes('pay') ? 'its payment' : 'its application'} answer lost`,
+  ...(
+    [
+      ['region/agent/apply/renew', false, 'its application'],
+      ['region/agent/apply/pay/:id', false, 'its payment'],
+      // A server that pays within the create: the renewal found is paid, nothing is paid again.
+      ['region/agent/apply/renew', true, 'its application paid at once'],
+    ] as const
+  ).map(([endpoint, atOnce, what]): LostRoad => ({
+    name: `a seat renewal paid from the balance, ${what} answer lost`,
     tablet: endpoint.includes('pay'),
     endpoint,
     delays: [LATE],
     async open(page, mall) {
       await mall.control({ action: 'setBalance', uid: 1, now_money: '5000.00' })
+      if (atOnce) await mall.control({ action: 'agentRenewAnswer', payAtOnce: true })
       await seedAgent(page, mall)
       await visit(page, 'pages/agent/renew?seat_id=5')
       const p = activePage(page)
@@ -606,7 +614,7 @@ const ROADS: LostRoad[] = [
       // The one renewal the server made is paid once: the page says so and leaves.
       await expect(toast(page, '支付成功')).toBeVisible()
       const pays = (await mall.calls()).filter((c) => /^region\/agent\/apply\/pay\/\d+$/.test(c.path))
-      expect(pays).toHaveLength(1)
+      expect(pays).toHaveLength(atOnce ? 0 : 1)
       expect((await apiData(page, mall, 'user')).now_money).toBe('4635.00')
     },
   })),

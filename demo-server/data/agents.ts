@@ -403,7 +403,8 @@ export const freeApplyDashboard = table('agent-free-apply', () => {
 export const agentPayScript = table('agent-pay-script', () => ({ answers: [] as Array<Record<string, unknown>> }))
 
 /** A patch of the next renewal create answer's application (test control). */
-export const agentRenewScript = table('agent-renew-script', () => ({ applyPatch: null as Record<string, unknown> | null }))
+/** Test scripts of the renewal create: a patch of the application it answers; `payAtOnce` pays it from the balance within the create. */
+export const agentRenewScript = table('agent-renew-script', () => ({ applyPatch: null as Record<string, unknown> | null, payAtOnce: false }))
 
 /** Unpaid batches handed out by the create call, by batch number. */
 export const agentBatches = table('agent-batches', () => new Map<string, number[]>())

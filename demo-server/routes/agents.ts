@@ -355,10 +355,19 @@ export function register(r: Router, app: MallServer): void {
         ...newApply(uid as number, last ?? {}, agentAreas().get(s.area_id)!, { apply_type: 2, status: 0 }),
         areas: [applyAreaOf(s.area_id, s.seat_id)],
       }
+      // A server that starts the payment at once pays from the balance here and says so in `pay`.
+      const u = agentRenewScript().payAtOnce ? userById(uid as number) : undefined
+      if (agentRenewScript().payAtOnce && (!u || new Big(u.now_money || 0).lt(apply.total_fee || 0))) return fail('余额不足')
       agentApplies().push(apply)
       const patch = agentRenewScript().applyPatch
       agentRenewScript().applyPatch = null
-      return { data: { ...preview, apply: patch ? { ...apply, ...patch } : apply, total_fee: apply.total_fee }, message: '续费申请已创建' }
+      let pay: Record<string, unknown> | undefined
+      if (u) {
+        u.now_money = new Big(u.now_money).minus(apply.total_fee || 0).toFixed(2)
+        markPaid([apply])
+        pay = { paid: 1, status: 'success' }
+      }
+      return { data: { ...preview, apply: patch ? { ...apply, ...patch } : apply, total_fee: apply.total_fee, ...(pay ? { pay } : {}) }, message: '续费申请已创建' }
     },
     auth,
   )
@@ -472,6 +481,7 @@ export function register(r: Router, app: MallServer): void {
   })
   app.addControl('agentRenewAnswer', (b) => {
     agentRenewScript().applyPatch = b.apply && typeof b.apply === 'object' ? b.apply : null
+    agentRenewScript().payAtOnce = b.payAtOnce === true
   })
   app.addControl('agentFreeApply', (b) => {
     Object.assign(freeApplyDashboard(), b.patch ?? {})

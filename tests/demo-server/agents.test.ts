@@ -83,6 +83,22 @@ describe('regional-agent stand-in', () => {
     expect(created.data.apply).toMatchObject({ apply_type: 2, areas: [{ seat_id: 5 }] })
   })
 
+  it('pays a renewal within its create when scripted to, from the balance, once', async () => {
+    await signIn()
+    await api.control({ action: 'setBalance', uid: 1, now_money: '400.00' })
+    await api.control({ action: 'agentRenewAnswer', payAtOnce: true })
+    const created = await api.post('region/agent/apply/renew', { seat_id: 5 })
+    expect(created.data.pay).toEqual({ paid: 1, status: 'success' })
+    expect(created.data.apply.pay_status).toBe(1)
+    expect((await api.get('user')).data.now_money).toBe('35.00')
+    // Too little left for a second one: refused, nothing taken.
+    const renewals = async () => (await api.get('region/agent/apply/list?page=1&limit=50')).data.list.filter((a: any) => a.apply_type === 2).length
+    const before = await renewals()
+    expect((await api.post('region/agent/apply/renew', { seat_id: 5 })).message).toBe('余额不足')
+    expect((await api.get('user')).data.now_money).toBe('35.00')
+    expect(await renewals()).toBe(before)
+  })
+
   it('records an agreement acceptance only for the current version', async () => {
     await signIn()
     const v = (await api.get('region/agent/agreement')).data.updated_at
