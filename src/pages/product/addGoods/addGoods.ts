@@ -105,7 +105,8 @@ export function buildEditorImageHtml(pictures: unknown[]): string {
     .join('')
 }
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+// Empty as the merchant left it: blanks are sent as typed and judged by the server.
+const blank = (v: unknown) => v === undefined || v === null || String(v) === ''
 
 /** The first rule the form breaks, in the fixed order, or '' when it may be sent. */
 export function formError(f: AddGoodsForm): string {

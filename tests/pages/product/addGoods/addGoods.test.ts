@@ -36,7 +36,8 @@ describe('the seven checks, one text at a time in order', () => {
   }
   it.each<[string, (f: AddGoodsForm) => void, string]>([
     ['empty form', (f) => Object.assign(f, emptyForm()), '请填写商品名称'],
-    ['name only blanks', (f) => (f.store_name = '   '), '请填写商品名称'],
+    ['a name of blanks is sent as typed (the server judges it)', (f) => (f.store_name = '   '), ''],
+    ['a price of blanks is sent as typed', (f) => (f.attrValue[0].price = ' '), ''],
     ['no picture', (f) => Object.assign(f, withSlider(f, [])), '请上传商品图片'],
     ['no platform category', (f) => (f.cate_id = ''), '请选择平台分类'],
     ['no price', (f) => (f.attrValue[0].price = ''), '请填写商品售价'],

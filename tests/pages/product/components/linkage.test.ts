@@ -126,6 +126,10 @@ describe('linkageAssembly with 10000 freight templates', () => {
     expect(model).toBe('t')
   })
 
+  it('an empty list draws no text of its own (a failed load is not "no data")', () => {
+    expect(mount(LinkageAssembly, { props: { selectProductTitle: '选择品牌', classifiedData: [] } }).text()).toBe('选择品牌请选择')
+  })
+
   it('a new list from the page replaces the shown entries', async () => {
     const w = mount(LinkageAssembly, { props: { classifiedData: templates.slice(0, 2) } })
     expect(drawn(w)).toEqual(['运费模板 1', '运费模板 2'])

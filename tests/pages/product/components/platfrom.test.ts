@@ -79,6 +79,8 @@ describe('platfrom component', () => {
   it('opens the path once the tree arrives after the picker', async () => {
     const w = mount(Platfrom, { props: { classifiedData: [], cateId: 10201 } })
     expect(w.findAll('[data-test=plat-tab]').map((t) => t.text())).toEqual(['请选择'])
+    // A tree that has not come (or failed, silently) is not drawn as "no categories".
+    expect(w.text()).not.toContain('暂无')
     await w.setProps({ classifiedData: tree })
     expect(w.findAll('[data-test=plat-tab]').map((t) => t.text())).toEqual(['生鲜', '蔬菜', '叶菜'])
   })
