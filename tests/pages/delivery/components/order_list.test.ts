@@ -1,0 +1,76 @@
+/**
+ * The courier list's take and confirm: an answer lost for one order and never settled holds that
+ * order's actions, not those of every other order on the list.
+ */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const api = vi.hoisted(() => ({
+  confirm: vi.fn(),
+  receive: vi.fn(),
+  detail: vi.fn(),
+}))
+vi.mock('../../../../src/api/serviceOrder', () => ({ confirmDeliveryOrderApi: api.confirm, receiveDeliveryOrderApi: api.receive }))
+vi.mock('../../../../src/pages/delivery/api', () => ({ getDeliveryOrderDetailApi: api.detail }))
+vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: () => Promise.resolve({ confirm: true, cancel: false }) }))
+vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: () => Promise.resolve() }))
+vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: vi.fn() }))
+
+import OrderList from '../../../../src/pages/delivery/components/order_list.vue'
+import { ORDER_TYPE } from '../../../../src/pages/delivery/orderList'
+
+const LOST = '网络连接超时，请稍后重试'
+const order = (order_id: number, status: number) => ({ order_id, order_sn: 'sn' + order_id, mer_id: 1, merchant: { mer_id: 1 }, status, orderProduct: [] })
+
+/** Lets the road's lookups run out: five questions, 2 s apart, each left unanswered. */
+async function runOutLookups() {
+  for (let i = 0; i < 6; i++) {
+    await vi.advanceTimersByTimeAsync(2000)
+    await flushPromises()
+  }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.useFakeTimers()
+  api.confirm.mockReset()
+  api.receive.mockReset()
+  api.detail.mockReset().mockRejectedValue(LOST)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('an unsettled answer holds its own order only', () => {
+  it('confirm: after order A stays unknown, order B can still be confirmed; A cannot be sent again', async () => {
+    api.confirm.mockRejectedValueOnce(LOST).mockResolvedValue({ message: '已确认送达' })
+    const w = mount(OrderList, { props: { orderList: [order(1, 1), order(2, 1)], orderType: ORDER_TYPE.ASSIGNED } })
+    const confirmCard = async (i: number) => {
+      await w.findAll('[data-action="served_order"]')[i].trigger('click')
+      await w.find('.confirm-pop .main').trigger('click')
+      await flushPromises()
+    }
+    await confirmCard(0)
+    await runOutLookups()
+    expect(api.confirm).toHaveBeenCalledTimes(1)
+    await confirmCard(1)
+    expect(api.confirm).toHaveBeenCalledTimes(2)
+    expect(api.confirm.mock.calls[1][0]).toBe(2)
+    await confirmCard(0)
+    expect(api.confirm).toHaveBeenCalledTimes(2)
+  })
+
+  it('take: after order A stays unknown, order B can still be taken', async () => {
+    api.receive.mockRejectedValueOnce(LOST).mockResolvedValue({ message: '领取成功' })
+    const w = mount(OrderList, { props: { orderList: [order(1, 0), order(2, 0)], orderType: ORDER_TYPE.UNASSIGNED } })
+    const take = async (i: number) => {
+      await w.findAll('[data-action="rush_order"]')[i].trigger('click')
+      await flushPromises()
+    }
+    await take(0)
+    await runOutLookups()
+    await take(1)
+    expect(api.receive.mock.calls.map((c) => c[0])).toEqual([1, 2])
+    await take(0)
+    expect(api.receive).toHaveBeenCalledTimes(2)
+  })
+})
