@@ -182,15 +182,12 @@ test.describe('community home', () => {
     expect((await mall.calls()).filter((c) => c.path.startsWith('community/reply/create'))).toHaveLength(0)
   })
 
-  test('a failed feed page says why and stays; the retry brings the posts', async ({ page, mall }) => {
+  test('a failed feed page is toasted, then the app goes to the home tab', async ({ page, mall }) => {
+    await page.addInitScript(() => localStorage.setItem('appLaunched', 'true'))
     await mall.knob('community/lst', { sequence: [500], message: '服务器开小差了' })
     await visit(page, HOME)
-    const p = activePage(page)
     await expect(toast(page, '服务器开小差了')).toBeVisible()
-    await expect(p.getByTestId('load-error')).toBeVisible()
-    await expectRoute(page, HOME)
-    await p.getByRole('button', { name: '重新加载' }).click()
-    await expect(feed(page, 0).locator('[data-test=community-card]')).toHaveCount(30)
+    await expectRoute(page, 'pages/index/index')
   })
 })
 

@@ -39,9 +39,10 @@ export function buildMenu(categories: unknown, appSwitch: unknown): MenuEntry[] 
 export function applyStartLike(posts: any[], record: { community_id?: unknown; relevance_id?: unknown; count_start?: unknown }): void {
   for (const p of posts) {
     if (String(p.community_id) !== String(record.community_id)) continue
-    // The record carries the count after the change: take it rather than moving ours by one.
-    const n = Number(record.count_start)
-    p.count_start = Number.isFinite(n) ? Math.max(0, n) : Math.max(0, (Number(p.count_start) || 0) + (record.relevance_id ? 1 : -1))
+    // A card that already shows the record's mark has this like counted: moving it again would
+    // count it twice. Otherwise the count moves by one, never below 0.
+    if (!!p.relevance_id === !!record.relevance_id) continue
+    p.count_start = Math.max(0, (Number(p.count_start) || 0) + (record.relevance_id ? 1 : -1))
     p.relevance_id = record.relevance_id ? record.relevance_id : 0
   }
 }

@@ -25,7 +25,14 @@ describe('the category bar', () => {
 })
 
 describe('a like made on the post detail', () => {
-  it('takes the count and the mark from the record for every copy of the post', () => {
+  it('moves the count of every copy by one, whatever count the detail had', () => {
+    const posts = [{ community_id: 5, count_start: 3, relevance_id: 0 }]
+    applyStartLike(posts, { community_id: 5, count_start: 10, relevance_id: 5 })
+    expect(posts[0]).toEqual({ community_id: 5, count_start: 4, relevance_id: 5 })
+    applyStartLike(posts, { community_id: 5, count_start: 9, relevance_id: 0 })
+    expect(posts[0]).toEqual({ community_id: 5, count_start: 3, relevance_id: 0 })
+  })
+  it('sets the mark from the record for every copy of the post', () => {
     const posts = [
       { community_id: 5, count_start: 3, relevance_id: 0 },
       { community_id: 6, count_start: 1, relevance_id: 0 },
@@ -43,7 +50,7 @@ describe('a like made on the post detail', () => {
     applyStartLike(posts, { community_id: 5, count_start: 4, relevance_id: 5 })
     expect(posts[0].count_start).toBe(4)
   })
-  it('moves by one, never below 0, when the record carries no count', () => {
+  it('moves by one, never below 0', () => {
     const posts = [{ community_id: 5, count_start: 0, relevance_id: 5 }]
     applyStartLike(posts, { community_id: 5, relevance_id: 0 })
     expect(posts[0]).toEqual({ community_id: 5, count_start: 0, relevance_id: 0 })
