@@ -1,5 +1,4 @@
 /** What the goods-management pages show of a goods record and which actions it allows. */
-import { isValidMoney } from '../../utils/validate'
 
 export interface AdminProduct {
   product_id: number | string
@@ -102,25 +101,6 @@ export interface SkuRow {
 /** The save body of the SKU editor: the six fields of every SKU, in list order. */
 export function skuBody(rows: SkuRow[]) {
   return { attr_value: rows.map((r) => ({ cost: r.cost, price: r.price, ot_price: r.ot_price, stock: r.stock, unique: r.unique, value_id: r.value_id })) }
-}
-
-/**
- * Why the SKU rows cannot be saved, or '' when they can: prices must be amounts with at most
- * two decimals and stock a whole number of 0 or more (a stray text would otherwise reach the
- * shop's prices as they are typed).
- */
-export function skuRowsError(rows: SkuRow[]): string {
-  for (const r of rows) {
-    const name = r.sku ? `规格"${r.sku}"` : '规格'
-    const money: Array<[unknown, string]> = [
-      [r.price, '售价'],
-      [r.cost, '成本价'],
-      [r.ot_price, '原价'],
-    ]
-    for (const [v, label] of money) if (!isValidMoney(String(v ?? '').trim())) return `${name}的${label}请填写正确的金额`
-    if (!/^\d+$/.test(String(r.stock ?? '').trim())) return `${name}的库存请填写0或正整数`
-  }
-  return ''
 }
 
 /** The managed shop's id from a page query (`mer_id` on these pages, `merId` on some others). */

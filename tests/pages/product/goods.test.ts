@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flippedShow, merCateIds, onSaleButtons, saleButton, showSkuEntry, skuBody, skuRowsError, stateTag } from '../../../src/pages/product/goods'
+import { flippedShow, merCateIds, onSaleButtons, saleButton, showSkuEntry, skuBody, stateTag } from '../../../src/pages/product/goods'
 
 describe('goods card state', () => {
   it.each([
@@ -60,16 +60,7 @@ describe('SKU editor', () => {
     expect(skuBody([])).toEqual({ attr_value: [] })
   })
 
-  it.each([
-    [{}, ''],
-    [{ price: '' }, '规格"500g"的售价请填写正确的金额'],
-    [{ price: '-1' }, '规格"500g"的售价请填写正确的金额'],
-    [{ cost: '1.234' }, '规格"500g"的成本价请填写正确的金额'],
-    [{ ot_price: 'abc' }, '规格"500g"的原价请填写正确的金额'],
-    [{ stock: '1.5' }, '规格"500g"的库存请填写0或正整数'],
-    [{ stock: '-2' }, '规格"500g"的库存请填写0或正整数'],
-    [{ stock: 0, price: 0 }, ''],
-  ])('%j → %s', (change, text) => {
-    expect(skuRowsError([{ ...row, ...change }])).toBe(text)
+  it('sends an emptied field empty and a typed one as typed', () => {
+    expect(skuBody([{ ...row, price: '', stock: ' 7' }]).attr_value[0]).toMatchObject({ price: '', stock: ' 7' })
   })
 })
