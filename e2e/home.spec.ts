@@ -394,4 +394,23 @@ test.describe('the first screen on a phone network', () => {
     await decoration.release()
     await expect(activePage(page).locator('.swiper-bg')).toBeVisible()
   })
+
+  test("the flash sale's goods and their pictures are asked with the decoration, once, while the widget's code is still on its way", async ({ page, mall }) => {
+    const code = await holdRequests(page, /\/assets\/belowFirstScreen-[^/]*\.js$/)
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    const sale = page.waitForResponse(/\/api\/diy\/seckill\?/)
+    await visit(page, 'pages/index/index')
+    await expect.poll(() => code.held()).toBeGreaterThan(0)
+    // Asked with the query the widget sends.
+    await expect.poll(async () => (await mall.calls('diy/seckill')).map((c) => c.query)).toEqual([{ diy_id: '1', unique: '71001', mer_id: '', limit: '3' }])
+    const goods: Array<{ image: string }> = (await (await sale).json()).data.list
+    expect(goods).toHaveLength(3)
+    await expect.poll(() => goods.every((g) => asked.includes(new URL(g.image, page.url()).pathname))).toBe(true)
+    expect(code.held()).toBeGreaterThan(0)
+    await code.release()
+    await expect(activePage(page).locator('[data-test=mk-item]')).toHaveCount(3)
+    // The widget took the answer the launch asked for.
+    expect(await mall.calls('diy/seckill')).toHaveLength(1)
+  })
 })

@@ -28,9 +28,11 @@ import { installLoginGate } from './utils/loginGate'
 import { regionAgentGateRules } from './utils/regionAgentGate'
 import { handlePageShow } from './utils/statusBarSampler'
 import { appShow, launch } from './utils/launch'
-import { prefetchHomeFeed, prefetchProduct } from './utils/launchPrefetch'
+import { prefetchAnswer, prefetchHomeFeed, prefetchProduct } from './utils/launchPrefetch'
 import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'
-import { firstScreenNames, firstScreenPictures, type DiyEntry } from './sub-packages/diy/diyPage/renderList'
+import { firstScreenEntries, firstScreenPictures, type DiyEntry } from './sub-packages/diy/diyPage/renderList'
+import { askMarketingGoods, goodsQuery, MARKETING_MEMBERS, marketingGoodsKey, marketingPictures } from './sub-packages/diy/diyPage/widgets/marketing/goods'
+import { num } from './utils/settingNumber'
 import { BELOW_FIRST_SCREEN_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
 import { preloadImage } from './platform/imageInfo'
 import { afterFirstScreen, firstScreenDrawn } from './utils/firstScreen'
@@ -101,6 +103,7 @@ function prefetchHomeDecoration(): void {
     // Its first screen's largest pictures then come in beside the page's code, not after it.
     firstScreenPictures(data?.value).forEach(preloadImage)
     askBelowFileFor(data?.value, firstScreenCode, () => import('./sub-packages/diy/diyPage/widgets/belowFirstScreen'))
+    prefetchFirstScreenGoods(data, useCircleStore(getPinia()).circleId)
   })
   // So does the code of the widgets a decoration opens with: the renderer asks for it only once
   // the page's code and the decoration are in, a round trip later on a phone network. A failure
@@ -114,9 +117,26 @@ function prefetchHomeDecoration(): void {
  * ask it only after the page's code has come and drawn the entries above.
  */
 export function askBelowFileFor(value: Record<string, DiyEntry> | null | undefined, firstScreenIn: Promise<unknown>, loadBelow: () => Promise<unknown>): void {
-  if (!firstScreenNames(value).some((name) => BELOW_FIRST_SCREEN_WIDGETS.includes(name))) return
+  if (!firstScreenEntries(value).some((entry) => BELOW_FIRST_SCREEN_WIDGETS.includes(String(entry.name)))) return
   // A failure is the renderer's to meet, under its own loader.
   void firstScreenIn.then(loadBelow).catch(() => undefined)
+}
+
+/**
+ * The goods of a marketing widget (a flash sale) in the decoration's first screen, asked with the
+ * query the widget will send, and their pictures: the widget's code comes after the page's and
+ * after the first screen's, and only then would it ask. Under a chosen business circle the widget
+ * asks itself (its query then carries the circle).
+ */
+export function prefetchFirstScreenGoods(data: { id?: unknown; value?: Record<string, DiyEntry> } | null | undefined, circleId: unknown): void {
+  if (circleId && String(circleId) !== '0') return
+  const parentDiyId = Number(data?.id) || 0
+  for (const entry of firstScreenEntries(data?.value)) {
+    const member = MARKETING_MEMBERS.find((m) => m === entry.name)
+    if (!member) continue
+    const query = goodsQuery(member, entry, { parentDiyId, parentMerId: 0 })
+    prefetchAnswer(marketingGoodsKey(member, query), () => askMarketingGoods(member, query), (answer) => marketingPictures(answer, num(entry.numberConfig?.val)))
+  }
 }
 
 /** The home feed's first page, asked beside the decoration while the page's code loads. */

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { askBelowFileFor, atFirstTapOrIdle } from '../src/bootstrap'
+
+const marketing = vi.hoisted(() => ({ askMarketingGoods: vi.fn(async () => ({ status: 200, data: { list: [] } })) }))
+vi.mock('../src/sub-packages/diy/diyPage/widgets/marketing/goods', async (orig) => ({ ...(await orig<object>()), ...marketing }))
+
+import { askBelowFileFor, atFirstTapOrIdle, prefetchFirstScreenGoods } from '../src/bootstrap'
+import { marketingGoodsKey } from '../src/sub-packages/diy/diyPage/widgets/marketing/goods'
+import { resetLaunchPrefetch, takeLaunchAnswer } from '../src/utils/launchPrefetch'
 import { firstScreenDrawn, resetFirstScreen } from '../src/utils/firstScreen'
 
 describe('code loaded at the first tap or when idle', () => {
@@ -58,5 +64,25 @@ describe('the file of the widgets below, asked with the decoration', () => {
     // The file is asked in the turn the first screen's file comes in, before this test goes on.
     await firstScreenCode
     expect(loadBelow).toHaveBeenCalledTimes(asked ? 1 : 0)
+  })
+})
+
+describe("the first screen's marketing goods, asked with the decoration", () => {
+  afterEach(() => {
+    marketing.askMarketingGoods.mockClear()
+    resetLaunchPrefetch()
+  })
+  const top = { '01': { name: 'headerSerch' }, '02': { name: 'swiperBg' } }
+  const sale = { name: 'seckill', timestamp: 71001, numberConfig: { val: 3 } }
+  it.each([
+    ['a flash sale, with the query its widget sends', { ...top, '03': sale }, 0, [['seckill', { diy_id: 1, unique: 71001, mer_id: '', limit: 3 }]]],
+    ['a group buy, paged', { ...top, '03': { name: 'combination', numberConfig: { val: 2 } } }, '0', [['combination', { diy_id: 1, unique: '', mer_id: '', limit: 2, page: 1 }]]],
+    ['nothing under a chosen circle (the widget asks with it)', { ...top, '03': sale }, 5, []],
+    ['nothing for a flash sale below the first screen', { ...top, '03': { name: 'menus' }, '04': { name: 'news' }, '05': { name: 'titles' }, '06': { name: 'guide' }, '07': sale }, 0, []],
+  ] as const)('%s', (_, value, circle, expected) => {
+    prefetchFirstScreenGoods({ id: 1, value }, circle)
+    expect(marketing.askMarketingGoods.mock.calls).toEqual(expected)
+    // Kept for the widget that asks the same.
+    for (const [member, query] of expected) expect(takeLaunchAnswer(marketingGoodsKey(member, query))).not.toBeNull()
   })
 })

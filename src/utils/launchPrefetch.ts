@@ -5,6 +5,7 @@
  */
 import { getProductDetailApi, queryRecommendListApi } from '../api/store'
 import { preloadImage } from '../platform/imageInfo'
+import { BuildImgUrl } from './util'
 
 /** The answers not taken yet, by what was asked. */
 const asked = new Map<string, Promise<any>>()
@@ -52,6 +53,24 @@ export function prefetchHomeFeed(where: Record<string, any>): void {
  */
 export function takeLaunchFeed(where: Record<string, any>): Promise<any> | null {
   return take(feedKey(where))
+}
+
+/**
+ * An answer a widget of the page's first screen will ask for (a flash sale's goods), asked under
+ * `key`, and the pictures `pictures` finds in it preloaded as soon as it comes. The widget takes
+ * it with `takeLaunchAnswer(key)` when it asks for the same key; the key says what was asked.
+ */
+export function prefetchAnswer(key: string, ask: () => Promise<any>, pictures: (answer: any) => unknown[] = () => []): void {
+  const answer = ask()
+  keep('answer ' + key, answer)
+  void answer.then((res: any) => {
+    for (const p of pictures(res)) if (typeof p === 'string' && /^(https?:\/\/|\/)/i.test(p)) preloadImage(BuildImgUrl(p))
+  }, () => undefined)
+}
+
+/** The launch answer kept under `key`, once; null when none was asked for it. */
+export function takeLaunchAnswer(key: string): Promise<any> | null {
+  return take('answer ' + key)
 }
 
 /** For tests: forget answers not taken. */

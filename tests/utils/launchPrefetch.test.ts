@@ -6,7 +6,8 @@ vi.mock('../../src/api/store', async (orig) => ({ ...(await orig<object>()), ...
 vi.mock('../../src/platform/imageInfo', async (orig) => ({ ...(await orig<object>()), ...image }))
 
 import { flushPromises } from '@vue/test-utils'
-import { prefetchHomeFeed, prefetchProduct, resetLaunchPrefetch, takeLaunchFeed, takeLaunchProduct } from '../../src/utils/launchPrefetch'
+import { prefetchAnswer, prefetchHomeFeed, prefetchProduct, resetLaunchPrefetch, takeLaunchAnswer, takeLaunchFeed, takeLaunchProduct } from '../../src/utils/launchPrefetch'
+import { BuildImgUrl } from '../../src/utils/util'
 
 afterEach(() => {
   resetLaunchPrefetch()
@@ -85,5 +86,24 @@ describe('the home feed page asked for at launch', () => {
     prefetchHomeFeed(where)
     await flushPromises()
     await expect(takeLaunchFeed(where)).rejects.toBe('网络异常')
+  })
+})
+
+describe('an answer asked for a widget of the first screen', () => {
+  it('is handed once to the asker of the same key, and the pictures it names that the web serves are preloaded', async () => {
+    const answer = { status: 200, data: { list: [{ image: '/static/a.png' }, { image: 'javascript:alert(1)' }, { image: 'https://cdn.example/b.png' }, {}] } }
+    const ask = vi.fn(async () => answer)
+    prefetchAnswer('sale 1', ask, (res) => res.data.list.map((it: { image?: string }) => it.image))
+    expect(ask).toHaveBeenCalledTimes(1)
+    expect(takeLaunchAnswer('sale 2')).toBeNull()
+    await expect(takeLaunchAnswer('sale 1')).resolves.toBe(answer)
+    expect(takeLaunchAnswer('sale 1')).toBeNull()
+    expect(image.preloadImage.mock.calls).toEqual([[BuildImgUrl('/static/a.png')], [BuildImgUrl('https://cdn.example/b.png')]])
+  })
+
+  it('a failed answer is the asker\'s to meet, and preloads nothing', async () => {
+    prefetchAnswer('sale 3', () => Promise.reject(new Error('offline')), () => ['/static/a.png'])
+    await expect(takeLaunchAnswer('sale 3')).rejects.toThrow('offline')
+    expect(image.preloadImage).not.toHaveBeenCalled()
   })
 })

@@ -16,11 +16,11 @@ export const NAV_BAR_KEY = '0_navbar'
 /** Entries of a page counted as its first screen: their code is asked before that of the rest. */
 export const FIRST_ENTRIES = 6
 
-/** The widget names of the entries counted as the page's first screen, in page order. */
-export function firstScreenNames(value: Record<string, DiyEntry> | null | undefined): string[] {
+/** The entries counted as the page's first screen, in page order. */
+export function firstScreenEntries(value: Record<string, DiyEntry> | null | undefined): DiyEntry[] {
   return groupAndFilterComp(value)
     .slice(0, FIRST_ENTRIES)
-    .map(({ config }) => String(config.name ?? ''))
+    .map(({ config }) => config)
 }
 
 /**

@@ -5,27 +5,20 @@
  * helpers of `diyStyle` (numbers, colours that parse, quoted picture addresses).
  */
 import type { CSSProperties } from 'vue'
-import request from '../../../../../utils/request'
 import { rpx } from '../../../../../components/common/units'
 import { buildBorderRadius, buildLinearColor, buildShadowStyle, cssUrl, firstColor, num } from '../../../../../utils/diyStyle'
 import { BuildImgUrl } from '../../../../../utils/util'
 import { percentOf } from '../../../../../utils/h'
 import { doubled, doubledRadius, widgetFrame } from '../common/frame'
-import { asRecord } from '../../../../../utils/answerShape'
 import { NUMERIC_TEXT, plainDecimal } from '../../../../../utils/h'
+import type { Member } from './goods'
 
-export type Member = 'seckill' | 'combination' | 'bargain' | 'presale'
+export { ENDPOINT, getMarketingGoodsApi, goodsQuery, type Member } from './goods'
+
 type Entry = Record<string, any>
 
 export const THEME = 'var(--view-theme, #E93323)'
 export const ASSIST = 'var(--view-assist, #FF7612)'
-
-export const ENDPOINT: Record<Member, string> = {
-  seckill: 'diy/seckill',
-  combination: 'diy/group',
-  bargain: 'diy/assist',
-  presale: 'diy/presell',
-}
 
 export const MORE_PAGE: Record<Member, string> = {
   seckill: '/pages/activity/goods_seckill/index',
@@ -40,22 +33,6 @@ export const BUTTON_SWITCH: Record<Member, string> = {
   combination: 'pinkConfig',
   bargain: 'bargainConfig',
   presale: 'presaleConfig',
-}
-
-/** The goods query before `mergeParams`: the flash sale keys it by the entry, the others page. */
-export function goodsQuery(member: Member, entry: Entry, ctx: { parentDiyId: number; parentMerId: number }): Record<string, any> {
-  const q: Record<string, any> = {
-    diy_id: ctx.parentDiyId,
-    unique: member === 'seckill' ? (entry?.timestamp ?? '') : '',
-    mer_id: ctx.parentMerId || '',
-    limit: num(entry?.numberConfig?.val),
-  }
-  if (member !== 'seckill') q.page = 1
-  return q
-}
-
-export function getMarketingGoodsApi(member: Member, query: Record<string, any>) {
-  return asRecord(request.get<{ list?: any[]; stop?: number }>(ENDPOINT[member], query, { noAuth: true }))
 }
 
 /** Share sold: 100 for an item out of stock, else 100 × sales / (sales + stock) with two decimals (half up). */
