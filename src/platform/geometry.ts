@@ -164,43 +164,44 @@ function contentAt(el: Element, x: number, y: number): number {
 }
 
 /**
- * What lies under a column of the window, row by row (every `step` px from its top, edge to
- * edge, a few points across each row): for each row the weightiest of CONTENT_NONE, _PICTURE,
- * _TEXT and _CONTROL met, leaving out what is inside `own` (the floating thing that asks). Rows
- * a few px apart meet every line of text.
+ * A reader of what lies under a column of the window at row `j` (`step` px apart from its top,
+ * edge to edge, a few points across the row): the weightiest of CONTENT_NONE, _PICTURE, _TEXT and
+ * _CONTROL met, leaving out what is inside `own` (the floating thing that asks); CONTENT_NONE
+ * outside the column. Rows a few px apart meet every line of text.
  *
  * Each point is a hit test of the whole page: a column of a phone's height is over a thousand of
- * them, a second and more of a slow phone's main thread. The rows are therefore read a slice of
- * `sliceMs` at a time with a task between slices, so that the page goes on drawing and taking
- * taps meanwhile. Settles with null when `cancelled()` says the answer is no longer wanted (a
- * newer reading has started, the asker is gone).
+ * them, a second and more of a slow phone's main thread. So read only the rows needed; and the
+ * reads go on a slice of `sliceMs` at a time with a task between slices, so that the page goes on
+ * drawing and taking taps meanwhile. A read settles with null when `cancelled()` says the answer
+ * is no longer wanted (a newer reading has started, the asker is gone).
  */
-export async function contentRows(
+export function contentRowReader(
   area: { left: number; top: number; width: number; height: number },
   own: Element | null,
   step = 4,
   cancelled: () => boolean = () => false,
   sliceMs = 12,
-): Promise<Uint8Array | null> {
+): (j: number) => Promise<number | null> {
   const n = Math.max(1, Math.floor(area.height / step) + 1)
-  const rows = new Uint8Array(n)
-  if (typeof document === 'undefined' || typeof document.elementsFromPoint !== 'function') return rows
+  const canHitTest = typeof document !== 'undefined' && typeof document.elementsFromPoint === 'function'
   const across = 6
   let started = taskClock()
-  for (let j = 0; j < n; j++) {
+  return async (j) => {
     if (taskClock() - started >= sliceMs) {
       await nextTask()
-      if (cancelled()) return null
       started = taskClock()
     }
+    if (cancelled()) return null
+    if (!canHitTest || !(j >= 0 && j < n)) return CONTENT_NONE
     const y = area.top + j * step
-    for (let i = 0; i < across && rows[j] < CONTENT_CONTROL; i++) {
+    let w = CONTENT_NONE
+    for (let i = 0; i < across && w < CONTENT_CONTROL; i++) {
       const x = area.left + (area.width * i) / (across - 1)
       const under = document.elementsFromPoint(x, y).find((el) => !own || !own.contains(el))
-      if (under) rows[j] = Math.max(rows[j], contentAt(under, x, y))
+      if (under) w = Math.max(w, contentAt(under, x, y))
     }
+    return w
   }
-  return cancelled() ? null : rows
 }
 
 /**

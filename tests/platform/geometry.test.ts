@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { releaseCanvas, setCanvasDouble } from '../../src/platform/canvas'
 import { setMediaDouble } from '../../src/platform/media'
-import { CONTENT_NONE, CONTENT_PICTURE, contentRows, observeIntersection, selectAllRects, selectRect } from '../../src/platform/geometry'
+import { CONTENT_NONE, CONTENT_PICTURE, contentRowReader, observeIntersection, selectAllRects, selectRect } from '../../src/platform/geometry'
 
 afterEach(() => {
   setCanvasDouble(null)
@@ -87,21 +87,35 @@ describe('what lies under a column', () => {
   })
   const expected = Array.from({ length: 101 }, (_, j) => (j * 4 >= 100 && j * 4 < 200 ? CONTENT_PICTURE : CONTENT_NONE))
 
-  it('reads every row, a slice at a time with the page given a task between slices', async () => {
-    const reading = contentRows(area, null, 4)
-    // Handed back to the page after the first slice, long before the last row.
-    expect(hits).toBeGreaterThan(0)
-    expect(hits).toBeLessThan(40)
-    const rows = await reading
-    expect(Array.from(rows ?? [])).toEqual(expected)
+  it('reads rows a slice at a time, with the page given a task between slices', async () => {
+    const read = contentRowReader(area, null, 4)
+    const rows: (number | null)[] = []
+    // A task of the page's own, queued before the reading: it gets in once a slice is used up.
+    let handedBack = -1
+    const page = new MessageChannel()
+    page.port1.onmessage = () => {
+      handedBack = hits
+      page.port1.close()
+    }
+    page.port2.postMessage(0)
+    for (let j = 0; j <= 100; j++) rows.push(await read(j))
+    const total = hits
+    expect(rows).toEqual(expected)
+    expect(handedBack).toBeGreaterThan(0)
+    expect(handedBack).toBeLessThan(total)
+    // Outside the column nothing is read.
+    const before = hits
+    expect([await read(-1), await read(101)]).toEqual([CONTENT_NONE, CONTENT_NONE])
+    expect(hits).toBe(before)
   })
 
   it('stops, with nothing, once the reading is no longer wanted', async () => {
     let wanted = true
-    const reading = contentRows(area, null, 4, () => !wanted)
+    const read = contentRowReader(area, null, 4, () => !wanted)
+    expect(await read(30)).toBe(CONTENT_PICTURE)
     const before = hits
     wanted = false
-    expect(await reading).toBeNull()
+    expect(await read(31)).toBeNull()
     expect(hits).toBe(before)
   })
 })

@@ -62,16 +62,71 @@ export function clampTop(top: number, windowHeight: number, size: number): numbe
   return Math.min(Math.max(0, windowHeight - size), Math.max(0, top))
 }
 
-/**
- * The top nearest to `wanted` in [lo, hi] (in steps of `step` px, alternately above and below)
- * at which `free` holds; `wanted` itself, kept in the range, when no top does.
- */
-export function nearestFreeTop(wanted: number, lo: number, hi: number, free: (top: number) => boolean, step = 4): number {
+/** The tops tried from `wanted` (kept in [lo, hi]) outwards, in steps of `step` px, above before below. */
+function* topsFrom(wanted: number, lo: number, hi: number, step: number): Generator<number> {
   const start = Math.min(Math.max(wanted, lo), Math.max(lo, hi))
-  if (free(start)) return start
+  yield start
   for (let d = step; start - d >= lo || start + d <= hi; d += step) {
-    if (start - d >= lo && free(start - d)) return start - d
-    if (start + d <= hi && free(start + d)) return start + d
+    if (start - d >= lo) yield start - d
+    if (start + d <= hi) yield start + d
   }
-  return start
+}
+
+export interface ClearTopAsk {
+  /** The top the settings give */
+  wanted: number
+  /** The range the button's top may take */
+  lo: number
+  hi: number
+  /** The top of row 0, and the rows' spacing, in px */
+  rowsTop: number
+  step: number
+  /** The height the button keeps clear: its size and the gap around it */
+  size: number
+  gap: number
+  /** What lies under row `j` (a weight, higher is worse to cover; rows outside the area weigh 0), or null once the reading is no longer wanted */
+  rowAt: (j: number) => Promise<number | null> | number | null
+  /** The weights allowed in turn: first the lightest */
+  allowed: number[]
+}
+
+class Dropped extends Error {}
+
+/**
+ * The top nearest `wanted` at which the button covers nothing heavier than the first allowed
+ * weight, else the next; null when none fits at any, undefined when the reading was dropped.
+ * Rows are read only as the search needs them, each once: a read costs hit tests of the page,
+ * and a column covered all along (a feed of cards) would otherwise be read row by row at every
+ * load. A place whose rows already read rule it out costs no read; else its unread rows are read
+ * from its middle outwards, the rows the places tried next share with it.
+ */
+export async function clearTop(ask: ClearTopAsk): Promise<number | null | undefined> {
+  const { rowsTop, step, size, gap } = ask
+  const known = new Map<number, number>()
+  const weight = async (j: number): Promise<number> => {
+    let w = known.get(j)
+    if (w === undefined) {
+      const read = await ask.rowAt(j)
+      if (read === null) throw new Dropped()
+      known.set(j, (w = read))
+    }
+    return w
+  }
+  const fits = async (t: number, allowed: number): Promise<boolean> => {
+    const rows: number[] = []
+    for (let j = Math.floor((t - gap - rowsTop) / step); j <= Math.ceil((t + size + gap - rowsTop) / step); j++) rows.push(j)
+    if (rows.some((j) => (known.get(j) ?? -Infinity) > allowed)) return false
+    const mid = (rows[0] + rows[rows.length - 1]) / 2
+    for (const j of rows.filter((r) => !known.has(r)).sort((a, b) => Math.abs(a - mid) - Math.abs(b - mid))) if ((await weight(j)) > allowed) return false
+    return true
+  }
+  try {
+    for (const allowed of ask.allowed) {
+      for (const t of topsFrom(ask.wanted, ask.lo, ask.hi, step)) if (await fits(t, allowed)) return t
+    }
+    return null
+  } catch (e) {
+    if (e instanceof Dropped) return undefined
+    throw e
+  }
 }

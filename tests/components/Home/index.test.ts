@@ -7,7 +7,7 @@ vi.mock('../../../src/utils/jump', () => ({ JumpPath: jump }))
 
 import { flushPromises, mount } from '@vue/test-utils'
 import Home from '../../../src/components/Home/index.vue'
-import { DEFAULT_FAB, clampTop, fabTop, mergeFabConfig, nearestFreeTop } from '../../../src/components/Home/fab'
+import { DEFAULT_FAB, clampTop, clearTop, fabTop, mergeFabConfig } from '../../../src/components/Home/fab'
 import { emitEvent, eventListenerCount } from '../../../src/platform/eventBus'
 
 const FAB = {
@@ -31,16 +31,16 @@ describe('quick-menu settings', () => {
     expect(mergeFabConfig(null)).toEqual(DEFAULT_FAB)
     expect(mergeFabConfig({ is_show: 0 }).is_show).toBe(0)
   })
-  // Free places on a window of 0–800 px: `busy` lists the covered ranges [from, to).
+  // Free places on a window of 0–800 px, for a button of no height read every 4 px: `busy` lists the covered ranges [from, to).
   it.each([
     ['the wanted top when it is free', 500, [], 500],
     ['the nearest free top above before the one below at the same distance', 500, [[490, 511]], 488],
     ['below when above is covered up to the band', 100, [[0, 104]], 104],
-    ['the wanted top, kept in the band, when no top is free', 900, [[0, 800]], 700],
+    ['no top when none in the band is free', 900, [[0, 800]], null],
     ['inside the band when the wanted top is above it', 10, [], 60],
-  ] as Array<[string, number, Array<[number, number]>, number]>)('should find %s', (_name, wanted, busy, want) => {
-    const free = (t: number) => !busy.some(([a, b]) => t >= a && t < b)
-    expect(nearestFreeTop(wanted, 60, 700, free)).toBe(want)
+  ] as Array<[string, number, Array<[number, number]>, number | null]>)('should find %s', async (_name, wanted, busy, want) => {
+    const rowAt = (j: number) => (busy.some(([a, b]) => j * 4 >= a && j * 4 < b) ? 1 : 0)
+    expect(await clearTop({ wanted, lo: 60, hi: 700, rowsTop: 0, step: 4, size: 0, gap: 0, rowAt, allowed: [0] })).toBe(want)
   })
 
   it('should place the button by shifting and keep it inside the window', () => {
@@ -49,6 +49,84 @@ describe('quick-menu settings', () => {
     expect(fabTop(50, 800, 44)).toBe(378)
     expect(clampTop(-30, 800, 44)).toBe(0)
     expect(clampTop(2000, 800, 44)).toBe(756)
+  })
+})
+
+// A column 0–800 px read every 4 px (201 rows); `spans` are [from, to, weight]: 1 a picture, 2 text, 3 a control.
+describe('the clear place, read row by row as needed', () => {
+  type Span = [number, number, number]
+  const cards = (from: number, to: number): Span[] => {
+    // A feed of cards 220 px apart: a picture, then a title and a like button under it.
+    const out: Span[] = []
+    for (let y = from; y < to; y += 220) out.push([y, y + 160, 1], [y + 160, y + 190, 2], [y + 190, y + 210, 3])
+    return out
+  }
+  const column = (spans: Span[]) => {
+    const reads: number[] = []
+    const rowAt = (j: number) => {
+      reads.push(j)
+      const y = j * 4
+      return j < 0 || j > 200 ? 0 : Math.max(0, ...spans.filter(([a, b]) => y >= a && y < b).map(([, , w]) => w))
+    }
+    return { rowAt, reads }
+  }
+  const ask = (wanted: number, rowAt: (j: number) => number) =>
+    clearTop({ wanted, lo: 6, hi: 750, rowsTop: 0, step: 4, size: 44, gap: 6, rowAt, allowed: [0, 1, 2] })
+  // The same search with every row read first: what the button's place must stay.
+  const readAll = (wanted: number, spans: Span[]) => {
+    const { rowAt } = column(spans)
+    const rows = Array.from({ length: 201 }, (_, j) => rowAt(j))
+    const weightAt = (t: number) => {
+      let w = 0
+      for (let j = Math.floor((t - 6) / 4); j <= Math.ceil((t + 50) / 4); j++) w = Math.max(w, rows[j] ?? 0)
+      return w
+    }
+    const start = Math.min(Math.max(wanted, 6), 750)
+    for (const allowed of [0, 1, 2]) {
+      if (weightAt(start) <= allowed) return start
+      for (let d = 4; start - d >= 6 || start + d <= 750; d += 4) {
+        if (start - d >= 6 && weightAt(start - d) <= allowed) return start - d
+        if (start + d <= 750 && weightAt(start + d) <= allowed) return start + d
+      }
+    }
+    return null
+  }
+
+  it.each([
+    ['an empty column: the wanted top', 560, [] as Span[], 560],
+    ['a free gap far off before a picture near', 560, [[0, 100, 0], [100, 800, 1]] as Span[], 44],
+    ['text over a free band: the nearest top clear of it', 300, [[250, 400, 2]] as Span[], 196],
+    ['a feed of cards: on a picture, clear of titles and buttons', 560, cards(0, 800), 544],
+    ['controls all along: nowhere', 400, [[0, 800, 3]] as Span[], null],
+  ])('should find %s, as reading every row would', async (_name, wanted, spans, want) => {
+    const { rowAt } = column(spans)
+    expect(await ask(wanted, rowAt)).toBe(want)
+    expect(readAll(wanted, spans)).toBe(want)
+  })
+
+  it.each([
+    ['a feed of cards', cards(0, 800)],
+    ['text all along', [[0, 800, 2]] as Span[]],
+    ['controls all along', [[0, 800, 3]] as Span[]],
+  ])('should read each row at most once and few of them where %s covers the column', async (_name, spans) => {
+    for (const wanted of [6, 300, 560, 750]) {
+      const { rowAt, reads } = column(spans)
+      expect(await ask(wanted, rowAt)).toBe(readAll(wanted, spans))
+      expect(new Set(reads).size).toBe(reads.length)
+      expect(reads.length).toBeLessThan(201 / 3)
+    }
+  })
+  it('should stop reading, with no place, once a read says the reading is no longer wanted', async () => {
+    const { rowAt, reads } = column(cards(0, 800))
+    let wanted = true
+    const read = (j: number) => (wanted ? rowAt(j) : null)
+    const placing = clearTop({ wanted: 560, lo: 6, hi: 750, rowsTop: 0, step: 4, size: 44, gap: 6, rowAt: async (j) => {
+      const w = read(j)
+      wanted = reads.length < 3
+      return w
+    }, allowed: [0, 1, 2] })
+    expect(await placing).toBeUndefined()
+    expect(reads.length).toBe(3)
   })
 })
 
