@@ -1,7 +1,7 @@
 /** Goods, stores, brands, categories and business circles. */
 import request from '../utils/request'
 import { asList, asPage, asRecord } from '../utils/answerShape'
-import type { CouponInfo, MerchantInfo, PageResult, ProductCard, ProductDetail } from '../types'
+import type { CouponInfo, MerchantInfo, PageResult, PriceRule, ProductCard, ProductContent, ProductDetail } from '../types'
 import { joinLists, seg, type Query } from './helpers'
 
 const noAuth = { noAuth: true }
@@ -13,7 +13,7 @@ export function getProductDetailApi(id: number | string, query: { pid?: number |
 }
 
 export function getProductContentApi(id: number | string) {
-  return asRecord(request.get(`store/product/show/${seg(id)}`, {}, noAuth))
+  return asRecord(request.get<ProductContent>(`store/product/show/${seg(id)}`, {}, noAuth))
 }
 
 export function getProductReplyListApi(productId: number | string, query: { page: number; limit: number; type?: number | string }) {
@@ -21,7 +21,7 @@ export function getProductReplyListApi(productId: number | string, query: { page
 }
 
 export function getPriceRuleApi(cateId: number | string) {
-  return asRecord(request.get<{ rule_name: string; content: string }>(`store/product/price_rule/${seg(cateId)}`, {}, noAuth))
+  return asRecord(request.get<PriceRule>(`store/product/price_rule/${seg(cateId)}`, {}, noAuth))
 }
 
 export function getDiscountsListApi(query: { product_id: number | string; limit?: number }) {

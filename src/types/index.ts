@@ -89,55 +89,8 @@ export interface ProductCard extends Loose {
   merchant?: Partial<MerchantInfo>
 }
 
-/** One specification of a product with its values. */
-export interface SkuAttribute extends Loose {
-  attr_name: string
-  attr_values?: string[]
-  attr_value?: Array<{ attr: string; [key: string]: any }>
-  /** The chosen value text */
-  index?: string | number
-}
-
-/** One entry of the SKU map, keyed by the chosen values joined with ",". */
-export interface SkuValue extends Loose {
-  unique: string
-  price: Num
-  svip_price?: Num
-  ot_price?: Num
-  stock: number
-  image: string
-  sku?: string
-}
-
-/** The chosen SKU with its quantity. */
-export interface SkuSelection extends SkuValue {
-  cart_num: number
-}
-
-/** A product's full record from `store/product/detail/{id}`. */
-export interface ProductDetail extends Loose {
-  product_id: number
-  mer_id: number
-  store_name: string
-  image: string
-  slider_image?: string[]
-  price: Num
-  ot_price?: Num
-  stock: number
-  unique?: string
-  product_type: number
-  activity_id?: number
-  merchant?: Partial<MerchantInfo>
-  attr: SkuAttribute[]
-  sku: Record<string, SkuValue>
-  once_min_count?: number
-  once_max_count?: number
-  pay_limit?: number
-  activity_labels?: ActivityLabel[]
-  /** Booking: 1 at the store, 2 at home, 3 both */
-  reservation_type?: number
-  mer_form_id?: number
-}
+export type { ProductContent, ProductDetail, PriceRule, SkuAttribute, SkuSelection, SkuValue } from '../utils/goodsRecord'
+import type { SkuValue } from '../utils/goodsRecord'
 
 /** One cart line. */
 export interface CartItem extends Loose {

@@ -1,7 +1,12 @@
 /** Pure helpers of the goods page: gallery, title, description, side blocks and the sampling probe. */
 import { BASE_URL } from '../../config/app'
 
+import type { ProductDetail } from '../../utils/goodsRecord'
+import type { CouponInfo } from '../../types'
+
 type Rec = Record<string, any>
+/** The kind of goods and its merchant form, as the buy buttons read them. */
+type GoodsKind = Partial<Pick<ProductDetail, 'type' | 'mer_form_id'>> | null | undefined
 
 /**
  * The video cover: with a video and several pictures the first picture becomes the cover and
@@ -74,7 +79,7 @@ export function followersText(careCount: unknown): string {
 }
 
 /** The short text of a coupon on the coupon row. */
-export function couponShortText(c: Rec): string {
+export function couponShortText(c: Partial<Pick<CouponInfo, 'use_min_price' | 'coupon_price'>>): string {
   return Number(c?.use_min_price) === 0 ? '领券立减' + c?.coupon_price : '满' + c?.use_min_price + '减' + c?.coupon_price
 }
 
@@ -100,13 +105,13 @@ export function posterDownloadUrl(url: unknown): string {
 export { merchantServiceConfig as serviceConfigOf } from '../../utils/customerService'
 
 /** "加入购物车" is offered for ordinary goods without a merchant form. */
-export function offersCart(product: Rec, showCart: unknown): boolean {
+export function offersCart(product: GoodsKind, showCart: unknown): boolean {
   const type = Number(product?.type) || 0
   return !!Number(showCart) && !(type >= 1 && type <= 4) && !Number(product?.mer_form_id)
 }
 
 /** The buy buttons stand while the chosen SKU has stock, and always for reservation goods. */
-export function buyButtonsShown(product: Rec, stock: unknown): boolean {
+export function buyButtonsShown(product: GoodsKind, stock: unknown): boolean {
   return Number(stock) !== 0 || Number(product?.type) === 4
 }
 
@@ -185,8 +190,8 @@ export async function fitReplyLimit(opts: {
 }
 
 /** The pictures of a picture description (`type` other than 0); none for an HTML one. */
-export function descriptionPictures(description: Rec | null | undefined): string[] {
+export function descriptionPictures(description: { type?: unknown; content?: unknown } | null | undefined): string[] {
   if (!description || Number(description.type) === 0) return []
-  const pics = description.content?.image
+  const pics = (description.content as { image?: unknown } | null | undefined)?.image
   return Array.isArray(pics) ? pics : []
 }

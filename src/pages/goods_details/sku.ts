@@ -7,9 +7,11 @@
  * product without attributes has its single SKU under the empty key.
  */
 import { attrValues } from '../../components/productWindow/sku'
-import type { SkuAttribute } from '../../types'
+import type { ProductDetail, SkuAttribute, SkuSelection, SkuValue } from '../../utils/goodsRecord'
 
-type Rec = Record<string, any>
+/** The product as far as the SKU choice reads it. */
+type Product = Partial<ProductDetail>
+type Selection = Partial<SkuSelection>
 
 export interface SkuLimits {
   once_max_count?: unknown
@@ -22,8 +24,8 @@ function num(v: unknown): number {
   return Number.isFinite(x) ? x : 0
 }
 
-function mapOf(sku: unknown): Record<string, Rec> {
-  return sku && typeof sku === 'object' && !Array.isArray(sku) ? (sku as Record<string, Rec>) : {}
+function mapOf(sku: unknown): Record<string, SkuValue> {
+  return sku && typeof sku === 'object' && !Array.isArray(sku) ? (sku as Record<string, SkuValue>) : {}
 }
 
 /** A key that a JavaScript object lists before all others: a whole number in canonical form ("38"). */
@@ -79,7 +81,7 @@ export function indexesOf(attrs: SkuAttribute[], key: string | null): Array<stri
 
 export interface SelectionState {
   /** `attr.productSelect` */
-  productSelect: Rec
+  productSelect: Selection
   uniqueValue: string
   marketPrice: unknown
   attrValue: string
@@ -92,7 +94,7 @@ function startQuantity(stock: unknown, limits: SkuLimits): number {
 }
 
 /** Default selection after a product load (see the file head for the key). */
-export function defaultSelection(product: Rec): SelectionState & { indexes: Array<string | undefined> } {
+export function defaultSelection(product: Product): SelectionState & { indexes: Array<string | undefined> } {
   const attrs: SkuAttribute[] = Array.isArray(product?.attr) ? product.attr : []
   const map = mapOf(product?.sku)
   const key = defaultSkuKey(attrs, map)
@@ -177,13 +179,13 @@ export function defaultSelection(product: Rec): SelectionState & { indexes: Arra
  */
 export function changedSelection(
   key: string,
-  product: Rec,
+  product: Product,
   productValue: unknown,
-): { select: Rec; uniqueValue?: string; marketPrice: unknown; attrValue: string } {
+): { select: Selection; uniqueValue?: string; marketPrice: unknown; attrValue: string } {
   const sku = mapOf(productValue)[key]
   if (sku) {
     const inStock = num(sku.stock) > 0
-    const select: Rec = {
+    const select: Selection = {
       image: sku.image || product.image,
       price: sku.price,
       svip_price: sku.svip_price,
@@ -212,7 +214,7 @@ export const MIN_COUNT_TIP = (n: number | string) => '单次购买件数不能�
 export function stepQuantity(
   up: boolean,
   current: unknown,
-  reference: Rec | null | undefined,
+  reference: Pick<Selection, 'stock'> | null | undefined,
   limits: SkuLimits,
 ): { cartNum: number; tip: string } | null {
   if (!reference) return null
@@ -240,7 +242,7 @@ export function stepQuantity(
 }
 
 /** The SKU the stepper and the buy checks look at. */
-export function referenceSku(attrValue: string, productValue: unknown, hasAttrs: boolean, productSelect: Rec): Rec | null {
+export function referenceSku(attrValue: string, productValue: unknown, hasAttrs: boolean, productSelect: Selection): Selection | null {
   const sku = mapOf(productValue)[attrValue]
   if (sku) return sku
   return hasAttrs ? null : productSelect

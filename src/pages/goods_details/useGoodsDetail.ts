@@ -29,9 +29,10 @@ import { detailTitle, fitReplyLimit, recommendPages, rewriteDescription, splitVi
 import type { SkuChoice } from './useSkuChoice'
 import type { Guarantee, SpecsInfo } from './components/types'
 import type { CouponInfo } from '../../types'
+import type { PriceRule, ProductContent, ProductDescription } from '../../utils/goodsRecord'
 
 type Rec = Record<string, any>
-type Answer = Promise<{ data?: any } | any>
+type Answer<T = unknown> = Promise<{ data?: T }>
 
 export interface GoodsDetailOptions {
   sku: SkuChoice
@@ -42,11 +43,11 @@ export interface GoodsDetailOptions {
   isWide: Ref<boolean>
   isLogin: Ref<boolean>
   /** The detail call; the ordinary goods page asks `store/product/detail/{id}` with `pid`. */
-  detail?: (id: string, query: { pid: string | number }) => Answer
+  detail?: (id: string, query: { pid: string | number }) => Promise<unknown>
   /** The product record inside the detail answer's `data` (activity answers may nest it). */
   record?: (data: Rec) => Rec
   /** The content call (`store/product/show/{id}`), or null for a page without one */
-  content?: ((id: string) => Answer) | null
+  content?: ((id: string) => Answer<ProductContent>) | null
   /** Which side loads the page shows (all by default) */
   sideLoads?: Partial<Record<'recommend' | 'combos' | 'coupons' | 'priceRule' | 'cartCount' | 'wideReplies', boolean>>
   /** Heights of the store and review cards beside each other on wide screens */
@@ -70,20 +71,21 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
   const currSpid = ref<string | number>('')
   const storeInfo = opts.product
   const svipData = ref<Rec | null>(null)
-  const svipPrice = ref<any>(false)
+  // A member price, or false when the record has none
+  const svipPrice = ref<string | number | boolean>(false)
   const promoter = ref<Rec>({})
   const sharePacket = reactive<Rec>({ isState: true, max: 0, min: 0 })
   const reply = ref<Rec[]>([])
   const replyCount = ref(0)
-  const replyChance = ref<any>('')
+  const replyChance = ref<string | number>('')
   const replyWide = ref<Rec[] | null>(null)
   const wideReplyLimit = ref(5)
-  const description = ref<Rec>({ type: 0, content: '' })
+  const description = ref<ProductDescription>({ type: 0, content: '' })
   const guarantee = ref<Guarantee[]>([])
   const shippingValue = ref('')
   const shipping = ref('')
   const specsInfo = reactive<SpecsInfo>({ show: false, params: [] })
-  const priceRule = ref<Rec>({})
+  const priceRule = ref<PriceRule>({})
   const recommend = ref<Rec[][]>([])
   const swiperHeight = ref('760')
   const comboList = ref<Rec[]>([])
@@ -106,7 +108,7 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
   const countLoads = latestAnswer()
 
   /** The product asked for while the page is still being drawn; the first load takes it. */
-  let early: { id: string; pid: string | number; answer: Promise<any> } | null = null
+  let early: { id: string; pid: string | number; answer: Promise<unknown> } | null = null
   function askEarly(forId: string, pid: string | number): void {
     if (!forId || early) return
     // A link that opened the app on this page had the product asked for at launch.
@@ -121,9 +123,10 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
     showLoading({ title: '加载中', mask: true })
     const ahead = early && early.id === id.value && early.pid === currSpid.value ? early.answer : null
     early = null
-    let res: any
+    let res: { data?: Rec } | undefined
     try {
-      res = await (ahead ?? detailCall(id.value, { pid: currSpid.value }))
+      // The activity pages' detail calls answer other records: each is read through `record`.
+      res = (await (ahead ?? detailCall(id.value, { pid: currSpid.value }))) as { data?: Rec } | undefined
     } catch (e) {
       hideLoading()
       if (loads.isLatest(ticket)) Tips({ title: e }, { tab: 3 })
@@ -165,14 +168,14 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
 
   async function getProductContent(ticket: number): Promise<void> {
     if (!contentCall) return
-    let res: any
+    let res: { data?: ProductContent }
     try {
       res = await contentCall(id.value)
     } catch {
       return
     }
     if (!loads.isLatest(ticket)) return
-    const d: Rec = res?.data ?? {}
+    const d: ProductContent = res?.data ?? {}
     const content = d.content ?? { type: 0, content: '' }
     description.value = Number(content.type) === 0 ? { ...content, content: rewriteDescription(content.content) } : content
     guarantee.value = Array.isArray(d.guarantee) ? d.guarantee : []
@@ -195,7 +198,7 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
   async function loadRecommend(ticket: number): Promise<void> {
     if (!side.recommend) return
     try {
-      const res: any = await getRecommendGoodsApi({ product_id: id.value, recommend_num: Number(opts.diyProduct.value.recommendNum) || 12 })
+      const res = await getRecommendGoodsApi({ product_id: id.value, recommend_num: Number(opts.diyProduct.value.recommendNum) || 12 })
       if (!loads.isLatest(ticket)) return
       const r = recommendPages<Rec>(res?.data)
       recommend.value = r.pages
@@ -209,7 +212,7 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
   async function loadCombos(ticket: number): Promise<void> {
     if (!side.combos) return
     try {
-      const res: any = await getDiscountsListApi({ product_id: id.value, limit: Number(opts.diyProduct.value.communityNum) || 3 })
+      const res = await getDiscountsListApi({ product_id: id.value, limit: Number(opts.diyProduct.value.communityNum) || 3 })
       if (!loads.isLatest(ticket)) return
       comboTotal.value = Number(res?.data?.count) || 0
       comboList.value = Array.isArray(res?.data?.list) ? res.data.list : []
@@ -224,7 +227,7 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
     const ticket = couponLoads.next()
     const merId = storeInfo.value.mer_id
     try {
-      const [a, b]: any[] = await Promise.all([getProductCouponListApi({ ids: String(id.value) }), getMerchantCouponListApi(merId)])
+      const [a, b] = await Promise.all([getProductCouponListApi({ ids: String(id.value) }), getMerchantCouponListApi(merId)])
       if (!couponLoads.isLatest(ticket)) return
       coupon.list = [...(Array.isArray(a?.data) ? a.data : []), ...(Array.isArray(b?.data) ? b.data : [])]
     } catch {
@@ -235,7 +238,7 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
   async function loadPriceRule(ticket: number, cateId: unknown): Promise<void> {
     if (!side.priceRule || cateId === undefined || cateId === null || cateId === '') return
     try {
-      const res: any = await getPriceRuleApi(cateId as number)
+      const res = await getPriceRuleApi(cateId as number)
       if (loads.isLatest(ticket)) priceRule.value = res?.data ?? {}
     } catch {
       /* no rule shown */
@@ -254,7 +257,7 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
   async function loadWideReplies(): Promise<void> {
     if (!side.wideReplies) return
     try {
-      const res: any = await getProductReplyListApi(id.value, { page: 1, limit: 5, type: 0 })
+      const res = await getProductReplyListApi(id.value, { page: 1, limit: 5, type: 0 })
       replyWide.value = Array.isArray(res?.data?.list) ? res.data.list : []
       await fitReplies()
     } catch {
