@@ -5,7 +5,7 @@ import { useGoodsDetail } from '../../../src/pages/goods_details/useGoodsDetail'
 
 vi.mock('../../../src/platform/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('../../../src/platform/navigation', () => ({ setNavigationBarTitle: vi.fn() }))
-vi.mock('../../../src/utils/tips', () => ({ Tips: vi.fn() }))
+vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<Record<string, unknown>>()), Tips: vi.fn() }))
 
 const attr = [{ attr_name: '颜色', attr_values: ['白', '黑'], attr_value: [{ attr: '白' }, { attr: '黑' }] }]
 const sku = (unique: string, price: string, stock: number, isDefault = 0) => ({ unique, value_id: 1, price, svip_price: price, ot_price: price, stock, image: '', is_default_select: isDefault, is_show: 1 })
