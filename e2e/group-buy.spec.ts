@@ -50,6 +50,23 @@ test.describe('group-buy list', () => {
 })
 
 test.describe('group-buy goods page', () => {
+  for (const [name, price] of [['no group price', undefined], ['an empty group price', ''], ['a null group price', null]] as const) {
+    test(`${name}: the band shows the struck single price and the team size only`, async ({ page }) => {
+      await page.route('**/api/store/product/group/detail/**', async (route) => {
+        const res = await route.fetch()
+        const body = await res.json()
+        if (price === undefined) delete body.data.price
+        else body.data.price = price
+        await route.fulfill({ response: res, json: body })
+      })
+      const p = await openPage(page, `${DETAIL}?id=300`, '[data-test=title]')
+      const band = p.locator('[data-test=group-band]')
+      await expect(band).toContainText('5人团')
+      await expect(band).not.toContainText('拼团价')
+      await expect(band.locator('.group-band__ot')).toHaveText(/^¥\d/)
+    })
+  }
+
   test('lists two of three teams, the places left and opens a team @tablet', async ({ page, mall }) => {
     const t0 = Date.parse('2024-06-01T10:00:00+08:00')
     await mall.clock(t0)
