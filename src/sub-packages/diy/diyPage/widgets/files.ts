@@ -1,5 +1,5 @@
 /**
- * The decoration widgets of each of the two widget files (see index.ts), by the name a decoration
+ * The decoration widgets of each of the widget files (see index.ts), by the name a decoration
  * gives them. Apart from the registrations, so that the launch can tell which file a decoration
  * needs before the renderer's code is in.
  */
@@ -28,6 +28,11 @@ export const BELOW_FIRST_SCREEN_WIDGETS: readonly string[] = [
   'presale',
   'liveBroadcast',
   'coupon',
+  'homeRecommend',
+  'promotionList',
+]
+
+export const STORE_AND_CONTENT_WIDGETS: readonly string[] = [
   'storeHeaderSerch',
   'store_info',
   'store_head',
@@ -36,8 +41,6 @@ export const BELOW_FIRST_SCREEN_WIDGETS: readonly string[] = [
   'follow',
   'customerService',
   'articleList',
-  'homeRecommend',
   'videos',
-  'promotionList',
   'homeStore',
 ]

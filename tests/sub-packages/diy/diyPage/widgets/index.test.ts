@@ -12,9 +12,9 @@ vi.mock('../../../../../src/sub-packages/diy/diyPage/registry', () => ({
 import '../../../../../src/sub-packages/diy/diyPage/widgets/index'
 
 describe('the widget files', () => {
-  // Loading both files compiles every widget: seconds alone, many more on a busy machine.
+  // Loading the files compiles every widget: seconds alone, many more on a busy machine.
   it('register exactly the widgets each file exports, and no name twice', { timeout: 60_000 }, async () => {
-    expect(files).toHaveLength(2)
+    expect(files).toHaveLength(3)
     const all: string[] = []
     for (const f of files) {
       const exported = Object.keys(await f.load()).sort()
