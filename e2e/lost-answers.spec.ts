@@ -55,6 +55,9 @@ async function openAgentSignedIn(page: Page, mall: MallControl, route: string): 
 
 const apiData = async (page: Page, mall: MallControl, path: string) => (await mall.api(await tokenOf(page), 'GET', path)).data
 
+/** The calls that paid one seat application (renewal, take-over). */
+const seatPayCalls = async (mall: MallControl) => (await mall.calls()).filter((c) => /^region\/agent\/apply\/pay\/\d+$/.test(c.path))
+
 /** The seat application page of the sample agent with 西湖区 chosen and the agreement ticked. */
 async function applyForXihu(page: Page, mall: MallControl): Promise<Locator> {
       await seedAgent(page, mall)
@@ -613,8 +616,7 @@ const ROADS: LostRoad[] = [
     async settled(_p, page, mall) {
       // The one renewal the server made is paid once: the page says so and leaves.
       await expect(toast(page, '支付成功')).toBeVisible()
-      const pays = (await mall.calls()).filter((c) => /^region\/agent\/apply\/pay\/\d+$/.test(c.path))
-      expect(pays).toHaveLength(atOnce ? 0 : 1)
+      expect(await seatPayCalls(mall)).toHaveLength(atOnce ? 0 : 1)
       expect((await apiData(page, mall, 'user')).now_money).toBe('4635.00')
     },
   })),
@@ -642,11 +644,20 @@ const ROADS: LostRoad[] = [
       await expectRoute(page, 'pages/agent/transfer-my')
     },
   },
-  ...(['region/agent/transfer/apply/:id', 'region/agent/apply/pay/:id'] as const).map((endpoint): LostRoad => ({
-    name: `a take-over paid from the balance, ${endpoint.includes('pay') ? 'its payment' : 'its application'} answer lost`,
+  ...(
+    [
+      ['region/agent/transfer/apply/:id', false, 'its application'],
+      ['region/agent/apply/pay/:id', false, 'its payment'],
+      // A server that pays within the create: the take-over found is paid, nothing is paid again.
+      ['region/agent/transfer/apply/:id', true, 'its application paid at once'],
+    ] as const
+  ).map(([endpoint, atOnce, what]): LostRoad => ({
+    name: `a take-over paid from the balance, ${what} answer lost`,
     endpoint,
     delays: [LATE],
     async open(page, mall) {
+      await mall.control({ action: 'setBalance', uid: 1, now_money: '5000.00' })
+      if (atOnce) await mall.control({ action: 'agentTakeOverAnswer', payAtOnce: true })
       const p = await openAgentSignedIn(page, mall, 'pages/agent/transfer-apply?transfer_id=520')
       await expect(p.locator('[data-test=pay-price]')).toHaveText('¥188.00')
       await p.locator('input[name=name]').fill('王小二')
@@ -662,9 +673,11 @@ const ROADS: LostRoad[] = [
       await page.locator('.payment').getByText('余额支付').click({ force: true })
     },
     records: async (page, mall) => ((await apiData(page, mall, 'region/agent/apply/list?page=1&limit=50')).list as any[]).filter((a) => Number(a.apply_type) === 3 && a.name === '王小二').length,
-    async settled(_p, page) {
-      // The application the server made is paid: the seat is handed over.
+    async settled(_p, page, mall) {
+      // The one application the server made is paid once: the seat is handed over.
       await expect(page.locator('.van-dialog')).toContainText('支付成功，席位已交接。请等待平台审核您的代理身份。')
+      expect(await seatPayCalls(mall)).toHaveLength(atOnce ? 0 : 1)
+      expect((await apiData(page, mall, 'user')).now_money).toBe('4812.00')
     },
   })),
 ]

@@ -79,3 +79,6 @@ export interface SeatAppeal {
 export const seatAppeals = table('agent-seat-appeals', (): SeatAppeal[] => [
   { appeal_id: 1, uid: AGENT_UID, seat_id: 8, content: '本区域订单均为正常交易，请核实后恢复席位。', images: [pic('advert', 9103, '订单截图')], create_time: agentTime(Date.now() - 2 * DAY) },
 ])
+
+/** Test script of the take-over create: `payAtOnce` pays the new application from the balance within the create. */
+export const takeOverScript = table('agent-take-over-script', () => ({ payAtOnce: false }))

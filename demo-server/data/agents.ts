@@ -6,8 +6,10 @@
  * The sample shopper (uid 1) is an agent with seats in every state; the merchant (uid 2) holds
  * the seats behind the listings and is no agent of the sample shopper's areas.
  */
+import Big from 'big.js'
 import { table } from '../db'
 import { pic } from '../pictures'
+import { userById } from './users'
 
 export const AGENT_UID = 1
 export const OTHER_AGENT_UID = 2
@@ -402,9 +404,39 @@ export const freeApplyDashboard = table('agent-free-apply', () => {
 /** What the next seat pay calls answer instead of paying; set by the test control. */
 export const agentPayScript = table('agent-pay-script', () => ({ answers: [] as Array<Record<string, unknown>> }))
 
-/** A patch of the next renewal create answer's application (test control). */
 /** Test scripts of the renewal create: a patch of the application it answers; `payAtOnce` pays it from the balance within the create. */
 export const agentRenewScript = table('agent-renew-script', () => ({ applyPatch: null as Record<string, unknown> | null, payAtOnce: false }))
+
+/** Seats paid for: a new application becomes a seat waiting for its identity audit; a renewal lengthens its seat. */
+export function markPaid(apps: AgentApply[]): void {
+  for (const p of apps) {
+    p.pay_status = 1
+    if (p.apply_type === 2) {
+      const seatId = p.areas[0]?.seat_id
+      const s = agentSeats().find((x) => x.seat_id === seatId)
+      if (s) {
+        const bonus = Number(agentConfig().bonus_days?.apply?.[LEVEL_KEYS[s.level]] ?? 0)
+        const base = Math.max(Date.now(), Date.parse(s.expire_time.replace(' ', 'T') + '+08:00'))
+        s.expire_time = agentTime(base + (365 + bonus) * DAY)
+      }
+      p.status = 1
+    }
+  }
+}
+
+/** Pays applications of one user from the balance: the refusal's text, or '' once paid. */
+export function payFromBalance(uid: number, apps: AgentApply[]): string {
+  const u = userById(uid)
+  if (!u) return '用户不存在'
+  const total = apps.reduce((s, p) => s.plus(p.total_fee || 0), new Big(0))
+  if (new Big(u.now_money || 0).lt(total)) return '余额不足'
+  u.now_money = new Big(u.now_money).minus(total).toFixed(2)
+  markPaid(apps)
+  return ''
+}
+
+/** The `pay` of a create answer from a server that paid within the create. */
+export const PAID_AT_ONCE = { paid: 1, status: 'success' } as const
 
 /** Unpaid batches handed out by the create call, by batch number. */
 export const agentBatches = table('agent-batches', () => new Map<string, number[]>())

@@ -8,8 +8,8 @@ import type { Router } from '../router'
 import type { MallServer } from '../server'
 import { nextId } from '../db'
 import { uploads } from '../data/uploads'
-import { agentApplies, agentSeats, agentTime, agentTransfers, seatView, type AgentApply } from '../data/agents'
-import { seatAppeals, transferBook, type TransferRecord } from '../data/agent-transfers'
+import { agentApplies, agentSeats, agentTime, agentTransfers, PAID_AT_ONCE, payFromBalance, seatView, type AgentApply } from '../data/agents'
+import { seatAppeals, takeOverScript, transferBook, type TransferRecord } from '../data/agent-transfers'
 
 const fail = (message: string) => ({ status: 400000, message })
 
@@ -71,7 +71,7 @@ function identityError(b: any, uid: number): string {
   return '请选择申请类型'
 }
 
-export function register(r: Router, _app: MallServer): void {
+export function register(r: Router, app: MallServer): void {
   const auth = { auth: true }
 
   r.get('region/agent/transfer/listing', ({ query }) => {
@@ -122,8 +122,12 @@ export function register(r: Router, _app: MallServer): void {
         audit_reason: '',
         create_time: agentTime(Date.now()),
       }
+      // A server that starts the payment at once pays from the balance here and says so in `pay`.
+      const atOnce = takeOverScript().payAtOnce
+      const refused = atOnce ? payFromBalance(uid as number, [apply]) : ''
+      if (refused) return fail(refused)
       agentApplies().push(apply)
-      return { data: { apply: { apply_id: apply.apply_id }, pay_price: price }, message: '受让申请已创建' }
+      return { data: { apply: { apply_id: apply.apply_id }, pay_price: price, ...(atOnce ? { pay: PAID_AT_ONCE } : {}) }, message: '受让申请已创建' }
     },
     auth,
   )
@@ -192,4 +196,8 @@ export function register(r: Router, _app: MallServer): void {
     },
     auth,
   )
+
+  app.addControl('agentTakeOverAnswer', (b) => {
+    takeOverScript().payAtOnce = b.payAtOnce === true
+  })
 }

@@ -31,13 +31,15 @@ import {
   freeApplyDashboard,
   LEVEL_KEYS,
   listingOf,
+  markPaid,
+  PAID_AT_ONCE,
+  payFromBalance,
   seatAt,
   seatView,
   type AgentApply,
   type AgentArea,
 } from '../data/agents'
 import { payKeys } from '../data/payment'
-import { userById } from '../data/users'
 import { nextId } from '../db'
 
 const auth = { auth: true }
@@ -122,23 +124,6 @@ function origin(req: IncomingMessage): string {
   return 'http://' + String(req.headers.host ?? '127.0.0.1')
 }
 
-/** Seats paid for: a new application becomes a seat waiting for its identity audit. */
-function markPaid(apps: AgentApply[]): void {
-  for (const p of apps) {
-    p.pay_status = 1
-    if (p.apply_type === 2) {
-      const seatId = p.areas[0]?.seat_id
-      const s = agentSeats().find((x) => x.seat_id === seatId)
-      if (s) {
-        const bonus = Number(agentConfig().bonus_days?.apply?.[LEVEL_KEYS[s.level]] ?? 0)
-        const base = Math.max(Date.now(), Date.parse(s.expire_time.replace(' ', 'T') + '+08:00'))
-        s.expire_time = agentTime(base + (365 + bonus) * DAY)
-      }
-      p.status = 1
-    }
-  }
-}
-
 /** Pays applications of one user by the chosen method; the answer of the pay call. */
 function pay(uid: number, apps: AgentApply[], type: string, req: IncomingMessage) {
   if (!apps.length) return fail('申请不存在或已支付')
@@ -148,15 +133,10 @@ function pay(uid: number, apps: AgentApply[], type: string, req: IncomingMessage
     if (Number(script.paid) === 1 || script.status === 'success') markPaid(apps)
     return { data: script, message: 'ok' }
   }
-  const total = apps.reduce((s, p) => s.plus(p.total_fee || 0), new Big(0))
   switch (type) {
     case 'yue': {
-      const u = userById(uid)
-      if (!u) return fail('用户不存在')
-      if (new Big(u.now_money || 0).lt(total)) return fail('余额不足')
-      u.now_money = new Big(u.now_money).minus(total).toFixed(2)
-      markPaid(apps)
-      return { data: { paid: 1, status: 'success' }, message: '支付成功' }
+      const refused = payFromBalance(uid, apps)
+      return refused ? fail(refused) : { data: { paid: 1, status: 'success' }, message: '支付成功' }
     }
     case 'alipay': {
       // The hand-off page asks common/pay_key/{key} for the link, as for shop orders.
@@ -356,18 +336,13 @@ export function register(r: Router, app: MallServer): void {
         areas: [applyAreaOf(s.area_id, s.seat_id)],
       }
       // A server that starts the payment at once pays from the balance here and says so in `pay`.
-      const u = agentRenewScript().payAtOnce ? userById(uid as number) : undefined
-      if (agentRenewScript().payAtOnce && (!u || new Big(u.now_money || 0).lt(apply.total_fee || 0))) return fail('余额不足')
+      const atOnce = agentRenewScript().payAtOnce
+      const refused = atOnce ? payFromBalance(uid as number, [apply]) : ''
+      if (refused) return fail(refused)
       agentApplies().push(apply)
       const patch = agentRenewScript().applyPatch
       agentRenewScript().applyPatch = null
-      let pay: Record<string, unknown> | undefined
-      if (u) {
-        u.now_money = new Big(u.now_money).minus(apply.total_fee || 0).toFixed(2)
-        markPaid([apply])
-        pay = { paid: 1, status: 'success' }
-      }
-      return { data: { ...preview, apply: patch ? { ...apply, ...patch } : apply, total_fee: apply.total_fee, ...(pay ? { pay } : {}) }, message: '续费申请已创建' }
+      return { data: { ...preview, apply: patch ? { ...apply, ...patch } : apply, total_fee: apply.total_fee, ...(atOnce ? { pay: PAID_AT_ONCE } : {}) }, message: '续费申请已创建' }
     },
     auth,
   )
