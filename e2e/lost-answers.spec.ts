@@ -397,6 +397,29 @@ const ROADS: LostRoad[] = [
     },
   },
   {
+    name: 'a day of the browsing history deleted',
+    endpoint: 'user/history/batch/delete',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/users/browsingHistory/index')
+      const p = activePage(page)
+      await expect(p.locator('[data-test=total]')).toHaveText('共60条')
+      await p.getByRole('button', { name: '管理' }).click()
+      await p.getByRole('checkbox', { name: '选择2025-06-28' }).click()
+      return p
+    },
+    async act(p, page) {
+      await p.getByRole('button', { name: '删除' }).click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+      await p.getByRole('button', { name: '删除' }).click({ force: true })
+    },
+    // The day's eight entries are gone from the 60.
+    records: async (page, mall) => (Number((await apiData(page, mall, 'user/history?page=1&limit=50')).count) === 52 ? 1 : 0),
+    async settled(p) {
+      await expect(p.locator('[data-test=total]')).toHaveText('共52条')
+    },
+  },
+  {
     name: 'a membership bought with the balance',
     endpoint: 'svip/pay/:id',
     delays: [LATE],
