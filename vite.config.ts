@@ -25,13 +25,15 @@ const DIY_RUNTIME = group(
   'src/utils/diyStyle\\.ts',
   'src/platform/tabBar\\.ts',
 )
-const GOODS_FEED = group('src/components/(recommend|WaterfallsFlow|easyLoadimage)/', 'src/mixins/addCart\\.ts')
-// What the feed shares with the goods pages (element boxes, SKU values, the cart selection, the
-// goods link): in a file of its own, so that a goods page does not take the feed's cards with it.
+const GOODS_FEED = group('src/components/(recommend|WaterfallsFlow|easyLoadimage)/')
+// What the feed shares with the goods pages and the decoration renderer (element boxes, SKU
+// values, the cart selection, the goods link, the add-to-cart state): in a file of its own, so
+// that a goods page or a page with a decorated tab bar does not take the feed's cards with it.
 const GOODS_KIT = group(
   'src/platform/geometry\\.ts',
   'src/components/productWindow/sku\\.ts',
   'src/utils/(cartCache|goods)\\.ts',
+  'src/mixins/addCart\\.ts',
 )
 // The decoration widgets come in two files of their own (see widgets/index.ts); the widget parts
 // that store pages use too (the swiper, frames and links, store stars) in a third.
