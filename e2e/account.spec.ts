@@ -155,6 +155,18 @@ test.describe('login', () => {
     await expectRoute(page, 'pages/index/index')
   })
 
+  test('a phone number of one digit too many is taken as typed and refused, no code asked', async ({ page, mall }) => {
+    await visit(page, 'pages/users/login/index')
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '验证码登录' }).click()
+    await p.locator('input[name=phone]').fill(SHOPPER.phone + '8')
+    await expect(p.locator('input[name=phone]')).toHaveValue(SHOPPER.phone + '8')
+    await p.getByRole('button', { name: '获取验证码' }).click()
+    await expect(toast(page, '请输入正确的手机号码！')).toBeVisible()
+    expect(await mall.calls('ajcaptcha')).toHaveLength(0)
+    expect(await mall.calls('auth/verify')).toHaveLength(0)
+  })
+
   test('a missed captcha sends no code; a new puzzle comes and passes', async ({ page, mall }) => {
     await visit(page, 'pages/users/login/index')
     const p = activePage(page)
