@@ -7,7 +7,7 @@
 import { test, expect, expectRoute, activePage, toast } from './fixtures'
 import { expectReadable } from './support/screen'
 import { openAgentPage } from './support/agentSession'
-import { PNG, uploadInto } from './support/agents'
+import { fillTakeOverPerson, PNG, uploadInto } from './support/agents'
 import type { Page } from '@playwright/test'
 
 
@@ -89,6 +89,24 @@ test.describe('take-over', () => {
     expect(pays.map((c) => c.body)).toEqual([{ type: 'yue' }])
     await dialog.getByRole('button', { name: '确定' }).click()
     await expectRoute(page, 'pages/agent/index')
+  })
+
+  test('a configuration that fails at payment ends the attempt with its reason, nothing made; the form stays and pays after', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/transfer-apply?transfer_id=520')
+    await expect(p.locator('[data-test=pay-price]')).toHaveText('¥188.00')
+    await fillTakeOverPerson(page, p)
+    await mall.knob('region/agent/config', { status: 400000, message: '配置读取失败' })
+    await p.locator('[data-test=submit]').click()
+    await page.locator('.payment').getByText('余额支付').click()
+    await seeToast(page, '配置读取失败')
+    await expect(page.locator('.payment')).toBeHidden()
+    expect((await mall.calls()).filter((c) => c.path.startsWith('region/agent/transfer/apply'))).toHaveLength(0)
+    await expect(p.locator('input[name=name]')).toHaveValue('王小二')
+    await mall.knob('region/agent/config', null)
+    await p.locator('[data-test=submit]').click()
+    await page.locator('.payment').getByText('余额支付').click()
+    await expect(page.locator('.van-dialog')).toContainText('支付成功，席位已交接。请等待平台审核您的代理身份。')
+    expect((await mall.calls()).filter((c) => c.path.startsWith('region/agent/transfer/apply'))).toHaveLength(1)
   })
 
   test('a failed listing detail shows its message instead of the form', async ({ page, mall }) => {

@@ -7,7 +7,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, tokenOf, toast, visit, type MallControl } from './fixtures'
 import { acceptAgentAgreement, openAgentPage } from './support/agentSession'
-import { chooseXihu, PNG, seedAgent, uploadInto } from './support/agents'
+import { chooseXihu, fillTakeOverPerson, PNG, seedAgent } from './support/agents'
 import { openSignedIn } from './support/account'
 import { wasSeen, watchFor } from './seen'
 
@@ -683,11 +683,7 @@ const ROADS: LostRoad[] = [
       if (atOnce) await mall.control({ action: 'agentTakeOverAnswer', payAtOnce: true })
       const p = await openAgentSignedIn(page, mall, 'pages/agent/transfer-apply?transfer_id=520')
       await expect(p.locator('[data-test=pay-price]')).toHaveText('¥188.00')
-      await p.locator('input[name=name]').fill('王小二')
-      await p.locator('input[name=phone]').fill('13912345678')
-      await p.locator('input[name=id_card]').fill('33010619900101123X')
-      await uploadInto(page, p.locator('[data-test=id-front]'))
-      await uploadInto(page, p.locator('[data-test=id-back]'))
+      await fillTakeOverPerson(page, p)
       return p
     },
     async act(p, page) {

@@ -50,3 +50,12 @@ export async function uploadInto(page: Page, box: ReturnType<Page['locator']>): 
   await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG })
   await expect(box.locator('img')).toBeVisible()
 }
+
+/** Fills the take-over page for a person (王小二) with both identity pictures, ready to submit. */
+export async function fillTakeOverPerson(page: Page, p: ReturnType<Page['locator']>): Promise<void> {
+  await p.locator('input[name=name]').fill('王小二')
+  await p.locator('input[name=phone]').fill('13912345678')
+  await p.locator('input[name=id_card]').fill('33010619900101123X')
+  await uploadInto(page, p.locator('[data-test=id-front]'))
+  await uploadInto(page, p.locator('[data-test=id-back]'))
+}
