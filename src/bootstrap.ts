@@ -35,6 +35,7 @@ import { askMarketingGoods, goodsQuery, MARKETING_MEMBERS, marketingGoodsKey, ma
 import { num } from './utils/settingNumber'
 import { BELOW_FIRST_SCREEN_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
 import { preloadImage } from './platform/imageInfo'
+import { prefetchFirstFeed } from './pages/plant_grass/firstFeed'
 import { afterFirstScreen, firstScreenDrawn } from './utils/firstScreen'
 
 /** Every page show: the status bar follows the page, and widgets hear of the change. */
@@ -77,6 +78,7 @@ export function bootstrap(app: App): void {
   if (first === HOME_PAGE) void startPageLoaders[HOME_PAGE]?.().catch(() => undefined)
   if (first === HOME_PAGE && !getDiyId(query)) prefetchHomeDecoration()
   if (first === HOME_PAGE) prefetchHomeFeedPage()
+  if (first === COMMUNITY_PAGE) prefetchFirstFeed()
   if (deepLink && first === GOODS_PAGE) {
     const own = splitUrl(deepLink).query
     prefetchProduct(String(own.id ?? ''), own.spid ? String(own.spid) : '')
@@ -93,6 +95,7 @@ export function bootstrap(app: App): void {
 }
 
 const GOODS_PAGE = 'pages/goods_details/index'
+const COMMUNITY_PAGE = 'pages/plant_grass/index'
 
 /**
  * The home page's decoration, asked for while the page's own code is still loading (the page

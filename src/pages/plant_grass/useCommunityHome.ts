@@ -8,8 +8,9 @@ import { getCommunityCategoryApi, getCommunityFocusListApi, getCommunityListApi,
 import { getUserInfoApi } from '../../api/user'
 import { SplitArray } from '../../utils/util'
 import { applyLike, toggleStatus, videoEnabled } from '../plantGrass/community'
+import { FEED_LIMIT, takeLaunchFeedPage } from './firstFeed'
 
-export const FEED_LIMIT = 30
+export { FEED_LIMIT }
 
 export interface MenuEntry {
   cate_name: string
@@ -86,7 +87,7 @@ export function useCommunityHome(appSwitch: () => unknown) {
     e.goodsLoading = true
     const asked = { ...e.where }
     try {
-      const res = await getCommunityListApi(asked)
+      const res = await (takeLaunchFeedPage(asked) ?? getCommunityListApi(asked))
       // A pull-to-refresh emptied the cache meanwhile: this answer belongs to nobody.
       if (cateGoods.get(id) !== e) return
       const got: any[] = Array.isArray(res.data?.list) ? res.data.list : []
