@@ -101,6 +101,17 @@ function startServer(): Promise<{ url: string; proc: ChildProcess }> {
   })
 }
 
+/**
+ * `visit` passes through about:blank, and the web view's sandboxed frame has no origin either:
+ * the tests' own init scripts (a seeded session, the launch flag) run there too and are refused
+ * storage. Such a throw comes from an init script (no file of the app in its stack) and says
+ * nothing about the app.
+ */
+function isTestScriptOnBlank(e: Error): boolean {
+  const frames = (e.stack ?? '').split('\n').slice(1).filter((l) => l.trim().startsWith('at '))
+  return /Failed to read the '(local|session)Storage' property from 'Window': (Access is denied|The document is sandboxed)/.test(e.message) && frames.every((l) => l.includes('<anonymous>'))
+}
+
 export const test = base.extend<{ mall: MallControl }, { server: { url: string } }>({
   server: [
     async ({}, use) => {
@@ -126,8 +137,16 @@ export const test = base.extend<{ mall: MallControl }, { server: { url: string }
   // Every toast, dialog, loading indicator and sheet a test makes appear must be readable.
   page: async ({ page }, use) => {
     const problems = await watchMessages(page)
+    // A promise nobody handles that rejects, or a throw nobody catches, is a failure the shopper
+    // never hears of: no road of the app may end in one.
+    const uncaught: string[] = []
+    page.on('pageerror', (e) => {
+      if (isTestScriptOnBlank(e)) return
+      uncaught.push(e.message + ' @ ' + (e.stack ?? '').split('\n').slice(1, 4).join(' | '))
+    })
     await use(page)
     expect(problems, 'unreadable or off-screen messages').toEqual([])
+    expect(uncaught, 'uncaught errors and unhandled rejections in the page').toEqual([])
   },
 })
 
