@@ -6,12 +6,14 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../src/platform/location'
 import { test, expect, activePage, expectRoute, seedSession, toast, visit, type MallControl } from './fixtures'
-import { wasSeen, watchFor } from './seen'
+import { wasSaidAgain, wasSeen, watchFor, watchForMore } from './seen'
 
 /** The app gives up on an answer after this (ms); the stand-in answers after `LATE`. */
 const TIMEOUT = 1200
 const LATE = 3000
 const FAILURE_WORDS = ['失败', '网络连接超时', '网络异常', '不能', '请选择']
+/** What a page says when it could not find out whether a change went through. */
+const UNSETTLED_WORDS = ['未能确认', '确认中']
 /** The sample user with merchant, service-staff and courier rights. */
 const MERCHANT_UID = 2
 
@@ -701,6 +703,28 @@ test.describe('a lost back-office answer is confirmed with the server, never sai
       expect(await c.held(mall, token)).toBe(true)
       expect((await mall.calls(c.endpoint)).filter((x) => x.method === 'POST')).toHaveLength(1)
       for (const w of words) expect(await wasSeen(page, w), `the page said "${w}"`).toBe(false)
+    })
+
+    test(`${c.name}: a request lost before the server acted on it is never said to have gone through`, async ({ page, context, mall }) => {
+      const { token, exp } = (await mall.control({ action: 'session', uid: MERCHANT_UID })) as { token: string; exp: number }
+      await seedSession(page, token, exp, { UID: MERCHANT_UID })
+      await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
+      await c.setup?.(context)
+      await visit(page, c.route)
+      await expectRoute(page, c.route.split('?')[0])
+      const p = activePage(page)
+      await c.ready(p, page)
+      for (const w of UNSETTLED_WORDS) await watchFor(page, w)
+      await watchForMore(page, '成功')
+      for (const w of FAILURE_WORDS) await watchFor(page, w)
+      await mall.knob(c.endpoint, { drop: true })
+      await c.act(p, page)
+      // The page ends unsure, or, when the look before the call was lost too and nothing went out, on the failure.
+      await expect.poll(async () => (await Promise.all([...UNSETTLED_WORDS, ...FAILURE_WORDS].map((w) => wasSeen(page, w)))).some(Boolean)).toBe(true)
+      // The knob holds for every method of the path: the check below reads the server again.
+      await mall.knob(c.endpoint, null)
+      expect(await c.held(mall, token)).toBe(false)
+      expect(await wasSaidAgain(page, '成功'), 'the page said it went through').toBe(false)
     })
   }
 })

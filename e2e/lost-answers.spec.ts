@@ -9,12 +9,14 @@ import { test, expect, activePage, expectRoute, tokenOf, toast, visit, type Mall
 import { acceptAgentAgreement, openAgentPage } from './support/agentSession'
 import { chooseXihu, fillTakeOverPerson, PNG, seedAgent } from './support/agents'
 import { openSignedIn } from './support/account'
-import { wasSeen, watchFor } from './seen'
+import { wasSaidAgain, wasSeen, watchFor, watchForMore } from './seen'
 
 /** The app gives up on an answer after this (ms); the stand-in answers after `LATE`. */
 const TIMEOUT = 2000
 const LATE = 4500
 const FAILURE_WORDS = ['失败', '网络连接超时', '网络异常', '未提交']
+/** What a page says when it could not find out whether a call went through. */
+const UNSETTLED_WORDS = ['未能确认', '确认中', '状态未知']
 
 interface LostRoad {
   name: string
@@ -29,6 +31,8 @@ interface LostRoad {
   act(p: Locator, page: Page): Promise<void>
   /** How many records of the change the server holds. */
   records(page: Page, mall: MallControl): Promise<number>
+  /** Records a call before the lost one makes (an application whose payment is then lost). */
+  madeBefore?: number
   /** The page shows the real outcome. */
   settled(p: Locator, page: Page, mall: MallControl): Promise<void>
 }
@@ -620,6 +624,8 @@ const ROADS: LostRoad[] = [
     tablet: endpoint.includes('pay'),
     endpoint,
     delays: [LATE],
+    // A payment that never reached the server leaves the renewal it was for.
+    madeBefore: endpoint.includes('pay') ? 1 : 0,
     async open(page, mall) {
       await mall.control({ action: 'setBalance', uid: 1, now_money: '5000.00' })
       if (atOnce) await mall.control({ action: 'agentRenewAnswer', payAtOnce: true })
@@ -678,6 +684,7 @@ const ROADS: LostRoad[] = [
     name: `a take-over paid from the balance, ${what} answer lost`,
     endpoint,
     delays: [LATE],
+    madeBefore: endpoint.includes('pay') ? 1 : 0,
     async open(page, mall) {
       await mall.control({ action: 'setBalance', uid: 1, now_money: '5000.00' })
       if (atOnce) await mall.control({ action: 'agentTakeOverAnswer', payAtOnce: true })
@@ -717,6 +724,23 @@ test.describe('a lost answer is confirmed with the server, never said to have fa
       await road.settled(p, page, mall)
       expect(await road.records(page, mall)).toBe(before + 1)
       for (const w of FAILURE_WORDS) expect(await wasSeen(page, w), `the page said "${w}"`).toBe(false)
+    })
+
+    test(`${road.name}: a request lost before the server acted on it is never said to have gone through`, async ({ page, mall }) => {
+      await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
+      const p = await road.open(page, mall)
+      const before = await road.records(page, mall)
+      for (const w of UNSETTLED_WORDS) await watchFor(page, w)
+      await watchForMore(page, '成功')
+      for (const w of FAILURE_WORDS) await watchFor(page, w)
+      await mall.knob(road.endpoint, { drop: true })
+      await road.act(p, page)
+      // The page ends unsure, or, when the look before the call was lost too and nothing went out, on the failure.
+      await expect.poll(async () => (await Promise.all([...UNSETTLED_WORDS, ...FAILURE_WORDS].map((w) => wasSeen(page, w)))).some(Boolean)).toBe(true)
+      // The knob holds for every method of the path: the count below reads the server again.
+      await mall.knob(road.endpoint, null)
+      expect(await road.records(page, mall)).toBe(before + (road.madeBefore ?? 0))
+      expect(await wasSaidAgain(page, '成功'), 'the page said it went through').toBe(false)
     })
   }
 })

@@ -18,6 +18,26 @@ export async function watchFor(page: Page, text: string): Promise<void> {
   }, text)
 }
 
+/**
+ * Watches for `text` said again: its count in the page's text rises above the count now, so a
+ * page whose fixed text already holds it ("支付成功后…") can still be watched for a new one.
+ */
+export async function watchForMore(page: Page, text: string): Promise<void> {
+  await page.evaluate((t) => {
+    const w = window as unknown as { __more?: Record<string, boolean> }
+    w.__more ??= {}
+    w.__more[t] = false
+    const count = () => document.body.innerText.split(t).length - 1
+    const start = count()
+    new MutationObserver(() => {
+      if (count() > start) w.__more![t] = true
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  }, text)
+}
+
+/** Whether the text watched by `watchForMore` was said again. */
+export const wasSaidAgain = (page: Page, text: string) => page.evaluate((t) => (window as unknown as { __more: Record<string, boolean> }).__more[t], text)
+
 /** Whether the watched text appeared since `watchFor`. */
 export const wasSeen = (page: Page, text: string) => page.evaluate((t) => (window as unknown as { __seen: Record<string, boolean> }).__seen[t], text)
 
