@@ -307,18 +307,16 @@ test.describe('goods status lists', () => {
   })
 
   for (const route of ['pages/product/soldOutGoods/index?mer_id=1', 'pages/product/recycleBin/index?mer_id=1']) {
-    test(`${route.split('/')[2]}: a failed page says nothing and draws no list of its own; a search asks again`, async ({ page, mall }) => {
+    // A failed later page says nothing (the rows stay: tests/pages/product/goodsPager.test.ts); a
+    // failed first page says why, or the list would be blank without a word.
+    test(`${route.split('/')[2]}: a failed first page is said in a toast and draws no list of its own; a search asks again`, async ({ page, mall }) => {
       await mall.knob('server/:mer/product/lst', { sequence: [500, 200], message: '服务繁忙', delays: [600] })
-      const failed = page.waitForResponse((r) => r.url().includes('/product/lst'))
       await openSignedIn(page, mall, route, MERCHANT_UID)
-      await watchFor(page, '服务繁忙')
-      await failed
-      await roundTrip(page)
+      await expect(toast(page, '服务繁忙')).toBeVisible()
       const p = activePage(page)
       await expect(p.locator('[data-test=shop-item]')).toHaveCount(0)
       await expect(p.getByText(/暂无/)).toHaveCount(0)
       await expect(p.getByTestId('load-error')).toHaveCount(0)
-      expect(await wasSeen(page, '服务繁忙')).toBe(false)
       await p.locator('[data-test=search]').press('Enter')
       await expect(p.locator('[data-test=shop-item]').first()).toBeVisible()
       expect((await mall.calls('server/1/product/lst')).map((c) => c.query.page)).toEqual(['1', '1'])

@@ -6,7 +6,6 @@
  */
 import { test, expect, expectRoute, activePage, loginByPassword, seedSession, visit, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
-import { roundTrip } from './seen'
 
 const SHOTS = '/tmp/shots-role-routes'
 const MERCHANT = { phone: '18800000002', password: '123456' }
@@ -16,9 +15,7 @@ const NOT_COURIER = '配送单不存在或不属于您'
 const NOT_DESK = '您不是该店铺的客服'
 
 /** Pages whose refusal is said in a toast (their failed list page is a toast). */
-const TOAST_REFUSAL = new Set(['pages/admin/orderList/index', 'pages/product/list/specs', 'pages/product/goodsOnSale/index', 'pages/product/storeClassification/index'])
-/** Lists whose failed page says nothing: the refusal is not said, and no list or empty text is drawn. */
-const SILENT_REFUSAL = new Set(['pages/product/soldOutGoods/index', 'pages/product/recycleBin/index'])
+const TOAST_REFUSAL = new Set(['pages/admin/orderList/index', 'pages/product/list/specs', 'pages/product/goodsOnSale/index', 'pages/product/storeClassification/index', 'pages/product/soldOutGoods/index', 'pages/product/recycleBin/index'])
 
 /** Route, the server's refusal a shopper reads, and the buttons that must not be offered. */
 const ROLE_PAGES: Array<[string, string, string[]]> = [
@@ -99,7 +96,6 @@ test.describe('a shopper on a role page', () => {
   for (const [route, refusal, buttons] of ROLE_PAGES) {
     test(`${pathOf(route)} shows the server's refusal and no form`, async ({ page, mall }, info) => {
       await asShopper(page, mall)
-      const listAnswer = SILENT_REFUSAL.has(pathOf(route)) ? page.waitForResponse((r) => r.url().includes('/product/lst')) : null
       await visit(page, route)
       // The page stays up long enough to be read (a detail goes back after its toast).
       const p = page.locator(`.mall-page[data-route="${pathOf(route)}"]`)
@@ -107,12 +103,6 @@ test.describe('a shopper on a role page', () => {
       if (TOAST_REFUSAL.has(pathOf(route))) {
         await expect(page.locator('.van-toast').filter({ hasText: refusal })).toBeVisible()
         await expect(p.getByText(/^暂无/)).toHaveCount(0)
-      } else if (SILENT_REFUSAL.has(pathOf(route))) {
-        await listAnswer
-        await roundTrip(page)
-        await expect(p.locator('[data-test=shop-item]')).toHaveCount(0)
-        await expect(p.getByText(/暂无/)).toHaveCount(0)
-        await expect(page.locator('.van-toast').filter({ hasText: refusal })).toHaveCount(0)
       } else await expect(p.locator('[data-test=load-refusal], [data-test=load-failed], [data-testid=load-error]').first()).toContainText(refusal)
       for (const name of buttons) await expect(p.getByRole('button', { name, exact: true })).toHaveCount(0)
       await expect(p.getByText(/共件商品|¥（|运费¥ ）/)).toHaveCount(0)

@@ -42,6 +42,24 @@ describe('status list paging', () => {
     expect(api.getAdminProductListApi).toHaveBeenCalledTimes(3)
   })
 
+  it.each([
+    ['a first page', 0, true],
+    ['a later page', 15, false],
+  ])('a quiet list says why %s failed only when no row is drawn yet', async (_, before, said) => {
+    api.getAdminProductListApi.mockReset()
+    tips.Tips.mockClear()
+    const pager = goodsPager(() => '1', () => ({ type: 3 }), { quiet: true })
+    if (before) {
+      api.getAdminProductListApi.mockImplementationOnce(() => answer(before))
+      await pager.next()
+    }
+    api.getAdminProductListApi.mockImplementationOnce(() => Promise.reject('您没有权限'))
+    await pager.next()
+    await flushPromises()
+    expect(tips.Tips.mock.calls).toEqual(said ? [[{ title: '您没有权限' }]] : [])
+    expect(pager.list.value).toHaveLength(before)
+  })
+
   it('a reload drops a page still on its way for the former keyword', async () => {
     api.getAdminProductListApi.mockReset()
     let release!: (v: unknown) => void
