@@ -6,6 +6,7 @@
 import request from '../utils/request'
 import { asList, asPage, asRecord, BAD_ANSWER, expectShape, isId, isRecord, pageOrList } from '../utils/answerShape'
 import { seg, type Query } from './helpers'
+import type { AgentWithdrawal, CommissionEntry, RegionAgentApply, RegionAgentTransfer, WithdrawalPreview } from '../utils/regionAgentRecords'
 
 const noAuth = { noAuth: true }
 type Id = number | string
@@ -20,7 +21,7 @@ export interface AgentList<T = any> {
   list: T[]
   count?: number
   total?: number
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface RegionAgentStatus {
@@ -50,14 +51,14 @@ export interface RegionAgentConfig {
   apply_enabled?: Record<string, unknown>
   municipality_apply_enabled?: Record<string, unknown>
   bonus_pool_rate?: unknown
-  checkout?: { fee_rate?: unknown; [key: string]: any }
+  checkout?: { fee_rate?: unknown; [key: string]: unknown }
   free_apply_switch?: unknown
   transfer_switch?: unknown
   ra_transfer_switch?: unknown
   ra_transfer_markup_rate?: unknown
   ra_transfer_seller_share?: unknown
   agent_intro?: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface RegionAgentSeat {
@@ -79,7 +80,7 @@ export interface RegionAgentSeat {
   is_paused?: number
   can_renew?: unknown
   can_transfer?: unknown
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface RegionAgentInfo {
@@ -88,7 +89,7 @@ export interface RegionAgentInfo {
   balance?: number | string
   payment_method?: number
   is_blacklist?: number
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface RegionAgentCommission {
@@ -112,8 +113,8 @@ export interface AgentPayAnswer {
   type?: string
   config?: any
   pay_key?: string
-  result?: { config?: any; pay_key?: string; [key: string]: any }
-  [key: string]: any
+  result?: { config?: any; pay_key?: string; [key: string]: unknown }
+  [key: string]: unknown
 }
 
 export interface AreaRef {
@@ -132,20 +133,23 @@ export interface RegionAgentAreaNode {
   is_municipality?: unknown
   annual_fee?: number | string
   has_children?: unknown
-  [key: string]: any
+  /** Merged in by the picker from the area check: taken, and the running transfer listing of it */
+  occupied?: unknown
+  transfer?: RegionAgentAreaOccupancy['transfer']
+  [key: string]: unknown
 }
 
 export interface RegionAgentAreaOccupancy {
   level: number | string
   area_id: number | string
   occupied?: unknown
-  transfer?: { transfer_id?: number; transfer_price?: number | string; [key: string]: any } | null
+  transfer?: { transfer_id?: number; transfer_price?: number | string; [key: string]: unknown } | null
 }
 
 export interface RegionAgentCreateAnswer {
   batch_no?: string
   apply_ids?: Array<number | string>
-  applies?: any[]
+  applies?: RegionAgentApply[]
   pay_price?: number | string
 }
 
@@ -200,7 +204,7 @@ export function createRegionAgentApplyApi(data: Query) {
 }
 
 export function createRegionAgentFreeApplyApi(data: Query) {
-  return request.post<{ message?: string; [key: string]: any }>('region/agent/free-apply/create', data)
+  return request.post<{ message?: string; [key: string]: unknown }>('region/agent/free-apply/create', data)
 }
 
 export function updateRegionAgentApplyApi(applyId: Id, data: Query) {
@@ -216,7 +220,7 @@ export function payRegionAgentApplyBatchApi(data: { apply_ids: Array<number | st
 }
 
 export function getRegionAgentApplyListApi(query: AgentPage) {
-  return asPage(request.get<AgentList>('region/agent/apply/list', query))
+  return asPage(request.get<AgentList<RegionAgentApply>>('region/agent/apply/list', query))
 }
 
 /**
@@ -224,7 +228,7 @@ export function getRegionAgentApplyListApi(query: AgentPage) {
  * when it has none. An application without its id is an answer of the wrong shape.
  */
 export async function getRegionAgentApplyDetailApi(applyId: Id) {
-  const res = await asRecord(request.get<any>(`region/agent/apply/detail/${seg(applyId)}`))
+  const res = await asRecord(request.get<RegionAgentApply & { apply?: RegionAgentApply }>(`region/agent/apply/detail/${seg(applyId)}`))
   const d = res.data
   const apply = isRecord(d.apply) ? d.apply : d
   if (!isId(apply.apply_id)) throw BAD_ANSWER
@@ -250,7 +254,7 @@ export function getRegionAgentFreeApplyDashboardApi() {
 // ---- Commission, settlement, withdrawals ------------------------------------------------------
 
 export function getRegionAgentFinancialListApi(query: AgentPage & { status?: number | string }) {
-  return asPage(request.get<AgentList & { summary?: any }>('region/agent/financial/list', query))
+  return asPage(request.get<AgentList<CommissionEntry> & { summary?: Record<string, unknown> }>('region/agent/financial/list', query))
 }
 
 export function getRegionAgentSettlementApi() {
@@ -266,7 +270,7 @@ export function getRegionAgentCheckoutInfoApi() {
 }
 
 export function previewRegionAgentCheckoutApi(withdrawalAmount: string) {
-  return asRecord(request.get<any>('region/agent/checkout/preview', { withdrawal_amount: withdrawalAmount }))
+  return asRecord(request.get<WithdrawalPreview>('region/agent/checkout/preview', { withdrawal_amount: withdrawalAmount }))
 }
 
 export function createRegionAgentCheckoutApi(data: { withdrawal_amount: string; remark: string }) {
@@ -274,11 +278,11 @@ export function createRegionAgentCheckoutApi(data: { withdrawal_amount: string; 
 }
 
 export function getRegionAgentCheckoutListApi(query: AgentPage) {
-  return asPage(request.get<AgentList>('region/agent/checkout/list', query))
+  return asPage(request.get<AgentList<AgentWithdrawal>>('region/agent/checkout/list', query))
 }
 
 export function getRegionAgentCheckoutDetailApi(checkoutId: Id) {
-  return asRecord(request.get<any>(`region/agent/checkout/detail/${seg(checkoutId)}`))
+  return asRecord(request.get<AgentWithdrawal>(`region/agent/checkout/detail/${seg(checkoutId)}`))
 }
 
 export function revokeRegionAgentCheckoutApi(checkoutId: Id) {
@@ -309,11 +313,11 @@ export function createRegionAgentTransferApi(seatId: Id) {
 }
 
 export function getRegionAgentTransferListingApi(query: AgentPage & { level?: number | string; area_name?: string }) {
-  return asPage(request.get<AgentList>('region/agent/transfer/listing', query, noAuth))
+  return asPage(request.get<AgentList<RegionAgentTransfer>>('region/agent/transfer/listing', query, noAuth))
 }
 
 export function getRegionAgentTransferDetailApi(transferId: Id) {
-  return asRecord(request.get<any>(`region/agent/transfer/detail/${seg(transferId)}`, {}, noAuth), { transfer_id: 'id' })
+  return asRecord(request.get<RegionAgentTransfer>(`region/agent/transfer/detail/${seg(transferId)}`, {}, noAuth), { transfer_id: 'id' })
 }
 
 export function applyRegionAgentTransferApi(transferId: Id, data: Query) {
@@ -321,7 +325,7 @@ export function applyRegionAgentTransferApi(transferId: Id, data: Query) {
 }
 
 export function getMyRegionAgentTransferListApi(query: AgentPage & { status?: number | string }) {
-  return asPage(request.get<AgentList & { typeTotal?: Record<string, number> }>('region/agent/transfer/my', query))
+  return asPage(request.get<AgentList<RegionAgentTransfer> & { typeTotal?: Record<string, number> }>('region/agent/transfer/my', query))
 }
 
 export function revokeRegionAgentTransferApi(transferId: Id) {

@@ -3,6 +3,7 @@ import Big from 'big.js'
 import type { RegionAgentConfig } from '../../api/agent'
 import { getRegionAgentBonusDays, getRegionAgentLevelName, type RegionAgentLevel } from '../../utils/regionAgent'
 import type { AgentAreaSelection } from './components/areaPicker'
+import type { RegionAgentApply } from '../../utils/regionAgentRecords'
 
 export const AGENT_SUBJECT_TYPE = { PERSONAL: 1, ENTERPRISE: 2 } as const
 
@@ -45,7 +46,7 @@ export function emptyForm(): AgentApplyForm {
   return f
 }
 
-export function fillBasicInfoFromApply(apply: any): AgentApplyForm {
+export function fillBasicInfoFromApply(apply: RegionAgentApply | null | undefined): AgentApplyForm {
   const f: any = { agent_type: Number(apply?.agent_type) || 1 }
   for (const k of TEXT_FIELDS) f[k] = apply?.[k] === undefined || apply?.[k] === null ? '' : String(apply[k])
   return f
@@ -76,7 +77,7 @@ export function readApplyQuery(q: Record<string, unknown>): { applyId: number; o
 }
 
 /** An application the page may correct: a paid new-seat application awaiting audit, returned or withdrawn. */
-export function isEditableApply(a: any): boolean {
+export function isEditableApply(a: RegionAgentApply | null | undefined): boolean {
   return !!a && Number(a.apply_type) === 1 && Number(a.pay_status) === 1 && [-2, -1, 0].includes(Number(a.status))
 }
 

@@ -4,17 +4,18 @@
  */
 import { getRegionAgentApplyDetailApi, getRegionAgentApplyListApi } from '../../api/agent'
 import type { Outcome } from '../../utils/outcomeRoad'
+import type { RegionAgentApply } from '../../utils/regionAgentRecords'
 
 /** Ids of the user's newest applications (page 1): what a lookup compares with. */
 export async function newestApplyIds(): Promise<Set<number>> {
   const res = await getRegionAgentApplyListApi({ page: 1, limit: 50 })
-  return new Set(((res?.data?.list ?? []) as any[]).map((a) => Number(a?.apply_id)))
+  return new Set((res?.data?.list ?? []).map((a) => Number(a?.apply_id)))
 }
 
 /** The applications of page 1 that were not there before the call; null while there are none. */
-export async function appliesNotIn(before: Set<number>): Promise<any[] | null> {
+export async function appliesNotIn(before: Set<number>): Promise<RegionAgentApply[] | null> {
   const res = await getRegionAgentApplyListApi({ page: 1, limit: 50 })
-  const fresh = ((res?.data?.list ?? []) as any[]).filter((a) => !before.has(Number(a?.apply_id)))
+  const fresh = (res?.data?.list ?? []).filter((a) => !before.has(Number(a?.apply_id)))
   return fresh.length ? fresh : null
 }
 
@@ -25,7 +26,7 @@ export const APPLY_UNCONFIRMED_TEXT = '未能确认申请结果，请稍后在�
 export async function appliesPaid(ids: Array<number | string>): Promise<true | null> {
   if (!ids.length) return null
   const applies = await Promise.all(ids.map(async (id) => (await getRegionAgentApplyDetailApi(id))?.data?.apply))
-  return applies.every((a: any) => Number(a?.pay_status) === 1) ? true : null
+  return applies.every((a) => Number(a?.pay_status) === 1) ? true : null
 }
 
 /** The word when a lost pay answer was never settled: the records page tells whether it was paid. */

@@ -2,29 +2,9 @@
 import { AGENT_APPLY_PAGE, formatRegionAgentAreaName, isNewAgentApply } from '../../utils/regionAgent'
 import { lookupStatus, type StatusInfo } from './agentPage'
 import { yuan } from './figures'
+import type { AgentApplyArea, RegionAgentApply } from '../../utils/regionAgentRecords'
 
-export interface AgentApplyArea {
-  full_name?: string
-  area_full_name?: string
-  area_name?: string
-  seat_id?: number | string
-  [k: string]: unknown
-}
-
-export interface RegionAgentApply {
-  apply_id?: number
-  apply_type?: number | string
-  status?: number | string
-  areas?: AgentApplyArea[]
-  total_fee?: string | number
-  is_free?: number | string
-  is_free_text?: string
-  create_time?: string
-  audit_reason?: string
-  name?: string
-  phone?: string
-  [k: string]: unknown
-}
+export type { AgentApplyArea, RegionAgentApply }
 
 export const REGION_AGENT_APPLY_STATUS: Record<number, StatusInfo> = {
   0: { label: '待审核', cls: 'pending' },

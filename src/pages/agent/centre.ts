@@ -1,5 +1,6 @@
 /** The agent centre's own rules: rights from the account answer, seat marks, the transfer preview. */
 import { getMyRegionAgentTransferListApi, type RegionAgentAccount, type RegionAgentCommission, type RegionAgentInfo, type RegionAgentSeat } from '../../api/agent'
+import type { RegionAgentApply, RegionAgentTransfer } from '../../utils/regionAgentRecords'
 import { AGENT_MONEY_UNKNOWN, agentDecimal, formatAgentMoney, formatRegionAgentAreaName, REGION_AGENT_AUDIT_STATUS } from '../../utils/regionAgent'
 
 const DAY_MS = 86400000
@@ -92,7 +93,7 @@ export function transferPreviewText(p: Record<string, any> | null | undefined): 
 }
 
 /** The application to correct: the first new one that was returned (-1) or withdrawn (-2). */
-export function applicationToCorrect(list: any[] | null | undefined): number {
+export function applicationToCorrect(list: RegionAgentApply[] | null | undefined): number {
   const found = (Array.isArray(list) ? list : []).find((a) => Number(a?.apply_type) === 1 && [-1, -2].includes(Number(a?.status)))
   return Number(found?.apply_id) || 0
 }
@@ -100,18 +101,18 @@ export function applicationToCorrect(list: any[] | null | undefined): number {
 /** Ids of the user's newest transfers (page 1 of "my transfers"): what the lookup of a new one compares with. */
 export async function newestTransferIds(): Promise<Set<number>> {
   const res = await getMyRegionAgentTransferListApi({ page: 1, limit: 20 })
-  return new Set(((res?.data?.list ?? []) as any[]).map((t) => Number(t?.transfer_id)))
+  return new Set((res?.data?.list ?? []).map((t) => Number(t?.transfer_id)))
 }
 
 /**
  * The transfer of the seat that page 1 did not hold before the call; null while there is none. A
  * transfer record names its area, not its seat: it is the seat's when level and area name match.
  */
-export async function transferOfSeatNotIn(before: Set<number>, seat: RegionAgentSeat): Promise<any | null> {
+export async function transferOfSeatNotIn(before: Set<number>, seat: RegionAgentSeat): Promise<RegionAgentTransfer | null> {
   const res = await getMyRegionAgentTransferListApi({ page: 1, limit: 20 })
   const area = formatRegionAgentAreaName(seat)
-  const ofSeat = (t: any) => Number(t?.level) === Number(seat.level) && formatRegionAgentAreaName(t) === area
-  return ((res?.data?.list ?? []) as any[]).find((t) => !before.has(Number(t?.transfer_id)) && ofSeat(t)) ?? null
+  const ofSeat = (t: RegionAgentTransfer) => Number(t?.level) === Number(seat.level) && formatRegionAgentAreaName(t) === area
+  return (res?.data?.list ?? []).find((t) => !before.has(Number(t?.transfer_id)) && ofSeat(t)) ?? null
 }
 
 /** The word when a lost transfer answer was never settled: "my transfers" tells later. */

@@ -2,21 +2,9 @@
 import { agentDecimal, getRegionAgentLevelName } from '../../utils/regionAgent'
 import { lookupStatus, type StatusInfo } from './agentPage'
 import { sentMoney, yuan } from './figures'
+import type { CommissionEntry } from '../../utils/regionAgentRecords'
 
-export interface CommissionEntry {
-  record_id?: number
-  order_sn?: string
-  status?: number | string
-  status_label?: string
-  level?: number | string
-  level_name?: string
-  amount?: string | number
-  pool_amount?: string | number | null
-  commission_rate?: string | number
-  order_create_time?: string
-  order_status?: number | string
-  [k: string]: unknown
-}
+export type { CommissionEntry }
 
 export const COMMISSION_STATUS: Record<number, StatusInfo> = {
   0: { label: '冻结中', cls: 'frozen' },

@@ -8,19 +8,9 @@ import { agentDecimal, getRegionAgentBonusDays, type LevelOption } from '../../u
 import type { RegionAgentConfig } from '../../api/agent'
 import { lookupStatus, type StatusInfo } from './agentPage'
 import { UNKNOWN_FIGURE } from './figures'
+import type { RegionAgentTransfer } from '../../utils/regionAgentRecords'
 
-export interface RegionAgentTransfer {
-  transfer_id?: number
-  status?: number | string
-  level?: number | string
-  level_name?: string
-  level_icon?: string
-  original_fee?: string | number
-  premium_amount?: string | number
-  transfer_price?: string | number
-  create_time?: string
-  [k: string]: unknown
-}
+export type { RegionAgentTransfer }
 
 /** The listing query: no `level` for "全部级别", no `area_name` for blanks. */
 export function listingParams(page: number, limit: number, level: LevelOption | undefined, areaName: string): Record<string, string | number> {

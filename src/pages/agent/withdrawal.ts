@@ -7,23 +7,9 @@ import Big from 'big.js'
 import { agentDecimal } from '../../utils/regionAgent'
 import { lookupStatus, maskAccount, paymentLabel, type StatusInfo } from './agentPage'
 import { formatMoney, sentFigure, sentMoney, UNKNOWN_FIGURE, yuan } from './figures'
+import type { AgentWithdrawal, WithdrawalPreview } from '../../utils/regionAgentRecords'
 
-export interface AgentWithdrawal {
-  checkout_id?: number
-  withdrawal_sn?: string
-  audit_status?: number | string
-  withdrawal_amount?: string
-  service_fee?: string
-  actual_amount?: string
-  withdrawal_type?: number | string
-  status?: number | string
-  user_remark?: string
-  remark?: string
-  platform_remark?: string
-  audit_reason?: string
-  create_time?: string
-  [k: string]: unknown
-}
+export type { AgentWithdrawal, WithdrawalPreview }
 
 export const WITHDRAWAL_AUDIT_STATUS: Record<number, StatusInfo> = {
   0: { label: '待审核', cls: 'pending' },
@@ -129,14 +115,6 @@ export function amountError(text: string, balance: unknown): string {
 export function sentAmount(text: string): string | null {
   const a = typedAmount(text)
   return a && a.gt(0) ? a.toFixed(2, Big.roundHalfUp) : null
-}
-
-export interface WithdrawalPreview {
-  withdrawal_amount?: string | number
-  fee_applicable?: boolean
-  service_fee?: string | number
-  fee_rate?: string | number
-  actual_amount?: string | number
 }
 
 /** The preview box: the server's figures with two decimals; one that did not come is "—". */

@@ -1,0 +1,97 @@
+/**
+ * The regional agent records the agent pages read: seat applications, transfer listings,
+ * withdrawal requests and their preview, and commission ledger entries. Every field is optional:
+ * the pages read each one defensively and say "—" for a figure that did not come. Amounts are
+ * typed as the server sends them. (The programme's status, configuration, account and seats are
+ * beside their calls in `api/agent.ts`.)
+ */
+
+/** An area of a seat application; a renewal's first area carries the seat it renews. */
+export interface AgentApplyArea {
+  full_name?: string
+  area_full_name?: string
+  area_name?: string
+  seat_id?: number | string
+  [k: string]: unknown
+}
+
+/** A seat application (new, renewal or take-over: `apply_type` 1, 2, 3). */
+export interface RegionAgentApply {
+  apply_id?: number
+  apply_type?: number | string
+  status?: number | string
+  /** 1 paid */
+  pay_status?: number | string
+  /** 1 a person, 2 an enterprise */
+  agent_type?: number | string
+  areas?: AgentApplyArea[]
+  total_fee?: string | number
+  is_free?: number | string
+  is_free_text?: string
+  create_time?: string
+  audit_reason?: string
+  name?: string
+  /** May come as a number */
+  phone?: string | number
+  [k: string]: unknown
+}
+
+/** A seat transfer listing; the area names are read by `formatRegionAgentAreaName`. */
+export interface RegionAgentTransfer {
+  transfer_id?: number
+  status?: number | string
+  level?: number | string
+  level_name?: string
+  level_icon?: string
+  full_name?: string
+  area_full_name?: string
+  area_name?: string
+  original_fee?: string | number
+  premium_amount?: string | number
+  transfer_price?: string | number
+  create_time?: string
+  [k: string]: unknown
+}
+
+/** A withdrawal request. */
+export interface AgentWithdrawal {
+  checkout_id?: number
+  withdrawal_sn?: string
+  audit_status?: number | string
+  withdrawal_amount?: string
+  service_fee?: string
+  actual_amount?: string
+  withdrawal_type?: number | string
+  status?: number | string
+  user_remark?: string
+  remark?: string
+  platform_remark?: string
+  audit_reason?: string
+  create_time?: string
+  [k: string]: unknown
+}
+
+/** The server's figures for an amount about to be withdrawn. */
+export interface WithdrawalPreview {
+  withdrawal_amount?: string | number
+  fee_applicable?: boolean
+  service_fee?: string | number
+  fee_rate?: string | number
+  actual_amount?: string | number
+}
+
+/** A commission ledger entry. */
+export interface CommissionEntry {
+  record_id?: number
+  order_sn?: string
+  status?: number | string
+  status_label?: string
+  level?: number | string
+  level_name?: string
+  amount?: string | number
+  pool_amount?: string | number | null
+  commission_rate?: string | number
+  order_create_time?: string
+  order_status?: number | string
+  [k: string]: unknown
+}
