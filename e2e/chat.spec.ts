@@ -107,6 +107,16 @@ test.describe('chat page', () => {
     expect(await other.locator('b, img[src=x]').count()).toBe(0)
   })
 
+  test('a long text goes out whole, as typed', async ({ page, mall }) => {
+    const wire = watchWire(page)
+    await asUser(page, mall)
+    await openChat(page, '?mer_id=3&uid=1')
+    await expect.poll(() => sentOf(wire, 'chat_start').length).toBe(1)
+    const long = '长'.repeat(600)
+    await say(page, long)
+    await expect.poll(() => sentOf(wire, 'send_chat').map((s) => s.frame.data.msn)).toEqual([long])
+  })
+
   test('long press menu: copy and recall a young text; an old text only copies', async ({ page, mall }) => {
     const wire = watchWire(page)
     await asUser(page, mall)
