@@ -126,6 +126,38 @@ test.describe('back-office order list', () => {
     expect((await mall.calls('admin/1/mark/2003'))[0].body).toEqual({ remark: ' 已电话确认' })
   })
 
+  test('a remark lost on one order and never confirmed holds that order only; another order’s remark is sent', async ({ page, mall }) => {
+    await openList(page, mall, 'types=2&merId=1')
+    await page.clock.install()
+    // The stand-in loses the first order's remark before acting on it: the lookups never find it.
+    await mall.knob('admin/1/mark/2003', { drop: true })
+    const pop = page.locator('[data-test=price-change]')
+    const remark = async (id: number, text: string) => {
+      await card(page, id).getByRole('button', { name: '订单备注' }).click()
+      await pop.locator('[data-test=pc-remark]').fill(text)
+      await pop.locator('[data-test=pc-submit]').click()
+    }
+    await remark(2003, '已电话确认')
+    await expect(page.locator('.mall-loading')).toContainText('正在确认结果')
+    for (let i = 1; i <= 5; i++) {
+      await page.clock.runFor(2000)
+      await expect.poll(async () => (await mall.calls('admin/1/order/2003')).length).toBeGreaterThanOrEqual(i)
+    }
+    await expect(toastOf(page, '未能确认结果')).toBeVisible()
+    await expect(pop).toHaveCount(0)
+    // A dropped connection may be tried again by the browser itself; the server acted on none.
+    const lostTries = (await mall.calls('admin/1/mark/2003')).length
+
+    await remark(2009, '明早发货')
+    await expect(toastOf(page, '备注成功')).toBeVisible()
+    expect((await mall.calls('admin/1/mark/2009')).map((c) => c.body)).toEqual([{ remark: '明早发货' }])
+
+    // The first order stays held: its remark cannot be sent a second time.
+    await card(page, 2003).getByRole('button', { name: '订单备注' }).click()
+    await expect(pop.locator('[data-test=pc-submit]')).toBeDisabled()
+    expect(await mall.calls('admin/1/mark/2003')).toHaveLength(lostTries)
+  })
+
   test('shipping an order with an after-sales request asks first; the ship button opens the shipping page', async ({ page, mall }) => {
     await openList(page, mall, 'types=2&merId=1')
     await card(page, 2013).getByRole('button', { name: '去发货' }).click()

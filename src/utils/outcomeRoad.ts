@@ -14,7 +14,7 @@
  *
  * `settleOutcome` is the pure core (no page, no DOM); `useOutcomeRoad` is what pages use.
  */
-import { ref, type Ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { hideLoading, showLoading } from '../platform/dialogs'
 import { isLostAnswer } from './request'
 import { errorText } from './tips'
@@ -110,23 +110,38 @@ export async function settleOutcome<R, F = unknown, B = undefined>(call: RoadCal
 }
 
 export interface OutcomeRoad {
-  /** A call of this action is under way (answer or lookup). */
+  /**
+   * A call of this action is under way (answer or lookup), or an answer was lost and never
+   * settled: a page acting on one record disables its button on it. A list takes `isHeld(key)`
+   * per row instead, so that one row held does not hold the others.
+   */
   busy: Ref<boolean>
+  /** A call of this action is under way (answer or lookup): one request at a time. */
+  sending: Ref<boolean>
   /** The answer was lost and the lookup is asking the server. */
   confirming: Ref<boolean>
   /** The action went through: it sends nothing again. */
   done: Ref<boolean>
-  /** An answer was lost and never settled: the action is held (see `RunOptions.releaseOnUnknown`). */
+  /**
+   * An answer was lost and never settled (see `RunOptions.releaseOnUnknown`): a call without a key
+   * holds the whole action, a call with a key holds that key only.
+   */
   unsettled: Ref<boolean>
   /**
-   * Runs the call unless one is under way or the action is done; resolves with the outcome, or
-   * undefined when nothing was sent. A call with a `key` is done for that key only (one delete per
-   * order on a list), while one request at a time still holds for the whole action.
+   * Runs the call unless one is under way, the action or its key is held, or its key is done;
+   * resolves with the outcome, or undefined when nothing was sent. A call with a `key` (one record
+   * of a list) is done or held for that key only, while one request at a time still holds for the
+   * whole action.
    */
   run<R, F = unknown, B = undefined>(call: RoadCall<R, F, B> & RunOptions): Promise<Outcome<R, F> | undefined>
   /** True once the call of this key went through. */
   isDone(key?: string | number): boolean
-  /** Lets the action send again (a new record to act on). */
+  /** True while a call is under way, or while an answer of this key (or one without a key) never settled. */
+  isHeld(key?: string | number): boolean
+  /**
+   * Lets the action send again (a new record to act on). A key whose answer never settled stays
+   * held: that record may have been changed.
+   */
   reset(): void
 }
 
@@ -143,18 +158,31 @@ export interface RunOptions {
 
 export function useOutcomeRoad(core: CoreOptions = {}): OutcomeRoad {
   const busy = ref(false)
+  const sending = ref(false)
   const confirming = ref(false)
   const done = ref(false)
   const unsettled = ref(false)
+  /** An unkeyed answer never settled: the whole action is held. */
+  const wholeHeld = ref(false)
   const doneKeys = new Set<string>()
+  /** Keys whose answer never settled (reactive: rows read `isHeld`). */
+  const heldKeys = reactive(new Set<string>())
 
   const keyOf = (key: string | number | undefined) => (key === undefined ? '' : String(key))
   const isDone = (key?: string | number) => doneKeys.has(keyOf(key))
+  const keyHeld = (key: string) => (key ? heldKeys.has(key) : false)
+  const isHeld = (key?: string | number) => sending.value || wholeHeld.value || keyHeld(keyOf(key))
+
+  function settle(): void {
+    unsettled.value = wholeHeld.value || heldKeys.size > 0
+    busy.value = sending.value || unsettled.value
+  }
 
   async function run<R, F = unknown, B = undefined>(call: RoadCall<R, F, B> & RunOptions): Promise<Outcome<R, F> | undefined> {
     const key = keyOf(call.key)
-    if (busy.value || unsettled.value || doneKeys.has(key)) return undefined
-    busy.value = true
+    if (isHeld(key) || doneKeys.has(key)) return undefined
+    sending.value = true
+    settle()
     const text = call.confirmingText ?? CONFIRMING_TEXT
     let shown = false
     try {
@@ -176,24 +204,26 @@ export function useOutcomeRoad(core: CoreOptions = {}): OutcomeRoad {
         doneKeys.add(key)
         if (!key) done.value = true
       } else if (out.kind === 'unknown' && !call.releaseOnUnknown) {
-        unsettled.value = true
+        if (key) heldKeys.add(key)
+        else wholeHeld.value = true
       }
       return out
     } finally {
       if (shown) hideLoading()
       confirming.value = false
-      busy.value = unsettled.value
+      sending.value = false
+      settle()
     }
   }
 
   function reset(): void {
     doneKeys.clear()
     done.value = false
-    unsettled.value = false
-    busy.value = false
+    wholeHeld.value = false
+    settle()
   }
 
-  return { busy, confirming, done, unsettled, run, isDone, reset }
+  return { busy, sending, confirming, done, unsettled, run, isDone, isHeld, reset }
 }
 
 /**

@@ -174,6 +174,65 @@ describe('useOutcomeRoad', () => {
   })
 })
 
+describe('useOutcomeRoad on a list: keys held apart', () => {
+  beforeEach(() => resetLoading())
+  const lost = () => Promise.reject(TIMEOUT_TEXT)
+
+  it('holds only the key of an answer never settled: another row is sent and goes through', async () => {
+    const road = useOutcomeRoad(noWait)
+    const send = vi.fn(lost)
+    expect((await road.run({ key: 1, send, lookup: scripted(null), tries: 2 }))?.kind).toBe('unknown')
+    expect(await road.run({ key: 1, send: async () => 'ok' })).toBeUndefined()
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(await road.run({ key: 2, send: async () => 'ok' })).toEqual({ kind: 'done', answer: 'ok' })
+    expect([road.isHeld(1), road.isHeld(2), road.isDone(1), road.isDone(2)]).toEqual([true, false, false, true])
+    // A page acting on one record still sees its action held.
+    expect([road.busy.value, road.unsettled.value]).toEqual([true, true])
+  })
+
+  it('still sends one request at a time across the keys', async () => {
+    const road = useOutcomeRoad(noWait)
+    const answer = later<string>()
+    const first = road.run({ key: 1, send: () => answer.promise })
+    const second = vi.fn(async () => 'ok')
+    expect([road.isHeld(1), road.isHeld(2), road.sending.value]).toEqual([true, true, true])
+    expect(await road.run({ key: 2, send: second })).toBeUndefined()
+    answer.resolve('ok')
+    await first
+    expect(second).not.toHaveBeenCalled()
+    expect([road.isHeld(2), road.sending.value, road.busy.value]).toEqual([false, false, false])
+  })
+
+  it('holds every key after an unsettled answer without a key', async () => {
+    const road = useOutcomeRoad(noWait)
+    expect((await road.run({ send: lost, lookup: scripted(null), tries: 1 }))?.kind).toBe('unknown')
+    const send = vi.fn(async () => 'ok')
+    expect(await road.run({ key: 2, send })).toBeUndefined()
+    expect(send).not.toHaveBeenCalled()
+    expect(road.isHeld(2)).toBe(true)
+  })
+
+  it('keeps a held key through a reset, which lets done keys and the action go again', async () => {
+    const road = useOutcomeRoad(noWait)
+    await road.run({ key: 1, send: lost, lookup: scripted(null), tries: 1 })
+    await road.run({ key: 2, send: async () => 'ok' })
+    await road.run({ send: lost, tries: 1 })
+    road.reset()
+    const send = vi.fn(async () => 'ok')
+    expect(await road.run({ key: 1, send })).toBeUndefined()
+    expect((await road.run({ key: 2, send }))?.kind).toBe('done')
+    expect((await road.run({ send }))?.kind).toBe('done')
+    expect(send).toHaveBeenCalledTimes(2)
+    expect(road.isHeld(1)).toBe(true)
+  })
+
+  it('lets a key go after an unknown outcome when the call says so', async () => {
+    const road = useOutcomeRoad(noWait)
+    await road.run({ key: 1, send: lost, tries: 1, releaseOnUnknown: true })
+    expect([road.isHeld(1), road.unsettled.value, road.busy.value]).toEqual([false, false, false])
+  })
+})
+
 describe('lookups of deletes and changes of state', () => {
   it.each([
     ['the record still reads: not gone (yet)', () => Promise.resolve({ id: 1 }), null],

@@ -16,6 +16,17 @@ import { priceChangeBody, priceChangeError } from './orderList/rows'
 
 type Rec = Record<string, any>
 
+/**
+ * The road keys of an order's and a refund's changes: a list holds a change whose answer never
+ * settled for its own record only.
+ */
+export const changeKey = {
+  price: (orderId: unknown) => 'price:' + String(orderId),
+  remark: (orderId: unknown) => 'remark:' + String(orderId),
+  refundMark: (refundId: unknown) => 'refund-mark:' + String(refundId),
+  refundReceipt: (refundId: unknown) => 'refund-receipt:' + String(refundId),
+}
+
 const sameMoney = (a: unknown, b: unknown) => {
   try {
     return new Big(String(a ?? '')).eq(new Big(String(b ?? '')))
@@ -33,7 +44,7 @@ export function orderPriceChange(merId: string, edited: Rec): RecordChange<{ mes
   if (bad) return { error: bad }
   const body = priceChangeBody(edited)
   return {
-    key: 'price:' + String(edited.order_id),
+    key: changeKey.price(edited.order_id),
     send: () => changeAdminOrderPriceApi(merId, edited.order_id, body),
     lookup: readBack(() => getAdminOrderDetailApi(merId, edited.order_id), (o: Rec) => sameMoney(o.total_price, body.total_price) && sameMoney(o.pay_postage, body.pay_postage)),
     done: '改价成功',
@@ -45,7 +56,7 @@ export function orderPriceChange(merId: string, edited: Rec): RecordChange<{ mes
 export function orderRemark(merId: string, orderId: string | number, remark: string): RecordChange<{ message?: unknown }, Rec, undefined> | { error: string } {
   if (!remark) return { error: '请输入备注' }
   return {
-    key: 'remark:' + String(orderId),
+    key: changeKey.remark(orderId),
     send: () => markAdminOrderApi(merId, orderId, { remark }),
     lookup: readBack(() => getAdminOrderDetailApi(merId, orderId), (o: Rec) => String(o.remark ?? '').trim() === remark.trim()),
     done: '备注成功',
@@ -55,7 +66,7 @@ export function orderRemark(merId: string, orderId: string | number, remark: str
 /** The shop's remark on a refund order: found when the refund holds it. The caller refuses an empty one. */
 export function refundRemark(merId: string, refundId: string | number, mark: string): RecordChange<{ message?: unknown }, Rec, undefined> {
   return {
-    key: 'refund-mark:' + String(refundId),
+    key: changeKey.refundMark(refundId),
     send: () => markAdminRefundApi(merId, refundId as number, { mer_mark: mark }),
     lookup: readBack(() => getAdminRefundDetailApi(merId, refundId), (r: Rec) => String(r.mer_mark ?? '').trim() === mark.trim()),
     done: '备注成功',
@@ -65,7 +76,7 @@ export function refundRemark(merId: string, refundId: string | number, mark: str
 /** The returned goods received: found when the refund has left the state it was in (`held`). */
 export function refundReceipt(merId: string, refundId: string | number, held: unknown): RecordChange<{ message?: unknown }, Rec, undefined> {
   return {
-    key: 'refund-receipt:' + String(refundId),
+    key: changeKey.refundReceipt(refundId),
     send: () => confirmAdminRefundReceiptApi(merId, refundId as number),
     lookup: readBack(() => getAdminRefundDetailApi(merId, refundId), (r: Rec) => r.status !== held),
     done: '操作成功',

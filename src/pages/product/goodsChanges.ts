@@ -1,6 +1,6 @@
 /** The shop's changes of one goods item, sent on the outcome road and looked up in the goods lists. */
 import { readBack, type RecordChange } from '../../utils/recordChange'
-import { UNCONFIRMED_TEXT, type OutcomeRoad, type RoadCall } from '../../utils/outcomeRoad'
+import { UNCONFIRMED_TEXT, type OutcomeRoad, type RoadCall, type RunOptions } from '../../utils/outcomeRoad'
 import { errorText, Tips } from '../../utils/tips'
 import {
   createAdminProductApi,
@@ -128,9 +128,10 @@ export interface ChangeWords {
 /**
  * Runs one goods change on the page's road (one change in flight on the page) and says its
  * outcome; true once it went through. A change that went through lets the page's next change go
- * (the goods it acted on have left the list); one whose outcome stayed unknown holds the page.
+ * (the goods it acted on have left the list); one whose outcome stayed unknown holds the page, or
+ * with a `key` (the goods) that goods only.
  */
-export async function runGoodsChange(road: OutcomeRoad, call: RoadCall<Answer, unknown>, words: ChangeWords): Promise<boolean> {
+export async function runGoodsChange(road: OutcomeRoad, call: RoadCall<Answer, unknown> & RunOptions, words: ChangeWords): Promise<boolean> {
   const out = await road.run(call)
   if (!out) return false
   if (out.kind === 'done') {

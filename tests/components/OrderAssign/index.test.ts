@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { closeServer, fakeServer, freshApp, login, type FakeServer } from '../../support/requestHarness'
+import { closeServer, fakeServer, freshApp, HttpError, login, type FakeServer } from '../../support/requestHarness'
 import { assignQuestion } from '../../../src/components/OrderAssign/assign'
 
 const dialogs = vi.hoisted(() => ({ confirm: true, asked: [] as string[] }))
@@ -110,5 +110,47 @@ describe('OrderAssign', () => {
     await flushPromises()
     expect(dialogs.asked).toHaveLength(1)
     expect(server.calls).toHaveLength(1)
+  })
+
+  it('a dispatch whose answer never settled holds that order only: another order is still dispatched', async () => {
+    vi.useFakeTimers()
+    try {
+      // The order read back never names the staff member chosen: the lost dispatch stays unknown.
+      server.answer((req: any) =>
+        /reservation\/staffs/.test(req.url)
+          ? { status: 200, data: { count: 1, list: people('staff', 301, 1) } }
+          : /admin\/1\/order\//.test(req.url)
+            ? { status: 200, data: { order_id: 9, staffs_id: 0 } }
+            : { status: 200, message: '派单成功', data: {} },
+      )
+      const w = make()
+      const api = w.vm as unknown as Api
+      const dispatchTo = (id: number) => server.calls.filter((c) => new RegExp(`reservation/dispatch/${id}$`).test(c.url)).length
+      const pick = async () => {
+        ;(document.querySelector('[data-test=assignee]') as HTMLElement).click()
+        await flushPromises()
+      }
+      api.openPanel(9, false, false)
+      await flushPromises()
+      server.fail(new HttpError('request:fail timeout'))
+      await pick()
+      for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(2000)
+      expect(dispatchTo(9)).toBe(1)
+      // Unknown: the list is read again to show what the server holds.
+      expect(w.emitted('refresh')).toEqual([[9]])
+
+      api.openPanel(10, false, false)
+      await flushPromises()
+      await pick()
+      expect(dispatchTo(10)).toBe(1)
+      expect(w.emitted('refresh')).toEqual([[9], [10]])
+
+      api.openPanel(9, false, false)
+      await flushPromises()
+      await pick()
+      expect(dispatchTo(9)).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
