@@ -4,7 +4,11 @@ import { createCartApi, getCartCountApi } from '../api/order'
 import { getProductDetailApi } from '../api/store'
 import { Tips } from './tips'
 
-/** With a callback the count is handed over; without, the tab-bar badge is brought up to date. */
+/**
+ * With a callback the count is handed over; without, the tab-bar badge is brought up to date.
+ * Never rejects: a failed count leaves the badge as it was and is only logged, as the badge has
+ * no place to say it.
+ */
 export async function getCartNum(isLogin: boolean, cb?: (n: number) => void): Promise<void> {
   if (!isLogin) return
   try {

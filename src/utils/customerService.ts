@@ -47,6 +47,11 @@ export async function callServicePhone(phone: string): Promise<void> {
   }
 }
 
+/**
+ * Acts on the setting by its type: none ("暂无客服"), the in-app chat, the phone (with the number
+ * copied when the dialler fails), or an http(s) address. Never rejects: a chat page that cannot
+ * be opened is logged, the phone's failures are said, so a service button needs no handling.
+ */
 export async function openCustomerService(cfg: CustomerServiceConfig | null | undefined, chatRoute?: string): Promise<void> {
   const type = cfg?.type === undefined || cfg?.type === null ? '' : String(cfg.type)
   if (type === '' || type === '0') {

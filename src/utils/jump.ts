@@ -1,7 +1,8 @@
 /**
  * `JumpPath`: opens a decoration link. An in-app route is opened (a tab page switched to);
  * an http(s) address is opened outside the app; anything else (javascript:, data:, unknown
- * routes) is refused with a warning. An empty link does nothing.
+ * routes) is refused with a warning. An empty link does nothing. Never rejects: a page that
+ * cannot be opened is only logged, so a tap on a decoration link needs no handling.
  */
 import { openExternal, isSafeHttpUrl } from '../platform/links'
 import { openAppRoute, safeAppRoute } from './route'

@@ -49,6 +49,11 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions<T>) {
   const answered = ref(false)
   let ticket = 0
 
+  /**
+   * Asks for the next page. Never rejects: a failed page (the call, a bad answer, `pick`,
+   * `ended` or `onAnswer` throwing) is held in `error` and `loadTitle` for the page to say by its
+   * own rule, so callers on a tap or the bottom of the list need not handle it.
+   */
   async function next(): Promise<void> {
     if (loading.value || loadend.value || (opts.holdAfterFailure && error.value)) return
     const mine = ++ticket
@@ -91,6 +96,7 @@ export function createPager<T = Record<string, any>>(opts: PagerOptions<T>) {
     loadTitle.value = opts.moreText ?? LOAD_MORE
   }
 
+  /** Back to page 1 and asks for it; never rejects, like `next`. */
   function reload(): Promise<void> {
     reset()
     return next()

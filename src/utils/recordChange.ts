@@ -25,6 +25,11 @@ export interface RecordChange<R, F, B> extends RoadCall<R, F, B>, RunOptions {
   loading?: string
 }
 
+/**
+ * Sends the change and says its outcome. Never rejects: `settleOutcome` turns every failure of the
+ * call or its lookup into an outcome, which is said here; undefined when nothing was sent (a call
+ * of this action under way, or already done).
+ */
 export async function changeRecord<R extends { message?: unknown }, F = unknown, B = undefined>(road: OutcomeRoad, change: RecordChange<R, F, B>): Promise<Outcome<R, F> | undefined> {
   const title = change.loading
   const send =

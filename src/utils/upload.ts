@@ -2,6 +2,8 @@
  * `uploadImageOne`: pick pictures and upload them to an API path. With one picture the callback
  * gets the upload answer; with `count` above 1 it gets the list of stored paths. A cancel is
  * silent; a failure goes to the failure callback when there is one, else to a toast.
+ * Never rejects (unless a callback itself throws): every failure of the pick or the upload has
+ * been said when it resolves.
  */
 import { chooseImage } from '../platform/media'
 import { showLoading, hideLoading } from '../platform/dialogs'

@@ -28,7 +28,8 @@ export function videoPosterCanvas(...a: Parameters<Posters['videoPosterCanvas']>
   )
 }
 
-// Picking and uploading pictures (with the media layer) loads at the first upload.
+// Picking and uploading pictures (with the media layer) loads at the first upload. Never rejects,
+// like the upload itself: a file that failed to load is said as a failed upload.
 type Upload = typeof import('./upload')
 export function uploadImageOne(...a: Parameters<Upload['uploadImageOne']>): Promise<void> {
   return import('./upload').then(

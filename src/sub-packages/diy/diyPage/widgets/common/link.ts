@@ -9,7 +9,10 @@ export function infoValue(item: { info?: Array<{ value?: unknown }> } | null | u
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
 }
 
-/** Opens a decoration link; on a store's decoration the store's id is added first. */
+/**
+ * Opens a decoration link; on a store's decoration the store's id is added first. Never rejects,
+ * like `JumpPath`: a link that cannot be opened is refused with a warning.
+ */
 export function openDiyLink(link: unknown, merId = 0): Promise<boolean> {
   if (typeof link !== 'string' || !link.trim()) return Promise.resolve(false)
   return JumpPath(checkUrl(link.trim(), merId))
