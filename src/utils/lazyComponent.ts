@@ -2,7 +2,7 @@
  * A component whose code loads when first drawn. A failed load says so in a toast (the drawn
  * place stays empty) and is tried again the next time the component is drawn.
  */
-import { defineAsyncComponent, type Component } from 'vue'
+import { defineAsyncComponent, watch, type Component, type Ref } from 'vue'
 import { retryingLoader } from '../platform/lazyImport'
 import { Tips } from './tips'
 
@@ -16,4 +16,24 @@ export function lazyComponent(load: () => Promise<Component | { default: Compone
     },
   })
   return { component, load: loader }
+}
+
+const waiting = new WeakMap<Ref<unknown>, () => void>()
+
+/**
+ * Calls `use` with the component behind the template ref `r` once it is drawn (at once when it
+ * is): a lazy component's ref is set only when its code is in. A newer call replaces a waiting
+ * one; a component whose code fails to load (it says so itself) never calls.
+ */
+export function whenDrawn<T>(r: Ref<T | null>, use: (c: T) => void): void {
+  waiting.get(r)?.()
+  waiting.delete(r)
+  if (r.value) return use(r.value)
+  const stop = watch(r, (c) => {
+    if (!c) return
+    stop()
+    waiting.delete(r)
+    use(c)
+  })
+  waiting.set(r, stop)
 }

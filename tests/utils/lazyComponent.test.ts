@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest'
 const tips = vi.hoisted(() => ({ Tips: vi.fn() }))
 vi.mock('../../src/utils/tips', () => tips)
 
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { lazyComponent } from '../../src/utils/lazyComponent'
+import { lazyComponent, whenDrawn } from '../../src/utils/lazyComponent'
 
 const Shown = defineComponent({ setup: () => () => h('p', { class: 'shown' }, '已加载') })
 /** What `import()` of a component file gives. */
@@ -38,5 +38,51 @@ describe('lazy components', () => {
     await nextTick()
     expect(w.find('.shown').exists()).toBe(true)
     expect(load).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a call waiting for a lazy component to be drawn', () => {
+  const Sheet = defineComponent({
+    props: { name: { type: String, default: '' } },
+    setup: (_p, { expose }) => {
+      expose({ open: (what: string) => what })
+      return () => h('div', { class: 'sheet' })
+    },
+  })
+  const host = (load: () => Promise<unknown>) => {
+    const { component } = lazyComponent(load as () => Promise<typeof asModule>)
+    const drawn = ref(false)
+    const sheet = ref<{ open: (w: string) => string } | null>(null)
+    const global = { config: { errorHandler: () => undefined } }
+    mount({ setup: () => () => (drawn.value ? h(component, { ref: sheet }) : null) }, { global })
+    return { drawn, sheet }
+  }
+
+  it('runs once the code is in and the component drawn; a newer call replaces a waiting one', async () => {
+    let arrive: (m: unknown) => void = () => undefined
+    const { drawn, sheet } = host(() => new Promise((r) => (arrive = r)))
+    const calls: string[] = []
+    drawn.value = true
+    whenDrawn(sheet, (s) => calls.push(s.open('first')))
+    whenDrawn(sheet, (s) => calls.push(s.open('second')))
+    await flushPromises()
+    expect(calls).toEqual([])
+    arrive({ __esModule: true, default: Sheet })
+    await flushPromises()
+    await nextTick()
+    expect(calls).toEqual(['second'])
+    // Drawn already: at once.
+    whenDrawn(sheet, (s) => calls.push(s.open('third')))
+    expect(calls).toEqual(['second', 'third'])
+  })
+
+  it('never runs when the code fails to load', async () => {
+    const { drawn, sheet } = host(() => Promise.reject(new TypeError('Failed to fetch')))
+    const use = vi.fn()
+    drawn.value = true
+    whenDrawn(sheet, use)
+    await flushPromises()
+    await nextTick()
+    expect(use).not.toHaveBeenCalled()
   })
 })
