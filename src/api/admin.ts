@@ -26,9 +26,9 @@ export interface AdminOrderLine extends OrderLine {
   reservation_date?: string
   reservation_time_part?: string
   cart_info: {
-    product: { product_id: number; image: string; store_name: string; mer_form_id?: number; [k: string]: any }
-    productAttr: { image?: string; sku?: string; price: string | number; ot_price?: string | number; [k: string]: any }
-    [k: string]: any
+    product: { product_id: number; image: string; store_name: string; mer_form_id?: number; [k: string]: unknown }
+    productAttr: { image?: string; sku?: string; price: string | number; ot_price?: string | number; [k: string]: unknown }
+    [k: string]: unknown
   }
 }
 
@@ -67,12 +67,12 @@ export interface AdminOrder extends OrderInfo {
   take?: { station_name?: string; phone?: string; station_address?: string }
   deliveryOrder?: { deliveryService?: { name?: string; phone?: string } } | null
   merchant_take_info?: Record<string, { remarks?: string; date?: string; time?: string }>
-  merchant?: { mer_name?: string; [k: string]: any }
+  merchant?: { mer_name?: string; [k: string]: unknown }
   staffs?: { name?: string; phone?: string } | null
   staffs_id?: number
-  clock_in_info?: any
+  clock_in_info?: Record<string, unknown> | unknown[]
   verify_time?: string
-  reservation_service_voucher?: any
+  reservation_service_voucher?: Record<string, unknown> | unknown[]
   order_extend?: Array<Record<string, string | string[]>> | null
   orderProduct: AdminOrderLine[]
 }
@@ -80,12 +80,13 @@ export interface AdminOrder extends OrderInfo {
 /** The shop reads the same refund record the shopper does. */
 export type RefundOrderInfo = RefundOrder
 
+/** The order counts by state; a count may come as a numeric text. */
 export interface OrderCensus {
-  unpaid: number
-  unshipped: number
-  untake: number
-  unevaluate: number
-  refund: number
+  unpaid: number | string
+  unshipped: number | string
+  untake: number | string
+  unevaluate: number | string
+  refund: number | string
 }
 
 export interface SalesFigure {
@@ -131,7 +132,7 @@ export interface MerServiceConfig {
   enable_trace?: number
   trace_form_id?: number
   enable_assigned?: number
-  [k: string]: any
+  [k: string]: unknown
 }
 
 export interface PriceChangeData {
@@ -151,7 +152,7 @@ export interface ShipmentData {
   from_tel?: string
   from_addr?: string
   temp_id?: Id
-  [k: string]: any
+  [k: string]: unknown
 }
 
 export interface RescheduleData {
@@ -162,7 +163,7 @@ export interface RescheduleData {
   real_name: string
   user_phone: string
   user_address: string
-  order_extend?: Array<Record<string, any>>
+  order_extend?: Array<Record<string, unknown>>
 }
 
 export interface CreateRefundData {
@@ -184,7 +185,7 @@ export interface RefundReviewData {
 export interface PagingQuery {
   page: number
   limit: number
-  [k: string]: any
+  [k: string]: unknown
 }
 
 const admin = (merId: Id, path: string) => `admin/${seg(merId)}/${path}`

@@ -1,8 +1,12 @@
 /** The reschedule form of a booking order and the body it sends. */
-import type { RescheduleData } from '../../../api/admin'
+import type { AdminOrder, AdminOrderLine, RescheduleData } from '../../../api/admin'
 import type { FormAnswers, FormField } from '../../../utils/form'
 
-type Rec = Record<string, any>
+/** The order as the form reads it: the first line's day and time, the contact, and the in-store flag the page sets. */
+type BookedOrder = Partial<Pick<AdminOrder, 'real_name' | 'user_phone' | 'user_address'>> & {
+  orderProduct?: Array<Partial<Pick<AdminOrderLine, 'reservation_date' | 'reservation_time_part'>>>
+  is_instore_order?: unknown
+}
 
 const WAYS = ['上门服务', '到店服务']
 
@@ -13,7 +17,7 @@ function clock(t: string): [number, number] {
 }
 
 /** The six fields of the booking form, prefilled from the order; `today` is "YYYY-MM-DD" in the shop's time. */
-export function generateBookingForm(order: Rec, today: string): FormField[] {
+export function generateBookingForm(order: BookedOrder, today: string): FormField[] {
   const first = Array.isArray(order.orderProduct) ? order.orderProduct[0] ?? {} : {}
   const part = String(first.reservation_time_part ?? '')
   const [start = '', end = ''] = part ? part.split('-').map((s) => s.trim()) : []

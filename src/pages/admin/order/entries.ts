@@ -1,8 +1,8 @@
 /** The counters and figures of the order home, with where each leads. */
-type Rec = Record<string, any>
+import type { OrderCensus, SalesSummary } from '../../../api/admin'
 
 /** The five counters, each count as the server sends it (never shortened; a count not sent is blank, not 0). */
-export function censusEntries(census: Rec | null | undefined) {
+export function censusEntries(census: Partial<OrderCensus> | null | undefined) {
   const c = census ?? {}
   return [
     { label: '待付款', count: c.unpaid ?? '', types: 1 },
@@ -14,7 +14,7 @@ export function censusEntries(census: Rec | null | undefined) {
 }
 
 /** The six sales figures, each opening the statistics of its kind and period; none without an answer. */
-export function figureEntries(data: Rec | null | undefined) {
+export function figureEntries(data: Partial<SalesSummary> | null | undefined) {
   if (!data) return []
   const periods = [
     ['today', '今日'],
