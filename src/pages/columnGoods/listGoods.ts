@@ -28,7 +28,10 @@ export function opensInsteadOfPopup(item: GoodsEntry): boolean {
 
 let assisting = false
 
-/** Starts the assist set of an item the detail routes do not take, then opens it. */
+/**
+ * Starts the assist set of an item the detail routes do not take, then opens it.
+ * Never rejects: a failed start (or its page) is said in a toast.
+ */
 export async function startAssist(item: GoodsEntry, isLogin: boolean): Promise<void> {
   if (!isLogin) {
     void toLogin()
@@ -48,7 +51,10 @@ export async function startAssist(item: GoodsEntry, isLogin: boolean): Promise<v
   }
 }
 
-/** `godDetail`: the detail page of the item's kind, or an assist set. */
+/**
+ * `godDetail`: the detail page of the item's kind, or an assist set.
+ * Never rejects: neither the detail page nor the assist start does.
+ */
 export async function godDetail(item: GoodsEntry, isLogin?: boolean): Promise<void> {
   const back = await openGoodDetail(item)
   await startAssist(back, isLogin ?? useAppStore().isLogin)

@@ -98,6 +98,7 @@ export function useOrderDetail() {
     }
   }
 
+  /** Never rejects: a failure is said in a toast that leads to the order list; the answer is read defensively. */
   async function getOrderInfo(): Promise<void> {
     if (!order_id.value) {
       Tips({ title: '缺少订单号' }, { tab: 5, url: ORDER_LIST_ROUTE })

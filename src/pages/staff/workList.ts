@@ -29,6 +29,7 @@ export function useWorkList(opts: WorkListOptions) {
   const loadError = ref<unknown>(null)
   let generation = 0
 
+  /** Never rejects: a failed page is said in a toast and held in `loadError`. */
   async function handleGetOrderList(): Promise<void> {
     const o = loadOptions.value
     if (o.loading || o.loaded) return

@@ -31,6 +31,7 @@ export function usePagedList(opts: PagedListOptions) {
 
   const entriesOf = opts.entries ?? ((res: any) => (Array.isArray(res?.data?.list) ? res.data.list : []))
 
+  /** Never rejects: a failed page is held in `error` for the page to say. */
   async function loadMore(): Promise<void> {
     if (loadend.value || loading.value) return
     const mine = generation

@@ -196,6 +196,7 @@ export function useChat(view: ChatView) {
     }
   }
 
+  /** Never rejects: a failed order card is left out, as the chat has no word for it. */
   async function getOrderInfo(): Promise<void> {
     if (!validId(q.orderId)) return
     try {
