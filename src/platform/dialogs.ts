@@ -59,6 +59,7 @@ export interface ModalResult {
   cancel: boolean
 }
 
+/** Never rejects: a dialog that fails to open is answered as a cancel. */
 export async function modal(opts: ModalOptions): Promise<ModalResult> {
   const base = {
     title: opts.title || undefined,

@@ -95,6 +95,7 @@ export function createHostPager(load: (page: number, limit: number) => Promise<a
   const hotScroll = ref(false)
   let busy = false
 
+  /** Never rejects: a failed page of recommendations leaves what is shown. */
   async function get_host_product(): Promise<void> {
     if (hotScroll.value || busy) return
     busy = true

@@ -142,6 +142,7 @@ export function useGoodsActions(opts: GoodsActionsOptions) {
     }
   }
 
+  /** Never rejects: a failed toggle is said in a toast. */
   async function setCollect(): Promise<void> {
     if (!opts.isLogin.value) return void toLogin()
     if (collecting.value) return

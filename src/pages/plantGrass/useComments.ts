@@ -98,6 +98,7 @@ export function useComments(opts: CommentOptions) {
     return getList()
   }
 
+  /** Never rejects: a failed page is said in a toast and held in `error`. */
   async function getList(): Promise<void> {
     if (loading.value || loaded.value || !communityId.value) return
     const gen = generation

@@ -307,6 +307,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
     pageMove(navigateTo(buildUrl('/pages/goods_details/index', { id: storeInfo.value.old_product_id ?? '' })))
   }
 
+  /** Never rejects: a failed toggle leaves the favourite as it was. */
   async function setCollect(): Promise<void> {
     if (!isLogin.value) return void toLogin()
     if (collecting.value) return

@@ -38,6 +38,7 @@ export function useMemberLists() {
     }
   }
 
+  /** Never rejects: a failure is said in a toast. */
   async function getMemberCard(): Promise<void> {
     showLoading({ title: '正在加载…' })
     try {
@@ -56,6 +57,7 @@ export function useMemberLists() {
     }
   }
 
+  /** Never rejects: a failure is said in a toast when `report`, else the list stays. */
   async function getCouponLst(report: boolean): Promise<void> {
     try {
       const d = (await getSvipCouponListApi()).data
@@ -65,7 +67,10 @@ export function useMemberLists() {
     }
   }
 
-  /** The next page of member goods; a failure lets the next reach of the bottom try again. */
+  /**
+   * The next page of member goods; a failure lets the next reach of the bottom try again.
+   * Never rejects: a failed page is retried at the next reach of the bottom.
+   */
   async function groomList(): Promise<void> {
     if (finished.value || loading.value) return
     loading.value = true

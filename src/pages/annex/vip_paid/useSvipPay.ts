@@ -119,6 +119,7 @@ export function useSvipPay(h: SvipPayHooks) {
     }
   }
 
+  /** Never rejects: the outcome road, the provider's failure and the server's word are each said. */
   async function createMemberCard(payType: string): Promise<void> {
     showLoading({ title: '正在加载…', mask: true })
     const out = await guard.run({

@@ -65,6 +65,7 @@ export function useShopStreet(opts: { locationOn: () => boolean }) {
   let generation = 0
   let firstTimer: ReturnType<typeof setTimeout> | null = null
 
+  /** Never rejects: a failed page is said in a toast and held in `failed`. */
   async function loadPage(page: number): Promise<void> {
     const mine = generation
     loading.value = true
@@ -90,7 +91,10 @@ export function useShopStreet(opts: { locationOn: () => boolean }) {
     }
   }
 
-  /** From page 1 of the current query; a request on its way is superseded. */
+  /**
+   * From page 1 of the current query; a request on its way is superseded.
+   * Never rejects: like `loadPage`.
+   */
   function restart(): Promise<void> {
     generation++
     storeList.value = []

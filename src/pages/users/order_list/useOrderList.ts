@@ -48,6 +48,7 @@ export function useOrderList() {
     return getOrderListApi({ status: t.status, page: p, limit: LIMIT })
   }
 
+  /** Never rejects: a failed page keeps the list; the next reach of the bottom asks again. */
   async function getOrderList(): Promise<void> {
     if (loadend.value || loading.value) return
     loading.value = true

@@ -24,6 +24,7 @@ export function useOrderSearch() {
   const loadTitle = ref(LOAD_MORE)
   let ticket = 0
 
+  /** Never rejects: a failed page keeps the list; the next reach of the bottom asks again. */
   async function getOrderList(): Promise<void> {
     if (loadend.value || loading.value || !started.value) return
     const mine = ++ticket

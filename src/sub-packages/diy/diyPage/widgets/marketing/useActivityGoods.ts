@@ -24,6 +24,7 @@ export function useActivityGoods(member: Member, entry: () => Record<string, any
   const latest = latestAnswer()
   const region = regionMixin(() => void refreshData())
 
+  /** Never rejects: a failure goes to `onError`. */
   async function refreshData(): Promise<void> {
     const query = region.mergeParams(goodsQuery(member, entry() ?? {}, { parentDiyId: parentDiyId.value, parentMerId: parentMerId.value }))
     try {
