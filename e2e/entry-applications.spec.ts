@@ -163,6 +163,28 @@ test.describe('entry application forms', () => {
     expect(page.url()).toContain('id=703')
   })
 
+  for (const [route, id] of [
+    [AGENT_FORM, 703],
+    [MERCHANT_FORM, 713],
+  ] as const) {
+    test(`${route}: an application that cannot be read shows the refusal, not a blank form that would overwrite it`, async ({ page, mall }) => {
+      await signIn(page)
+      await mall.knob(`circleAgent/detail/${id}`, { status: 400000, message: '申请读取失败' })
+      await visit(page, `${route}?id=${id}`)
+      const p = activePage(page)
+      await expect(p.locator('[data-test=load-failed]')).toContainText('申请读取失败')
+      await expect(p.locator('.system-form__item')).toHaveCount(0)
+      await p.locator('[data-test=agree]').click()
+      await p.locator('[data-test=submit]').click()
+      expect(await mall.calls(`circleAgent/update/${id}`)).toHaveLength(0)
+      // Once the application reads, the retry builds the form prefilled.
+      await mall.knob(`circleAgent/detail/${id}`, null)
+      await p.getByRole('button', { name: '重新加载' }).click()
+      await expect(field(page, 'name').locator('input')).not.toHaveValue('')
+      await expect(p.locator('[data-test=load-failed]')).toHaveCount(0)
+    })
+  }
+
   test('the merchant form without its option lists stops at the category @tablet', async ({ page, mall }) => {
     await signIn(page)
     await mall.knob('intention/cate', { status: 500, message: '分类服务不可用' })

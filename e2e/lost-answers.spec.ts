@@ -73,6 +73,20 @@ async function applyForXihu(page: Page, mall: MallControl): Promise<Locator> {
   return p
 }
 
+/** A field of an entry application form. */
+const entryField = (p: Locator, key: string) => p.locator(`[data-field="${key}"]`)
+
+async function pickEntryOption(page: Page, p: Locator, key: string, option: string): Promise<void> {
+  await entryField(p, key).locator('.system-form__picker').click()
+  const sheet = page.locator('.van-popup').filter({ has: page.locator('.van-picker') }).last()
+  await sheet.locator('.van-picker-column__item', { hasText: option }).click()
+  await sheet.locator('.van-picker__confirm').click()
+}
+
+/** How many of the user's entry applications of a type match. */
+const entryApplicationsOf = async (page: Page, mall: MallControl, type: number, match: (a: any) => boolean) =>
+  ((await apiData(page, mall, `circleAgent/list?type=${type}`)).list as any[]).filter(match).length
+
 const ROADS: LostRoad[] = [
   {
     name: 'a withdrawal',
@@ -706,6 +720,81 @@ const ROADS: LostRoad[] = [
       expect((await apiData(page, mall, 'user')).now_money).toBe('4812.00')
     },
   })),
+  {
+    name: 'an agent entry application',
+    tablet: true,
+    endpoint: 'circleAgent/create',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/agent/form')
+      const p = activePage(page)
+      await entryField(p, 'name').locator('input').fill('闵行城市代理')
+      await entryField(p, 'phone').locator('input').fill('13912345678')
+      await pickEntryOption(page, p, 'agent_level', '市级代理')
+      await p.locator('[data-test=agree]').click()
+      return p
+    },
+    async act(p) {
+      await p.locator('[data-test=submit]').click()
+      await p.locator('[data-test=submit]').click({ force: true })
+    },
+    records: async (page, mall) => entryApplicationsOf(page, mall, 0, (a) => a.name === '闵行城市代理'),
+    async settled(_p, page) {
+      // The application the server made is found and its review page opens.
+      await expect(toast(page, '提交成功')).toBeVisible()
+      await expectRoute(page, 'pages/agent/detail')
+      await expect(activePage(page).locator('[data-test=review-title]')).toHaveText('正在审核')
+    },
+  },
+  {
+    name: 'a rejected merchant entry application resubmitted',
+    endpoint: 'circleAgent/update/:id',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/merchant/apply/index?id=713')
+      const p = activePage(page)
+      await expect(entryField(p, 'name').locator('input')).not.toHaveValue('')
+      await entryField(p, 'business_name').locator('input').fill('小林花店二号')
+      await p.locator('[data-test=agree]').click()
+      return p
+    },
+    async act(p) {
+      await p.locator('[data-test=submit]').click()
+      await p.locator('[data-test=submit]').click({ force: true })
+    },
+    records: async (page, mall) => entryApplicationsOf(page, mall, 1, (a) => a.circle_agent_id === 713 && a.status === 0 && a.business_name === '小林花店二号'),
+    async settled(_p, page, mall) {
+      // The edit the server carried out is found: the review page of the same application opens.
+      await expect(toast(page, '提交成功')).toBeVisible()
+      await expectRoute(page, 'pages/merchant/apply/detail')
+      expect(page.url()).toContain('id=713')
+      expect(await mall.calls('circleAgent/update/713')).toHaveLength(1)
+    },
+  },
+  {
+    name: 'a pending entry application revoked',
+    endpoint: 'circleAgent/revoke/:id',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/agent/records')
+      const p = activePage(page)
+      await expect(p.locator('[data-test=entry-record]')).toHaveCount(4)
+      return p
+    },
+    async act(p, page) {
+      const pending = p.locator('[data-test=entry-record][data-status="0"] [data-test=entry-record-btn]')
+      await pending.click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+      await pending.click({ force: true })
+    },
+    records: async (page, mall) => entryApplicationsOf(page, mall, 0, (a) => a.status === -2),
+    async settled(p, page, mall) {
+      // The revocation the server carried out is found and the list shows it.
+      await expect(toast(page, '撤销成功')).toBeVisible()
+      await expect(p.locator('[data-test=entry-record][data-status="0"]')).toHaveCount(0)
+      expect(await mall.calls('circleAgent/revoke/701')).toHaveLength(1)
+    },
+  },
 ]
 
 test.describe('a lost answer is confirmed with the server, never said to have failed', () => {

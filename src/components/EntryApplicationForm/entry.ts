@@ -231,3 +231,30 @@ export function entryRoutes(type: EntryType) {
 export function maskSecret(secret: string): string {
   return secret ? '******' : ''
 }
+
+/** The highest `circle_agent_id` of a list, 0 for none: what a new application is compared with. */
+export function newestId(list: readonly EntryApplication[]): number {
+  return list.reduce((m, r) => Math.max(m, Number(r?.circle_agent_id) || 0), 0)
+}
+
+/**
+ * Whether a record as the server keeps it holds the top-level texts of a submission (the server
+ * trims them). Pictures, `extend` and `type` are not compared: the server may rename uploads.
+ */
+export function holdsSubmission(app: EntryApplication | null | undefined, body: Record<string, unknown>): boolean {
+  if (!app || typeof app !== 'object') return false
+  return Object.entries(body).every(([key, v]) => {
+    if (key === 'extend' || key === 'type' || (typeof v !== 'string' && typeof v !== 'number')) return true
+    return String(app[key] ?? '').trim() === String(v).trim()
+  })
+}
+
+/** The lookup's find after a lost create: an application not listed before that holds the submission. */
+export function newSubmission(list: readonly EntryApplication[], before: number, body: Record<string, unknown>): EntryApplication | null {
+  return list.find((r) => Number(r?.circle_agent_id) > before && holdsSubmission(r, body)) ?? null
+}
+
+/** After a lost edit: the application read again waits for review and holds the submission. */
+export function editLanded(app: EntryApplication | null | undefined, body: Record<string, unknown>): boolean {
+  return !!app && Number(app.status) === RECORD_STATUS.Pending && holdsSubmission(app, body)
+}

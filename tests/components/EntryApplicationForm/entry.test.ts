@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
+  editLanded,
+  newestId,
+  newSubmission,
+  type EntryApplication,
   agentDefaultFields,
   defaultKeys,
   entryRoutes,
@@ -110,5 +114,29 @@ describe('status texts', () => {
     ['', ''],
   ])('masks the password %j whatever its length', (secret, shown) => {
     expect(maskSecret(secret)).toBe(shown)
+  })
+})
+
+describe('finding a submission whose answer was lost', () => {
+  const body = { name: '闵行城市代理', phone: '13912345678', qualification: ['a.png'], type: 0, extend: { 推荐人: '李主管' } }
+  const rec = (over: Partial<EntryApplication>): EntryApplication => ({ circle_agent_id: 9, type: 0, status: 0, name: '闵行城市代理', phone: '13912345678', ...over })
+
+  it('a create is found only in a record listed after the newest one before and holding the sent texts', () => {
+    const list = [rec({ circle_agent_id: 9, name: ' 闵行城市代理 ' }), rec({ circle_agent_id: 5 })]
+    expect(newestId(list)).toBe(9)
+    expect(newestId([])).toBe(0)
+    expect(newSubmission(list, 8, body)?.circle_agent_id).toBe(9)
+    // The newest before the call is no proof: it was already there.
+    expect(newSubmission(list, 9, body)).toBeNull()
+    expect(newSubmission([rec({ circle_agent_id: 10, phone: '13900000000' })], 9, body)).toBeNull()
+  })
+
+  it.each([
+    ['pending and holding the sent texts', rec({}), true],
+    ['still rejected', rec({ status: -1 }), false],
+    ['pending with the old name', rec({ name: '静安城市代理' }), false],
+    ['not read', null, false],
+  ])('an edit read again %s: landed %s', (_what, app, landed) => {
+    expect(editLanded(app, body)).toBe(landed)
   })
 })
