@@ -2,11 +2,17 @@
 import request from '../../utils/request'
 import { seg, type Query } from '../../api/helpers'
 import { asPage, asRecord } from '../../utils/answerShape'
+import type { AdminOrder } from '../../api/admin'
+
+/** A same-city order as the courier reads it: the shop's order record, its delivery with the distance shown as sent. */
+export interface DeliveryOrderRecord extends AdminOrder {
+  deliveryOrder?: { distance?: string; status?: number; deliveryService?: { name?: string; phone?: string } } | null
+}
 
 export function getDeliveryOrderListApi(query: Query) {
-  return asPage(request.get<{ list: Record<string, any>[]; count: number }>('delivery/order_lst', query))
+  return asPage(request.get<{ list: DeliveryOrderRecord[]; count: number }>('delivery/order_lst', query))
 }
 
 export function getDeliveryOrderDetailApi(orderId: number | string) {
-  return asRecord(request.get<Record<string, any>>(`delivery/order/${seg(orderId)}`))
+  return asRecord(request.get<DeliveryOrderRecord>(`delivery/order/${seg(orderId)}`))
 }

@@ -1,9 +1,9 @@
 /** The courier's bar under a same-city order. */
 import type { BarEntry } from '../../utils/orderBlocks'
 
-type Rec = Record<string, any>
+import type { DeliveryOrderRecord } from './api'
 
-export function courierBarConfig(order: Rec | null | undefined): BarEntry[] {
+export function courierBarConfig(order: Partial<Pick<DeliveryOrderRecord, 'status'>> | null | undefined): BarEntry[] {
   if (!order) return []
   const out: BarEntry[] = [{ text: '订单备注', type: 'plain', event: 'remark' }]
   if (order.status === 1) out.push({ text: '确认送达', type: 'primary', event: 'confirm' })

@@ -2,7 +2,7 @@
 import { deliveryTimeText, merchantTakeEntry } from '../../utils/orderBlocks'
 import { ORDER_TYPE, type OrderType } from '../staff/orderList'
 
-type Rec = Record<string, any>
+import type { DeliveryOrderRecord } from './api'
 
 export { ORDER_TYPE, type OrderType }
 
@@ -16,7 +16,7 @@ export function listFields(orderType: OrderType, deliveredCase: boolean): { type
  * The expected time under a goods line: remarks as soon as the shop's promise has the field (even
  * empty), else the date and time with " 送达"; nothing without a promise for the order's shop.
  */
-export function expectedTimeText(order: Rec | null | undefined): string {
+export function expectedTimeText(order: Partial<DeliveryOrderRecord> | null | undefined): string {
   const e = merchantTakeEntry(order)
   if (!e) return ''
   if (e.remarks !== undefined && e.remarks !== null) return '预期时间: ' + deliveryTimeText(order, { remarksWhenPresent: true })
@@ -24,5 +24,5 @@ export function expectedTimeText(order: Rec | null | undefined): string {
   return ''
 }
 
-export const deliveryDetailUrl = (o: Rec, withShop = true) =>
+export const deliveryDetailUrl = (o: Partial<Pick<DeliveryOrderRecord, 'order_id' | 'mer_id'>>, withShop = true) =>
   `/pages/delivery/order_detail?id=${encodeURIComponent(String(o.order_id))}` + (withShop ? `&mer_id=${encodeURIComponent(String(o.mer_id))}` : '')

@@ -3,9 +3,20 @@ import request from '../../utils/request'
 import { seg } from '../../api/helpers'
 import type { Query } from '../../api/helpers'
 import { asPage } from '../../utils/answerShape'
+import type { AdminOrder, MerServiceConfig } from '../../api/admin'
+
+/**
+ * A work order: the shop's order record with the shop's service settings as the `checkin` of its
+ * merchant, and the booking flags the pages set on it when it arrives.
+ */
+export interface WorkOrderRecord extends AdminOrder {
+  merchant?: AdminOrder['merchant'] & { checkin?: MerServiceConfig }
+  is_booking_order?: boolean
+  is_instore_order?: boolean
+}
 
 export function getStaffOrderListApi(query: Query) {
-  return asPage(request.get<{ list: Record<string, any>[]; count: number }>('staffs/order_lst', query))
+  return asPage(request.get<{ list: WorkOrderRecord[]; count: number }>('staffs/order_lst', query))
 }
 
 export function dispatchStaffOrderApi(orderId: number | string) {

@@ -2,16 +2,19 @@
 import { BtnUtil } from '../../utils/orderStatus'
 import type { BarEntry } from '../../utils/orderBlocks'
 
-type Rec = Record<string, any>
+import type { MerServiceConfig } from '../../api/admin'
+import type { WorkOrderRecord } from './api'
+
+type Order = Partial<WorkOrderRecord>
 
 /** The order with every settings field laid over it (a settings field wins over the order's). */
-export function withServiceConfig(order: Rec | null | undefined, config: Rec | null | undefined): Rec | null {
+export function withServiceConfig(order: Order | null | undefined, config: MerServiceConfig | null | undefined): (Order & MerServiceConfig) | null {
   if (!order) return null
   return { ...order, ...(config ?? {}) }
 }
 
 /** Empty until both the order and the settings are there. */
-export function staffBarConfig(order: Rec | null | undefined, config: Rec | null | undefined): BarEntry[] {
+export function staffBarConfig(order: Order | null | undefined, config: MerServiceConfig | null | undefined): BarEntry[] {
   if (!order || !config) return []
   const out: BarEntry[] = []
   if (order.status === 1 || order.status === 20) out.push({ text: '订单备注', type: 'plain', event: 'remark' })
@@ -24,7 +27,7 @@ export function staffBarConfig(order: Rec | null | undefined, config: Rec | null
 }
 
 /** The id of the booking form the customer filled in: the first line's product `mer_form_id`. */
-export function bookingFormId(order: Rec | null | undefined): number | string | null {
+export function bookingFormId(order: { orderProduct?: Array<{ cart_info?: { product?: { mer_form_id?: number } } }> } | null | undefined): number | string | null {
   const id = order?.orderProduct?.[0]?.cart_info?.product?.mer_form_id
   return id && Number(id) !== 0 ? id : null
 }
