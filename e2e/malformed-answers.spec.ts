@@ -48,6 +48,8 @@ const cases: Case[] = [
   { name: 'hot ranking, goods that are no list', who: 'guest', route: 'pages/activity/rank/index', endpoint: 'product/spu/get_hot_ranking', knob: { data: [{ list: 'none' }] }, absent: [], shows: ['[data-test=slide] >> nth=0 >> .load-error__detail', ['系统错误']] },
   { name: 'browsing history', who: 'shopper', route: 'pages/users/browsingHistory/index', endpoint: 'user/history', knob: NULL, absent: ['暂无浏览记录~'], shows: ['[data-testid=load-error] .load-error__detail', ['系统错误']] },
   { name: 'browsing history without its days', who: 'shopper', route: 'pages/users/browsingHistory/index', endpoint: 'user/history', knob: { data: { count: 60 } }, absent: ['暂无浏览记录~', '共60条'] },
+  { name: 'order confirm', who: 'shopper', route: 'pages/users/order_confirm/index?cartId=7', endpoint: 'v2/order/check', knob: NULL, absent: ['合计'], hidden: ['[data-test=submit]'], shows: ['[data-test=check-failed] .order-confirm__failed-title', ['结算数据加载失败']] },
+  { name: 'order confirm without its store groups', who: 'shopper', route: 'pages/users/order_confirm/index?cartId=7', endpoint: 'v2/order/check', knob: { data: { order: 'none', order_price: '9.00' } }, absent: ['合计'], hidden: ['[data-test=submit]'], shows: ['[data-test=check-failed] .order-confirm__failed-title', ['结算数据加载失败']] },
   { name: 'goods list', who: 'guest', route: 'pages/columnGoods/goods_list/index?id=5&title=母婴', endpoint: 'product/spu/lst', knob: NULL, absent: ['暂无商品'] },
 ]
 

@@ -44,8 +44,9 @@ export function getCartCountApi() {
 
 // ---- Settlement -------------------------------------------------------------------------------
 
+/** The priced selection: an answer without its store groups (`order`) is a failed check. */
 export function checkOrderApi(data: Query) {
-  return request.post('v2/order/check', data)
+  return asRecord(request.post('v2/order/check', data), { order: 'list' })
 }
 
 // ---- Orders -----------------------------------------------------------------------------------

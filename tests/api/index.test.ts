@@ -90,6 +90,7 @@ describe('API functions', () => {
     ['the cart', () => api.getCartListApi(), { list: [], fail: [], productNumber: 0 }, [null, {}, { list: [] }, { list: null, fail: [] }]],
     ['a store record', () => api.getMerchantDetailApi(3), { mer_id: 3 }, [null, [], { mer_name: '店' }]],
     ['the membership', () => api.getSvipUserInfoApi(), { user: { uid: 1 }, interests: [] }, [null, {}, { user: null }]],
+    ['a priced selection', () => api.checkOrderApi({ cart_id: [7] }), { order: [{ mer_id: 1, list: [] }], order_price: '9.00' }, [null, [], {}, { order: null }, { order: 'none' }]],
   ]
 
   it.each(reads)('should take %s of its own shape and refuse any other with the usual message', async (_name, call, good, bad) => {
