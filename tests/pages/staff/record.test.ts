@@ -20,7 +20,11 @@ describe('the order holds the record sent', () => {
     expect(holdsVoucher({ reservation_service_voucher: held }, sent)).toBe(out)
   })
 
-  it('an empty answer matches an empty field the server left out', () => {
-    expect(holdsVoucher({ reservation_service_voucher: { 服务内容: '清洗完成', 备注: null } }, { 服务内容: '清洗完成', 备注: '' })).toBe(true)
+  it.each([
+    ['matches an empty field the server left out', { 服务内容: '清洗完成', 备注: null }, true],
+    // A record without the label at all is not the one sent (an earlier record of the form).
+    ['does not match a label the order does not hold', { 服务内容: '清洗完成' }, false],
+  ])('an empty answer %s', (_name, held, out) => {
+    expect(holdsVoucher({ reservation_service_voucher: held }, { 服务内容: '清洗完成', 备注: '' })).toBe(out)
   })
 })
