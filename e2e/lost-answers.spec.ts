@@ -5,7 +5,7 @@
  * change once, and the page must end on what really happened.
  */
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, activePage, expectRoute, tokenOf, toast, visit, type MallControl } from './fixtures'
+import { test, expect, activePage, expectRoute, tokenOf, toast, visit, type Knob, type MallControl } from './fixtures'
 import { acceptAgentAgreement, openAgentPage } from './support/agentSession'
 import { chooseXihu, fillTakeOverPerson, PNG, seedAgent } from './support/agents'
 import { openSignedIn } from './support/account'
@@ -829,6 +829,56 @@ test.describe('a lost answer is confirmed with the server, never said to have fa
       // The knob holds for every method of the path: the count below reads the server again.
       await mall.knob(road.endpoint, null)
       expect(await road.records(page, mall)).toBe(before + (road.madeBefore ?? 0))
+      expect(await wasSaidAgain(page, '成功'), 'the page said it went through').toBe(false)
+    })
+  }
+})
+
+test.describe('a booking’s buy-now line with its answer lost: nothing tells whether it was made', () => {
+  const BOOK = 'pages/reservation/reservation/index'
+  /** The stand-in and the browser at 10:00 on Tuesday 10 March 2026, shop time: the sample slots are open. */
+  const NOW = Date.parse('2026-03-10T02:00:00Z')
+  const buyNowLines = async (mall: MallControl) => ((await mall.control({ action: 'buyNowLines' })) as { lines: unknown[] }).lines.length
+
+  async function readyBooking(page: Page, mall: MallControl): Promise<Locator> {
+    await page.addInitScript((ms) => ((window as unknown as { __MALL_REQUEST_TIMEOUT__: number }).__MALL_REQUEST_TIMEOUT__ = ms), TIMEOUT)
+    await mall.clock(NOW)
+    await page.clock.setFixedTime(NOW)
+    await openSignedIn(page, mall, `${BOOK}?id=301&sku_id=30100`)
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '到店服务' }).click()
+    await p.locator('.booking__slot', { hasText: '10:00-11:00' }).click()
+    await p.getByPlaceholder('请填写姓名').fill('林小满')
+    await p.getByPlaceholder('请填写电话').fill('13812345678')
+    return p
+  }
+
+  const CASES: Array<[string, Knob, number]> = [
+    ['answered too late', { delays: [LATE] }, 1],
+    ['lost before the server acted on it', { drop: true }, 0],
+  ]
+  for (const [what, knob, made] of CASES) {
+    test(`${what}: 下一步 is held, never said to have failed or gone through, and no second line is made${made ? ' @tablet' : ''}`, async ({ page, mall }) => {
+      const p = await readyBooking(page, mall)
+      for (const w of FAILURE_WORDS) await watchFor(page, w)
+      // The page's own notes may hold "成功": only a new one counts.
+      await watchForMore(page, '成功')
+      await mall.knob('user/cart/create', knob)
+      const next = p.locator('[data-test=next]')
+      await next.click()
+      await next.click({ force: true })
+      await expect(toast(page, '未能确认结果，请返回后重新预约')).toBeVisible()
+      await expect(next).toHaveAttribute('aria-disabled', 'true')
+      await page.screenshot({ path: test.info().outputPath('held.png') })
+      await next.click({ force: true })
+      await expectRoute(page, BOOK)
+      await mall.knob('user/cart/create', null)
+      await expect.poll(() => buyNowLines(mall), { timeout: LATE + 3000 }).toBe(made)
+      // One send by the page (a dropped connection may be tried again by the browser itself).
+      const sends = (await mall.calls('user/cart/create')).map((c) => c.time)
+      expect(sends.length).toBeGreaterThanOrEqual(1)
+      expect(Math.max(...sends) - Math.min(...sends)).toBeLessThan(TIMEOUT)
+      for (const w of FAILURE_WORDS) expect(await wasSeen(page, w), `the page said "${w}"`).toBe(false)
       expect(await wasSaidAgain(page, '成功'), 'the page said it went through').toBe(false)
     })
   }

@@ -134,6 +134,11 @@ export function register(r: Router, app: MallServer): void {
     const lines: SampleLine[] = Array.isArray(body?.lines) ? body.lines : SAMPLE_CART
     return { lines: seedCart(uid, lines).map((l) => ({ cart_id: l.cart_id, product_id: l.product_id, cart_num: l.cart_num })) }
   })
+  // Test action: a user's buy-now lines, which no endpoint lists (they are not part of the cart).
+  app.addControl('buyNowLines', (body) => {
+    const uid = Number(body?.uid) || SHOPPER_UID
+    return { lines: cartLines().filter((l) => l.uid === uid && l.is_new === 1).map((l) => ({ cart_id: l.cart_id, product_id: l.product_id, cart_num: l.cart_num })) }
+  })
   // Test action: an unpaid order of a user, for the reminder under an empty cart.
   app.addControl('seedUnpaidOrder', (body) => {
     const o = createPayOrder({ uid: Number(body?.uid) || SHOPPER_UID, stores: [{ mer_id: 1, pay_price: body?.pay_price ?? '25.30' }] })

@@ -33,6 +33,18 @@ describe('stand-in cart', () => {
     expect((await api.get('user/cart/count')).data[0].count).toBe(5 + 2 + 3 + 2)
   })
 
+  it('tells a test the user’s buy-now lines only, which the cart does not list', async () => {
+    const ids = await seeded()
+    await signedIn()
+    const made = await api.post('user/cart/create', { is_new: 1, product_id: 601, cart_num: 1, product_attr_unique: 'c601s1', product_type: 0 })
+    expect(made.status).toBe(200)
+    expect((await api.control({ action: 'buyNowLines' })).lines).toEqual([{ cart_id: made.data.cart_id, product_id: 601, cart_num: 1 }])
+    expect((await api.control({ action: 'buyNowLines', uid: 2 })).lines).toEqual([])
+    const listed = (await api.get('user/cart/lst')).data.list.flatMap((g: any) => g.list.map((l: any) => l.cart_id))
+    expect(listed).not.toContain(made.data.cart_id)
+    expect(listed).toContain(ids.nougat)
+  })
+
   it('needs a login and shows nobody else the cart', async () => {
     await seeded(2)
     expect((await api.get('user/cart/lst', null)).status).toBe(410000)
