@@ -311,6 +311,21 @@ test.describe('entry application records and review', () => {
     await expect(p.locator('[data-test=reject-card]')).toHaveCount(0)
   })
 
+  test('the forms and the review page read in larger type on a wide screen, like the records @tablet', async ({ page }) => {
+    const wide = page.viewportSize()!.width >= 840
+    const size = (sel: string) => activePage(page).locator(sel).first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    await signIn(page)
+    for (const route of [AGENT_FORM, MERCHANT_FORM]) {
+      await visit(page, route)
+      await expect(activePage(page).locator('.system-form__label').first()).toBeVisible()
+      expect(await size('.system-form__label'), route).toBeGreaterThanOrEqual(wide ? 19 : 13)
+    }
+    await visit(page, 'pages/merchant/apply/detail?id=712')
+    await expect(activePage(page).locator('[data-test=login-card]')).toBeVisible()
+    expect(await size('[data-test=review-title]')).toBeGreaterThanOrEqual(wide ? 23 : 16)
+    expect(await size('.entry-review__label')).toBeGreaterThanOrEqual(wide ? 18 : 13)
+  })
+
   test('a failed review load shows the message and only the bar', async ({ page, mall }) => {
     await signIn(page)
     await mall.knob('circleAgent/detail/:id', { status: 400000, message: '申请不存在' })
