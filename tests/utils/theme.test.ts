@@ -27,7 +27,8 @@ describe('theme from the server configuration', () => {
     [{}, ''],
     [null, ''],
   ])('names the themed pictures of %o with %o', (cfg, key) => {
-    expect(keyColorOf(cfg)).toBe(key)
+    // the server may send the type as a number
+    expect(keyColorOf(cfg as never)).toBe(key)
   })
 
   it('reads the main colour of a variables text, the default without one', () => {
