@@ -1,6 +1,7 @@
 /** The paid membership's texts and rules, shared by the purchase page and the member centre. */
 import request from '../../../utils/request'
 import { getSystemInfo } from '../../../platform/system'
+import { pageMove } from '../../../platform/navigation'
 import { openAppRoute } from '../../../utils/route'
 
 export const SVIP_CARD_TYPE = { TRIAL: 1, PERIOD: 2, LIFETIME: 3 } as const
@@ -82,5 +83,5 @@ export function svipPayType(value: string, harmonyPc: boolean): string {
 export function goUrl(link: unknown): void {
   if (typeof link !== 'string' || !link.trim()) return
   if (/^[a-z][a-z0-9+.-]*:/i.test(link.trim()) || link.trim().startsWith('//')) return
-  void openAppRoute(link.trim())
+  pageMove(openAppRoute(link.trim()))
 }

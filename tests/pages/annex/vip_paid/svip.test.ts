@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { couponTagText, defaultCardIndex, isHarmonyPc, memberTypeText, moneyFormat, svipPayType } from '../../../../src/pages/annex/vip_paid/svip'
+import { couponTagText, defaultCardIndex, goUrl, isHarmonyPc, memberTypeText, moneyFormat, svipPayType } from '../../../../src/pages/annex/vip_paid/svip'
 import { memberChanged } from '../../../../src/pages/annex/vip_paid/useSvipPay'
+import { refuseEveryMove } from '../../../support/refusedMove'
 
 describe('couponTagText', () => {
   it.each([
@@ -70,4 +71,17 @@ describe('memberChanged', () => {
     [{ is_svip: 2, svip_endtime: '2025-09-01' }, { is_svip: 3, svip_endtime: '' }, true],
     [{ is_svip: 0 }, { is_svip: 0 }, false],
   ])('%j → %j: %s', (a, b, want) => expect(memberChanged(a, b)).toBe(want))
+})
+
+describe('goUrl', () => {
+  it('should log a refused page move instead of leaving it unhandled', async () => {
+    const moves = await refuseEveryMove()
+    try {
+      goUrl('/pages/goods_details/index?id=5')
+      await moves.settle()
+      expect(moves.unhandled).toEqual([])
+    } finally {
+      moves.restore()
+    }
+  })
 })
