@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const kit = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  closeToast: vi.fn(),
+  showDialog: vi.fn(() => Promise.resolve()),
+  showConfirmDialog: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('../../src/platform/vantDialogs', () => kit)
+
+import { hideLoading, hideToast, loadingState, modal, resetLoading, showLoading, toast } from '../../src/platform/dialogs'
+
+beforeEach(() => {
+  Object.values(kit).forEach((f) => f.mockClear())
+  resetLoading()
+})
+
+describe('modal', () => {
+  it('answers confirm when the dialog is confirmed, and cancel when it is cancelled', async () => {
+    expect(await modal({ title: '提示', content: '确定删除吗？' })).toEqual({ confirm: true, cancel: false })
+    expect(kit.showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '确定删除吗？', confirmButtonText: '确定', cancelButtonText: '取消' }))
+    kit.showConfirmDialog.mockReturnValueOnce(Promise.reject(new Error('cancel')))
+    expect(await modal({ content: '确定删除吗？' })).toEqual({ confirm: false, cancel: true })
+  })
+
+  it('offers only the confirm button without cancel, and never answers confirm when the dialog cannot open', async () => {
+    await modal({ content: '已提交', showCancel: false, confirmText: '我知道了' })
+    expect(kit.showDialog).toHaveBeenCalledWith(expect.objectContaining({ message: '已提交', confirmButtonText: '我知道了' }))
+    expect(kit.showConfirmDialog).not.toHaveBeenCalled()
+    kit.showDialog.mockImplementationOnce(() => {
+      throw new Error('kit broken')
+    })
+    expect(await modal({ content: '已提交', showCancel: false })).toEqual({ confirm: false, cancel: true })
+  })
+})
+
+describe('toast', () => {
+  it.each([
+    ['success', 'success'],
+    ['error', 'fail'],
+    ['loading', 'loading'],
+    ['none', 'text'],
+    [undefined, 'text'],
+  ] as const)('shows the icon %s as %s', async (icon, type) => {
+    toast({ title: '已保存', icon })
+    await vi.waitFor(() => expect(kit.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '已保存', type, duration: 1500, forbidClick: false })))
+  })
+
+  it('closes the toast only after it was shown', async () => {
+    toast('已保存')
+    hideToast()
+    await vi.waitFor(() => expect(kit.closeToast).toHaveBeenCalled())
+    expect(kit.showToast.mock.invocationCallOrder[0]).toBeLessThan(kit.closeToast.mock.invocationCallOrder[0])
+  })
+})
+
+describe('loading indicator', () => {
+  it('stays, with its mask, while any caller still waits', () => {
+    showLoading({ mask: true })
+    showLoading({ title: '提交中' })
+    hideLoading()
+    expect(loadingState).toMatchObject({ count: 1, mask: true, title: '提交中' })
+    hideLoading()
+    expect(loadingState).toMatchObject({ count: 0, mask: false })
+    hideLoading()
+    expect(loadingState.count).toBe(0)
+    showLoading()
+    expect(loadingState).toMatchObject({ count: 1, mask: false, title: '加载中' })
+  })
+})
