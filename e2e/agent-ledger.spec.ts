@@ -2,7 +2,7 @@
  * The agent's money: the commission ledger, the settlement account and withdrawals. The sample
  * agent's settlement account is still on the retired bank card; its balance is 120.50.
  */
-import { test, expect, expectRoute, activePage, toast } from './fixtures'
+import { test, expect, expectRoute, activePage, toast, tokenOf } from './fixtures'
 import { expectReadable } from './support/screen'
 import { openAgentPage } from './support/agentSession'
 import type { Page } from '@playwright/test'
@@ -223,6 +223,29 @@ test.describe('withdrawals', () => {
     await expect(d).toContainText('支付宝')
     await expect(d).toContainText('已到账')
     await expect(d).toContainText('平台备注')
+  })
+
+  test('a revoke lost and never confirmed holds that withdrawal only; another pending one is still revoked', async ({ page, mall }) => {
+    await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
+    await mall.control({ action: 'agentSettlement', account: { payment_method: 3 } })
+    await openAgentPage(page, mall, 'pages/agent/checkout')
+    expect((await mall.api(await tokenOf(page), 'POST', 'region/agent/checkout/create', { withdrawal_amount: '50.00', remark: '' })).status).toBe(200)
+    const p = await openAgentPage(page, mall, 'pages/agent/checkout?again=1', true)
+    const pending = p.locator('[data-test=withdrawal]').filter({ has: page.locator('[data-test=revoke]') })
+    await expect(pending).toHaveCount(2)
+    const made = pending.filter({ hasText: '¥50.00' })
+    const sample = pending.filter({ hasNotText: '¥50.00' })
+    await expect(made).toHaveCount(1)
+    // The sample withdrawal's revoke is lost before the server acts on it: its lookups never find it revoked.
+    await mall.knob('region/agent/checkout/revoke/801', { drop: true })
+    await sample.locator('[data-test=revoke]').click()
+    await seeToast(page, '未能确认结果')
+    await expect(sample.locator('[data-test=revoke]')).toBeDisabled()
+    await expect(made.locator('[data-test=revoke]')).toBeEnabled()
+    await made.locator('[data-test=revoke]').click()
+    await seeToast(page, '撤销成功')
+    await expect(pending).toHaveCount(1)
+    await expect(pending.locator('[data-test=revoke]')).toBeDisabled()
   })
 
   test('after setting the account through the link the page withdraws and the link is gone', async ({ page, mall }) => {
