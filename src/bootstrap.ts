@@ -36,6 +36,7 @@ import { num } from './utils/settingNumber'
 import { BELOW_FIRST_SCREEN_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
 import { preloadImage } from './platform/imageInfo'
 import { prefetchFirstFeed } from './pages/plant_grass/firstFeed'
+import { intOf, merchantIdOf } from './pages/store/storeLink'
 import { afterFirstScreen, firstScreenDrawn } from './utils/firstScreen'
 
 /** Every page show: the status bar follows the page, and widgets hear of the change. */
@@ -76,9 +77,14 @@ export function bootstrap(app: App): void {
   // The home page's own code is asked before what it will draw: its renderer comes with it, and
   // the browser fetches only a few files at a time (the page's load below takes this one over).
   if (first === HOME_PAGE) void startPageLoaders[HOME_PAGE]?.().catch(() => undefined)
-  if (first === HOME_PAGE && !getDiyId(query)) prefetchHomeDecoration()
+  if (first === HOME_PAGE && !getDiyId(query)) prefetchDecoration()
   if (first === HOME_PAGE) prefetchHomeFeedPage()
   if (first === COMMUNITY_PAGE) prefetchFirstFeed()
+  // A store's home page is a decoration too: its own, by merchant.
+  if (deepLink && first === STORE_HOME) {
+    const own = splitUrl(deepLink).query
+    if (!intOf(own.diyId) && merchantIdOf(own) > 0) prefetchDecoration(merchantIdOf(own))
+  }
   if (deepLink && first === GOODS_PAGE) {
     const own = splitUrl(deepLink).query
     prefetchProduct(String(own.id ?? ''), own.spid ? String(own.spid) : '')
@@ -96,17 +102,19 @@ export function bootstrap(app: App): void {
 
 const GOODS_PAGE = 'pages/goods_details/index'
 const COMMUNITY_PAGE = 'pages/plant_grass/index'
+const STORE_HOME = 'pages/store/home/index'
 
 /**
- * The home page's decoration, asked for while the page's own code is still loading (the page
- * takes this load over when it asks for it, and its widgets' files wait for the page's code).
+ * The home page's decoration (or a store's, `merId`), asked for while the page's own code is
+ * still loading (the page takes this load over when it asks for it, and its widgets' files wait
+ * for the page's code).
  */
-function prefetchHomeDecoration(): void {
-  useDiyStore(getPinia()).prefetchDefaultDiy((data) => {
+function prefetchDecoration(merId = 0): void {
+  useDiyStore(getPinia()).prefetchStoreDiy(merId, (data) => {
     // Its first screen's largest pictures then come in beside the page's code, not after it.
     firstScreenPictures(data?.value).forEach(preloadImage)
     askBelowFileFor(data?.value, firstScreenCode, () => import('./sub-packages/diy/diyPage/widgets/belowFirstScreen'))
-    prefetchFirstScreenGoods(data, useCircleStore(getPinia()).circleId)
+    if (!merId) prefetchFirstScreenGoods(data, useCircleStore(getPinia()).circleId)
   })
   // So does the code of the widgets a decoration opens with: the renderer asks for it only once
   // the page's code and the decoration are in, a round trip later on a phone network. A failure

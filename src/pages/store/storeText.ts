@@ -5,18 +5,7 @@
  */
 import Big from 'big.js'
 
-/** A query value as an integer ("12abc" reads 12); 0 when it does not start with a number. */
-export function intOf(v: unknown): number {
-  const m = /^\s*([+-]?\d+)/.exec(String(v ?? ''))
-  return m ? parseInt(m[1], 10) : 0
-}
-
-/** The merchant of a store link: `mer_id` wins over `id`. */
-export function merchantIdOf(query: Record<string, unknown> | null | undefined): number {
-  const q = query ?? {}
-  const given = q.mer_id !== undefined && q.mer_id !== null && q.mer_id !== '' ? q.mer_id : q.id
-  return intOf(given)
-}
+export { intOf, merchantIdOf } from './storeLink'
 
 /** The same, kept as the text it came as (the store detail uses it unchanged). */
 export function merchantIdText(query: Record<string, unknown> | null | undefined): string {

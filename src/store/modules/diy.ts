@@ -27,7 +27,7 @@ interface DiyQuery {
 
 const inFlight = new Map<string, Promise<DiyPageData>>()
 /** The default page's load started at launch, kept for the page that asks for it next. */
-let launchLoad: Promise<DiyPageData> | null = null
+let launchLoad: { merId: number; load: Promise<DiyPageData> } | null = null
 
 /** Widgets switched off in the back office never reach the renderer. */
 export function dropHidden(page: DiyPageData): DiyPageData {
@@ -99,10 +99,10 @@ export const useDiyStore = defineStore('diy', {
     fetchDiyData(args: { diyId?: number | string; merId?: number | string } = {}): Promise<DiyPageData> {
       const diyId = Number(args.diyId) || 0
       const merId = Number(args.merId) || 0
-      if (!diyId && !merId && launchLoad) {
+      if (!diyId && launchLoad && launchLoad.merId === merId) {
         // The first asker gets the launch answer as it came, a failure included: the page then
         // behaves as if it had sent the request itself, and the server hears of it once.
-        const early = launchLoad
+        const early = launchLoad.load
         launchLoad = null
         return early
       }
@@ -129,11 +129,16 @@ export const useDiyStore = defineStore('diy', {
      * takes this load over. `onData` hears of the answer, if it comes.
      */
     prefetchDefaultDiy(onData?: (data: DiyPageData) => void): void {
+      this.prefetchStoreDiy(0, onData)
+    },
+
+    /** The same for a store's page (`merId`; 0 the default page), which a store link opens. */
+    prefetchStoreDiy(merId: number, onData?: (data: DiyPageData) => void): void {
       if (launchLoad) return
-      const p = this.fetchDiyData({})
+      const p = this.fetchDiyData({ merId })
       // Its failure is the asker's to show.
       p.then(onData, () => undefined)
-      launchLoad = p
+      launchLoad = { merId, load: p }
     },
 
     /** One request per query; its answer is cached and, without did, also stored. */

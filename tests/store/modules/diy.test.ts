@@ -176,4 +176,18 @@ describe('prefetchDefaultDiy', () => {
     expect((await s.fetchDiyData({ diyId: 7 })).id).toBe(7)
     expect(getDiy).toHaveBeenLastCalledWith({ version: 221, did: 7 })
   })
+
+  it('should hand the launch load of a store to the page of that store only, a failure included', async () => {
+    getDiy.mockImplementationOnce(() => Promise.reject('店铺不存在')).mockResolvedValue(page(3) as any)
+    const s = useDiyStore()
+    s.prefetchStoreDiy(8)
+    expect(getDiy).toHaveBeenLastCalledWith({ version: 221, id: 8 })
+    await flushPromises()
+    // Another store and the default page ask for themselves.
+    expect((await s.fetchDiyData({ merId: 9 })).id).toBe(3)
+    expect((await s.fetchDiyData({})).id).toBe(3)
+    expect(getDiy).toHaveBeenCalledTimes(3)
+    await expect(s.fetchDiyData({ diyId: 0, merId: 8 })).rejects.toMatchObject({ cause: '店铺不存在' })
+    expect(getDiy).toHaveBeenCalledTimes(3)
+  })
 })
