@@ -8,6 +8,7 @@ import { test, expect, expectRoute, activePage, visit, toast, signIn } from './f
 import { expectReadable } from './support/screen'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 import type { Page } from '@playwright/test'
+import { wasSeen, watchFor } from './seen'
 
 const AGENT_FORM = 'pages/agent/form'
 const MERCHANT_FORM = 'pages/merchant/apply/index'
@@ -38,6 +39,25 @@ test.describe('entry application forms', () => {
     await expectRoute(page, 'pages/agent/detail')
     expect(page.url()).toContain('id=704')
     await expect(activePage(page).locator('[data-test=review-title]')).toHaveText('已撤销')
+  })
+
+  test('the records tab stays at the right edge of the page while the form scrolls @tablet', async ({ page }) => {
+    await signIn(page)
+    await visit(page, MERCHANT_FORM)
+    const p = activePage(page)
+    const tab = p.locator('[data-test=records-tab]')
+    await expect(p.locator('.system-form__label').first()).toBeVisible()
+    const at = async () => (await tab.boundingBox())!
+    const page0 = (await p.boundingBox())!
+    const before = await at()
+    expect(Math.round(before.x + before.width)).toBe(Math.round(page0.x + page0.width))
+    await p.locator('[data-test=submit]').scrollIntoViewIfNeeded()
+    await p.evaluate((el) => {
+      for (let n: HTMLElement | null = el as HTMLElement; n; n = n.parentElement) if (n.scrollHeight > n.clientHeight) n.scrollTop = 400
+    })
+    await expect.poll(async () => Math.round((await at()).y)).toBe(Math.round(before.y))
+    await tab.click()
+    await expectRoute(page, 'pages/merchant/apply/records')
   })
 
   test('a hostile entry agreement runs nothing', async ({ page }) => {
@@ -283,6 +303,24 @@ test.describe('entry application records and review', () => {
     await p.locator('[data-test=copy-password]').click()
     await seeToast(page, '复制成功')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('305718')
+  })
+
+  test('a copy the browser refuses confirms nothing', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) } })
+      document.execCommand = () => false
+    })
+    await signIn(page)
+    await visit(page, 'pages/agent/detail?id=702')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=copy-url]')).toBeVisible()
+    for (const w of ['复制成功', '复制失败']) await watchFor(page, w)
+    const warned = page.waitForEvent('console', (m) => m.text().includes('copy failed'))
+    await p.locator('[data-test=copy-url]').click()
+    await warned
+    // Two frames: a toast called with the warning would be drawn by then.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    for (const w of ['复制成功', '复制失败']) expect(await wasSeen(page, w), w).toBe(false)
   })
 
   test('a merchant approval without its own password shows how to set one', async ({ page }) => {
