@@ -8,9 +8,18 @@ export function checkHasServiceApi(merId: number | string) {
   return asRecord(request.get(`has_service/${seg(merId)}`))
 }
 
+/** A customer-service seat of the user: the shop it serves (`merchant.mer_id` 0 is the platform). */
+export interface ServiceSeat {
+  /** The seat's own id */
+  service_id?: number
+  mer_id: number
+  status?: number
+  merchant?: { mer_id?: number; mer_name?: string; mer_avatar?: string } | null
+}
+
 /** The user's customer-service seats. */
 export function getUserServicesApi(query: { is_sys?: number | string } = {}) {
-  return asList(request.get<any[]>('user/services', query))
+  return asList(request.get<ServiceSeat[]>('user/services', query))
 }
 
 export function bindPushClientIdApi(data: { clientid: string; channel: 'android' | 'ios' | string }) {

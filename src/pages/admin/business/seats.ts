@@ -2,12 +2,9 @@
  * The workbench's choice of the shop to manage among the user's service seats, its title and
  * the badges of the order shortcuts.
  */
-type Rec = Record<string, any>
+import type { ServiceSeat } from '../../../api/service'
 
-export interface Seat extends Rec {
-  mer_id: number
-  merchant?: { mer_id?: number; mer_name?: string; mer_avatar?: string } | null
-}
+export type Seat = ServiceSeat
 
 const shopOf = (s: Seat) => Number(s?.merchant?.mer_id ?? 0)
 
