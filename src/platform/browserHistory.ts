@@ -6,7 +6,7 @@
  * entry, so a popstate tells a back (lower index) from a forward (higher), an address typed
  * into the bar (no mark: a new entry) and an entry of an earlier load of the app (another mark).
  */
-import { onBrowserNavigate, setHistoryAdapter, type HistoryAdapter, type PageRecord } from './navigation'
+import { onBrowserNavigate, setHistoryAdapter, type BrowserMove, type HistoryAdapter, type PageRecord } from './navigation'
 
 const MARK = 'mallPage'
 
@@ -60,9 +60,15 @@ export function installBrowserHistory(appName: () => string): () => void {
     }
     const st = e.state as Partial<EntryState> | null
     const fullPath = hashPath(window.location.hash)
-    if (st && st[MARK] === session && typeof st.index === 'number') void onBrowserNavigate({ kind: 'entry', index: st.index, fullPath })
-    else if (st && typeof st[MARK] === 'string') void onBrowserNavigate({ kind: 'old', fullPath })
-    else void onBrowserNavigate({ kind: 'typed', fullPath })
+    const move: BrowserMove =
+      st && st[MARK] === session && typeof st.index === 'number'
+        ? { kind: 'entry', index: st.index, fullPath }
+        : st && typeof st[MARK] === 'string'
+          ? { kind: 'old', fullPath }
+          : { kind: 'typed', fullPath }
+    // The browser's own button has nobody to answer: a move that fails (an interceptor that
+    // throws, a page hook) is logged, the page shown stays.
+    onBrowserNavigate(move).catch((err: unknown) => console.warn('[history] browser move failed:', err))
   }
   window.addEventListener('popstate', onPop)
   return () => {

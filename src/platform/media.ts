@@ -67,8 +67,11 @@ const media = /*#__PURE__*/ replaceable<MediaBackend>({
   pick: pickWithInput,
   preview(urls, start) {
     // Loaded on first use so pages without previews do not carry it.
-    void import('vant/es/image-preview/style')
-    void import('vant/es/image-preview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: start, closeable: true }))
+    // A viewer that fails to load (a lost connection) leaves the page as it was: nothing opens,
+    // which the tap already shows, so it is only logged.
+    const failed = (e: unknown) => console.warn('[media] the picture viewer did not load', e)
+    import('vant/es/image-preview/style').catch(failed)
+    import('vant/es/image-preview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: start, closeable: true })).catch(failed)
   },
   videoMeta: (path) =>
     new Promise((resolve) => {

@@ -73,6 +73,7 @@ export function createVideoPlayer(host: VideoPlayerHost) {
   }
   const videoOf = (box: HTMLElement | null) => (box?.querySelector('video') as HTMLVideoElement | null) ?? null
 
+  /** Never rejects: a refused play is tried again muted, a second refusal left to the pause overlay. */
   async function tryPlay(video: HTMLVideoElement, index: number): Promise<void> {
     try {
       await video.play()

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { watchUnhandled } from '../support/unhandled'
 import { installBrowserHistory, launchUrlFromLocation } from '../../src/platform/browserHistory'
-import { getCurrentPages, navigateTo, reLaunch, resetNavigation, setHistoryAdapter, setNavigationBarTitle, switchTab } from '../../src/platform/navigation'
+import { addInterceptor, getCurrentPages, navigateTo, reLaunch, resetNavigation, setHistoryAdapter, setNavigationBarTitle, switchTab } from '../../src/platform/navigation'
 
 const HOME = '/pages/index/index'
 const CART = '/pages/order_addcart/order_addcart'
@@ -159,6 +160,26 @@ describe('browser history', () => {
     browser.back()
     await settle()
     expect(routes()).toEqual([HOME])
+  })
+
+  it('should log a browser move that fails instead of leaving it unhandled, keeping the page shown', async () => {
+    addInterceptor('navigateTo', {
+      invoke: () => {
+        throw new Error('interceptor broke')
+      },
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const watch = watchUnhandled()
+    try {
+      browser.type('#' + NEWS)
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[history] browser move failed:', expect.objectContaining({ message: 'interceptor broke' })))
+      await watch.settled()
+      expect(watch.unhandled).toEqual([])
+      expect(routes()).toEqual([HOME])
+    } finally {
+      watch.stop()
+      warn.mockRestore()
+    }
   })
 
   it('should switch to a typed tab page, closing the pages above', async () => {

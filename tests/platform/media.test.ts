@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { releaseCanvas, setCanvasDouble } from '../../src/platform/canvas'
+import { watchUnhandled } from '../support/unhandled'
 import { chooseImage, chooseVideo, getImageInfo, previewImage, saveImageToPhotosAlbum, setImageInfoDouble, setMediaDouble, type PickRequest } from '../../src/platform/media'
 
 afterEach(() => {
@@ -49,6 +50,29 @@ describe('media', () => {
       [['a', 'b', 'c'], 1],
       [['a', 'b'], 0],
     ])
+  })
+
+  it('should log a picture viewer that fails to load instead of leaving the failure unhandled', async () => {
+    setMediaDouble(null)
+    vi.doMock('vant/es/image-preview/style', () => {
+      throw new Error('lost connection')
+    })
+    vi.doMock('vant/es/image-preview', () => {
+      throw new Error('lost connection')
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const watch = watchUnhandled()
+    try {
+      previewImage({ urls: ['a.png'] })
+      await vi.waitFor(() => expect(warn.mock.calls.filter((c) => c[0] === '[media] the picture viewer did not load')).toHaveLength(2))
+      await watch.settled()
+      expect(watch.unhandled).toEqual([])
+    } finally {
+      watch.stop()
+      warn.mockRestore()
+      vi.doUnmock('vant/es/image-preview/style')
+      vi.doUnmock('vant/es/image-preview')
+    }
   })
 
   it('should download a picture to save it, naming the file, and refuse addresses that are not files', async () => {

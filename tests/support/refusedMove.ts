@@ -4,6 +4,7 @@
  * refusal was logged and Node had its turn to report an unhandled one.
  */
 import { expect, vi } from 'vitest'
+import { watchUnhandled } from './unhandled'
 import { addInterceptor, reLaunch, resetNavigation, setHistoryAdapter } from '../../src/platform/navigation'
 
 const MOVES = ['navigateTo', 'redirectTo', 'switchTab', 'reLaunch'] as const
@@ -14,19 +15,16 @@ export async function refuseEveryMove() {
   await reLaunch('/pages/users/user_info/index')
   for (const m of MOVES) addInterceptor(m, { invoke: () => false })
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-  const unhandled: unknown[] = []
-  const onUnhandled = (e: unknown) => void unhandled.push(e)
-  process.on('unhandledRejection', onUnhandled)
+  const watch = watchUnhandled()
   return {
-    unhandled,
+    unhandled: watch.unhandled,
     warn,
     async settle(): Promise<void> {
       await vi.waitFor(() => expect(warn.mock.calls.some((c) => c[0] === '[navigation] move refused:')).toBe(true))
-      // Node reports an unhandled rejection after the microtasks of the turn it happened in.
-      await new Promise((r) => setImmediate(r))
+      await watch.settled()
     },
     restore(): void {
-      process.off('unhandledRejection', onUnhandled)
+      watch.stop()
       warn.mockRestore()
       resetNavigation()
       setHistoryAdapter(null)
