@@ -722,7 +722,6 @@ const ROADS: LostRoad[] = [
   })),
   {
     name: 'an agent entry application',
-    tablet: true,
     endpoint: 'circleAgent/create',
     delays: [LATE],
     async open(page, mall) {
