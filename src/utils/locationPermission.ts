@@ -57,6 +57,8 @@ export function parseLocationError(err: unknown, suffix = ''): LocationAdvice | 
 /**
  * Tells the user that location access is needed. With `canOpenSetting` (and a device that can)
  * the dialog offers to open the system settings; otherwise it only informs.
+ * Never rejects: `modal` answers a failed dialog as a cancel, and a system-settings page that
+ * does not open is logged.
  */
 export async function showLocationSettingTip(content: string, canOpenSetting = false): Promise<void> {
   const offer = canOpenSetting && canOpenAppSetting()

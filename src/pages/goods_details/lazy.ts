@@ -14,7 +14,10 @@ export function latch(source: () => unknown): Ref<boolean> {
   return on
 }
 
-/** Resolves with the ref's value once it holds one (a lazily loaded component has mounted). */
+/**
+ * Resolves with the ref's value once it holds one (a lazily loaded component has mounted).
+ * Never rejects: it resolves once the ref is set, or never.
+ */
 export function whenSet<T>(r: Ref<T | null | undefined>): Promise<T> {
   if (r.value) return Promise.resolve(r.value)
   return new Promise((resolve) => {

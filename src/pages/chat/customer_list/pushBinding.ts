@@ -26,7 +26,10 @@ async function clientIdOf(): Promise<string> {
   return getPushClientInfo()?.clientid ?? ''
 }
 
-/** Resolves true when the id was reported now. The id itself is never written to the console. */
+/**
+ * Resolves true when the id was reported now. The id itself is never written to the console.
+ * Never rejects: a missing client id or a refused binding resolves false (logged; the next start tries again).
+ */
 export async function bindPushClientId(uid: number | string, os: OsName | string): Promise<boolean> {
   const channel = channelOf(os)
   if (!channel) {

@@ -1,0 +1,64 @@
+/** The points order's detail page: copying the order number. */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const m = vi.hoisted(() => ({ getPointsOrderDetailApi: vi.fn(), Tips: vi.fn() }))
+vi.mock('../../../src/pages/points_mall/api', async (orig) => ({ ...(await orig<object>()), getPointsOrderDetailApi: m.getPointsOrderDetailApi }))
+vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
+
+import Details from '../../../src/pages/points_mall/integral_order_details.vue'
+import { setClipboardDouble } from '../../../src/platform/clipboard'
+import { useAppStore } from '../../../src/store/modules/app'
+import { fakePage } from '../../support/fakePage'
+import { watchUnhandled } from '../../support/unhandled'
+
+const mounted: Array<() => void> = []
+
+async function openOrder() {
+  m.getPointsOrderDetailApi.mockResolvedValue({ data: { order_id: 7, order_sn: 'wx1234', status: 1, orderProduct: [] } })
+  const page = fakePage()
+  const w = mount(Details, { global: { provide: page.provide, stubs: { Payment: true } } })
+  mounted.push(() => w.unmount())
+  page.load({ order_id: '7' })
+  page.hooks.show.forEach((fn) => fn())
+  await flushPromises()
+  return w
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  useAppStore().UPDATE_LOGIN({ token: 'tok', time: Math.floor(Date.now() / 1000) + 3600 })
+  for (const f of Object.values(m)) f.mockReset()
+})
+afterEach(() => {
+  mounted.splice(0).forEach((unmount) => unmount())
+  setClipboardDouble(null)
+})
+
+describe('copying the order number', () => {
+  it('should copy the number', async () => {
+    const written: string[] = []
+    setClipboardDouble({ write: async (t) => void written.push(t) })
+    const w = await openOrder()
+    await w.get('.pm-od__copy').trigger('click')
+    await flushPromises()
+    expect(written).toEqual(['wx1234'])
+    expect(m.Tips).not.toHaveBeenCalled()
+  })
+
+  it('should say a refused copy instead of leaving it unhandled', async () => {
+    setClipboardDouble({ write: () => Promise.reject(new Error('浏览器拒绝写入剪贴板')) })
+    const watch = watchUnhandled()
+    try {
+      const w = await openOrder()
+      await w.get('.pm-od__copy').trigger('click')
+      await flushPromises()
+      await watch.settled()
+      expect(watch.unhandled).toEqual([])
+      expect(m.Tips).toHaveBeenCalledWith({ title: '浏览器拒绝写入剪贴板' })
+    } finally {
+      watch.stop()
+    }
+  })
+})
