@@ -14,7 +14,7 @@ beforeEach(() => {
 })
 
 describe('bindSpread', () => {
-  it.each([undefined, null, '', 0, '0'])('keeps and sends nothing for the sharer %o', (spid) => {
+  it.each([undefined, null, '', 0, '0', '00', 'abc', '12abc', '1;drop', '-3', 1.5, '1e3', { uid: 1 }, ['5']])('keeps and sends nothing for the sharer %o', (spid) => {
     bindSpread(spid, true)
     expect($Cache.has(SPREAD)).toBe(false)
     expect(bindSpreadApi).not.toHaveBeenCalled()
@@ -27,6 +27,8 @@ describe('bindSpread', () => {
     bindSpread(26, true)
     expect($Cache.get(SPREAD)).toBe(26)
     expect(bindSpreadApi).toHaveBeenCalledWith({ spread_spid: 26 })
+    bindSpread(' 27 ', true)
+    expect(bindSpreadApi).toHaveBeenLastCalledWith({ spread_spid: '27' })
   })
 
   it('logs a refused report instead of leaving it unhandled', async () => {
