@@ -68,7 +68,10 @@ export function confirmModal(title: string, content: string, options: Partial<Mo
   })
 }
 
-/** Mode 1: push the route with the query's fields appended to its own. */
+/**
+ * Mode 1: push the route with the query's fields appended to its own. Rejects when the move is
+ * refused, as `navigateTo` does: a caller nobody waits for hands it to `pageMove`.
+ */
 export function openPage(mode: number, path: string, query: Record<string, unknown> = {}): Promise<void> {
   if (Number(mode) !== 1) {
     console.warn('[openPage] unknown mode', mode)
