@@ -230,7 +230,10 @@ async function sampleInto(
   resolve(style)
 }
 
-/** Samples the top band of the picture. */
+/**
+ * Samples the top band of the picture.
+ * Never rejects: a failed sampling is logged and the default style used.
+ */
 export function autoByImage(picture: string, canvasId: string, comp?: unknown): Promise<StatusBarStyle | null> {
   return autoByImageRegion(picture, canvasId, comp, 0, DEFAULT_BAND)
 }

@@ -166,6 +166,7 @@ export class QuantitySync {
     return this.lines.has(String(id))
   }
 
+  /** Never rejects: a failed send goes to `hooks.failed` with the quantity last confirmed. */
   private async pump(id: CartId): Promise<void> {
     const key = String(id)
     const s = this.lines.get(key)

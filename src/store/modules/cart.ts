@@ -11,6 +11,7 @@ export const useCartStore = defineStore('cart', {
       this.cartList = data || {}
     },
     /** A failure is only logged: the cart shown stays as it was. */
+    /** Never rejects: a failed list keeps the one held (logged; the next change asks again). */
     async updateCartList(): Promise<void> {
       try {
         const res: any = await getCartListApi()

@@ -52,6 +52,7 @@ export function createWaterfall<T>(hooks: WaterfallHooks) {
     if (state.mark < n) void waterFall(generation)
   }
 
+  /** Never rejects: it only places posts and measures the columns. */
   async function waterFall(gen: number): Promise<void> {
     const post = state.allList[state.mark]
     if (post === undefined) return
