@@ -7,7 +7,7 @@
  * first; "墨黑,常规款" is sold out and "墨黑,加长款" does not exist; at most 3 pieces per purchase.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, signIn, toast, openGoods } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, toast, openGoods, visit } from './fixtures'
 import { expectReadable } from './support/screen'
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
 
@@ -50,6 +50,15 @@ test.describe('goods page', () => {
     expect(await pics.first().getAttribute('style')).toMatch(/width:\s*100%/)
     await expect(p.locator('[data-test=footer]')).toContainText('立即购买')
   })
+
+  for (const [spid, pid] of [['25', '25'], ['1%3Bdrop', ''], ['abc', ''], ['0', '']]) {
+    test(`a shared link's sharer ${spid} is asked with as pid "${pid}": only a uid is taken`, async ({ page, mall }) => {
+      await visit(page, `pages/goods_details/index?id=101&spid=${spid}`)
+      await expect(activePage(page).locator('[data-test=title]')).not.toBeEmpty()
+      const asked = await mall.calls('store/product/detail/101')
+      expect(asked.map((c) => c.query.pid ?? '')).toEqual([pid])
+    })
+  }
 
   test('follows SKU changes, the sold-out SKU and a combination that does not exist', async ({ page, mall }) => {
     await signIn(page)

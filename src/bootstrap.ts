@@ -38,6 +38,7 @@ import { preloadImage } from './platform/imageInfo'
 import { prefetchFirstFeed } from './pages/plant_grass/firstFeed'
 import { intOf, merchantIdOf } from './pages/store/storeLink'
 import { afterFirstScreen, firstScreenDrawn } from './utils/firstScreen'
+import { sharerUid } from './utils/sharer'
 
 /** Every page show: the status bar follows the page, and widgets hear of the change. */
 function installPageShowHook(): void {
@@ -87,7 +88,7 @@ export function bootstrap(app: App): void {
   }
   if (deepLink && first === GOODS_PAGE) {
     const own = splitUrl(deepLink).query
-    prefetchProduct(String(own.id ?? ''), own.spid ? String(own.spid) : '')
+    prefetchProduct(String(own.id ?? ''), sharerUid(own.spid))
   }
   installAppLifecycle()
   onAppShow(appShow)

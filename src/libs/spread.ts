@@ -3,15 +3,13 @@ import { SPREAD } from '../config/cache'
 import $Cache from '../utils/cache'
 import { bindSpreadApi } from '../api/user'
 import { appProxy } from '../utils/globalData'
+import { sharerUid } from '../utils/sharer'
 
-/**
- * Only a uid (digits, not 0) is a sharer: the value comes from a shared link, and anything else
- * in it was written by whoever made the link, so it is neither kept nor sent.
- */
+export { sharerUid }
+
 export function bindSpread(spid: unknown, isLogin: boolean): void {
-  if (typeof spid !== 'number' && typeof spid !== 'string') return
-  const uid = typeof spid === 'number' ? spid : spid.trim()
-  if (!/^\d+$/.test(String(uid)) || Number(uid) === 0) return
+  if (!sharerUid(spid)) return
+  const uid = typeof spid === 'number' ? spid : sharerUid(spid)
   $Cache.set(SPREAD, uid)
   if (!isLogin) return
   bindSpreadApi({ spread_spid: uid }).catch((e: unknown) => console.log('推广信息提交失败:', e))

@@ -10,7 +10,7 @@ import { computed, nextTick, reactive, ref, watch, type Ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { createCartApi, createRelationApi, deleteRelationApi, getPriceRuleApi, getProductCopyTextApi, getRecommendGoodsApi } from '../../../api'
 import { toLogin } from '../../../libs/login'
-import { bindSpread } from '../../../libs/spread'
+import { bindSpread, sharerUid } from '../../../libs/spread'
 import { hideLoading, showLoading } from '../../../platform/dialogs'
 import { navigateBackOrHome, navigateTo, setNavigationBarTitle, switchTab, pageMove } from '../../../platform/navigation'
 import { onLoad } from '../../../platform/pageHooks'
@@ -412,9 +412,10 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
 
   onLoad((query) => {
     opts.onQuery?.(query)
-    if (query.spid) {
-      currSpid.value = query.spid
-      appProxy.globalData.spid = query.spid
+    const sharer = sharerUid(query.spid)
+    if (sharer) {
+      currSpid.value = sharer
+      appProxy.globalData.spid = sharer
     }
     id.value = query.id ?? ''
     bindSpread(currSpid.value, isLogin.value)

@@ -1,5 +1,6 @@
 /** The store home's reading of its decoration failures and of a shared link's referrer. */
 import { failureText } from '../storeText'
+import { sharerUid } from '../../../utils/sharer'
 
 /**
  * Why no decoration shows: "店铺装修数据为空" for an answer without a page, else the failure's
@@ -10,11 +11,5 @@ export function decorationError(e: unknown): string {
   return failureText(e, '店铺装修数据加载失败')
 }
 
-/**
- * The referrer of a shared link. Only a uid (digits) is taken: the value goes into the app's
- * global data and to the server, and anything else in it came from the link, not from a user.
- */
-export function referrerOf(spid: unknown): string {
-  const s = String(spid ?? '').trim()
-  return /^\d+$/.test(s) && s !== '0' ? s : ''
-}
+/** The referrer of a shared link: the sharer's uid, or '' (see `sharerUid`). */
+export const referrerOf = sharerUid
