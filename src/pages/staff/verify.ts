@@ -8,6 +8,7 @@ import { tipsAfter, whileSending } from './sending'
 /**
  * Asks first, then verifies on the outcome road behind a masked indicator (a lost answer is settled by reading the order
  * again: it has left its state once verified) and says the outcome; true once the order is verified.
+ * Never rejects: the dialog answers a failure as a cancel and the outcome road says every outcome.
  */
 export async function confirmVerify(road: OutcomeRoad, o: Record<string, any>): Promise<boolean> {
   if (road.busy.value || road.unsettled.value || road.isDone(o.order_id)) return false

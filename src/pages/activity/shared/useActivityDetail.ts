@@ -176,6 +176,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
     }
   }
 
+  /** Never rejects: `getCartNum` never rejects. */
   async function getCartCount(): Promise<void> {
     if (!isLogin.value) return
     await getCartNum(true, (n) => (CartCount.value = n))
