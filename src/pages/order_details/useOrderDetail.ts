@@ -175,6 +175,7 @@ export function useOrderDetail() {
     const was = orderInfo.value.status
     return movedLookup(readOrder, (res) => (res.data as OrderFields | undefined)?.status !== was)
   }
+  /** Never rejects: the outcome road settles every call; each outcome is said. */
   async function change(key: string, send: () => Promise<any>, lookup: Lookup<unknown>, after: (answer: any) => void): Promise<void> {
     const out = await road.run({ key, send, lookup })
     if (!out) return
@@ -187,7 +188,10 @@ export function useOrderDetail() {
     after(out.answer)
   }
 
-  /** Leaving the group buy; the order read again has left its waiting state once it went through. */
+  /**
+   * Leaving the group buy; the order read again has left its waiting state once it went through.
+   * Never rejects: `change` says every outcome.
+   */
   async function getCombinationRemove(): Promise<void> {
     if (road.busy.value || road.isDone('cancelGroup')) return
     const team = cartInfo.value[0]?.activity_id
@@ -208,6 +212,7 @@ export function useOrderDetail() {
 
   const checkAllowCancelReservation = () => orderInfo.value.status === 0 || orderInfo.value.status === 1
 
+  /** Never rejects: the dialog answers a failure as a cancel; `change` says every outcome. */
   async function cancelReservation(): Promise<void> {
     if (road.busy.value || road.isDone('cancelReservation')) return
     const r = await modal({ title: '', content: '确定取消预约吗？' })
@@ -218,6 +223,7 @@ export function useOrderDetail() {
     })
   }
 
+  /** Never rejects: the dialog answers a failure as a cancel; `change` says every outcome. */
   async function cancelOrder(): Promise<void> {
     if (road.busy.value || road.isDone('cancel')) return
     const r = await modal({ title: '提示', content: '确认取消该订单?' })
@@ -227,6 +233,7 @@ export function useOrderDetail() {
     })
   }
 
+  /** Never rejects: the dialog answers a failure as a cancel; `change` says every outcome. */
   async function confirmOrder(): Promise<void> {
     if (road.busy.value || road.isDone('take')) return
     const r = await modal({ title: '确认收货', content: '为保障权益，请收到货确认无误后，再确认收货' })
@@ -239,12 +246,14 @@ export function useOrderDetail() {
     })
   }
 
+  /** Never rejects: `change` says every outcome. */
   function delOrder(): Promise<unknown> {
     return change('delete', () => deleteOrderApi(order_id.value), gone, () => {
       Tips({ title: '删除成功', icon: 'success' }, { tab: 3 })
     })
   }
 
+  /** Never rejects: a refused buy-again (or its page) is said in a toast. */
   function goOrderConfirm(): Promise<unknown> {
     return action.run(async () => {
       const data = cartInfo.value.map((l) => ({ product_id: l.product_id, product_attr_unique: l.product_sku, cart_num: l.product_num }))
