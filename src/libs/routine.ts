@@ -74,7 +74,10 @@ function sameUrl(a: string, b: string): boolean {
   return norm(a) === norm(b)
 }
 
-/** Leaves the login page for the page that sent the user there. */
+/**
+ * Leaves the login page for the page that sent the user there.
+ * Never rejects: a refused page opens the home page, whose own refusal is dropped.
+ */
 export async function returnAfterLogin(): Promise<void> {
   const url = takeLoginBackUrl()
   try {

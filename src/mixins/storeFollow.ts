@@ -20,6 +20,7 @@ export function storeFollowMixin() {
   const store = useStoreStore()
   const busy = new Set<string>()
 
+  /** Never rejects: a refused follow or unfollow is said in a toast. */
   async function handleToggleFollow(info: Record<string, any> | null | undefined): Promise<void> {
     if (!app.isLogin) {
       void toLogin()
