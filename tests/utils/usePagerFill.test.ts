@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Ref } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_KEY } from '../../src/platform/pageHooks'
 import { usePagerFill } from '../../src/utils/usePagerFill'
 
@@ -50,8 +50,8 @@ function setup(pages: Array<number | 'fail'>, opts: { enabled?: () => boolean; e
 }
 
 const mounted: VueWrapper[] = []
-/** Lets every queued task run, so that a page that would be asked for has been. */
-const settle = () => new Promise((r) => setTimeout(r))
+/** The fill works on watchers, `nextTick` and the pager's promises only: once they are flushed, a page that would be asked for has been. */
+const settle = flushPromises
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
 
 describe('usePagerFill', () => {
