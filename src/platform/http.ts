@@ -1,4 +1,6 @@
 /** HTTP with a time-out, file upload and file download. */
+import { presetWait } from './scheduling'
+
 export interface HttpRequest {
   url: string
   method?: string
@@ -32,18 +34,9 @@ export function setHttpTransport(t: Transport | null): void {
   transport = t ?? fetchTransport
 }
 
-/**
- * The longest wait for an answer may be set before the app loads with
- * `window.__MALL_REQUEST_TIMEOUT__` (milliseconds): browser tests of a lost answer let a slow
- * stand-in pass it in a second or two. Without it the caller's time-out holds.
- */
-function timeoutSetting(): number | undefined {
-  const v = Number((globalThis as { __MALL_REQUEST_TIMEOUT__?: unknown }).__MALL_REQUEST_TIMEOUT__)
-  return Number.isFinite(v) && v > 0 ? v : undefined
-}
-
 export function httpRequest<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
-  const timeout = timeoutSetting()
+  // Browser tests of a lost answer shorten the wait (see `presetWait`); else the caller's holds.
+  const timeout = presetWait('__MALL_REQUEST_TIMEOUT__')
   return transport(timeout ? { ...req, timeout } : req) as Promise<HttpResponse<T>>
 }
 

@@ -105,3 +105,14 @@ export function nextTask(): Promise<void> {
 export function taskClock(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now()
 }
+
+/**
+ * A wait in milliseconds that browser tests may set on the window before the app loads
+ * (`__MALL_REQUEST_TIMEOUT__`: the longest wait for an answer; `__MALL_LOOKUP_GAP__`: the wait
+ * between the questions that settle a lost answer), so that a slow stand-in passes them in a
+ * second or two. Nothing sets them in a shopper's browser: undefined then.
+ */
+export function presetWait(name: '__MALL_REQUEST_TIMEOUT__' | '__MALL_LOOKUP_GAP__'): number | undefined {
+  const v = Number((globalThis as Record<string, unknown>)[name])
+  return Number.isFinite(v) && v > 0 ? v : undefined
+}

@@ -16,6 +16,7 @@
  */
 import { reactive, ref, type Ref } from 'vue'
 import { hideLoading, showLoading } from '../platform/dialogs'
+import { presetWait } from '../platform/scheduling'
 import { isLostAnswer } from './request'
 import { errorText } from './tips'
 
@@ -65,16 +66,6 @@ export interface CoreOptions {
 
 const realWait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
-/**
- * The wait between questions may be set before the app loads with `window.__MALL_LOOKUP_GAP__`
- * (milliseconds), as the request time-out can: browser tests of a call that never reached the
- * server then see its lookups give up within a second. Nothing sets it in a shopper's browser.
- */
-function gapSetting(): number | undefined {
-  const v = Number((globalThis as { __MALL_LOOKUP_GAP__?: unknown }).__MALL_LOOKUP_GAP__)
-  return Number.isFinite(v) && v > 0 ? v : undefined
-}
-
 /** Sends the call and settles its outcome; never rejects. */
 export async function settleOutcome<R, F = unknown, B = undefined>(call: RoadCall<R, F, B>, core: CoreOptions = {}): Promise<Outcome<R, F>> {
   let before = undefined as B
@@ -96,7 +87,8 @@ export async function settleOutcome<R, F = unknown, B = undefined>(call: RoadCal
   if (!call.lookup) return { kind: 'unknown', error: lost }
   const wait = core.wait ?? realWait
   const tries = Math.max(1, call.tries ?? 5)
-  const gap = call.gap ?? gapSetting() ?? 2000
+  // Browser tests of a call that never reached the server shorten it (see `presetWait`).
+  const gap = call.gap ?? presetWait('__MALL_LOOKUP_GAP__') ?? 2000
   for (let i = 0; i < tries; i++) {
     await wait(gap)
     try {
