@@ -2,8 +2,8 @@
  * The user's apply records as the lookup of a call that makes an application: what page 1 held
  * before the call, and what it holds now that was not there.
  */
-import { getRegionAgentApplyDetailApi, getRegionAgentApplyListApi } from '../../api/agent'
-import type { Outcome } from '../../utils/outcomeRoad'
+import { getRegionAgentApplyDetailApi, getRegionAgentApplyListApi, payRegionAgentApplyApi, type AgentPayAnswer } from '../../api/agent'
+import type { Outcome, OutcomeRoad } from '../../utils/outcomeRoad'
 import type { RegionAgentApply } from '../../utils/regionAgentRecords'
 
 /** Ids of the user's newest applications (page 1): what a lookup compares with. */
@@ -39,4 +39,19 @@ export const PAY_UNCONFIRMED_TEXT = '未能确认支付结果，请稍后在申�
 export function settled<R, F>(out: Outcome<R, F> | undefined, unconfirmed: string): asserts out is Extract<Outcome<R, F>, { kind: 'done' }> {
   if (!out || out.kind === 'unknown') throw new Error(unconfirmed)
   if (out.kind === 'refused') throw new Error(out.message)
+}
+
+/**
+ * Pays one application by the method chosen, on the page's road: a lost answer is settled by
+ * reading the application again. Resolves with what the pay hand-off takes; throws the word to
+ * say when the payment was refused or never settled.
+ */
+export async function payApplication(road: OutcomeRoad, id: number, method: string): Promise<AgentPayAnswer | undefined> {
+  road.reset()
+  const paid = await road.run({
+    send: () => payRegionAgentApplyApi(id, method),
+    lookup: () => appliesPaid([id]),
+  })
+  settled(paid, PAY_UNCONFIRMED_TEXT)
+  return paid.found ? { paid: 1 } : paid.answer?.data
 }
