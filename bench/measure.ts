@@ -34,14 +34,22 @@ export interface Figure {
   /** "≤ 90 KB" and the like; absent for figures printed for comparison only */
   budget?: string
   met?: boolean
+  /** For a timed figure, the share of its budget it took: on a slower machine of the same kind
+   * the figure grows, so a budget met at its edge here is not met there. */
+  share?: number
 }
+
+/** The share of its budget a timed figure may take on this machine and still count as met with room. */
+export const ROOM = 0.8
 
 export const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
 export const ms = (n: number) => n.toFixed(0) + ' ms'
 
 /** A figure with an upper budget: met when the measured value is at most the limit. */
 export function atMost(name: string, actual: number, limit: number, show: (n: number) => string): Figure {
-  return { name, value: show(actual), budget: '≤ ' + show(limit), met: actual <= limit }
+  const figure: Figure = { name, value: show(actual), budget: '≤ ' + show(limit), met: actual <= limit }
+  if (show === ms) figure.share = actual / limit
+  return figure
 }
 
 export function info(name: string, value: string): Figure {

@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path'
 import { startMallServer, type MallServer } from '../demo-server/server'
 import { ensureBuild } from '../scripts/ensureBuild'
 import { findChromium } from '../e2e/chromium'
-import { firstContentfulPaintScript, info, kb, largestContentfulPaint, ms, resourcesBefore, slowPhone, type Figure } from './measure'
+import { firstContentfulPaintScript, info, kb, largestContentfulPaint, ms, resourcesBefore, ROOM, slowPhone, type Figure } from './measure'
 
 export interface BenchContext {
   server: MallServer
@@ -99,10 +99,13 @@ async function main(): Promise<void> {
   const v = Math.max(...rows.map((r) => r.value.length))
   console.log('\nbench figures (CPU 4× slower; slow 4G: 150 ms, 1.6 Mbit/s down, 750 kbit/s up)')
   for (const r of rows) {
-    const verdict = r.budget ? `budget ${r.budget}  ${r.met ? 'met' : 'OVER'}` : ''
+    const room = r.share === undefined ? '' : `  (${Math.round(r.share * 100)} % of it${r.met && r.share > ROOM ? ', no room' : ''})`
+    const verdict = r.budget ? `budget ${r.budget}  ${r.met ? 'met' : 'OVER'}${room}` : ''
     console.log('  ' + r.name.padEnd(w) + '  ' + r.value.padEnd(v) + '  ' + verdict)
   }
   const budgeted = rows.filter((r) => r.budget)
+  const timed = budgeted.filter((r) => r.share !== undefined)
+  console.log(`timed figures within ${ROOM * 100} % of their budgets: ${timed.filter((r) => r.met && r.share! <= ROOM).length} of ${timed.length}`)
   console.log(`budgets: ${budgeted.filter((r) => r.met).length} of ${budgeted.length} met`)
 }
 
