@@ -12,7 +12,7 @@ const env = (k: string) => JSON.stringify(process.env[k] ?? process.env['VITE_' 
 // code stays in the entry.
 const group = (...paths: string[]) => new RegExp(paths.map((p) => p.replace(/\//g, '[\\\\/]')).join('|'))
 const PAGE_KIT = group(
-  'src/components/(BaseNavBar|BaseContainer)/',
+  'src/components/(BaseNavBar|BaseContainer|PageFootBar)/',
   'src/hooks/usePageLifeCycle\\.ts',
   'src/platform/eventBus\\.ts',
   'src/utils/mergeUrlQuery\\.ts',

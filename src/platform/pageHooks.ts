@@ -2,11 +2,23 @@
  * Page hooks as composables. Called in the setup of a page, or of any component inside a page
  * (the hook then belongs to that page and is removed when the component unmounts).
  */
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, shallowRef, type InjectionKey, type ShallowRef } from 'vue'
 import type { HookName, PageRecord, ScrollInfo } from './navigation'
 import type { Query } from './query'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
+
+/**
+ * The layer of a page, beside its scroll container, that holds the page's fixed bars. Drawn
+ * inside the scroller, a bar counts as lying over the rows it covers: the last row it half hides
+ * is reported as too small a target, and a reader meets the bar in the middle of the content.
+ */
+export const PAGE_BARS_KEY: InjectionKey<ShallowRef<HTMLElement | null>> = Symbol('pageBars')
+
+/** The bar layer of the page the calling component is drawn in; null outside a page host. */
+export function usePageBarLayer(): ShallowRef<HTMLElement | null> {
+  return (getCurrentInstance() ? inject(PAGE_BARS_KEY, null) : null) ?? shallowRef(null)
+}
 
 /** The page the calling component is drawn in (undefined outside any page). */
 export function useCurrentPage(): PageRecord | undefined {
