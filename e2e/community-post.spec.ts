@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, scrollToBottom, seedSession, signIn, toast, visit, type MallControl } from './fixtures'
 import { requestsAnswered, watchRequests } from './support/network'
+import { roundTrip } from './seen'
 
 const DETAIL = 'pages/plantGrass/plant_detail/index'
 
@@ -65,7 +66,9 @@ test.describe('community post detail', () => {
     await expect(input).toHaveAttribute('placeholder', '回复：种草达人12')
     await input.fill('我也想买')
     // Two Enter presses while the first comment is on its way (the button would stop a second
-    // tap by itself; the keyboard has only the send guard).
+    // tap by itself; the keyboard has only the send guard). A send begins by asking for the
+    // user's record: the second Enter must not ask it, and so never reaches the comment call
+    // (which, held back until the first comment is through, could post the comment twice).
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     let posts = 0
@@ -76,10 +79,20 @@ test.describe('community post detail', () => {
     })
     await input.press('Enter')
     await expect.poll(() => posts).toBe(1)
+    const userAsks: string[] = []
+    const userRecord = (url: URL) => url.pathname.endsWith('/api/user')
+    await page.route(userRecord, async (route) => {
+      userAsks.push(route.request().url())
+      await route.continue()
+    })
     await input.press('Enter')
+    // Whatever the page sent before this round trip has reached the routes by its end.
+    await roundTrip(page)
+    expect(userAsks).toEqual([])
     release()
     await expect(toast(page, '评论成功')).toBeVisible()
     await page.unroute('**/api/community/reply/create/**')
+    await page.unroute(userRecord)
     const sent = await mall.calls('community/reply/create/1001')
     expect(sent.map((c) => c.body)).toEqual([{ content: '我也想买', reply_id: 5006 }])
     await expect(withChild.locator('[data-test=comment-child]')).toHaveCount(2)

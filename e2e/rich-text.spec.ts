@@ -5,7 +5,8 @@
  * stays usable.
  */
 import type { Page, Route } from '@playwright/test'
-import { activePage, expect, expectRoute, openGoods, test, visit } from './fixtures'
+import { activePage, expect, expectRoute, openGoods, test, visit, type MallControl } from './fixtures'
+import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 
 // Spans, so that no page's own rewrite of paragraphs and blocks takes the styles off first.
 const HOSTILE =
@@ -55,6 +56,29 @@ async function expectContained(page: Page, box: ReturnType<Page['locator']>, oth
   expect(otherHostHits()).toBe(0)
 }
 
+/** A decoration page of one rich-text widget holding `html`, opened. */
+async function openRichTextWidget(page: Page, mall: MallControl, html: string): Promise<void> {
+  const color = (c: string) => ({ color: [{ item: c }] })
+  await mall.seedDiy({
+    page: {
+      id: 96,
+      title: '富文本',
+      value: {
+        a1: {
+          name: 'richText',
+          lrConfig: { val: 10 },
+          udConfig: { val: 10 },
+          bgColor: color('#ffffff'),
+          fillet: { type: 0, list: [{ val: 0 }, { val: 0 }, { val: 0 }, { val: 0 }], val: 8 },
+          richText: { val: html },
+        },
+      },
+    },
+  })
+  await visit(page, 'pages/small_page/index?id=96')
+  await expectRoute(page, 'pages/small_page/index')
+}
+
 test.describe('server HTML stays in its box', () => {
   test('news detail @tablet', async ({ page }) => {
     const hits = await watchOtherHost(page)
@@ -97,25 +121,22 @@ test.describe('server HTML stays in its box', () => {
 
   test('decoration rich-text widget', async ({ page, mall }) => {
     const hits = await watchOtherHost(page)
-    const color = (c: string) => ({ color: [{ item: c }] })
-    await mall.seedDiy({
-      page: {
-        id: 96,
-        title: '富文本',
-        value: {
-          a1: {
-            name: 'richText',
-            lrConfig: { val: 10 },
-            udConfig: { val: 10 },
-            bgColor: color('#ffffff'),
-            fillet: { type: 0, list: [{ val: 0 }, { val: 0 }, { val: 0 }, { val: 0 }], val: 8 },
-            richText: { val: HOSTILE },
-          },
-        },
-      },
-    })
-    await visit(page, 'pages/small_page/index?id=96')
-    await expectRoute(page, 'pages/small_page/index')
+    await openRichTextWidget(page, mall, HOSTILE)
     await expectContained(page, activePage(page).locator('.diy-rich-text .rich-text'), hits)
+  })
+})
+
+// The other pages that draw server HTML have their script check in their own spec.
+test.describe('server HTML runs no script', () => {
+  test('user agreement', async ({ page }) => {
+    await serveHostileContent(page, '**/api/agreement/sys_user_agree', (d) => (d.sys_user_agree = HOSTILE_HTML))
+    await visit(page, 'pages/users/privacy/index?type=4')
+    await expectRoute(page, 'pages/users/privacy/index')
+    await expectInert(page, activePage(page).locator('[data-test=agreement]'))
+  })
+
+  test('decoration rich-text widget', async ({ page, mall }) => {
+    await openRichTextWidget(page, mall, HOSTILE_HTML)
+    await expectInert(page, activePage(page).locator('.diy-rich-text'))
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createApp, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
@@ -6,6 +6,7 @@ import BaseContainer from '../../../src/components/BaseContainer/index.vue'
 import { installGlobalComponents } from '../../../src/components'
 import PriceFormat from '../../../src/components/PriceFormat/index.vue'
 import { useAppStore } from '../../../src/store/modules/app'
+import { setSystemDouble } from '../../../src/platform/system'
 
 describe('installGlobalComponents', () => {
   it('should register skeleton, priceFormat and diyPage for every page, the heavy two loaded when first drawn', () => {
@@ -42,5 +43,39 @@ describe('BaseContainer', () => {
     expect(style).toContain('--view-theme: #123456')
     expect(w.classes()).toContain('mine')
     expect(w.text()).toBe('page')
+  })
+
+  describe('the wide layout class', () => {
+    afterEach(() => setSystemDouble(null))
+    const resizeTo = (w: number) => {
+      setSystemDouble({ windowWidth: w })
+      window.dispatchEvent(new Event('resize'))
+    }
+
+    it.each([
+      [375, false],
+      [839, false],
+      [840, true],
+      [1366, true],
+    ])('should be drawn at width %i: wide %s', (width, wide) => {
+      setActivePinia(createPinia())
+      setSystemDouble({ windowWidth: width })
+      const w = mount(BaseContainer)
+      expect(w.classes('is-wide')).toBe(wide)
+      w.unmount()
+    })
+
+    it('should follow the window across the wide line while the page is drawn', async () => {
+      setActivePinia(createPinia())
+      setSystemDouble({ windowWidth: 375 })
+      const w = mount(BaseContainer, { props: { customClass: ['mine'] } })
+      resizeTo(1024)
+      await w.vm.$nextTick()
+      expect(w.classes()).toEqual(expect.arrayContaining(['mine', 'is-wide']))
+      resizeTo(700)
+      await w.vm.$nextTick()
+      expect(w.classes('is-wide')).toBe(false)
+      w.unmount()
+    })
   })
 })
