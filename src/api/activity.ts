@@ -31,7 +31,8 @@ export function getGroupDetailApi(id: number | string, query: { pid?: number | s
 }
 
 /** The shopper leaves a group-buy team. */
-export function cancelGroupApi(data: { group_buying_id: number | string }) {
+/** The team is the group-buy line's `activity_id`, sent as the order holds it. */
+export function cancelGroupApi(data: { group_buying_id?: number | string }) {
   return request.post('store/product/group/cancel', data)
 }
 

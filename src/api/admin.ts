@@ -8,8 +8,9 @@
  */
 import request from '../utils/request'
 import { asList, asPage, asRecord } from '../utils/answerShape'
-import type { OrderModel } from '../config/constants'
 import type { OrderInfo, OrderLine } from '../types'
+import type { CartInfoSnapshot } from '../utils/orderRecord'
+import type { OrderLineFields } from '../types/records'
 import { seg, type Query } from './helpers'
 import type { RefundExpress, RefundOrder } from '../utils/refundRecord'
 
@@ -19,63 +20,31 @@ type Id = number | string
 
 /** An order line as the shop sees it; `product_num - refund_num` is the refunded count. */
 export interface AdminOrderLine extends OrderLine {
-  order_product_id: number
-  product_num: number
-  refund_num: number
-  is_refund?: number
-  reservation_date?: string
-  reservation_time_part?: string
-  cart_info: {
-    product: { product_id: number; image: string; store_name: string; mer_form_id?: number; [k: string]: unknown }
-    productAttr: { image?: string; sku?: string; price: string | number; ot_price?: string | number; [k: string]: unknown }
-    [k: string]: unknown
+  is_refund: number
+  cart_info: CartInfoSnapshot & {
+    product: { product_id: number; image: string; store_name: string; mer_form_id?: number }
+    productAttr: { image?: string; sku?: string; price: string | number; ot_price?: string | number }
   }
 }
 
-/** The back-office order record. */
+/** The back-office order record: the shopper's order and what only the shop sees. */
 export interface AdminOrder extends OrderInfo {
-  order_id: number
-  order_sn: string
-  mer_id: number
   uid?: number
   user?: { nickname?: string; avatar?: string; is_svip?: number }
-  paid: number
-  status: number
-  order_type: number
-  is_virtual: OrderModel
-  activity_type?: number
-  pay_type?: number | string
-  create_time?: string
-  pay_time?: string
   total_num: number
   total_price: string | number
-  pay_price: string | number
   pay_postage: string | number
   coupon_price: string | number
   svip_discount?: string | number
-  integral_price?: string | number
-  real_name?: string
-  user_phone?: string
-  user_address?: string
-  mark?: string
-  remark?: string
+  /** 0 none, 1 under way, 2 partly, 3 fully refunded */
   refunding: number
-  verify_code?: string
   delivery_type?: string
-  delivery_name?: string
-  delivery_id?: string
-  take?: { station_name?: string; phone?: string; station_address?: string }
-  deliveryOrder?: { deliveryService?: { name?: string; phone?: string } } | null
-  merchant_take_info?: Record<string, { remarks?: string; date?: string; time?: string }>
-  merchant?: { mer_name?: string; [k: string]: unknown }
-  staffs?: { name?: string; phone?: string } | null
   staffs_id?: number
-  clock_in_info?: Record<string, unknown> | unknown[]
-  verify_time?: string
-  reservation_service_voucher?: Record<string, unknown> | unknown[]
-  order_extend?: Array<Record<string, string | string[]>> | null
   orderProduct: AdminOrderLine[]
 }
+
+/** A back-office order as far as the server sent it (a list row, a search card). */
+export type AdminOrderFields = Partial<Omit<AdminOrder, 'orderProduct'>> & { orderProduct?: OrderLineFields[] }
 
 /** The shop reads the same refund record the shopper does. */
 export type RefundOrderInfo = RefundOrder

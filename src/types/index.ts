@@ -1,9 +1,10 @@
 /**
  * Records the server sends and the app passes between its parts. The server sends more fields
- * than any page reads, so each record stays open (`[key: string]: any`); the named fields are
- * the ones the app relies on. Numbers may arrive as numeric texts where noted.
+ * than any page reads: the order, cart, coupon and store records name every field a page reads
+ * and leave the rest out; the records still open (`[key: string]: any`) name the fields the app
+ * relies on. Numbers may arrive as numeric texts where noted.
  */
-import type { OrderModel, PayResultStatus } from '../config/constants'
+import type { PayResultStatus } from '../config/constants'
 
 export type { ApiResponse, PageResult, RequestOptions } from '../utils/request'
 export type * from './records'
@@ -90,49 +91,34 @@ export interface ProductCard extends Loose {
 }
 
 export type { ProductContent, ProductDetail, PriceRule, SkuAttribute, SkuSelection, SkuValue } from '../utils/goodsRecord'
-import type { SkuValue } from '../utils/goodsRecord'
+import type { ProductDetail, SkuValue } from '../utils/goodsRecord'
+import type { OrderLineRecord, OrderRecord } from '../utils/orderRecord'
+
+/** The goods of a cart line: the product record's fields the cart reads. */
+export type CartProduct = Partial<Pick<ProductDetail, 'product_id' | 'store_name' | 'image' | 'price' | 'stock' | 'unique' | 'once_min_count' | 'once_max_count'>>
 
 /** One cart line. */
-export interface CartItem extends Loose {
+export interface CartItem {
   cart_id: number
   cart_num: number
   product_id: number
   product_attr_unique: string
-  product?: Loose
+  product?: CartProduct
   productAttr?: Partial<SkuValue>
 }
 
 /** One store's block of the cart. */
-export interface CartGroup extends Loose {
+export interface CartGroup {
   mer_id: number
   mer_name: string
   list: CartItem[]
 }
 
-/** One goods line of an order. */
-export interface OrderLine extends Loose {
-  product_id: number
-  product_num: number
-  product_sku?: string
-  cart_info?: Loose
-}
+/** One goods line of an order (the order record's own type). */
+export type OrderLine = OrderLineRecord
 
 /** An order as `order/detail/{id}` and `order/list` return it. */
-export interface OrderInfo extends Loose {
-  order_id: number
-  order_sn: string
-  group_order_id?: number
-  mer_id: number
-  paid: number
-  status: number
-  order_type: number
-  is_virtual?: OrderModel
-  pay_type?: number | string
-  pay_price?: Num
-  total_price?: Num
-  verify_code?: string
-  orderProduct?: OrderLine[]
-}
+export type OrderInfo = OrderRecord
 
 /** An entry of the pay-method list. */
 export interface PayMethod extends Loose {
@@ -167,7 +153,7 @@ export interface AddressInfo extends Loose {
 }
 
 /** A coupon on offer. */
-export interface CouponInfo extends Loose {
+export interface CouponInfo {
   coupon_id: number
   title: string
   coupon_price: Num
@@ -191,8 +177,17 @@ export interface UserCoupon extends Loose {
   mer_id: number
 }
 
+/** A store's customer-service setting: "2" a phone, else a chat or a link of the store's. */
+export interface StoreServiceSetting {
+  services_type?: string | number
+  service_phone?: string
+  mer_customer_url?: string
+  mer_customer_corpId?: string
+  mer_customer_link?: string
+}
+
 /** A store. */
-export interface MerchantInfo extends Loose {
+export interface MerchantInfo {
   mer_id: number
   mer_name: string
   mer_avatar: string
@@ -202,7 +197,7 @@ export interface MerchantInfo extends Loose {
   long?: Num
   care?: boolean
   care_count?: number
-  services_type?: Loose
+  services_type?: StoreServiceSetting | null
   product_score?: Num
   service_score?: Num
   postage_score?: Num

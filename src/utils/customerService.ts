@@ -6,6 +6,7 @@ import { modal, toast } from '../platform/dialogs'
 import { setClipboardData } from '../platform/clipboard'
 import { openExternal } from '../platform/links'
 import { openAppRoute } from './route'
+import type { MerchantInfo } from '../types'
 
 export interface CustomerServiceConfig {
   type?: string | number
@@ -16,7 +17,7 @@ export interface CustomerServiceConfig {
 }
 
 /** A store's customer-service setting (its `services_type`) in that form; no service without one. */
-export function merchantServiceConfig(merchant: Record<string, any> | null | undefined): CustomerServiceConfig {
+export function merchantServiceConfig(merchant: Pick<MerchantInfo, 'services_type'> | null | undefined): CustomerServiceConfig {
   const s = merchant?.services_type
   if (!s || typeof s !== 'object') return { type: '' }
   return {

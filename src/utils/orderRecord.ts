@@ -18,7 +18,28 @@ export interface CartInfoSnapshot {
   productAssistAttr?: { assist_price?: Amount; product_assist_id?: number }
   productPresell?: { presell_type?: 1 | 2; delivery_type?: number; delivery_day?: number; final_end_time?: string }
   productPresellAttr?: { presell_price?: Amount }
-  [key: string]: any
+}
+
+/** The pick-up point of a pick-up or store-delivery order. */
+export interface TakeStation {
+  station_name?: string
+  station_address?: string
+  phone?: string
+  business_time_start?: string
+  business_time_end?: string
+  lat?: Amount
+  lng?: Amount
+  /** On a store delivery: 0 the store's own courier */
+  type?: number | string
+}
+
+/** The store of an order as the order record carries it. */
+export interface OrderMerchant {
+  mer_id?: number
+  mer_name?: string
+  mer_avatar?: string
+  lat?: Amount
+  long?: Amount
 }
 
 /** One goods line of an order. */
@@ -40,7 +61,6 @@ export interface OrderLineRecord {
   reservation_date?: string
   reservation_time_part?: string
   cart_info: CartInfoSnapshot
-  [key: string]: any
 }
 
 /** One order of one store, as the detail and the lists read it. */
@@ -49,7 +69,7 @@ export interface OrderRecord {
   order_sn: string
   group_order_id: number
   mer_id: number
-  merchant?: Rec
+  merchant?: OrderMerchant
   paid: Flag
   /** -1 refunded, 0 to fulfil, 1 sent, 2 to review, 3 done, 9 group waiting, 10 final payment due, 11 presale closed, 20 service under way */
   status: number
@@ -58,7 +78,8 @@ export interface OrderRecord {
   /** `ORDER_MODEL` */
   is_virtual: number
   activity_type: number
-  pay_type?: number | null
+  /** may come as a numeric text */
+  pay_type?: number | string | null
   create_time?: string
   pay_time?: string
   verify_time?: string
@@ -80,7 +101,7 @@ export interface OrderRecord {
   delivery_name?: string
   delivery_id?: string
   verify_code?: string
-  take?: Rec | null
+  take?: TakeStation | null
   takeOrderList?: OrderRecord[]
   takeOrderCount?: number
   deliveryOrder?: { status?: number; finish_code?: string; deliveryService?: { name?: string; phone?: string } | null } | null
@@ -92,12 +113,14 @@ export interface OrderRecord {
   open_receipt?: number
   receipt?: unknown
   community_id?: number
-  order_extend?: Array<Record<string, string | string[]>>
+  order_extend?: Array<Record<string, string | string[]>> | null
   staffs?: { name?: string; phone?: string } | null
   clock_in_info?: Rec | unknown[]
   reservation_service_voucher?: Rec | unknown[]
   orderProduct: OrderLineRecord[]
-  [key: string]: any
+  /** Set on the page by `markBookingOrderFlags`, never sent */
+  is_booking_order?: boolean
+  is_instore_order?: boolean
 }
 
 /** Orders placed together and paid together. */
@@ -118,7 +141,6 @@ export interface GroupOrderRecord {
   add_time_y?: string
   cancel_time?: string
   orderList: OrderRecord[]
-  [key: string]: any
 }
 
 /** `is_virtual` */

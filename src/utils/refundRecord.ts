@@ -6,6 +6,7 @@
 
 import { lineImage, linePriceByActivity } from './orderRecord'
 import { yuan } from './h'
+import type { StoreServiceSetting } from '../types'
 
 /** A refund line as far as a page holds it (a list row, a chat card). */
 type LineLike = { product?: RefundLine['product'] } | null | undefined
@@ -37,7 +38,7 @@ export interface RefundLine {
 export interface RefundMerchant {
   mer_id: number
   mer_name?: string
-  services_type?: { services_type?: string | number; service_phone?: string; mer_customer_url?: string; mer_customer_corpId?: string; mer_customer_link?: string }
+  services_type?: StoreServiceSetting | null
 }
 
 /**

@@ -15,7 +15,8 @@ export function cancelBookingOrderApi(orderId: number | string) {
   return request.post(`order/self/cancel/${seg(orderId)}`)
 }
 
-export function buyAgainApi(data: { data: Array<{ product_id: number | string; product_attr_unique: string; cart_num: number }> }) {
+/** The lines go out as the order holds them; the server refuses one it cannot put back in the cart. */
+export function buyAgainApi(data: { data: Array<{ product_id?: number | string; product_attr_unique?: string; cart_num?: number }> }) {
   return request.post<{ cart_id: Array<number | string> }>('user/cart/again', data)
 }
 

@@ -139,8 +139,8 @@ export function useOrderDetail() {
     }
     const named = o.take && Object.keys(o.take).length
     openLocation({
-      latitude: parseFloat(point.lat),
-      longitude: parseFloat(point.lng),
+      latitude: parseFloat(String(point.lat)),
+      longitude: parseFloat(String(point.lng)),
       scale: 8,
       name: named ? String(take.station_name ?? '') : '',
       address: named ? String(take.station_address ?? '') : '',

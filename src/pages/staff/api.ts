@@ -11,8 +11,6 @@ import type { AdminOrder, MerServiceConfig } from '../../api/admin'
  */
 export interface WorkOrderRecord extends AdminOrder {
   merchant?: AdminOrder['merchant'] & { checkin?: MerServiceConfig }
-  is_booking_order?: boolean
-  is_instore_order?: boolean
 }
 
 export function getStaffOrderListApi(query: Query) {

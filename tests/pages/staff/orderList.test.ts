@@ -54,7 +54,9 @@ describe('detail bar', () => {
     expect(bar(o, cfg)).toEqual(out)
   })
   it('lays the settings over the order and finds the booking form of the first line', () => {
-    expect(withServiceConfig({ enable_checkin: 1, status: 1 }, { enable_checkin: 0 })).toEqual({ enable_checkin: 0, status: 1 })
+    // A record that already carries a setting of its own: the settings sent for the shop win.
+    const stale = { enable_checkin: 1, status: 1 }
+    expect(withServiceConfig(stale, { enable_checkin: 0 })).toEqual({ enable_checkin: 0, status: 1 })
     expect(bookingFormId({ orderProduct: [{ cart_info: { product: { mer_form_id: 5 } } }] })).toBe(5)
     expect(bookingFormId({ orderProduct: [{ cart_info: { product: { mer_form_id: 0 } } }] })).toBeNull()
   })

@@ -3,7 +3,8 @@
  * the shipping rows, the footer buttons and the receiver text that "复制" puts on the clipboard.
  */
 import { getBookingOrderStatus, getExpressOrderStatus, getPickupOrderStatus, getSameCityOrderStatus, markBookingOrderFlags } from '../../../utils/orderStatus'
-import type { OrderFields, OrderLineFields } from '../../../types/records'
+import type { OrderLineFields } from '../../../types/records'
+import type { AdminOrderFields } from '../../../api/admin'
 
 type Rec = Record<string, any>
 
@@ -11,7 +12,7 @@ type Rec = Record<string, any>
  * The state text. A booking order (the chat opens every order here) is told apart by its record,
  * as the booking pages do: read by the express rules, a booked service would say "待发货".
  */
-export function getOrderStatus(o: OrderFields | null | undefined): string {
+export function getOrderStatus(o: AdminOrderFields | null | undefined): string {
   if (!o || !o.paid) return ''
   if (o.is_virtual === 4) {
     const booking = { ...o }
@@ -25,7 +26,7 @@ export function getOrderStatus(o: OrderFields | null | undefined): string {
   return ''
 }
 
-export function kindText(o: OrderFields): string {
+export function kindText(o: AdminOrderFields): string {
   return o.order_type === 2 ? '同城配送' : o.order_type === 1 ? '到店自提' : '快递配送'
 }
 
@@ -51,7 +52,7 @@ export interface ShippingRow {
 }
 
 /** The shipping card of a shipped express order; null when the card is not shown ("0" is no kind: not shipped). */
-export function shippingRows(o: OrderFields): ShippingRow[] | null {
+export function shippingRows(o: AdminOrderFields): ShippingRow[] | null {
   const t = o.delivery_type === undefined || o.delivery_type === null ? '' : String(o.delivery_type)
   if (!t || t === '0' || t === '3' || o.order_type !== 0) return null
   const name = String(o.delivery_name ?? '')
@@ -70,7 +71,7 @@ export interface FooterButton {
 }
 
 /** The footer buttons, in their order, each only under its condition. */
-export function footerButtons(o: OrderFields): FooterButton[] {
+export function footerButtons(o: AdminOrderFields): FooterButton[] {
   const paid = Number(o.paid) === 1
   const s = o.status
   const out: FooterButton[] = []
@@ -86,7 +87,7 @@ export function footerButtons(o: OrderFields): FooterButton[] {
   return out
 }
 
-export function receiverText(o: OrderFields): string {
+export function receiverText(o: AdminOrderFields): string {
   return [`收货人姓名: ${o.real_name ?? ''}`, `收货人电话: ${o.user_phone ?? ''}`, `收货人地址: ${o.user_address ?? ''}`].join('\n')
 }
 
@@ -97,7 +98,7 @@ export function refundedCount(line: OrderLineFields): number {
 }
 
 /** The extra form cards: each entry's rows, texts as texts and lists as pictures. */
-export function extendCards(o: OrderFields): Array<Array<{ label: string; text?: string; pics?: string[] }>> {
+export function extendCards(o: AdminOrderFields): Array<Array<{ label: string; text?: string; pics?: string[] }>> {
   const list = Array.isArray(o.order_extend) ? o.order_extend : []
   return list
     .filter((e: unknown) => e && typeof e === 'object')

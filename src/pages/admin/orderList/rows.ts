@@ -5,7 +5,8 @@
 import { ORDER_REFUND_TEXT } from '../../../config/constants'
 import { getBookingOrderStatus, getExpressOrderStatus, getPickupOrderStatus, getSameCityOrderStatus } from '../../../utils/orderStatus'
 import { isValidMoney } from '../../../utils/validate'
-import type { OrderFields, OrderLineFields, RefundFields } from '../../../types/records'
+import type { OrderLineFields, RefundFields } from '../../../types/records'
+import type { AdminOrderFields } from '../../../api/admin'
 
 
 /** A tab: a status number 1–6 (6: refund orders), or the write-off tab. */
@@ -55,11 +56,11 @@ export function activityLabel(type: unknown): string | null {
   return ACTIVITY[Number(type)] ?? ''
 }
 
-const isBooking = (o: OrderFields) => o.is_virtual === 4
-const isInStore = (o: OrderFields) => isBooking(o) && o.order_type === 1
+const isBooking = (o: AdminOrderFields) => o.is_virtual === 4
+const isInStore = (o: AdminOrderFields) => isBooking(o) && o.order_type === 1
 
 /** The state text of an order row. */
-export function orderStatusText(o: OrderFields, tab: Tab): string {
+export function orderStatusText(o: AdminOrderFields, tab: Tab): string {
   if (!o.paid) return ''
   if (isBooking(o)) return getBookingOrderStatus(o)
   if (o.order_type === 0) return getExpressOrderStatus(o)
@@ -94,7 +95,7 @@ export type RowAction =
   | 'redeemBooking'
 
 /** The buttons of an order row, in the order they show. */
-export function rowButtons(o: OrderFields, tab: Tab): Array<{ text: string; action: RowAction }> {
+export function rowButtons(o: AdminOrderFields, tab: Tab): Array<{ text: string; action: RowAction }> {
   const out: Array<{ text: string; action: RowAction }> = []
   const booking = isBooking(o)
   if (tab === 1 && Number(o.activity_type) !== 2) out.push({ text: '一键改价', action: 'modifyPrice' })
@@ -127,7 +128,7 @@ export function refundButtons(r: RefundFields): Array<{ text: string; action: Re
  * Whether the amount the buyer pays may fall that low is the server's to say. Returns the text
  * to show, or "" when it may be sent.
  */
-export function priceChangeError(o: OrderFields): string {
+export function priceChangeError(o: AdminOrderFields): string {
   const postage = String(o.pay_postage ?? '').trim()
   const total = String(o.total_price ?? '').trim()
   if (!isValidMoney(total) || (postage !== '' && !isValidMoney(postage))) return '请输入正确的金额'
@@ -135,7 +136,7 @@ export function priceChangeError(o: OrderFields): string {
 }
 
 /** The body of a price change, the goods total as a number. */
-export function priceChangeBody(o: OrderFields) {
+export function priceChangeBody(o: AdminOrderFields) {
   const postage = String(o.pay_postage ?? '').trim()
   return { pay_postage: postage === '' ? '0' : postage, coupon_price: o.coupon_price ?? '0', total_price: Number(o.total_price) }
 }
