@@ -52,6 +52,8 @@ const LEAF_PARTS = group(
   'src/utils/productCard\\.ts',
   'src/mixins/storeFollow\\.ts',
   'src/components/(ActivityLabelList|countDown|svipPrice)/',
+  'src/components/AppIcon/LineIcon\\.vue',
+  'src/static/iconShapes\\.ts',
 )
 
 // Small modules that many pages take (the activity, community, service and sign-in calls, the

@@ -2,6 +2,8 @@
  * The app's own line icons: path data on a 24×24 grid, drawn with a round 1.8 stroke in the
  * current text colour (see components/AppIcon). Keys are the names of the entries they stand for.
  */
+import { BOLT, FIRE } from './iconShapes'
+
 const circle = (cx: number, cy: number, r: number) => `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`
 
 const store = 'M4 9l1.5-5h13L20 9M4 9v11h16V9M4 9a2.7 2.7 0 0 0 5.3 0a2.7 2.7 0 0 0 5.4 0a2.7 2.7 0 0 0 5.3 0M10 20v-5h4v5'
@@ -63,8 +65,8 @@ export const ICON_PATHS: Record<string, string> = {
   sport: `${circle(12, 12, 9)}M12 3v18M3 12h18M5.6 5.6c3.5 3.5 3.5 9.3 0 12.8M18.4 5.6c-3.5 3.5-3.5 9.3 0 12.8`,
   pet: `${circle(12, 15.5, 4)}${circle(6, 9.5, 1.8)}${circle(18, 9.5, 1.8)}${circle(9.5, 5.5, 1.8)}${circle(14.5, 5.5, 1.8)}`,
   hidden: 'M3 3l18 18M10.6 6.1A9.8 9.8 0 0 1 12 6c5 0 9 6 9 6a16 16 0 0 1-2.6 3.2M6.6 6.6C4.4 8.1 3 12 3 12s4 6 9 6a8.6 8.6 0 0 0 4.4-1.2',
-  fire: 'M12 21c-4 0-7-2.8-7-6.8c0-4.2 4-6.7 4-10.2c2.5 1.5 4 3.8 4 6.5c1-1 1.5-2.2 1.5-3.5c2.5 2 4.5 4.5 4.5 7.2c0 4-3 6.8-7 6.8z',
-  bolt: 'M13.5 2.5L5 13.5h6l-1.5 8L19 10h-6z',
+  fire: FIRE,
+  bolt: BOLT,
   phone: 'M5 3.5h3.5l1.8 4.5l-2.3 1.5a11 11 0 0 0 6.5 6.5l1.5-2.3l4.5 1.8V19a2 2 0 0 1-2 2A16.5 16.5 0 0 1 3 5.5a2 2 0 0 1 2-2z',
   trash: 'M4 6.5h16M9.5 6.5V4h5v2.5M6 6.5l1 14h10l1-14M10 10.5v6.5M14 10.5v6.5',
   comment: `${bubble}M8 9h8M8 12.5h5`,

@@ -7,7 +7,7 @@
  * The provider call goes through the platform's payment adapter; in a browser it rejects with
  * "requestPayment:fail 当前环境不支持APP支付", which `payFailTitle` turns into a toast.
  */
-import Big from 'big.js'
+import { Decimal } from './decimal'
 import { payOrderApi, payPointsOrderApi, payPresellOrderApi, type PayData } from '../api/order'
 import { isAppPaymentSupported, requestPayment, setPaymentDouble } from '../platform/adapters/payment'
 import { scriptedPaymentDouble } from '../platform/adapters/paymentScript'
@@ -61,11 +61,11 @@ export function isAlipaySdkConfig(config: unknown, withSdkMarker = true): boolea
   return config.includes('_input_charset') || config.includes('sign=') || (withSdkMarker && config.includes('alipay_sdk'))
 }
 
-function decimal(v: unknown): Big | null {
+function decimal(v: unknown): Decimal | null {
   if (v === null || v === undefined) return null
   const s = String(v).trim()
   if (!/^-?\d+(\.\d+)?$/.test(s)) return null
-  return new Big(s)
+  return Decimal.parse(s)
 }
 
 /**
@@ -74,8 +74,8 @@ function decimal(v: unknown): Big | null {
  * that cannot be read counts as 0 too (nothing is short of it).
  */
 export function isBalanceShort(balance: unknown, due: unknown): boolean {
-  const b = decimal(balance) ?? new Big(0)
-  const d = decimal(due) ?? new Big(0)
+  const b = decimal(balance) ?? Decimal.ZERO
+  const d = decimal(due) ?? Decimal.ZERO
   return b.lt(d)
 }
 

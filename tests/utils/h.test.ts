@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { $h, formatMoney, plainDecimal, yuan } from '../../src/utils/h'
+import Big from 'big.js'
+import { $h, formatMoney, percentOf, plainDecimal, yuan } from '../../src/utils/h'
 
 describe('$h', () => {
   it.each([
@@ -15,6 +16,10 @@ describe('$h', () => {
     ['Div', '0.3', '0.1', 3],
     ['Div', 10, 4, 2.5],
     ['Div', 5, 0, 0],
+    // Quotients are rounded half up at the 20th decimal.
+    ['Div', '0.000000000000000000005', 1, 1e-20],
+    ['Div', '-0.000000000000000000005', 1, -1e-20],
+    ['Div', '0.0000000000000000000049', 1, 0],
   ] as const)('%s(%j, %j) should be %j', (op, a, b, want) => {
     expect($h[op](a, b)).toBe(want)
   })
@@ -66,5 +71,58 @@ describe('formatMoney and yuan', () => {
   ])('%j shows %j, %j', (v, amount, shown) => {
     expect(formatMoney(v)).toBe(amount)
     expect(yuan(v)).toBe(shown)
+  })
+})
+
+describe('percentOf', () => {
+  it.each([
+    [3, 4000, '0.08'],
+    [1, 3, '33.33'],
+    [2, 3, '66.67'],
+    ['-1', 3, '-33.33'],
+    [5, 0, '0.00'],
+    [5, -2, '0.00'],
+    ['1e2', '4e2', '25.00'],
+  ] as const)('%j of %j should be %j per cent', (part, whole, want) => {
+    expect(percentOf(part, whole)).toBe(want)
+  })
+})
+
+describe('the same results as a general decimal library', () => {
+  // A fixed pseudo-random series: plain and exponent forms, signs, long fractions, halves.
+  let seed = 7
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648
+  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(next() * xs.length)]
+  function operand(): string | number {
+    const digits = (n: number) => Array.from({ length: n }, () => Math.floor(next() * 10)).join('')
+    const sign = next() < 0.25 ? '-' : ''
+    const whole = pick(['0', digits(1), digits(3), digits(9), digits(17)]).replace(/^0+(?=\d)/, '')
+    const fraction = pick(['', '5', '05', '005', digits(2), digits(6), digits(12)])
+    const text = sign + whole + (fraction ? '.' + fraction : '')
+    const form = next()
+    if (form < 0.15) return `${text}e${pick(['-', '+', ''])}${Math.floor(next() * 25)}`
+    if (form < 0.4) return Number(text)
+    return text
+  }
+  const big = (v: string | number) => new Big(v === '' ? 0 : v)
+  const cases = Array.from({ length: 400 }, () => [operand(), operand()] as const)
+
+  it('should add, subtract, multiply and divide as it does', () => {
+    for (const [a, b] of cases) {
+      // +0 folds the library's negative zero into zero.
+      expect([a, b, $h.Add(a, b) + 0]).toEqual([a, b, big(a).plus(big(b)).toNumber() + 0])
+      expect([a, b, $h.Sub(a, b) + 0]).toEqual([a, b, big(a).minus(big(b)).toNumber() + 0])
+      expect([a, b, $h.Mul(a, b) + 0]).toEqual([a, b, big(a).times(big(b)).toNumber() + 0])
+      if (!big(b).eq(0)) expect([a, b, $h.Div(a, b) + 0]).toEqual([a, b, big(a).div(big(b)).toNumber() + 0])
+    }
+  })
+
+  it('should round amounts, per cents and write plain decimals as it does', () => {
+    for (const [a, b] of cases) {
+      const fixed = big(a).round(2, Big.roundHalfUp).toFixed(2)
+      expect([a, formatMoney(a)]).toEqual([a, fixed === '-0.00' ? '0.00' : fixed])
+      if (big(b).gt(0)) expect([a, b, percentOf(a, b)]).toEqual([a, b, big(a).times(100).div(big(b)).round(2, Big.roundHalfUp).toFixed(2)])
+      if (/e/i.test(String(a))) expect([a, plainDecimal(a)]).toEqual([a, big(a).toFixed()])
+    }
   })
 })

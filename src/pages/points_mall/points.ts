@@ -1,5 +1,5 @@
 /** Pure rules of the points mall: ranges, tiles, prices, links and the list's sort tabs. */
-import Big from 'big.js'
+import { Decimal } from '../../utils/decimal'
 import { findRoute, TAB_BAR_PAGES } from '../../config/routes'
 
 /** The cash add-on as "+9.9元": at most two decimals, no trailing zeros. */
@@ -8,20 +8,12 @@ export function cashText(price: unknown): string {
 }
 
 export function moneyShort(price: unknown): string {
-  try {
-    return new Big(String(price ?? 0) || 0).round(2).toString()
-  } catch {
-    return '0'
-  }
+  return Decimal.of(String(price ?? 0) || 0).round(2).toString()
 }
 
 /** Whether a money value is above 0 ("0.00" and junk count as zero). */
 export function aboveZero(price: unknown): boolean {
-  try {
-    return new Big(String(price ?? 0) || 0).gt(0)
-  } catch {
-    return false
-  }
+  return Decimal.of(String(price ?? 0) || 0).gt(Decimal.ZERO)
 }
 
 function hasBound(v: unknown): boolean {

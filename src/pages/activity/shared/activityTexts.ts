@@ -3,7 +3,7 @@
  * on the decimal value, never on a float's binary digits), slot labels and tags, presale dates
  * in mall time, the smallest deposit, team places and the states of teams and assist sets.
  */
-import Big from 'big.js'
+import { Decimal } from '../../../utils/decimal'
 import { percentOf } from '../../../utils/h'
 
 type Rec = Record<string, any>
@@ -44,11 +44,11 @@ export function presellTimeText(text: unknown): string {
 /** The smallest deposit of all SKUs as a plain number ("20.5"); '' when none has one. */
 export function minDeposit(sku: unknown): string {
   const list = sku && typeof sku === 'object' ? Object.values(sku as Record<string, Rec>) : []
-  let min: Big | null = null
+  let min: Decimal | null = null
   for (const s of list) {
     const v = String(s?.down_price ?? '').trim()
     if (!/^-?\d+(\.\d+)?$/.test(v)) continue
-    const b = new Big(v)
+    const b = Decimal.of(v)
     if (min === null || b.lt(min)) min = b
   }
   return min === null ? '' : min.toString()

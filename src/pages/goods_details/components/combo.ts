@@ -2,7 +2,7 @@
  * Combo packages: which items of a package are bought and what the choice costs and saves. The
  * figures are for display; the server prices the order when it is checked.
  */
-import Big from 'big.js'
+import { Decimal } from '../../../utils/decimal'
 import type { SkuAttribute } from '../../../types'
 
 export interface ComboItem {
@@ -40,13 +40,8 @@ export interface DiscountPackage {
   [key: string]: any
 }
 
-function big(v: unknown): Big {
-  try {
-    return new Big(v === undefined || v === null || v === '' ? 0 : (v as string | number))
-  } catch {
-    return new Big(0)
-  }
-}
+/** Anything that is not a number counts as 0. */
+const big = (v: unknown): Decimal => Decimal.of(v)
 
 /** The items bought: all of them, or for a package of `type` 1 the first and the ticked ones. */
 export function boughtItems(p: DiscountPackage): ComboItem[] {
@@ -58,13 +53,13 @@ export function boughtItems(p: DiscountPackage): ComboItem[] {
 /** Sets `checked_num`, `total_price` and `checked_save_money` from the items bought. */
 export function recalcPackage(p: DiscountPackage): DiscountPackage {
   const items = boughtItems(p)
-  let total = new Big(0)
-  let save = new Big(0)
+  let total = Decimal.ZERO
+  let save = Decimal.ZERO
   for (const it of items) {
     const price = big(it.product?.price)
     total = total.plus(price)
     const gap = big(it.product?.ot_price).minus(price)
-    if (gap.gt(0)) save = save.plus(gap)
+    if (gap.gt(Decimal.ZERO)) save = save.plus(gap)
   }
   p.checked_num = items.length
   p.total_price = total.toFixed(2)

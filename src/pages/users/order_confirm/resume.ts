@@ -4,7 +4,7 @@
  * and the mark of a create call whose answer never came (time-out, dropped connection, reload),
  * so that the page asks the server what became of it instead of offering the same order again.
  */
-import Big from 'big.js'
+import { Decimal } from '../../../utils/decimal'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../../platform/storage'
 import type { Rec } from './records'
 
@@ -124,7 +124,7 @@ export function findPlaced(pending: PendingCreate, unpaidGroups: Rec[], orders: 
   for (const [id, list] of groups) {
     if (signature(orderLines(list)) !== want) continue
     const paid = list.every((o) => Number(o.paid) === 1)
-    const sum = list.reduce((s, o) => s.plus(/^\d+(\.\d+)?$/.test(String(o.pay_price)) ? String(o.pay_price) : 0), new Big(0))
+    const sum = list.reduce((s, o) => s.plus(/^\d+(\.\d+)?$/.test(String(o.pay_price)) ? Decimal.of(String(o.pay_price)) : Decimal.ZERO), Decimal.ZERO)
     return { group_order_id: list[0].group_order_id ?? id, paid, pay_price: sum.toFixed(2) }
   }
   return null
