@@ -6,7 +6,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../src/platform/location'
 import { test, expect, activePage, expectRoute, seedSession, toast, visit, type MallControl } from './fixtures'
-import { wasSaidAgain, wasSeen, watchFor, watchForMore } from './seen'
+import { expectDroppedRequestUnconfirmed, wasSeen, watchFor } from './seen'
 
 /** The app gives up on an answer after this (ms); the stand-in answers after `LATE`. */
 const TIMEOUT = 1200
@@ -714,17 +714,12 @@ test.describe('a lost back-office answer is confirmed with the server, never sai
       await expectRoute(page, c.route.split('?')[0])
       const p = activePage(page)
       await c.ready(p, page)
-      for (const w of UNSETTLED_WORDS) await watchFor(page, w)
-      await watchForMore(page, '成功')
-      for (const w of FAILURE_WORDS) await watchFor(page, w)
-      await mall.knob(c.endpoint, { drop: true })
-      await c.act(p, page)
-      // The page ends unsure, or, when the look before the call was lost too and nothing went out, on the failure.
-      await expect.poll(async () => (await Promise.all([...UNSETTLED_WORDS, ...FAILURE_WORDS].map((w) => wasSeen(page, w)))).some(Boolean)).toBe(true)
-      // The knob holds for every method of the path: the check below reads the server again.
-      await mall.knob(c.endpoint, null)
-      expect(await c.held(mall, token)).toBe(false)
-      expect(await wasSaidAgain(page, '成功'), 'the page said it went through').toBe(false)
+      await expectDroppedRequestUnconfirmed(
+        page,
+        mall,
+        { endpoint: c.endpoint, act: () => c.act(p, page), serverUnchanged: async () => expect(await c.held(mall, token)).toBe(false) },
+        { unsettled: UNSETTLED_WORDS, failure: FAILURE_WORDS },
+      )
     })
   }
 })

@@ -9,7 +9,7 @@ import { test, expect, activePage, expectRoute, tokenOf, toast, visit, type Knob
 import { acceptAgentAgreement, openAgentPage } from './support/agentSession'
 import { chooseXihu, fillTakeOverPerson, PNG, seedAgent } from './support/agents'
 import { openSignedIn } from './support/account'
-import { wasSaidAgain, wasSeen, watchFor, watchForMore } from './seen'
+import { expectDroppedRequestUnconfirmed, wasSaidAgain, wasSeen, watchFor, watchForMore } from './seen'
 
 /** The app gives up on an answer after this (ms); the stand-in answers after `LATE`. */
 const TIMEOUT = 2000
@@ -818,17 +818,16 @@ test.describe('a lost answer is confirmed with the server, never said to have fa
       await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
       const p = await road.open(page, mall)
       const before = await road.records(page, mall)
-      for (const w of UNSETTLED_WORDS) await watchFor(page, w)
-      await watchForMore(page, '成功')
-      for (const w of FAILURE_WORDS) await watchFor(page, w)
-      await mall.knob(road.endpoint, { drop: true })
-      await road.act(p, page)
-      // The page ends unsure, or, when the look before the call was lost too and nothing went out, on the failure.
-      await expect.poll(async () => (await Promise.all([...UNSETTLED_WORDS, ...FAILURE_WORDS].map((w) => wasSeen(page, w)))).some(Boolean)).toBe(true)
-      // The knob holds for every method of the path: the count below reads the server again.
-      await mall.knob(road.endpoint, null)
-      expect(await road.records(page, mall)).toBe(before + (road.madeBefore ?? 0))
-      expect(await wasSaidAgain(page, '成功'), 'the page said it went through').toBe(false)
+      await expectDroppedRequestUnconfirmed(
+        page,
+        mall,
+        {
+          endpoint: road.endpoint,
+          act: () => road.act(p, page),
+          serverUnchanged: async () => expect(await road.records(page, mall)).toBe(before + (road.madeBefore ?? 0)),
+        },
+        { unsettled: UNSETTLED_WORDS, failure: FAILURE_WORDS },
+      )
     })
   }
 })

@@ -2,7 +2,8 @@
  * Browser-test helpers for what a page showed or sent meanwhile: whether a text ever appeared
  * (however briefly), and a round trip after which the page's earlier requests have arrived.
  */
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import type { MallControl } from './fixtures'
 
 /** Starts recording whether the text ever appears on the page. */
 export async function watchFor(page: Page, text: string): Promise<void> {
@@ -47,4 +48,36 @@ export const wasSeen = (page: Page, text: string) => page.evaluate((t) => (windo
  */
 export async function roundTrip(page: Page): Promise<void> {
   await page.evaluate(() => fetch(location.origin + '/api/config').then((r) => r.text()))
+}
+
+/** The words a page says when it could not tell whether a change went through, and its failure words. */
+export interface OutcomeWords {
+  unsettled: readonly string[]
+  failure: readonly string[]
+}
+
+/**
+ * A change whose request is lost before the server acted on it (the `drop` knob on `endpoint`):
+ * `act` taps; the page must end unsure, or, when the look before the call was lost too and
+ * nothing went out, on the failure. With the knob lifted, `serverUnchanged` reads the server
+ * again and checks it holds nothing new; the page must never have said it went through.
+ */
+export async function expectDroppedRequestUnconfirmed(
+  page: Page,
+  mall: MallControl,
+  change: { endpoint: string; act: () => Promise<void>; serverUnchanged: () => Promise<void> },
+  words: OutcomeWords,
+): Promise<void> {
+  for (const w of words.unsettled) await watchFor(page, w)
+  // The page's own fixed text may hold "成功": only a new one counts.
+  await watchForMore(page, '成功')
+  for (const w of words.failure) await watchFor(page, w)
+  await mall.knob(change.endpoint, { drop: true })
+  await change.act()
+  const said = [...words.unsettled, ...words.failure]
+  await expect.poll(async () => (await Promise.all(said.map((w) => wasSeen(page, w)))).some(Boolean), { message: `the page ends unsure or on the failure (one of ${said.join('、')})` }).toBe(true)
+  // The knob holds for every method of the path: the server is read again without it.
+  await mall.knob(change.endpoint, null)
+  await change.serverUnchanged()
+  expect(await wasSaidAgain(page, '成功'), 'the page said it went through').toBe(false)
 }

@@ -52,6 +52,16 @@ describe('toast', () => {
     await vi.waitFor(() => expect(kit.closeToast).toHaveBeenCalled())
     expect(kit.showToast.mock.invocationCallOrder[0]).toBeLessThan(kit.closeToast.mock.invocationCallOrder[0])
   })
+
+  it('a hide before any toast was asked leaves the kit alone: its code is not brought in for it', async () => {
+    vi.resetModules()
+    const fresh = await import('../../src/platform/dialogs')
+    fresh.hideToast()
+    // A hide that loaded the kit would be queued on the same load as this toast, ahead of it.
+    fresh.toast('已保存')
+    await vi.waitFor(() => expect(kit.showToast).toHaveBeenCalled())
+    expect(kit.closeToast).not.toHaveBeenCalled()
+  })
 })
 
 describe('loading indicator', () => {
