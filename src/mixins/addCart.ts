@@ -63,7 +63,10 @@ export function addCartMixin() {
     isOpen.value = v
   }
 
-  /** Opens the SKU popup for an item of a list, or its detail page (see `opensDetail`). */
+  /**
+   * Opens the SKU popup for an item of a list, or its detail page (see `opensDetail`).
+   * Never rejects: the SKU load says its own failure in a toast.
+   */
   function selecAttr(item: GoodsEntry): Promise<void> {
     if (opensDetail(item)) {
       openDetail(item)
@@ -120,7 +123,10 @@ export function addCartMixin() {
     attr.productSelect.cart_num = n
   }
 
-  /** Adds the chosen SKU; for buy now the order-confirm page opens with the new cart line. */
+  /**
+   * Adds the chosen SKU; for buy now the order-confirm page opens with the new cart line.
+   * Never rejects: the cart call says its own failure in a toast.
+   */
   function goCat(buyNow: boolean = isBuyNow.value): Promise<void> {
     show(true)
     const sku = productValue.value[attrValue.value]

@@ -69,6 +69,7 @@ export function getStatusBarStyle(): StatusBarStyle | '' {
 /**
  * Locks the screen upright. Browsers allow this only in full screen or an installed app and
  * refuse elsewhere: a refusal, or no lock control at all, is ignored. Resolves true when locked.
+ * Never rejects: a refusal or a missing lock control answers false.
  */
 export async function lockPortrait(): Promise<boolean> {
   try {

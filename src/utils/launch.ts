@@ -44,6 +44,7 @@ export function installHiddenPageInterceptor(): void {
   }
 }
 
+/** Never rejects: a failure is logged; the page keeps what it shows. */
 export async function refreshUnread(): Promise<void> {
   const app = useAppStore()
   if (!app.isLogin) return
@@ -159,7 +160,11 @@ export function watchClipboardToken(config: Promise<Record<string, any> | null>)
   }, CLIPBOARD_DELAY)
 }
 
-/** The launch steps, in order. */
+/**
+ * The launch steps, in order.
+ * Never rejects: the configuration load answers null on a failure (logged); the other steps are
+ * synchronous.
+ */
 export function launch(query: Record<string, string>): Promise<Record<string, any> | null> {
   installHiddenPageInterceptor()
   watchToken()

@@ -123,7 +123,7 @@ export interface OutcomeRoad {
    * Runs the call unless one is under way, the action or its key is held, or its key is done;
    * resolves with the outcome, or undefined when nothing was sent. A call with a `key` (one record
    * of a list) is done or held for that key only, while one request at a time still holds for the
-   * whole action.
+   * whole action. Never rejects: `settleOutcome` turns every failure into an outcome.
    */
   run<R, F = unknown, B = undefined>(call: RoadCall<R, F, B> & RunOptions): Promise<Outcome<R, F> | undefined>
   /** True once the call of this key went through. */

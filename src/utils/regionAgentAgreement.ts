@@ -108,6 +108,10 @@ export function useRegionAgentGate(route: string, onPass?: () => void) {
     else if (state === 'gate') void redirectToAgentGate(ownUrl(route, options))
   }
 
+  /**
+   * Never rejects: an agreement that cannot be read sends the user to the agreement page, and that
+   * move catches its own failure.
+   */
   async function showCheck(): Promise<void> {
     if (checking.value) return
     if (!checkLogin()) {

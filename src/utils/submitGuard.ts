@@ -10,6 +10,10 @@ export interface SubmitGuard {
   run<T>(action: () => Promise<T> | T): Promise<T | undefined>
 }
 
+/**
+ * `run` rejects only when its action does: an action that never rejects makes a run that never
+ * does.
+ */
 export function submitGuard(): SubmitGuard {
   const busy = ref(false)
   async function run<T>(action: () => Promise<T> | T): Promise<T | undefined> {

@@ -14,6 +14,7 @@ const log = (e: unknown) => console.warn('[recommend]', e)
 /**
  * Hot-feed goods open the goods recommend feed; others their detail page. An assist item comes
  * back from `openGoodDetail`: signed in, its assist is started and its page opened; else login.
+ * Never rejects: the page moves log a refusal, the assist start says its failure in a toast.
  */
 export async function openRecommended(item: Record<string, any>, isLogin: boolean): Promise<void> {
   if (Number(item.cate_hot) === 1) {

@@ -56,6 +56,7 @@ export function useAdminRecord<T extends Rec>(call: (merId: string, id: string) 
   const loaded = computed(() => first.ready.value)
   const leave: LeaveTimer = {}
 
+  /** Never rejects: `loadRecordOrLeave` says a failure and goes back. */
   async function getIndex() {
     const data = await loadRecordOrLeave(() => call(merId.value, orderId.value), leave, first.fail)
     if (data === undefined) return

@@ -47,7 +47,10 @@ export function createStoreSearch(opts: StoreSearchOptions) {
   const lastError = ref<unknown>(null)
   let ticket = 0
 
-  /** Loads the page `sotreParam.page` and appends it. */
+  /**
+   * Loads the page `sotreParam.page` and appends it.
+   * Never rejects: a failure is held in `lastError` for the page to show.
+   */
   async function storeMerchantList(): Promise<void> {
     if (!storeScroll.value) return
     const mine = ++ticket
@@ -75,7 +78,10 @@ export function createStoreSearch(opts: StoreSearchOptions) {
     }
   }
 
-  /** From the first page of the current store query. */
+  /**
+   * From the first page of the current store query.
+   * Never rejects: like `storeMerchantList`.
+   */
   function restart(): Promise<void> {
     sotreParam.page = 1
     storeScroll.value = true

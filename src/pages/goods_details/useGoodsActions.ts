@@ -79,6 +79,7 @@ export function useGoodsActions(opts: GoodsActionsOptions) {
     sku.attr.cartAttr = false
   }
 
+  /** Never rejects: a failure is said in a toast. */
   async function goCat(buyNow = false): Promise<void> {
     if (!isOpen.value) {
       openPopup()

@@ -195,6 +195,7 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
     opts.onContent?.()
   }
 
+  /** Never rejects: a failure is said in a toast. */
   async function loadRecommend(ticket: number): Promise<void> {
     if (!side.recommend) return
     try {
@@ -245,7 +246,10 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
     }
   }
 
-  /** The cart count of the bottom bar; only for a signed-in shopper. */
+  /**
+   * The cart count of the bottom bar; only for a signed-in shopper.
+   * Never rejects: `getCartNum` logs a failed count.
+   */
   async function loadCartCount(): Promise<void> {
     if (!side.cartCount || !opts.isLogin.value) return
     const ticket = countLoads.next()
@@ -254,6 +258,7 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
     })
   }
 
+  /** Never rejects: a failure leaves what the page shows as it is. */
   async function loadWideReplies(): Promise<void> {
     if (!side.wideReplies) return
     try {
@@ -266,6 +271,7 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
   }
 
   let fitting = false
+  /** Never rejects: it only measures the drawn review cards. */
   async function fitReplies(): Promise<void> {
     if (!opts.isWide.value || !replyWide.value || fitting) return
     fitting = true

@@ -15,6 +15,10 @@ export interface NewsDeps {
   hot(): Promise<ArticleBrief[]>
 }
 
+/**
+ * `load`, `getCidArticle` and `tabSelect` never reject: a failed request is logged and the list
+ * stays as it is.
+ */
 export function newsList(deps: NewsDeps) {
   const state = reactive({
     navList: [] as ArticleCategory[],

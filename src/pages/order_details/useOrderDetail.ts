@@ -74,6 +74,7 @@ export function useOrderDetail() {
     trackTimer = null
   }
 
+  /** Never rejects: a failure leaves what the page shows as it is. */
   async function getOrderDeliveryTrack(): Promise<void> {
     try {
       const res: any = await getDeliveryTrackApi(order_id.value)
@@ -89,6 +90,7 @@ export function useOrderDetail() {
     trackTimer = setInterval(() => void getOrderDeliveryTrack(), TRACK_INTERVAL)
   }
 
+  /** Never rejects: a failure leaves what the page shows as it is. */
   async function getOrderCode(): Promise<void> {
     try {
       const res: any = await getOrderVerifyCodeApi(order_id.value)
@@ -98,7 +100,10 @@ export function useOrderDetail() {
     }
   }
 
-  /** Never rejects: a failure is said in a toast that leads to the order list; the answer is read defensively. */
+  /**
+   * Never rejects: a failure is said in a toast that leads to the order list; the answer is read
+   * defensively.
+   */
   async function getOrderInfo(): Promise<void> {
     if (!order_id.value) {
       Tips({ title: '缺少订单号' }, { tab: 5, url: ORDER_LIST_ROUTE })

@@ -41,6 +41,7 @@ export function createFollowList(kind: FollowKind) {
   const isWide = getBreakpoint() === BREAKPOINT_WIDE
   const toggling = new Set<Record<string, any>>()
 
+  /** Never rejects: a failure is held in `error` and stops the paging. */
   async function load(): Promise<void> {
     if (loading.value || !isScroll.value) return
     loading.value = true

@@ -84,6 +84,7 @@ export function useComments(opts: CommentOptions) {
   const road = useOutcomeRoad()
   const liking = new Set<unknown>()
 
+  /** Never rejects: like `getList`. */
   function open(id: number | string): Promise<void> {
     generation++
     road.reset()

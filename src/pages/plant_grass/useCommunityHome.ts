@@ -62,6 +62,7 @@ export function useCommunityHome(appSwitch: () => unknown) {
   let focusGen = 0
   const userInfo = ref<Record<string, any>>({})
 
+  /** Never rejects: a failure leaves the category bar as it was. */
   async function getCateList(): Promise<void> {
     try {
       const res = await getCommunityCategoryApi()

@@ -48,6 +48,7 @@ export function useExchangeOrder() {
 
   const short = computed(() => isShortOfPoints(resData.value))
 
+  /** Never rejects: a failed address leaves the card unset, a failed check is said in a toast. */
   async function getaddressInfo(): Promise<void> {
     try {
       if (Number(addressId.value)) {
@@ -70,6 +71,7 @@ export function useExchangeOrder() {
     await getConfirm()
   }
 
+  /** Never rejects: a failure is said in a toast. */
   async function getConfirm(): Promise<void> {
     const mine = ++ticket
     checking.value = true

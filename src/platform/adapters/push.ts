@@ -90,7 +90,10 @@ export function deliverPushClick(payload: PushPayload): void {
   deliver(clickHandlers, payload)
 }
 
-/** Sets the app icon's badge number where the platform offers it; errors are ignored. */
+/**
+ * Sets the app icon's badge number where the platform offers it; errors are ignored.
+ * Never rejects: a platform without a badge, or a refusal, is ignored.
+ */
 export async function setAppBadge(n: number): Promise<void> {
   try {
     await backend.current.setBadge(Math.max(0, Math.floor(Number(n) || 0)))
@@ -108,7 +111,10 @@ export function getNotificationPermission(): NotificationPermission | 'unsupport
   return backend.current.permission()
 }
 
-/** Asks for the notification permission (browsers need a tap for the prompt to show). */
+/**
+ * Asks for the notification permission (browsers need a tap for the prompt to show).
+ * Never rejects: a refusal or a missing prompt answers "denied".
+ */
 export async function requestNotificationPermission(): Promise<NotificationPermission | 'unsupported'> {
   try {
     return await backend.current.requestPermission()

@@ -33,6 +33,7 @@ export function useRegistrationList(limit: number, load: (q: { page: number; lim
   // A short first page on a tall screen never scrolls, so it could never reach its bottom.
   usePagerFill(pager)
 
+  /** Never rejects: the pager holds a failure in `error`. */
   function getListData(): Promise<void> {
     return pager.next()
   }

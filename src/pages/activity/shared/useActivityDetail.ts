@@ -116,6 +116,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
 
   // ---- Loading ----------------------------------------------------------------------------------
 
+  /** Never rejects: a failure is said in a toast. */
   async function getGoodsDetails(): Promise<void> {
     const ticket = loads.next()
     showLoading({ title: '加载中', mask: true })
@@ -154,6 +155,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
     void getCartCount()
   }
 
+  /** Never rejects: a failure leaves what the page shows as it is. */
   async function getPricrRule(ticket: number, cateId: unknown): Promise<void> {
     if (cateId === undefined || cateId === null || cateId === '') return
     try {
@@ -164,6 +166,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
     }
   }
 
+  /** Never rejects: a failure is said in a toast. */
   async function getRecommendGoods(ticket: number, productId: unknown): Promise<void> {
     try {
       const res: any = await getRecommendGoodsApi({ product_id: productId as number, recommend_num: Number(diyProduct.value.recommendNum) || 12 })
@@ -264,6 +267,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
     isOpen.value = false
   }
 
+  /** Never rejects: a failure is said in a toast. */
   async function goCat(): Promise<void> {
     if (submitting.value) return
     const step = buyStep({ attrValue: attrValue.value, isOpen: isOpen.value, cartAttr: attr.cartAttr, hasAttrs: hasAttrs.value, stock: attr.productSelect.stock })

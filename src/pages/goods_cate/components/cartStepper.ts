@@ -110,6 +110,7 @@ function settle(id: CartId, s: LineSync, failed: boolean): void {
   if (failed && app.isLogin) void useCartStore().updateCartList()
 }
 
+/** Never rejects: a refused quantity is said in a toast and the line put back to the server's. */
 async function pump(id: CartId): Promise<void> {
   const s = lines.get(String(id))
   if (!s || s.busy) return
@@ -142,6 +143,7 @@ export function isLineBusy(cartId: CartId): boolean {
  * Shows `target` on the card at once and sends it. A tap that keeps the quantity (a plus at the
  * limit) is still sent, so the line is chosen and counted; later taps wait for the change on
  * its way and only the newest quantity follows it.
+ * Never rejects: `pump` says a refused quantity in a toast and puts the line back.
  */
 export function changeCardQuantity(card: ProductCard, target: number): Promise<void> {
   const line = cartLineOf(card)

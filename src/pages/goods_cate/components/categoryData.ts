@@ -63,6 +63,7 @@ export function categoryDataMixin(options: CategoryDataOptions = {}) {
 
   const answers = latestAnswer()
 
+  /** Never rejects: a failure is held in `productError` for the page to show. */
   async function getProductsList(reset = false): Promise<void> {
     if (ignoreProduct) return
     if (reset) {
@@ -97,6 +98,7 @@ export function categoryDataMixin(options: CategoryDataOptions = {}) {
     }
   }
 
+  /** Never rejects: a failure is said in a toast and held in `treeError`. */
   async function getCategoryList(): Promise<void> {
     try {
       const res = await getCategoryListApi()

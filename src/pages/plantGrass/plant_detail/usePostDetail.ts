@@ -40,6 +40,7 @@ export function usePostDetail() {
     isAuto.value = g.isAuto
   }
 
+  /** Never rejects: a failure is said in a toast and held in `failed`. */
   async function getDetail(id: string | number): Promise<void> {
     if (loadData.value) return
     loadData.value = true

@@ -32,6 +32,7 @@ export function useEditor() {
   const getContent = ref(true)
   const sending = ref(false)
 
+  /** Never rejects: a failed post or goods load is said in a toast. */
   async function load(q: Record<string, any>): Promise<void> {
     id.value = q.id ? String(q.id) : ''
     orderId.value = q.order_id ? String(q.order_id) : ''

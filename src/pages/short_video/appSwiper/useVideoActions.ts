@@ -70,7 +70,10 @@ export function useVideoActions(o: { dataList: Ref<VideoEntry[]>; k: Ref<number>
     if (url) pageMove(navigateTo(url))
   }
 
-  /** The QR picture of a post; an answer for an entry no longer current is dropped. */
+  /**
+   * The QR picture of a post; an answer for an entry no longer current is dropped.
+   * Never rejects: a failure leaves no code picture.
+   */
   async function downloadFilePromotionCode(id: unknown): Promise<void> {
     if (!id) return
     codeFor = id

@@ -72,6 +72,7 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
       : getCommunityVideoListApi({ page: page.value, limit, id: q.videoID })
   }
 
+  /** Never rejects: a failure is said in a toast. */
   async function get(): Promise<void> {
     const g = generation
     loading.value = true
@@ -90,6 +91,7 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
     }
   }
 
+  /** Never rejects: a failure is said in a toast and the next swipe asks again. */
   async function guarded(call: () => Promise<any>): Promise<void> {
     if (!loadVideo.value || loadend.value) return
     loadVideo.value = false

@@ -63,7 +63,10 @@ export function storeCategoryMixin(merId: () => number, options: StoreCategoryOp
 
   let generation = 0
 
-  /** `fresh`: from page 1, superseding a load on its way; else the next page. */
+  /**
+   * `fresh`: from page 1, superseding a load on its way; else the next page.
+   * Never rejects: a failure is said in a toast.
+   */
   async function getProductsList(fresh = false): Promise<void> {
     if (ignoreProduct) return
     if (!fresh && (loading.value || loaded.value)) return
@@ -91,6 +94,7 @@ export function storeCategoryMixin(merId: () => number, options: StoreCategoryOp
     }
   }
 
+  /** Never rejects: a failure is said in a toast. */
   async function getCategoryList(): Promise<void> {
     try {
       const res: any = await getStoreCategoryListApi(merId())

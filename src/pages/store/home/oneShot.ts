@@ -10,6 +10,7 @@ export function createOneShotList<T>(ask: () => Promise<any>) {
   const failed = ref('')
   let generation = 0
 
+  /** Never rejects: a failure is held in `failed` for the page to say. */
   async function load(): Promise<void> {
     const mine = ++generation
     failed.value = ''

@@ -30,6 +30,7 @@ export function createStorePager(load: (where: Record<string, unknown>) => Promi
   let generation = 0
   let backTimer: ReturnType<typeof setTimeout> | null = null
 
+  /** Never rejects: a failure is said in a toast before the page goes back. */
   async function loadPage(): Promise<void> {
     if (loadend.value || goodsLoading.value) return
     const mine = generation
@@ -56,7 +57,10 @@ export function createStorePager(load: (where: Record<string, unknown>) => Promi
     }
   }
 
-  /** A new order: the list is cleared and page 1 asked for, superseding any page on its way. */
+  /**
+   * A new order: the list is cleared and page 1 asked for, superseding any page on its way.
+   * Never rejects: like `loadPage`.
+   */
   function restart(): Promise<void> {
     generation++
     goods.value = []

@@ -87,6 +87,7 @@ export function useSettleIn(agreementHtml: () => string) {
     ])
   }
 
+  /** Never rejects: a failure is said in a toast. */
   async function loadApplication(id: string, lists: Promise<void>): Promise<void> {
     showLoading({ title: '获取数据中' })
     try {

@@ -135,6 +135,7 @@ export function useShopStreet(opts: { locationOn: () => boolean }) {
     void restart()
   }
 
+  /** Never rejects: a failure is said in a toast. */
   async function locate(): Promise<void> {
     try {
       const pos = await getLocation({ type: 'gcj02' })
@@ -153,6 +154,7 @@ export function useShopStreet(opts: { locationOn: () => boolean }) {
     }
   }
 
+  /** Never rejects: each failed list is said in a toast. */
   async function loadFilters(query: { type_id: string; cate_id: string }): Promise<void> {
     const typeIds = ids(query.type_id)
     const cateIds = ids(query.cate_id)

@@ -26,6 +26,7 @@ export const RECOMMEND_LIMIT = 10
 /**
  * Recommended goods, ten a page. `scroll` holds back a request while one is out and after the
  * last page; a failed page stops the loading as well.
+ * `get_host_product` never rejects: it drops a failed page (recommendations are extra).
  */
 export function createRecommendPager(load: (page: number, limit: number) => Promise<any>) {
   const hostProduct = shallowRef<Rec[]>([])

@@ -20,6 +20,10 @@ export function useSubmitBox() {
   const message = ref('')
   const isShowBox = ref(false)
 
+  /**
+   * Never rejects: the outcome road settles every outcome and each is said here (a throw of `done`
+   * aside).
+   */
   async function send<T>(
     call: () => Promise<ApiResponse<T>>,
     done?: (res: ApiResponse<T>) => void,

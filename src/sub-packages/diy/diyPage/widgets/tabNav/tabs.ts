@@ -81,6 +81,8 @@ export interface TabGoodsDeps {
  * The goods of the active tab's categories, page by page. One load at a time; an answer for a
  * category that is no longer the active one is dropped (and the new category starts at page 1),
  * so the list never mixes the goods of two categories.
+ * Its loads (`setCategory`, `reachBottom`, `refresh`) never reject: a failed page is logged and
+ * handed to `deps.fail`, and `deps.report` goes through the event bus, which catches its handlers.
  */
 export function tabGoodsLoader(deps: TabGoodsDeps) {
   const state = reactive({
