@@ -80,6 +80,28 @@ test.describe('chat page', () => {
     await expectRoute(page, 'pages/goods_details/index')
   })
 
+  test('opens from an order and a refund: both cards drawn from their records, each sent by its number', async ({ page, mall }) => {
+    const wire = watchWire(page)
+    await asUser(page, mall)
+    const p = await openChat(page, '?mer_id=1&uid=1&order_id=109&refund_order_id=7002')
+    const order = p.locator('.chat-offer').filter({ hasText: '订单号' })
+    const refund = p.locator('.chat-offer').filter({ hasText: '退款单号' })
+    await expect(order).toContainText('wx202612200000011')
+    await expect(order).toContainText('四川爱媛38号果冻橙 5斤')
+    await expect(order).toContainText('共3件商品，合计 ¥110.40')
+    await expect(refund).toContainText('rwx20261200007002')
+    await expect(refund).toContainText('海南金钻凤梨 单果约2斤')
+    await expect(refund).toContainText('共1件商品， 合计 ¥29.80')
+
+    await refund.getByRole('button', { name: '发送退款单' }).click()
+    await order.getByRole('button', { name: '发送订单' }).click()
+    await expect.poll(() => sentOf(wire, 'send_chat').map((s) => s.frame.data)).toEqual([
+      { msn: '7002', msn_type: 6, mer_id: '1' },
+      { msn: '109', msn_type: 5, mer_id: '1' },
+    ])
+    await expect(p.locator('.chat-offer')).toHaveCount(0)
+  })
+
   test('send, echo in place, read receipt for this store only; texts stay text @tablet', async ({ page, mall }) => {
     const wire = watchWire(page)
     await asUser(page, mall)

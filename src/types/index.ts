@@ -180,6 +180,8 @@ export interface UserCoupon extends Loose {
 /** A store's customer-service setting: "2" a phone, else a chat or a link of the store's. */
 export interface StoreServiceSetting {
   services_type?: string | number
+  /** The same setting under the name older store records give it */
+  service_type?: string | number
   service_phone?: string
   mer_customer_url?: string
   mer_customer_corpId?: string

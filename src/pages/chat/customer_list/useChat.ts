@@ -39,8 +39,13 @@ import { EventHub } from '../../../utils/eventHub'
 import { validId } from '../../../utils/orderRecord'
 import { errorText, Tips } from '../../../utils/tips'
 import { uploadImageOne } from '../../../utils/upload'
+import type { MerchantInfo, ProductDetail } from '../../../types'
+import type { OrderFields, OrderLineFields, RefundFields } from '../../../types/records'
 
 type Rec = Record<string, any>
+
+/** The goods offered above the composer: a product, or a presale whose picture is its product's. */
+export type ChatProductCard = Partial<Pick<ProductDetail, 'product_id' | 'store_name' | 'image' | 'price'>> & { product?: { image?: string } }
 
 export const HISTORY_LIMIT = 30
 export const MAX_RECONNECTS = 5
@@ -92,11 +97,11 @@ export function useChat(view: ChatView) {
   const loading = ref(false)
   const loaded = ref(false)
   /** The last history request failed: the view offers a retry instead of an empty list. */
-  const storeInfo = shallowRef<Rec | ''>('')
-  const productInfo = shallowRef<Rec>({})
-  const orderInfo = shallowRef<Rec>({})
-  const cartInfo = shallowRef<Rec>({})
-  const refundDetail = shallowRef<Rec>({})
+  const storeInfo = shallowRef<Partial<MerchantInfo> | ''>('')
+  const productInfo = shallowRef<ChatProductCard>({})
+  const orderInfo = shallowRef<OrderFields>({})
+  const cartInfo = shallowRef<OrderLineFields>({})
+  const refundDetail = shallowRef<RefundFields>({})
   const connected = ref(false)
 
   const events = new EventHub()
@@ -178,7 +183,7 @@ export function useChat(view: ChatView) {
   async function getStoreDetail(): Promise<void> {
     try {
       const res = await getMerchantDetailApi(q.mer_id)
-      storeInfo.value = (res?.data as Rec) || ''
+      storeInfo.value = res?.data || ''
       if (!storeLoaded) view.scrollToBottom()
       storeLoaded = true
     } catch {
@@ -200,7 +205,7 @@ export function useChat(view: ChatView) {
   async function getOrderInfo(): Promise<void> {
     if (!validId(q.orderId)) return
     try {
-      const o = ((await getOrderDetailApi(q.orderId))?.data as Rec) || {}
+      const o: OrderFields = (await getOrderDetailApi(q.orderId))?.data || {}
       orderInfo.value = o
       if (Array.isArray(o.orderProduct) && o.orderProduct.length) cartInfo.value = o.orderProduct[0]
     } catch {
@@ -211,7 +216,7 @@ export function useChat(view: ChatView) {
   async function getRefundDetail(): Promise<void> {
     if (!validId(q.refund_order_id) || !num(q.refund_order_id)) return
     try {
-      refundDetail.value = ((await getRefundDetailApi(q.refund_order_id))?.data as Rec) || {}
+      refundDetail.value = (await getRefundDetailApi(q.refund_order_id))?.data || {}
     } catch {
       // Nothing shown for it; a card already shown stays.
     }
