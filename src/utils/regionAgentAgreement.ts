@@ -62,12 +62,14 @@ export function getCurrentPageUrl(): string {
   return top ? buildPageUrl(top.route, top.options) : ''
 }
 
+/** Never rejects: a refused move is logged. */
 export function redirectToAgentGate(url?: string): Promise<void> {
   return redirectTo({ url: buildAgentGateUrl(url || getCurrentPageUrl()) }).catch((e) => {
     console.warn('[agent gate] redirect failed', e)
   })
 }
 
+/** Never rejects: a refused move is logged. */
 export function leaveAgentGate(): Promise<void> {
   return switchTab({ url: USER_CENTRE_TAB }).catch((e) => console.warn('[agent gate] leave failed', e))
 }

@@ -40,6 +40,10 @@ export function useAgentStartup(route: string, run: (switches: AgentSwitches) =>
   const app = useAppStore()
   const status = useAgentStatus()
   let seq = 0
+  /**
+   * Never rejects: a failed status call is said in a toast; the runs of the agent pages catch
+   * their own failures.
+   */
   async function start(): Promise<void> {
     if (!app.isLogin) {
       void toLogin()
