@@ -255,6 +255,35 @@ test.describe('cart tab: manage mode, invalid lines, coupons', () => {
     await expect(p.locator('[data-test=settle]')).toBeVisible()
   })
 
+  test('manage mode: a second tap on 删除, 收藏 or 清空 while the first is on its way sends nothing', async ({ page, mall }) => {
+    const lines = await seedCart(mall)
+    await signIn(page)
+    const p = await openCart(page)
+    await p.locator('[data-test=manage]').click()
+    await p.locator('[data-test=cart-store]').nth(1).locator('[data-test=store-check]').click()
+    watchRequests(page)
+    for (const [button, path] of [
+      ['collect', 'user/relation/batch/create'],
+      ['delete', 'user/cart/delete'],
+    ]) {
+      await mall.knob(path, { delay: 400 })
+      await p.locator(`[data-test=${button}]`).click()
+      await p.locator(`[data-test=${button}]`).click()
+      await requestsAnswered(page)
+      expect(await mall.calls(path), button).toHaveLength(1)
+    }
+    await expect(line(p, lines.lemon.cart_id)).toHaveCount(0)
+    await p.locator('[data-test=manage]').click()
+
+    await mall.clearCalls()
+    await mall.knob('user/cart/delete', { delay: 400 })
+    await p.locator('[data-test=invalid-toggle]').click()
+    await p.locator('[data-test=invalid-clear]').click()
+    await p.locator('[data-test=invalid-clear]').click()
+    await requestsAnswered(page)
+    expect((await mall.calls('user/cart/delete')).map((c) => c.body)).toEqual([{ cart_id: [lines.retired.cart_id] }])
+  })
+
   test('invalid lines fold out, open nothing broken, and "清空" removes them', async ({ page, mall }) => {
     const lines = await seedCart(mall)
     await signIn(page)

@@ -45,6 +45,11 @@ test.describe('work-order list', () => {
     await expect(p.getByRole('tab', { name: '我的工单' })).toHaveAttribute('aria-selected', 'true')
 
     await mall.clearCalls()
+    // Each tab asks for the server's own state number.
+    for (const [tab, status] of [['待服务', '1'], ['进行中', '20'], ['已服务', '2']]) {
+      await p.getByRole('tab', { name: tab }).click()
+      await expect.poll(async () => (await mall.calls('staffs/order_lst')).at(-1)?.query.status).toBe(status)
+    }
     await p.getByRole('tab', { name: '已取消' }).click()
     await expect(p.locator('[data-test="order-card"]')).toHaveCount(1)
     await expect(p.locator('[data-test="order-status"]')).toHaveText('已取消')

@@ -26,6 +26,15 @@ describe('refund detail head', () => {
     expect(h).toEqual({ title, note, countdown: status === 2 })
   })
 
+  it.each([
+    ['1.005', '退款成功，金额 ¥1.01'],
+    ['100.005', '退款成功，金额 ¥100.01'],
+    [undefined, '退款成功，金额 —'],
+    ['', '退款成功，金额 —'],
+  ])('a refund of %s reads "%s" (half up on the decimal value; a missing amount is no ¥0.00)', (refund_price, title) => {
+    expect(refundHead({ status: 3, refund_price })?.title).toBe(title)
+  })
+
   it('an unknown state has an empty head', () => {
     expect(refundHead({ status: 9 })).toBeNull()
   })
@@ -81,15 +90,15 @@ describe('refund lines', () => {
 
 describe('refund list cards', () => {
   it.each([
-    [0, 'icon-shenhezhong1', true, ['查看详情']],
-    [1, 'icon-daituihuo11', false, ['查看详情', '退回商品']],
-    [2, 'icon-tuihuozhong', false, ['查看详情']],
-    [3, 'icon-yituikuan11', false, ['删除订单', '查看详情']],
-    [4, 'icon-yituikuan11', false, ['查看详情']],
-    [-1, 'icon-yijujue', false, ['查看详情']],
-    [-2, 'icon-yiquxiao', false, ['查看详情']],
-  ])('state %i: stamp %s, buttons', (status, icon, theme, buttons) => {
-    expect(refundStamp(status)).toMatchObject({ icon, theme })
+    [0, 'icon-shenhezhong1', '审核中', true, ['查看详情']],
+    [1, 'icon-daituihuo11', '待退货', false, ['查看详情', '退回商品']],
+    [2, 'icon-tuihuozhong', '退货中', false, ['查看详情']],
+    [3, 'icon-yituikuan11', '已退款', false, ['删除订单', '查看详情']],
+    [4, 'icon-yituikuan11', '已退款', false, ['查看详情']],
+    [-1, 'icon-yijujue', '已拒绝', false, ['查看详情']],
+    [-2, 'icon-yiquxiao', '已取消', false, ['查看详情']],
+  ])('state %i: stamp %s "%s", buttons', (status, icon, text, theme, buttons) => {
+    expect(refundStamp(status)).toEqual({ icon, text, theme })
     expect(texts(refundListButtons(status))).toEqual(buttons)
   })
 })

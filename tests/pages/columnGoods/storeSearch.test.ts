@@ -4,6 +4,7 @@ const api = vi.hoisted(() => ({ getMerchantListApi: vi.fn() }))
 vi.mock('../../../src/api/store', () => api)
 
 import { allScore, createStoreSearch } from '../../../src/pages/columnGoods/storeSearch'
+import { later } from '../../support/deferred'
 
 describe('store search', () => {
   it('scores 4.8, 4.6 and 4.5 fill the star bar to 92.67%', () => {
@@ -46,5 +47,31 @@ describe('store sort tabs', () => {
     await s.storeTab(1)
     expect(api.getMerchantListApi).not.toHaveBeenCalled()
     expect(s.storeKey.value).toBe(0)
+  })
+})
+
+describe('a new store search while a page is on its way', () => {
+  const stores = (ids: number[]) => ({ status: 200, data: { count: ids.length, list: ids.map((mer_id) => ({ mer_id })) } })
+
+  beforeEach(() => api.getMerchantListApi.mockReset())
+
+  it.each<[string, (older: ReturnType<typeof later>) => void]>([
+    ['answers', (older) => older.resolve(stores([1, 2]))],
+    ['fails', (older) => older.reject('旧的失败')],
+  ])('drops the older query when it %s after the new one landed', async (_, settle) => {
+    const older = later()
+    api.getMerchantListApi.mockReturnValueOnce(older.promise).mockResolvedValueOnce(stores([7]))
+    let keyword = '茶'
+    const s = createStoreSearch({ keyword: () => keyword, location: () => '' })
+    const first = s.restart()
+    keyword = '咖啡'
+    await s.restart()
+    settle(older)
+    await first
+    expect(api.getMerchantListApi.mock.calls.map((c) => c[0].keyword)).toEqual(['茶', '咖啡'])
+    expect(s.storeList.value.map((x) => x.mer_id)).toEqual([7])
+    expect(s.count.value).toBe(1)
+    expect(s.lastError.value).toBeNull()
+    expect(s.loading.value).toBe(false)
   })
 })

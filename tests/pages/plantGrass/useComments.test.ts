@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import { newReplyOf, replyIds } from '../../../src/pages/plantGrass/useComments'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+const api = vi.hoisted(() => ({ getCommunityReplyListApi: vi.fn() }))
+const dialogs = vi.hoisted(() => ({ toast: vi.fn() }))
+vi.mock('../../../src/api/community', async (orig) => ({ ...(await orig<object>()), ...api }))
+vi.mock('../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), ...dialogs }))
+
+import { newReplyOf, replyIds, useComments } from '../../../src/pages/plantGrass/useComments'
+import { later } from '../../support/deferred'
 
 describe('finding a comment whose answer was lost', () => {
   const answers = [{ reply_id: 2, content: '同感' }]
@@ -23,5 +31,33 @@ describe('finding a comment whose answer was lost', () => {
     ['an answer that is no list', null, '新评论', null],
   ])('%s', (_name, page, text, id) => {
     expect(newReplyOf(page, held, text as string)?.reply_id ?? null).toBe(id)
+  })
+})
+
+describe('comments of another post opened while a page is on its way', () => {
+  const page = (ids: number[]) => ({ status: 200, data: { all: ids.length, list: ids.map((reply_id) => ({ reply_id, content: '评论' + reply_id })) } })
+
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    api.getCommunityReplyListApi.mockReset()
+    dialogs.toast.mockReset()
+  })
+
+  it.each<[string, (older: ReturnType<typeof later>) => void]>([
+    ['answers', (older) => older.resolve(page([1, 2]))],
+    ['fails', (older) => older.reject('旧帖评论失败')],
+  ])('drops the first post\'s page when it %s after the second post opened', async (_, settle) => {
+    const older = later()
+    api.getCommunityReplyListApi.mockReturnValueOnce(older.promise).mockResolvedValueOnce(page([7]))
+    const c = useComments({ needPhone: () => {}, stopOnFailure: true })
+    const first = c.open(101)
+    await c.open(202)
+    settle(older)
+    await first
+    expect(api.getCommunityReplyListApi.mock.calls.map((call) => call[0])).toEqual([101, 202])
+    expect(c.list.value.map((r) => r.reply_id)).toEqual([7])
+    expect(c.all.value).toBe(1)
+    expect(c.error.value).toBeNull()
+    expect(dialogs.toast).not.toHaveBeenCalled()
   })
 })

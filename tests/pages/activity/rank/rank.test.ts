@@ -9,6 +9,8 @@ describe('hot ranking texts', () => {
     [10000, '10000'],
     [10001, '1.00万'],
     [15555, '1.56万'],
+    // 1.005 万: a float's 1.00499… would round down
+    [10050, '1.01万'],
     ['20000', '2.00万'],
   ])('sales %s read "%s"', (s, t) => {
     expect(salesText(s)).toBe(t)

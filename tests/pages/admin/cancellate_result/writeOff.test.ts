@@ -25,6 +25,9 @@ describe('write-off lines', () => {
     expect(l.refund_num).toBe(3)
     for (let i = 0; i < 5; i++) stepLine(l, -1)
     expect(l.refund_num).toBe(1)
+    // Back up to the whole open count, and no further.
+    for (let i = 0; i < 5; i++) stepLine(l, 1)
+    expect(l.refund_num).toBe(3)
   })
   it('selects all and none among the lines that can be ticked, and sends the ticked counts', () => {
     const l = lines()

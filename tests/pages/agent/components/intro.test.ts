@@ -6,6 +6,8 @@ describe('programme introduction figures', () => {
     expect(exampleIncome(50, 10)).toBe('1')
     expect(exampleIncome(50, 15)).toBe('1.50')
     expect(exampleIncome(33, 7)).toBe('0.46')
+    // 1.005 exactly, rounded half up (a float's 1.00499… would give 1.00)
+    expect(exampleIncome(50, 10.05)).toBe('1.01')
     // A level without its share earns an unknown amount, not ¥0.
     expect(exampleIncome(50, undefined)).toBe('—')
   })
