@@ -4,6 +4,22 @@ import { nextTick } from 'vue'
 
 const sampler = vi.hoisted(() => ({ autoByImage: vi.fn(async () => null) }))
 vi.mock('../../../../src/utils/statusBarSampler', async (orig) => ({ ...(await orig<object>()), autoByImage: sampler.autoByImage }))
+// The swipe's code comes when the test lets it: `code.settle()` (the real parts) or `code.fail()`.
+const code = vi.hoisted(() => ({ settle: async () => {}, fail: () => {}, asked: 0 }))
+vi.mock('../../../../src/pages/goods_details/components/carousel', async () => {
+  const { shallowRef } = await import('vue')
+  const carousel = shallowRef<unknown>(null)
+  return {
+    carousel,
+    loadCarousel: () => {
+      code.asked++
+      return new Promise((resolve, reject) => {
+        code.settle = () => import('../../../../src/pages/goods_details/components/carouselParts').then((m) => resolve((carousel.value = m)))
+        code.fail = () => reject(new Error('offline'))
+      })
+    },
+  }
+})
 
 import ProductConSwiper from '../../../../src/pages/goods_details/components/ProductConSwiper.vue'
 import { dashWidth, galleryHeight, moveStrip, resetStrip, slidePictures } from '../../../../src/pages/goods_details/components/swiper'
@@ -74,19 +90,40 @@ describe('productConSwiper', () => {
     w.unmount()
   })
 
-  it('should draw the first picture on its own until the frame after, then the carousel with every slide', async () => {
+  it('should draw the first picture on its own until the frame after and the swipe code are in, then the carousel with every slide', async () => {
     vi.useFakeTimers()
     try {
+      code.asked = 0
       const w = make({ imgUrls: [] })
       await nextTick()
-      expect(w.find('.van-swipe').exists()).toBe(false)
       await w.setProps({ imgUrls: ['a.png', 'b.png'] })
-      expect(w.find('.van-swipe').exists()).toBe(false)
+      expect(code.asked).toBe(0)
       expect(w.findAll('[data-test=slide]').map((i) => i.attributes('src'))).toEqual(['a.png'])
       await vi.advanceTimersByTimeAsync(50)
+      // Asked after the first paint; until it comes the first picture stays.
+      expect(code.asked).toBe(1)
+      expect(w.find('.van-swipe').exists()).toBe(false)
+      expect(w.find('.product-con-swiper__first').exists()).toBe(true)
+      await code.settle()
+      await flushPromises()
       expect(w.find('.van-swipe').exists()).toBe(true)
       expect(w.find('.product-con-swiper__first').exists()).toBe(false)
       expect(w.findAll('[data-test=slide]').map((i) => i.attributes('src'))).toEqual(expect.arrayContaining(['a.png', 'b.png']))
+      w.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('should keep the first picture when the swipe code cannot be loaded', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = make({ imgUrls: ['a.png', 'b.png'] })
+      await vi.advanceTimersByTimeAsync(50)
+      code.fail()
+      await flushPromises()
+      expect(w.find('.van-swipe').exists()).toBe(false)
+      expect(w.findAll('[data-test=slide]').map((i) => i.attributes('src'))).toEqual(['a.png'])
       w.unmount()
     } finally {
       vi.useRealTimers()
@@ -138,7 +175,10 @@ describe('productConSwiper', () => {
   it('should go to a slide with setCurrentIndex without a change event, and start a new list at the first dash', async () => {
     vi.useFakeTimers()
     const w = make({ imgUrls: ['a.png', 'b.png', 'c.png'], autoPlay: false })
-    await nextTick()
+    await vi.advanceTimersByTimeAsync(50)
+    await code.settle()
+    await flushPromises()
+    expect(w.find('.van-swipe').exists()).toBe(true)
     const vm = w.vm as unknown as Vm
     vm.setCurrentIndex(2)
     // Past the slide's animation: a change event of the move would have come by then.
