@@ -7,21 +7,38 @@ import type { Page } from '@playwright/test'
 import { activePage, expect, expectRoute, seedSession, test, visit } from './fixtures'
 
 /**
- * Fails the first request for the script chunk whose code contains `marker` (as a dropped
- * connection would), and lets every later one through; the number of failed requests.
+ * Fails the script chunk whose code contains `marker` (as a dropped connection would) until the
+ * page has seen one load of it fail, then lets every request through; the number of failed loads
+ * of that chunk the page has seen. One load may ask for the file more than once (the bundler's
+ * preload of it, then the import itself, which asks again when the preload failed first): each
+ * of those fails, so the load fails whichever request it ends up waiting for.
  */
 async function failChunkOnce(page: Page, marker: string | RegExp): Promise<() => number> {
-  let failed = 0
+  let chunk: string | null = null
+  let loadsFailed = 0
+  // The bundler's loader reports every failed load of code as this event, naming the file.
+  await page.exposeFunction('__chunkLoadFailed', (message: string) => {
+    if (chunk && message.includes(chunk)) loadsFailed++
+  })
+  await page.addInitScript(() =>
+    window.addEventListener('vite:preloadError', (e) => {
+      const reason = (e as Event & { payload?: unknown }).payload
+      const report = (window as unknown as { __chunkLoadFailed: (m: string) => Promise<void> }).__chunkLoadFailed
+      void report(reason instanceof Error ? reason.message : String(reason))
+    }),
+  )
   await page.route(/\/assets\/[^/]+\.js(\?.*)?$/, async (route) => {
-    if (failed > 0) return route.continue()
+    if (loadsFailed > 0) return route.continue()
+    const path = new URL(route.request().url()).pathname
+    if (path === chunk) return route.abort('internetdisconnected')
     const res = await route.fetch()
     const code = await res.text()
     const hit = typeof marker === 'string' ? code.includes(marker) : marker.test(route.request().url())
     if (!hit) return route.fulfill({ response: res, body: code })
-    failed++
+    chunk = path
     return route.abort('internetdisconnected')
   })
-  return () => failed
+  return () => loadsFailed
 }
 
 async function signedIn(page: Page, mall: { control(b: unknown): Promise<any> }): Promise<void> {
@@ -55,7 +72,7 @@ test.describe('after a failed load', () => {
     await visit(page, 'pages/news_details/index?id=101')
     const p = activePage(page)
     await expect(p.getByText('页面加载失败，请检查网络后重试')).toBeVisible()
-    expect(failed()).toBe(1)
+    await expect.poll(failed).toBe(1)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('.news-details__title')).not.toBeEmpty()
     await expect(p.getByText('页面加载失败，请检查网络后重试')).toHaveCount(0)
