@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { rpxToVar } from './build/postcss-rpx.ts'
+import { launchScript } from './build/launchScript.ts'
 
 // BASE_URL / SOCKET_URL / MAP_KEY point a build at a real mall server; empty means the origin
 // that serves the app (the stand-in server).
@@ -80,7 +81,7 @@ const GOODS_SHARING = group(
 )
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), launchScript()],
   css: { postcss: { plugins: [rpxToVar()] } },
   define: {
     'import.meta.env.VITE_BASE_URL': env('BASE_URL'),

@@ -195,7 +195,9 @@ test.describe('community home while it loads', () => {
   test('a card keeps the place of its cover while the picture comes @tablet', async ({ page }) => {
     await watchShifts(page)
     const pictures = await holdRequests(page, /\/static\/community\/p\//)
-    await visit(page, HOME)
+    // Not waiting for the page's load: the first covers are asked while it loads, and held here.
+    await page.goto('about:blank')
+    await page.goto('/#/' + HOME, { waitUntil: 'domcontentloaded' })
     const cards = activePage(page).locator('[data-test=community-card]')
     await expect(cards.first()).toBeVisible()
     await expect.poll(() => pictures.held()).toBeGreaterThan(0)

@@ -35,7 +35,8 @@ import { askMarketingGoods, goodsQuery, MARKETING_MEMBERS, marketingGoodsKey, ma
 import { num } from './utils/settingNumber'
 import { BELOW_FIRST_SCREEN_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
 import { preloadImage } from './platform/imageInfo'
-import { prefetchFirstFeed } from './pages/plant_grass/firstFeed'
+import { COMMUNITY_PAGE, prefetchFirstFeed } from './pages/plant_grass/firstFeed'
+import { closeLaunchAsks } from './platform/launchAsks'
 import { intOf, merchantIdOf } from './pages/store/storeLink'
 import { afterFirstScreen, firstScreenDrawn } from './utils/firstScreen'
 import { sharerUid } from './utils/sharer'
@@ -97,12 +98,16 @@ export function bootstrap(app: App): void {
   // The home page says when its first goods are drawn; for any other first page the wait counts
   // from the launch.
   if (first !== HOME_PAGE) firstScreenDrawn()
-  // One watch for both: each would otherwise listen to every scroll of the page on its own.
-  atFirstTapOrIdle(() => Promise.all([loadDialogKit(), allPageLoaders()]))
+  // One watch for all: each would otherwise listen to every scroll of the page on its own. By
+  // then the launch has taken the requests the page's launch script sent for it; one it did not
+  // take must not answer a later call (a refresh, another visit of the page).
+  atFirstTapOrIdle(() => {
+    closeLaunchAsks()
+    return Promise.all([loadDialogKit(), allPageLoaders()])
+  })
 }
 
 const GOODS_PAGE = 'pages/goods_details/index'
-const COMMUNITY_PAGE = 'pages/plant_grass/index'
 const STORE_HOME = 'pages/store/home/index'
 
 /**

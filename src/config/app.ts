@@ -17,6 +17,11 @@ export const BASE_URL: string = trimSlash(env.VITE_BASE_URL || pageOrigin())
 export const SOCKET_URL: string =
   env.VITE_SOCKET_URL || BASE_URL.replace(/^http/, 'ws') + '/ws?type=user'
 
+/** The full address of an API path. */
+export function apiUrl(path: string): string {
+  return BASE_URL + '/api/' + path.replace(/^\/+/, '')
+}
+
 export const DEFAULT_HEADERS: Record<string, string> = {
   'Content-Type': 'application/json',
   'Form-type': 'h5',

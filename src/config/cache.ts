@@ -11,6 +11,8 @@ export const LOGIN_BACK_URL = 'login_back_url'
 export const VIEW_COLOR = 'VIEW_COLOR'
 export const KEY_COLOR = 'KEY_COLOR'
 export const DIY_DATA_CACHE = '_DIY_DATA_CACHE_'
+/** The decoration format the app reads, sent with every decoration request and part of its stored copy's key. */
+export const DIY_VERSION = 221
 export const CURRENT_DIY_ID = '_CURRENT_DIY_ID_'
 export const CIRCLE_INFO = '_CIRCLE_INFO_'
 export const SPREAD = 'spread'

@@ -217,12 +217,13 @@ export const HOME_PAGE = 'pages/index/index'
 export const LOGIN_PAGE = 'pages/users/login/index'
 export const ERROR_PAGE = 'pages/error/index'
 
+// Marked pure, so that code taking only the page names (the page's launch script) leaves the table out.
 /** The five tab pages, with a leading "/", in tab order. */
-export const TAB_BAR_PAGES: string[] = ROUTES.filter((r) => r.tab !== undefined)
+export const TAB_BAR_PAGES: string[] = /* @__PURE__ */ ROUTES.filter((r) => r.tab !== undefined)
   .sort((a, b) => (a.tab as number) - (b.tab as number))
   .map((r) => '/' + r.path)
 
-const byPath = new Map(ROUTES.map((r) => [r.path, r]))
+const byPath = /* @__PURE__ */ new Map(/* @__PURE__ */ ROUTES.map((r) => [r.path, r]))
 
 /** Looks a route up by its path, with or without a leading "/" and a query. */
 export function findRoute(url: string): RouteMeta | undefined {

@@ -1,5 +1,6 @@
 /** HTTP with a time-out, file upload and file download. */
 import { presetWait } from './scheduling'
+import { takeLaunchAsk } from './launchAsks'
 
 export interface HttpRequest {
   url: string
@@ -46,8 +47,7 @@ async function fetchTransport(req: HttpRequest): Promise<HttpResponse> {
   let body: BodyInit | undefined
   const headers: Record<string, string> = { ...(req.header ?? {}) }
   if (method === 'GET' || method === 'HEAD') {
-    const q = toQuery(req.data)
-    if (q) url += (url.includes('?') ? '&' : '?') + q
+    url = withQuery(url, req.data)
   } else if (req.data !== undefined) {
     body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
     if (!Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json'
@@ -56,8 +56,10 @@ async function fetchTransport(req: HttpRequest): Promise<HttpResponse> {
   const timeout = req.timeout ?? 30000
   const timer = setTimeout(() => ctrl.abort(), timeout)
   try {
-    const res = await fetch(url, { method, headers, body, signal: ctrl.signal })
-    const text = await res.text()
+    // The very request, sent by the page's launch script before this code had come.
+    const launched = takeLaunchAsk(method, url, headers)
+    const res = await (launched ? untilAborted(launched, ctrl.signal) : fetch(url, { method, headers, body, signal: ctrl.signal }))
+    const text = await (launched ? untilAborted(res.text(), ctrl.signal) : res.text())
     let data: unknown = text
     try {
       data = text ? JSON.parse(text) : ''
@@ -73,6 +75,22 @@ async function fetchTransport(req: HttpRequest): Promise<HttpResponse> {
   } finally {
     clearTimeout(timer)
   }
+}
+
+/** A promise that fails once `signal` is aborted, if it has not settled by then. */
+function untilAborted<T>(p: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new Error('aborted'))
+    if (signal.aborted) abort()
+    signal.addEventListener('abort', abort, { once: true })
+    p.then(resolve, reject)
+  })
+}
+
+/** The address of a GET: the data as its query, after any query the address has. */
+export function withQuery(url: string, data: unknown): string {
+  const q = toQuery(data)
+  return q ? url + (url.includes('?') ? '&' : '?') + q : url
 }
 
 function toQuery(data: unknown): string {

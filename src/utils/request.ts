@@ -16,7 +16,7 @@
  * A call without `noAuth` and without a valid login sends nothing, opens the login page and
  * rejects with {msg: "未登录"}.
  */
-import { BASE_URL, DEFAULT_HEADERS, NETWORK_TIMEOUT, REQUEST_TIMEOUT } from '../config/app'
+import { apiUrl, DEFAULT_HEADERS, NETWORK_TIMEOUT, REQUEST_TIMEOUT } from '../config/app'
 import { LOGIN_STATUS, UUID_KEY } from '../config/cache'
 import { ERROR_PAGE } from '../config/routes'
 import { checkLogin, toLogin } from '../libs/login'
@@ -106,10 +106,7 @@ function heldToken(): string {
   return token && $Cache.has(LOGIN_STATUS) ? token : ''
 }
 
-/** The full address of an API path. */
-export function apiUrl(path: string): string {
-  return BASE_URL + '/api/' + path.replace(/^\/+/, '')
-}
+export { apiUrl }
 
 /** The headers every call carries: the defaults, the token when one is held, the device id. */
 export function requestHeaders(): Record<string, string> {

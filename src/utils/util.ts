@@ -2,7 +2,7 @@
  * `$util`: the app-wide utility object, installed as an app global. Its operations live in small
  * modules; this file gathers them under the names pages use.
  */
-import { BASE_URL } from '../config/app'
+import { BuildImgUrl, setDomain } from './imageUrl'
 import { modal, type ModalOptions } from '../platform/dialogs'
 import { navigateTo, topPage } from '../platform/navigation'
 import { getStorageSync, setStorageSync } from '../platform/storage'
@@ -20,14 +20,8 @@ export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
 
-/** A picture address to display: absolute addresses as they are, paths under the server. */
-export function setDomain(addr: unknown): string {
-  if (typeof addr !== 'string' || !addr) return ''
-  if (/^(https?:|data:|blob:)/i.test(addr) || addr.startsWith('//')) return addr
-  return BASE_URL + (addr.startsWith('/') ? addr : '/' + addr)
-}
-
-export const BuildImgUrl = setDomain
+// Kept apart so that code without the rest of this file (the page's launch script) can use it.
+export { BuildImgUrl, setDomain }
 
 /** The decoration id a page shows: from its query, else the circle's, else the launch's; 0 when none. */
 export function getDiyId(query: Record<string, any> = {}): number {

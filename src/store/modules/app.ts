@@ -20,12 +20,7 @@ import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { setRootStyle } from '../../platform/rootStyle'
 import { DEFAULT_KEY_COLOR, DEFAULT_VIEW_COLOR, parseThemeVars, themeColorOf } from '../../utils/theme'
 import { getUserInfoApi } from '../../api/user'
-
-function randomId(): string {
-  const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto
-  if (c?.randomUUID) return c.randomUUID().replace(/-/g, '')
-  return Date.now().toString(36) + Math.random().toString(36).slice(2) + Math.random().toString(36).slice(2)
-}
+import { deviceId } from '../../utils/deviceId'
 
 function storedObject<T extends object>(key: string, fallback: T): T {
   const v = getStorageSync<T>(key)
@@ -92,11 +87,7 @@ export const useAppStore = defineStore('app', {
     },
     /** The device id: the stored one, or a new random one kept from now on. */
     SETUUID() {
-      let id = getStorageSync<string>(UUID_KEY)
-      if (!id || typeof id !== 'string') {
-        id = randomId()
-        setStorageSync(UUID_KEY, id)
-      }
+      const id = deviceId()
       this.uuid = id
       return id
     },

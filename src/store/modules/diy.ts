@@ -8,12 +8,12 @@
  */
 import { defineStore } from 'pinia'
 import { getDiyApi, getDiyProductApi } from '../../api/public'
-import { CURRENT_DIY_ID, DIY_DATA_CACHE } from '../../config/cache'
+import { CURRENT_DIY_ID, DIY_DATA_CACHE, DIY_VERSION } from '../../config/cache'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../platform/storage'
 import { defaultDiyProduct } from './diyDefaults'
 import { isLostAnswer } from '../../utils/request'
 
-export const DIY_VERSION = 221
+export { DIY_VERSION }
 export const DIY_STORAGE_LIFE = 600000
 export const DIY_LOAD_ERROR = '获取 diy 数据失败'
 

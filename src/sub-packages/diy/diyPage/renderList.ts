@@ -1,6 +1,6 @@
 /** The render list of a decorated page: which entries are drawn, in which order. */
 import type { RenderItem } from '../../../utils/diyStyle'
-import { BuildImgUrl } from '../../../utils/util'
+import { BuildImgUrl } from '../../../utils/imageUrl'
 import { bannerSlides, cubeAddresses } from './widgets/common/pictures'
 
 export type DiyEntry = { name?: string; [k: string]: any }

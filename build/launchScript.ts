@@ -1,0 +1,118 @@
+/**
+ * Writes the launch script (`src/launchScript.ts`) into index.html at build time, inline, so that
+ * it runs as soon as the HTML is read instead of after the app's entry has come and run. The
+ * script is bundled on its own with the app's build settings (the API base it asks, the build's
+ * `import.meta.env`) and is handed the file names of the first pages' code from the app's bundle.
+ */
+import { createHash } from 'node:crypto'
+import { rolldown } from 'rolldown'
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import type { Plugin, ResolvedConfig } from 'vite'
+import type { LaunchFiles } from '../src/launchScript'
+
+const SOURCE = new URL('../src/launchScript.ts', import.meta.url).pathname
+const SRC = new URL('../src/', import.meta.url).pathname
+
+/** The source of each of the launch's file lists (a page, or a widget file it loads first). */
+const FILES: Record<keyof LaunchFiles, string[]> = {
+  home: ['pages/index/index.vue', 'sub-packages/diy/diyPage/widgets/firstScreen.ts'],
+  community: ['pages/plant_grass/index.vue'],
+  belowFirstScreen: ['sub-packages/diy/diyPage/widgets/belowFirstScreen.ts'],
+}
+
+/** `import.meta.env` of the app's build, as one object: the launch script reads the same. */
+function buildEnv(config: ResolvedConfig): Record<string, unknown> {
+  const env: Record<string, unknown> = { ...config.env }
+  for (const [k, v] of Object.entries(config.define ?? {})) {
+    if (!k.startsWith('import.meta.env.')) continue
+    env[k.slice('import.meta.env.'.length)] = typeof v === 'string' ? JSON.parse(v) : v
+  }
+  return env
+}
+
+/** The script's code: one function call, to run in the page as it is read. */
+async function bundleScript(config: ResolvedConfig, files: LaunchFiles): Promise<string> {
+  const bundle = await rolldown({
+    input: SOURCE,
+    platform: 'browser',
+    resolve: { alias: { '@': SRC.replace(/\/$/, '') } },
+    // Only what the script calls: the modules it takes from the app declare their values only.
+    treeshake: { moduleSideEffects: false },
+    transform: { define: { 'import.meta.env': JSON.stringify(buildEnv(config)), __LAUNCH_FILES__: JSON.stringify(files) } },
+    plugins: [
+      {
+        name: 'launch-script-small-modules',
+        load(id) {
+          // A component here would mean the script takes the app's UI code along.
+          if (id.endsWith('.vue')) this.error(`the launch script reaches a component: ${id}`)
+          return null
+        },
+      },
+    ],
+  })
+  try {
+    const { output } = await bundle.generate({ format: 'iife', minify: true })
+    return output[0].code
+  } finally {
+    await bundle.close()
+  }
+}
+
+/** A chunk's file with every chunk it imports, recursively. */
+function closure(bundle: OutputBundle, chunk: OutputChunk, into = new Set<string>()): Set<string> {
+  if (into.has(chunk.fileName)) return into
+  into.add(chunk.fileName)
+  for (const f of chunk.imports) {
+    const c = bundle[f]
+    if (c?.type === 'chunk') closure(bundle, c, into)
+  }
+  return into
+}
+
+/** The build files (scripts, then style sheets) of the given sources, less what the entry loads. */
+export function launchFiles(bundle: OutputBundle, base: string): LaunchFiles {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+  const entry = new Set<string>()
+  for (const c of chunks) if (c.isEntry) closure(bundle, c, entry)
+  const filesOf = (sources: string[]) => {
+    const js = new Set<string>()
+    for (const source of sources) {
+      // A source grouped with others sits in a chunk it does not name.
+      const chunk = chunks.find((c) => c.facadeModuleId === SRC + source) ?? chunks.find((c) => c.moduleIds.includes(SRC + source))
+      if (!chunk) throw new Error(`launch script: no chunk for ${source}`)
+      closure(bundle, chunk, js)
+    }
+    const own = [...js].filter((f) => !entry.has(f))
+    const css = new Set<string>()
+    for (const f of own) for (const s of (bundle[f] as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) css.add(s)
+    return [...own, ...css].map((f) => base + f)
+  }
+  return { home: filesOf(FILES.home), community: filesOf(FILES.community), belowFirstScreen: filesOf(FILES.belowFirstScreen) }
+}
+
+export function launchScript(): Plugin {
+  let config: ResolvedConfig
+  return {
+    name: 'launch-script',
+    apply: 'build',
+    configResolved(c) {
+      config = c
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const files = launchFiles(ctx.bundle as unknown as OutputBundle, config.base)
+        const code = (await bundleScript(config, files)).trim()
+        // The hash lets a Content-Security-Policy allow this script alone ('sha256-…').
+        const hash = createHash('sha256').update(code).digest('base64')
+        config.logger.info(`launch script: ${(code.length / 1024).toFixed(1)} KB, sha256-${hash}`)
+        // Before the style sheets: a script after one waits for it to load. After the entry's own
+        // tags, so that the entry is asked first.
+        const tag = `<script>${code}</script>\n    `
+        const sheet = html.search(/<link rel="stylesheet"/)
+        return sheet >= 0 ? html.slice(0, sheet) + tag + html.slice(sheet) : html.replace('</head>', tag + '</head>')
+      },
+    },
+  }
+}

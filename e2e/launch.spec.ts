@@ -1,0 +1,118 @@
+/**
+ * The launch of a link to the home page or the community home: the page's inline launch script
+ * asks that page's first requests and code while the app's own code is still on its way, and the
+ * app takes those requests over. The server hears each once, with the headers the app sends.
+ */
+import type { Page, Request } from '@playwright/test'
+import { test, expect, activePage, seedSession, visit, type MallControl } from './fixtures'
+
+/** Opens a route on a fresh load, without waiting for the page's load (its entry may be held). */
+async function open(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto('/#/' + route, { waitUntil: 'commit' })
+}
+import { holdRequests } from './support/shifts'
+
+/** The app's entry file, as the built page names it. */
+async function entryFile(page: Page): Promise<RegExp> {
+  const html = await (await page.request.get('/')).text()
+  const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1]
+  expect(src).toBeTruthy()
+  return new RegExp(src!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$')
+}
+
+/** Every API request the browser sent, in order. */
+function apiRequests(page: Page): Request[] {
+  const seen: Request[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/')) seen.push(r)
+  })
+  return seen
+}
+
+const named = (seen: Request[], path: string) => seen.filter((r) => new URL(r.url()).pathname === '/api/' + path)
+
+async function callCount(mall: MallControl, path: string): Promise<number> {
+  return (await mall.calls(path)).length
+}
+
+test.describe('launch', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('appLaunched', 'true'))
+  })
+
+  test("home: the decoration, the first feed page and the page's code are asked before the app's code has come; the server hears each request once @tablet", async ({ page, mall }) => {
+    const entry = await holdRequests(page, await entryFile(page))
+    const seen = apiRequests(page)
+    const code: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') code.push(new URL(r.url()).pathname)
+    })
+    await open(page, 'pages/index/index')
+    await expect.poll(() => entry.held()).toBe(1)
+    await expect.poll(() => callCount(mall, 'diy')).toBe(1)
+    await expect.poll(() => callCount(mall, 'product/spu/recommend')).toBe(1)
+    expect((await mall.calls('product/spu/recommend'))[0].query).toEqual({ page: '1', limit: '30', region_id: '' })
+    // The page's own code and its first screen's widgets, asked beside the entry.
+    await expect.poll(() => code.some((p) => /\/assets\/firstScreen-[^/]+\.js$/.test(p))).toBe(true)
+    await entry.release()
+
+    const p = activePage(page)
+    await expect(p.locator('[data-test=mk-item]')).toHaveCount(3)
+    await expect(p.locator('.recommend .waterfalls-flow__card').first()).toBeVisible()
+    expect(await callCount(mall, 'diy')).toBe(1)
+    expect(await callCount(mall, 'product/spu/recommend')).toBe(1)
+    expect(await callCount(mall, 'diy/seckill')).toBe(1)
+    // Nothing sent a second time behind the server's back either (a cached answer, say).
+    expect(named(seen, 'diy')).toHaveLength(1)
+    expect(named(seen, 'product/spu/recommend')).toHaveLength(1)
+  })
+
+  test('home, signed in: the launch requests carry the session as the app sends it, and are heard once', async ({ page, mall }) => {
+    const { token, exp } = (await mall.control({ action: 'session', uid: 1 })) as { token: string; exp: number }
+    await seedSession(page, token, exp, { UID: 1, uuid: 'device-7' })
+    const seen = apiRequests(page)
+    await visit(page, 'pages/index/index')
+    await expect(activePage(page).locator('[data-test=mk-item]')).toHaveCount(3)
+    await expect(activePage(page).locator('.recommend .waterfalls-flow__card').first()).toBeVisible()
+    for (const path of ['diy', 'product/spu/recommend']) {
+      expect(await callCount(mall, path)).toBe(1)
+      const [r] = named(seen, path)
+      expect(await r.allHeaders()).toMatchObject({ 'authori-zation': 'Bearer ' + token, uuid: 'device-7', 'form-type': 'h5' })
+    }
+  })
+
+  test("home under a chosen business circle: the feed is the app's to ask, with the circle, once", async ({ page, mall }) => {
+    await page.addInitScript(() => localStorage.setItem('_CIRCLE_INFO_', JSON.stringify({ circleId: 3, name: '东城' })))
+    await visit(page, 'pages/index/index')
+    await expect(activePage(page).locator('.recommend .waterfalls-flow__card').first()).toBeVisible()
+    expect((await mall.calls('product/spu/recommend')).map((c) => c.query.region_id)).toEqual(['3'])
+    expect(await callCount(mall, 'diy')).toBe(1)
+  })
+
+  test("home: a decoration the server refuses at launch is the page's failure, worded as the server said", async ({ page, mall }) => {
+    await mall.knob('diy', { status: 500, message: '服务器内部错误' })
+    await visit(page, 'pages/index/index')
+    await expect(activePage(page).locator('[data-test=offline-title]')).toHaveText('获取 diy 数据失败')
+  })
+
+  test("community home: its first page of posts and the page's code are asked before the app's code has come, and heard once", async ({ page, mall }) => {
+    const entry = await holdRequests(page, await entryFile(page))
+    const seen = apiRequests(page)
+    await open(page, 'pages/plant_grass/index')
+    await expect.poll(() => entry.held()).toBe(1)
+    await expect.poll(() => callCount(mall, 'community/lst')).toBe(1)
+    await entry.release()
+    await expect(activePage(page).locator('.cate-feed[data-category="0"] [data-test=community-card]')).toHaveCount(30)
+    expect((await mall.calls('community/lst')).map((c) => c.query)).toEqual([{ category_id: '0', page: '1', limit: '30' }])
+    expect(named(seen, 'community/lst')).toHaveLength(1)
+  })
+
+  test('another page asks nothing before the app has come', async ({ page, mall }) => {
+    const entry = await holdRequests(page, await entryFile(page))
+    await open(page, 'pages/goods_cate/goods_cate')
+    await expect.poll(() => entry.held()).toBe(1)
+    expect(await mall.calls()).toEqual([])
+    await entry.release()
+  })
+})

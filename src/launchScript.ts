@@ -1,0 +1,86 @@
+/**
+ * The page's inline launch script: built on its own and written into index.html at build time
+ * (`build/launchScript.ts`), it runs as soon as the HTML is read, while the app's code is still
+ * on its way. On a link to the home page or the community home it asks that page's code
+ * (`<link rel="modulepreload">`) and sends the requests the app's launch sends for it
+ * (`bootstrap.ts`), with the same address and headers: the app's request client takes them over
+ * (`platform/launchAsks.ts`). Whatever this script cannot be sure the app will send the same way
+ * (a chosen business circle, a decoration of its own, a stored decoration), it leaves to the app.
+ *
+ * Only small modules without side effects may be imported here: everything it takes is written
+ * into every page's HTML.
+ */
+import { apiUrl, DEFAULT_HEADERS } from './config/app'
+import { CIRCLE_INFO, CURRENT_DIY_ID, DIY_DATA_CACHE, DIY_VERSION, LOGIN_STATUS, UUID_KEY } from './config/cache'
+import { HOME_PAGE, normalizePath } from './config/routes'
+import { withQuery } from './platform/http'
+import { pageAddress, preloadFile, sendLaunchAsk } from './platform/launchAsks'
+import { preloadImage } from './platform/imageInfo'
+import { parseQuery, splitUrl } from './platform/query'
+import { getStorageSync } from './platform/storage'
+import { $Cache } from './utils/cache'
+import { deviceId } from './utils/deviceId'
+import { BuildImgUrl } from './utils/imageUrl'
+import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'
+import { COMMUNITY_PAGE, firstCovers, firstFeedQuery } from './pages/plant_grass/firstPage'
+import { firstScreenEntries, firstScreenPictures, type DiyEntry } from './sub-packages/diy/diyPage/renderList'
+import { BELOW_FIRST_SCREEN_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
+
+/** The build files of each first page and widget file, written in by the build. */
+export interface LaunchFiles {
+  home: string[]
+  community: string[]
+  belowFirstScreen: string[]
+}
+
+/** The headers the request client sends (`requestHeaders` in utils/request.ts), from storage. */
+export function launchHeaders(): Record<string, string> {
+  const header: Record<string, string> = { ...DEFAULT_HEADERS }
+  const token = $Cache.has(LOGIN_STATUS) ? getStorageSync<string>(LOGIN_STATUS) : ''
+  if (token) header['Authori-zation'] = 'Bearer ' + token
+  const uuid = getStorageSync<string>(UUID_KEY)
+  if (uuid) header.uuid = String(uuid)
+  return header
+}
+
+function ask(path: string, query: Record<string, unknown>, follow?: (body: unknown) => void): void {
+  sendLaunchAsk(withQuery(apiUrl(path), query), launchHeaders(), follow)
+}
+
+const webPicture = (p: unknown): p is string => typeof p === 'string' && /^(https?:\/\/|\/)/i.test(p)
+
+/** What the launch asks for the page `hash` (the address's `#…`) opens, given the address's `search`. */
+export function startLaunch(files: LaunchFiles, hash: string, search: string): void {
+  if (!hash.startsWith('#/pages/')) return
+  const link = hash.slice(1)
+  const page = normalizePath(link)
+  const query = { ...parseQuery(search), ...splitUrl(link).query }
+  if (page === HOME_PAGE) {
+    // A decoration of its own (from the link or the chosen circle) is the app's to ask.
+    const own = Number(query.diyId ?? query.diy_id) > 0 || Number(getStorageSync(CURRENT_DIY_ID)) > 0
+    // Under a chosen circle the feed's query carries it; a stored decoration is drawn from storage.
+    const circle = getStorageSync(CIRCLE_INFO) !== ''
+    const stored = getStorageSync(DIY_DATA_CACHE + JSON.stringify({ version: DIY_VERSION })) !== ''
+    if (!own) {
+      ask('diy', { version: DIY_VERSION }, (body) => {
+        if (stored) return
+        const value = (body as { data?: { value?: Record<string, DiyEntry> } } | null)?.data?.value
+        firstScreenPictures(value).forEach(preloadImage)
+        if (firstScreenEntries(value).some((entry) => BELOW_FIRST_SCREEN_WIDGETS.includes(String(entry.name)))) files.belowFirstScreen.forEach(preloadFile)
+      })
+    }
+    if (!circle) ask('product/spu/recommend', feedQuery(1, HOME_FEED_LIMIT, 0, null))
+    // After the requests: the browser fetches only a few files at a time, in the order asked.
+    files.home.forEach(preloadFile)
+  } else if (page === COMMUNITY_PAGE) {
+    // The app asks this page once its device id is made (its api module comes first): so does this.
+    deviceId()
+    ask('community/lst', firstFeedQuery(), (body) => firstCovers(body).filter(webPicture).forEach((p) => preloadImage(BuildImgUrl(p))))
+    files.community.forEach(preloadFile)
+  }
+}
+
+declare const __LAUNCH_FILES__: LaunchFiles | undefined
+
+// Built into the page, the build has written the file lists in; imported by a test, it is inert.
+if (typeof __LAUNCH_FILES__ !== 'undefined') startLaunch(__LAUNCH_FILES__, pageAddress().hash, pageAddress().search)

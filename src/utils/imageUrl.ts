@@ -1,0 +1,10 @@
+import { BASE_URL } from '../config/app'
+
+/** A picture address to display: absolute addresses as they are, paths under the server. */
+export function setDomain(addr: unknown): string {
+  if (typeof addr !== 'string' || !addr) return ''
+  if (/^(https?:|data:|blob:)/i.test(addr) || addr.startsWith('//')) return addr
+  return BASE_URL + (addr.startsWith('/') ? addr : '/' + addr)
+}
+
+export const BuildImgUrl = setDomain

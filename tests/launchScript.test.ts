@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { startLaunch, type LaunchFiles } from '../src/launchScript'
+import { CIRCLE_INFO, CURRENT_DIY_ID, DIY_DATA_CACHE, DIY_VERSION, LOGIN_STATUS, UUID_KEY } from '../src/config/cache'
+import { setHttpTransport } from '../src/platform/http'
+import { resetLaunchAsks } from '../src/platform/launchAsks'
+import { setStorageSync, useMemoryStorage } from '../src/platform/storage'
+import { useAppStore, useCircleStore, useDiyStore, useLocationStore } from '../src/store'
+import { resetDiyInFlight } from '../src/store/modules/diy'
+import { feedQuery, HOME_FEED_LIMIT } from '../src/pages/index/home'
+import { prefetchFirstFeed, takeLaunchFeedPage } from '../src/pages/plant_grass/firstFeed'
+import { prefetchHomeFeed, resetLaunchPrefetch, takeLaunchFeed } from '../src/utils/launchPrefetch'
+import { BuildImgUrl } from '../src/utils/util'
+
+const FILES: LaunchFiles = {
+  home: ['/assets/index-a.js', '/assets/firstScreen-b.js', '/assets/s-c.css'],
+  community: ['/assets/plant_grass-d.js'],
+  belowFirstScreen: ['/assets/belowFirstScreen-e.js'],
+}
+
+const DECORATION = {
+  id: 1,
+  value: {
+    '01': { name: 'headerSerch' },
+    '02': { name: 'swiperBg', swiperConfig: { list: [{ img: '/static/banner/1.png' }, { img: '/static/banner/2.png' }] } },
+    '03': { name: 'seckill', numberConfig: { val: 3 }, timestamp: 71001 },
+  },
+}
+const POSTS = { list: [{ image: ['/p/1.png'] }, { image: '', cover: '/v/2.png' }] }
+
+const json = (data: unknown) => new Response(JSON.stringify({ status: 200, message: 'ok', data }), { status: 200, headers: { 'content-type': 'application/json' } })
+
+let sent: Array<{ url: string; headers: Record<string, string> }>
+
+function answerFor(url: string): Response {
+  if (url.includes('/api/diy?')) return json(DECORATION)
+  if (url.includes('/api/community/lst?')) return json(POSTS)
+  return json({ list: [], count: 0 })
+}
+
+const pathOf = (u: string) => new URL(u, 'http://x').pathname
+const preloads = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
+/** The pictures asked ahead, by address. */
+let images: Array<{ src: string }>
+const pictures = () => images.map((i) => i.src)
+
+beforeEach(() => {
+  useMemoryStorage()
+  setActivePinia(createPinia())
+  resetLaunchAsks()
+  resetLaunchPrefetch()
+  resetDiyInFlight()
+  setHttpTransport(null)
+  document.head.innerHTML = ''
+  sent = []
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+    sent.push({ url, headers: { ...(init.headers as Record<string, string>) } })
+    return Promise.resolve(answerFor(url))
+  })
+  images = []
+  vi.stubGlobal(
+    'Image',
+    class {
+      src = ''
+      fetchPriority = ''
+      constructor() {
+        images.push(this)
+      }
+    },
+  )
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  resetLaunchAsks()
+})
+
+/**
+ * What the app's launch asks for the page (bootstrap.ts), through the app's own request client,
+ * in the launch's order: its asks, then the app's show (which makes the device id), then what
+ * comes of them.
+ */
+async function appLaunchAsks(page: 'home' | 'community'): Promise<void> {
+  if (page === 'community') {
+    prefetchFirstFeed()
+    useAppStore().SETUUID()
+    await flushPromises()
+    await takeLaunchFeedPage({ category_id: 0, page: 1, limit: 30 })
+    return
+  }
+  const diy = useDiyStore()
+  diy.prefetchStoreDiy(0)
+  const where = feedQuery(1, HOME_FEED_LIMIT, useCircleStore().circleId, useLocationStore().location)
+  prefetchHomeFeed(where)
+  useAppStore().SETUUID()
+  await Promise.allSettled([diy.fetchDiyData({}), takeLaunchFeed(where)])
+}
+
+describe('the launch script', () => {
+  it.each([
+    ['a link to the home page', '#/pages/index/index', '', ['/api/diy', '/api/product/spu/recommend']],
+    ['the home page with a decoration of its own in the link', '#/pages/index/index?diyId=9', '', ['/api/product/spu/recommend']],
+    ['the home page with a decoration id in the address', '#/pages/index/index', '?diy_id=9', ['/api/product/spu/recommend']],
+    ['the community home', '#/pages/plant_grass/index', '', ['/api/community/lst']],
+    ['another page', '#/pages/goods_details/index?id=1', '', []],
+    ['no page in the address', '', '', []],
+  ])('on %s sends what the launch will ask, and nothing else', async (_, hash, search, paths) => {
+    startLaunch(FILES, hash, search)
+    await flushPromises()
+    expect(sent.map((s) => pathOf(s.url))).toEqual(paths)
+  })
+
+  it.each([
+    ['a chosen business circle (the feed carries it)', CIRCLE_INFO, { circleId: 5, name: '东区' }, ['/api/diy']],
+    ["the circle's decoration", CURRENT_DIY_ID, 12, ['/api/product/spu/recommend']],
+  ])('leaves to the app what depends on %s', async (_, key, value, paths) => {
+    setStorageSync(key, value)
+    startLaunch(FILES, '#/pages/index/index', '')
+    await flushPromises()
+    expect(sent.map((s) => pathOf(s.url))).toEqual(paths)
+  })
+
+  it("asks the home page's code, its first screen's pictures and, for a flash sale in the first screen, the goods widgets' file", async () => {
+    startLaunch(FILES, '#/pages/index/index', '')
+    expect(preloads()).toEqual(['modulepreload /assets/index-a.js', 'modulepreload /assets/firstScreen-b.js', 'preload /assets/s-c.css'])
+    await flushPromises()
+    expect(preloads().slice(3)).toEqual(['modulepreload /assets/belowFirstScreen-e.js'])
+    expect(pictures()).toEqual([BuildImgUrl('/static/banner/1.png')])
+  })
+
+  it('fetches no pictures from a stored decoration the app will draw from instead', async () => {
+    setStorageSync(DIY_DATA_CACHE + JSON.stringify({ version: DIY_VERSION }), { time: Date.now(), data: DECORATION })
+    startLaunch(FILES, '#/pages/index/index', '')
+    await flushPromises()
+    expect(sent.map((s) => pathOf(s.url))).toEqual(['/api/diy', '/api/product/spu/recommend'])
+    expect(images).toEqual([])
+  })
+
+  it("asks the community home's code and the covers of its first cards", async () => {
+    startLaunch(FILES, '#/pages/plant_grass/index', '')
+    await flushPromises()
+    expect(preloads()).toEqual(['modulepreload /assets/plant_grass-d.js'])
+    expect(pictures()).toEqual(['/p/1.png', '/v/2.png'].map(BuildImgUrl))
+  })
+})
+
+describe("the app's launch takes every request the launch script sent, and sends none again", () => {
+  const signedIn = () => {
+    setStorageSync(LOGIN_STATUS, 'tok-1')
+    setStorageSync(LOGIN_STATUS + '__expires', Math.floor(Date.now() / 1000) + 3600)
+    setStorageSync(UUID_KEY, 'dev-1')
+  }
+  it.each([
+    ['signed out, first visit', 'home', () => {}],
+    ['signed in, with a device id', 'home', signedIn],
+    ['signed out, first visit', 'community', () => {}],
+    ['signed in, with a device id', 'community', signedIn],
+  ] as const)('%s, on the %s page', async (_, page, given) => {
+    given()
+    // The app's stores read storage when first used, after the script has run.
+    startLaunch(FILES, page === 'home' ? '#/pages/index/index' : '#/pages/plant_grass/index', '')
+    const byScript = sent.length
+    expect(byScript).toBeGreaterThan(0)
+    setActivePinia(createPinia())
+    await appLaunchAsks(page)
+    expect(sent).toHaveLength(byScript)
+    if (given === signedIn) for (const s of sent) expect(s.headers).toMatchObject({ 'Authori-zation': 'Bearer tok-1', uuid: 'dev-1' })
+  })
+
+  it('sends its own request for a query the script did not send (a circle chosen since)', async () => {
+    startLaunch(FILES, '#/pages/index/index', '')
+    setStorageSync(CIRCLE_INFO, { circleId: 5, name: '东区' })
+    setActivePinia(createPinia())
+    await appLaunchAsks('home')
+    const feeds = sent.filter((s) => pathOf(s.url) === '/api/product/spu/recommend').map((s) => new URL(s.url, 'http://x').searchParams.get('region_id'))
+    expect(feeds).toEqual(['', '5'])
+  })
+})
