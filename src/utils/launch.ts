@@ -3,7 +3,7 @@
  */
 import { watch } from 'vue'
 import { HOME_PAGE, findRoute } from '../config/routes'
-import { addInterceptor, navigateTo, reLaunch, type NavMethod } from '../platform/navigation'
+import { addInterceptor, navigateTo, pageMove, reLaunch, type NavMethod } from '../platform/navigation'
 import { getCachedSystemInfo, getBreakpoint, BREAKPOINT_NARROW } from '../platform/breakpoints'
 import { androidMajorVersion } from '../platform/system'
 import { setStatusBarStyle, lockPortrait } from '../platform/statusBar'
@@ -37,7 +37,7 @@ export function installHiddenPageInterceptor(): void {
     addInterceptor(m, {
       invoke(args) {
         if (!args.url || !findRoute(args.url)?.hidden) return
-        setTimeout(() => void reLaunch('/' + HOME_PAGE).catch(() => undefined), 0)
+        setTimeout(() => pageMove(reLaunch('/' + HOME_PAGE)), 0)
         return false
       },
     })
