@@ -17,6 +17,15 @@ test.describe('reward coupons', () => {
     await expectRoute(page, 'pages/users/user_coupon/index')
   })
 
+  test('each status tab asks for its own status', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/coupon/index')
+    await expect(p.locator('[data-test=coupon]')).toHaveCount(1)
+    for (const [tab, status] of [['可领取', '1'], ['已使用', '3'], ['已失效', '4'], ['待发放', '0'], ['已领取', '2']]) {
+      await p.getByRole('tab', { name: tab }).click()
+      await expect.poll(async () => (await mall.calls('region/agent/coupon/list')).at(-1)?.query.status, { message: tab }).toBe(status)
+    }
+  })
+
   test('claimable coupons count down and claim one at a time', async ({ page, mall }) => {
     const p = await openAgentPage(page, mall, 'pages/agent/coupon/index')
     await p.getByRole('tab', { name: '可领取' }).click()

@@ -40,6 +40,11 @@ test.describe('commission ledger', () => {
     const before = (await mall.calls('region/agent/financial/list')).length
     await p.getByRole('tab', { name: '已失效' }).click()
     expect(await mall.calls('region/agent/financial/list')).toHaveLength(before)
+    // The other tabs ask for their own status; 全部 for none.
+    for (const [tab, status] of [['冻结中', '0'], ['已到账', '1'], ['全部', undefined]]) {
+      await p.getByRole('tab', { name: tab }).click()
+      await expect.poll(async () => (await mall.calls('region/agent/financial/list')).at(-1)?.query.status, { message: tab }).toBe(status)
+    }
   })
 
   test('a failed list says so instead of an empty ledger', async ({ page, mall }) => {

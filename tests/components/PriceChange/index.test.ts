@@ -10,6 +10,8 @@ describe('price-change amounts', () => {
   it('pays total + postage − coupon − points − member discount, in exact decimals', () => {
     expect(actualPayOf(order())).toBe('102')
     expect(actualPayOf(order({ total_price: '0.1', pay_postage: '0.2', coupon_price: '0', integral_price: '0', svip_discount: '0' }))).toBe('0.3')
+    // Points and member discount taken off exactly too (floats leave 0.09999999999999998).
+    expect(actualPayOf(order({ total_price: '0.3', pay_postage: '0', coupon_price: '0', integral_price: '0.1', svip_discount: '0.1' }))).toBe('0.1')
   })
 
   it('counts a half-typed or empty field as 0 instead of showing NaN', () => {

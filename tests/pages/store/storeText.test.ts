@@ -52,6 +52,8 @@ describe('followers', () => {
     [30000, '3.00万'],
     [12345, '1.23万'],
     [15555, '1.56万'],
+    // 1.005 万 rounds up on the decimal value (a float's 1.00499… would not)
+    [10050, '1.01万'],
     ['', '0'],
     [undefined, '0'],
   ])('%j → %s', (n, want) => expect(followersText(n)).toBe(want))
