@@ -22,9 +22,13 @@ export function getBreakpoint(width: number = getWindowSize().windowWidth): Brea
 /**
  * Calls `fn` with the new breakpoint each time the window crosses a line (not on every resize).
  * Returns the unsubscribe, which components call before they are removed.
+ *
+ * `current` is the breakpoint the caller has drawn for, read earlier in the same task. Without it
+ * the window is read here, and reading the window's size once a page has put its elements in
+ * makes the browser lay out the whole page there and then, in the middle of drawing it.
  */
-export function onBreakpointChange(fn: (bp: Breakpoint) => void): () => void {
-  let last = getBreakpoint()
+export function onBreakpointChange(fn: (bp: Breakpoint) => void, current?: Breakpoint): () => void {
+  let last = current ?? getBreakpoint()
   return onWindowResize(({ windowWidth }) => {
     const bp = getBreakpoint(windowWidth)
     if (bp === last) return

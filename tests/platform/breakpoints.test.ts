@@ -33,4 +33,14 @@ describe('breakpoints', () => {
     resizeTo(375)
     expect(seen).toEqual([BREAKPOINT_WIDE, BREAKPOINT_MEDIUM])
   })
+
+  it('should count crossings from the breakpoint the caller drew for, when it gives one', () => {
+    // The window has grown since the caller read it: the hook still owes it the crossing.
+    setSystemDouble({ windowWidth: 1024 })
+    const seen: string[] = []
+    const off = onBreakpointChange((bp) => seen.push(bp), BREAKPOINT_NARROW)
+    window.dispatchEvent(new Event('resize'))
+    off()
+    expect(seen).toEqual([BREAKPOINT_WIDE])
+  })
 })
