@@ -42,11 +42,14 @@ const DIY_WIDGET_PARTS = group(
   'src/sub-packages/diy/diyPage/widgets/(common/|storeHeader/(StoreStars\\.vue|store\\.ts)|community/waterfall\\.ts)',
   'src/mixins/region\\.ts',
 )
-// The first-screen widgets with the swiper and tab helpers they share with the widgets below:
-// the widgets below always come after these, so the shared part costs no file of its own.
+// The first-screen widgets with the swiper and tab helpers they share with the widgets below and
+// the page tops: those always come with or after these, so the shared part costs no file of its own.
 const FIRST_SCREEN_WIDGETS = group(
-  'src/sub-packages/diy/diyPage/widgets/(firstScreen\\.ts|headerSerch/|homeComb/|tabNav/|swiperBg/|menus/|news/|pictureCube/|hotspot/|titles/|guide/|blankPage/)',
+  'src/sub-packages/diy/diyPage/widgets/(firstScreen\\.ts|headerSerch/|tabNav/tabs\\.ts|swiperBg/|menus/|news/|pictureCube/|hotspot/|titles/|guide/|blankPage/)',
 )
+// The goods widgets in one file: the promotions widget (offers.ts) draws goods lists too, and
+// without this the goods list would be a file of its own, one more round trip before the goods.
+const GOODS_WIDGETS = group('src/sub-packages/diy/diyPage/widgets/(belowFirstScreen\\.ts|goodList/|ranking/|richText/|marketing/)')
 // Small leaf parts that widgets share with goods and activity pages; they import nothing
 // heavier than the entry and the page kit, so a page that takes them takes little else.
 const LEAF_PARTS = group(
@@ -122,6 +125,7 @@ export default defineConfig({
             { name: 'goodsSharing', test: GOODS_SHARING, priority: 6, includeDependenciesRecursively: false },
             { name: 'diyRuntime', test: DIY_RUNTIME, priority: 3 },
             { name: 'firstScreen', test: FIRST_SCREEN_WIDGETS, priority: 2, includeDependenciesRecursively: false },
+            { name: 'belowFirstScreen', test: GOODS_WIDGETS, priority: 2, includeDependenciesRecursively: false },
             { name: 'diyWidgetCommon', test: DIY_WIDGET_PARTS, priority: 1, includeDependenciesRecursively: false },
             { name: 'leafParts', test: LEAF_PARTS, priority: 1, includeDependenciesRecursively: false },
           ],

@@ -33,7 +33,7 @@ import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'
 import { firstScreenEntries, firstScreenPictures, type DiyEntry } from './sub-packages/diy/diyPage/renderList'
 import { askMarketingGoods, goodsQuery, MARKETING_MEMBERS, marketingGoodsKey, marketingPictures } from './sub-packages/diy/diyPage/widgets/marketing/goods'
 import { num } from './utils/settingNumber'
-import { BELOW_FIRST_SCREEN_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
+import { BELOW_FIRST_SCREEN_WIDGETS, OFFER_WIDGETS, PAGE_TOP_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
 import { preloadImage } from './platform/imageInfo'
 import { COMMUNITY_PAGE, prefetchFirstFeed } from './pages/plant_grass/firstFeed'
 import { closeLaunchAsks } from './platform/launchAsks'
@@ -120,6 +120,9 @@ function prefetchDecoration(merId = 0): void {
     // Its first screen's largest pictures then come in beside the page's code, not after it.
     firstScreenPictures(data?.value).forEach(preloadImage)
     askBelowFileFor(data?.value, firstScreenCode, () => import('./sub-packages/diy/diyPage/widgets/belowFirstScreen'))
+    askBelowFileFor(data?.value, firstScreenCode, () => import('./sub-packages/diy/diyPage/widgets/offers'), OFFER_WIDGETS)
+    // A page top is the first screen itself: asked at once.
+    askBelowFileFor(data?.value, Promise.resolve(), () => import('./sub-packages/diy/diyPage/widgets/pageTop'), PAGE_TOP_WIDGETS)
     if (!merId) prefetchFirstScreenGoods(data, useCircleStore(getPinia()).circleId)
   })
   // So does the code of the widgets a decoration opens with: the renderer asks for it only once
@@ -129,12 +132,18 @@ function prefetchDecoration(merId = 0): void {
 }
 
 /**
- * A first screen that holds a widget of the file below (a flash sale, a goods list) asks that
- * file too, once the first screen's file is in, as the renderer itself does: the renderer would
- * ask it only after the page's code has come and drawn the entries above.
+ * A first screen that holds a widget of another file (`names`: by default the goods widgets, a
+ * flash sale or a goods list) asks that file too, once the first screen's file is in, as the
+ * renderer itself does: the renderer would ask it only after the page's code has come and drawn
+ * the entries above.
  */
-export function askBelowFileFor(value: Record<string, DiyEntry> | null | undefined, firstScreenIn: Promise<unknown>, loadBelow: () => Promise<unknown>): void {
-  if (!firstScreenEntries(value).some((entry) => BELOW_FIRST_SCREEN_WIDGETS.includes(String(entry.name)))) return
+export function askBelowFileFor(
+  value: Record<string, DiyEntry> | null | undefined,
+  firstScreenIn: Promise<unknown>,
+  loadBelow: () => Promise<unknown>,
+  names: readonly string[] = BELOW_FIRST_SCREEN_WIDGETS,
+): void {
+  if (!firstScreenEntries(value).some((entry) => names.includes(String(entry.name)))) return
   // A failure is the renderer's to meet, under its own loader.
   void firstScreenIn.then(loadBelow).catch(() => undefined)
 }

@@ -5,6 +5,7 @@ vi.mock('../src/sub-packages/diy/diyPage/widgets/marketing/goods', async (orig) 
 
 import { askBelowFileFor, atFirstTapOrIdle, prefetchFirstScreenGoods } from '../src/bootstrap'
 import { marketingGoodsKey } from '../src/sub-packages/diy/diyPage/widgets/marketing/goods'
+import { OFFER_WIDGETS } from '../src/sub-packages/diy/diyPage/widgets/files'
 import { resetLaunchPrefetch, takeLaunchAnswer } from '../src/utils/launchPrefetch'
 import { firstScreenDrawn, resetFirstScreen } from '../src/utils/firstScreen'
 
@@ -52,11 +53,13 @@ describe('the file of the widgets below, asked with the decoration', () => {
     ['only first-screen widgets', { ...firstScreen, '05': entry('pictureCube') }, false],
     ['a flash sale below the first screen', { ...firstScreen, '05': entry('titles'), '06': entry('guide'), '07': entry('blankPage'), '08': entry('seckill') }, false],
     ['no decoration', null, false],
-  ])('%s', async (_, value, asked) => {
+    ['the offers file for a coupon in the first screen', { ...firstScreen, '05': entry('coupon') }, true, OFFER_WIDGETS],
+    ['not the offers file for a flash sale', { ...firstScreen, '05': entry('seckill') }, false, OFFER_WIDGETS],
+  ] as Array<[string, Record<string, { name: string }> | null, boolean, (readonly string[])?]>)('%s', async (_, value, asked, names) => {
     let firstScreenIn = () => {}
     const firstScreenCode = new Promise<void>((resolve) => (firstScreenIn = resolve))
     const loadBelow = vi.fn(async () => ({}))
-    askBelowFileFor(value, firstScreenCode, loadBelow)
+    askBelowFileFor(value, firstScreenCode, loadBelow, names)
     await Promise.resolve()
     // Never before the first screen's own file is in.
     expect(loadBelow).not.toHaveBeenCalled()

@@ -1,7 +1,7 @@
 /**
  * The goods widgets a decoration usually holds further down: goods lists and rankings, marketing
- * goods, coupons, promotions, recommendations and rich text, in one file. Each export is named as
- * the decoration names its widget.
+ * goods and rich text, in one file (coupons, promotions and recommendations are offers.ts). Each
+ * export is named as the decoration names its widget.
  */
 export { default as goodList } from './goodList/index.vue'
 export { default as ranking } from './ranking/index.vue'
@@ -11,6 +11,3 @@ export { default as combination } from './marketing/combination.vue'
 export { default as bargain } from './marketing/bargain.vue'
 export { default as presale } from './marketing/presale.vue'
 export { default as liveBroadcast } from './marketing/liveBroadcast.vue'
-export { default as coupon } from './coupon/index.vue'
-export { default as homeRecommend } from './homeRecommend/index.vue'
-export { default as promotionList } from './promotionList/index.vue'

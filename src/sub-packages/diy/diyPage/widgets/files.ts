@@ -5,9 +5,6 @@
  */
 export const FIRST_SCREEN_WIDGETS: readonly string[] = [
   'headerSerch',
-  'homeComb',
-  'tabNav',
-  'tabNavContent',
   'swiperBg',
   'menus',
   'news',
@@ -27,10 +24,11 @@ export const BELOW_FIRST_SCREEN_WIDGETS: readonly string[] = [
   'bargain',
   'presale',
   'liveBroadcast',
-  'coupon',
-  'homeRecommend',
-  'promotionList',
 ]
+
+export const PAGE_TOP_WIDGETS: readonly string[] = ['homeComb', 'tabNav', 'tabNavContent']
+
+export const OFFER_WIDGETS: readonly string[] = ['coupon', 'promotionList', 'homeRecommend']
 
 export const STORE_AND_CONTENT_WIDGETS: readonly string[] = [
   'storeHeaderSerch',

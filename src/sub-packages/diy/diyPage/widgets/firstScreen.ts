@@ -1,13 +1,11 @@
 /**
- * The widgets a decoration usually opens with: search bars, tab strips, banners, menus,
- * notices, picture blocks, titles, lines and spacers. They come in one file, ahead of the rest,
- * so that the first screen of a decorated page is drawn before the widgets below it arrive.
- * Each export is named as the decoration names its widget.
+ * The widgets a decoration usually opens with: search bars, banners, menus, notices, picture
+ * blocks, titles, lines and spacers. They come in one file, ahead of the rest, so that the first
+ * screen of a decorated page is drawn before the widgets below it arrive. (The combined header
+ * and the tab strip, which a page opens with in place of the search bar and banner, are a file of
+ * their own: pageTop.ts.) Each export is named as the decoration names its widget.
  */
 export { default as headerSerch } from './headerSerch/index.vue'
-export { default as homeComb } from './homeComb/index.vue'
-export { default as tabNav } from './tabNav/index.vue'
-export { default as tabNavContent } from './tabNav/tabNavContent.vue'
 export { default as swiperBg } from './swiperBg/index.vue'
 export { default as menus } from './menus/index.vue'
 export { default as news } from './news/index.vue'

@@ -14,7 +14,7 @@ import '../../../../../src/sub-packages/diy/diyPage/widgets/index'
 describe('the widget files', () => {
   // Loading the files compiles every widget: seconds alone, many more on a busy machine.
   it('register exactly the widgets each file exports, and no name twice', { timeout: 60_000 }, async () => {
-    expect(files).toHaveLength(3)
+    expect(files).toHaveLength(5)
     const all: string[] = []
     for (const f of files) {
       const exported = Object.keys(await f.load()).sort()
