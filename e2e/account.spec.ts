@@ -4,42 +4,9 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, SHOPPER, loginByPassword, signIn, visit, toast, seedSession, type MallControl } from './fixtures'
+import { solveCaptcha } from './support/account'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
-
-/** The gap of the puzzle the server handed out last (the control endpoint's read-back). */
-async function captchaX(mall: MallControl): Promise<number> {
-  const r = await fetch(mall.url + '/__control?what=captcha')
-  const { x } = (await r.json()) as { x: number | null }
-  if (x === null) throw new Error('no captcha handed out yet')
-  return x
-}
-
-/** Drags the slider of the open captcha to the gap, as a user would. */
-async function solveCaptcha(page: Page, mall: MallControl, offBy = 0): Promise<void> {
-  const bg = page.locator('.verify-bg')
-  await expect(bg).toBeVisible()
-  await expect.poll(() => bg.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-  const x = await captchaX(mall)
-  const box = (await bg.boundingBox())!
-  // The server's picture is 310×155; the widget draws it whole and undistorted, centred in the
-  // box it was given (which a narrow screen may squeeze).
-  const scale = Math.min(box.width / 310, box.height / 155)
-  const picLeft = box.x + (box.width - 310 * scale) / 2
-  const handle = (await page.locator('.verify-handle').boundingBox())!
-  const sx = handle.x + handle.width / 2
-  const sy = handle.y + handle.height / 2
-  await page.mouse.move(sx, sy)
-  await page.mouse.down()
-  const dx = (x + offBy) * scale
-  for (let i = 1; i <= 8; i++) await page.mouse.move(sx + (dx * i) / 8, sy)
-  if (offBy === 0) {
-    // What the user sees: the piece lies over the gap it is dropped into.
-    const piece = (await page.locator('.verify-piece').boundingBox())!
-    expect(Math.abs(piece.x - (picLeft + x * scale))).toBeLessThan(1.5)
-  }
-  await page.mouse.up()
-}
 
 test.describe('login', () => {
   test('a page that needs a login sends the user to log in and back again @tablet', async ({ page, mall }) => {

@@ -2,16 +2,8 @@
  * The agent's money: the commission ledger, the settlement account and withdrawals. The sample
  * agent's settlement account is still on the retired bank card; its balance is 120.50.
  */
-import { test, expect, expectRoute, activePage, toast, tokenOf } from './fixtures'
-import { expectReadable } from './support/screen'
+import { test, expect, expectRoute, activePage, tokenOf, seeToast } from './fixtures'
 import { openAgentPage } from './support/agentSession'
-import type { Page } from '@playwright/test'
-
-async function seeToast(page: Page, text: string): Promise<void> {
-  const t = toast(page, text)
-  await expect(t).toBeVisible()
-  await expectReadable(t)
-}
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYBQAU6sH+bw2T/wAAAAASUVORK5CYII=', 'base64')
 

@@ -4,18 +4,10 @@
  * and the sample agent's own 502); the sample agent's transfers are 541–544 in four states and
  * 502 listed; seat 8 is paused with one appeal filed.
  */
-import { test, expect, expectRoute, activePage, toast } from './fixtures'
-import { expectReadable } from './support/screen'
+import { test, expect, expectRoute, activePage, seeToast } from './fixtures'
 import { openAgentPage } from './support/agentSession'
 import { fillTakeOverPerson, PNG, uploadInto } from './support/agents'
-import type { Page } from '@playwright/test'
 
-
-async function seeToast(page: Page, text: string): Promise<void> {
-  const t = toast(page, text)
-  await expect(t).toBeVisible()
-  await expectReadable(t)
-}
 
 test.describe('transfer market', () => {
   test('pages by ten, filters by level and area name, opens a take-over', async ({ page, mall }) => {

@@ -1,8 +1,9 @@
 /** The community post detail: the post, its review states, comments and answers, sharing and the phone binding. */
 import type { Page } from '@playwright/test'
-import { test, expect, activePage, expectRoute, scrollToBottom, seedSession, signIn, toast, visit, type MallControl } from './fixtures'
+import { test, expect, activePage, expectRoute, scrollToBottom, seedSession, signIn, toast, visit } from './fixtures'
 import { requestsAnswered, watchRequests } from './support/network'
 import { roundTrip } from './seen'
+import { solveCaptcha } from './support/account'
 
 const DETAIL = 'pages/plantGrass/plant_detail/index'
 
@@ -10,29 +11,6 @@ async function openPost(page: Page, id: number) {
   await visit(page, `${DETAIL}?id=${id}`)
   await expectRoute(page, DETAIL)
   return activePage(page)
-}
-
-/** The gap of the puzzle the server handed out last. */
-async function captchaX(mall: MallControl): Promise<number> {
-  const r = await fetch(mall.url + '/__control?what=captcha')
-  return ((await r.json()) as { x: number }).x
-}
-
-/** Drags the captcha's slider onto the gap. */
-async function solveCaptcha(page: Page, mall: MallControl): Promise<void> {
-  const bg = page.locator('.verify-bg')
-  await expect(bg).toBeVisible()
-  await expect.poll(() => bg.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-  const x = await captchaX(mall)
-  const box = (await bg.boundingBox())!
-  const scale = Math.min(box.width / 310, box.height / 155)
-  const handle = (await page.locator('.verify-handle').boundingBox())!
-  const sx = handle.x + handle.width / 2
-  const sy = handle.y + handle.height / 2
-  await page.mouse.move(sx, sy)
-  await page.mouse.down()
-  for (let i = 1; i <= 8; i++) await page.mouse.move(sx + (x * scale * i) / 8, sy)
-  await page.mouse.up()
 }
 
 test.describe('community post detail', () => {

@@ -1,7 +1,6 @@
 /** The check-in week strip and the community waterfall. */
 import { test, expect, expectRoute, activePage, visit, signIn } from './fixtures'
-
-const micro = (id: number, merId?: number) => `pages/small_page/index?id=${id}${merId ? `&mer_id=${merId}` : ''}`
+import { micro } from './support/decoration'
 
 test.describe('check-in and community', () => {
   // Wednesday 11 June 2025, 10:00 in Shanghai; the sample shopper checked in on Monday 9 June.

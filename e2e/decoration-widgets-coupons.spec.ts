@@ -1,7 +1,6 @@
 /** The coupon widget: claiming signed out and signed in, and the coupon goods it leads to. */
 import { test, expect, expectRoute, activePage, visit, signIn } from './fixtures'
-
-const micro = (id: number, merId?: number) => `pages/small_page/index?id=${id}${merId ? `&mer_id=${merId}` : ''}`
+import { micro } from './support/decoration'
 
 test.describe('coupons', () => {
   test('signed out a claim opens the login page and sends nothing', async ({ page, mall }) => {

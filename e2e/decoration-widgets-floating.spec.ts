@@ -1,8 +1,7 @@
 /** The floating widgets: the follow bar and the customer-service button. */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, visit, signIn } from './fixtures'
-
-const micro = (id: number, merId?: number) => `pages/small_page/index?id=${id}${merId ? `&mer_id=${merId}` : ''}`
+import { micro } from './support/decoration'
 
 /** Touch events on an element at a given height (the page's own touch handlers read clientY). */
 async function drag(page: Page, selector: string, ys: number[]) {

@@ -3,15 +3,13 @@
  * combination header of 42, the tab strip of 43, and home-page decorations seeded per test where
  * the home page's own feed and paging take part.
  */
-import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, scroller, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, scroller, type MallControl, hashQuery } from './fixtures'
 import { headerSerchEntry, swiperBgEntry, tabNavEntry } from '../demo-server/data/decoration-layout'
 import { pageFootEntry } from '../demo-server/data/decoration'
 import { open, freezeClock, scrollTo, scrollToEnd, queries } from './support/decoration'
 
 const seedDiy = (mall: MallControl, page: Record<string, unknown>) => mall.seedDiy({ page })
 
-const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
 const microTab = (title: string, id: unknown) => ({ text: { val: title }, dataType: { tabVal: 0 }, microPage: { id } })
 const cateTab = (title: string, id: unknown) => ({ text: { val: title }, dataType: { tabVal: 1 }, classPage: { id } })
 const guide = { name: 'guide', lineBgColor: { color: [{ item: '' }] }, lrEdge: { val: 10 }, lineStyle: { tabVal: 0 }, lineColor: { color: [{ item: '#e5e5e5' }] } }

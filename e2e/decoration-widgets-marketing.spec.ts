@@ -1,7 +1,6 @@
 /** Flash sale, group buy, presell and assist widgets on the stand-in's micro pages. */
 import { test, expect, expectRoute, activePage, visit, signIn } from './fixtures'
-
-const micro = (id: number, merId?: number) => `pages/small_page/index?id=${id}${merId ? `&mer_id=${merId}` : ''}`
+import { micro } from './support/decoration'
 
 test.describe('marketing widgets', () => {
   test('flash sale: query, countdown, sold share, states and the detail route', async ({ page, mall }) => {
@@ -17,7 +16,7 @@ test.describe('marketing widgets', () => {
     const seconds = seckill.locator('.count-down__second')
     const first = await seconds.textContent()
     await expect(seckill.locator('.count-down__hour')).toHaveText('01')
-    await expect.poll(() => seconds.textContent(), { timeout: 3000 }).not.toBe(first)
+    await expect.poll(() => seconds.textContent()).not.toBe(first)
 
     const items = seckill.locator('[data-test=mk-item]')
     await expect(items.nth(0)).toContainText('已抢25.00%')

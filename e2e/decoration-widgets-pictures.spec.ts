@@ -1,12 +1,10 @@
 /** Banners, icon menus, hotspots, the picture cube, video and articles on micro page 41. */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage } from './fixtures'
+import { test, expect, expectRoute, activePage, hashQuery } from './fixtures'
 import { open, freezeClock, queries } from './support/decoration'
 
 /** px of one rpx on this window (750 rpx span the window, capped at a 450 px design). */
 const rpxPx = (page: Page) => page.evaluate(() => Math.min(window.innerWidth, 450) / 750)
-
-const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
 
 test.describe('banner carousel', () => {
   test('is as high as the first picture gives, shows the placeholder until measured, and fills its progress bar slide by slide @tablet', async ({ page }) => {

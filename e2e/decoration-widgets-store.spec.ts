@@ -1,7 +1,6 @@
 /** The store header widgets on store 8's decoration. */
 import { test, expect, expectRoute, activePage, visit, signIn } from './fixtures'
-
-const micro = (id: number, merId?: number) => `pages/small_page/index?id=${id}${merId ? `&mer_id=${merId}` : ''}`
+import { micro } from './support/decoration'
 
 test.describe('store headers on store 8', () => {
   test('store head and card: one store load, score 4.0 from text scores, blurred banner, search, follow and unfollow', async ({ page, mall }) => {

@@ -4,20 +4,13 @@
  * first, agent applications 704 cancelled, 703 rejected, 702 approved, 701 pending and merchant
  * applications 714 cancelled, 713 rejected, 712 approved, 711 pending.
  */
-import { test, expect, expectRoute, activePage, visit, toast, signIn } from './fixtures'
-import { expectReadable } from './support/screen'
+import { test, expect, expectRoute, activePage, visit, toast, signIn, seeToast } from './fixtures'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 import type { Page } from '@playwright/test'
 import { wasSeen, watchFor } from './seen'
 
 const AGENT_FORM = 'pages/agent/form'
 const MERCHANT_FORM = 'pages/merchant/apply/index'
-
-async function seeToast(page: Page, text: string): Promise<void> {
-  const t = toast(page, text)
-  await expect(t).toBeVisible()
-  await expectReadable(t)
-}
 
 function field(page: Page, key: string) {
   return activePage(page).locator(`[data-field="${key}"]`)

@@ -14,7 +14,7 @@ test.describe('feedback', () => {
     const expectToast = async (text: string) => {
       await submit.click()
       await expect(toast(page, text)).toBeVisible()
-      await expect(toast(page, text)).toBeHidden({ timeout: 5000 })
+      await expect(toast(page, text)).toBeHidden()
     }
     await expectToast('请输入反馈内容')
     await p.getByLabel('反馈内容').fill('收到的商品有破损')

@@ -5,7 +5,7 @@
  */
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
-import { watchMessages } from './support/screen'
+import { expectReadable, watchMessages } from './support/screen'
 import { scrollAndWait } from './support/network'
 
 export interface Knob {
@@ -222,6 +222,19 @@ export function toast(page: Page, text: string) {
   return page.locator('.van-toast').filter({ hasText: text })
 }
 
+/** Waits for the toast of the text and checks that it can be read. */
+export async function seeToast(page: Page, text: string): Promise<void> {
+  const t = toast(page, text)
+  await expect(t).toBeVisible()
+  await expectReadable(t)
+}
+
+/** The query of the page's address (after the route in the hash). */
+export const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+
+/** The queries of the stand-in server's calls of one endpoint, oldest first. */
+export const queries = async (mall: MallControl, path: string) => (await mall.calls(path)).map((c) => c.query)
+
 /** The scroll container of the page on top. */
 export function scroller(page: Page) {
   return activePage(page).locator('.mall-page__scroll')
@@ -237,6 +250,9 @@ export async function scrollToBottom(page: Page): Promise<void> {
   await scrollAndWait(el, top)
   await scrollAndWait(el, 'end')
 }
+
+/** The SKU window of the goods page on top. */
+export const skuWindow = (page: Page) => activePage(page).locator('#goods-sku .product-window')
 
 /** Opens the goods page of a product afresh and waits until its title is in. */
 export async function openGoods(page: Page, id: number): Promise<ReturnType<typeof activePage>> {

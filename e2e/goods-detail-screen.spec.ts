@@ -7,12 +7,8 @@
  * Product 101: default SKU "雾蓝,常规款" (209.00), "燕麦,常规款" 199.00; a freight template, two
  * guarantees, a ranking place and six reviews, the first with a store answer.
  */
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, openGoods } from './fixtures'
-
-function skuWindow(page: Page) {
-  return activePage(page).locator('#goods-sku .product-window')
-}
+import type { Locator } from '@playwright/test'
+import { test, expect, expectRoute, openGoods, skuWindow } from './fixtures'
 
 async function box(l: Locator) {
   const b = await l.boundingBox()

@@ -7,15 +7,11 @@
  * first; "墨黑,常规款" is sold out and "墨黑,加长款" does not exist; at most 3 pieces per purchase.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, signIn, toast, openGoods, visit } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, toast, openGoods, visit, skuWindow } from './fixtures'
 import { expectReadable } from './support/screen'
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
 
 const GOODS = 'pages/goods_details/index'
-
-function skuWindow(page: Page) {
-  return activePage(page).locator('#goods-sku .product-window')
-}
 
 async function readSelection(page: Page): Promise<{ ids: unknown; time: number }> {
   return page.evaluate(() => ({

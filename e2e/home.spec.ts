@@ -274,7 +274,7 @@ test.describe('home feed and popups', () => {
     await homeTab.click()
     await expect.poll(async () => (await mall.calls('coupon/new_people')).length).toBeGreaterThan(0)
     const asked = Date.now()
-    await expect(popup).toBeVisible({ timeout: 5000 })
+    await expect(popup).toBeVisible()
     expect(Date.now() - asked).toBeGreaterThan(1000)
     await expect(popup).toContainText('优惠券已放入您的账户中~')
     await expect(popup).toContainText('新人专享优惠券')

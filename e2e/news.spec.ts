@@ -1,11 +1,8 @@
 /** The news list and news detail pages. */
-import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage } from './fixtures'
+import { test, expect, expectRoute, activePage, hashQuery } from './fixtures'
 import { open, scrollTo, scrollToEnd, queries } from './support/decoration'
 import { requestsAnswered, watchRequests } from './support/network'
 import { expectInert, serveHostileContent } from './support/hostileHtml'
-
-const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
 
 test.describe('news pages', () => {
   test('the list pages a category by 8 and stops after a short page; an empty category says so @tablet', async ({ page, mall }) => {

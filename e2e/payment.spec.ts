@@ -12,19 +12,12 @@ import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, tokenOf, type MallControl } from './fixtures'
 import { roundTrip, wasSeen, watchFor } from './seen'
 import { expectReadable } from './support/screen'
+import { buyNowLine } from './support/account'
 
 const STATUS_PAGE = 'pages/order_pay_status/index'
 const BACK_PAGE = 'pages/order_pay_back/index'
 const CASHIER = 'pages/users/order_payment/index'
 const CONFIRM = 'pages/users/order_confirm/index'
-
-/** A buy-now line of one piece of the product; its cart id. */
-async function buyNowLine(mall: MallControl, token: string, productId: number): Promise<string> {
-  const detail = await mall.api(token, 'GET', `store/product/detail/${productId}`)
-  const sku = Object.values(detail.data.sku as Record<string, { unique: string }>)[0]
-  const line = await mall.api(token, 'POST', 'user/cart/create', { is_new: 1, product_id: productId, cart_num: 1, product_attr_unique: sku.unique, product_type: 0 })
-  return String(line.data.cart_id)
-}
 
 /** An unpaid order made through the server's check and create calls; its id. */
 async function unpaidOrder(mall: MallControl, token: string, productId = 2): Promise<string> {
@@ -309,7 +302,7 @@ test.describe('cashier page', () => {
     await expect(count).toContainText('支付剩余时间')
     await expect(count).toHaveText(/支付剩余时间\s*00 : 1[0-4] : \d\d/)
     const before = await count.innerText()
-    await expect.poll(() => count.innerText(), { timeout: 3000 }).not.toBe(before)
+    await expect.poll(() => count.innerText()).not.toBe(before)
     await expect(p.locator('.cashier__item')).toHaveText([/微信支付/, /支付宝支付/, /余额支付\s*可用余额:268\.50/, /线下支付/])
     await expect(p.locator('.cashier__item[data-value=weixin] input')).toBeChecked()
 
@@ -466,7 +459,7 @@ test.describe('web payment through the stand-in provider page', () => {
     // The provider sends the shopper back into the app, which asks the server.
     await expect(provider).toHaveURL(new RegExp(`#/${STATUS_PAGE}\\?order_id=${id}&status=1`))
     const result = provider.locator(`.mall-page--active[data-route="${STATUS_PAGE}"]`)
-    await expect(result.locator('.pay-status__result')).toHaveText('支付成功', { timeout: 6000 })
+    await expect(result.locator('.pay-status__result')).toHaveText('支付成功')
     await expect(result.locator('.row-way .pay-status__value')).toHaveText('支付宝')
     expect(await mall.calls('stand-in-pay/confirm')).toHaveLength(1)
     // The page left behind does not claim anything about the outcome.

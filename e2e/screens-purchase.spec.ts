@@ -2,16 +2,9 @@
  * Screenshot baselines of the purchase road: the goods page with its SKU popup, checkout with
  * the payment popup, and the payment result, at phone and tablet size.
  */
-import { test, expect, activePage, expectRoute, signIn, openGoods, tokenOf, type MallControl } from './fixtures'
+import { test, expect, activePage, expectRoute, signIn, openGoods, tokenOf } from './fixtures'
 import { SHOT, moving, open, settle, shot } from './support/shots'
-
-/** A buy-now line of the product's first SKU, made through the API as the goods page would. */
-async function buyNowLine(mall: MallControl, token: string, productId: number): Promise<string> {
-  const detail = await mall.api(token, 'GET', `store/product/detail/${productId}`)
-  const sku = Object.values(detail.data.sku as Record<string, { unique: string }>)[0]
-  const line = await mall.api(token, 'POST', 'user/cart/create', { is_new: 1, product_id: productId, cart_num: 1, product_attr_unique: sku.unique, product_type: 0 })
-  return String(line.data.cart_id)
-}
+import { buyNowLine } from './support/account'
 
 test.describe('purchase screens look as they did', () => {
   test.beforeEach(async ({ page }) => {

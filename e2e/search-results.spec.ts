@@ -3,12 +3,10 @@
  * 60 "…T恤…" goods and 25 "T恤优选店 …" stores.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, signIn, visit, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, visit, queries } from './fixtures'
 
 const SEARCH = 'pages/columnGoods/goods_search/index'
 const RESULTS = 'pages/columnGoods/goods_search_con/index'
-
-const queries = async (mall: MallControl, path: string) => (await mall.calls(path)).map((c) => c.query)
 
 async function openResults(page: Page, keyword: string): Promise<void> {
   await visit(page, `${RESULTS}?searchValue=${encodeURIComponent(keyword)}`)

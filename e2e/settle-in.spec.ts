@@ -3,8 +3,7 @@
  * shopper (uid 1) has eleven applications, newest first 311…301; 302 (the last of the first
  * page) was rejected with a reason, 303 approved; the shopper 18800000002 has none.
  */
-import { test, expect, expectRoute, activePage, visit, toast, signIn, scrollToBottom } from './fixtures'
-import { expectReadable } from './support/screen'
+import { test, expect, expectRoute, activePage, visit, signIn, scrollToBottom, seeToast } from './fixtures'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 import type { Page } from '@playwright/test'
 
@@ -31,12 +30,6 @@ async function upload(page: Page, p: ReturnType<typeof activePage>): Promise<voi
   const chooser = page.waitForEvent('filechooser')
   await p.locator('[data-test=upload]').click()
   await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG })
-}
-
-async function seeToast(page: Page, text: string): Promise<void> {
-  const t = toast(page, text)
-  await expect(t).toBeVisible()
-  await expectReadable(t)
 }
 
 test.describe('settle-in form', () => {

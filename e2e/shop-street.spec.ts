@@ -2,15 +2,9 @@
  * The shop street: 25 stores ("T恤优选店 01…25"; 01 has 30000 followers, 02 no banner), store
  * types 1–5 and merchant categories 1–7 in the drawer; the position is granted (GCJ-02 sent).
  */
-import { test, expect, expectRoute, activePage, visit, toast, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, visit, toast, type MallControl, scrollToBottom } from './fixtures'
 
 const listQueries = async (mall: MallControl) => (await mall.calls('store/merchant/lst')).map((c) => c.query)
-
-async function toEnd(page: import('@playwright/test').Page): Promise<void> {
-  const scroller = activePage(page).locator('.mall-page__scroll')
-  await scroller.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 300) }))
-  await scroller.evaluate((el) => new Promise((r) => requestAnimationFrame(() => r(el.scrollTo({ top: el.scrollHeight })))))
-}
 
 test.describe('shop street', () => {
   test('preselected filters, the first page 500 ms after load with the position, and the drawer ticks @tablet', async ({ page, mall }) => {
@@ -40,11 +34,11 @@ test.describe('shop street', () => {
     await expect(stores).toHaveCount(10)
     await expect(stores.first().locator('[data-test=fans]')).toHaveText('3.00万人关注')
     await expect(stores.nth(2).locator('[data-test=fans]')).toHaveText('194人关注')
-    await toEnd(page)
+    await scrollToBottom(page)
     await expect(stores).toHaveCount(20)
-    await toEnd(page)
+    await scrollToBottom(page)
     await expect(stores).toHaveCount(25)
-    await toEnd(page)
+    await scrollToBottom(page)
     await expect(toast(page, '已加载全部')).toBeVisible()
     expect((await listQueries(mall)).map((q) => q.page)).toEqual(['1', '2', '3'])
     await p.locator('.mall-page__scroll').evaluate((el) => el.scrollTo({ top: 0 }))

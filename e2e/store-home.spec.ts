@@ -4,18 +4,9 @@
  * and categories; store 9 has no customer service and 9999 followers. Every other sample store
  * has a plain front of its own: its header, its card, its goods and a short tab bar.
  */
-import { test, expect, expectRoute, activePage, visit, signIn, toast, loginByPassword, SHOPPER, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, visit, signIn, toast, loginByPassword, SHOPPER, queries, scrollToBottom } from './fixtures'
 
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
-
-const queries = async (mall: MallControl, path: string) => (await mall.calls(path)).map((c) => c.query)
-
-/** Scrolls the page to its end so the list's end is reached anew. */
-async function toEnd(page: import('@playwright/test').Page): Promise<void> {
-  const scroller = activePage(page).locator('.mall-page__scroll')
-  await scroller.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 300) }))
-  await scroller.evaluate((el) => new Promise((r) => requestAnimationFrame(() => r(el.scrollTo({ top: el.scrollHeight })))))
-}
 
 test.describe('store home', () => {
   test('opens the decoration and the store record side by side, with the store tab bar @tablet', async ({ page, mall }) => {
@@ -108,9 +99,9 @@ test.describe('store goods tab', () => {
     // The store card: text scores 5, 4, 3 make 4.0 and 80 % of the stars.
     await expect(p.locator('[data-test=store-card] [data-test=score]')).toHaveText('4.0')
     await expect(p.locator('[data-test=store-card] .store-stars')).toHaveAttribute('data-star', '80.00')
-    await toEnd(page)
+    await scrollToBottom(page)
     await expect(p.locator('[data-test=goods-row]')).toHaveCount(35)
-    await toEnd(page)
+    await scrollToBottom(page)
     expect((await queries(mall, 'product/spu/merchant/8')).map((q) => q.page)).toEqual(['1', '2'])
 
     await p.locator('.mall-page__scroll').evaluate((el) => el.scrollTo({ top: 0 }))
@@ -203,7 +194,7 @@ test.describe('store life, topics and coupons', () => {
     await visit(page, 'pages/store/home/life?id=8&diyId=80')
     const p = activePage(page)
     await expect(p.locator('[data-test=goods-row]')).toHaveCount(29)
-    await toEnd(page)
+    await scrollToBottom(page)
     expect(await queries(mall, 'product/spu/local/8')).toEqual([{ order: '', keyword: '', page: '1', limit: '30' }])
   })
 

@@ -1,6 +1,6 @@
 /** Signed-in visits of the account pages without going through the login page each time. */
 import type { Page } from '@playwright/test'
-import { expectRoute, seedSession, visit, type MallControl } from '../fixtures'
+import { expect, expectRoute, seedSession, visit, type MallControl } from '../fixtures'
 
 /** Seeds a session of the given user and opens the route afresh. */
 export async function openSignedIn(page: Page, mall: MallControl, route: string, uid = 1): Promise<void> {
@@ -35,4 +35,46 @@ export async function providerPays(mall: MallControl): Promise<void> {
 /** Scripts the phone's payment provider of the built app ("success", "cancel" or "fail"). */
 export async function scriptProvider(page: Page, outcome: 'success' | 'cancel' | 'fail'): Promise<void> {
   await page.addInitScript((o) => ((window as any).__MALL_PAYMENT_DOUBLE__ = o), outcome)
+}
+
+/** A buy-now cart line of the product's first SKU, made through the API; its cart id. */
+export async function buyNowLine(mall: MallControl, token: string, productId: number): Promise<string> {
+  const detail = await mall.api(token, 'GET', `store/product/detail/${productId}`)
+  const sku = Object.values(detail.data.sku as Record<string, { unique: string }>)[0]
+  const line = await mall.api(token, 'POST', 'user/cart/create', { is_new: 1, product_id: productId, cart_num: 1, product_attr_unique: sku.unique, product_type: 0 })
+  return String(line.data.cart_id)
+}
+
+/** The gap of the puzzle the server handed out last (the control endpoint's read-back). */
+async function captchaX(mall: MallControl): Promise<number> {
+  const r = await fetch(mall.url + '/__control?what=captcha')
+  const { x } = (await r.json()) as { x: number | null }
+  if (x === null) throw new Error('no captcha handed out yet')
+  return x
+}
+
+/** Drags the slider of the open captcha to the gap (or `offBy` past it), as a user would. */
+export async function solveCaptcha(page: Page, mall: MallControl, offBy = 0): Promise<void> {
+  const bg = page.locator('.verify-bg')
+  await expect(bg).toBeVisible()
+  await expect.poll(() => bg.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  const x = await captchaX(mall)
+  const box = (await bg.boundingBox())!
+  // The server's picture is 310×155; the widget draws it whole and undistorted, centred in the
+  // box it was given (which a narrow screen may squeeze).
+  const scale = Math.min(box.width / 310, box.height / 155)
+  const picLeft = box.x + (box.width - 310 * scale) / 2
+  const handle = (await page.locator('.verify-handle').boundingBox())!
+  const sx = handle.x + handle.width / 2
+  const sy = handle.y + handle.height / 2
+  await page.mouse.move(sx, sy)
+  await page.mouse.down()
+  const dx = (x + offBy) * scale
+  for (let i = 1; i <= 8; i++) await page.mouse.move(sx + (dx * i) / 8, sy)
+  if (offBy === 0) {
+    // What the user sees: the piece lies over the gap it is dropped into.
+    const piece = (await page.locator('.verify-piece').boundingBox())!
+    expect(Math.abs(piece.x - (picLeft + x * scale))).toBeLessThan(1.5)
+  }
+  await page.mouse.up()
 }

@@ -1,6 +1,6 @@
 /** Helpers of the decoration-widget browser tests. */
 import type { Page } from '@playwright/test'
-import { activePage, type MallControl } from '../fixtures'
+import { activePage } from '../fixtures'
 
 /** A fresh load of the app at a route, the first-launch greeting counted as seen. */
 export async function open(page: Page, route: string): Promise<void> {
@@ -28,5 +28,7 @@ export async function scrollToEnd(page: Page): Promise<void> {
   await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
-/** The queries of the stand-in server's calls of one endpoint, oldest first. */
-export const queries = async (mall: MallControl, path: string) => (await mall.calls(path)).map((c) => c.query)
+export { queries } from '../fixtures'
+
+/** A decoration page of its own (of a store's, with `merId`). */
+export const micro = (id: number, merId?: number) => `pages/small_page/index?id=${id}${merId ? `&mer_id=${merId}` : ''}`

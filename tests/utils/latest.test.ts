@@ -1,21 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { latestGate } from '../../src/utils/latest'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { later } from '../support/deferred'
 
 describe('latestGate', () => {
   it('should hand back only the newest answer when an older one arrives last', async () => {
     const gate = latestGate()
-    const a = deferred<string>()
-    const b = deferred<string>()
+    const a = later<string>()
+    const b = later<string>()
     const first = gate.run(() => a.promise)
     const second = gate.run(() => b.promise)
     b.resolve('new')
@@ -28,8 +19,8 @@ describe('latestGate', () => {
     const onHold = vi.fn()
     const onRelease = vi.fn()
     const gate = latestGate({ onHold, onRelease })
-    const a = deferred<string>()
-    const b = deferred<string>()
+    const a = later<string>()
+    const b = later<string>()
     const first = gate.run(() => a.promise)
     const second = gate.run(() => b.promise)
     expect(onHold).toHaveBeenCalledTimes(1)
@@ -47,7 +38,7 @@ describe('latestGate', () => {
   it('should release once the newest settles even while a stale run is still out', async () => {
     const onRelease = vi.fn()
     const gate = latestGate({ onRelease })
-    const slow = deferred<number>()
+    const slow = later<number>()
     const stale = gate.run(() => slow.promise)
     await gate.run(() => Promise.resolve(2))
     expect(gate.held.value).toBe(false)
@@ -60,7 +51,7 @@ describe('latestGate', () => {
 
   it('should reject with the newest failure and swallow a stale one', async () => {
     const gate = latestGate()
-    const a = deferred<string>()
+    const a = later<string>()
     const first = gate.run(() => a.promise)
     const second = gate.run(() => Promise.reject('newest failed'))
     await expect(second).rejects.toBe('newest failed')

@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { latestAnswer } from '../../src/utils/latestAnswer'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((a, b) => ((resolve = a), (reject = b)))
-  return { promise, resolve, reject }
-}
+import { later } from '../support/deferred'
 
 describe('latestAnswer', () => {
   it('applies only the newest answer, whatever order they arrive in', async () => {
     const l = latestAnswer()
-    const a = deferred<string>()
-    const b = deferred<string>()
+    const a = later<string>()
+    const b = later<string>()
     const first = l.run(() => a.promise)
     const second = l.run(() => b.promise)
     expect(l.pending.value).toBe(2)
@@ -24,7 +18,7 @@ describe('latestAnswer', () => {
   })
   it('passes on the failure of the newest call and swallows that of a stale one', async () => {
     const l = latestAnswer()
-    const a = deferred<string>()
+    const a = later<string>()
     const first = l.run(() => a.promise)
     const second = l.run(() => Promise.reject(new Error('down')))
     a.reject(new Error('old'))

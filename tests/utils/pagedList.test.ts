@@ -1,14 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPager, LOAD_END, LOAD_MORE } from '../../src/utils/pagedList'
+import { later } from '../support/deferred'
 
 const pageOf = (n: number, from = 0) => ({ data: { list: Array.from({ length: n }, (_, i) => ({ id: from + i })) } })
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
 
 describe('createPager', () => {
   it('appends pages until a short one and then asks no more', async () => {
@@ -25,7 +19,7 @@ describe('createPager', () => {
   })
 
   it('keeps one page in flight', async () => {
-    const d = deferred<any>()
+    const d = later<any>()
     const load = vi.fn().mockReturnValue(d.promise)
     const p = createPager({ limit: 3, load })
     const first = p.next()
@@ -77,8 +71,8 @@ describe('createPager', () => {
   })
 
   it('drops an answer that lands after a reset (a tab change) and its failure too', async () => {
-    const old = deferred<any>()
-    const bad = deferred<any>()
+    const old = later<any>()
+    const bad = later<any>()
     const load = vi.fn().mockReturnValueOnce(old.promise).mockReturnValueOnce(bad.promise).mockResolvedValueOnce(pageOf(2, 100))
     const p = createPager({ limit: 3, load })
     void p.next()

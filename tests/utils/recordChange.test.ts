@@ -3,20 +3,14 @@ import { loadingState } from '../../src/platform/dialogs'
 import { UNCONFIRMED_TEXT, useOutcomeRoad } from '../../src/utils/outcomeRoad'
 import { changeRecord, readBack } from '../../src/utils/recordChange'
 import { TIMEOUT_TEXT } from '../../src/utils/request'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
+import { later } from '../support/deferred'
 
 describe('changeRecord with a loading text', () => {
   it.each([
-    ['a success', (d: ReturnType<typeof deferred<any>>) => d.resolve({ message: '派单成功' }), 'done'],
-    ['a refusal', (d: ReturnType<typeof deferred<any>>) => d.reject('该订单已派单'), 'refused'],
+    ['a success', (d: ReturnType<typeof later<any>>) => d.resolve({ message: '派单成功' }), 'done'],
+    ['a refusal', (d: ReturnType<typeof later<any>>) => d.reject('该订单已派单'), 'refused'],
   ])('masks the page while the call is out and takes it down after %s', async (_, settle, kind) => {
-    const d = deferred<any>()
+    const d = later<any>()
     const say = vi.fn()
     const out = changeRecord(useOutcomeRoad(), { send: () => d.promise, done: '操作成功', loading: '', say })
     await Promise.resolve()
@@ -28,7 +22,7 @@ describe('changeRecord with a loading text', () => {
   })
 
   it('shows nothing without one', async () => {
-    const d = deferred<any>()
+    const d = later<any>()
     const out = changeRecord(useOutcomeRoad(), { send: () => d.promise, done: '操作成功', say: vi.fn() })
     await Promise.resolve()
     expect(loadingState.count).toBe(0)

@@ -1,14 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList } from '../../../../src/pages/activity/shared/usePagedList'
+import { later } from '../../../support/deferred'
 
 vi.mock('../../../../src/platform/navigation', () => ({ stopPullDownRefresh: vi.fn() }))
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((a, b) => ((resolve = a), (reject = b)))
-  return { promise, resolve, reject }
-}
 const page = (n: number, from = 0) => ({ data: { list: Array.from({ length: n }, (_, i) => ({ id: from + i })) } })
 
 describe('activity list paging', () => {
@@ -27,7 +22,7 @@ describe('activity list paging', () => {
   })
 
   it('a reset drops the answer of the earlier state', async () => {
-    const first = deferred<any>()
+    const first = later<any>()
     const load = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(page(3, 100))
     const l = usePagedList({ limit: 10, load })
     void l.loadMore()

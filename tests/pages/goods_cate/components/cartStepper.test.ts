@@ -24,6 +24,7 @@ import { useMemoryStorage } from '../../../../src/platform/storage'
 import { useAppStore } from '../../../../src/store/modules/app'
 import { readCartSelection } from '../../../../src/utils/cartCache'
 import type { ProductCard } from '../../../../src/types'
+import { later } from '../../../support/deferred'
 
 let nextId = 500
 function card(qty: unknown, over: { min?: number; max?: number; stock?: unknown; minQty?: unknown } = {}): ProductCard {
@@ -39,12 +40,6 @@ function card(qty: unknown, over: { min?: number; max?: number; stock?: unknown;
   } as ProductCard
 }
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((a, b) => ((resolve = a), (reject = b)))
-  return { promise, resolve, reject }
-}
 const toasts = () => toast.mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const sent = () => api.updateCartApi.mock.calls.map((c) => c[1].cart_num)
 
@@ -106,7 +101,7 @@ describe('sending quantities', () => {
   it('should send one change at a time and then only the newest, and settle once', async () => {
     const c = reactive(card(1)) as ProductCard
     const id = c.cart.cart_id
-    const first = deferred<any>()
+    const first = later<any>()
     api.updateCartApi.mockReturnValueOnce(first.promise).mockResolvedValue({ status: 200, message: '修改成功' })
     void changeCardQuantity(c, 2)
     void changeCardQuantity(c, 3)
@@ -210,7 +205,7 @@ describe('product cart sync', () => {
   it('should keep the quantity of a card whose change is still on its way', async () => {
     const c = reactive(card(1)) as ProductCard
     const id = c.cart.cart_id
-    const slow = deferred<any>()
+    const slow = later<any>()
     api.updateCartApi.mockReturnValue(slow.promise)
     void changeCardQuantity(c, 2)
     copyLinesOntoCards([c], { list: [{ list: [{ cart_id: id, product_id: 9, cart_num: 1, productAttr: { stock: 99 } }] }] })

@@ -13,6 +13,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { categoryDataMixin } from '../../../../src/pages/goods_cate/components/categoryData'
 import { SCROLL_DOWN, SCROLL_UP } from '../../../../src/pages/goods_cate/components/productListScroll'
 import { useMemoryStorage } from '../../../../src/platform/storage'
+import { later } from '../../../support/deferred'
 
 const TREE = {
   list: [
@@ -23,13 +24,6 @@ const TREE = {
 }
 const goods = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ product_id: from + i, store_name: 'g' + (from + i), price: '1.00', product_type: 0, image: '' }))
 const page = (list: unknown[]) => ({ status: 200, data: { count: list.length, list } })
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((a, b) => ((resolve = a), (reject = b)))
-  return { promise, resolve, reject }
-}
 
 function make(options = {}) {
   const scope = effectScope()
@@ -49,7 +43,7 @@ beforeEach(() => {
 
 describe('categoryDataMixin', () => {
   it('should ask for the first goods only after the tree has arrived, with empty ids', async () => {
-    const tree = deferred<any>()
+    const tree = later<any>()
     own.getCategoryListApi.mockReturnValue(tree.promise)
     api.getSpuListApi.mockResolvedValue(page(goods(1, 10)))
     const { data } = make()
@@ -129,7 +123,7 @@ describe('categoryDataMixin', () => {
 
   it('should drop a page that comes back after the category changed', async () => {
     own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
-    const first = deferred<any>()
+    const first = later<any>()
     api.getSpuListApi.mockReturnValueOnce(first.promise).mockResolvedValueOnce(page(goods(100, 4)))
     const { data } = make()
     await flushPromises()
@@ -161,7 +155,7 @@ describe('categoryDataMixin', () => {
 
   it('should not ask for more while a page is on its way', async () => {
     own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
-    const slow = deferred<any>()
+    const slow = later<any>()
     api.getSpuListApi.mockResolvedValueOnce(page(goods(1, 10))).mockReturnValueOnce(slow.promise)
     const { data } = make()
     await flushPromises()

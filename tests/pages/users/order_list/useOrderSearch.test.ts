@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { later } from '../../../support/deferred'
 
 const getOrderListApi = vi.fn()
 const Tips = vi.fn()
@@ -8,12 +9,6 @@ vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>(
 const { useOrderSearch } = await import('../../../../src/pages/users/order_list/useOrderSearch')
 
 const orders = (n: number, from = 1) => ({ data: { list: Array.from({ length: n }, (_, i) => ({ order_id: from + i, orderProduct: [{ product_num: 2 }] })) } })
-function deferred() {
-  let resolve!: (v: unknown) => void
-  const promise = new Promise((r) => (resolve = r))
-  return { promise, resolve }
-}
-
 describe('order search paging', () => {
   beforeEach(() => {
     getOrderListApi.mockReset()
@@ -53,7 +48,7 @@ describe('order search paging', () => {
   })
 
   it('drops the answer of an older search that lands after a newer one', async () => {
-    const slow = deferred()
+    const slow = later()
     getOrderListApi.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(orders(1, 500))
     const s = useOrderSearch()
     s.store_name.value = '旧'
