@@ -18,6 +18,15 @@ const noPageImports = {
   }],
 }
 
+// A page move's refusal dropped by a catch that does nothing (`() => {}`, `() => undefined`,
+// `() => null`) is as silent as a `void`; an awaited one is the caller's to handle.
+const UNAWAITED_MOVE_CATCH = ":not(AwaitExpression) > CallExpression[callee.property.name='catch'][callee.object.callee.name=/^(navigateTo|redirectTo|switchTab|navigateBack|reLaunch|navigateBackOrHome|openAppRoute)$/]"
+const SILENT_MOVE_CATCHES = [
+  "ArrowFunctionExpression.arguments[body.type='BlockStatement'][body.body.length=0]",
+  "ArrowFunctionExpression.arguments[body.type='Identifier'][body.name='undefined']",
+  "ArrowFunctionExpression.arguments[body.type='Literal'][body.raw='null']",
+]
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**',
@@ -98,7 +107,10 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', {
         selector: "UnaryExpression[operator='void'] > CallExpression[callee.name=/^(navigateTo|redirectTo|switchTab|navigateBack|reLaunch|navigateBackOrHome)$/]",
         message: 'A page move nobody waits for goes through pageMove(…), so that a refusal is logged.',
-      }],
+      }, ...SILENT_MOVE_CATCHES.map((handler) => ({
+        selector: `${UNAWAITED_MOVE_CATCH} > ${handler}`,
+        message: 'A page move nobody waits for goes through pageMove(…): a catch that does nothing drops the refusal unsaid.',
+      }))],
     },
   },
   {

@@ -124,6 +124,7 @@ export function useChat(view: ChatView) {
 
   // ---- history --------------------------------------------------------------------------
 
+  /** Never rejects: a failed page is said in a toast and asked again at the next reach of the top. */
   async function loadHistory(): Promise<void> {
     if (loading.value || loaded.value) return
     loading.value = true
@@ -180,6 +181,7 @@ export function useChat(view: ChatView) {
   // ---- header and cards -----------------------------------------------------------------
 
   let storeLoaded = false
+  /** Never rejects: a failure leaves the conversation without its header. */
   async function getStoreDetail(): Promise<void> {
     try {
       const res = await getMerchantDetailApi(q.mer_id)
@@ -191,6 +193,7 @@ export function useChat(view: ChatView) {
     }
   }
 
+  /** Never rejects: a failure leaves the goods card out (or as it was). */
   async function getproductInfo(): Promise<void> {
     try {
       if (q.presellId) productInfo.value = ((await getPresellDetailApi(q.presellId))?.data as Rec) || {}
@@ -213,6 +216,7 @@ export function useChat(view: ChatView) {
     }
   }
 
+  /** Never rejects: a failure leaves the refund card out (or as it was). */
   async function getRefundDetail(): Promise<void> {
     if (!validId(q.refund_order_id) || !num(q.refund_order_id)) return
     try {
@@ -222,13 +226,14 @@ export function useChat(view: ChatView) {
     }
   }
 
+  /** Never rejects: a shop without service is said in a toast before the page goes back. */
   async function hasService(): Promise<void> {
     try {
       await checkHasServiceApi(q.mer_id)
       view.scrollToBottom()
       if (!history.value.length) void loadHistory()
     } catch (e) {
-      Tips({ title: e }, () => void navigateBackOrHome().catch(() => {}))
+      Tips({ title: e }, () => pageMove(navigateBackOrHome()))
     }
   }
 
@@ -390,6 +395,7 @@ export function useChat(view: ChatView) {
     markOwnRead(history.value, own.value)
   }
 
+  /** Never rejects: the dialog answers a failure as a cancel. */
   async function onErrTip(text: unknown): Promise<void> {
     if (isBack) return
     await modal({ title: '提示', content: typeof text === 'string' ? text : errorText(text) })
@@ -416,6 +422,10 @@ export function useChat(view: ChatView) {
     resendPendingMsgs()
   }
 
+  /**
+   * Never rejects: the dialog answers a failure as a cancel, and a socket that cannot open reports
+   * a close instead of throwing.
+   */
   async function tryReconnect(): Promise<void> {
     connecting = false
     connected.value = false
@@ -429,7 +439,7 @@ export function useChat(view: ChatView) {
         reconnectTimes = 0
         wsStart()
       } else {
-        void navigateBack().catch(() => {})
+        pageMove(navigateBack())
       }
       return
     }
@@ -478,7 +488,7 @@ export function useChat(view: ChatView) {
       return false
     }
     if (!/^\d+$/.test(String(q.mer_id)) || (isAgent() && !validId(q.userId))) {
-      Tips({ title: '缺少参数' }, () => void navigateBackOrHome().catch(() => {}))
+      Tips({ title: '缺少参数' }, () => pageMove(navigateBackOrHome()))
       return false
     }
     if (isAgent()) void getMerHistory()
