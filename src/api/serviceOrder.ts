@@ -2,9 +2,21 @@
 import request from '../utils/request'
 import { asRecord } from '../utils/answerShape'
 import { seg } from './helpers'
+import type { AdminOrder, MerServiceConfig } from './admin'
+
+/**
+ * A work order: the shop's order record with the shop's service settings as the `checkin` of its
+ * merchant, and the booking flags the pages set on it when it arrives.
+ */
+export interface WorkOrderRecord extends AdminOrder {
+  merchant?: AdminOrder['merchant'] & { checkin?: MerServiceConfig }
+}
+
+/** A work order as far as the server sent it. */
+export type WorkOrderFields = Partial<WorkOrderRecord>
 
 export function getStaffOrderDetailApi(orderId: number | string) {
-  return asRecord(request.get(`staffs/order/${seg(orderId)}`), { order_id: 'id' })
+  return asRecord(request.get<WorkOrderRecord>(`staffs/order/${seg(orderId)}`), { order_id: 'id' })
 }
 
 export function verifyStaffOrderApi(orderId: number | string, data: { mer_id: number | string }) {
@@ -16,7 +28,7 @@ export function getLocationByAddressApi(address: string) {
 }
 
 export function getStaffReservationConfigApi(merId: number | string) {
-  return asRecord(request.get('staffs/reservation/config', { mer_id: merId }))
+  return asRecord(request.get<MerServiceConfig>('staffs/reservation/config', { mer_id: merId }))
 }
 
 export function receiveDeliveryOrderApi(orderId: number | string) {

@@ -11,6 +11,7 @@ import { hideLoading, showLoading, toast } from '../platform/dialogs'
 import { openLocation } from '../platform/location'
 import { makePhoneCall } from '../platform/phone'
 import { errorText } from './tips'
+import type { OrderRecord } from './orderRecord'
 
 export { ORDER_STATUS, ORDER_REFUND_TEXT } from '../config/constants'
 
@@ -19,7 +20,10 @@ dayjs.extend(customParseFormat)
 type Rec = Record<string, any>
 
 /** Marks the record as a booking order and, for one, whether it is served at the store. */
-export function markBookingOrderFlags(order: Rec | null | undefined): void {
+/** The fields `markBookingOrderFlags` reads and sets. */
+export type BookingFlagged = Partial<Pick<OrderRecord, 'is_virtual' | 'order_type' | 'is_booking_order' | 'is_instore_order'>>
+
+export function markBookingOrderFlags(order: BookingFlagged | null | undefined): void {
   if (!order || typeof order !== 'object') return
   order.is_booking_order = order.is_virtual === 4
   order.is_instore_order = order.is_booking_order && order.order_type === 1

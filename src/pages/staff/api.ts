@@ -3,15 +3,9 @@ import request from '../../utils/request'
 import { seg } from '../../api/helpers'
 import type { Query } from '../../api/helpers'
 import { asPage } from '../../utils/answerShape'
-import type { AdminOrder, MerServiceConfig } from '../../api/admin'
+import type { WorkOrderRecord } from '../../api/serviceOrder'
 
-/**
- * A work order: the shop's order record with the shop's service settings as the `checkin` of its
- * merchant, and the booking flags the pages set on it when it arrives.
- */
-export interface WorkOrderRecord extends AdminOrder {
-  merchant?: AdminOrder['merchant'] & { checkin?: MerServiceConfig }
-}
+export type { WorkOrderFields, WorkOrderRecord } from '../../api/serviceOrder'
 
 export function getStaffOrderListApi(query: Query) {
   return asPage(request.get<{ list: WorkOrderRecord[]; count: number }>('staffs/order_lst', query))

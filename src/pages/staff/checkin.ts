@@ -4,8 +4,9 @@
  * datum (GCJ-02, that of the address lookup), so a 500 m radius means 500 m.
  */
 import { getDistance } from '../../utils/productCard'
+import type { MerServiceConfig } from '../../api/admin'
+import type { WorkOrderFields } from './api'
 
-type Rec = Record<string, any>
 export interface Position {
   latitude: number
   longitude: number
@@ -16,7 +17,7 @@ export const STAGE = { DIRECT_SUBMIT: 0, FILL_FORM: 1, SUCCESS: 2, FAIL: 3 } as 
 export type Stage = (typeof STAGE)[keyof typeof STAGE]
 
 /** A check-in record is there when `clock_in_info` has a `clock_time` (the server may send an empty list). */
-export function hasCheckinRecord(order: Rec | null | undefined): boolean {
+export function hasCheckinRecord(order: WorkOrderFields | null | undefined): boolean {
   const c = order?.clock_in_info
   return !!c && typeof c === 'object' && !Array.isArray(c) && !!c.clock_time
 }
@@ -25,7 +26,7 @@ export function hasCheckinRecord(order: Rec | null | undefined): boolean {
  * Whether the staff member is inside the area, worked out again from the latest inputs; `prev`
  * stands while the settings or (with a radius) a position are missing.
  */
-export function judgeArea(prev: boolean, config: Rec | null | undefined, device: Position | null, customer: Position | null): boolean {
+export function judgeArea(prev: boolean, config: MerServiceConfig | null | undefined, device: Position | null, customer: Position | null): boolean {
   if (!config) return prev
   if (Number(config.enable_checkin) === 0) return false
   const radius = Number(config.checkin_radius)
@@ -34,11 +35,11 @@ export function judgeArea(prev: boolean, config: Rec | null | undefined, device:
   return getDistance(device, customer) < radius
 }
 
-export function canCheckin(order: Rec | null | undefined, config: Rec | null | undefined, inArea: boolean): boolean {
+export function canCheckin(order: WorkOrderFields | null | undefined, config: MerServiceConfig | null | undefined, inArea: boolean): boolean {
   return !!order && !!config && !hasCheckinRecord(order) && inArea
 }
 
-export function checkinButtonText(order: Rec | null | undefined, allowed: boolean): string {
+export function checkinButtonText(order: WorkOrderFields | null | undefined, allowed: boolean): string {
   if (hasCheckinRecord(order)) return '已打卡'
   return allowed ? '点击打卡' : '无法打卡'
 }

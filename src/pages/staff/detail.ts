@@ -3,9 +3,9 @@ import { BtnUtil } from '../../utils/orderStatus'
 import type { BarEntry } from '../../utils/orderBlocks'
 
 import type { MerServiceConfig } from '../../api/admin'
-import type { WorkOrderRecord } from './api'
+import type { WorkOrderFields } from './api'
 
-type Order = Partial<WorkOrderRecord>
+type Order = WorkOrderFields
 
 /** The order with every settings field laid over it (a settings field wins over the order's). */
 export function withServiceConfig(order: Order | null | undefined, config: MerServiceConfig | null | undefined): (Order & MerServiceConfig) | null {

@@ -3,6 +3,7 @@
  * the list and the buttons of a card.
  */
 import { BtnUtil } from '../../utils/orderStatus'
+import type { WorkOrderFields } from './api'
 
 type Rec = Record<string, any>
 
@@ -34,6 +35,9 @@ export function buildStaffQuery(i: ListInputs): Rec {
   return q
 }
 
+/** What the pages' addresses carry of an order. */
+type OrderPlace = Pick<WorkOrderFields, 'order_id' | 'mer_id'>
+
 export interface CardButton {
   label: string
   action: 'rush_order' | 'service_record' | 'checkin' | 'verify'
@@ -43,7 +47,7 @@ export interface CardButton {
  * The buttons of a card. The own list reads the shop settings the order carries; an order
  * without them shows only what needs none (nothing before they are known).
  */
-export function cardButtons(order: Rec, orderType: OrderType): CardButton[] {
+export function cardButtons(order: WorkOrderFields, orderType: OrderType): CardButton[] {
   if (orderType === ORDER_TYPE.UNASSIGNED) return [{ label: '领取工单', action: 'rush_order' }]
   const cfg = order?.merchant?.checkin
   if (!cfg) return []
@@ -56,6 +60,6 @@ export function cardButtons(order: Rec, orderType: OrderType): CardButton[] {
   return out
 }
 
-export const detailUrl = (o: Rec) => `/pages/staff/order_detail?id=${encodeURIComponent(String(o.order_id))}&mer_id=${encodeURIComponent(String(o.mer_id))}`
-export const checkinUrl = (o: Rec) => `/pages/staff/checkin?order_id=${encodeURIComponent(String(o.order_id))}&mer_id=${encodeURIComponent(String(o.mer_id))}`
-export const recordUrl = (o: Rec) => `/pages/staff/service_record?order_id=${encodeURIComponent(String(o.order_id))}&mer_id=${encodeURIComponent(String(o.mer_id))}`
+export const detailUrl = (o: OrderPlace) => `/pages/staff/order_detail?id=${encodeURIComponent(String(o.order_id))}&mer_id=${encodeURIComponent(String(o.mer_id))}`
+export const checkinUrl = (o: OrderPlace) => `/pages/staff/checkin?order_id=${encodeURIComponent(String(o.order_id))}&mer_id=${encodeURIComponent(String(o.mer_id))}`
+export const recordUrl = (o: OrderPlace) => `/pages/staff/service_record?order_id=${encodeURIComponent(String(o.order_id))}&mer_id=${encodeURIComponent(String(o.mer_id))}`

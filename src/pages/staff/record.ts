@@ -1,10 +1,10 @@
 /** The service record of an order: the saved answers as the form's defaults, and the answers keyed by label. */
 import type { FormAnswers } from '../../utils/form'
-
-type Rec = Record<string, any>
+import type { MerServiceConfig } from '../../api/admin'
+import type { WorkOrderFields } from './api'
 
 /** The saved record when it is a map with entries; a list or an empty record gives no defaults. */
-export function voucherDefaults(order: Rec | null | undefined): Rec | null {
+export function voucherDefaults(order: WorkOrderFields | null | undefined): Record<string, unknown> | null {
   const v = order?.reservation_service_voucher
   return v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length ? v : null
 }
@@ -17,7 +17,7 @@ export function buildVoucher(answers: FormAnswers): Record<string, unknown> {
 }
 
 /** The record form's id when records are on, else null. */
-export function traceFormId(config: Rec | null | undefined): number | string | null {
+export function traceFormId(config: MerServiceConfig | null | undefined): number | string | null {
   const id = config?.trace_form_id
   return Number(config?.enable_trace) === 1 && id && Number(id) !== 0 ? id : null
 }
@@ -29,7 +29,7 @@ function sameAnswer(a: unknown, b: unknown): boolean {
 }
 
 /** The order holds the record sent: every label with its answer. */
-export function holdsVoucher(order: Rec | null | undefined, voucher: Record<string, unknown>): boolean {
+export function holdsVoucher(order: WorkOrderFields | null | undefined, voucher: Record<string, unknown>): boolean {
   const held = voucherDefaults(order)
   return !!held && Object.entries(voucher).every(([label, answer]) => label in held && sameAnswer(held[label], answer))
 }

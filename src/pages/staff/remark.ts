@@ -13,7 +13,7 @@ export async function saveRemark(
   road: OutcomeRoad,
   remark: unknown,
   send: (remark: string) => Promise<{ message?: string }>,
-  read: () => Promise<{ data?: unknown }>,
+  read: () => Promise<{ data?: { remark?: string } }>,
   done: () => void,
 ): Promise<void> {
   const text = String(remark ?? '')
@@ -24,7 +24,7 @@ export async function saveRemark(
   const out = await whileSending((hide) =>
     changeRecord(road, {
       send: () => send(text),
-      lookup: readBack(read, (o: any) => String(o?.remark ?? '').trim() === text.trim()),
+      lookup: readBack(read, (o) => String(o?.remark ?? '').trim() === text.trim()),
       onConfirming: hide,
       done: '备注成功',
       icon: 'none',

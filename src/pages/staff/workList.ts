@@ -10,18 +10,25 @@ import { ref, shallowRef } from 'vue'
 import { markBookingOrderFlags } from '../../utils/orderStatus'
 import { Tips } from '../../utils/tips'
 
-type Rec = Record<string, any>
+/** A page of a work list as the server answers it. */
+export interface WorkListAnswer<T> {
+  data?: { list?: T[]; count?: number | string }
+}
 
-export interface WorkListOptions {
-  load: (page: number, limit: number) => Promise<{ data?: { list?: Rec[]; count?: number | string }; [k: string]: any }>
+/** An order of the list an answer of type `A` carries. */
+type ListItem<A extends WorkListAnswer<object>> = NonNullable<NonNullable<A['data']>['list']>[number]
+
+export interface WorkListOptions<A> {
+  load: (page: number, limit: number) => Promise<A>
   /** Keep the orders on screen until page 1 answers (the courier's reload); else empty at once */
   keepWhileReloading?: boolean
   /** Called with each answer that is applied (stale ones never reach it) */
-  onAnswer?: (res: any) => void
+  onAnswer?: (res: A) => void
 }
 
-export function useWorkList(opts: WorkListOptions) {
-  const orderList = shallowRef<Rec[]>([])
+export function useWorkList<A extends WorkListAnswer<object>>(opts: WorkListOptions<A>) {
+  type T = ListItem<A>
+  const orderList = shallowRef<T[]>([])
   const loadOptions = ref({ page: 1, pageSize: 10, total: 0, loading: false, loaded: false })
   /** An answer (or failure) of the current query has come in */
   const answered = ref(false)
@@ -39,7 +46,7 @@ export function useWorkList(opts: WorkListOptions) {
     try {
       const res = await opts.load(page, o.pageSize)
       if (mine !== generation) return
-      const got = (res.data?.list ?? []) as Rec[]
+      const got: T[] = res.data?.list ?? []
       got.forEach(markBookingOrderFlags)
       const count = Number(res.data?.count) || 0
       orderList.value = page === 1 ? got : [...orderList.value, ...got]
@@ -85,7 +92,7 @@ export function useWorkList(opts: WorkListOptions) {
   }
 
   /** Replaces one order in place (a status change the server made on our request). */
-  function patch(index: number, fields: Rec): void {
+  function patch(index: number, fields: Partial<T>): void {
     const list = [...orderList.value]
     list[index] = { ...list[index], ...fields }
     orderList.value = list
