@@ -6,7 +6,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../src/platform/location'
 import { test, expect, activePage, expectRoute, seedSession, toast, visit, type MallControl } from './fixtures'
-import { expectDroppedRequestUnconfirmed, wasSeen, watchFor } from './seen'
+import { expectDroppedRequestUnconfirmed, expectLateAnswerConfirmed } from './seen'
 
 /** The app gives up on an answer after this (ms); the stand-in answers after `LATE`. */
 const TIMEOUT = 1200
@@ -694,15 +694,21 @@ test.describe('a lost back-office answer is confirmed with the server, never sai
       const p = activePage(page)
       await c.ready(p, page)
       expect(await c.held(mall, token)).toBe(false)
-      const words = FAILURE_WORDS.filter((w) => !c.ownWords?.includes(w))
-      for (const w of words) await watchFor(page, w)
-      await mall.knob(c.endpoint, { delays: [LATE] })
-      await c.act(p, page)
-      await expect(page.locator('.mall-loading')).toContainText('正在确认结果')
-      await c.settled(p, page)
-      expect(await c.held(mall, token)).toBe(true)
-      expect((await mall.calls(c.endpoint)).filter((x) => x.method === 'POST')).toHaveLength(1)
-      for (const w of words) expect(await wasSeen(page, w), `the page said "${w}"`).toBe(false)
+      await expectLateAnswerConfirmed(
+        page,
+        mall,
+        {
+          endpoint: c.endpoint,
+          delays: [LATE],
+          act: () => c.act(p, page),
+          settled: () => c.settled(p, page),
+          serverChanged: async () => {
+            expect(await c.held(mall, token)).toBe(true)
+            expect((await mall.calls(c.endpoint)).filter((x) => x.method === 'POST')).toHaveLength(1)
+          },
+        },
+        { confirming: '正在确认结果', failure: FAILURE_WORDS.filter((w) => !c.ownWords?.includes(w)) },
+      )
     })
 
     test(`${c.name}: a request lost before the server acted on it is never said to have gone through`, async ({ page, context, mall }) => {

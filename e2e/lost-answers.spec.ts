@@ -9,7 +9,7 @@ import { test, expect, activePage, expectRoute, tokenOf, toast, visit, type Knob
 import { acceptAgentAgreement, openAgentPage } from './support/agentSession'
 import { chooseXihu, fillTakeOverPerson, PNG, seedAgent } from './support/agents'
 import { openSignedIn } from './support/account'
-import { expectDroppedRequestUnconfirmed, wasSaidAgain, wasSeen, watchFor, watchForMore } from './seen'
+import { expectDroppedRequestUnconfirmed, expectLateAnswerConfirmed, wasSaidAgain, wasSeen, watchFor, watchForMore } from './seen'
 
 /** The app gives up on an answer after this (ms); the stand-in answers after `LATE`. */
 const TIMEOUT = 2000
@@ -805,13 +805,18 @@ test.describe('a lost answer is confirmed with the server, never said to have fa
     test(`${road.name}: one record, the real outcome${road.tablet ? ' @tablet' : ''}`, async ({ page, mall }) => {
       const p = await road.open(page, mall)
       const before = await road.records(page, mall)
-      for (const w of FAILURE_WORDS) await watchFor(page, w)
-      await mall.knob(road.endpoint, { delays: [...road.delays] })
-      await road.act(p, page)
-      await expect(page.locator('.mall-loading')).toContainText('正在确认')
-      await road.settled(p, page, mall)
-      expect(await road.records(page, mall)).toBe(before + 1)
-      for (const w of FAILURE_WORDS) expect(await wasSeen(page, w), `the page said "${w}"`).toBe(false)
+      await expectLateAnswerConfirmed(
+        page,
+        mall,
+        {
+          endpoint: road.endpoint,
+          delays: road.delays,
+          act: () => road.act(p, page),
+          settled: () => road.settled(p, page, mall),
+          serverChanged: async () => expect(await road.records(page, mall)).toBe(before + 1),
+        },
+        { confirming: '正在确认', failure: FAILURE_WORDS },
+      )
     })
 
     test(`${road.name}: a request lost before the server acted on it is never said to have gone through`, async ({ page, mall }) => {

@@ -81,3 +81,24 @@ export async function expectDroppedRequestUnconfirmed(
   await change.serverUnchanged()
   expect(await wasSaidAgain(page, '成功'), 'the page said it went through').toBe(false)
 }
+
+/**
+ * A change whose answer comes later than the page waits (the `delays` knob on `endpoint`): `act`
+ * taps; the page must say it is confirming (`confirming`, in its loading indicator), then show
+ * the real outcome (`settled`); `serverChanged` checks the server holds the change once; none of
+ * the `failure` words may ever have been said.
+ */
+export async function expectLateAnswerConfirmed(
+  page: Page,
+  mall: MallControl,
+  change: { endpoint: string; delays: number[]; act: () => Promise<void>; settled: () => Promise<void>; serverChanged: () => Promise<void> },
+  words: { confirming: string; failure: readonly string[] },
+): Promise<void> {
+  for (const w of words.failure) await watchFor(page, w)
+  await mall.knob(change.endpoint, { delays: [...change.delays] })
+  await change.act()
+  await expect(page.locator('.mall-loading')).toContainText(words.confirming)
+  await change.settled()
+  await change.serverChanged()
+  for (const w of words.failure) expect(await wasSeen(page, w), `the page said "${w}"`).toBe(false)
+}
