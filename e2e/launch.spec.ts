@@ -30,6 +30,15 @@ function apiRequests(page: Page): Request[] {
   return seen
 }
 
+/** Every script file the browser asked, in order. */
+function scriptsAsked(page: Page): string[] {
+  const code: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') code.push(new URL(r.url()).pathname)
+  })
+  return code
+}
+
 const named = (seen: Request[], path: string) => seen.filter((r) => new URL(r.url()).pathname === '/api/' + path)
 
 async function callCount(mall: MallControl, path: string): Promise<number> {
@@ -44,10 +53,7 @@ test.describe('launch', () => {
   test("home: the decoration, the first feed page and the page's code are asked before the app's code has come; the server hears each request once @tablet", async ({ page, mall }) => {
     const entry = await holdRequests(page, await entryFile(page))
     const seen = apiRequests(page)
-    const code: string[] = []
-    page.on('request', (r) => {
-      if (r.resourceType() === 'script') code.push(new URL(r.url()).pathname)
-    })
+    const code = scriptsAsked(page)
     await open(page, 'pages/index/index')
     await expect.poll(() => entry.held()).toBe(1)
     await expect.poll(() => callCount(mall, 'diy')).toBe(1)
@@ -99,9 +105,12 @@ test.describe('launch', () => {
   test("community home: its first page of posts and the page's code are asked before the app's code has come, and heard once", async ({ page, mall }) => {
     const entry = await holdRequests(page, await entryFile(page))
     const seen = apiRequests(page)
+    const code = scriptsAsked(page)
     await open(page, 'pages/plant_grass/index')
     await expect.poll(() => entry.held()).toBe(1)
     await expect.poll(() => callCount(mall, 'community/lst')).toBe(1)
+    // The page's code, and the list of every page, which the app waits for to open this one.
+    await expect.poll(() => code.some((p) => /\/assets\/plant_grass-[^/]+\.js$/.test(p)) && code.some((p) => /\/assets\/registryAll-[^/]+\.js$/.test(p))).toBe(true)
     await entry.release()
     await expect(activePage(page).locator('.cate-feed[data-category="0"] [data-test=community-card]')).toHaveCount(30)
     expect((await mall.calls('community/lst')).map((c) => c.query)).toEqual([{ category_id: '0', page: '1', limit: '30' }])

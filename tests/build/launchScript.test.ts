@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import type { OutputBundle } from 'rolldown'
+import { launchFiles } from '../../build/launchScript'
+
+const SRC = new URL('../../src/', import.meta.url).pathname
+
+/** A bundle of chunks: file name → its own modules (the first is its facade), what it imports, its CSS. */
+function bundle(chunks: Record<string, { modules: string[]; imports?: string[]; css?: string[]; entry?: boolean; facade?: boolean }>): OutputBundle {
+  const out: Record<string, unknown> = {}
+  for (const [fileName, c] of Object.entries(chunks)) {
+    out[fileName] = {
+      type: 'chunk',
+      fileName,
+      isEntry: !!c.entry,
+      facadeModuleId: c.facade === false ? null : SRC + c.modules[0],
+      moduleIds: c.modules.map((m) => SRC + m),
+      imports: c.imports ?? [],
+      viteMetadata: { importedCss: new Set(c.css ?? []) },
+    }
+  }
+  out['assets/s-x.css'] = { type: 'asset', fileName: 'assets/s-x.css' }
+  return out as OutputBundle
+}
+
+const APP = bundle({
+  'assets/index-e.js': { modules: ['main.ts'], imports: ['assets/runtime.js'], entry: true },
+  'assets/runtime.js': { modules: ['runtime.ts'] },
+  'assets/index-h.js': { modules: ['pages/index/index.vue'], imports: ['assets/index-e.js', 'assets/kit.js'], css: ['assets/s-h.css'] },
+  'assets/kit.js': { modules: ['components/kit.ts'], imports: ['assets/runtime.js'], css: ['assets/s-k.css'] },
+  // A widget file grouped with others: no facade of its own.
+  'assets/firstScreen.js': { modules: ['sub-packages/diy/diyPage/widgets/menus/a.vue', 'sub-packages/diy/diyPage/widgets/firstScreen.ts'], imports: ['assets/kit.js'], facade: false },
+  'assets/below.js': { modules: ['sub-packages/diy/diyPage/widgets/belowFirstScreen.ts'], imports: ['assets/kit.js', 'assets/leaf.js'] },
+  'assets/leaf.js': { modules: ['utils/leaf.ts'], css: ['assets/s-l.css'] },
+  'assets/registryAll.js': { modules: ['pages/registryAll.ts'], imports: ['assets/index-e.js'] },
+  'assets/grass.js': { modules: ['pages/plant_grass/index.vue'], imports: ['assets/kit.js'] },
+})
+
+describe("the launch script's file lists", () => {
+  it("are each page's files and what they import, without what the entry loads, scripts before their style sheets", () => {
+    expect(launchFiles(APP, '/')).toEqual({
+      home: ['/assets/index-h.js', '/assets/kit.js', '/assets/firstScreen.js', '/assets/s-h.css', '/assets/s-k.css'],
+      community: ['/assets/registryAll.js', '/assets/grass.js', '/assets/kit.js', '/assets/s-k.css'],
+      belowFirstScreen: ['/assets/below.js', '/assets/kit.js', '/assets/leaf.js', '/assets/s-k.css', '/assets/s-l.css'],
+    })
+  })
+
+  it('carry the base the app is served under', () => {
+    expect(launchFiles(APP, '/shop/').home[0]).toBe('/shop/assets/index-h.js')
+  })
+
+  it('stop the build when a page they name has no chunk (moved or renamed)', () => {
+    const { ['assets/grass.js']: _gone, ...rest } = APP as Record<string, unknown>
+    expect(() => launchFiles(rest as OutputBundle, '/')).toThrow(/pages\/plant_grass\/index\.vue/)
+  })
+})
