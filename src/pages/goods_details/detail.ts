@@ -1,5 +1,6 @@
 /** Pure helpers of the goods page: gallery, title, description, side blocks and the sampling probe. */
 import { BASE_URL } from '../../config/app'
+import { Decimal } from '../../utils/decimal'
 
 import type { ProductDetail } from '../../utils/goodsRecord'
 import type { CouponInfo } from '../../types'
@@ -70,12 +71,12 @@ export function recommendPages<T>(list: T[] | null | undefined): { pages: T[][];
   return { pages, swiperHeight }
 }
 
-/** The store's followers: the count below 10000, else in 万 with two decimals. */
+/** The store's followers: the count below 10000, else in 万 with two decimals, half up on the exact value. */
 export function followersText(careCount: unknown): string {
   const n = Number(careCount) || 0
   if (n <= 0) return '0人关注'
   if (n < 10000) return n + '人关注 '
-  return (n / 10000).toFixed(2) + '万人关注 '
+  return Decimal.of(n).div(Decimal.of(10000)).toFixed(2) + '万人关注 '
 }
 
 /** The short text of a coupon on the coupon row. */

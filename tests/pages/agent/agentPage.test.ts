@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 const tips = vi.hoisted(() => ({ Tips: vi.fn() }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips.Tips }))
 
-import { maskAccount, sendAndRefresh } from '../../../src/pages/agent/agentPage'
+import { footerText, maskAccount, paymentLabel, sendAndRefresh } from '../../../src/pages/agent/agentPage'
 import { useOutcomeRoad } from '../../../src/utils/outcomeRoad'
 import { TIMEOUT_TEXT } from '../../../src/utils/request'
 
@@ -72,5 +72,30 @@ describe('an account number on screen', () => {
     ['undefined', undefined, ''],
   ])('%s', (_name, given, shown) => {
     expect(maskAccount(given)).toBe(shown)
+  })
+})
+
+describe('an agent list footer and a withdrawal\'s payment method', () => {
+  it.each([
+    ['nothing held: no footer', 0, true, true, ''],
+    ['loading a page', 3, true, false, '加载中...'],
+    ['loading wins over the end', 3, true, true, '加载中...'],
+    ['ended', 3, false, true, '没有更多了'],
+    ['more to come', 3, false, false, ''],
+  ])('%s', (_name, held, loading, finished, shown) => {
+    expect(footerText(held, loading, finished)).toBe(shown)
+  })
+
+  it.each([
+    [0, '银行卡(已废弃)'],
+    [1, '微信'],
+    ['2', '支付宝'],
+    [3, '商城余额'],
+    [4, '-'],
+    ['', '-'],
+    [null, '-'],
+    [undefined, '-'],
+  ])('method %j reads %s', (v, shown) => {
+    expect(paymentLabel(v)).toBe(shown)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, calculationText, frozenNoticeShown, getFrozenCommissionTip, getLevelName, money, statusOf } from '../../../src/pages/agent/ledger'
+import { amountText, calculationText, frozenNoticeShown, getFrozenCommissionTip, getLevelName, LEDGER_TABS, money, statusOf } from '../../../src/pages/agent/ledger'
 
 describe('commission ledger entries', () => {
   it.each([
@@ -56,4 +56,23 @@ describe('the frozen notice', () => {
     [{}, false],
     [null, false],
   ])('summary %j: %s', (s, shown) => expect(frozenNoticeShown(s)).toBe(shown))
+})
+
+describe('commission states and tabs', () => {
+  it.each([
+    [0, '冻结中', 'frozen'],
+    ['1', '已到账', 'unfrozen'],
+    [-1, '已失效', 'invalid'],
+  ])('state %j without a server label is tagged %s', (status, label, cls) => {
+    expect(statusOf({ status: status as number })).toEqual({ label, cls })
+  })
+
+  it('the tabs in order, each asking its own state', () => {
+    expect(LEDGER_TABS.map((t) => [t.label, t.value])).toEqual([
+      ['全部', null],
+      ['冻结中', 0],
+      ['已到账', 1],
+      ['已失效', -1],
+    ])
+  })
 })

@@ -62,7 +62,11 @@ describe('side blocks', () => {
   it.each([
     [0, '0人关注'],
     [9999, '9999人关注 '],
+    [10000, '1.00万人关注 '],
     [12680, '1.27万人关注 '],
+    // 1.005 万: half up on the exact value, where a float division gives 1.00
+    [10050, '1.01万人关注 '],
+    [1000050, '100.01万人关注 '],
   ])('followers %i read %j', (n, want) => expect(followersText(n)).toBe(want))
   it('writes the coupon texts', () => {
     expect(couponShortText({ use_min_price: '0', coupon_price: '5' })).toBe('领券立减5')

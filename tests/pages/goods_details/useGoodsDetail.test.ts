@@ -1,10 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
+import { nextTick, ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { useSkuChoice } from '../../../src/pages/goods_details/useSkuChoice'
 import { useGoodsDetail } from '../../../src/pages/goods_details/useGoodsDetail'
 
 vi.mock('../../../src/platform/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('../../../src/platform/navigation', () => ({ setNavigationBarTitle: vi.fn() }))
+const side = vi.hoisted(() => ({
+  getRecommendGoodsApi: vi.fn(),
+  getDiscountsListApi: vi.fn(),
+  getProductCouponListApi: vi.fn(),
+  getMerchantCouponListApi: vi.fn(),
+}))
+vi.mock('../../../src/api', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...side }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<Record<string, unknown>>()), Tips: vi.fn() }))
 
 const attr = [{ attr_name: '颜色', attr_values: ['白', '黑'], attr_value: [{ attr: '白' }, { attr: '黑' }] }]
@@ -103,5 +111,63 @@ describe('loading a goods page', () => {
     expect(call).toHaveBeenCalledWith('8', { pid: 42 })
     expect(goods.storeInfo.value.price).toBe('5.00')
     expect(choice.selectedSkuPrice.value).toBe('12.00')
+  })
+})
+
+/** A mocked call whose answers the test settles one by one, in any order. */
+function queue() {
+  const held: Array<{ resolve: (v: unknown) => void; reject: (e: unknown) => void }> = []
+  const call = vi.fn(() => new Promise((resolve, reject) => held.push({ resolve, reject })))
+  return { call, held }
+}
+
+describe('side blocks of an older load', () => {
+  it('should drop the description, recommendations, combos and coupons of an older load that land last', async () => {
+    const detail = queue()
+    const content = queue()
+    const recommend = queue()
+    const combos = queue()
+    const coupons = queue()
+    side.getRecommendGoodsApi.mockImplementation(recommend.call)
+    side.getDiscountsListApi.mockImplementation(combos.call)
+    side.getProductCouponListApi.mockImplementation(coupons.call)
+    side.getMerchantCouponListApi.mockResolvedValue({ data: [] })
+    const product = ref<Record<string, any>>({ merchant: {} })
+    const goods = useGoodsDetail({
+      sku: useSkuChoice(product),
+      product,
+      diyProduct: ref({}),
+      isWide: ref(false),
+      isLogin: ref(false),
+      detail: detail.call,
+      content: content.call as never,
+      sideLoads: { recommend: true, combos: true, coupons: true, priceRule: false, cartCount: false, wideReplies: false },
+    })
+    goods.id.value = '7'
+    const first = goods.getGoodsDetails()
+    detail.held[0].resolve({ data: record('10.00') })
+    await first
+    await nextTick()
+    const second = goods.getGoodsDetails()
+    detail.held[1].resolve({ data: record('20.00') })
+    await second
+    await nextTick()
+    expect([content.held.length, recommend.held.length, combos.held.length, coupons.held.length]).toEqual([2, 2, 2, 2])
+
+    content.held[1].resolve({ data: { content: { type: 1, content: '新的' } } })
+    recommend.held[1].resolve({ data: [{ product_id: 2 }] })
+    combos.held[1].resolve({ data: { count: 1, list: [{ discount_id: 2 }] } })
+    coupons.held[1].resolve({ data: [{ coupon_id: 2 }] })
+    await flushPromises()
+    content.held[0].resolve({ data: { content: { type: 1, content: '旧的' } } })
+    recommend.held[0].resolve({ data: [{ product_id: 1 }, { product_id: 11 }] })
+    combos.held[0].resolve({ data: { count: 5, list: [{ discount_id: 1 }] } })
+    coupons.held[0].resolve({ data: [{ coupon_id: 1 }] })
+    await flushPromises()
+
+    expect(goods.description.value.content).toBe('新的')
+    expect(goods.recommend.value.flat().map((g) => g.product_id)).toEqual([2])
+    expect([goods.comboTotal.value, goods.comboList.value.map((c) => c.discount_id)]).toEqual([1, [2]])
+    expect(goods.coupon.list.map((c) => c.coupon_id)).toEqual([2])
   })
 })

@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest'
-import { applyStartLike, buildMenu } from '../../../src/pages/plant_grass/useCommunityHome'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+type Held = { query: Record<string, any>; resolve: (v: unknown) => void; reject: (e: unknown) => void }
+const held = vi.hoisted(() => ({ focus: [] as Held[], cate: [] as Held[] }))
+vi.mock('../../../src/api/community', async (orig) => {
+  const hold = (into: Held[]) => (query: Record<string, any>) => new Promise((resolve, reject) => into.push({ query: { ...query }, resolve, reject }))
+  return { ...(await orig<object>()), getCommunityFocusListApi: hold(held.focus), getCommunityListApi: hold(held.cate) }
+})
+vi.mock('../../../src/api/user', () => ({ getUserInfoApi: () => Promise.resolve({ data: {} }) }))
+
+import { applyStartLike, buildMenu, useCommunityHome } from '../../../src/pages/plant_grass/useCommunityHome'
 import { insertReply } from '../../../src/pages/plantGrass/useComments'
 
 const cats = [
@@ -70,5 +80,50 @@ describe('where a new comment goes', () => {
     expect(a[0].children.map((c: any) => c.reply_id)).toEqual([11, 9])
     const b = insertReply(list(), { reply_id: 9 }, { isChild: true, index: 1 })
     expect(b[1].children).toEqual([{ reply_id: 9 }])
+  })
+})
+
+describe('answers that belong to an earlier start', () => {
+  const posts = (from: number, n: number) => ({ data: { list: Array.from({ length: n }, (_, i) => ({ community_id: from + i })) } })
+  const ids = (cols: any[][]) => cols.flat().map((p) => p.community_id).sort((a, b) => a - b)
+  beforeEach(() => {
+    held.focus.length = 0
+    held.cate.length = 0
+  })
+
+  it('a followed-feed page asked before a restart is dropped, its answer and its failure', async () => {
+    const h = useCommunityHome(() => ({}))
+    const first = h.getFocusArtical().catch(() => undefined)
+    const again = h.restartFocus(true)
+    await flushPromises()
+    held.focus[1].resolve(posts(100, 2))
+    await again
+    held.focus[0].resolve(posts(1, 10))
+    await first
+    expect(ids(h.followList.value)).toEqual([100, 101])
+    expect(h.focusWhere.value.page).toBe(2)
+
+    const third = h.restartFocus(true).catch(() => undefined)
+    await flushPromises()
+    const fourth = h.restartFocus(true).catch(() => undefined)
+    await flushPromises()
+    held.focus[2].reject('网络错误')
+    await third
+    expect(h.focusError.value).toBeNull()
+    held.focus[3].resolve(posts(300, 1))
+    await fourth
+    expect(ids(h.followList.value)).toEqual([300])
+  })
+
+  it('a category page asked before a pull-to-refresh is dropped', async () => {
+    const h = useCommunityHome(() => ({}))
+    const first = h.getGoods(0)
+    const fresh = h.refreshAll()
+    held.cate[1].resolve(posts(100, 2))
+    await fresh
+    held.cate[0].resolve(posts(1, 10))
+    await first
+    expect(ids(h.cateGoods.get(0)!.goods)).toEqual([100, 101])
+    expect(h.cateGoods.get(0)!.where.page).toBe(2)
   })
 })

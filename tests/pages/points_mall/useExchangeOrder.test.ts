@@ -1,4 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+const tips = vi.hoisted(() => ({ Tips: vi.fn() }))
+vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips.Tips }))
+
 import { setHttpTransport, type HttpRequest } from '../../../src/platform/http'
 import { cashierRoute, payStatusRoute, useExchangeOrder } from '../../../src/pages/points_mall/useExchangeOrder'
 import { closeServer, freshApp, login } from '../../support/requestHarness'
@@ -24,6 +27,7 @@ const flush = async () => {
 beforeEach(async () => {
   await freshApp('/pages/points_mall/integral_order?cartId=7')
   login()
+  tips.Tips.mockClear()
 })
 afterEach(() => closeServer())
 
@@ -48,6 +52,40 @@ describe('the exchange order check', () => {
     expect(o.order_key.value).toBe('new')
     expect(o.short.value).toBe(false)
     expect(o.checking.value).toBe(false)
+  })
+
+  it('drops the failure of an earlier check that lands last: no toast that leaves the page', async () => {
+    const pending = heldServer()
+    const o = useExchangeOrder()
+    o.cartId.value = '7'
+    o.addressId.value = 1
+    void o.getConfirm()
+    void o.getConfirm()
+    await flush()
+    pending[1].resolve(ok({ key: 'new', order_type: 20, true_integral: 10, order_total_integral: 5, order: [] }))
+    await flush()
+    pending[0].resolve({ status: 400, message: '商品已下架' })
+    await flush()
+    expect(tips.Tips).not.toHaveBeenCalled()
+    expect(o.order_key.value).toBe('new')
+  })
+
+  it('sends no create while a second check (after an address change) is on its way', async () => {
+    const pending = heldServer()
+    const o = useExchangeOrder()
+    o.cartId.value = '7'
+    o.addressId.value = 1
+    void o.getConfirm()
+    await flush()
+    pending[0].resolve(ok({ key: 'k', order_type: 20, true_integral: 10, order_total_integral: 5, order: [] }))
+    await flush()
+    o.addressId.value = 2
+    void o.getConfirm()
+    await flush()
+    void o.goPay()
+    await flush()
+    expect(pending.map((p) => p.req.url).filter((u) => !u.includes('order/v3/check'))).toEqual([])
+    expect(o.submitting.value).toBe(false)
   })
 
   it('sends one create for two taps', async () => {

@@ -43,6 +43,19 @@ describe('work list paging', () => {
     expect(w.orderList.value.map((o) => o.order_id)).toEqual([7, 8])
   })
 
+  it('drops the failure of a request started before a reload: no error held, the reload\'s page stays', async () => {
+    const h = held()
+    const w = useWorkList({ load: h.load })
+    void w.reload()
+    void w.reload()
+    h.waiting[1].resolve(page([7, 8], 4))
+    await flushPromises()
+    h.waiting[0].reject('网络错误')
+    await flushPromises()
+    expect(w.loadError.value).toBeNull()
+    expect(w.orderList.value.map((o) => o.order_id)).toEqual([7, 8])
+  })
+
   it('keeps the shown orders while a reload is under way when asked to, and a failure keeps them too', async () => {
     const h = held()
     const w = useWorkList({ load: h.load, keepWhileReloading: true })

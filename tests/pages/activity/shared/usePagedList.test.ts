@@ -33,6 +33,23 @@ describe('activity list paging', () => {
     expect(l.loadend.value).toBe(true)
   })
 
+  it('a reset drops the failure of the earlier state: no error word, the new page loads', async () => {
+    const first = deferred<any>()
+    const second = deferred<any>()
+    const load = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    const l = usePagedList({ limit: 10, load })
+    void l.loadMore()
+    const fresh = l.reset(true)
+    first.reject('网络错误')
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(l.error.value).toBeNull()
+    expect(l.loading.value).toBe(true)
+    second.resolve(page(2, 50))
+    await fresh
+    expect(l.list.value.map((x) => x.id)).toEqual([50, 51])
+  })
+
   it('a failed page keeps the list and the page number and is asked again', async () => {
     const load = vi.fn().mockResolvedValueOnce(page(10)).mockRejectedValueOnce('网络错误').mockResolvedValueOnce(page(2, 10))
     const l = usePagedList({ limit: 10, load })

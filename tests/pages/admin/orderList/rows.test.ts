@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activityLabel, orderStatusText, priceChangeBody, priceChangeError, refundButtons, rowButtons, tabChanges, tabOfQuery, whereOf, type Tab } from '../../../../src/pages/admin/orderList/rows'
+import { activityLabel, lineRefundText, orderStatusText, refundStatusText, priceChangeBody, priceChangeError, refundButtons, rowButtons, tabChanges, tabOfQuery, whereOf, type Tab } from '../../../../src/pages/admin/orderList/rows'
 
 type Rec = Record<string, any>
 const order = (o: Rec = {}): Rec => ({ paid: 1, status: 0, order_type: 0, is_virtual: 0, activity_type: 0, refunding: 0, ...o })
@@ -104,5 +104,30 @@ describe('price change check', () => {
 
   it('sends the total as a number and an empty postage as 0', () => {
     expect(priceChangeBody({ total_price: '100.50', pay_postage: '', coupon_price: '10.00' })).toEqual({ pay_postage: '0', coupon_price: '10.00', total_price: 100.5 })
+  })
+})
+
+describe('refund words of a back-office row', () => {
+  it.each([
+    [-2, '已取消'],
+    [-1, '已拒绝'],
+    [0, '待审核'],
+    ['1', '待退货'],
+    [2, '待收货'],
+    [3, '已退款'],
+    [4, '平台介入中'],
+    [5, ''],
+  ])('refund state %j reads %j', (status, text) => {
+    expect(refundStatusText({ status } as never)).toBe(text)
+  })
+
+  it.each([
+    [0, ''],
+    [1, '退款中'],
+    [2, '已退款'],
+    ['3', '全部退款'],
+    [undefined, ''],
+  ])('a goods line refunded %j reads %j', (is_refund, text) => {
+    expect(lineRefundText({ is_refund } as never)).toBe(text)
   })
 })

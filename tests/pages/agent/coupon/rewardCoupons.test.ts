@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildCountdowns, claimedCoupon, claimLookupQuery, countdownText, deadlineOf, emptyTitle, formatUseMinPrice, getGroupKey, statusOf } from '../../../../src/pages/agent/coupon/rewardCoupons'
+import { buildCountdowns, claimedCoupon, claimLookupQuery, countdownText, deadlineOf, emptyTitle, formatUseMinPrice, getGroupKey, statusOf, COUPON_TABS } from '../../../../src/pages/agent/coupon/rewardCoupons'
 
 const MIN = 60000
 const HOUR = 60 * MIN
@@ -80,5 +80,28 @@ describe('a claim read again', () => {
     ['no application', { seat_id: 5, period: 2 }, { page: 1, limit: 50, status: 2 }],
   ])('reads a coupon that names %s in its own period only when it names all three, else among the claimed ones', (_, names, query) => {
     expect(claimLookupQuery({ schedule_id: 1, ...names } as any)).toEqual(query)
+  })
+})
+
+describe('reward coupon states and tabs', () => {
+  it.each([
+    [0, '待发放', 'pending'],
+    [1, '可领取', 'claimable'],
+    ['2', '已领取', 'received'],
+    [3, '已使用', 'used'],
+    [4, '已失效', 'expired'],
+  ])('state %j without a server text is tagged %s', (status, label, cls) => {
+    expect(statusOf({ schedule_id: 1, status: status as number })).toEqual({ label, cls })
+  })
+
+  it('the tabs in order, each asking its own state', () => {
+    expect(COUPON_TABS.map((t) => [t.label, t.value])).toEqual([
+      ['已领取', 2],
+      ['可领取', 1],
+      ['已使用', 3],
+      ['已失效', 4],
+      ['待发放', 0],
+      ['全部', null],
+    ])
   })
 })

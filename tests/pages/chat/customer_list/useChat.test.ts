@@ -190,6 +190,19 @@ describe('messages', () => {
     expect(d.loading.value).toBe(false)
   })
 
+  it('a history failure for the store before the switch is dropped: no toast, the new store\'s page stays', async () => {
+    let failOld: (e: unknown) => void = () => {}
+    api.history.mockReset().mockImplementationOnce(() => new Promise((_r, j) => (failOld = j))).mockResolvedValueOnce(page([msg(30, { msn: '五号店' })]))
+    const d = await opened()
+    sockets[0].serverOpen()
+    sockets[0].serverSend(JSON.stringify({ type: 'chat', data: msg(31, { effectiveMerId: '5' }) }))
+    await vi.advanceTimersByTimeAsync(0)
+    failOld({ message: '网络错误' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(dialogs.toast).not.toHaveBeenCalled()
+    expect(texts(d)).toEqual(['五号店', 'm31'])
+  })
+
   it('a message seen again after a reconnect is not shown twice', async () => {
     const d = await opened()
     sockets[0].serverOpen()

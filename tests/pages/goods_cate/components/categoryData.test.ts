@@ -137,6 +137,21 @@ describe('categoryDataMixin', () => {
     expect(data.loading.value).toBe(false)
   })
 
+  it('should drop a failure that comes back after the category changed: no toast, no error, goods kept', async () => {
+    own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
+    const first = deferred<any>()
+    api.getSpuListApi.mockReturnValueOnce(first.promise).mockResolvedValueOnce(page(goods(100, 4)))
+    const { data } = make()
+    await flushPromises()
+    data.handleToggleSecondCategory(2)
+    await flushPromises()
+    first.reject('网络错误')
+    await flushPromises()
+    expect(toasts()).toEqual([])
+    expect(data.productError.value).toBeNull()
+    expect(data.productList.value.map((g) => g.product_id)).toEqual([100, 101, 102, 103])
+  })
+
   it('should keep the goods and ask for the same page again after a failure', async () => {
     own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
     api.getSpuListApi.mockResolvedValueOnce(page(goods(1, 10))).mockRejectedValueOnce('网络错误').mockResolvedValueOnce(page(goods(11, 10)))

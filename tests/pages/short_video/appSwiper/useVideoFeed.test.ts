@@ -113,6 +113,38 @@ describe('short video feed', () => {
     expect(feed.dataList.value.map((e) => e.community_id)).toEqual([100])
   })
 
+  it('a failure of the feed before a switch is dropped: no toast over the new feed', async () => {
+    let fail!: (e: unknown) => void
+    api.getCommunityVideoListApi.mockReturnValueOnce(new Promise((_r, j) => (fail = j)))
+    api.getCommunityFocusListApi.mockReturnValueOnce(answer(posts(100, 1)))
+    const { feed } = setup()
+    const first = feed.get()
+    feed.navTap(2)
+    await vi.waitFor(() => expect(feed.dataList.value).toHaveLength(1))
+    fail('网络错误')
+    await first
+    expect(tips.Tips).not.toHaveBeenCalled()
+    expect(feed.dataList.value.map((e) => e.community_id)).toEqual([100])
+  })
+
+  it.each([
+    ['推荐', 1 as const, 2 as const, 'getCommunityVideoListApi', 'getCommunityFocusListApi'],
+    ['关注', 2 as const, 1 as const, 'getCommunityFocusListApi', 'getCommunityVideoListApi'],
+  ] as const)('%s next page failing after a switch is dropped: no toast, the new feed may page on', async (_name, from, to, lateApi, nowApi) => {
+    const { feed } = setup()
+    feed.currentNav.value = from
+    let fail!: (e: unknown) => void
+    api[lateApi].mockReturnValueOnce(new Promise((_r, j) => (fail = j)))
+    api[nowApi].mockReturnValueOnce(answer(posts(100, 6)))
+    const next = from === 1 ? feed.GET() : feed.getFocusList()
+    feed.navTap(to)
+    await vi.waitFor(() => expect(feed.dataList.value).toHaveLength(6))
+    fail('网络错误')
+    await next
+    expect(tips.Tips).not.toHaveBeenCalled()
+    expect(feed.loading.value).toBe(false)
+  })
+
   // The next-page loader both feeds share: a page of the feed left behind never lands in the other.
   it.each([
     ['推荐 next page, then 关注', 1 as const, 2 as const, 'getCommunityVideoListApi', 'getCommunityFocusListApi'],

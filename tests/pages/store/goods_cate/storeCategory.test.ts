@@ -108,6 +108,18 @@ describe('store category goods (layouts 1–4)', () => {
     expect(cat.loading.value).toBe(false)
   })
 
+  it('a failure for a category no longer chosen is dropped without a toast', async () => {
+    const { cat } = await layout('first')
+    cat.handleToggleFirstCategory(1)
+    await flush()
+    goodsCalls()[1].resolve(goods(2, 100))
+    await flush()
+    goodsCalls()[0].reject({ message: '网络错误' })
+    await flush()
+    expect(tips).not.toHaveBeenCalled()
+    expect(cat.productList.value.map((g) => g.product_id)).toEqual([101, 102])
+  })
+
   it('a failed next page toasts, keeps the goods and asks for the same page next time', async () => {
     const { cat, next } = await layout('first')
     goodsCalls()[0].resolve(goods(10))

@@ -78,6 +78,22 @@ describe('store goods paging', () => {
     expect(p.goodsLoading.value).toBe(false)
   })
 
+  it('a failure of the load before a new order is dropped: no toast, no way back', async () => {
+    vi.useFakeTimers()
+    const f = deferred()
+    const p = createStorePager(f.load)
+    void p.loadPage()
+    p.where.order = 'sales'
+    void p.restart()
+    f.calls[1].resolve(page(3, 100))
+    await vi.advanceTimersByTimeAsync(0)
+    f.calls[0].reject({ message: '服务繁忙' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(tips).not.toHaveBeenCalled()
+    expect(back).not.toHaveBeenCalled()
+    expect(p.goods.value.map((g) => g.product_id)).toEqual([101, 102, 103])
+  })
+
   it.each([
     ['first', 0],
     ['later', 30],

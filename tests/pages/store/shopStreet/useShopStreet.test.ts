@@ -105,6 +105,22 @@ describe('shop street', () => {
     expect(s.storeList.value.map((x) => x.mer_id)).toEqual([101, 102, 103])
   })
 
+  it('a failure of the query before a confirmed filter is dropped: no toast, the new list is not marked failed', async () => {
+    const s = useShopStreet({ locationOn: () => false })
+    s.start({})
+    await vi.advanceTimersByTimeAsync(500)
+    s.confirmFilter({ storeTypeArr: [{ mer_type_id: 2 }], merList: [], status: false })
+    listCalls()[1].resolve({ data: { count: 3, list: stores(3, 100).data.list } })
+    await vi.advanceTimersByTimeAsync(0)
+    listCalls()[0].reject({ status: 500 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts).toEqual([])
+    // All 3 are in: the end says so instead of asking the failed page again.
+    s.reachBottom()
+    expect(listCalls()).toHaveLength(2)
+    expect(s.storeList.value.map((x) => x.mer_id)).toEqual([101, 102, 103])
+  })
+
   it('a sort tap while a page loads does nothing', async () => {
     const s = useShopStreet({ locationOn: () => false })
     s.start({})

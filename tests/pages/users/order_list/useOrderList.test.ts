@@ -60,6 +60,20 @@ describe('order list paging', () => {
     expect(loadingState.count).toBe(0)
   })
 
+  it('a tab switched while a page is out that then fails still fetches the new tab\'s first page', async () => {
+    const l = useOrderList()
+    l.orderStatus.value = 1
+    void l.getOrderList()
+    l.statusClick(2)
+    sent[0].reject({ message: '网络错误' })
+    await flush()
+    expect(sent[1]?.query).toEqual({ status: 1, page: 1, limit: 20 })
+    sent[1].resolve(answer(orders(2, 100)))
+    await flush()
+    expect(l.orderList.value.map((o) => o.order_id)).toEqual([100, 101])
+    expect(loadingState.count).toBe(0)
+  })
+
   it('tab 0 asks the group orders and leaves them without a piece count', async () => {
     const l = useOrderList()
     void l.getOrderList()

@@ -7,6 +7,7 @@ vi.mock('../../../../src/api/order', () => ({ getOrderListApi: (q: unknown) => g
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: (o: unknown) => Tips(o) }))
 
 const { useOrderSearch } = await import('../../../../src/pages/users/order_list/useOrderSearch')
+const { LOAD_END } = await import('../../../../src/pages/users/order_list/useOrderList')
 
 const orders = (n: number, from = 1) => ({ data: { list: Array.from({ length: n }, (_, i) => ({ order_id: from + i, orderProduct: [{ product_num: 2 }] })) } })
 describe('order search paging', () => {
@@ -60,6 +61,23 @@ describe('order search paging', () => {
     await Promise.resolve()
     await Promise.resolve()
     expect(s.orderList.value.map((o) => o.order_id)).toEqual([500])
+  })
+
+  it('drops the failure of an older search that lands after a newer one: the newer list keeps its end', async () => {
+    let fail!: (e: unknown) => void
+    getOrderListApi.mockReturnValueOnce(new Promise((_r, j) => (fail = j))).mockResolvedValueOnce(orders(1, 500))
+    const s = useOrderSearch()
+    s.store_name.value = '旧'
+    s.handleSearch()
+    s.store_name.value = '新'
+    s.handleSearch()
+    await vi.waitFor(() => expect(s.orderList.value.map((o) => o.order_id)).toEqual([500]))
+    expect(s.loadTitle.value).toBe(LOAD_END)
+    fail({ message: '网络错误' })
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(s.loadTitle.value).toBe(LOAD_END)
+    expect(s.loading.value).toBe(false)
   })
 
   it('a show keeps the cards and asks nothing; the next reach of the bottom asks page 1 again and replaces them', async () => {
