@@ -4,6 +4,7 @@
  * goods opens.
  */
 import { buildUrl } from '../../platform/query'
+import { Decimal } from '../../utils/decimal'
 
 export const DEFAULT_AVATAR = '/static/images/f.png'
 export const POST_DETAIL = '/pages/plantGrass/plant_detail/index'
@@ -19,12 +20,12 @@ export interface Likeable {
   count_start?: number | string
 }
 
-/** Counts of posts and fans: up to 9999 as they are, from 10000 in 万 with two decimals, else 0. */
+/** Counts of posts and fans: up to 9999 as they are, from 10000 in 万 with two decimals (half up on the exact value), else 0. */
 export function countText(n: unknown): string | number {
   const v = Number(n)
   if (!Number.isFinite(v) || v < 1) return 0
   if (v < 10000) return v
-  return (v / 10000).toFixed(2) + '万'
+  return Decimal.of(v).div(Decimal.of(10000)).toFixed(2) + '万'
 }
 
 /** The status a toggle sends: 0 to take back what is on, 1 to switch it on. */

@@ -26,6 +26,9 @@ describe('community counts', () => {
     [10000, '1.00万'],
     [12345, '1.23万'],
     ['20000', '2.00万'],
+    // 1.005 万 rounds half up on the exact value; a float division gives 1.00
+    [10050, '1.01万'],
+    [1000050, '100.01万'],
   ])('%s shows as %s', (n, shown) => expect(countText(n)).toBe(shown))
 })
 

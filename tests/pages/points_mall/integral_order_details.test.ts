@@ -3,8 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const m = vi.hoisted(() => ({ getPointsOrderDetailApi: vi.fn(), Tips: vi.fn() }))
-vi.mock('../../../src/pages/points_mall/api', async (orig) => ({ ...(await orig<object>()), getPointsOrderDetailApi: m.getPointsOrderDetailApi }))
+const m = vi.hoisted(() => ({ getPointsOrderDetailApi: vi.fn(), takePointsOrderApi: vi.fn(), deletePointsOrderApi: vi.fn(), Tips: vi.fn(), modal: vi.fn() }))
+vi.mock('../../../src/pages/points_mall/api', async (orig) => ({
+  ...(await orig<object>()),
+  getPointsOrderDetailApi: m.getPointsOrderDetailApi,
+  takePointsOrderApi: m.takePointsOrderApi,
+  deletePointsOrderApi: m.deletePointsOrderApi,
+}))
+vi.mock('../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: m.modal }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
 
 import Details from '../../../src/pages/points_mall/integral_order_details.vue'
@@ -15,8 +21,8 @@ import { watchUnhandled } from '../../support/unhandled'
 
 const mounted: Array<() => void> = []
 
-async function openOrder() {
-  m.getPointsOrderDetailApi.mockResolvedValue({ data: { order_id: 7, order_sn: 'wx1234', status: 1, orderProduct: [] } })
+async function openOrder(over: Record<string, unknown> = {}) {
+  m.getPointsOrderDetailApi.mockResolvedValue({ data: { order_id: 7, order_sn: 'wx1234', status: 1, orderProduct: [], ...over } })
   const page = fakePage()
   const w = mount(Details, { global: { provide: page.provide, stubs: { Payment: true } } })
   mounted.push(() => w.unmount())
@@ -60,5 +66,23 @@ describe('copying the order number', () => {
     } finally {
       watch.stop()
     }
+  })
+})
+
+describe('a second tap while the first is on its way', () => {
+  it.each([
+    ['确认收货', 1, 'takePointsOrderApi'],
+    ['删除', 2, 'deletePointsOrderApi'],
+  ] as const)('%s is sent once', async (label, status, call) => {
+    m.modal.mockResolvedValue({ confirm: true, cancel: false })
+    m[call].mockReturnValue(new Promise(() => {}))
+    const w = await openOrder({ status, paid: 1 })
+    const button = w.findAll('[data-test="footer"] button').find((b) => b.text() === label)!
+    await button.trigger('click')
+    await flushPromises()
+    await button.trigger('click')
+    await flushPromises()
+    expect(m[call]).toHaveBeenCalledTimes(1)
+    expect(m.modal).toHaveBeenCalledTimes(1)
   })
 })
