@@ -24,6 +24,19 @@ const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve()
 }
 
+/** An exchange order of cart 7 to address 1 whose first check has come back with enough points. */
+async function checkedOrder(cartId = '7') {
+  const pending = heldServer()
+  const o = useExchangeOrder()
+  o.cartId.value = cartId
+  o.addressId.value = 1
+  void o.getConfirm()
+  await flush()
+  pending[0].resolve(ok({ key: 'k', order_type: 20, true_integral: 10, order_total_integral: 5, order: [] }))
+  await flush()
+  return { o, pending }
+}
+
 beforeEach(async () => {
   await freshApp('/pages/points_mall/integral_order?cartId=7')
   login()
@@ -71,14 +84,7 @@ describe('the exchange order check', () => {
   })
 
   it('sends no create while a second check (after an address change) is on its way', async () => {
-    const pending = heldServer()
-    const o = useExchangeOrder()
-    o.cartId.value = '7'
-    o.addressId.value = 1
-    void o.getConfirm()
-    await flush()
-    pending[0].resolve(ok({ key: 'k', order_type: 20, true_integral: 10, order_total_integral: 5, order: [] }))
-    await flush()
+    const { o, pending } = await checkedOrder()
     o.addressId.value = 2
     void o.getConfirm()
     await flush()
@@ -89,14 +95,7 @@ describe('the exchange order check', () => {
   })
 
   it('sends one create for two taps', async () => {
-    const pending = heldServer()
-    const o = useExchangeOrder()
-    o.cartId.value = '7'
-    o.addressId.value = 1
-    void o.getConfirm()
-    await flush()
-    pending[0].resolve(ok({ key: 'k', order_type: 20, true_integral: 10, order_total_integral: 5, order: [] }))
-    await flush()
+    const { o, pending } = await checkedOrder()
     void o.goPay()
     void o.goPay()
     await flush()

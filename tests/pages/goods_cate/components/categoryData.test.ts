@@ -121,7 +121,10 @@ describe('categoryDataMixin', () => {
     expect(api.getSpuListApi).toHaveBeenCalledTimes(sent)
   })
 
-  it('should drop a page that comes back after the category changed', async () => {
+  it.each([
+    ['a page', (d: ReturnType<typeof deferred<any>>) => d.resolve(page(goods(1, 10)))],
+    ['a failure', (d: ReturnType<typeof deferred<any>>) => d.reject('网络错误')],
+  ])('should drop %s that comes back after the category changed: no toast, no error, goods kept', async (_name, settle) => {
     own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
     const first = later<any>()
     api.getSpuListApi.mockReturnValueOnce(first.promise).mockResolvedValueOnce(page(goods(100, 4)))
@@ -130,26 +133,13 @@ describe('categoryDataMixin', () => {
     data.handleToggleSecondCategory(2)
     await flushPromises()
     expect(data.productList.value.map((g) => g.product_id)).toEqual([100, 101, 102, 103])
-    first.resolve(page(goods(1, 10)))
+    settle(first)
     await flushPromises()
     expect(data.productList.value.map((g) => g.product_id)).toEqual([100, 101, 102, 103])
     expect(data.loaded.value).toBe(true)
     expect(data.loading.value).toBe(false)
-  })
-
-  it('should drop a failure that comes back after the category changed: no toast, no error, goods kept', async () => {
-    own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
-    const first = deferred<any>()
-    api.getSpuListApi.mockReturnValueOnce(first.promise).mockResolvedValueOnce(page(goods(100, 4)))
-    const { data } = make()
-    await flushPromises()
-    data.handleToggleSecondCategory(2)
-    await flushPromises()
-    first.reject('网络错误')
-    await flushPromises()
     expect(toasts()).toEqual([])
     expect(data.productError.value).toBeNull()
-    expect(data.productList.value.map((g) => g.product_id)).toEqual([100, 101, 102, 103])
   })
 
   it('should keep the goods and ask for the same page again after a failure', async () => {

@@ -60,25 +60,10 @@ describe('store goods paging', () => {
     expect(f.calls).toHaveLength(1)
   })
 
-  it('a new order during a load starts again from page 1 and drops the late answer', async () => {
-    const f = deferred()
-    const p = createStorePager(f.load)
-    void p.loadPage()
-    p.where.order = 'sales'
-    void p.restart()
-    f.calls[1].resolve(page(3, 100))
-    await flush()
-    f.calls[0].resolve(page(30))
-    await flush()
-    expect(f.calls.map((c) => [c.where.page, c.where.order])).toEqual([
-      [1, ''],
-      [1, 'sales'],
-    ])
-    expect(p.goods.value.map((g) => g.product_id)).toEqual([101, 102, 103])
-    expect(p.goodsLoading.value).toBe(false)
-  })
-
-  it('a failure of the load before a new order is dropped: no toast, no way back', async () => {
+  it.each([
+    ['answer', (c: { resolve: (v: any) => void; reject: (e: any) => void }) => c.resolve(page(30))],
+    ['failure', (c: { resolve: (v: any) => void; reject: (e: any) => void }) => c.reject({ message: '服务繁忙' })],
+  ])('a new order during a load starts again from page 1 and drops the late %s: no toast, no way back', async (_name, settle) => {
     vi.useFakeTimers()
     const f = deferred()
     const p = createStorePager(f.load)
@@ -87,11 +72,16 @@ describe('store goods paging', () => {
     void p.restart()
     f.calls[1].resolve(page(3, 100))
     await vi.advanceTimersByTimeAsync(0)
-    f.calls[0].reject({ message: '服务繁忙' })
+    settle(f.calls[0])
     await vi.advanceTimersByTimeAsync(2000)
+    expect(f.calls.map((c) => [c.where.page, c.where.order])).toEqual([
+      [1, ''],
+      [1, 'sales'],
+    ])
+    expect(p.goods.value.map((g) => g.product_id)).toEqual([101, 102, 103])
+    expect(p.goodsLoading.value).toBe(false)
     expect(tips).not.toHaveBeenCalled()
     expect(back).not.toHaveBeenCalled()
-    expect(p.goods.value.map((g) => g.product_id)).toEqual([101, 102, 103])
   })
 
   it.each([

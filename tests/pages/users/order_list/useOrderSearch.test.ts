@@ -48,7 +48,10 @@ describe('order search paging', () => {
     expect(getOrderListApi).not.toHaveBeenCalled()
   })
 
-  it('drops the answer of an older search that lands after a newer one', async () => {
+  it.each([
+    ['answer', (h: { resolve: (v: unknown) => void; reject: (e: unknown) => void }) => h.resolve(orders(5, 1))],
+    ['failure', (h: { resolve: (v: unknown) => void; reject: (e: unknown) => void }) => h.reject({ message: '网络错误' })],
+  ])('drops the %s of an older search that lands after a newer one: the newer list keeps its end', async (_name, settle) => {
     const slow = later()
     getOrderListApi.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(orders(1, 500))
     const s = useOrderSearch()
@@ -57,25 +60,11 @@ describe('order search paging', () => {
     s.store_name.value = '新'
     s.handleSearch()
     await vi.waitFor(() => expect(s.orderList.value.map((o) => o.order_id)).toEqual([500]))
-    slow.resolve(orders(5, 1))
+    expect(s.loadTitle.value).toBe(LOAD_END)
+    settle(slow)
     await Promise.resolve()
     await Promise.resolve()
     expect(s.orderList.value.map((o) => o.order_id)).toEqual([500])
-  })
-
-  it('drops the failure of an older search that lands after a newer one: the newer list keeps its end', async () => {
-    let fail!: (e: unknown) => void
-    getOrderListApi.mockReturnValueOnce(new Promise((_r, j) => (fail = j))).mockResolvedValueOnce(orders(1, 500))
-    const s = useOrderSearch()
-    s.store_name.value = '旧'
-    s.handleSearch()
-    s.store_name.value = '新'
-    s.handleSearch()
-    await vi.waitFor(() => expect(s.orderList.value.map((o) => o.order_id)).toEqual([500]))
-    expect(s.loadTitle.value).toBe(LOAD_END)
-    fail({ message: '网络错误' })
-    await Promise.resolve()
-    await Promise.resolve()
     expect(s.loadTitle.value).toBe(LOAD_END)
     expect(s.loading.value).toBe(false)
   })
