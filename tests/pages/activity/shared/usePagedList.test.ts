@@ -34,8 +34,8 @@ describe('activity list paging', () => {
   })
 
   it('a reset drops the failure of the earlier state: no error word, the new page loads', async () => {
-    const first = deferred<any>()
-    const second = deferred<any>()
+    const first = later<any>()
+    const second = later<any>()
     const load = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
     const l = usePagedList({ limit: 10, load })
     void l.loadMore()

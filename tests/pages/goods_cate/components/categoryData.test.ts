@@ -122,8 +122,8 @@ describe('categoryDataMixin', () => {
   })
 
   it.each([
-    ['a page', (d: ReturnType<typeof deferred<any>>) => d.resolve(page(goods(1, 10)))],
-    ['a failure', (d: ReturnType<typeof deferred<any>>) => d.reject('网络错误')],
+    ['a page', (d: ReturnType<typeof later<any>>) => d.resolve(page(goods(1, 10)))],
+    ['a failure', (d: ReturnType<typeof later<any>>) => d.reject('网络错误')],
   ])('should drop %s that comes back after the category changed: no toast, no error, goods kept', async (_name, settle) => {
     own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
     const first = later<any>()
