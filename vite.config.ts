@@ -19,8 +19,10 @@ const PAGE_KIT = group(
   'src/utils/mergeUrlQuery\\.ts',
   'src/mixins/env\\.ts',
 )
+// The decorated tab bar and the decoration's providers, which every tab page draws; the renderer
+// itself comes with the first-screen widgets (the tab pages other than home draw no decoration).
 const DIY_RUNTIME = group(
-  'src/sub-packages/diy/diyPage/(index\\.vue|registry\\.ts|renderList\\.ts|widgets/index\\.ts)',
+  'src/sub-packages/diy/diyPage/renderList\\.ts',
   'src/sub-packages/diy/components/(pageFoot\\.vue|tabbarItems\\.ts|diyDataProvider\\.vue|pageFooterPlaceholder\\.vue|tabbarCheck\\.vue)',
   'src/sub-packages/diy/(context|constants)\\.ts',
   'src/utils/diyStyle\\.ts',
@@ -45,6 +47,7 @@ const DIY_WIDGET_PARTS = group(
 // The first-screen widgets with the swiper and tab helpers they share with the widgets below and
 // the page tops: those always come with or after these, so the shared part costs no file of its own.
 const FIRST_SCREEN_WIDGETS = group(
+  'src/sub-packages/diy/diyPage/(index\\.vue|registry\\.ts|widgets/index\\.ts)',
   'src/sub-packages/diy/diyPage/widgets/(firstScreen\\.ts|headerSerch/|tabNav/tabs\\.ts|swiperBg/|menus/|news/|pictureCube/|hotspot/|titles/|guide/|blankPage/)',
 )
 // The goods widgets in one file: the promotions widget (offers.ts) draws goods lists too, and
