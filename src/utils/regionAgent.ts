@@ -281,7 +281,8 @@ function decimal(v: unknown): Big | null {
   if (v === null || v === undefined || typeof v === 'boolean') return null
   const s = String(v).trim()
   if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(s)) return null
-  return new Big(s)
+  // big.js takes no leading "+": it would throw on a value the check above lets through.
+  return new Big(s.startsWith('+') ? s.slice(1) : s)
 }
 
 /** What an amount that did not come as a number shows: a missing or malformed amount is no 0.00. */

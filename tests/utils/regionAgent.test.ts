@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMemoryStorage, setStorageSync, getStorageSync } from '../../src/platform/storage'
 import {
+  agentDecimal,
   buildPendingAgentPay,
   clearPendingAgentPay,
   formatAgentMoney,
@@ -183,6 +184,23 @@ describe('money', () => {
     expect(formatAgentMoney(v)).toBe(shown)
   })
 
+  it.each([
+    ['600', '600'],
+    [' 99.5 ', '99.5'],
+    ['+3', '3'],
+    ['.5', '0.5'],
+    ['12.', '12'],
+    // Not a number as a whole: unknown, neither its leading digits nor a throw.
+    ['12abc', null],
+    ['12.5元', null],
+    ['1,000', null],
+    ['1e3', null],
+    ['', null],
+    [true, null],
+    [null, null],
+  ])('reads the configuration value %j as %j', (v, want) => {
+    expect(agentDecimal(v)?.toString() ?? null).toBe(want)
+  })
 })
 
 describe('unpaid batch record', () => {

@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ getCommunityReplyListApi: vi.fn() }))
+const api = vi.hoisted(() => ({ getCommunityReplyListApi: vi.fn(), likeCommunityReplyApi: vi.fn() }))
 const dialogs = vi.hoisted(() => ({ toast: vi.fn() }))
+const tips = vi.hoisted(() => vi.fn())
 vi.mock('../../../src/api/community', async (orig) => ({ ...(await orig<object>()), ...api }))
 vi.mock('../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), ...dialogs }))
+vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips }))
 
 import { newReplyOf, replyIds, useComments } from '../../../src/pages/plantGrass/useComments'
 import { later } from '../../support/deferred'
+import { useAppStore } from '../../../src/store/modules/app'
 
 describe('finding a comment whose answer was lost', () => {
   const answers = [{ reply_id: 2, content: '同感' }]
@@ -59,5 +62,28 @@ describe('comments of another post opened while a page is on its way', () => {
     expect(c.all.value).toBe(1)
     expect(c.error.value).toBeNull()
     expect(dialogs.toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('liking a comment', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    useAppStore().UPDATE_LOGIN({ token: 'tok', time: Math.floor(Date.now() / 1000) + 3600 })
+    api.likeCommunityReplyApi.mockReset()
+    tips.mockReset()
+  })
+
+  it('a second tap while the like is on its way sends nothing; the count moves once', async () => {
+    const answer = later<unknown>()
+    api.likeCommunityReplyApi.mockReturnValueOnce(answer.promise)
+    const c = useComments({ needPhone: () => {} })
+    const item = { reply_id: 4, relevance_id: 0, count_start: 2 }
+    const first = c.starComment(item)
+    await c.starComment(item)
+    answer.resolve({ status: 200, message: '点赞成功' })
+    await first
+    expect(api.likeCommunityReplyApi.mock.calls).toEqual([[4, { status: 1 }]])
+    expect(item).toMatchObject({ relevance_id: 4, count_start: 3 })
+    expect(tips).toHaveBeenCalledTimes(1)
   })
 })

@@ -136,6 +136,21 @@ describe('connection', () => {
     expect(close).not.toHaveBeenCalled()
   })
 
+  it('a second tap on 撤回 before the menu closes sends one recall; the menu closes once, after 300 ms', async () => {
+    const d = await opened()
+    sockets[0].serverOpen()
+    const close = vi.fn()
+    const own = msg(2, { send_type: 0 }) as any
+    d.reverstMsg(own, close)
+    d.reverstMsg(own, close)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(frames(sockets[0]).filter((f) => f.type === 'send_chat').map((f) => [f.data.msn, f.data.msn_type])).toEqual([[2, 100]])
+    expect(close).toHaveBeenCalledTimes(1)
+    // Once the menu has closed the message may be recalled again (the server's answer decides).
+    d.reverstMsg(own, close)
+    expect(frames(sockets[0]).filter((f) => f.type === 'send_chat')).toHaveLength(2)
+  })
+
   it('showing the page again restarts a connection that failed without an event, and only then', async () => {
     const d = await opened()
     sockets[0].serverOpen()

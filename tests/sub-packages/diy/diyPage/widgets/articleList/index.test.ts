@@ -5,6 +5,7 @@ const req = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('../../../../../../src/utils/request', () => ({ default: req, request: req }))
 
 import { flushPromises } from '@vue/test-utils'
+import { later } from '../../../../../support/deferred'
 import ArticleList from '../../../../../../src/sub-packages/diy/diyPage/widgets/articleList/index.vue'
 import { useWidgetPage } from '../../../../../support/widgetPage'
 
@@ -21,5 +22,17 @@ describe('articleList', () => {
     await flushPromises()
     expect(req.get).toHaveBeenLastCalledWith('article/lst/2', { page: 1, limit: 5 }, expect.anything())
     expect(w.get('.diy-articles__time').text()).toBe('2024-03-05')
+  })
+
+  it('should drop the first category\'s articles when they come after the next category\'s', async () => {
+    const older = later<unknown>()
+    req.get.mockReset().mockReturnValueOnce(older.promise).mockResolvedValueOnce({ data: { list: [{ article_id: 2, title: '新分类', create_time: '2024-03-05 09:07:33' }] } })
+    const w = mountWith(ArticleList, { dataConfig: { selectConfig: { activeValue: 1 }, numConfig: { val: 5 }, styleConfig: { tabVal: 0 } } })
+    await w.setProps({ dataConfig: { selectConfig: { activeValue: 2 }, numConfig: { val: 5 }, styleConfig: { tabVal: 0 } } })
+    await flushPromises()
+    older.resolve({ data: { list: [{ article_id: 1, title: '旧分类', create_time: '2024-03-05 09:07:33' }] } })
+    await flushPromises()
+    expect(req.get.mock.calls.map((c) => c[0])).toEqual(['article/lst/1', 'article/lst/2'])
+    expect(w.findAll('.diy-articles__title').map((t) => t.text())).toEqual(['新分类'])
   })
 })
