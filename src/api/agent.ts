@@ -6,7 +6,7 @@
 import request from '../utils/request'
 import { asList, asPage, asRecord, BAD_ANSWER, expectShape, isId, isRecord, pageOrList } from '../utils/answerShape'
 import { seg, type Query } from './helpers'
-import type { AgentWithdrawal, CommissionEntry, RegionAgentApply, RegionAgentTransfer, WithdrawalPreview } from '../utils/regionAgentRecords'
+import type { AgentWithdrawal, CommissionEntry, RegionAgentApply, RegionAgentTransfer, SeatAppeal, WithdrawalPreview } from '../utils/regionAgentRecords'
 
 const noAuth = { noAuth: true }
 type Id = number | string
@@ -335,7 +335,7 @@ export function revokeRegionAgentTransferApi(transferId: Id) {
 // ---- Appeals --------------------------------------------------------------------------------
 
 export function getRegionAgentSeatAppealListApi(seatId: Id, query: AgentPage = { page: 1, limit: 50 }) {
-  return expectShape(request.get<any>(`region/agent/seat/appeal/${seg(seatId)}`, query), pageOrList)
+  return expectShape(request.get<AgentList<SeatAppeal> | SeatAppeal[]>(`region/agent/seat/appeal/${seg(seatId)}`, query), pageOrList)
 }
 
 export function createRegionAgentSeatAppealApi(seatId: Id, data: { content: string; images: string[] }) {

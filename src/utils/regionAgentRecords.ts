@@ -8,11 +8,24 @@
 
 /** An area of a seat application; a renewal's first area carries the seat it renews. */
 export interface AgentApplyArea {
+  level?: number | string
+  area_id?: number | string
+  level_name?: string
+  level_icon?: string
+  is_municipality?: number | boolean
+  annual_fee?: number | string | null
   full_name?: string
   area_full_name?: string
   area_name?: string
   seat_id?: number | string
   [k: string]: unknown
+}
+
+/** An appeal an agent sent about a seat. */
+export interface SeatAppeal {
+  create_time?: string
+  content?: string
+  images?: string[]
 }
 
 /** A seat application (new, renewal or take-over: `apply_type` 1, 2, 3). */
