@@ -10,6 +10,7 @@ export function historyMixin() {
   /**
    * Posts the current page's address. A guest has no history, so nothing is sent (and no login
    * page opened); a failed post is only logged, the page goes on as it was.
+   * Never rejects: a failed post is logged.
    */
   async function getHistory(): Promise<void> {
     const url = getNowUrl()

@@ -54,12 +54,15 @@ export function offEvent(name?: string | string[], fn?: Handler): void {
 export function emitEvent(name: string, ...args: unknown[]): void {
   const list = handlers.get(name)
   if (!list) return
+  const failed = (e: unknown) => console.error(`[event] handler of "${name}" failed`, e)
   // A handler may subscribe or unsubscribe while we run: work on a copy.
   for (const fn of [...list]) {
     try {
-      fn(...args)
+      // A handler may be async: its failure is logged like a throw, not left unhandled.
+      const r = fn(...args)
+      if (r instanceof Promise) r.catch(failed)
     } catch (e) {
-      console.error(`[event] handler of "${name}" failed`, e)
+      failed(e)
     }
   }
 }

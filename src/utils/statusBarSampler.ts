@@ -191,6 +191,7 @@ function schedule(job: () => void): void {
  * Samples the band [start, start + size] of the picture and sets the style (see the file head).
  * Resolves with the style applied, or null when nothing changed (call replaced, not a picture
  * page, luminance between the thresholds).
+ * Never rejects: the sampling catches its own failure and always settles the call.
  */
 export function autoByImageRegion(
   picture: string,
@@ -209,6 +210,7 @@ export function autoByImageRegion(
   })
 }
 
+/** Never rejects: a failed sampling is logged and the default style used. */
 async function sampleInto(
   resolve: (style: StatusBarStyle | null) => void,
   picture: string,

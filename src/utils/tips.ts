@@ -36,7 +36,9 @@ function runFollowUp(next: TipsFollowUp): void {
   if (!next) return
   const report = (e: unknown) => console.warn('[Tips] follow-up failed', e)
   if (typeof next === 'function') {
-    next()
+    // A follow-up may be async (a reload, a page move): its failure is logged, not left unhandled.
+    const r = next()
+    if (r instanceof Promise) r.catch(report)
     return
   }
   if (typeof next === 'string') {

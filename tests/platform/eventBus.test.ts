@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { emitEvent, eventListenerCount, offEvent, onEvent, onceEvent } from '../../src/platform/eventBus'
+import { watchUnhandled } from '../support/unhandled'
 
 beforeEach(() => offEvent())
 
@@ -63,5 +64,22 @@ describe('event bus', () => {
     expect(later).toHaveBeenCalledTimes(2)
     expect(err).toHaveBeenCalled()
     expect(eventListenerCount('update')).toBe(2)
+  })
+
+  it('should log an async handler that fails instead of leaving its rejection unhandled', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const watch = watchUnhandled()
+    const later = vi.fn()
+    onEvent('reload', () => Promise.reject(new Error('list failed')))
+    onEvent('reload', later)
+    try {
+      emitEvent('reload')
+      await watch.settled()
+      expect(watch.unhandled).toEqual([])
+    } finally {
+      watch.stop()
+    }
+    expect(later).toHaveBeenCalledTimes(1)
+    expect(err).toHaveBeenCalledWith('[event] handler of "reload" failed', expect.objectContaining({ message: 'list failed' }))
   })
 })

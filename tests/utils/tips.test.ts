@@ -5,6 +5,7 @@ vi.mock('../../src/platform/dialogs', () => ({ toast: vi.fn() }))
 import { toast } from '../../src/platform/dialogs'
 import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '../../src/platform/navigation'
 import { Tips, errorText } from '../../src/utils/tips'
+import { watchUnhandled } from '../support/unhandled'
 
 const stack = () => getCurrentPages().map((p) => p.fullPath)
 
@@ -65,6 +66,21 @@ describe('Tips', () => {
     expect(fn).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('should log an async follow-up that fails instead of leaving its rejection unhandled', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const watch = watchUnhandled()
+    try {
+      Tips({ title: '操作成功' }, () => Promise.reject(new Error('reload failed')))
+      await vi.advanceTimersByTimeAsync(1500)
+      vi.useRealTimers()
+      await watch.settled()
+      expect(watch.unhandled).toEqual([])
+    } finally {
+      watch.stop()
+    }
+    expect(warn).toHaveBeenCalledWith('[Tips] follow-up failed', expect.objectContaining({ message: 'reload failed' }))
   })
 
   it('should run the follow-up at once when there is no text to show', () => {

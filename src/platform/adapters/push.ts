@@ -102,6 +102,7 @@ export async function setAppBadge(n: number): Promise<void> {
   }
 }
 
+/** Never rejects: like `setAppBadge`. */
 export function clearAppBadge(): Promise<void> {
   return setAppBadge(0)
 }
