@@ -101,6 +101,13 @@ export interface ProductDetail extends ContentExtras {
   show_svip_price?: boolean
   /** Booking: 1 at the store, 2 at home, 3 both */
   reservation_type?: number
+  /** Booking: the kind of the merchant form, passed on to the form page */
+  reservation_form_type?: number | string
+  /** Booking: how many days ahead may be booked */
+  show_reservation_days?: number
+  /** Booking: a booking may be cancelled, up to `cancel_reservation_time` hours before it starts */
+  is_cancel_reservation?: number | boolean
+  cancel_reservation_time?: number | string
   merchant?: Partial<MerchantInfo>
 }
 

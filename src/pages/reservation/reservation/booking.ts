@@ -3,8 +3,8 @@
  * steps and their limits, the booking notes, and the checks of "下一步" in their order.
  */
 import type { ReservationSlot } from './api'
+import type { AddressInfo, ProductDetail } from '../../../types'
 
-type Rec = Record<string, any>
 
 /** 1 served at the store, 2 at the shopper's home */
 export const RESERVATION_SERVICE_TYPE = { STORE: 1, HOME: 2 } as const
@@ -50,7 +50,7 @@ export function limitNote(min: number, max: number): string {
   return `(${min > 0 ? `${min}件起购` : ''}${min > 0 && max > 0 ? '，' : ''}${max > 0 ? `最多${max}件` : ''})`
 }
 
-export function bookingNotes(p: Rec): string[] {
+export function bookingNotes(p: Partial<ProductDetail>): string[] {
   return [
     '预定规则：预定成功后，系统不支持修改订单，如您有时间调整等需求，请联系商家协商',
     `放号规则：用户只能预约${p.show_reservation_days ?? ''}天之内的日期`,
@@ -88,6 +88,6 @@ export function nextStepError(i: NextStepInput): string | null {
 }
 
 /** The address as one line: province, city, district, street (when present) and detail. */
-export function addressLine(a: Rec): string {
+export function addressLine(a: Partial<AddressInfo>): string {
   return `${a.province ?? ''}${a.city ?? ''}${a.district ?? ''}${a.street ?? ''}${a.detail ?? ''}`
 }
