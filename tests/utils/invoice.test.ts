@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkPicker, checkTitleForm, emptyInvoiceFields, storedInvoiceRecord, type InvoiceFields } from '../../src/utils/invoice'
+import { checkPicker, checkTitleForm, emptyInvoiceFields, invoiceStatusText, storedInvoiceRecord, type InvoiceFields } from '../../src/utils/invoice'
 
 const company2 = (over: Partial<InvoiceFields> = {}): InvoiceFields => ({
   ...emptyInvoiceFields(),
@@ -92,4 +92,14 @@ describe('the invoice picker', () => {
     expect(kept).not.toHaveProperty('bank_name')
     expect(kept).toMatchObject({ receipt_title: '上海小满贸易有限公司', receipt_type: 2 })
   })
+})
+
+describe('an invoice\'s state word', () => {
+  it.each([
+    [0, '未开票'],
+    ['1', '已开票'],
+    [10, '未寄出'],
+    [2, ''],
+    [undefined, ''],
+  ])('state %j reads %j', (s, text) => expect(invoiceStatusText(s)).toBe(text))
 })

@@ -129,7 +129,7 @@ describe('levels', () => {
 describe('status tables and applications', () => {
   it('names seat states and audits, the server label first', () => {
     expect([1, -1, 0, -3, 5].map((s) => seatStatusInfo(s).text)).toEqual(['有效', '已过期', '待审', '转让挂牌中', '未知'])
-    expect(seatAuditText({ audit_status: -2 })).toBe('已撤回')
+    expect([0, 1, -1, -2, '1', 3].map((s) => seatAuditText({ audit_status: s as number }))).toEqual(['待审核', '已通过', '未通过', '已撤回', '已通过', '未知'])
     expect(seatAuditText({ audit_status: 1, audit_status_label: '人工复核中' })).toBe('人工复核中')
     expect(seatAuditText({})).toBe('未知')
   })

@@ -6,6 +6,7 @@ import {
   fitReplyLimit,
   followersText,
   posterDownloadUrl,
+  promotionLabel,
   recommendPages,
   rewriteDescription,
   serviceConfigOf,
@@ -128,4 +129,15 @@ describe('fitting the wide reviews', () => {
     expect(await fitReplyLimit({ total: 5, setLimit: (v) => (limit = v), settle: async () => undefined, storeHeight: () => null, replyHeight: () => 1 })).toBe(1)
     expect(limit).toBe(1)
   })
+})
+
+describe('the promotion label of a goods record', () => {
+  it.each([
+    [1, '秒杀'],
+    [2, '预售'],
+    ['3', '助力'],
+    [4, '拼团'],
+    [0, ''],
+    [undefined, ''],
+  ])('product type %j reads %j', (t, label) => expect(promotionLabel(t)).toBe(label))
 })

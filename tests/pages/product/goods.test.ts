@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flippedShow, merCateIds, onSaleButtons, saleButton, showSkuEntry, skuBody, stateTag } from '../../../src/pages/product/goods'
+import { PRODUCT_LIST_TABS, flippedShow, merCateIds, onSaleButtons, saleButton, showSkuEntry, skuBody, stateTag } from '../../../src/pages/product/goods'
 
 describe('goods card state', () => {
   it.each([
@@ -62,5 +62,17 @@ describe('SKU editor', () => {
 
   it('sends an emptied field empty and a typed one as typed', () => {
     expect(skuBody([{ ...row, price: '', stock: ' 7' }]).attr_value[0]).toMatchObject({ price: '', stock: ' 7' })
+  })
+})
+
+describe('the goods list tabs', () => {
+  it('each tab sends its own list type, in this order', () => {
+    expect(PRODUCT_LIST_TABS.map((t) => [t.name, t.type])).toEqual([
+      ['全部', ''],
+      ['出售中', 1],
+      ['仓库中', 2],
+      ['已售罄', 3],
+      ['警戒库存', 4],
+    ])
   })
 })

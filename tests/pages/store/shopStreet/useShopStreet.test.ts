@@ -16,7 +16,7 @@ vi.mock('../../../../src/platform/location', async (orig) => ({
   openLocation: (o: unknown) => (maps.push(o), Promise.resolve()),
 }))
 
-const { useShopStreet, ticked } = await import('../../../../src/pages/store/shopStreet/useShopStreet')
+const { DOWN_MENU, useShopStreet, ticked } = await import('../../../../src/pages/store/shopStreet/useShopStreet')
 
 const stores = (n: number, from = 0) => ({ data: { count: 25, list: Array.from({ length: n }, (_, i) => ({ mer_id: from + i + 1, mer_name: 's' + (from + i + 1) })) } })
 const listCalls = () => calls.filter((c) => c.path === 'store/merchant/lst')
@@ -119,6 +119,22 @@ describe('shop street', () => {
     s.reachBottom()
     expect(listCalls()).toHaveLength(2)
     expect(s.storeList.value.map((x) => x.mer_id)).toEqual([101, 102, 103])
+  })
+
+  it.each([
+    [0, '默认', ''],
+    [1, '销量', 'sales'],
+    [2, '好评', 'rate'],
+    [3, '距离', 'location'],
+  ])('sort entry %i "%s" asks page 1 ordered by %j', async (key, title, order) => {
+    const s = useShopStreet({ locationOn: () => false })
+    s.start({})
+    await vi.advanceTimersByTimeAsync(500)
+    listCalls()[0].resolve(stores(10))
+    await vi.advanceTimersByTimeAsync(0)
+    s.sortBy(key)
+    expect(listCalls()[1].query).toMatchObject({ page: 1, order })
+    expect(DOWN_MENU.find((d) => d.key === key)?.title).toBe(title)
   })
 
   it('a sort tap while a page loads does nothing', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardButtons, cardStatusText, groupHeadText, tabCount, tabOf } from '../../../../src/pages/users/order_list/orderCard'
+import { ORDER_TABS, cardButtons, cardStatusText, groupHeadText, tabCount, tabOf } from '../../../../src/pages/users/order_list/orderCard'
 
 const paid = (over: Record<string, any>) => ({ paid: 1, status: 0, order_type: 0, is_virtual: 0, activity_type: 0, open_receipt: 0, ...over })
 
@@ -62,5 +62,17 @@ describe('tabs and group head', () => {
     expect(groupHeadText(presell(2))).toBe('待付定金')
     expect(groupHeadText(presell(1))).toBe('待付款')
     expect(groupHeadText({ orderList: [] })).toBe('待付款')
+  })
+})
+
+describe('the order list tabs', () => {
+  it('each tab reads its own count and asks its own server status, in this order', () => {
+    expect(ORDER_TABS.map((t) => [t.value, t.label, t.count, t.status])).toEqual([
+      [-1, '全部', 'all', -2],
+      [0, '待付款', 'noPay', null],
+      [1, '待发货/核销', 'noPostage', 0],
+      [2, '待收货', 'noDeliver', 1],
+      [3, '待评价', 'noComment', 2],
+    ])
   })
 })

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { conditionText, couponPageUrl, couponStyles, typeFilter } from '../../../../../../src/sub-packages/diy/diyPage/widgets/coupon/coupon'
+import { conditionText, couponPageUrl, couponQuery, couponStyles, typeFilter } from '../../../../../../src/sub-packages/diy/diyPage/widgets/coupon/coupon'
 
 describe('coupons', () => {
   it.each([
+    [10, '通用券'],
+    [11, '品类券'],
+    ['12', '跨店券'],
     [13, '商品券'],
     [0, '通用券'],
-    [11, '品类券'],
   ])('type %i is %s', (t, label) => expect(typeFilter(t)).toBe(label))
   it('reads the condition and picks the coupon page', () => {
     expect(conditionText({ coupon_id: 1, use_min_price: 0 })).toBe('无门槛券')
@@ -37,5 +39,15 @@ describe('coupon colours', () => {
     const tag = couponStyles(own(3), 0).typeTag
     expect(tag.color).toBe('#123456')
     expect(tag.backgroundColor).toContain('#123456')
+  })
+})
+
+describe('the coupon widget\'s query', () => {
+  it.each([
+    ['with its entry and a store page', { timestamp: 'T1', numberConfig: { val: 4 } }, { parentDiyId: 9, parentMerId: 5 }, { diy_id: 9, unique: 'T1', mer_id: 5, page: 1, limit: 4 }],
+    ['a platform page without a count: 10', { timestamp: 'T2' }, { parentDiyId: 9, parentMerId: 0 }, { diy_id: 9, unique: 'T2', mer_id: 0, page: 1, limit: 10 }],
+    ['no entry', null, { parentDiyId: 1, parentMerId: 0 }, { diy_id: 1, unique: '', mer_id: 0, page: 1, limit: 10 }],
+  ])('%s', (_name, entry, ctx, sent) => {
+    expect(couponQuery(entry as never, ctx)).toEqual(sent)
   })
 })
