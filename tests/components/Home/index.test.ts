@@ -31,6 +31,15 @@ describe('quick-menu settings', () => {
     expect(mergeFabConfig(null)).toEqual(DEFAULT_FAB)
     expect(mergeFabConfig({ is_show: 0 }).is_show).toBe(0)
   })
+  it.each([
+    [0, DEFAULT_FAB.index],
+    [1, 1],
+    [2.5, 2],
+    ['4', 4],
+    [5, DEFAULT_FAB.index],
+  ])('a layout index of %j is taken as %i (1 to 4 only)', (index, taken) => {
+    expect(mergeFabConfig({ index }).index).toBe(taken)
+  })
   // Free places on a window of 0–800 px, for a button of no height read every 4 px: `busy` lists the covered ranges [from, to).
   it.each([
     ['the wanted top when it is free', 500, [], 500],
