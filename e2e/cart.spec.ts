@@ -234,7 +234,9 @@ test.describe('cart tab: manage mode, invalid lines, coupons', () => {
     await expect(p.locator('[data-test=settle]')).toHaveCount(0)
     await p.locator('[data-test=delete]').click()
     await expectReadable(toast(page, '请选择产品'))
+    watchRequests(page)
     await p.locator('[data-test=collect]').click()
+    await requestsAnswered(page)
     expect(await mall.calls('user/cart/delete')).toHaveLength(0)
     expect(await mall.calls('user/relation/batch/create')).toHaveLength(0)
 

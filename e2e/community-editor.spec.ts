@@ -2,6 +2,7 @@
 import { writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, signIn, toast, visit, type MallControl } from './fixtures'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const EDITOR = 'pages/plantGrass/plant_release/index'
 // A 1×1 PNG: the stand-in takes pictures by their first bytes.
@@ -79,7 +80,9 @@ test.describe('community post editor', () => {
     writeFileSync(big, mp4(52428800).buffer)
     await pick(page, media.getByRole('button', { name: '添加视频' }), big)
     await expect(page.getByText('视频超出限制50MB')).toBeVisible()
+    watchRequests(page)
     await page.getByRole('button', { name: '确定' }).or(page.getByRole('button', { name: '确认' })).first().click()
+    await requestsAnswered(page)
     expect(await mall.calls('upload/video')).toHaveLength(0)
     const upload = page.waitForRequest((r) => r.url().endsWith('/api/upload/video'))
     await pick(page, media.getByRole('button', { name: '添加视频' }), [mp4(4096)])

@@ -8,6 +8,7 @@ import { test, expect, expectRoute, activePage, visit, toast, signIn, seeToast }
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 import type { Page } from '@playwright/test'
 import { wasSeen, watchFor } from './seen'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const AGENT_FORM = 'pages/agent/form'
 const MERCHANT_FORM = 'pages/merchant/apply/index'
@@ -188,7 +189,9 @@ test.describe('entry application forms', () => {
       await expect(p.locator('[data-test=load-failed]')).toContainText('申请读取失败')
       await expect(p.locator('.system-form__item')).toHaveCount(0)
       await p.locator('[data-test=agree]').click()
+      watchRequests(page)
       await p.locator('[data-test=submit]').click()
+      await requestsAnswered(page)
       expect(await mall.calls(`circleAgent/update/${id}`)).toHaveLength(0)
       // Once the application reads, the retry builds the form prefilled.
       await mall.knob(`circleAgent/detail/${id}`, null)
@@ -256,7 +259,9 @@ test.describe('entry application records and review', () => {
     await pending.locator('[data-test=entry-record-btn]').click()
     const dialog = page.locator('.van-dialog')
     await expect(dialog).toContainText('确定撤销申请吗？')
+    watchRequests(page)
     await dialog.getByRole('button', { name: '取消' }).click()
+    await requestsAnswered(page)
     expect(await mall.calls('circleAgent/revoke/701')).toHaveLength(0)
 
     await pending.locator('[data-test=entry-record-btn]').click()

@@ -13,6 +13,7 @@ import { test, expect, expectRoute, activePage, signIn, visit, toast, tokenOf, t
 import { roundTrip, wasSeen, watchFor } from './seen'
 import { expectReadable } from './support/screen'
 import { buyNowLine } from './support/account'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const STATUS_PAGE = 'pages/order_pay_status/index'
 const BACK_PAGE = 'pages/order_pay_back/index'
@@ -282,7 +283,9 @@ test.describe('cashier page', () => {
     await expectReadable(toast(page, '服务器开小差了'))
     await expect(p.locator('.cashier__price')).toHaveCount(0)
     await expect(p.getByRole('button', { name: '确认支付' })).toBeDisabled()
+    watchRequests(page)
     await p.getByRole('button', { name: '确认支付' }).click({ force: true })
+    await requestsAnswered(page)
     expect(await mall.calls(`order/pay/${id}`)).toHaveLength(0)
 
     await mall.knob('order/cashier_order/:id', null)

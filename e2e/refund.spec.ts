@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf, scrollToBottom, type MallControl } from './fixtures'
 import { storeServiceAt } from './support/storeService'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const CONFIRM = 'pages/users/refund/confirm'
 const DETAIL = 'pages/users/refund/detail'
@@ -308,7 +309,9 @@ test.describe('refund detail', () => {
     await expect(p.locator('[data-test=buttons] button')).toHaveText(['取消退款', '退回商品', '联系商家'])
     await p.getByRole('button', { name: '取消退款' }).click()
     await expect(dialog(page)).toContainText('确定要取消退款？')
+    watchRequests(page)
     await dialog(page).getByRole('button', { name: '取消' }).click()
+    await requestsAnswered(page)
     expect(await mall.calls('refund/cancel/7002')).toHaveLength(0)
     await p.getByRole('button', { name: '取消退款' }).click()
     await dialog(page).getByRole('button', { name: '确定' }).click()
