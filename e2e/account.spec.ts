@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, SHOPPER, loginByPassword, signIn, visit, toast, seedSession, type MallControl } from './fixtures'
+import { requestsAnswered, watchRequests } from './support/network'
 import { solveCaptcha } from './support/account'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
@@ -444,6 +445,15 @@ test.describe('account pages', () => {
     await s.getByRole('button', { name: '保存修改' }).click()
     await expect(toast(page, '修改成功')).toBeVisible()
     expect((await mall.calls('user/edit'))[1].body).toEqual({ nickname: '小满同学' })
+    // Enter saves too; a second Enter while the first save is on its way sends nothing.
+    await mall.knob('user/edit', { delay: 400 })
+    const name = s.locator('input[name=nickname]')
+    await name.fill('小满')
+    watchRequests(page)
+    await name.press('Enter')
+    await name.press('Enter')
+    await requestsAnswered(page)
+    expect((await mall.calls('user/edit')).slice(2).map((c) => c.body)).toEqual([{ nickname: '小满' }])
     await s.getByRole('button', { name: '关于我们' }).click()
     await expectRoute(page, 'pages/users/about_us/index')
     await expect(activePage(page).locator('.about__name')).toHaveText(/\S+/)

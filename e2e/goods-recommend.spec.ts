@@ -1,6 +1,6 @@
 /** The goods recommend feed page. */
 import { test, expect, expectRoute, activePage, visit, signIn, scroller, toast } from './fixtures'
-import { scrollAndWait } from './support/network'
+import { requestsAnswered, scrollAndWait, watchRequests } from './support/network'
 
 test.describe('goods recommend feed', () => {
   test('@tablet first product, then related goods with the filter field; picture height; cart needs a login', async ({ page, mall }) => {
@@ -49,6 +49,22 @@ test.describe('goods recommend feed', () => {
     await popup.locator('[data-test="confirm"]').click()
     await expectRoute(page, 'pages/users/order_confirm/index')
     expect(page.url()).toMatch(/cartId=\d+/)
+  })
+
+  test('a second 确定 while the cart line is being added adds nothing more', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/goods_recommend/index?id=7')
+    const p = activePage(page)
+    await p.locator('[data-test="recommend-card"]').first().getByRole('button', { name: '加入购物车' }).click()
+    const popup = p.locator('[data-test="addcart-window"]')
+    await expect(popup).toBeVisible()
+    await mall.knob('user/cart/create', { delay: 400 })
+    watchRequests(page)
+    await popup.locator('[data-test="confirm"]').click()
+    await popup.locator('[data-test="confirm"]').click()
+    await requestsAnswered(page)
+    await expect(page.getByText('添加购物车成功')).toBeVisible()
+    expect(await mall.calls('user/cart/create')).toHaveLength(1)
   })
 
   test('a feed answered without its cards is a failure, toasted, not an empty feed', async ({ page, mall }) => {
