@@ -8,7 +8,7 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: unknown) => {}) }
 vi.mock('../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 
 import { setHttpTransport, type HttpRequest } from '../../src/platform/http'
-import { addCartMixin } from '../../src/mixins/addCart'
+import { addCartMixin, opensDetail } from '../../src/mixins/addCart'
 import { useAppStore } from '../../src/store/modules/app'
 import $Cache from '../../src/utils/cache'
 import { LOGIN_STATUS } from '../../src/config/cache'
@@ -99,5 +99,18 @@ describe('addCartMixin', () => {
     await m.goCat(false)
     await flushPromises()
     expect(bodies).toEqual([{ is_new: 0, product_id: 7, cart_num: 1, product_attr_unique: 'g', product_type: 0 }])
+  })
+})
+
+describe('a goods card that opens its detail instead of adding to the cart', () => {
+  it.each([
+    ['plain goods in stock', { stock: 1 }, false],
+    ['plain goods sold out', { stock: 0 }, true],
+    ['a negative stock counts as sold out', { stock: '-1' }, true],
+    ['an unknown stock is not taken as sold out', { stock: '' }, false],
+    ['an activity product', { product_type: 1, stock: 5 }, true],
+    ['a product of another kind', { product: { type: 4 }, stock: 5 }, true],
+  ])('%s', (_name, item, opens) => {
+    expect(opensDetail(item as never)).toBe(opens)
   })
 })

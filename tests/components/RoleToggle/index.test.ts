@@ -16,6 +16,9 @@ describe('grantedRoles', () => {
     [{ delivery: [1], service: { service_id: 3 }, staffs: [2] }, ['配送人员', '商家客服', '服务人员', '商城用户']],
     [{ delivery: [], service: null, staffs: [] }, ['商城用户']],
     [{ staffs: [{ id: 1 }] }, ['服务人员', '商城用户']],
+    [{ service: [] }, ['商城用户']],
+    [{ service: [{ service_id: 3 }] }, ['商家客服', '商城用户']],
+    [{ service: 0 }, ['商城用户']],
   ])('should offer the roles that %j grants, in menu order', (info, labels) => {
     expect(grantedRoles(info).map((e) => e.label)).toEqual(labels)
   })

@@ -56,6 +56,11 @@ describe('cart totals', () => {
     expect(g[0].allCheck).toBe(true)
     expect(t.isAllSelect).toBe(false)
   })
+  it('a store block without lines is never fully chosen', () => {
+    const g: CartGroupState[] = [{ mer_id: 9, mer_name: 'C', list: [] }]
+    cartTotals(g, 'goodsCheck')
+    expect(g[0].allCheck).toBe(false)
+  })
   // Plain floats give 0.30000000000000004, 0.7999999999999999 and 3.3000000000000003 here.
   it.each([
     ['"0.10" + "0.20" = 0.3', [['0.10', 1], ['0.20', 1]], 0.3],
@@ -202,6 +207,12 @@ describe('the specification popup', () => {
     { sku: '墨绿', unique: 'c', price: '42.00', svip_price: '0', stock: 0, image: '' },
   ]
   const cushion = (sku: string) => item(4, '39.00', 2, { product: { store_name: '抱枕套', image: '/p.png', price: '39.00' } as any, productAttr: { sku, price: '39.00', stock: 5 } as any })
+
+  it('a SKU out of stock opens with a quantity of 0, one in stock with 1', () => {
+    expect(specState(cushion('墨绿'), { attr, attrValue }).productSelect).toMatchObject({ unique: 'c', stock: 0, cart_num: 0 })
+    const one = [{ ...attrValue[0], stock: 1 }]
+    expect(specState(cushion('米白'), { attr, attrValue: one }).productSelect).toMatchObject({ unique: 'a', stock: 1, cart_num: 1 })
+  })
 
   it("opens on the line's own SKU", () => {
     const s = specState(cushion('灰蓝'), { attr, attrValue })

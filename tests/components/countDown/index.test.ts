@@ -18,6 +18,9 @@ describe('countdownFigures', () => {
     [86400 + 3600 + 61, false, { day: '0', hour: '25', minute: '01', second: '01' }],
     [36000, false, { day: '0', hour: '10', minute: '00', second: '00' }],
     [119, true, { day: '0', hour: '00', minute: '01', second: '59' }],
+    // single digits up to 9 take a leading 0, 10 does not
+    [9 * 3600 + 9 * 60 + 9, false, { day: '0', hour: '09', minute: '09', second: '09' }],
+    [10 * 3600 + 10 * 60 + 10, false, { day: '0', hour: '10', minute: '10', second: '10' }],
   ])('should show %i seconds (days %s)', (left, isDay, want) => {
     expect(countdownFigures(left, isDay)).toEqual(want)
   })

@@ -53,6 +53,13 @@ describe('limit note and quantity rules', () => {
     expect(plusDisabled(l)).toBe(plus)
   })
 
+  it.each([
+    [4, 5, false],
+    [5, 5, true],
+  ])('without iSplus or activity bounds plus is grey at the stock: %i of %i', (cartNum, stock, plus) => {
+    expect(plusDisabled({ cartNum, stock })).toBe(plus)
+  })
+
   it('should bound plus by the activity quota when iSplus is not set', () => {
     expect(plusDisabled({ cartNum: 2, stock: 10, quotaShow: 2 })).toBe(true)
     expect(plusDisabled({ cartNum: 2, stock: 10, quotaShow: 2, iSplus: true })).toBe(false)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyChoice, bindDown, brandQuery, highlights, initialSort, initialWhere, openFilter, paramsQuery, priceArrow, requestQuery, setWhere, type FilterChoice } from '../../../src/pages/columnGoods/goodsQuery'
+import { applyChoice, bindDown, brandQuery, highlights, menuTitles, initialSort, initialWhere, openFilter, paramsQuery, priceArrow, requestQuery, setWhere, type FilterChoice } from '../../../src/pages/columnGoods/goodsQuery'
 
 const choice = (over: Partial<FilterChoice> = {}): FilterChoice => ({
   brandList: [],
@@ -128,5 +128,21 @@ describe('the drawer choice in the query', () => {
     applyChoice('coupon', coupon, picked)
     applyChoice('coupon', coupon, choice())
     expect(coupon.brand_id).toBe('')
+  })
+})
+
+describe('the sort menu', () => {
+  it.each([
+    [0, '综合', ''],
+    [1, '评分', 'rate'],
+    [2, '新品', 'is_new'],
+    [3, '综合', ''],
+    [-1, '综合', ''],
+  ])('entry %i "%s" sorts by %j; an entry the menu lacks is the first', (index, title, order) => {
+    const sort = initialSort()
+    const where = initialWhere('list')
+    bindDown(sort, where, index)
+    expect(where.order).toBe(order)
+    expect(menuTitles('list')[sort.downKey]).toBe(title)
   })
 })

@@ -88,6 +88,7 @@ describe('quantity bounds', () => {
     ['seckill', 3, 3, { cartNum: 3, tip: '秒杀时间段内最多购买3件！' }, 3],
     ['seckill', 2, 3, { cartNum: 3 }, 0],
     ['seckill', 5, 6, { cartNum: 5 }, 0],
+    ['presell', 4, 5, { cartNum: 5 }, 0],
     ['presell', 5, 6, { cartNum: 5, tip: '购买数量不能超过库存' }, 0],
     ['group', 1, 2, { cartNum: 2 }, 0],
     ['team', 5, 6, { cartNum: 5 }, 0],

@@ -11,6 +11,12 @@ describe('line chart layout', () => {
     expect(month.xs[1] - month.xs[0]).toBe(MIN_STEP)
   })
 
+  it('a single point sits in the middle of the plot, two points at its ends', () => {
+    // inner width 345 − 50 − 26 = 269
+    expect(layout(1, 345)).toEqual({ xs: [50 + 269 / 2], full: 345 })
+    expect(layout(2, 345)).toEqual({ xs: [50, 50 + 269], full: 345 })
+  })
+
   it('keeps the drag inside the drawn width', () => {
     expect(clampOffset(-20, 900, 345)).toBe(0)
     expect(clampOffset(10_000, 900, 345)).toBe(555)
