@@ -118,6 +118,7 @@ test.describe('menus, hotspot, cube, tiles, video and articles', () => {
     const list = activePage(page).locator('.diy-articles')
     await expect(list.locator('.diy-articles__item')).toHaveCount(3)
     expect(await queries(mall, 'article/lst/1')).toEqual([{ page: '1', limit: '3' }])
+    await expect(list.locator('.diy-articles__time')).toHaveCount(3)
     for (const t of await list.locator('.diy-articles__time').allTextContents()) expect(t).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
     await list.locator('.diy-articles__item').first().click()
     await expectRoute(page, 'pages/news_details/index')

@@ -532,7 +532,9 @@ test.describe('refund list', () => {
 
     await activePage(page).getByRole('tab', { name: '已处理' }).click()
     await expect.poll(async () => (await mall.calls('refund/list')).at(-1)?.query).toEqual({ type: '2', page: '1', limit: '15' })
-    await expect(cards.first()).toBeVisible()
+    // The handled tab's first page: ten cards, each with its stamp.
+    await expect(cards).toHaveCount(10)
+    await expect(cards.locator('[data-test=stamp]')).toHaveCount(10)
     for (const s of await cards.locator('[data-test=stamp]').allTextContents()) expect(['已退款', '已拒绝', '已取消']).toContain(s)
   })
 
@@ -567,6 +569,7 @@ test.describe('refund list', () => {
     // Two frames after the stale answer came in, the app has had its turn with it.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     await expect(cards).toHaveCount(10)
+    await expect(cards.locator('[data-test=stamp]')).toHaveCount(10)
     for (const s of await cards.locator('[data-test=stamp]').allTextContents()) expect(['已退款', '已拒绝', '已取消']).toContain(s)
   })
 
