@@ -200,6 +200,8 @@ export interface MerchantInfo {
   care?: boolean
   care_count?: number
   services_type?: StoreServiceSetting | null
+  /** 10 the store has paid its deposit (the goods page shows the deposit mark) */
+  is_margin?: number
   product_score?: Num
   service_score?: Num
   postage_score?: Num

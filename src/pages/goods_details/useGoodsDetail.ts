@@ -28,7 +28,7 @@ import { Tips } from '../../utils/tips'
 import { detailTitle, fitReplyLimit, recommendPages, rewriteDescription, splitVideoCover } from './detail'
 import type { SkuChoice } from './useSkuChoice'
 import type { Guarantee, SpecsInfo } from './components/types'
-import type { CouponInfo } from '../../types'
+import type { CouponInfo, ProductCard } from '../../types'
 import type { PriceRule, ProductContent, ProductDescription } from '../../utils/goodsRecord'
 
 type Rec = Record<string, any>
@@ -86,7 +86,7 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
   const shipping = ref('')
   const specsInfo = reactive<SpecsInfo>({ show: false, params: [] })
   const priceRule = ref<PriceRule>({})
-  const recommend = ref<Rec[][]>([])
+  const recommend = ref<ProductCard[][]>([])
   const swiperHeight = ref('760')
   const comboList = ref<Rec[]>([])
   const comboTotal = ref(0)
@@ -201,7 +201,7 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
     try {
       const res = await getRecommendGoodsApi({ product_id: id.value, recommend_num: Number(opts.diyProduct.value.recommendNum) || 12 })
       if (!loads.isLatest(ticket)) return
-      const r = recommendPages<Rec>(res?.data)
+      const r = recommendPages(res?.data)
       recommend.value = r.pages
       swiperHeight.value = r.swiperHeight
       if (opts.isWide.value) void fitReplies()
