@@ -74,6 +74,18 @@ test.describe('launch', () => {
     expect(named(seen, 'product/spu/recommend')).toHaveLength(1)
   })
 
+  test("home, a returning visitor: the flash sale's goods are asked with the decoration before the app's code has come, once", async ({ page, mall }) => {
+    await page.addInitScript(() => localStorage.setItem('uuid', JSON.stringify('device-9')))
+    const entry = await holdRequests(page, await entryFile(page))
+    await open(page, 'pages/index/index')
+    await expect.poll(() => entry.held()).toBe(1)
+    await expect.poll(async () => (await mall.calls('diy/seckill')).map((c) => c.query)).toEqual([{ diy_id: '1', unique: '71001', mer_id: '', limit: '3' }])
+    await entry.release()
+    await expect(activePage(page).locator('[data-test=mk-item]')).toHaveCount(3)
+    expect(await callCount(mall, 'diy/seckill')).toBe(1)
+    expect(await callCount(mall, 'diy')).toBe(1)
+  })
+
   test('home, signed in: the launch requests carry the session as the app sends it, and are heard once', async ({ page, mall }) => {
     const { token, exp } = (await mall.control({ action: 'session', uid: 1 })) as { token: string; exp: number }
     await seedSession(page, token, exp, { UID: 1, uuid: 'device-7' })

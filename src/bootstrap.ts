@@ -31,8 +31,7 @@ import { appShow, launch } from './utils/launch'
 import { prefetchAnswer, prefetchHomeFeed, prefetchProduct } from './utils/launchPrefetch'
 import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'
 import { firstScreenEntries, firstScreenPictures, type DiyEntry } from './sub-packages/diy/diyPage/renderList'
-import { askMarketingGoods, goodsQuery, MARKETING_MEMBERS, marketingGoodsKey, marketingPictures } from './sub-packages/diy/diyPage/widgets/marketing/goods'
-import { num } from './utils/settingNumber'
+import { askMarketingGoods, firstScreenGoodsAsks, marketingGoodsKey, marketingPictures } from './sub-packages/diy/diyPage/widgets/marketing/goods'
 import { BELOW_FIRST_SCREEN_WIDGETS, OFFER_WIDGETS, PAGE_TOP_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
 import { preloadImage } from './platform/imageInfo'
 import { COMMUNITY_PAGE, prefetchFirstFeed } from './pages/plant_grass/firstFeed'
@@ -155,13 +154,8 @@ export function askBelowFileFor(
  * asks itself (its query then carries the circle).
  */
 export function prefetchFirstScreenGoods(data: { id?: unknown; value?: Record<string, DiyEntry> } | null | undefined, circleId: unknown): void {
-  if (circleId && String(circleId) !== '0') return
-  const parentDiyId = Number(data?.id) || 0
-  for (const entry of firstScreenEntries(data?.value)) {
-    const member = MARKETING_MEMBERS.find((m) => m === entry.name)
-    if (!member) continue
-    const query = goodsQuery(member, entry, { parentDiyId, parentMerId: 0 })
-    prefetchAnswer(marketingGoodsKey(member, query), () => askMarketingGoods(member, query), (answer) => marketingPictures(answer, num(entry.numberConfig?.val)))
+  for (const { member, query, count } of firstScreenGoodsAsks(firstScreenEntries(data?.value), data?.id, circleId)) {
+    prefetchAnswer(marketingGoodsKey(member, query), () => askMarketingGoods(member, query), (answer) => marketingPictures(answer, count))
   }
 }
 

@@ -20,11 +20,13 @@ import { parseQuery, splitUrl } from './platform/query'
 import { getStorageSync } from './platform/storage'
 import { $Cache } from './utils/cache'
 import { deviceId } from './utils/deviceId'
-import { BuildImgUrl } from './utils/imageUrl'
+import { BuildImgUrl, isWebPicture } from './utils/imageUrl'
+import { dropHidden, type DiyPageData } from './utils/diyPageData'
 import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'
 import { COMMUNITY_PAGE, firstCovers, firstFeedQuery } from './pages/plant_grass/firstPage'
 import { firstScreenEntries, firstScreenPictures, type DiyEntry } from './sub-packages/diy/diyPage/renderList'
 import { BELOW_FIRST_SCREEN_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
+import { ENDPOINT, firstScreenGoodsAsks, marketingPictures } from './sub-packages/diy/diyPage/widgets/marketing/goodsQuery'
 
 /** The build files of each first page and widget file, written in by the build. */
 export interface LaunchFiles {
@@ -47,8 +49,6 @@ function ask(path: string, query: Record<string, unknown>, follow?: (body: unkno
   sendLaunchAsk(withQuery(apiUrl(path), query), launchHeaders(), follow)
 }
 
-const webPicture = (p: unknown): p is string => typeof p === 'string' && /^(https?:\/\/|\/)/i.test(p)
-
 /** What the launch asks for the page `hash` (the address's `#…`) opens, given the address's `search`. */
 export function startLaunch(files: LaunchFiles, hash: string, search: string): void {
   if (!hash.startsWith('#/pages/')) return
@@ -63,10 +63,22 @@ export function startLaunch(files: LaunchFiles, hash: string, search: string): v
     const stored = getStorageSync(DIY_DATA_CACHE + JSON.stringify({ version: DIY_VERSION })) !== ''
     if (!own) {
       ask('diy', { version: DIY_VERSION }, (body) => {
-        if (stored) return
-        const value = (body as { data?: { value?: Record<string, DiyEntry> } } | null)?.data?.value
+        const answer = body as { status?: number; data?: DiyPageData } | null
+        // What the app draws: its stored copy instead, nothing for a refused or empty answer, or
+        // the answer less its hidden widgets.
+        if (stored || answer?.status !== 200 || !answer.data?.id) return
+        const data = answer.data
+        const value = dropHidden(data).value as Record<string, DiyEntry> | undefined
         firstScreenPictures(value).forEach(preloadImage)
-        if (firstScreenEntries(value).some((entry) => BELOW_FIRST_SCREEN_WIDGETS.includes(String(entry.name)))) files.belowFirstScreen.forEach(preloadFile)
+        const entries = firstScreenEntries(value)
+        if (entries.some((entry) => BELOW_FIRST_SCREEN_WIDGETS.includes(String(entry.name)))) files.belowFirstScreen.forEach(preloadFile)
+        // The flash sale's goods, as the app asks them once the decoration is in (bootstrap.ts). The
+        // app asks them with its device id, which a first visit has only once the app has run:
+        // then they are the app's to ask.
+        if (circle || !getStorageSync(UUID_KEY)) return
+        for (const { member, query, count } of firstScreenGoodsAsks(entries, data.id, 0)) {
+          ask(ENDPOINT[member], query, (goods) => marketingPictures(goods, count).filter(isWebPicture).forEach((p) => preloadImage(BuildImgUrl(p))))
+        }
       })
     }
     if (!circle) ask('product/spu/recommend', feedQuery(1, HOME_FEED_LIMIT, 0, null))
@@ -75,7 +87,7 @@ export function startLaunch(files: LaunchFiles, hash: string, search: string): v
   } else if (page === COMMUNITY_PAGE) {
     // The app asks this page once its device id is made (its api module comes first): so does this.
     deviceId()
-    ask('community/lst', firstFeedQuery(), (body) => firstCovers(body).filter(webPicture).forEach((p) => preloadImage(BuildImgUrl(p))))
+    ask('community/lst', firstFeedQuery(), (body) => firstCovers(body).filter(isWebPicture).forEach((p) => preloadImage(BuildImgUrl(p))))
     files.community.forEach(preloadFile)
   }
 }

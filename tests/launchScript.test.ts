@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { startLaunch, type LaunchFiles } from '../src/launchScript'
 import { CIRCLE_INFO, CURRENT_DIY_ID, DIY_DATA_CACHE, DIY_VERSION, LOGIN_STATUS, UUID_KEY } from '../src/config/cache'
 import { setHttpTransport } from '../src/platform/http'
-import { resetLaunchAsks } from '../src/platform/launchAsks'
+import { launchAsksLeft, resetLaunchAsks } from '../src/platform/launchAsks'
 import { setStorageSync, useMemoryStorage } from '../src/platform/storage'
 import { useAppStore, useCircleStore, useDiyStore, useLocationStore } from '../src/store'
 import { resetDiyInFlight } from '../src/store/modules/diy'
@@ -12,6 +12,7 @@ import { feedQuery, HOME_FEED_LIMIT } from '../src/pages/index/home'
 import { prefetchFirstFeed, takeLaunchFeedPage } from '../src/pages/plant_grass/firstFeed'
 import { prefetchHomeFeed, resetLaunchPrefetch, takeLaunchFeed } from '../src/utils/launchPrefetch'
 import { BuildImgUrl } from '../src/utils/util'
+import { prefetchFirstScreenGoods } from '../src/bootstrap'
 
 const FILES: LaunchFiles = {
   home: ['/assets/index-a.js', '/assets/firstScreen-b.js', '/assets/s-c.css'],
@@ -27,15 +28,20 @@ const DECORATION = {
     '03': { name: 'seckill', numberConfig: { val: 3 }, timestamp: 71001 },
   },
 }
+const GOODS = { list: [{ image: '/static/goods/1.png' }, { image: '/static/goods/2.png' }, { image: '/static/goods/3.png' }, { image: '/static/goods/4.png' }] }
 const POSTS = { list: [{ image: ['/p/1.png'] }, { image: '', cover: '/v/2.png' }] }
 
 const json = (data: unknown) => new Response(JSON.stringify({ status: 200, message: 'ok', data }), { status: 200, headers: { 'content-type': 'application/json' } })
 
 let sent: Array<{ url: string; headers: Record<string, string> }>
 
+/** The decoration answer's envelope. */
+let decoration: { status: number; data: unknown }
+
 function answerFor(url: string): Response {
-  if (url.includes('/api/diy?')) return json(DECORATION)
+  if (url.includes('/api/diy?')) return new Response(JSON.stringify({ message: 'ok', ...decoration }), { status: 200, headers: { 'content-type': 'application/json' } })
   if (url.includes('/api/community/lst?')) return json(POSTS)
+  if (url.includes('/api/diy/seckill?')) return json(GOODS)
   return json({ list: [], count: 0 })
 }
 
@@ -54,6 +60,7 @@ beforeEach(() => {
   setHttpTransport(null)
   document.head.innerHTML = ''
   sent = []
+  decoration = { status: 200, data: DECORATION }
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
     sent.push({ url, headers: { ...(init.headers as Record<string, string>) } })
     return Promise.resolve(answerFor(url))
@@ -89,11 +96,13 @@ async function appLaunchAsks(page: 'home' | 'community'): Promise<void> {
     return
   }
   const diy = useDiyStore()
-  diy.prefetchStoreDiy(0)
-  const where = feedQuery(1, HOME_FEED_LIMIT, useCircleStore().circleId, useLocationStore().location)
+  const circleId = useCircleStore().circleId
+  diy.prefetchStoreDiy(0, (data) => prefetchFirstScreenGoods(data, circleId))
+  const where = feedQuery(1, HOME_FEED_LIMIT, circleId, useLocationStore().location)
   prefetchHomeFeed(where)
   useAppStore().SETUUID()
   await Promise.allSettled([diy.fetchDiyData({}), takeLaunchFeed(where)])
+  await flushPromises()
 }
 
 describe('the launch script', () => {
@@ -128,6 +137,31 @@ describe('the launch script', () => {
     expect(pictures()).toEqual([BuildImgUrl('/static/banner/1.png')])
   })
 
+  it.each([
+    ['a hidden banner and flash sale', { id: 1, value: { '01': { ...DECORATION.value['02'], isHide: true }, '02': { name: 'titles' }, '03': { name: 'seckill', isHide: true } } }, 200],
+    ['a refused answer', DECORATION, 500],
+    ['an answer without a page', { value: DECORATION.value }, 200],
+  ])('reads the decoration as the app does: nothing is fetched for %s', async (_, data, status) => {
+    decoration = { status, data }
+    startLaunch(FILES, '#/pages/index/index', '')
+    await flushPromises()
+    expect(images).toEqual([])
+    expect(preloads()).toHaveLength(FILES.home.length)
+  })
+
+  it.each([
+    ['a returning visitor: its flash sale goods are asked with the decoration, with their pictures', 'dev-1', ['/api/diy', '/api/product/spu/recommend', '/api/diy/seckill']],
+    ['a first visit: they are the app\'s to ask, once it has made the device id', '', ['/api/diy', '/api/product/spu/recommend']],
+  ])('on %s', async (_, uuid, paths) => {
+    if (uuid) setStorageSync(UUID_KEY, uuid)
+    startLaunch(FILES, '#/pages/index/index', '')
+    await flushPromises()
+    expect(sent.map((s) => pathOf(s.url))).toEqual(paths)
+    if (!uuid) return
+    expect(new URL(sent[2].url, 'http://x').search).toBe('?diy_id=1&unique=71001&mer_id=&limit=3')
+    expect(pictures()).toEqual([BuildImgUrl('/static/banner/1.png'), ...GOODS.list.slice(0, 3).map((g) => BuildImgUrl(g.image))])
+  })
+
   it('fetches no pictures from a stored decoration the app will draw from instead', async () => {
     setStorageSync(DIY_DATA_CACHE + JSON.stringify({ version: DIY_VERSION }), { time: Date.now(), data: DECORATION })
     startLaunch(FILES, '#/pages/index/index', '')
@@ -159,11 +193,13 @@ describe("the app's launch takes every request the launch script sent, and sends
     given()
     // The app's stores read storage when first used, after the script has run.
     startLaunch(FILES, page === 'home' ? '#/pages/index/index' : '#/pages/plant_grass/index', '')
-    const byScript = sent.length
-    expect(byScript).toBeGreaterThan(0)
+    expect(sent.length).toBeGreaterThan(0)
     setActivePinia(createPinia())
     await appLaunchAsks(page)
-    expect(sent).toHaveLength(byScript)
+    // Each request once, and every one the script sent taken by the app.
+    const urls = sent.map((s) => s.url)
+    expect(urls).toEqual([...new Set(urls)])
+    expect(launchAsksLeft()).toBe(0)
     if (given === signedIn) for (const s of sent) expect(s.headers).toMatchObject({ 'Authori-zation': 'Bearer tok-1', uuid: 'dev-1' })
   })
 

@@ -73,6 +73,11 @@ export function closeLaunchAsks(): void {
   h.closed = true
 }
 
+/** For tests: how many requests the launch sent that nothing has taken. */
+export function launchAsksLeft(): number {
+  return holder().asks.length
+}
+
 /** For tests: a fresh start, as on a new page. */
 export function resetLaunchAsks(): void {
   delete (globalThis as { [KEY]?: Holder })[KEY]

@@ -8,3 +8,8 @@ export function setDomain(addr: unknown): string {
 }
 
 export const BuildImgUrl = setDomain
+
+/** A picture address worth fetching ahead: one of the web, or a path on the mall's server. */
+export function isWebPicture(p: unknown): p is string {
+  return typeof p === 'string' && /^(https?:\/\/|\/)/i.test(p)
+}

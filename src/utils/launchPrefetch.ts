@@ -5,7 +5,7 @@
  */
 import { getProductDetailApi, queryRecommendListApi } from '../api/store'
 import { preloadImage } from '../platform/imageInfo'
-import { BuildImgUrl } from './util'
+import { BuildImgUrl, isWebPicture } from './imageUrl'
 
 /** The answers not taken yet, by what was asked. */
 const asked = new Map<string, Promise<any>>()
@@ -33,7 +33,7 @@ export function prefetchProduct(id: string, pid: string): void {
   keep(productKey(id, pid), answer)
   void answer.then((res: any) => {
     const first = Array.isArray(res?.data?.slider_image) ? res.data.slider_image[0] : ''
-    if (typeof first === 'string' && /^(https?:\/\/|\/)/i.test(first)) preloadImage(first)
+    if (isWebPicture(first)) preloadImage(first)
   }, () => undefined)
 }
 
@@ -64,7 +64,7 @@ export function prefetchAnswer(key: string, ask: () => Promise<any>, pictures: (
   const answer = ask()
   keep('answer ' + key, answer)
   void answer.then((res: any) => {
-    for (const p of pictures(res)) if (typeof p === 'string' && /^(https?:\/\/|\/)/i.test(p)) preloadImage(BuildImgUrl(p))
+    for (const p of pictures(res)) if (isWebPicture(p)) preloadImage(BuildImgUrl(p))
   }, () => undefined)
 }
 

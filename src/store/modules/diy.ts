@@ -12,12 +12,13 @@ import { CURRENT_DIY_ID, DIY_DATA_CACHE, DIY_VERSION } from '../../config/cache'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../platform/storage'
 import { defaultDiyProduct } from './diyDefaults'
 import { isLostAnswer } from '../../utils/request'
+import { dropHidden, type DiyPageData } from '../../utils/diyPageData'
 
 export { DIY_VERSION }
 export const DIY_STORAGE_LIFE = 600000
 export const DIY_LOAD_ERROR = '获取 diy 数据失败'
 
-export type DiyPageData = { id: number; title?: string; value?: any; [k: string]: any }
+export type { DiyPageData }
 
 interface DiyQuery {
   version: number
@@ -29,17 +30,7 @@ const inFlight = new Map<string, Promise<DiyPageData>>()
 /** The default page's load started at launch, kept for the page that asks for it next. */
 let launchLoad: { merId: number; load: Promise<DiyPageData> } | null = null
 
-/** Widgets switched off in the back office never reach the renderer. */
-export function dropHidden(page: DiyPageData): DiyPageData {
-  const v = page.value
-  if (Array.isArray(v)) return { ...page, value: v.filter((w) => !(w && w.isHide)) }
-  if (v && typeof v === 'object') {
-    const out: Record<string, any> = {}
-    for (const [k, w] of Object.entries(v)) if (!(w && (w as any).isHide)) out[k] = w
-    return { ...page, value: out }
-  }
-  return page
-}
+export { dropHidden }
 
 
 async function loadDiy(query: DiyQuery): Promise<DiyPageData> {
