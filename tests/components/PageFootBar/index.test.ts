@@ -6,20 +6,33 @@ import { reLaunch, registerPages, resetNavigation, topPage, type PageRecord } fr
 import PageHost from '../../../src/platform/views/PageHost.vue'
 import BaseContainer from '../../../src/components/BaseContainer/index.vue'
 import PageFootBar from '../../../src/components/PageFootBar/index.vue'
+import { providePageFrame } from '../../../src/components/BaseContainer/frame'
 import { useAppStore } from '../../../src/store/modules/app'
 
 const shown = ref(true)
+const content = () => [
+  h('p', { class: 'row' }, 'row'),
+  shown.value ? h(PageFootBar, null, () => h('div', { class: 'shop-bar', 'data-test': 'bar' }, h('button', '立即购买'))) : null,
+]
 
-/** A page shaped like the app's: a root with its class, rows, and a fixed bar at the end. */
+/** The two shapes of the app's pages: rows and a fixed bar at the end, in the page shell or a plain root. */
 const barPage = defineComponent({
   setup() {
-    return () =>
-      h(BaseContainer, { customClass: 'shop-page' }, () => [
-        h('p', { class: 'row' }, 'row'),
-        shown.value ? h(PageFootBar, null, () => h('div', { class: 'shop-bar', 'data-test': 'bar' }, h('button', '立即购买'))) : null,
-      ])
+    return () => h(BaseContainer, { customClass: 'shop-page mall-readable' }, content)
   },
 })
+const plainBarPage = defineComponent({
+  setup() {
+    const viewColor = '--view-theme:#123456;'
+    providePageFrame(
+      () => viewColor,
+      () => ['shop-page', { 'mall-readable': true, 'is-wide': true }],
+    )
+    return () => h('div', { class: ['shop-page', 'mall-readable', 'is-wide'], style: viewColor }, content())
+  },
+})
+const PAGES = { 'page shell': barPage, 'plain root': plainBarPage }
+let page = barPage
 
 let pinia: ReturnType<typeof createPinia>
 beforeEach(() => {
@@ -28,7 +41,7 @@ beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
   useAppStore().VIEW_COLOR('--view-theme:#123456;')
-  registerPages({ 'pages/order_addcart/order_addcart': () => Promise.resolve({ [Symbol.toStringTag]: 'Module', default: barPage }) })
+  registerPages({ 'pages/order_addcart/order_addcart': () => Promise.resolve({ [Symbol.toStringTag]: 'Module', default: page }) })
 })
 const mounted: Array<{ unmount(): void }> = []
 afterEach(() => {
@@ -37,7 +50,8 @@ afterEach(() => {
 })
 
 describe('PageFootBar', () => {
-  it('should draw the bar in the page host layer beside the scroll container, with the page root classes and theme', async () => {
+  it.each(Object.entries(PAGES))('should draw the bar of a page in a %s in the host layer beside the scroll container, with the root classes and theme', async (_, shape) => {
+    page = shape
     await reLaunch('/pages/order_addcart/order_addcart')
     const w = mount(PageHost, { props: { page: topPage() as PageRecord, active: true }, global: { plugins: [pinia] }, attachTo: document.body })
     mounted.push(w)
@@ -47,10 +61,12 @@ describe('PageFootBar', () => {
     expect(bar).not.toBeNull()
     expect(bar.closest('.mall-page__scroll')).toBeNull()
     expect(bar.closest('.mall-page__bars')).not.toBeNull()
-    // The page's own rules (`.shop-page .shop-bar`, `.shop-page.is-wide …`) and colours still reach it.
-    const carrier = bar.closest('.shop-page') as HTMLElement
-    expect(carrier).not.toBeNull()
+    // Its theme and the larger type of a wide screen reach it; the page's own class stays on the root
+    // alone, so that the page is still one element of that class.
+    const carrier = bar.parentElement as HTMLElement
     expect(carrier.getAttribute('style')).toContain('--view-theme: #123456')
+    expect([...carrier.classList]).toEqual(['page-foot-bar', 'mall-readable'])
+    expect(document.querySelectorAll('.shop-page')).toHaveLength(1)
     expect(document.querySelector('.mall-page__scroll .row')).not.toBeNull()
 
     shown.value = false
