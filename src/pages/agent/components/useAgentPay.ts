@@ -48,6 +48,7 @@ export function useAgentPay(opts: { onPay: (value: string) => unknown; onSuccess
   /**
    * One payment attempt, one at a time (`busy`) and under a loading mask: where it fails, the
    * popup closes, the reason is said (`fallback` when it has no text) and `failed` gets that text.
+   * Never rejects: the pages' `onPay` runs through it, so `onPaymentChange` may drop its promise.
    */
   async function attempt(busy: Ref<boolean>, title: string, body: () => Promise<void>, opts: { fallback?: string; failed?: (text: string) => void } = {}): Promise<void> {
     if (busy.value) return
