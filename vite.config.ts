@@ -44,11 +44,12 @@ const DIY_WIDGET_PARTS = group(
   'src/sub-packages/diy/diyPage/widgets/(common/|storeHeader/(StoreStars\\.vue|store\\.ts)|community/waterfall\\.ts)',
   'src/mixins/region\\.ts',
 )
-// The first-screen widgets with the swiper and tab helpers they share with the widgets below and
-// the page tops: those always come with or after these, so the shared part costs no file of its own.
+// The renderer and the first-screen widgets, with the swiper helpers they share with the widgets
+// below and the page tops: those always come with or after these, so the shared part costs no
+// file of its own.
 const FIRST_SCREEN_WIDGETS = group(
   'src/sub-packages/diy/diyPage/(index\\.vue|registry\\.ts|widgets/index\\.ts)',
-  'src/sub-packages/diy/diyPage/widgets/(firstScreen\\.ts|headerSerch/|tabNav/tabs\\.ts|swiperBg/|menus/|news/|pictureCube/|hotspot/|titles/|guide/|blankPage/)',
+  'src/sub-packages/diy/diyPage/widgets/(firstScreen\\.ts|headerSerch/|swiperBg/|menus/|news/|pictureCube/|hotspot/|titles/|guide/|blankPage/)',
 )
 // The goods widgets in one file: the promotions widget (offers.ts) draws goods lists too, and
 // without this the goods list would be a file of its own, one more round trip before the goods.

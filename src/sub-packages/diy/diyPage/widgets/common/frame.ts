@@ -25,6 +25,13 @@ export function doubledRadius(cfg: DiyRadiusConfig): string {
   return `${v(0)} ${v(1)} ${v(3)} ${v(2)}`
 }
 
+/** Corners of a strip in rpx: one radius 2 × `val`, or TL, TR, BR, BL from the first four values in that order. */
+export function stripRadius(cfg: Record<string, any> | null | undefined): string {
+  if (!cfg || num(cfg.type) === 0) return rpx(2 * num(cfg?.val))
+  const v = (i: number) => rpx(2 * num(cfg.valList?.[i]?.val))
+  return `${v(0)} ${v(1)} ${v(2)} ${v(3)}`
+}
+
 /** 2 × a number setting, in rpx. */
 export function doubled(setting: NumberSetting): string {
   return rpx(2 * num(setting?.val))

@@ -5,9 +5,8 @@
  */
 import { reactive } from 'vue'
 import type { CSSProperties } from 'vue'
-import { rpx } from '../../../../../components/common/units'
 import { buildLinearColor, buildMarginTopOffset, buildShadowStyle, calcZIndex, firstColor, num } from '../../../../../utils/diyStyle'
-import { doubled } from '../common/frame'
+import { doubled, stripRadius } from '../common/frame'
 import { listOf } from '../common/link'
 
 export interface DiyTab {
@@ -153,12 +152,7 @@ export function tabGoodsLoader(deps: TabGoodsDeps) {
 const THEME = 'var(--view-theme, #E93323)'
 const ASSIST = 'var(--view-assist, #FF7612)'
 
-/** Corners of the strip: one radius, or TL, TR, BR, BL from the first four values in that order. */
-export function stripRadius(cfg: Record<string, any> | null | undefined): string {
-  if (!cfg || num(cfg.type) === 0) return rpx(2 * num(cfg?.val))
-  const v = (i: number) => rpx(2 * num(cfg.valList?.[i]?.val))
-  return `${v(0)} ${v(1)} ${v(2)} ${v(3)}`
-}
+export { stripRadius }
 
 export interface TabNavLook {
   look: number
