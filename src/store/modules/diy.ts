@@ -149,7 +149,10 @@ export const useDiyStore = defineStore('diy', {
       return p
     },
 
-    /** The goods-detail layout; a failure keeps what is held. Callers do not wait for it. */
+    /**
+     * The goods-detail layout; a failure keeps what is held. Callers do not wait for it.
+     * Never rejects: a failure is logged.
+     */
     async getDiyProduct(): Promise<void> {
       try {
         const res: any = await getDiyProductApi()
