@@ -5,6 +5,7 @@ import {
   detailTitle,
   fitReplyLimit,
   followersText,
+  offersCart,
   posterDownloadUrl,
   promotionLabel,
   recommendPages,
@@ -140,4 +141,17 @@ describe('the promotion label of a goods record', () => {
     [0, ''],
     [undefined, ''],
   ])('product type %j reads %j', (t, label) => expect(promotionLabel(t)).toBe(label))
+})
+
+describe('the "加入购物车" button', () => {
+  it.each([
+    ['ordinary goods', { type: 0 }, 1, true],
+    ['goods of type 1', { type: 1 }, 1, false],
+    ['goods of type 4', { type: '4' }, 1, false],
+    ['goods of type 5', { type: 5 }, 1, true],
+    ['a merchant form', { type: 0, mer_form_id: 3 }, 1, false],
+    ['the cart switched off', { type: 0 }, 0, false],
+  ])('%s: %s', (_name, product, showCart, offered) => {
+    expect(offersCart(product as never, showCart)).toBe(offered)
+  })
 })

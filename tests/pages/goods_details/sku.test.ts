@@ -109,10 +109,12 @@ describe('the quantity stepper', () => {
   const cases: Array<[string, boolean, number, number, Record<string, number>, number, string]> = [
     ['one up', true, 1, 5, {}, 2, ''],
     ['up at the stock stays, silently', true, 5, 5, {}, 5, ''],
+    ['up onto the most per purchase, silently', true, 2, 9, { once_max_count: 3, pay_limit: 1 }, 3, ''],
     ['up past the most per purchase', true, 3, 9, { once_max_count: 3, pay_limit: 1 }, 3, '单次购买件数不能超过3件！'],
     ['limits off: up to the stock', true, 5, 9, { once_max_count: 5, pay_limit: 0 }, 6, ''],
     ['the stock is checked before the limit', true, 4, 4, { once_max_count: 3, pay_limit: 1 }, 3, '单次购买件数不能超过3件！'],
     ['down from 1 stays at 1', false, 1, 5, {}, 1, ''],
+    ['down onto the fewest, silently', false, 4, 9, { once_min_count: 3 }, 3, ''],
     ['down below the fewest', false, 3, 9, { once_min_count: 3 }, 3, '单次购买件数不能少于3件！'],
     ['down from 0 (sold out) goes to 1', false, 0, 0, {}, 1, ''],
     ['up with no stock stays at 0', true, 0, 0, {}, 0, ''],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkAddCartBtn, filterField, imageHeight, playIndex, secureImageUrl } from '../../../src/pages/goods_recommend/feed'
+import { checkAddCartBtn, filterField, firstInStockKey, imageHeight, playIndex, secureImageUrl } from '../../../src/pages/goods_recommend/feed'
 import { BASE_URL } from '../../../src/config/app'
 
 describe('goods recommend feed', () => {
@@ -40,5 +40,15 @@ describe('goods recommend feed', () => {
     expect(checkAddCartBtn({ type: 0 })).toBe(true)
     expect(checkAddCartBtn({ type: 2 })).toBe(false)
     expect(checkAddCartBtn({ type: 0, mer_form_id: 3 })).toBe(false)
+  })
+})
+
+describe('the SKU the popup opens on', () => {
+  const attr = [{ attr_name: '颜色', attr_values: ['红', '蓝', '绿'] }]
+  it.each([
+    ['the first with stock, skipping a sold-out one', { 红: { stock: 0 }, 蓝: { stock: 1 }, 绿: { stock: 9 } }, '蓝'],
+    ['none when all are sold out', { 红: { stock: 0 }, 蓝: { stock: '0' }, 绿: {} }, null],
+  ])('%s', (_name, sku, key) => {
+    expect(firstInStockKey({ attr, sku })).toBe(key)
   })
 })

@@ -115,6 +115,18 @@ describe('answers that belong to an earlier start', () => {
     expect(ids(h.followList.value)).toEqual([300])
   })
 
+  it.each([
+    ['a full page of the followed feed leaves it open', 30, false],
+    ['a shorter page ends it', 29, true],
+  ])('%s', async (_name, n, ended) => {
+    const h = useCommunityHome(() => ({}))
+    const first = h.getFocusArtical()
+    held.focus[0].resolve(posts(1, n))
+    await first
+    expect(h.focusLoaded.value).toBe(ended)
+    expect(h.focusWhere.value).toEqual({ page: 2, limit: 30 })
+  })
+
   it('a category page asked before a pull-to-refresh is dropped', async () => {
     const h = useCommunityHome(() => ({}))
     const first = h.getGoods(0)

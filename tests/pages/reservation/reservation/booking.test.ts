@@ -15,6 +15,7 @@ describe('nextStepError', () => {
     ['a slot no longer shown', { currentTimeId: 9 }, '请选择时间段'],
     ['a full slot', { currentTimeId: 2 }, '请选择时间段'],
     ['a closed slot', { currentTimeId: 3 }, '请选择时间段'],
+    ['exactly the places left', { cartNum: 2 }, null],
     ['more than the places', { cartNum: 3 }, '该时间段库存最大为2'],
     ['store without contact', { serviceType: 1 }, '请输入联系人'],
     ['store without phone', { serviceType: 1, customer: { real_name: '林', phone: '' } }, '请输入联系电话'],
@@ -32,10 +33,12 @@ describe('nextStepError', () => {
 
 describe('quantity', () => {
   it.each([
+    [1, true, { min: 0, max: 2, payLimit: 1 }, { num: 2 }],
     [2, true, { min: 0, max: 2, payLimit: 1 }, { num: 2, message: '单次购买件数不能超过2件！' }],
     // Without the purchase-limit switch the maximum does not hold the plus button.
     [2, true, { min: 0, max: 2, payLimit: 0 }, { num: 3 }],
     [1, false, { min: 0, max: 0, payLimit: 0 }, { num: 1 }],
+    [4, false, { min: 3, max: 0, payLimit: 0 }, { num: 3 }],
     [3, false, { min: 3, max: 0, payLimit: 0 }, { num: 3, message: '单次购买件数不能少于3件！' }],
     [5, false, { min: 3, max: 0, payLimit: 0 }, { num: 4 }],
   ])('%i plus=%s %o', (num, plus, limits, out) => {

@@ -81,6 +81,19 @@ describe('store category goods (layouts 1–4)', () => {
     expect(goodsCalls()[2].query).toEqual({ page: 1, limit: 10, mer_cate_id: 8021 })
   })
 
+  it('layouts 1, 3 stop at the last first-level entry', async () => {
+    const { cat, next } = await layout('first')
+    cat.handleToggleFirstCategory(2)
+    await flush()
+    goodsCalls().at(-1)!.resolve(goods(3))
+    await flush()
+    const asked = goodsCalls().length
+    cat.handleLoadMoreProduct(next)
+    await flush()
+    expect(cat.levelFirstCateIndex.value).toBe(2)
+    expect(goodsCalls()).toHaveLength(asked)
+  })
+
   it('layouts 2, 4 move to the next child and stop after the last one', async () => {
     const { cat, next } = await layout('second')
     goodsCalls()[0].resolve(goods(3))

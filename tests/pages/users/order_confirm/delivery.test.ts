@@ -32,9 +32,18 @@ describe('dateList', () => {
     expect(days[1].timeRange).toHaveLength(24)
   })
 
-  it('should start tomorrow once the last slot has started', () => {
-    const days = dateList(settings, station, mall('2025-01-15T20:31:00'))
+  it.each([
+    ['after it started', '2025-01-15T20:31:00'],
+    ['the minute it starts', '2025-01-15T20:30:00'],
+  ])('should start tomorrow once the last slot has started: %s', (_name, at) => {
+    const days = dateList(settings, station, mall(at))
     expect(days[0]).toMatchObject({ isToday: false, label: '明天(周四)', date: '2025-01-16' })
+  })
+
+  it('a slot starting a minute from now is still offered today', () => {
+    const days = dateList(settings, station, mall('2025-01-15T20:29:00'))
+    expect(days[0]).toMatchObject({ isToday: true, date: '2025-01-15' })
+    expect(days[0].timeRange.map(slotText)).toEqual(['20:30-21:00'])
   })
 
   it('should skip the days off instead of replacing them', () => {
@@ -63,6 +72,14 @@ describe('methodList', () => {
       ['快递配送', true, ''],
       ['同城配送', false, '未达到起送价，起送价：￥50.00'],
     ])
+  })
+  it.each([
+    ['just below the minimum', '49.99', '未达到起送价，起送价：￥50.00'],
+    ['exactly the minimum', '50.00', ''],
+    ['above the minimum', '50.01', ''],
+  ])('same-city at %s', (_name, total, tip) => {
+    const list = methodList(ans, store({ allow_city_take: true, total_price: total }), { mer_id: 1, min_delivery_amount: '50.00' }, 'mer_delivery')
+    expect(list[0].errTips).toBe(tip)
   })
   it('should treat a missing or non-numeric minimum as 0', () => {
     const s = store({ allow_city_take: true, total_price: '1.00' })
