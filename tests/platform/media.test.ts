@@ -38,6 +38,8 @@ describe('media', () => {
     setMediaDouble({ pick: async () => [file('v.mp4', 'video/mp4', 2048)], videoMeta: async () => ({ duration: 12, width: 720, height: 1280 }) })
     expect(await chooseVideo()).toMatchObject({ size: 2048, duration: 12, width: 720, height: 1280, name: 'v.mp4' })
     await expect(chooseVideo({ maxDuration: 10 })).rejects.toMatchObject({ errMsg: 'chooseVideo:fail 视频时长不能超过10秒' })
+    // A video exactly as long as allowed is taken.
+    expect(await chooseVideo({ maxDuration: 12 })).toMatchObject({ duration: 12 })
   })
 
   it('should start the preview at the picture given by index or address', () => {
@@ -46,8 +48,14 @@ describe('media', () => {
     previewImage({ urls: ['a', 'b', 'c'], current: 'b' })
     previewImage({ urls: ['a', 'b'], current: 5 })
     previewImage({ urls: [] })
+    previewImage({ urls: ['a', 'b'], current: 1 })
+    previewImage({ urls: ['a', 'b'], current: 2 })
+    previewImage({ urls: ['a', 'b'], current: -1 })
     expect(shown).toEqual([
       [['a', 'b', 'c'], 1],
+      [['a', 'b'], 0],
+      [['a', 'b'], 1],
+      [['a', 'b'], 0],
       [['a', 'b'], 0],
     ])
   })

@@ -52,6 +52,13 @@ describe('community waterfall', () => {
     expect(ids(tall.wf.state.rightList)).toEqual([1, 3, 5, 7, 9])
   })
 
+  it('10 posts: on columns measured equal, 9 goes left', async () => {
+    const { wf, posts } = run([100, 125, 100, 125, 100, 125, 100, 125, 100, 100])
+    wf.reset(posts)
+    await flush()
+    expect(ids(wf.state.leftList)).toEqual([0, 2, 4, 6, 8, 9])
+  })
+
   it('a new list during a measurement drops the old placement', async () => {
     let release: () => void = () => {}
     const posts = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((id) => ({ id }))

@@ -41,6 +41,9 @@ describe('store list', () => {
     const s = { mer_id: 1, all_recommend: Array.from({ length: 6 }, (_, i) => ({ product_id: i })) }
     expect(getGoodList(s, 4)).toHaveLength(4)
     expect(getGoodList(s, undefined)).toHaveLength(6)
+    // A limit of 0 is no limit
+    expect(getGoodList(s, 0)).toHaveLength(6)
+    expect(getGoodList(s, 1)).toHaveLength(1)
     expect(linkUrl({ linkConfig: { value: ' ' } })).toBe('/pages/store/shopStreet/index')
     expect(linkUrl({ linkConfig: { value: '/pages/store/list/index' } })).toBe('/pages/store/list/index')
   })
