@@ -145,6 +145,8 @@ describe('status tables and applications', () => {
     [{ apply_type: 1, areas: [{ seat_id: 5 }] }, '申请类型异常，请重新发起续费'],
     [{ apply_type: 2, areas: [{}] }, '续费申请缺少关联席位，请重新发起续费'],
     [{ apply_type: 2, areas: [] }, '续费申请缺少关联席位，请重新发起续费'],
+    [{ apply_type: 2, areas: [{ seat_id: 0 }] }, '续费申请缺少关联席位，请重新发起续费'],
+    [{ apply_type: 2, areas: [{ seat_id: 1 }] }, ''],
     [{ apply_type: '2', areas: [{ seat_id: 5 }] }, ''],
   ])('renewal application %j gives %j', (apply, msg) => {
     expect(getRenewApplyError(apply)).toBe(msg)

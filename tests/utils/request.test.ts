@@ -3,7 +3,7 @@ import { BASE_URL, DEFAULT_HEADERS } from '../../src/config/app'
 import { EXPIRES_TIME, LOGIN_BACK_URL, LOGIN_STATUS, USER_INFO, UUID_KEY } from '../../src/config/cache'
 import { getStorageSync, setStorageSync } from '../../src/platform/storage'
 import { useAppStore } from '../../src/store/modules/app'
-import { API_STATUS, decodeResponseData, encodeResponseData, isLostAnswer, request } from '../../src/utils/request'
+import { API_STATUS, decodeResponseData, encodeResponseData, isLostAnswer, request, SERVER_FAILED_TEXT, SERVER_UNREACHED_TEXT, serverErrorText } from '../../src/utils/request'
 import { closeServer, fakeServer, freshApp, HttpError, login, settle, topRoute, type FakeServer } from '../support/requestHarness'
 
 let server: FakeServer
@@ -238,4 +238,17 @@ describe('encoded answers', () => {
     server.answer({ status: 200, message: 'ok', encode: true, data: 'bm90IGpzb24=' })
     await expect(request.get('config', {}, { noAuth: true })).rejects.toBe('系统错误')
   })
+})
+
+describe('the word for an HTTP status that came without an answer envelope', () => {
+  it.each([
+    [499, null],
+    [500, SERVER_FAILED_TEXT],
+    [501, SERVER_FAILED_TEXT],
+    [502, SERVER_UNREACHED_TEXT],
+    [503, SERVER_UNREACHED_TEXT],
+    [504, SERVER_UNREACHED_TEXT],
+    [599, SERVER_FAILED_TEXT],
+    [600, null],
+  ])('%i', (status, text) => expect(serverErrorText(status)).toBe(text))
 })

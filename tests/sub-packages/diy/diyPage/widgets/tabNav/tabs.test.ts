@@ -24,6 +24,15 @@ describe('tab strip: what the active tab shows', () => {
     expect(currentTabDiyId(activeTab(entry, i), chain)).toEqual({ id, cycle })
   })
 
+  it.each([
+    [0, null],
+    ['0', null],
+    [1, 1],
+    [-3, null],
+  ])('a micro page id of %j opens %j', (raw, id) => {
+    expect(currentTabDiyId(microTab(raw), [])).toEqual({ id, cycle: false })
+  })
+
   it('should join a list of categories with "," and take a single one as it is', () => {
     expect(currentTabCateId(activeTab(entry, 2))).toBe('4,5')
     expect(currentTabCateId(activeTab(entry, 3))).toBe(7)
