@@ -18,4 +18,17 @@ describe('phone', () => {
     await expect(makePhoneCall('138?body=x')).rejects.toMatchObject({ errMsg: 'makePhoneCall:fail 电话号码无效' })
     expect(dialled).toEqual(['4008008888', '+8613800138000'])
   })
+
+  it('should keep an extension\'s "#" inside the tel: link the browser opens', async () => {
+    const opened: string[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      opened.push(this.getAttribute('href') ?? '')
+    })
+    try {
+      await makePhoneCall('400-800-8888#123')
+    } finally {
+      click.mockRestore()
+    }
+    expect(opened).toEqual(['tel:4008008888%23123'])
+  })
 })

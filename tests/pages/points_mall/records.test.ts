@@ -11,6 +11,8 @@ describe('order states on the two pages', () => {
     [1, 1, 2, '138', '待收货', ['detail'], '待收货', ['take'], '/static/order_2.gif'],
     [1, 2, 1, 'SF1', '已完成', ['logistics', 'detail'], '已完成', ['delete'], '/static/order_4.gif'],
     [1, 3, 1, 'SF1', '已完成', ['delete', 'detail'], '已完成', ['delete'], '/static/order_4.gif'],
+    // A finished state on an unpaid record offers payment only: nothing to delete, no detail.
+    [0, 3, 1, 'SF1', '待付款', ['pay'], '已完成', [], '/static/order_2.gif'],
   ] as const
   it.each(cases)('paid %i status %i type %s id %s', (paid, status, delivery_type, delivery_id, text, btns, dText, dBtns, pic) => {
     const o = { paid, status, delivery_type, delivery_id }

@@ -98,6 +98,15 @@ describe('connection', () => {
     expect(sockets).toHaveLength(7)
   })
 
+  it.each(['', '   ', '\n\t '])('a text of nothing but blanks (%j) is not sent and draws no bubble', async (text) => {
+    const d = await opened()
+    sockets[0].serverOpen()
+    const before = texts(d)
+    expect(d.sendTest(text)).toBe(false)
+    expect(frames(sockets[0]).map((f) => f.type)).toEqual(['chat_start'])
+    expect(texts(d)).toEqual(before)
+  })
+
   it('a message typed while connecting waits and goes out after the start frame, without restarting the handshake', async () => {
     const d = await opened()
     d.sendTest('第一条')

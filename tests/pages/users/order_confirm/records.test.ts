@@ -4,7 +4,9 @@ import {
   buildCheckRequest,
   checkErrorText,
   couponUseFromAnswer,
+  isOutOfRange,
   keepDeliverySettings,
+  needsPickupContact,
   settingsMap,
   submitButton,
   toggleCoupon,
@@ -76,8 +78,22 @@ describe('the submit button and the error text', () => {
     ['no address', { ...ok, status: 'noAddress' }, null, { allowed: false, text: '选择地址' }],
     ['one store out of range', { ...ok, order: [{ order: { delivery_status: true } }, { order: { delivery_status: false } }] }, null, { allowed: false, text: '立即结算' }],
     ['a failed later check', ok, '网络错误', { allowed: false, text: '立即结算' }],
+    // Only the server's own "false" says out of range; a store it sends without the flag is not.
+    ['a store without the range flag', { ...ok, order: [{ order: { delivery_status: true } }, { order: {} }] }, null, { allowed: true, text: '立即结算' }],
   ])('%s', (_n, ans, err, want) => {
     expect(submitButton(ans as OrderCheckResult, err)).toEqual(want)
+  })
+  it.each([
+    ['no answer', null, false, false],
+    ['every store in range', { order: [{ order: { delivery_status: true } }] }, false, false],
+    ['a store out of range', { order: [{ order: { delivery_status: true } }, { order: { delivery_status: false } }] }, true, false],
+    ['a store without the flag', { order: [{ order: {} }, {}] }, false, false],
+    ['a pick-up store of a goods order', { order_model: 0, order: [{ order: { isTake: true } }] }, false, true],
+    ['a pick-up store of a booking', { order_model: 4, order: [{ order: { isTake: true } }] }, false, false],
+    ['no pick-up store', { order_model: 0, order: [{ order: { isTake: false } }] }, false, false],
+  ])('%s: out of range %s, pick-up contact %s', (_n, ans, out, contact) => {
+    expect(isOutOfRange(ans as OrderCheckResult | null)).toBe(out)
+    expect(needsPickupContact(ans as OrderCheckResult | null)).toBe(contact)
   })
   it.each([
     ['库存不足', '库存不足'],

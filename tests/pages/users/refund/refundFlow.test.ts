@@ -68,6 +68,8 @@ describe('refund amount', () => {
       { order_product_id: 12, refund_num: 3 },
     ]
     expect(refundMap('1', lines, 2)).toEqual({ '11': 2 })
+    // The count chosen on the page, not all of the line's pieces
+    expect(refundMap('1', lines, 1)).toEqual({ '11': 1 })
     expect(refundMap('2', lines, 0)).toEqual({ '11': 2, '12': 3 })
   })
 
