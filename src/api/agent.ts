@@ -6,7 +6,7 @@
 import request from '../utils/request'
 import { asList, asPage, asRecord, BAD_ANSWER, expectShape, isId, isRecord, pageOrList } from '../utils/answerShape'
 import { seg, type Query } from './helpers'
-import type { AgentWithdrawal, CommissionEntry, RegionAgentApply, RegionAgentTransfer, SeatAppeal, WithdrawalPreview } from '../utils/regionAgentRecords'
+import type { AgentWithdrawal, CommissionEntry, FreeApplyDashboard, RegionAgentApply, RegionAgentTransfer, SeatAppeal, WithdrawalPreview } from '../utils/regionAgentRecords'
 
 const noAuth = { noAuth: true }
 type Id = number | string
@@ -239,16 +239,33 @@ export function getMyRegionAgentApi() {
   return asRecord(request.get<RegionAgentAccount>('region/agent/apply/my'))
 }
 
+/**
+ * The renewal preview, and the create answer: the amount (`pay_price`, else `total_fee`, the
+ * application's `total_fee`, `annual_fee`), what the page shows of the seat, and in the create
+ * answer the application and a payment the server may start at once.
+ */
+export interface RegionAgentRenewAnswer {
+  pay_price?: number | string
+  total_fee?: number | string
+  annual_fee?: number | string
+  apply?: RegionAgentApply | null
+  level_name?: string
+  expire_time?: string
+  bonus_days?: number | string
+  new_expire_time?: string
+  pay?: AgentPayAnswer | null
+}
+
 export function getRegionAgentRenewPreviewApi(seatId: Id) {
-  return asRecord(request.get<any>('region/agent/apply/renew/preview', { seat_id: seatId }))
+  return asRecord(request.get<RegionAgentRenewAnswer>('region/agent/apply/renew/preview', { seat_id: seatId }))
 }
 
 export function createRegionAgentRenewApi(seatId: Id) {
-  return request.post<any>('region/agent/apply/renew', { seat_id: seatId })
+  return request.post<RegionAgentRenewAnswer>('region/agent/apply/renew', { seat_id: seatId })
 }
 
 export function getRegionAgentFreeApplyDashboardApi() {
-  return asRecord(request.get<any>('region/agent/free-apply/dashboard'))
+  return asRecord(request.get<FreeApplyDashboard>('region/agent/free-apply/dashboard'))
 }
 
 // ---- Commission, settlement, withdrawals ------------------------------------------------------

@@ -108,3 +108,42 @@ export interface CommissionEntry {
   order_status?: number | string
   [k: string]: unknown
 }
+
+/** An opportunity of the free plan the user has won. */
+export interface FreeApplyOpportunity {
+  opportunity_id?: number | string
+  level?: number | string
+  region_scope?: string
+  region_scope_text?: string
+  level_name?: string
+  status_text?: string
+  source_text?: string
+  expire_time?: string
+  remain_seconds?: unknown
+}
+
+/** One tier of the free plan: a seat level in ordinary provinces or in municipalities. */
+export interface FreeApplySlot {
+  level?: number | string
+  region_scope?: string
+  region_scope_text?: string
+  level_name?: string
+  level_icon?: string
+  annual_fee?: number | string
+  threshold?: number | string
+  recharge_30d?: number | string
+  order_30d?: number | string
+  recharge_qualified?: boolean | number
+  order_qualified?: boolean | number
+  recharge_gap?: number | string
+  order_gap?: number | string
+  level_used?: boolean | number
+  active_opportunity?: FreeApplyOpportunity | null
+}
+
+/** The dashboard's `data`. */
+export interface FreeApplyDashboard {
+  consumption?: { recharge_30d?: number | string; order_30d?: number | string }
+  slots?: FreeApplySlot[]
+  active_opportunities?: FreeApplyOpportunity[]
+}

@@ -1,18 +1,9 @@
 /** The free plan's dashboard: progress bars, the opportunities and their countdowns. */
 import Big from 'big.js'
 import { agentDecimal } from '../../../utils/regionAgent'
+import type { FreeApplyOpportunity } from '../../../utils/regionAgentRecords'
 
-export interface FreeApplyOpportunity {
-  opportunity_id?: number | string
-  level?: number | string
-  region_scope?: string
-  region_scope_text?: string
-  level_name?: string
-  status_text?: string
-  source_text?: string
-  expire_time?: string
-  remain_seconds?: unknown
-}
+export type { FreeApplyDashboard, FreeApplyOpportunity, FreeApplySlot } from '../../../utils/regionAgentRecords'
 
 /** value / threshold as a whole percentage (halves up), at most 100; a bad threshold counts as 1. */
 export function progressWidth(value: unknown, threshold: unknown): string {
