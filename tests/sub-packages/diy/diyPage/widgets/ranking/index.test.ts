@@ -25,6 +25,21 @@ describe('ranking', () => {
   })
   const answer = (data: unknown) => ({ status: 200, data })
 
+  it('should drop the cards of a load that an edited setting made stale', async () => {
+    const held: Array<(v: unknown) => void> = []
+    req.get.mockImplementation(() => new Promise((r) => held.push(r)))
+    const w = mountConfig(Ranking, rank(), { [PARENT_DIY_ID as symbol]: computed(() => 21) })
+    await flushPromises()
+    await w.setProps({ dataConfig: rank({ titleTxtConfig: { value: '新榜' } }) })
+    await flushPromises()
+    expect(held).toHaveLength(2)
+    held[1](answer([{ cate_id: 2, cate_name: '新的', list: [goods(2)] }]))
+    await flushPromises()
+    held[0](answer([{ cate_id: 1, cate_name: '旧的', list: [goods(1)] }]))
+    await flushPromises()
+    expect(w.findAll('.rank-card').map((c) => c.attributes('data-cate'))).toEqual(['2'])
+  })
+
   it('should ask with the decoration id and draw no card for a category without goods', async () => {
     req.get.mockResolvedValue(
       answer([

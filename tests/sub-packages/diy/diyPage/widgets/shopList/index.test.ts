@@ -25,4 +25,22 @@ describe('shopList', () => {
     await flushPromises()
     expect(req.get).toHaveBeenLastCalledWith('diy/store', expect.objectContaining({ region_id: '12' }), expect.anything())
   })
+
+  it('drops the stores of a circle left before its answer came', async () => {
+    const held: Array<(v: unknown) => void> = []
+    req.get.mockImplementation(() => new Promise((r) => held.push(r)))
+    useCircleStore().SET_SELECTED_CIRCLE({ circleId: 11, name: '人民广场商圈' } as any)
+    const provide = { [IS_PLATFORM_PAGE as symbol]: computed(() => true), [PARENT_DIY_ID as symbol]: computed(() => 41) }
+    const w = mountWith(ShopList, { dataConfig: { selectStoreType: { activeValue: 2 }, storeType: { activeValue: [1] }, numConfig: { val: 5 } } }, provide)
+    await flushPromises()
+    useCircleStore().SET_SELECTED_CIRCLE({ circleId: 12, name: '徐家汇商圈' } as any)
+    await flushPromises()
+    expect(held).toHaveLength(2)
+    held[1]({ data: { list: [{ mer_id: 2, mer_name: '徐家汇店' }] } })
+    await flushPromises()
+    held[0]({ data: { list: [{ mer_id: 1, mer_name: '人民广场店' }] } })
+    await flushPromises()
+    expect(w.text()).toContain('徐家汇店')
+    expect(w.text()).not.toContain('人民广场店')
+  })
 })
