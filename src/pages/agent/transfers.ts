@@ -5,7 +5,7 @@
  */
 import Big from 'big.js'
 import { agentDecimal, getRegionAgentBonusDays, type LevelOption } from '../../utils/regionAgent'
-import type { RegionAgentConfig } from '../../api/agent'
+import type { AgentPage, RegionAgentConfig } from '../../api/agent'
 import { lookupStatus, type StatusInfo } from './agentPage'
 import { UNKNOWN_FIGURE } from './figures'
 import type { RegionAgentTransfer } from '../../utils/regionAgentRecords'
@@ -13,8 +13,8 @@ import type { RegionAgentTransfer } from '../../utils/regionAgentRecords'
 export type { RegionAgentTransfer }
 
 /** The listing query: no `level` for "全部级别", no `area_name` for blanks. */
-export function listingParams(page: number, limit: number, level: LevelOption | undefined, areaName: string): Record<string, string | number> {
-  const q: Record<string, string | number> = { page, limit }
+export function listingParams(page: number, limit: number, level: LevelOption | undefined, areaName: string): AgentPage & { level?: number | string; area_name?: string } {
+  const q: AgentPage & { level?: number | string; area_name?: string } = { page, limit }
   if (level && level.value !== '' && level.value !== undefined && level.value !== null) q.level = level.value
   const name = areaName.trim()
   if (name) q.area_name = name
