@@ -4,14 +4,21 @@
  */
 import type { Page } from '@playwright/test'
 import { expect, activePage, scrollToBottom, visit, type MallControl } from '../fixtures'
+import { requestsAnswered, watchRequests } from './network'
+import { roundTrip } from '../seen'
 
 export async function expectSilentLaterPageFailure(page: Page, mall: MallControl, endpoint: string, shown: number, afterRetry: number): Promise<void> {
   const p = activePage(page)
   const items = p.locator('[data-test=item]')
   await expect(items).toHaveCount(shown)
   await mall.knob(endpoint, { sequence: [500], message: '服务繁忙' })
+  watchRequests(page)
   await scrollToBottom(page)
   await expect.poll(async () => (await mall.calls(endpoint)).length).toBe(2)
+  // The failed answer is in, and a round trip through the page after it lets the page handle it
+  // first: silence now is the page's own.
+  await requestsAnswered(page)
+  await roundTrip(page)
   await expect(p.getByRole('alert')).toHaveCount(0)
   await expect(p.getByTestId('load-error')).toHaveCount(0)
   await expect(items).toHaveCount(shown)
