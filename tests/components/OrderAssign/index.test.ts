@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { closeServer, fakeServer, freshApp, HttpError, login, type FakeServer } from '../../support/requestHarness'
 import { assignQuestion } from '../../../src/components/OrderAssign/assign'
+import { setHttpTransport } from '../../../src/platform/http'
 
 const dialogs = vi.hoisted(() => ({ confirm: true, asked: [] as string[] }))
 vi.mock('../../../src/platform/dialogs', async (orig) => {
@@ -53,6 +54,23 @@ describe('OrderAssign', () => {
     await flushPromises()
     expect(server.calls[1].url).toMatch(/delivery\/person$/)
     expect(server.calls[1].data).toEqual({ page: 1, limit: 10, keyword: 'c1' })
+  })
+
+  it('a search while the page before it is on its way drops that page when it lands', async () => {
+    const held: Array<(body: unknown) => void> = []
+    setHttpTransport((req) => new Promise((resolve) => held.push((body) => resolve({ statusCode: 200, data: body, header: {} }))))
+    const w = make()
+    const api = w.vm as unknown as Api & { userList: Array<{ name: string }> }
+    api.openPanel(7, false, true)
+    await flushPromises()
+    api.handleConfirm('c1')
+    await flushPromises()
+    expect(held).toHaveLength(2)
+    held[1]({ status: 200, data: { count: 1, list: [{ service_id: 1, name: 'c1', phone: '13600000000' }] } })
+    await flushPromises()
+    held[0]({ status: 200, data: { count: 12, list: people('courier', 100, 10) } })
+    await flushPromises()
+    expect(api.userList.map((p) => p.name)).toEqual(['c1'])
   })
 
   it('a second opening starts a fresh list for the other kind but keeps the search text', async () => {

@@ -91,6 +91,25 @@ describe('areaWindow', () => {
     expect(calls).toEqual(['0'])
   })
 
+  it('should drop the sub-regions of a pick changed before they came', async () => {
+    let release: () => void = () => {}
+    setHttpTransport(async (req: HttpRequest) => {
+      const id = Number(/(\d+)$/.exec(req.url)![1])
+      if (id === 44) await new Promise<void>((r) => (release = r))
+      return { statusCode: 200, data: { status: 200, message: 'ok', data: REGIONS[id] ?? [] }, header: {} }
+    })
+    const w = mount(AreaWindow, { props: { display: true } })
+    await flushPromises()
+    const regions = w.findAll('[data-test=region]')
+    await regions.find((r) => r.text().startsWith('广东省'))!.trigger('click')
+    await regions.find((r) => r.text().startsWith('北京市'))!.trigger('click')
+    await flushPromises()
+    release()
+    await flushPromises()
+    expect((w.emitted('submit')![0][0] as Array<{ name: string }>).map((r) => r.name)).toEqual(['北京市'])
+    expect(w.findAll('[data-test=region]').map((r) => r.text())).not.toContain('深圳市')
+  })
+
   it('should keep each level per parent: reopening and picking again sends nothing', async () => {
     const w = mount(AreaWindow, { props: { display: true } })
     await flushPromises()
