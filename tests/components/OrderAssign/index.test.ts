@@ -58,7 +58,7 @@ describe('OrderAssign', () => {
 
   it('a search while the page before it is on its way drops that page when it lands', async () => {
     const held: Array<(body: unknown) => void> = []
-    setHttpTransport((req) => new Promise((resolve) => held.push((body) => resolve({ statusCode: 200, data: body, header: {} }))))
+    setHttpTransport(() => new Promise((resolve) => held.push((body) => resolve({ statusCode: 200, data: body, header: {} }))))
     const w = make()
     const api = w.vm as unknown as Api & { userList: Array<{ name: string }> }
     api.openPanel(7, false, true)
