@@ -6,7 +6,7 @@
 import request from '../utils/request'
 import { asList, asPage, asRecord, BAD_ANSWER, expectShape, isId, isRecord, pageOrList } from '../utils/answerShape'
 import { seg, type Query } from './helpers'
-import type { AgentWithdrawal, CommissionEntry, FreeApplyDashboard, RegionAgentApply, RegionAgentTransfer, SeatAppeal, WithdrawalPreview } from '../utils/regionAgentRecords'
+import type { AgentSettlementAccount, AgentWithdrawal, CommissionEntry, FreeApplyDashboard, RegionAgentApply, RegionAgentTransfer, SeatAppeal, WithdrawalCheckoutInfo, WithdrawalPreview } from '../utils/regionAgentRecords'
 
 const noAuth = { noAuth: true }
 type Id = number | string
@@ -275,7 +275,7 @@ export function getRegionAgentFinancialListApi(query: AgentPage & { status?: num
 }
 
 export function getRegionAgentSettlementApi() {
-  return asRecord(request.get<any>('region/agent/settlement'))
+  return asRecord(request.get<AgentSettlementAccount>('region/agent/settlement'))
 }
 
 export function saveRegionAgentSettlementApi(data: Query) {
@@ -283,7 +283,7 @@ export function saveRegionAgentSettlementApi(data: Query) {
 }
 
 export function getRegionAgentCheckoutInfoApi() {
-  return asRecord(request.get<any>('region/agent/checkout/create'))
+  return asRecord(request.get<WithdrawalCheckoutInfo>('region/agent/checkout/create'))
 }
 
 export function previewRegionAgentCheckoutApi(withdrawalAmount: string) {

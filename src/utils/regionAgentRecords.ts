@@ -109,6 +109,36 @@ export interface CommissionEntry {
   [k: string]: unknown
 }
 
+/** The saved settlement account (`region/agent/settlement`); `payment_method` is absent while none is saved. */
+export interface AgentSettlementAccount {
+  payment_method?: number | string | null
+  payment_name?: string
+  payment_account?: string
+  payment_qr_img?: string
+  /** Withdrawal fee in percent */
+  checkout_fee_rate?: number | string
+  /** false: the mall-balance payout is off */
+  balance_func_status?: unknown
+}
+
+/** The settlement account in force as the withdrawal preparation sends it. */
+export interface WithdrawalSettlement {
+  payment_method?: number | string | null
+  payment_name?: string
+  payment_account?: string
+  settlement_configured?: boolean
+}
+
+/** The withdrawal preparation (`region/agent/checkout/create`): the account in force and the balances. */
+export interface WithdrawalCheckoutInfo {
+  settlement?: WithdrawalSettlement | null
+  /** Read instead of `settlement` when that is absent */
+  agent?: WithdrawalSettlement | null
+  settlement_configured?: boolean
+  balance?: number | string
+  frozen_amount?: number | string
+}
+
 /** An opportunity of the free plan the user has won. */
 export interface FreeApplyOpportunity {
   opportunity_id?: number | string

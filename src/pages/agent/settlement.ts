@@ -1,6 +1,7 @@
 /** The settlement account form: the offered methods, what a saved account puts in the form, checks and the body sent. */
 import { SETTLEMENT_METHOD } from '../../utils/regionAgent'
 import { maskAccount } from './agentPage'
+import type { AgentSettlementAccount } from '../../utils/regionAgentRecords'
 
 export interface SettlementForm {
   payment_method: number
@@ -27,8 +28,8 @@ export interface SettlementState {
 }
 
 /** The page's state after a start-up run with the saved account `data`. */
-export function applySaved(data: Record<string, any> | null | undefined, form: SettlementForm): SettlementState {
-  const d = data && typeof data === 'object' ? data : {}
+export function applySaved(data: AgentSettlementAccount | null | undefined, form: SettlementForm): SettlementState {
+  const d: AgentSettlementAccount = data && typeof data === 'object' ? data : {}
   const rate = Number(d.checkout_fee_rate)
   const balanceFuncStatus = d.balance_func_status !== false
   const hasMethod = d.payment_method !== undefined && d.payment_method !== null && d.payment_method !== ''

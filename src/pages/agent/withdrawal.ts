@@ -7,7 +7,8 @@ import Big from 'big.js'
 import { agentDecimal } from '../../utils/regionAgent'
 import { lookupStatus, maskAccount, paymentLabel, type StatusInfo } from './agentPage'
 import { formatMoney, sentFigure, sentMoney, UNKNOWN_FIGURE, yuan } from './figures'
-import type { AgentWithdrawal, WithdrawalPreview } from '../../utils/regionAgentRecords'
+import type { AgentWithdrawal, WithdrawalCheckoutInfo, WithdrawalPreview, WithdrawalSettlement } from '../../utils/regionAgentRecords'
+import type { RegionAgentAccount } from '../../api/agent'
 
 export type { AgentWithdrawal, WithdrawalPreview }
 
@@ -64,7 +65,7 @@ export type CheckoutGate =
   | { blocked: false; settlement: SettlementTarget; balance: string; frozenAmount: string }
 
 /** Whether the account may withdraw, after `apply/my`: null when it may go on to the preparation call. */
-export function accountBlock(my: Record<string, any> | null | undefined): CheckoutGate | null {
+export function accountBlock(my: Partial<RegionAgentAccount> | null | undefined): CheckoutGate | null {
   const can = my?.can_checkout
   if (can === undefined || can === null || can === false || can === 0 || can === '' || can === '0') {
     const black = Number(my?.agent?.is_blacklist) === 1
@@ -82,9 +83,9 @@ export function preparationFailure(text: string): CheckoutGate | null {
 const num = (v: unknown) => agentDecimal(v)?.toString() ?? sentFigure(v)
 
 /** What the preparation answer allows. */
-export function preparationOutcome(data: Record<string, any> | null | undefined): CheckoutGate {
+export function preparationOutcome(data: WithdrawalCheckoutInfo | null | undefined): CheckoutGate {
   const d = data ?? {}
-  const rec = (d.settlement ?? d.agent ?? {}) as Record<string, any>
+  const rec: WithdrawalSettlement = d.settlement ?? d.agent ?? {}
   const hasMethod = rec.payment_method !== undefined && rec.payment_method !== null && rec.payment_method !== ''
   const method = hasMethod ? Number(rec.payment_method) : null
   const configured = rec.settlement_configured !== false && d.settlement_configured !== false
