@@ -7,12 +7,15 @@ const m = vi.hoisted(() => ({
   getAdminProductListApi: vi.fn(),
   getAdminCategorySelectApi: vi.fn(),
   getAdminPlatformCategoryApi: vi.fn(),
+  Tips: vi.fn(),
 }))
+vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
 vi.mock('../../../../src/pages/product/api', async (orig) => ({ ...(await orig<object>()), ...m }))
 
 import ListPage from '../../../../src/pages/product/list/index.vue'
 import { fakePage } from '../../../support/fakePage'
 import { refuseEveryMove } from '../../../support/refusedMove'
+import { later } from '../../../support/deferred'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -39,6 +42,29 @@ describe('the edit sheet', () => {
     await entry!.trigger('click')
     await moves.settle()
     expect(moves.unhandled).toEqual([])
+    w.unmount()
+  })
+})
+
+describe('the goods list tabs', () => {
+  it.each([
+    ['answer', (d: ReturnType<typeof later<any>>) => d.resolve({ data: { list: [{ product_id: 1, store_name: '旧标签的货', product_type: 0, type: 0, is_show: 1 }] } })],
+    ['failure', (d: ReturnType<typeof later<any>>) => d.reject('网络错误')],
+  ])('a tab tapped while the list before it is on its way drops its %s', async (_name, settle) => {
+    const first = later<any>()
+    m.Tips.mockReset()
+    m.getAdminProductListApi.mockReset().mockReturnValueOnce(first.promise).mockResolvedValueOnce({ data: { list: [{ product_id: 2, store_name: '出售中的货', product_type: 0, type: 0, is_show: 1 }] } })
+    const page = fakePage()
+    const w = mount(ListPage, { global: { provide: page.provide } })
+    page.load({ mer_id: '3' })
+    await flushPromises()
+    await w.findAll('[role=tab]').find((b) => b.text() === '出售中')!.trigger('click')
+    await flushPromises()
+    settle(first)
+    await flushPromises()
+    expect(w.findAll('.product-card__title').map((t) => t.text())).toEqual(['出售中的货'])
+    expect(m.getAdminProductListApi.mock.calls.map((c) => c[1].type)).toEqual(['', 1])
+    expect(m.Tips).not.toHaveBeenCalled()
     w.unmount()
   })
 })
