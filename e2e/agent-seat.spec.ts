@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, visit, toast } from './fixtures'
 import { chooseXihu, pickerRow, seedAgent } from './support/agents'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const PENDING_KEY = 'region_agent_pay_pending'
 
@@ -238,7 +239,9 @@ test.describe('agent seat renewal', () => {
     const p = activePage(page)
     await expect(p.locator('.renew-fee')).toHaveText('—')
     await expect(p.getByRole('button', { name: '确认续费并支付' })).toBeDisabled()
+    watchRequests(page)
     await p.getByRole('button', { name: '确认续费并支付' }).click({ force: true })
+    await requestsAnswered(page)
     await expect(page.locator('.payment__title')).toBeHidden()
     expect(await mall.calls('region/agent/apply/renew')).toHaveLength(0)
   })

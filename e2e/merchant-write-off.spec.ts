@@ -5,6 +5,7 @@
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
 import QRCode from 'qrcode'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = '/tmp/shots-E'
@@ -117,7 +118,9 @@ test.describe('write-off result', () => {
     // Nothing is left: the page says so and the button cannot send again.
     await expect(p.locator('[data-test=write-off-done]')).toHaveText('已核销')
     await expect(p.getByRole('button', { name: '立即核销' })).toBeDisabled()
+    watchRequests(page)
     await p.getByRole('button', { name: '立即核销' }).click({ force: true })
+    await requestsAnswered(page)
     await expect(toast(page, '请选择核销商品')).toHaveCount(0)
     const calls = await mall.calls('admin/1/verify/2009')
     expect(calls.filter((c) => c.method === 'POST').map((c) => c.body.data[0].num)).toEqual([1, 1])
