@@ -5,6 +5,7 @@ import {
   deleteMsg,
   emojiCell,
   getChatTime,
+  goodsCardOf,
   isPureEmojiMsg,
   markOwnRead,
   menuItems,
@@ -169,6 +170,16 @@ describe('drawing rules', () => {
     [{ msn_type: 100, msn: '1' }, 'recall'],
   ])('card kind of %j is %s', (over, want) => {
     expect(cardKind(msg(over as Partial<ChatMessage>))).toBe(want)
+  })
+
+  // The ids come with a peer's message: each card's link keeps its id inside the one query value.
+  it.each([
+    [{ msn_type: 4, product: { product_id: '7&spread=9' } }, '/pages/goods_details/index?id=7%26spread%3D9'],
+    [{ msn_type: 7, presell: { product_presell_id: '2#x', product: {} } }, '/pages/activity/presell_details/index?id=2%23x'],
+    [{ msn_type: 8, productGroup: { product_group_id: '3?a=1', product: {} } }, '/pages/activity/combination_details/index?id=3%3Fa%3D1'],
+    [{ msn_type: 4, product: { product_id: 12 } }, '/pages/goods_details/index?id=12'],
+  ])('the card of %j opens %s', (over, route) => {
+    expect(goodsCardOf(msg(over as Partial<ChatMessage>))?.route).toBe(route)
   })
 
   it.each([
