@@ -122,6 +122,20 @@ describe('CartBar', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('should keep the newest cart when an older answer lands last', async () => {
+    writeCartSelection([1, 2])
+    let releaseOld: (v: unknown) => void = () => {}
+    api.getCartListApi.mockReset().mockImplementationOnce(() => new Promise((r) => (releaseOld = r))).mockResolvedValueOnce({ status: 200, data: CART })
+    const w = make()
+    await flushPromises()
+    useAppStore().UPDATE_CARTNUM(6)
+    await flushPromises()
+    expect(w.get('[data-testid=cart-bar-total]').text()).toBe('¥25.30')
+    releaseOld({ status: 200, data: { list: [], fail: [], productNumber: 0 } })
+    await flushPromises()
+    expect(w.get('[data-testid=cart-bar-total]').text()).toBe('¥25.30')
+  })
+
   it('should load nothing for a guest', async () => {
     useAppStore().token = ''
     const w = mount(CartBar, { global: { plugins: [pinia], provide: { [GET_TABBAR_CONFIG as symbol]: () => undefined } } })
