@@ -321,8 +321,23 @@ export function receiveRegionAgentCouponApi(scheduleId: Id) {
 
 // ---- Transfers ------------------------------------------------------------------------------
 
+/** What a seat's transfer would bring: the area names and the figures the confirmation lists. */
+export interface RegionAgentTransferPreview {
+  full_name?: string
+  area_full_name?: string
+  area_name?: string
+  total_invested?: number | string
+  total_proxy_days?: number | string
+  remaining_days?: number | string
+  calendar_remaining_days?: number | string | null
+  transfer_price?: number | string
+  fee_refund?: number | string
+  seller_profit?: number | string
+  estimated_seller_income?: number | string
+}
+
 export function getRegionAgentTransferPreviewApi(seatId: Id) {
-  return asRecord(request.get<any>('region/agent/transfer/preview', { seat_id: seatId }))
+  return asRecord(request.get<RegionAgentTransferPreview>('region/agent/transfer/preview', { seat_id: seatId }))
 }
 
 export function createRegionAgentTransferApi(seatId: Id) {
@@ -337,8 +352,15 @@ export function getRegionAgentTransferDetailApi(transferId: Id) {
   return asRecord(request.get<RegionAgentTransfer>(`region/agent/transfer/detail/${seg(transferId)}`, {}, noAuth), { transfer_id: 'id' })
 }
 
+/** The take-over application made, a payment the server may start at once, and the amount to pay. */
+export interface RegionAgentTransferApplyAnswer {
+  apply?: RegionAgentApply | null
+  pay?: AgentPayAnswer | null
+  pay_price?: number | string
+}
+
 export function applyRegionAgentTransferApi(transferId: Id, data: Query) {
-  return request.post<any>(`region/agent/transfer/apply/${seg(transferId)}`, data)
+  return request.post<RegionAgentTransferApplyAnswer>(`region/agent/transfer/apply/${seg(transferId)}`, data)
 }
 
 export function getMyRegionAgentTransferListApi(query: AgentPage & { status?: number | string }) {

@@ -1,5 +1,5 @@
 /** The agent centre's own rules: rights from the account answer, seat marks, the transfer preview. */
-import { getMyRegionAgentTransferListApi, type RegionAgentAccount, type RegionAgentCommission, type RegionAgentInfo, type RegionAgentSeat } from '../../api/agent'
+import { getMyRegionAgentTransferListApi, type RegionAgentAccount, type RegionAgentCommission, type RegionAgentInfo, type RegionAgentSeat, type RegionAgentTransferPreview } from '../../api/agent'
 import type { RegionAgentApply, RegionAgentTransfer } from '../../utils/regionAgentRecords'
 import { AGENT_MONEY_UNKNOWN, agentDecimal, formatAgentMoney, formatRegionAgentAreaName, REGION_AGENT_AUDIT_STATUS } from '../../utils/regionAgent'
 
@@ -75,7 +75,7 @@ function orDash(v: unknown): string {
   return v === undefined || v === null || v === '' ? '-' : String(v)
 }
 
-export function transferPreviewText(p: Record<string, any> | null | undefined): string {
+export function transferPreviewText(p: RegionAgentTransferPreview | null | undefined): string {
   const d = p ?? {}
   const lines = [
     '区域：' + formatRegionAgentAreaName(d),
