@@ -5,7 +5,7 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const m = vi.hoisted(() => ({
@@ -32,7 +32,7 @@ vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig
 vi.mock('../../../../src/utils/tips', () => ({ Tips: m.Tips }))
 
 import NoticeList from '../../../../src/pages/chat/message_list/index.vue'
-import { closePages, mountPage } from '../../../support/fakePage'
+import { closePages, fakePage, mountPage } from '../../../support/fakePage'
 import { later } from '../../../support/deferred'
 
 const Slot = defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) })
@@ -77,6 +77,31 @@ describe('notice list actions', () => {
     await button(w, '全部已读').trigger('click')
     await flushPromises()
     expect(m.readAllMessageApi.mock.calls).toEqual([[{ category: 2 }], [{ category: 2 }]])
+  })
+
+  it.each([
+    ['answer', (d: ReturnType<typeof later>) => d.resolve({ data: { list: [notice(21)] } })],
+    ['failure', (d: ReturnType<typeof later>) => d.reject('网络错误')],
+  ])('a next page out while the list is cleared stays dropped when its %s lands', async (_name, settle) => {
+    m.getMessageListApi.mockResolvedValueOnce({ data: { list: Array.from({ length: 20 }, (_, i) => notice(i + 1)) } })
+    const page = fakePage()
+    const w = mount(NoticeList, { global: { provide: page.provide, stubs: { BaseContainer: Slot, LoadError: true } } })
+    const p = { w }
+    page.load({ category: '2' })
+    await flushPromises()
+    const next = later()
+    m.getMessageListApi.mockReturnValueOnce(next.promise)
+    page.hooks.reachBottom.forEach((fn) => fn())
+    m.modal.mockResolvedValue({ confirm: true, cancel: false })
+    m.clearMessageApi.mockResolvedValue({})
+    await button(p.w, '清空').trigger('click')
+    await flushPromises()
+    expect(p.w.findAll('[data-test=notice]')).toHaveLength(0)
+    settle(next)
+    await flushPromises()
+    expect(p.w.findAll('[data-test=notice]')).toHaveLength(0)
+    expect(m.Tips.mock.calls).toEqual([[{ title: '已清空' }]])
+    w.unmount()
   })
 
   it('a failed 全部已读 says why and frees the button', async () => {
