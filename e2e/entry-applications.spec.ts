@@ -54,13 +54,18 @@ test.describe('entry application forms', () => {
     await expectRoute(page, 'pages/merchant/apply/records')
   })
 
-  test('a hostile entry agreement runs nothing', async ({ page }) => {
-    await serveHostileContent(page, '**/api/agreement/circle_entry_agree', (data) => (data.circle_entry_agree = HOSTILE_HTML))
-    await signIn(page)
-    await visit(page, AGENT_FORM)
-    await activePage(page).locator('[data-test=protocol-link]').click()
-    await expectInert(page, page.locator('[data-test=protocol] .entry-form__protocol-body'))
-  })
+  for (const [form, key] of [
+    [AGENT_FORM, 'circle_entry_agree'],
+    [MERCHANT_FORM, 'business_entry_agree'],
+  ] as const) {
+    test(`a hostile entry agreement runs nothing: ${form}`, async ({ page }) => {
+      await serveHostileContent(page, `**/api/agreement/${key}`, (data) => (data[key] = HOSTILE_HTML))
+      await signIn(page)
+      await visit(page, form)
+      await activePage(page).locator('[data-test=protocol-link]').click()
+      await expectInert(page, page.locator('[data-test=protocol] .entry-form__protocol-body'))
+    })
+  }
 
   test('the agent form takes the back office fields, waits for the agreement and files the application', async ({ page, mall }) => {
     await signIn(page)
