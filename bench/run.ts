@@ -34,6 +34,13 @@ function gzipOf(file: string): number {
   return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0
 }
 
+/** The scripts written inline into the page (each run as the page is read, before any file). */
+function inlineScriptsGzip(dist: string): number {
+  const html = existsSync(join(dist, 'index.html')) ? readFileSync(join(dist, 'index.html'), 'utf8') : ''
+  const code = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
+  return code.trim() ? gzipSync(code, { level: 9 }).length : 0
+}
+
 /** The entry page: what it loads before it draws, and when it draws. */
 const entryPage: BenchStep = async (ctx) => {
   const { page } = await ctx.newPage()
@@ -54,6 +61,7 @@ const entryPage: BenchStep = async (ctx) => {
 async function main(): Promise<void> {
   const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : 'dist'
   if (!process.env.BENCH_DIST) ensureBuild()
+  const inlineJs = inlineScriptsGzip(dist)
   const server = await startMallServer({ port: 0, staticDir: dist, control: true })
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-quic', '--disable-gpu'] })
   const ctx: BenchContext = {
@@ -68,7 +76,8 @@ async function main(): Promise<void> {
       return { page, cdp }
     },
     gzipBytes(urls) {
-      let js = 0
+      // The page's inline scripts are JavaScript it runs before anything else, though no file brings them.
+      let js = inlineJs
       let css = 0
       for (const u of new Set(urls)) {
         const path = new URL(u).pathname
