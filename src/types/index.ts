@@ -1,8 +1,9 @@
 /**
  * Records the server sends and the app passes between its parts. The server sends more fields
- * than any page reads: the order, cart, coupon and store records name every field a page reads
- * and leave the rest out; the records still open (`[key: string]: any`) name the fields the app
- * relies on. Numbers may arrive as numeric texts where noted.
+ * than any page reads: the order, cart, coupon, store, address, pay-method, label and booking-slot
+ * records name every field a page reads and leave the rest out; the records still open
+ * (`[key: string]: any`) name the fields the app relies on. Numbers may arrive as numeric texts
+ * where noted.
  */
 import type { PayResultStatus } from '../config/constants'
 
@@ -63,7 +64,7 @@ export interface GlobalConfig extends Loose {
 }
 
 /** A promotion label of a product. */
-export interface ActivityLabel extends Loose {
+export interface ActivityLabel {
   name?: string
   pic?: string
   color?: string
@@ -121,7 +122,7 @@ export type OrderLine = OrderLineRecord
 export type OrderInfo = OrderRecord
 
 /** An entry of the pay-method list. */
-export interface PayMethod extends Loose {
+export interface PayMethod {
   name: string
   icon: string
   value: string
@@ -137,7 +138,7 @@ export interface PayResult extends Loose {
 }
 
 /** A shipping address. */
-export interface AddressInfo extends Loose {
+export interface AddressInfo {
   address_id: number
   real_name: string
   phone: string
@@ -145,6 +146,11 @@ export interface AddressInfo extends Loose {
   city: string
   district: string
   street?: string
+  /** The regions' ids, from which the edit form's region picker starts */
+  province_id?: number
+  city_id?: number
+  district_id?: number
+  street_id?: number
   detail: string
   /** A number or a numeric text */
   is_default: number | string
@@ -167,7 +173,7 @@ export interface CouponInfo {
 }
 
 /** A coupon the user holds. */
-export interface UserCoupon extends Loose {
+export interface UserCoupon {
   coupon_user_id: number
   coupon_price: Num
   use_min_price: Num
@@ -257,7 +263,7 @@ export interface CircleNode extends Loose {
 }
 
 /** A bookable time slot of a service for one day. */
-export interface ReservationSlot extends Loose {
+export interface ReservationSlot {
   attr_reservation_id: number
   start_time: string
   end_time: string
