@@ -139,4 +139,18 @@ test.describe('server HTML runs no script', () => {
     await openRichTextWidget(page, mall, HOSTILE_HTML)
     await expectInert(page, activePage(page).locator('.diy-rich-text'))
   })
+
+  // The activity goods pages draw the goods description with the goods page's own block.
+  for (const [name, route, answer, put] of [
+    ['flash-sale goods', 'pages/activity/goods_seckill_details/index?id=5001&time_id=2', '**/api/store/product/show/**', (d: any) => (d.content = { type: 0, content: HOSTILE_HTML })],
+    ['presale goods', 'pages/activity/presell_details/index?id=501', '**/api/store/product/presell/detail/**', (d: any) => (d.product.content = HOSTILE_HTML)],
+    ['group-buy goods', 'pages/activity/combination_details/index?id=300', '**/api/store/product/group/detail/**', (d: any) => (d.product.content = HOSTILE_HTML)],
+  ] as const) {
+    test(`${name} description`, async ({ page }) => {
+      await serveHostileContent(page, answer, put)
+      await visit(page, route)
+      await expectRoute(page, route.split('?')[0])
+      await expectInert(page, activePage(page).locator('[data-test=intro]'))
+    })
+  }
 })
