@@ -33,13 +33,7 @@ export interface UserInfo extends Loose {
   is_delivery?: number | boolean
 }
 
-export interface CustomerServiceConfig extends Loose {
-  type: string | number
-  service_phone?: string
-  customer_url?: string
-  customer_corpId?: string
-  customer_link?: string
-}
+export type { CustomerServiceConfig } from '../utils/customerService'
 
 /** The server configuration from `config`. */
 export interface GlobalConfig extends Loose {
