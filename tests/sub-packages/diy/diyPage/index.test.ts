@@ -114,6 +114,26 @@ describe('diyPage', () => {
     expect(w.find('.diy-page__container').exists()).toBe(false)
   })
 
+  it.each([
+    ['answer', (r: { resolve: (v: unknown) => void; reject: (e: unknown) => void }) => r.resolve(decoration(9))],
+    ['failure', (r: { resolve: (v: unknown) => void; reject: (e: unknown) => void }) => r.reject('网络异常，请检查网络后重试')],
+  ])('the %s of a decoration left before it came is dropped', async (_name, settle) => {
+    let old!: { resolve: (v: unknown) => void; reject: (e: unknown) => void }
+    req.get.mockImplementationOnce(() => new Promise((resolve, reject) => (old = { resolve, reject })))
+    const newer = decoration(10)
+    newer.data.value['1'] = { name: 'probe', label: 'b' }
+    req.get.mockResolvedValueOnce(newer)
+    const w = mountPage({ diyId: 9 })
+    await flushPromises()
+    await w.setProps({ diyId: 10 })
+    await flushPromises()
+    expect(w.find('.probe').text()).toBe('b')
+    settle(old)
+    await flushPromises()
+    expect(w.findAll('.probe').map((p) => p.text())).toEqual(['b'])
+    expect(w.emitted('placed')).toHaveLength(1)
+  })
+
   it('a failed load keeps the entries drawn before', async () => {
     req.get.mockResolvedValueOnce(decoration(9))
     const w = mountPage({ diyId: 9 })

@@ -109,6 +109,18 @@ describe('tab content paging', () => {
     expect(loader.state.cateId).toBe(7)
   })
 
+  it('should say nothing of a late failure of a category no longer shown', async () => {
+    let fail!: (e: unknown) => void
+    const slow = new Promise<Record<string, any>[]>((_r, j) => (fail = j))
+    const t = setup([slow, goods(3)])
+    const first = t.loader.setCategory(4)
+    await t.loader.setCategory(7)
+    fail(new Error('网络错误'))
+    await first
+    expect(t.fail).not.toHaveBeenCalled()
+    expect(t.loader.state.productList).toHaveLength(3)
+  })
+
   it('should report no category and no more when the tab shows none', async () => {
     const { loader, reports } = setup([goods(20)])
     await loader.setCategory(4)
