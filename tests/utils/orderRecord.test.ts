@@ -28,6 +28,8 @@ describe('order record texts', () => {
     [0, null],
     [10, null],
     [1, '秒杀'],
+    [2, '预售'],
+    [3, '助力'],
     [4, '拼团'],
     [7, ''],
   ])('product_type %j tags %j', (t, tag) => {
