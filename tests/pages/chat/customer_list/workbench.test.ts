@@ -1,0 +1,46 @@
+/** The agent's workbench: one list request at a time, on opening and on every tick. */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const m = vi.hoisted(() => ({ getServiceUserListApi: vi.fn(), bindPushClientIdApi: vi.fn(), toLogin: vi.fn(), Tips: vi.fn() }))
+vi.mock('../../../../src/api/service', async (orig) => ({ ...(await orig<object>()), getServiceUserListApi: m.getServiceUserListApi, bindPushClientIdApi: m.bindPushClientIdApi }))
+vi.mock('../../../../src/libs/login', () => ({ toLogin: m.toLogin }))
+vi.mock('../../../../src/utils/tips', () => ({ Tips: m.Tips }))
+
+import Workbench from '../../../../src/pages/chat/customer_list/workbench.vue'
+import { useAppStore } from '../../../../src/store/modules/app'
+import { closePages, mountPage } from '../../../support/fakePage'
+import { later } from '../../../support/deferred'
+
+const Slot = defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setActivePinia(createPinia())
+  for (const f of Object.values(m)) f.mockReset()
+  m.bindPushClientIdApi.mockResolvedValue({})
+  useAppStore().UPDATE_LOGIN({ token: 'tok', time: Math.floor(Date.now() / 1000) + 3600 })
+})
+afterEach(() => {
+  closePages()
+  vi.useRealTimers()
+})
+
+describe('workbench list requests', () => {
+  it('opening (load, then show) asks once while the first answer is out; ticks wait for it too', async () => {
+    const first = later<unknown>()
+    m.getServiceUserListApi.mockReturnValueOnce(first.promise).mockResolvedValue({ data: { list: [] } })
+    const p = mountPage(Workbench, { stubs: { BaseContainer: Slot, EmptyPage: true } })
+    p.load({ mer_id: '3' })
+    p.show()
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(m.getServiceUserListApi.mock.calls).toEqual([[3, { page: 1, limit: 9999 }]])
+    first.resolve({ data: { list: [] } })
+    await flushPromises()
+    p.show()
+    await flushPromises()
+    expect(m.getServiceUserListApi).toHaveBeenCalledTimes(2)
+  })
+})
