@@ -79,6 +79,8 @@ describe('work list paging', () => {
     expect(w.loadError.value).toEqual({ message: '服务繁忙' })
     expect(w.answered.value).toBe(true)
     expect(w.loadOptions.value.loaded).toBe(false)
+    // The page number stays on the failed first page, never below it.
+    expect(w.loadOptions.value.page).toBe(1)
     void w.reload()
     expect(w.loadError.value).toBeNull()
     h.waiting[1].resolve(page([1], 1))
