@@ -6,6 +6,7 @@ vi.mock('../../../../../../src/utils/request', () => ({ default: req, request: r
 
 import { flushPromises } from '@vue/test-utils'
 import Combination from '../../../../../../src/sub-packages/diy/diyPage/widgets/marketing/combination.vue'
+import MarketingWidget from '../../../../../../src/sub-packages/diy/diyPage/widgets/marketing/MarketingWidget.vue'
 import { useWidgetPage } from '../../../../../support/widgetPage'
 
 const { mountConfig } = useWidgetPage(req)
@@ -24,5 +25,22 @@ describe('group-buy widget', () => {
     await flushPromises()
     expect(countCalls()).toEqual([['store/product/group/count', { limit: 30 }, { noAuth: true }]])
     expect((w.vm as any).pinkInfo.pinkCount).toBe(128)
+  })
+
+  it('should keep the goods of the newest settings when the answer for the earlier ones lands last', async () => {
+    const held: Array<(v: unknown) => void> = []
+    req.get.mockImplementation((path: string) =>
+      path === 'store/product/group/count' ? Promise.resolve({ status: 200, data: { count: 0, list: [] } }) : new Promise((r) => held.push(r)),
+    )
+    const w = mountConfig(Combination, entry)
+    await flushPromises()
+    await w.setProps({ dataConfig: { ...entry, numberConfig: { val: 4 } } })
+    await flushPromises()
+    expect(held).toHaveLength(2)
+    held[1]({ status: 200, data: { list: [{ product_group_id: 2, price: '8.80', product: { store_name: '新', price: '10' } }] } })
+    await flushPromises()
+    held[0]({ status: 200, data: {} })
+    await flushPromises()
+    expect(w.findComponent(MarketingWidget).props('cards').map((c: { name: string }) => c.name)).toEqual(['新'])
   })
 })
