@@ -111,7 +111,9 @@ export function makeLine(productId: number, o: LineOpts = {}): Rec {
 const sumNum = (lines: Rec[]) => lines.reduce((n, l) => n + Number(l.product_num), 0)
 const sumPrice = (lines: Rec[]) => lines.reduce((s, l) => s.plus(new Big(l.product_price).times(l.product_num)), new Big(0)).toFixed(2)
 
-let snSeq = 0
+/** Order numbers are counted from every reset, as the orders themselves are built again from
+ * their seeds: a count over the server's life gave a test the numbers the tests before it used. */
+const orderNumbers = table('orderNumbers', () => ({ last: 0 }))
 
 /** A paid store order with everything the detail reads; `over` replaces fields. */
 /** What the buyer pays: goods + postage − coupon − points − member discount. */
@@ -136,7 +138,7 @@ function buildOrder(orderId: number, groupId: number, merId: number, lines: Rec[
   return {
     uid: SHOPPER_UID,
     order_id: orderId,
-    order_sn: 'wx2026122' + String(++snSeq).padStart(8, '0'),
+    order_sn: 'wx2026122' + String(++orderNumbers().last).padStart(8, '0'),
     group_order_id: groupId,
     mer_id: merId,
     merchant: merchantRecord(merId),

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useServer } from '../support/demoServer'
-import { orderDb } from '../../demo-server/data/orders'
+import { makeLine, makeOrder, orderDb } from '../../demo-server/data/orders'
+import { resetDb } from '../../demo-server/db'
 import { adminDb } from '../../demo-server/data/admin-orders'
 
 const { api } = useServer()
@@ -11,6 +12,17 @@ async function signedIn() {
 }
 
 describe('stand-in orders', () => {
+  it('gives the sample orders the same numbers after every reset, whatever was built before it', () => {
+    resetDb()
+    const numbers = () => [...orderDb().orders.values()].map((o: any) => [o.order_id, o.order_sn])
+    const first = numbers()
+    // Orders made after the seed (a checkout, another table's samples) count on from it.
+    makeOrder(99001, 99001, 1, [makeLine(1)])
+    makeOrder(99002, 99002, 1, [makeLine(1)])
+    resetDb()
+    expect(numbers()).toEqual(first)
+  })
+
   it('counts by state and lists each tab\'s status, newest first, twenty a page', async () => {
     await signedIn()
     const counts = (await api.get('order/number')).data
