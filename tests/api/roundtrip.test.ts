@@ -15,6 +15,8 @@ vi.mock('../../src/config/app', async (orig) => {
     get BASE_URL() {
       return at.url
     },
+    // The request client builds its addresses here: they follow the server started below.
+    apiUrl: (path: string) => at.url + '/api/' + path.replace(/^\/+/, ''),
   }
 })
 
