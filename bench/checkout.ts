@@ -18,7 +18,8 @@ const step: BenchStep = async (ctx) => {
   await page.addInitScript(script)
   await page.goto(`${ctx.server.url}/#/pages/users/order_confirm/index?cartId=${cartId}`)
   const root = page.locator('.order-confirm')
-  await root.locator('[data-test=order-price]').waitFor({ timeout: 20000 })
+  // The price sits in the page's bottom bar, drawn in the page's bar layer beside the scroller.
+  await page.locator('.mall-page--active [data-test=order-price]').waitFor({ timeout: 20000 })
   await page.waitForFunction(`document.querySelector('.order-confirm')?.dataset.checkHeld === '0'`, undefined, { timeout: 20000 })
   const appliedBefore = Number(await root.getAttribute('data-check-applied'))
   ctx.server.control.calls = []
