@@ -67,5 +67,10 @@ export function percentOf(part: Num, whole: Num): string {
   return dec(part).times(Decimal.of(100)).div(w).toFixed(2)
 }
 
+/** A count in units of 万 with two decimals, half up on the exact value (10050 is "1.01万", where a float gives "1.00万"). */
+export function tenThousands(v: Num): string {
+  return dec(v).div(Decimal.of(10000)).toFixed(2) + '万'
+}
+
 export const $h = { Add, Sub, Mul, Div, plainDecimal, formatMoney, yuan }
 export default $h

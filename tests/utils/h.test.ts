@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import Big from 'big.js'
-import { $h, formatMoney, percentOf, plainDecimal, yuan } from '../../src/utils/h'
+import { $h, formatMoney, percentOf, plainDecimal, tenThousands, yuan } from '../../src/utils/h'
 
 describe('$h', () => {
   it.each([
@@ -124,5 +124,16 @@ describe('the same results as a general decimal library', () => {
       if (big(b).gt(0)) expect([a, b, percentOf(a, b)]).toEqual([a, b, big(a).times(100).div(big(b)).round(2, Big.roundHalfUp).toFixed(2)])
       if (/e/i.test(String(a))) expect([a, plainDecimal(a)]).toEqual([a, big(a).toFixed()])
     }
+  })
+})
+
+describe('tenThousands', () => {
+  it.each([
+    [10000, '1.00万'],
+    [10050, '1.01万'],
+    ['1000050', '100.01万'],
+    [123456, '12.35万'],
+  ])('%s reads %s, half up on the exact value', (v, text) => {
+    expect(tenThousands(v)).toBe(text)
   })
 })

@@ -1,6 +1,6 @@
 /** Pure helpers of the goods page: gallery, title, description, side blocks and the sampling probe. */
 import { BASE_URL } from '../../config/app'
-import { Decimal } from '../../utils/decimal'
+import { tenThousands } from '../../utils/h'
 
 import type { ProductDetail } from '../../utils/goodsRecord'
 import type { CouponInfo } from '../../types'
@@ -76,7 +76,7 @@ export function followersText(careCount: unknown): string {
   const n = Number(careCount) || 0
   if (n <= 0) return '0人关注'
   if (n < 10000) return n + '人关注 '
-  return Decimal.of(n).div(Decimal.of(10000)).toFixed(2) + '万人关注 '
+  return tenThousands(n) + '人关注 '
 }
 
 /** The short text of a coupon on the coupon row. */

@@ -4,7 +4,7 @@
  * goods opens.
  */
 import { buildUrl } from '../../platform/query'
-import { Decimal } from '../../utils/decimal'
+import { tenThousands } from '../../utils/h'
 
 export const DEFAULT_AVATAR = '/static/images/f.png'
 export const POST_DETAIL = '/pages/plantGrass/plant_detail/index'
@@ -25,7 +25,7 @@ export function countText(n: unknown): string | number {
   const v = Number(n)
   if (!Number.isFinite(v) || v < 1) return 0
   if (v < 10000) return v
-  return Decimal.of(v).div(Decimal.of(10000)).toFixed(2) + '万'
+  return tenThousands(v)
 }
 
 /** The status a toggle sends: 0 to take back what is on, 1 to switch it on. */

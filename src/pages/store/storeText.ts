@@ -4,6 +4,7 @@
  * of the shop street's location chip. Pure functions, shared by the store pages.
  */
 import Big from 'big.js'
+import { tenThousands } from '../../utils/h'
 
 export { intOf, merchantIdOf } from './storeLink'
 
@@ -23,7 +24,7 @@ export function followersText(count: unknown): string {
     return String(count ?? '')
   }
   if (n.lt(10000)) return n.toString()
-  return n.div(10000).round(2, Big.roundHalfUp).toFixed(2) + '万'
+  return tenThousands(n.toString())
 }
 
 /** "领券立减10元" without a minimum, else "满100元可用". */

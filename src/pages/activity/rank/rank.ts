@@ -1,5 +1,6 @@
 /** The hot ranking's tabs, rank badges and figures. */
 import Big from 'big.js'
+import { tenThousands } from '../../../utils/h'
 
 export interface RankTab {
   store_category_id: number | string
@@ -30,7 +31,7 @@ export function rankBadge(position: number): { text: string; pic: 'rank.png' | '
 export function salesText(sales: unknown): string {
   const n = Number(sales)
   if (!(n > 0)) return ''
-  return n > 10000 ? new Big(n).div(10000).toFixed(2, Big.roundHalfUp) + '万' : String(sales)
+  return n > 10000 ? tenThousands(n) : String(sales)
 }
 
 /** `ot_price` with two decimals ('' when unreadable). */
