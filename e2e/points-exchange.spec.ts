@@ -33,6 +33,24 @@ test.describe('exchange order', () => {
     expect(await mall.calls('order/v3/create')).toHaveLength(0)
   })
 
+  test('until the check answers, the amount to pay and the points are unknown, not zero', async ({ page, mall }) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/api/order/v3/check', async (route) => {
+      await held
+      await route.fulfill({ json: { ...checkAnswer(300, 120), data: { ...checkAnswer(300, 120).data, order_pay_price: '12.50' } } })
+    })
+    await openSignedIn(page, mall, ORDER + '?cartId=11,12')
+    const p = activePage(page)
+    const pay = p.locator('.pm-order__item', { hasText: '支付金额' })
+    await expect(pay).toContainText('—')
+    await expect(pay).not.toContainText('¥0.00')
+    await expect(p.locator('.pm-order__total')).toContainText('—积分')
+    release()
+    await expect(pay).toContainText('¥12.50')
+    await expect(p.locator('[data-test=need]')).toHaveText('120积分')
+  })
+
   test('a remark that is an emoji is refused; a failed create keeps the page', async ({ page, mall }) => {
     let body: any
     await page.route('**/api/order/v3/check', (route) => {

@@ -116,6 +116,45 @@ test.describe('balance recharge', () => {
     expect((await mall.calls('user/recharge/brokerage'))[0].body).toEqual({ brokerage: 8.5 })
   })
 
+  // A balance or commission that could not be read is unknown, not zero: a lookup after a payment
+  // or a lost answer must not take "above zero" for proof that the money moved.
+  for (const [name, lose] of [
+    ['its WeChat payment the server never shows', false],
+    ['its answer lost before the server acted on it', true],
+  ] as const) {
+    test(`with the balance not loaded, a recharge with ${name} is not called paid`, async ({ page, mall }) => {
+      await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
+      await scriptProvider(page, 'success')
+      await mall.knob('user/spread_info', { sequence: [500] })
+      if (lose) await mall.knob('user/recharge', { drop: true })
+      await openSignedIn(page, mall, 'pages/users/user_payment/index')
+      const p = activePage(page)
+      await expect(p.locator('[data-test=quota]').first()).toHaveClass(/on/)
+      await expect(p.locator('[data-test=balance]')).toHaveText('—')
+      await p.getByRole('button', { name: '立即充值' }).click()
+      await page.locator('.payment [data-value=weixin]').click()
+      await expect(toast(page, lose ? '未能确认充值结果，请稍后查看余额' : '支付结果确认中，请稍后查看余额')).toBeVisible({ timeout: 15000 })
+      await expect(page.locator('.van-toast').filter({ hasText: /充值成功|支付成功/ })).toHaveCount(0)
+    })
+  }
+
+  test('a commission transfer whose answer is lost is not called done when the commission can no longer be read', async ({ page, mall }) => {
+    await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
+    await openSignedIn(page, mall, 'pages/users/user_payment/index')
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '佣金转入' }).click()
+    await expect(p.locator('.recharge__tip')).toContainText('¥88.00')
+    await p.locator('input[name=number]').fill('8.5')
+    // The commission before the transfer reads; every read after it comes without the field.
+    await mall.knob('user/spread_info', { sequence: [200], data: { now_money: '268.50' } })
+    await mall.knob('user/recharge/brokerage', { drop: true })
+    await p.getByRole('button', { name: '立即转入' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '未能确认转入结果，请稍后查看余额')).toBeVisible({ timeout: 15000 })
+    await expect(toast(page, '转入成功')).toHaveCount(0)
+    await expectRoute(page, 'pages/users/user_payment/index')
+  })
+
   test('a refused recharge shows the text and keeps the sheet open', async ({ page, mall }) => {
     await mall.knob('user/recharge', { status: 400000, message: '充值暂停服务' })
     await openSignedIn(page, mall, 'pages/users/user_payment/index')
