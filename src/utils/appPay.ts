@@ -70,13 +70,14 @@ function decimal(v: unknown): Decimal | null {
 
 /**
  * Whether the balance is short of the amount due, compared as decimals (9.99 < 10.00). A balance
- * that is missing or not a number counts as 0, so any positive amount is short of it; an amount
- * that cannot be read counts as 0 too (nothing is short of it).
+ * or an amount that is missing or not a number is unknown, and an unknown balance is not short:
+ * the payment goes to the server, which refuses it when the balance really is short (a balance
+ * that never loaded must not stop a shopper who has the money).
  */
 export function isBalanceShort(balance: unknown, due: unknown): boolean {
-  const b = decimal(balance) ?? Decimal.ZERO
-  const d = decimal(due) ?? Decimal.ZERO
-  return b.lt(d)
+  const b = decimal(balance)
+  const d = decimal(due)
+  return b !== null && d !== null && b.lt(d)
 }
 
 /** The hand-off page for a web payment: the key and the address, both encoded. */

@@ -21,10 +21,11 @@ describe('pay links and rules', () => {
     ['9.99 against 10.00 is short (decimals, not floats)', '9.99', '10.00', true],
     ['0.3 against 0.1 + 0.2 written exactly', '0.3', 0.3, false],
     ['10 against 9.999', '10', '9.999', false],
-    ['a missing balance counts as 0: short of any positive amount', undefined, '0.01', true],
-    ['a balance that is not a number counts as 0', 'abc', '1', true],
+    ['a zero balance is short of any positive amount', '0.00', '0.01', true],
+    ['a missing balance is unknown, not short: the server decides', undefined, '0.01', false],
+    ['a balance that is not a number is unknown, not short', 'abc', '1', false],
     ['a zero balance against a zero amount', 0, '0.00', false],
-    ['an amount that cannot be read counts as 0', '1', null, false],
+    ['an amount that cannot be read: nothing is short of it', '1', null, false],
   ])('balance check: %s', (_n, balance, due, short) => {
     expect(isBalanceShort(balance, due)).toBe(short)
   })

@@ -61,7 +61,7 @@ describe('payment popup', () => {
     ['9.99 against 10.00 is short', '9.99', '10.00', true],
     ['10.00 against 10.00 is enough', '10.00', '10.00', false],
     ['a zero balance is short of any positive total', '0.00', '0.01', true],
-    ['a missing balance counts as 0', undefined, '0.01', true],
+    ['a missing balance is unknown: the payment goes to the server, which decides', undefined, '0.01', false],
   ])('balance check against totalPrice: %s', async (_n, balance, due, short) => {
     api.payOrderApi.mockResolvedValue(answer({ status: 'success', result: { order_id: 55 } }))
     make({ payMode: methods(balance), totalPrice: due })

@@ -24,11 +24,15 @@ export function ownAmountProblem(text: unknown): string {
   return ''
 }
 
-/** The transfer amount's check against the commission: the message that refuses it, or "". */
+/**
+ * The transfer amount's check against the commission: the message that refuses it, or "". A
+ * commission that did not load is unknown, not zero: the server checks the amount against it.
+ */
 export function transferProblem(text: unknown, brokerage: unknown): string {
   const s = typeof text === 'string' ? text.trim() : text === undefined || text === null ? '' : String(text)
   const n = Number(s)
   if (s === '' || !Number.isFinite(n) || n < 0) return '请输入金额'
-  if (n > (Number(brokerage) || 0)) return '剩余可用佣金不足' + n
+  const have = brokerage === undefined || brokerage === null || String(brokerage).trim() === '' ? NaN : Number(brokerage)
+  if (Number.isFinite(have) && n > have) return '剩余可用佣金不足' + n
   return ''
 }

@@ -68,13 +68,14 @@ describe('cashier page', () => {
   it.each([
     ['not a number', 'abc'],
     ['missing', undefined],
-  ])('a balance that is %s counts as 0: "余额不足！" and no call', async (_n, money) => {
+  ])('a balance that is %s is unknown, not short: the payment goes to the server, which decides', async (_n, money) => {
+    api.payOrderApi.mockResolvedValue(ok({ status: 'balance', result: { order_id: 77 } }, '余额不足'))
     const w = await open({ pay_price: '10.00', now_money: money as string, activity_type: 0 })
     await w.find('.cashier__item[data-value=balance] input').setValue(true)
     await confirm(w).trigger('click')
     await flushPromises()
-    expect(lastTip()).toEqual([{ title: '余额不足！' }])
-    expect(api.payOrderApi).not.toHaveBeenCalled()
+    expect(api.payOrderApi).toHaveBeenCalledWith('77', { type: 'balance' })
+    expect(lastTip()).toEqual([{ title: '余额不足' }])
   })
 
   it("the balance line shows the method entry's balance, not the order answer's", async () => {

@@ -26,6 +26,10 @@ describe('transferProblem', () => {
     ['88.01', '88.00', '剩余可用佣金不足88.01'],
     ['0', '88.00', ''],
     ['88', '88.00', ''],
-    ['1', undefined, '剩余可用佣金不足1'],
+    ['1', '0.00', '剩余可用佣金不足1'],
+    // A commission that did not load is unknown: the server decides, nothing is refused here.
+    ['1', undefined, ''],
+    ['1', '', ''],
+    ['1', 'abc', ''],
   ])('%j against %j → "%s"', (text, brokerage, msg) => expect(transferProblem(text, brokerage)).toBe(msg))
 })
