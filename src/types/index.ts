@@ -57,32 +57,92 @@ export interface GlobalConfig extends Loose {
   customer_link?: string
 }
 
-/** A promotion label of a product. */
+/**
+ * A promotion label of a product as the server sends it: a text or a picture, with colours, and
+ * `default_type` for the order in which a product's labels are drawn.
+ */
 export interface ActivityLabel {
   name?: string
+  label_name?: string
+  activity_name?: string
   pic?: string
+  icon?: string
   color?: string
+  font_color?: string
   bg_color?: string
-  default_type?: number
+  border_color?: string
+  default_type?: number | string
+}
+
+/** The goods record behind a list entry (`product` of a `ProductCard`). */
+export interface ProductCardGoods {
+  product_type?: number
+  /** 4 booking goods */
+  type?: number
+  reservation?: { reservation_type?: number } | null
+  activity_labels?: ActivityLabel[]
+  /** Most and fewest pieces an order; 0 or absent: no limit */
+  once_min_count?: number
+  once_max_count?: number
+  slider_image?: string[]
+  price?: Num
+  store_name?: string
+  image?: string
 }
 
 /** A product in lists and feeds. */
-export interface ProductCard extends Loose {
+export interface ProductCard {
   product_id: number
   spu_id?: number
   store_name: string
   image: string
+  /** Shown in place of `image` on the category lists when set */
+  recommend_image?: string
+  /** A frame picture drawn over the image */
+  border_pic?: string
+  slider_image?: string[]
+  video_link?: string
   price: Num
   ot_price?: Num
   svip_price?: Num
+  show_svip_info?: { show_svip?: number | boolean; show_svip_price?: number | boolean } | null
   stock?: number
   sales?: number
   product_type: number
   activity_id?: number
+  /** An activity's end (a flash sale's), passed on to the detail link */
+  stop_time?: number | string
+  /** The activity, its kind as a text ("1", "2" or "3") */
+  activity?: { type?: Num } | null
   mer_id?: number
+  /** A merchant's form filled in at checkout: such goods have no add-to-cart button */
+  mer_form_id?: number
+  /** 4 booking goods */
+  type?: number
+  reservation_type?: number
+  issetCoupon?: unknown
+  /** 1 free shipping */
+  delivery_free?: number
+  rate?: Num
+  reply_count?: Num
+  isRelation?: boolean
   distance?: string
-  product?: Loose
-  merchant?: Partial<MerchantInfo>
+  /** When set and equal to the cart quantity, the card's minus is drawn greyed */
+  min_qty?: Num
+  product?: ProductCardGoods | null
+  merchant?: Partial<MerchantInfo> & { type_name?: string; is_trader?: number | boolean }
+  /** The product's cart line the category lists copy onto the card, or an empty list once it has none */
+  cart?: ProductCardLine | never[]
+}
+
+/** The cart line on a category card: a copy of the product's `CartItem`, its quantity the typed digits while the shopper types. */
+export interface ProductCardLine {
+  cart_id?: number | string
+  cart_num?: number | string
+  product_id?: number
+  product_attr_unique?: string
+  /** The chosen SKU: its stock holds the card's plus (empty: no limit) */
+  productAttr?: { stock?: Num }
 }
 
 export type { ProductContent, ProductDetail, PriceRule, SkuAttribute, SkuSelection, SkuValue } from '../utils/goodsRecord'

@@ -1,19 +1,7 @@
-/**
- * A promotion label of a product as the server sends it: a text or a picture, with colours, and
- * `default_type` for the order in which a product's labels are drawn.
- */
-export interface ActivityLabelLike {
-  name?: string
-  label_name?: string
-  activity_name?: string
-  pic?: string
-  icon?: string
-  font_color?: string
-  bg_color?: string
-  border_color?: string
-  default_type?: number | string
-  [k: string]: unknown
-}
+import type { ActivityLabel } from '../../types'
+
+/** A promotion label of a product (the shared record). */
+export type ActivityLabelLike = ActivityLabel
 
 export interface LabelView {
   key: string

@@ -17,7 +17,7 @@ import { useCartStore } from '../../../store/modules/cart'
 import { addCartSelection } from '../../../utils/cartCache'
 import { getCartNum } from '../../../utils/cartOps'
 import { Tips } from '../../../utils/tips'
-import type { ProductCard } from '../../../types'
+import type { ProductCard, ProductCardLine } from '../../../types'
 
 export const TYPED_TOO_SMALL = '请输入大于等于1的值'
 
@@ -27,10 +27,10 @@ const num = (v: unknown): number => {
 }
 
 /** The card's cart line when it has one (a line counts when it has a `cart_id`). */
-export function cartLineOf(card: ProductCard | null | undefined): Record<string, any> | null {
+export function cartLineOf(card: ProductCard | null | undefined): ProductCardLine | null {
   const cart = card?.cart
   return cart && typeof cart === 'object' && !Array.isArray(cart) && cart.cart_id !== undefined && cart.cart_id !== null && cart.cart_id !== ''
-    ? (cart as Record<string, any>)
+    ? cart
     : null
 }
 

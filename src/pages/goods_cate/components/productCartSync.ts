@@ -11,14 +11,12 @@ import { onMounted, watch, type Ref } from 'vue'
 import { useAppStore } from '../../../store/modules/app'
 import { useCartStore } from '../../../store/modules/cart'
 import { deepCopy } from '../../../utils/util'
-import type { ProductCard } from '../../../types'
+import type { ProductCard, ProductCardLine } from '../../../types'
 import { isLineBusy } from './cartStepper'
 
-type Line = Record<string, any>
-
 /** The lines of all groups of a cart answer, by product (the last line of a product wins). */
-export function linesByProduct(cartList: Record<string, any> | null | undefined): Map<string, Line> {
-  const byProduct = new Map<string, Line>()
+export function linesByProduct(cartList: Record<string, any> | null | undefined): Map<string, ProductCardLine> {
+  const byProduct = new Map<string, ProductCardLine>()
   const groups = Array.isArray(cartList?.list) ? cartList!.list : []
   for (const g of groups) {
     for (const line of Array.isArray(g?.list) ? g.list : []) {
@@ -41,16 +39,16 @@ export function copyLinesOntoCards(cards: ProductCard[], cartList: Record<string
     const line = byProduct.get(String(card.product_id))
     if (line) {
       const sign = JSON.stringify(line)
-      const cart = card.cart
-      if (cart && typeof cart === 'object' && copied.get(cart) === sign && String(cart.cart_num) === String(line.cart_num)) continue
+      const cart = card.cart && !Array.isArray(card.cart) ? card.cart : null
+      if (cart && copied.get(cart) === sign && String(cart.cart_num) === String(line.cart_num)) continue
       const copy = deepCopy(line)
-      if (cart && typeof cart === 'object' && !Array.isArray(cart) && String(cart.cart_id) === String(line.cart_id) && isLineBusy(line.cart_id)) {
+      if (cart && String(cart.cart_id) === String(line.cart_id) && line.cart_id !== undefined && isLineBusy(line.cart_id)) {
         copy.cart_num = cart.cart_num
       }
       copied.set(copy, sign)
       card.cart = copy
     } else if (card.cart !== undefined && !(Array.isArray(card.cart) && card.cart.length === 0)) {
-      if (card.cart && typeof card.cart === 'object' && isLineBusy(card.cart.cart_id)) continue
+      if (card.cart && !Array.isArray(card.cart) && card.cart.cart_id !== undefined && isLineBusy(card.cart.cart_id)) continue
       card.cart = []
     }
   }

@@ -13,6 +13,7 @@ import { reactive } from 'vue'
 import CardStepper from '../../../../src/pages/goods_cate/components/CardStepper.vue'
 import {
   TYPED_TOO_SMALL,
+  cartLineOf,
   changeCardQuantity,
   isLineBusy,
   minusTarget,
@@ -40,6 +41,7 @@ function card(qty: unknown, over: { min?: number; max?: number; stock?: unknown;
   } as ProductCard
 }
 
+const lineOf = (c: ProductCard) => cartLineOf(c)!
 const toasts = () => toast.mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 const sent = () => api.updateCartApi.mock.calls.map((c) => c[1].cart_num)
 
@@ -100,20 +102,20 @@ describe('stepper limits', () => {
 describe('sending quantities', () => {
   it('should send one change at a time and then only the newest, and settle once', async () => {
     const c = reactive(card(1)) as ProductCard
-    const id = c.cart.cart_id
+    const id = lineOf(c).cart_id!
     const first = later<any>()
     api.updateCartApi.mockReturnValueOnce(first.promise).mockResolvedValue({ status: 200, message: '修改成功' })
     void changeCardQuantity(c, 2)
     void changeCardQuantity(c, 3)
     void changeCardQuantity(c, 4)
-    expect(c.cart.cart_num).toBe(4)
+    expect(lineOf(c).cart_num).toBe(4)
     expect(sent()).toEqual([2])
     expect(isLineBusy(id)).toBe(true)
     first.resolve({ status: 200, message: '修改成功' })
     await flushPromises()
     expect(sent()).toEqual([2, 4])
     expect(isLineBusy(id)).toBe(false)
-    expect(c.cart.cart_num).toBe(4)
+    expect(lineOf(c).cart_num).toBe(4)
     expect(ops.getCartNum).toHaveBeenCalledTimes(1)
     expect(toasts()).toEqual(['修改成功'])
     expect(readCartSelection()).toEqual([id])
@@ -133,7 +135,7 @@ describe('sending quantities', () => {
     const reload = vi.spyOn(cartStore, 'updateCartList')
     api.updateCartApi.mockRejectedValue('库存不足')
     await changeCardQuantity(c, 3)
-    expect(c.cart.cart_num).toBe(2)
+    expect(lineOf(c).cart_num).toBe(2)
     expect(toasts()).toEqual(['库存不足'])
     expect(reload).toHaveBeenCalled()
     expect(ops.getCartNum).not.toHaveBeenCalled()
@@ -204,15 +206,15 @@ describe('product cart sync', () => {
 
   it('should keep the quantity of a card whose change is still on its way', async () => {
     const c = reactive(card(1)) as ProductCard
-    const id = c.cart.cart_id
+    const id = lineOf(c).cart_id!
     const slow = later<any>()
     api.updateCartApi.mockReturnValue(slow.promise)
     void changeCardQuantity(c, 2)
     copyLinesOntoCards([c], { list: [{ list: [{ cart_id: id, product_id: 9, cart_num: 1, productAttr: { stock: 99 } }] }] })
-    expect(c.cart.cart_num).toBe(2)
+    expect(lineOf(c).cart_num).toBe(2)
     slow.resolve({ status: 200, message: '' })
     await flushPromises()
     copyLinesOntoCards([c], { list: [{ list: [{ cart_id: id, product_id: 9, cart_num: 2, productAttr: { stock: 99 } }] }] })
-    expect(c.cart.cart_num).toBe(2)
+    expect(lineOf(c).cart_num).toBe(2)
   })
 })
