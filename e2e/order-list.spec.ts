@@ -57,6 +57,14 @@ test.describe('order list: tabs, counts and paging', () => {
     await expect(p.locator('[data-test=summary]')).toHaveText('消费订单：9 总消费：¥88.80')
   })
 
+  test('counts that did not come are unknown, not zero: no figure on the tabs, a dash in the summary', async ({ page, mall }) => {
+    await mall.knob('order/number', { status: 500000, message: '统计暂不可用' })
+    const p = await openList(page, '?status=1')
+    await expect(p.locator('[data-test=order-card]').first()).toBeVisible()
+    await expect(p.locator('[data-test=summary]')).toHaveText('消费订单：— 总消费：—')
+    await expect(p.locator('[data-test=tab0] .order-list__count')).toHaveText('')
+  })
+
   test('a first page of 7 ends the list with "我也是有底线的" and the bottom asks nothing more', async ({ page, mall }) => {
     await mall.control({ action: 'seedOrders', n: 7, status: 2 })
     const p = await openList(page, '?status=3')

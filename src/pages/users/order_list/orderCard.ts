@@ -18,9 +18,10 @@ export function tabOf(status: unknown): number {
   return ORDER_TABS.some((t) => t.value === n) && status !== '' && status !== null && status !== undefined ? n : 0
 }
 
-/** A tab's count as the server sent it; 0 when missing. */
+/** A tab's count as the server sent it; 0 when the counts came without it, nothing while no counts came. */
 export function tabCount(data: Rec | null | undefined, field: string): number | string {
-  const v = data?.[field]
+  if (!data) return ''
+  const v = data[field]
   return v === undefined || v === null || v === '' ? 0 : v
 }
 

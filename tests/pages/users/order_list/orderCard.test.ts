@@ -54,7 +54,7 @@ describe('tabs and group head', () => {
   })
 
   it('shows a count as sent, 0 when missing, with no cap', () => {
-    expect([tabCount({ noPay: 120 }, 'noPay'), tabCount({}, 'noPay'), tabCount(null, 'all')]).toEqual([120, 0, 0])
+    expect([tabCount({ noPay: 120 }, 'noPay'), tabCount({}, 'noPay'), tabCount(null, 'all')]).toEqual([120, 0, ''])
   })
 
   it('reads 待付定金 only for a deposit presale first order', () => {
