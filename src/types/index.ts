@@ -126,6 +126,8 @@ export interface ProductCard {
   rate?: Num
   reply_count?: Num
   isRelation?: boolean
+  /** 1 an entry of the hot-goods feed: it opens the goods recommend feed */
+  cate_hot?: Num
   distance?: string
   /** When set and equal to the cart quantity, the card's minus is drawn greyed */
   min_qty?: Num

@@ -2,12 +2,19 @@
 import request from '../../utils/request'
 import { joinLists, seg, type Query } from '../../api/helpers'
 import { asList, asPage, asRecord } from '../../utils/answerShape'
+import type { ProductCard } from '../../types'
 
 const noAuth = { noAuth: true }
 
+/** A page of the goods a coupon applies to, with the coupon's threshold and discount. */
+export interface CouponGoodsPage {
+  list: ProductCard[]
+  coupon?: { use_min_price: string; coupon_price: string }
+}
+
 /** The goods a coupon applies to, and the coupon's threshold and discount. */
 export function getCouponProductListApi(query: Query) {
-  return asPage(request.get<{ list: any[]; coupon?: { use_min_price: string; coupon_price: string } }>(
+  return asPage(request.get<CouponGoodsPage>(
     'product/spu/coupon_product',
     joinLists(query, 'brand_id'),
     noAuth,

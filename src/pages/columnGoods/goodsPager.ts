@@ -7,23 +7,27 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { SplitArray } from '../../utils/util'
 import { requestQuery, RECOMMEND_LIMIT, type GoodsWhere } from './goodsQuery'
+import type { ApiResponse, ProductCard } from '../../types'
 
 export const LOAD_MORE = '加载更多'
 export const LOAD_END = '已全部加载'
 
-export interface GoodsPagerOptions {
+/** A page of goods cards as the list calls answer it. */
+type CardPage = ApiResponse<{ list: ProductCard[] }>
+
+export interface GoodsPagerOptions<R extends CardPage> {
   where: GoodsWhere
-  load: (query: Record<string, string | number>) => Promise<any>
+  load: (query: Record<string, string | number>) => Promise<R>
   /** The coupon page: a failure stops paging until the next reload */
   stopOnFailure?: boolean
   /** Another request of the page that also holds the shared loading flag (the stores tab) */
   busyElsewhere?: () => boolean
-  onAnswer?: (res: any) => void
+  onAnswer?: (res: R) => void
 }
 
-export function createGoodsPager(opts: GoodsPagerOptions) {
+export function createGoodsPager<R extends CardPage>(opts: GoodsPagerOptions<R>) {
   const { where } = opts
-  const productList = shallowRef<Record<string, any>[]>([])
+  const productList = shallowRef<ProductCard[]>([])
   const loading = ref(false)
   const loadend = ref(false)
   const loadTitle = ref(LOAD_MORE)
@@ -48,7 +52,7 @@ export function createGoodsPager(opts: GoodsPagerOptions) {
     loading.value = true
     loadTitle.value = ''
     const sentPage = where.page
-    let res: any
+    let res: R
     try {
       res = await opts.load(requestQuery(where))
     } catch (e) {
@@ -64,7 +68,7 @@ export function createGoodsPager(opts: GoodsPagerOptions) {
       return
     }
     if (mine !== ticket) return
-    const got: Record<string, any>[] = Array.isArray(res?.data?.list) ? res.data.list : []
+    const got: ProductCard[] = Array.isArray(res?.data?.list) ? res.data.list : []
     productList.value = SplitArray(got, productList.value)
     const ended = got.length < where.limit
     loadend.value = ended
@@ -89,8 +93,8 @@ export function createGoodsPager(opts: GoodsPagerOptions) {
 export type GoodsPager = ReturnType<typeof createGoodsPager>
 
 /** Recommended goods, ten a page, until a page comes back short. One page is asked for at a time. */
-export function createHostPager(load: (page: number, limit: number) => Promise<any>) {
-  const hostProduct = shallowRef<Record<string, any>[]>([])
+export function createHostPager(load: (page: number, limit: number) => Promise<CardPage>) {
+  const hostProduct = shallowRef<ProductCard[]>([])
   const hotPage = ref(1)
   const hotScroll = ref(false)
   let busy = false
@@ -101,7 +105,7 @@ export function createHostPager(load: (page: number, limit: number) => Promise<a
     busy = true
     try {
       const res = await load(hotPage.value, RECOMMEND_LIMIT)
-      const got: Record<string, any>[] = Array.isArray(res?.data?.list) ? res.data.list : []
+      const got: ProductCard[] = Array.isArray(res?.data?.list) ? res.data.list : []
       hotPage.value += 1
       hotScroll.value = got.length < RECOMMEND_LIMIT
       hostProduct.value = SplitArray(got, hostProduct.value)

@@ -6,7 +6,8 @@
 import { reactive, ref, type UnwrapNestedRefs } from 'vue'
 import { getBrandListApi, getMerchantTypeListApi, getProductParamsApi, getRecommendListApi, getSpuListApi } from '../../api/store'
 import { Tips } from '../../utils/tips'
-import { getCouponProductListApi } from './api'
+import { getCouponProductListApi, type CouponGoodsPage } from './api'
+import type { ApiResponse } from '../../types'
 import { createGoodsPager, createHostPager, createOnceList } from './goodsPager'
 import {
   applyChoice,
@@ -36,7 +37,7 @@ export function useGoodsList(kind: ListKind, options: GoodsListOptions = {}) {
   const activeIndex = ref(0)
   const couponData = ref<{ use_min_price?: string; coupon_price?: string }>({})
 
-  const pager = createGoodsPager({
+  const pager = createGoodsPager<ApiResponse<CouponGoodsPage>>({
     where,
     load: (q) => (kind === 'coupon' ? getCouponProductListApi(q) : getSpuListApi(q)),
     stopOnFailure: kind === 'coupon',

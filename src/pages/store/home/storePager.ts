@@ -9,6 +9,7 @@ import { navigateBackOrHome } from '../../../platform/navigation'
 import { SplitArray } from '../../../utils/util'
 import { Tips } from '../../../utils/tips'
 import { failureText } from '../storeText'
+import type { ApiResponse, ProductCard } from '../../../types'
 
 export const STORE_GOODS_LIMIT = 30
 export const BACK_AFTER_FAILURE_MS = 1000
@@ -21,9 +22,9 @@ export interface StoreWhere {
   action?: string
 }
 
-export function createStorePager(load: (where: Record<string, unknown>) => Promise<any>) {
+export function createStorePager(load: (where: Record<string, unknown>) => Promise<ApiResponse<{ list: ProductCard[] }>>) {
   const where = reactive<StoreWhere>({ order: '', keyword: '', page: 1, limit: STORE_GOODS_LIMIT })
-  const goods = shallowRef<Record<string, any>[]>([])
+  const goods = shallowRef<ProductCard[]>([])
   const loadend = ref(false)
   const goodsLoading = ref(false)
   const loadTitle = ref('')
@@ -38,9 +39,9 @@ export function createStorePager(load: (where: Record<string, unknown>) => Promi
     goodsLoading.value = true
     loadTitle.value = ''
     try {
-      const res: any = await load({ ...where })
+      const res = await load({ ...where })
       if (mine !== generation) return
-      const got: Record<string, any>[] = Array.isArray(res?.data?.list) ? res.data.list : []
+      const got: ProductCard[] = Array.isArray(res?.data?.list) ? res.data.list : []
       goods.value = SplitArray(got, goods.value)
       loadend.value = got.length < where.limit
       where.page = asked + 1

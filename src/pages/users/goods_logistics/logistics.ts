@@ -2,6 +2,7 @@
 import { ref, shallowRef } from 'vue'
 import { SplitArray } from '../../../utils/util'
 import { yuan } from '../../../utils/h'
+import type { ApiResponse, ProductCard } from '../../../types'
 
 type Rec = Record<string, any>
 
@@ -28,8 +29,8 @@ export const RECOMMEND_LIMIT = 10
  * last page; a failed page stops the loading as well.
  * `get_host_product` never rejects: it drops a failed page (recommendations are extra).
  */
-export function createRecommendPager(load: (page: number, limit: number) => Promise<any>) {
-  const hostProduct = shallowRef<Rec[]>([])
+export function createRecommendPager(load: (page: number, limit: number) => Promise<ApiResponse<{ list: ProductCard[] }>>) {
+  const hostProduct = shallowRef<ProductCard[]>([])
   const page = ref(1)
   const scroll = ref(false)
 
@@ -38,7 +39,7 @@ export function createRecommendPager(load: (page: number, limit: number) => Prom
     scroll.value = true
     try {
       const res = await load(page.value, RECOMMEND_LIMIT)
-      const got: Rec[] = Array.isArray(res?.data?.list) ? res.data.list : []
+      const got: ProductCard[] = Array.isArray(res?.data?.list) ? res.data.list : []
       page.value += 1
       hostProduct.value = SplitArray(got, hostProduct.value)
       scroll.value = got.length < RECOMMEND_LIMIT

@@ -8,6 +8,7 @@ import type { CSSProperties } from 'vue'
 import { buildLinearColor, buildMarginTopOffset, buildShadowStyle, calcZIndex, firstColor, num } from '../../../../../utils/diyStyle'
 import { doubled, stripRadius } from '../common/frame'
 import { listOf } from '../common/link'
+import type { ProductCard } from '../../../../../types'
 
 export interface DiyTab {
   text?: { val?: unknown }
@@ -71,7 +72,7 @@ export interface CateState {
 }
 
 export interface TabGoodsDeps {
-  fetchPage(cateId: string | number, page: number, limit: number): Promise<Record<string, any>[]>
+  fetchPage(cateId: string | number, page: number, limit: number): Promise<ProductCard[]>
   report(state: CateState): void
   fail(error: unknown): void
 }
@@ -86,7 +87,7 @@ export interface TabGoodsDeps {
 export function tabGoodsLoader(deps: TabGoodsDeps) {
   const state = reactive({
     cateId: null as string | number | null,
-    productList: [] as Record<string, any>[],
+    productList: [] as ProductCard[],
     page: 1,
     limit: TAB_PAGE_LIMIT,
     loading: false,

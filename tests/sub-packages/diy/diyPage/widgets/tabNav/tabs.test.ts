@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { activeTab, currentTabCateId, currentTabDiyId, stripRadius, tabGoodsLoader, tabTitles, type CateState } from '../../../../../../src/sub-packages/diy/diyPage/widgets/tabNav/tabs'
+import type { ProductCard } from '../../../../../../src/types'
 
 const microTab = (id: unknown) => ({ text: { val: 'm' }, dataType: { tabVal: 0 }, microPage: { id } })
 const cateTab = (id: unknown) => ({ text: { val: 'c' }, dataType: { tabVal: 1 }, classPage: { id } })
@@ -47,8 +48,8 @@ describe('tab strip: what the active tab shows', () => {
 })
 
 describe('tab content paging', () => {
-  const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ product_id: i + 1 }))
-  function setup(pages: Array<Record<string, any>[] | Error | Promise<Record<string, any>[]>>) {
+  const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ product_id: i + 1 }) as ProductCard)
+  function setup(pages: Array<ProductCard[] | Error | Promise<ProductCard[]>>) {
     const reports: CateState[] = []
     const fetchPage = vi.fn(async (_c: string | number, _p: number) => {
       const next = pages.shift() ?? []
@@ -94,8 +95,8 @@ describe('tab content paging', () => {
   })
 
   it('should drop a late page of a category no longer shown and start the new one at page 1', async () => {
-    let release!: (v: Record<string, any>[]) => void
-    const slow = new Promise<Record<string, any>[]>((r) => (release = r))
+    let release!: (v: ProductCard[]) => void
+    const slow = new Promise<ProductCard[]>((r) => (release = r))
     const { loader, fetchPage } = setup([slow, goods(3)])
     const first = loader.setCategory(4)
     await loader.setCategory(7)
@@ -111,7 +112,7 @@ describe('tab content paging', () => {
 
   it('should say nothing of a late failure of a category no longer shown', async () => {
     let fail!: (e: unknown) => void
-    const slow = new Promise<Record<string, any>[]>((_r, j) => (fail = j))
+    const slow = new Promise<ProductCard[]>((_r, j) => (fail = j))
     const t = setup([slow, goods(3)])
     const first = t.loader.setCategory(4)
     await t.loader.setCategory(7)
