@@ -2,8 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 
 const tips = vi.hoisted(() => ({ Tips: vi.fn() }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips.Tips }))
+const m = await vi.hoisted(async () => ({ ...(await import('../../support/held')).heldCalls(), pass: null as null | (() => void) }))
+vi.mock('../../../src/api/agent', async (orig) => ({ ...(await orig<object>()), getRegionAgentStatusApi: m.hold('status') }))
+vi.mock('../../../src/utils/regionAgentAgreement', async (orig) => (await import('../../support/agentGate')).gateByHand(await orig<object>(), m))
 
-import { footerText, maskAccount, paymentLabel, sendAndRefresh } from '../../../src/pages/agent/agentPage'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { footerText, maskAccount, paymentLabel, sendAndRefresh, useAgentStartup } from '../../../src/pages/agent/agentPage'
+import { useAppStore } from '../../../src/store/modules/app'
 import { useOutcomeRoad } from '../../../src/utils/outcomeRoad'
 import { TIMEOUT_TEXT } from '../../../src/utils/request'
 
@@ -97,5 +103,49 @@ describe('an agent list footer and a withdrawal\'s payment method', () => {
     [undefined, '-'],
   ])('method %j reads %s', (v, shown) => {
     expect(paymentLabel(v)).toBe(shown)
+  })
+})
+
+describe('the start-up of a gated agent page on every show', () => {
+  function started() {
+    setActivePinia(createPinia())
+    useAppStore().token = 't'
+    m.clear()
+    tips.Tips.mockClear()
+    const run = vi.fn()
+    const onFailed = vi.fn()
+    const s = useAgentStartup('pages/agent/x', run, onFailed)
+    return { s, run, onFailed }
+  }
+
+  it.each([
+    ['the programme switched off', (h: { resolve: (v: unknown) => void }) => h.resolve({ data: { module_switch: 0 } })],
+    ['a failure', (h: { reject: (e: unknown) => void }) => h.reject('网络错误')],
+    ['the programme on', (h: { resolve: (v: unknown) => void }) => h.resolve({ data: { module_switch: 1 } })],
+  ])('an earlier show reading %s after the newer show ran the page changes nothing', async (_name, settleOlder) => {
+    const { run, onFailed } = started()
+    m.pass!()
+    m.pass!()
+    m.asks('status')[1].resolve({ data: { module_switch: 1, coupon_switch: false } })
+    await flushPromises()
+    settleOlder(m.asks('status')[0])
+    await flushPromises()
+    expect(run.mock.calls).toEqual([[expect.objectContaining({ module: true, coupon: false })]])
+    expect(tips.Tips).not.toHaveBeenCalled()
+    expect(onFailed).not.toHaveBeenCalled()
+  })
+
+  it('the newest show: a failure is said and handed on; the programme off is said and leads back', async () => {
+    const { run, onFailed } = started()
+    m.pass!()
+    m.asks('status')[0].reject('网络错误')
+    await flushPromises()
+    expect(tips.Tips).toHaveBeenCalledWith({ title: '网络错误' })
+    expect(onFailed).toHaveBeenCalledTimes(1)
+    m.pass!()
+    m.asks('status')[1].resolve({ data: { module_switch: 0 } })
+    await flushPromises()
+    expect(tips.Tips).toHaveBeenLastCalledWith({ title: '区域代理功能未开启' }, { tab: 3 })
+    expect(run).not.toHaveBeenCalled()
   })
 })

@@ -1,7 +1,6 @@
 /** The agent centre is read on every show; only the newest read is drawn, said or acted on. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 
 const m = await vi.hoisted(async () => ({ ...(await import('../../support/held')).heldCalls(), redirectTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('../../../src/api/agent', async (orig) => ({
@@ -14,8 +13,8 @@ vi.mock('../../../src/api/agent', async (orig) => ({
 vi.mock('../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), redirectTo: m.redirectTo }))
 
 import AgentCentre from '../../../src/pages/agent/index.vue'
-import { useAppStore } from '../../../src/store/modules/app'
 import type { Held } from '../../support/held'
+import { signedIn } from '../../support/signedIn'
 import { closePages, mountPage } from '../../support/fakePage'
 
 const ON = { data: { module_switch: 1 } }
@@ -25,8 +24,7 @@ const asks = m.asks
 const seatsShown = (w: ReturnType<typeof mountPage>['w']) => w.findAll('.centre-seat').length
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  useAppStore().token = 't'
+  signedIn()
   m.clear()
   m.redirectTo.mockClear()
 })

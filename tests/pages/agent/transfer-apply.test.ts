@@ -1,7 +1,6 @@
 /** Taking over a seat: the listing is read on every show; only the newest read decides what the page offers. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 
 const m = await vi.hoisted(async () => ({ ...(await import('../../support/held')).heldCalls(), pass: null as null | (() => void) }))
 vi.mock('../../../src/api/agent', async (orig) => ({
@@ -13,7 +12,7 @@ vi.mock('../../../src/api/agent', async (orig) => ({
 vi.mock('../../../src/utils/regionAgentAgreement', async (orig) => (await import('../../support/agentGate')).gateByHand(await orig<object>(), m))
 
 import TransferApply from '../../../src/pages/agent/transfer-apply.vue'
-import { useAppStore } from '../../../src/store/modules/app'
+import { signedIn } from '../../support/signedIn'
 import { closePages, mountPage } from '../../support/fakePage'
 
 const ON = { data: { module_switch: 1 } }
@@ -21,8 +20,7 @@ const listed = (status: number, price: string) => ({ data: { transfer_id: 7, sta
 const asks = m.asks
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  useAppStore().token = 't'
+  signedIn()
   m.clear()
   m.pass = null
 })

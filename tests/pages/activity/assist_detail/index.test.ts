@@ -1,0 +1,77 @@
+/** An assist set: its read and its helpers' pages; an answer a newer ask replaced is dropped. */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const m = await vi.hoisted(async () => ({ ...(await import('../../../support/held')).heldCalls(), Tips: vi.fn() }))
+vi.mock('../../../../src/pages/activity/api', async (orig) => ({
+  ...(await orig<object>()),
+  getAssistSetDetailApi: m.hold('detail'),
+  getAssistHelpListApi: m.hold('helpers'),
+}))
+vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
+
+import AssistDetail from '../../../../src/pages/activity/assist_detail/index.vue'
+import { signedIn, signInAgain } from '../../../support/signedIn'
+import { closePages, mountPage } from '../../../support/fakePage'
+
+const STUBS = { BaseContainer: { template: '<div><slot /></div>' }, BaseNavBar: true, PriceFormat: true, CountDown: true, RichText: true, GoodsPoster: true, ActivityShareSheet: true }
+const set = (name: string, yet = 25) => ({ data: { relation: 1, yet_assist_count: yet, assist_count: 30, assist: { store_name: name, assistSku: [] }, product: {}, user: {} } })
+const helpers = (from: number, n: number) => ({ data: { list: Array.from({ length: n }, (_, i) => ({ nickname: `好友${from + i}` })) } })
+const rows = (w: ReturnType<typeof mountPage>['w']) => w.findAll('[data-test="helper"]').map((r) => r.text().replace(/\s*已助力\s*$/, ''))
+
+beforeEach(() => {
+  signedIn()
+  m.clear()
+  m.Tips.mockReset()
+})
+afterEach(closePages)
+
+function open() {
+  const p = mountPage(AssistDetail, { stubs: STUBS })
+  p.load({ id: '5' })
+  return p
+}
+
+describe('the set read again on a new login', () => {
+  it.each([
+    ['answer', (h: { resolve: (v: unknown) => void }) => h.resolve(set('旧的'))],
+    ['failure', (h: { reject: (e: unknown) => void }) => h.reject('网络错误')],
+  ])('the %s of the read before, landing after the newer one, is dropped', async (_name, settleOlder) => {
+    const p = open()
+    await signInAgain()
+    expect(m.asks('detail')).toHaveLength(2)
+    m.asks('detail')[1].resolve(set('新的'))
+    await flushPromises()
+    settleOlder(m.asks('detail')[0])
+    await flushPromises()
+    expect(p.w.get('.assist-product__name').text()).toBe('新的')
+    expect(m.Tips).not.toHaveBeenCalled()
+    expect(m.asks('helpers')).toHaveLength(1)
+  })
+
+  it('a failed read of the newest ask is said and leads back', async () => {
+    open()
+    m.asks('detail')[0].reject('助力不存在')
+    await flushPromises()
+    expect(m.Tips).toHaveBeenCalledWith({ title: '助力不存在' }, { tab: 3 })
+  })
+})
+
+describe('the helpers, twenty at a time', () => {
+  it('a second tap on 点击加载更多 before the first page came lists that page once', async () => {
+    const p = open()
+    m.asks('detail')[0].resolve(set('一'))
+    await flushPromises()
+    m.asks('helpers')[0].resolve(helpers(1, 20))
+    await flushPromises()
+    await p.w.get('[data-test="helpers-more"]').trigger('click')
+    await p.w.get('[data-test="helpers-more"]').trigger('click')
+    expect(m.asks('helpers').slice(1).map((h) => (h.args[1] as { offset: number }).offset)).toEqual([20, 20])
+    m.asks('helpers')[1].resolve(helpers(21, 5))
+    m.asks('helpers')[2].resolve(helpers(21, 5))
+    await flushPromises()
+    expect(rows(p.w)).toHaveLength(25)
+    expect(new Set(rows(p.w)).size).toBe(25)
+    expect(p.w.find('[data-test="helpers-more"]').exists()).toBe(false)
+  })
+})
