@@ -14,13 +14,14 @@ export function fakePage() {
   }
 }
 
-type HookRun = 'show' | 'hide' | 'unload'
+type HookRun = 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh'
 const mountedPages: Array<() => void> = []
 
 /**
- * Mounts a page component in a fake page record: `load` runs its load hooks, `show`, `hide` and
- * `unload` the others by hand. `closePages` (in an afterEach) unloads and unmounts every page
- * mounted so far, so no timer of one test ticks into the next.
+ * Mounts a page component in a fake page record: `load` runs its load hooks, `show`, `hide`,
+ * `unload`, `reachBottom` and `pullDownRefresh` the others by hand. `closePages` (in an
+ * afterEach) unloads and unmounts every page mounted so far, so no timer of one test ticks into
+ * the next.
  */
 export function mountPage(component: Component, options: { stubs?: Record<string, unknown> } = {}) {
   const page = fakePage()
@@ -30,7 +31,15 @@ export function mountPage(component: Component, options: { stubs?: Record<string
     run('unload')
     w.unmount()
   })
-  return { w, load: page.load, show: () => run('show'), hide: () => run('hide'), unload: () => run('unload') }
+  return {
+    w,
+    load: page.load,
+    show: () => run('show'),
+    hide: () => run('hide'),
+    unload: () => run('unload'),
+    reachBottom: () => run('reachBottom'),
+    pullDownRefresh: () => run('pullDownRefresh'),
+  }
 }
 
 export function closePages(): void {
