@@ -132,7 +132,7 @@ export interface ProductCard {
   /** When set and equal to the cart quantity, the card's minus is drawn greyed */
   min_qty?: Num
   product?: ProductCardGoods | null
-  merchant?: Partial<MerchantInfo> & { type_name?: string; is_trader?: number | boolean }
+  merchant?: Partial<MerchantInfo>
   /** The product's cart line the category lists copy onto the card, or an empty list once it has none */
   cart?: ProductCardLine | never[]
 }
@@ -257,6 +257,10 @@ export interface MerchantInfo {
   mer_avatar: string
   mer_banner?: string
   mer_address?: string
+  /** The store's type (e.g. 旗舰店) */
+  type_name?: string
+  /** 1 a self-run store (the 自营 mark) */
+  is_trader?: number | boolean
   lat?: Num
   long?: Num
   care?: boolean

@@ -143,6 +143,12 @@ export interface ProductContent extends ContentExtras {
   merchant?: Partial<MerchantInfo>
 }
 
+/**
+ * The product a goods page holds: the detail record as it came (or empty before it came), with the
+ * content's extras merged in. The activity pages hold their own records through the same composables.
+ */
+export type GoodsPageProduct = Partial<ProductDetail>
+
 /** The price rule of a goods category. */
 export interface PriceRule {
   rule_name?: string

@@ -19,6 +19,7 @@ import { arrivalNoticeApi } from './api'
 import { serviceConfigOf } from './detail'
 import { buyBlocker } from './sku'
 import type { SkuChoice } from './useSkuChoice'
+import type { GoodsPageProduct } from '../../utils/goodsRecord'
 
 type Rec = Record<string, any>
 
@@ -28,7 +29,7 @@ export const RESERVATION_PAGE = '/pages/reservation/reservation/index'
 export interface GoodsActionsOptions {
   sku: SkuChoice
   id: Ref<string>
-  product: Ref<Rec>
+  product: Ref<GoodsPageProduct>
   source: Ref<string | number>
   currSpid: Ref<string | number>
   isLogin: Ref<boolean>

@@ -29,7 +29,7 @@ import { detailTitle, fitReplyLimit, recommendPages, rewriteDescription, splitVi
 import type { SkuChoice } from './useSkuChoice'
 import type { Guarantee, SpecsInfo } from './components/types'
 import type { CouponInfo, ProductCard } from '../../types'
-import type { PriceRule, ProductContent, ProductDescription } from '../../utils/goodsRecord'
+import type { GoodsPageProduct, ProductDetail, SvipInfo, PriceRule, ProductContent, ProductDescription } from '../../utils/goodsRecord'
 
 type Rec = Record<string, any>
 type Answer<T = unknown> = Promise<{ data?: T }>
@@ -37,7 +37,7 @@ type Answer<T = unknown> = Promise<{ data?: T }>
 export interface GoodsDetailOptions {
   sku: SkuChoice
   /** The product record, shared with the SKU choice (it becomes `storeInfo`) */
-  product: Ref<Rec>
+  product: Ref<GoodsPageProduct>
   /** The page's layout settings (`recommendNum`, `communityNum`) */
   diyProduct: Ref<Rec>
   isWide: Ref<boolean>
@@ -45,7 +45,7 @@ export interface GoodsDetailOptions {
   /** The detail call; the ordinary goods page asks `store/product/detail/{id}` with `pid`. */
   detail?: (id: string, query: { pid: string | number }) => Promise<unknown>
   /** The product record inside the detail answer's `data` (activity answers may nest it). */
-  record?: (data: Rec) => Rec
+  record?: (data: Rec) => GoodsPageProduct
   /** The content call (`store/product/show/{id}`), or null for a page without one */
   content?: ((id: string) => Answer<ProductContent>) | null
   /** Which side loads the page shows (all by default) */
@@ -54,7 +54,7 @@ export interface GoodsDetailOptions {
   storeCardHeight?: () => number | null
   replyCardHeight?: () => number | null
   /** Runs once a record is applied (before the SKU choice is made) */
-  onRecord?: (data: Rec) => void
+  onRecord?: (data: GoodsPageProduct) => void
   /** Runs after the content answer is on screen */
   onContent?: () => void
   /** Runs after every applied product load */
@@ -70,10 +70,10 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
   const id = ref('')
   const currSpid = ref<string | number>('')
   const storeInfo = opts.product
-  const svipData = ref<Rec | null>(null)
+  const svipData = ref<SvipInfo | null>(null)
   // A member price, or false when the record has none
   const svipPrice = ref<string | number | boolean>(false)
-  const promoter = ref<Rec>({})
+  const promoter = ref<NonNullable<ProductDetail['promoter']>>({})
   const sharePacket = reactive<Rec>({ isState: true, max: 0, min: 0 })
   const reply = ref<Rec[]>([])
   const replyCount = ref(0)
@@ -123,10 +123,10 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
     showLoading({ title: '加载中', mask: true })
     const ahead = early && early.id === id.value && early.pid === currSpid.value ? early.answer : null
     early = null
-    let res: { data?: Rec } | undefined
+    let res: { data?: GoodsPageProduct } | undefined
     try {
       // The activity pages' detail calls answer other records: each is read through `record`.
-      res = (await (ahead ?? detailCall(id.value, { pid: currSpid.value }))) as { data?: Rec } | undefined
+      res = (await (ahead ?? detailCall(id.value, { pid: currSpid.value }))) as { data?: GoodsPageProduct } | undefined
     } catch (e) {
       hideLoading()
       if (loads.isLatest(ticket)) Tips({ title: e }, { tab: 3 })
@@ -134,7 +134,7 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
     }
     hideLoading()
     if (!loads.isLatest(ticket)) return
-    const data: Rec = (opts.record ? opts.record(res?.data ?? {}) : res?.data) ?? {}
+    const data: GoodsPageProduct = (opts.record ? opts.record(res?.data ?? {}) : res?.data) ?? {}
     const { slider, cover } = splitVideoCover(data.slider_image, data.video_link)
     videoCoverImg.value = cover
     storeInfo.value = { ...data, slider_image: slider, merchant: data.merchant ?? {} }
@@ -228,7 +228,7 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
     const ticket = couponLoads.next()
     const merId = storeInfo.value.mer_id
     try {
-      const [a, b] = await Promise.all([getProductCouponListApi({ ids: String(id.value) }), getMerchantCouponListApi(merId)])
+      const [a, b] = await Promise.all([getProductCouponListApi({ ids: String(id.value) }), getMerchantCouponListApi(merId ?? '')])
       if (!couponLoads.isLatest(ticket)) return
       coupon.list = [...(Array.isArray(a?.data) ? a.data : []), ...(Array.isArray(b?.data) ? b.data : [])]
     } catch {

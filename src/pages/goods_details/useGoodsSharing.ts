@@ -14,15 +14,15 @@ import { makePhoneCall } from '../../platform/phone'
 import { errorText, Tips } from '../../utils/tips'
 import { goodsPosterCanvas } from '../../utils/utilExtras'
 import { posterDownloadUrl } from './detail'
+import type { GoodsPageProduct, ProductDetail } from '../../utils/goodsRecord'
 
-type Rec = Record<string, any>
 
 export const POSTER_BACKGROUND = BASE_URL + '/static/images/posterbackgd.png'
 
 export interface GoodsSharingOptions {
   id: Ref<string>
-  product: Ref<Rec>
-  promoter: Ref<Rec>
+  product: Ref<GoodsPageProduct>
+  promoter: Ref<NonNullable<ProductDetail['promoter']>>
   /** The market price drawn on the poster */
   marketPrice: Ref<string | number>
   /** The main image downloaded for the poster */

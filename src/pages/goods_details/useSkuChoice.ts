@@ -9,10 +9,11 @@ import { attrValues, markAttrValue, type ProductAttrState } from '../../componen
 import { Tips } from '../../utils/tips'
 import { changedSelection, defaultSelection, orderedSkuKeys, referenceSku, stepQuantity } from './sku'
 import type { SkuValue } from '../../types'
+import type { GoodsPageProduct } from '../../utils/goodsRecord'
 
 type Rec = Record<string, any>
 
-export function useSkuChoice(product: Ref<Rec>) {
+export function useSkuChoice(product: Ref<GoodsPageProduct>) {
   const attr = reactive<ProductAttrState>({ cartAttr: false, productAttr: [], productSelect: {} })
   const productValue = ref<Record<string, SkuValue>>({})
   const attrValue = ref('')
@@ -30,11 +31,11 @@ export function useSkuChoice(product: Ref<Rec>) {
   /** One picture per SKU in key order: the SKU's own, else the product's. */
   const allSkuImageList = computed(() => skuKeys.value.map((k) => productValue.value[k]?.image || product.value.image || ''))
   const selectedSkuPrice = computed(() =>
-    attr.productSelect.price !== undefined && attr.productSelect.price !== '' ? attr.productSelect.price : product.value.price,
+    attr.productSelect.price !== undefined && attr.productSelect.price !== '' ? attr.productSelect.price : (product.value.price ?? ''),
   )
 
   /** Takes the attributes, the SKU map and the purchase limits of a freshly loaded record. */
-  function setRecord(data: Rec): void {
+  function setRecord(data: GoodsPageProduct): void {
     attr.productAttr = (Array.isArray(data.attr) ? data.attr : []).map((a: Rec) => ({ ...a }) as ProductAttrState['productAttr'][number])
     productValue.value = data.sku && typeof data.sku === 'object' ? data.sku : {}
     max_count.value = Number(data.once_max_count) || 0

@@ -26,6 +26,7 @@ import { Tips } from '../../../utils/tips'
 import { attrValues, markAttrValue, type ProductAttrState } from '../../../components/productWindow/sku'
 import { detailTitle, recommendPages, serviceConfigOf, splitVideoCover } from '../../goods_details/detail'
 import { useGoodsSharing } from '../../goods_details/useGoodsSharing'
+import type { ProductCard } from '../../../types'
 import {
   boundingSku,
   buyStep,
@@ -92,7 +93,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
   const replyChance = ref<unknown>('')
   const description = ref<Rec>({ type: 0, content: '' })
   const priceRule = ref<Rec>({})
-  const recommend = ref<Rec[][]>([])
+  const recommend = ref<ProductCard[][]>([])
   const swiperHeight = ref('760')
   const shippingValue = ref('')
   const shipping = ref('')
@@ -171,7 +172,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
     try {
       const res: any = await getRecommendGoodsApi({ product_id: productId as number, recommend_num: Number(diyProduct.value.recommendNum) || 12 })
       if (!loads.isLatest(ticket)) return
-      const r = recommendPages<Rec>(res?.data)
+      const r = recommendPages<ProductCard>(res?.data)
       recommend.value = r.pages
       swiperHeight.value = r.swiperHeight
     } catch (e) {
