@@ -2,22 +2,32 @@
  * Sample pictures of the stand-in server, drawn as SVG on request so that every product, banner
  * and avatar has its own colour (screenshots tell them apart) without binary files in the repo.
  *
- *   /static/images/goods/{n}.svg     product pictures
- *   /static/images/banner/{n}.svg    wide banners
- *   /static/images/avatar/{n}.svg    user avatars
- *   /static/images/store/{n}.svg     store logos
- *   /static/images/advert/{n}.svg    the splash advert (portrait)
- *   /static/images/icon/{name}.svg   icons of the tab bar, menus, floating buttons and logos
+ *   /static/images/goods/{n}.jpg     product pictures
+ *   /static/images/banner/{n}.jpg    wide banners
+ *   /static/images/avatar/{n}.jpg    user avatars
+ *   /static/images/store/{n}.png     store logos
+ *   /static/images/advert/{n}.jpg    the splash advert (portrait)
+ *   /static/images/icon/{name}.png   icons of the tab bar, menus, floating buttons and logos
  *
  * The mall's named pictures under /static/images/ or /static/diy/ ("empty-box.png",
  * "up_default.png" …) are drawn by artwork.ts; a name without a drawing gets a neutral
  * placeholder marked `data-placeholder`, which the browser tests look for.
+ *
+ * A picture is sent in the format its address names, as a mall's picture service sends it:
+ * JPEG and PNG rendered from the drawing (`pictureFile`), SVG as drawn. The same number under
+ * another extension is the same drawing.
  *
  * A number names one picture: each data module keeps its own range of goods pictures (products
  * 1…, their SKU and gallery views "{n}-{k}", stores' goods 30000…, points goods 40000…, community
  * 41000…, topics 42000…, back-office goods 43000…, vouchers, chat photos and booked services 45000…, live rooms
  * 46000…), and `pictureClashes` lists a number named twice for different things.
  */
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { Resvg } from '@resvg/resvg-js'
+import jpeg from 'jpeg-js'
 import { iconArtwork, namedArtwork } from './artwork'
 
 /** A stable colour for a seed: hues spread by the golden angle. */
@@ -143,15 +153,29 @@ const clashes = new Map<string, Set<string>>()
 
 /** The address of a sample picture; `label` is drawn on it. */
 export function pic(kind: keyof typeof KINDS | 'icon', seed: number | string, label?: string): string {
-  const path = `/static/images/${kind}/${seed}.svg`
+  const path = `/static/images/${kind}/${seed}.${EXTENSIONS[kind]}`
   if (label) {
     // The last label wins the drawing: a second one means one picture stands for two things.
-    const before = labels.get(path)
+    const key = drawingOf(path)
+    const before = labels.get(key)
     if (before !== undefined && before !== label) clashes.set(path, (clashes.get(path) ?? new Set([before])).add(label))
-    labels.set(path, label)
+    labels.set(key, label)
   }
   return path
 }
+
+/** Photos go out as JPEG, drawn marks (logos, icons) as PNG: what a shop's own uploads usually are. */
+const EXTENSIONS: Record<keyof typeof KINDS | 'icon', 'jpg' | 'png'> = {
+  goods: 'jpg',
+  banner: 'jpg',
+  avatar: 'jpg',
+  advert: 'jpg',
+  store: 'png',
+  icon: 'png',
+}
+
+/** The drawing an address names: its path without the extension. */
+const drawingOf = (path: string) => path.replace(/\.\w+$/, '')
 
 /** Picture addresses named with more than one label so far, each with its labels. */
 export function pictureClashes(): Record<string, string[]> {
@@ -162,9 +186,9 @@ export function pictureClashes(): Record<string, string[]> {
 export function drawPicture(rel: string): string | null {
   const path = '/' + rel.replace(/^\/+/, '')
   // "{n}-{k}" is variant k of picture n (a product's SKU): drawn like n, with its own label.
-  const m = /^\/static\/images\/(goods|banner|avatar|store|advert)\/(\d{1,6})(?:-\d{1,3})?\.svg$/.exec(path)
-  if (m) return KINDS[m[1]](Number(m[2]), labels.get(path))
-  const icon = /^\/static\/images\/icon\/([\w-]{1,40})\.svg$/.exec(path)
+  const m = /^\/static\/images\/(goods|banner|avatar|store|advert)\/(\d{1,6})(?:-\d{1,3})?\.(?:jpg|png|svg)$/.exec(path)
+  if (m) return KINDS[m[1]](Number(m[2]), labels.get(drawingOf(path)))
+  const icon = /^\/static\/images\/icon\/([\w-]{1,40})\.(?:png|svg)$/.exec(path)
   if (icon) return iconSvg(icon[1])
   const named = /^\/static\/(?:(?:images|diy)\/(?:[\w-]+\/)*)?([\w.-]{1,80})\.(?:png|jpe?g|gif|webp|svg)$/.exec(path)
   if (named) return namedArtwork(named[1]) ?? placeholderSvg(named[1])
@@ -174,4 +198,94 @@ export function drawPicture(rel: string): string | null {
 /** An SVG as a data URL (for pictures that are handed out once, like the captcha). */
 export function svgDataUrl(text: string): string {
   return 'data:image/svg+xml;base64,' + Buffer.from(text, 'utf8').toString('base64')
+}
+
+/** The encodings a picture is sent in, chosen by its address's extension. */
+export type PictureFormat = 'svg' | 'png' | 'jpeg'
+
+export function formatOf(path: string): PictureFormat {
+  const ext = /\.(\w+)$/.exec(path)?.[1]?.toLowerCase()
+  if (ext === 'jpg' || ext === 'jpeg') return 'jpeg'
+  if (ext === 'svg') return 'svg'
+  return 'png'
+}
+
+const TYPES: Record<PictureFormat, string> = { svg: 'image/svg+xml; charset=utf-8', png: 'image/png', jpeg: 'image/jpeg' }
+
+/** JPEG quality of the photos: what a shop's picture service usually sends to phones. */
+export const JPEG_QUALITY = 80
+
+/**
+ * The fonts the drawings' words are set in: the ones the browser tests pin, so that a raster
+ * picture reads as its SVG does in the screenshots. A machine without them draws with what
+ * fontconfig finds.
+ */
+const FONT_FILES = [
+  '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc',
+  '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf',
+  '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf',
+].filter((f) => existsSync(f))
+
+const rendered = new Map<string, Buffer>()
+const CACHE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'node_modules', '.cache', 'mall-pictures')
+
+function rasterise(svgText: string, format: 'png' | 'jpeg'): Buffer {
+  const image = new Resvg(svgText, {
+    font: FONT_FILES.length
+      ? { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: 'WenQuanYi Micro Hei', sansSerifFamily: 'WenQuanYi Micro Hei' }
+      : { loadSystemFonts: true },
+  }).render()
+  if (format === 'png') return image.asPng()
+  // A photo has no transparency: what a drawing leaves clear is white, as a shop's JPEG would be.
+  const rgba = image.pixels
+  for (let i = 0; i < rgba.length; i += 4) {
+    const a = rgba[i + 3] / 255
+    if (a === 1) continue
+    for (let c = 0; c < 3; c++) rgba[i + c] = Math.round(rgba[i + c] * a + 255 * (1 - a))
+    rgba[i + 3] = 255
+  }
+  return Buffer.from(jpeg.encode({ data: rgba, width: image.width, height: image.height }, JPEG_QUALITY).data)
+}
+
+/**
+ * A generated picture as a file in the format its address names: a real mall's picture service
+ * sends JPEG and PNG, which the browser decodes off its main thread, where an SVG is parsed as a
+ * document on it. Each drawing is rendered once (kept in memory and in node_modules/.cache, so
+ * that the next server start and the other test workers find it ready).
+ */
+export function pictureFile(path: string, svgText: string): { type: string; body: string | Buffer } {
+  const format = formatOf(path)
+  if (format === 'svg') return { type: TYPES.svg, body: svgText }
+  const key = createHash('sha256').update(`${format} ${JPEG_QUALITY} ${FONT_FILES.join(',')}\n${svgText}`).digest('hex').slice(0, 32)
+  let body = rendered.get(key)
+  if (!body) {
+    const file = join(CACHE_DIR, `${key}.${format === 'jpeg' ? 'jpg' : 'png'}`)
+    try {
+      body = readFileSync(file)
+    } catch {
+      body = rasterise(svgText, format)
+      try {
+        mkdirSync(CACHE_DIR, { recursive: true })
+        // Written aside and moved in place: a worker reading at the same time never sees half a file.
+        const aside = `${file}.${process.pid}`
+        writeFileSync(aside, body)
+        renameSync(aside, file)
+      } catch {
+        // A read-only tree still serves the picture, rendered again by the next server.
+      }
+    }
+    rendered.set(key, body)
+  }
+  return { type: TYPES[format], body }
+}
+
+/**
+ * The file of a generated picture path (below "/static/"), or null. A name without a drawing
+ * stays an SVG placeholder whatever its extension: the browser tests read its mark.
+ */
+export function pictureSource(rel: string): { type: string; body: string | Buffer } | null {
+  const text = drawPicture(rel)
+  if (text === null) return null
+  if (text.includes('data-placeholder="1"')) return { type: TYPES.svg, body: text }
+  return pictureFile(rel, text)
 }

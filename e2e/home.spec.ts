@@ -86,8 +86,8 @@ test.describe('decorated tab bar', () => {
     const bar = activePage(page).locator('.page-foot')
     const home = bar.locator('.page-foot__item', { hasText: '首页' })
     await expect(home).toHaveAttribute('data-active', '1')
-    await expect(home.locator('img')).toHaveAttribute('src', /tab-home-on\.svg$/)
-    await expect(bar.locator('.page-foot__item', { hasText: '分类' }).locator('img')).toHaveAttribute('src', /tab-cate\.svg$/)
+    await expect(home.locator('img')).toHaveAttribute('src', /tab-home-on\.png$/)
+    await expect(bar.locator('.page-foot__item', { hasText: '分类' }).locator('img')).toHaveAttribute('src', /tab-cate\.png$/)
     await expect(bar.locator('.page-foot__item--active')).toHaveCount(1)
 
     await bar.locator('.page-foot__item', { hasText: '分类' }).click()

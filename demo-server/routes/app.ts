@@ -10,16 +10,13 @@ import { regionChildren, regionById } from '../data/regions'
 import { findToken, shareTokens } from '../data/share'
 import { findProduct, toCard } from '../data/products'
 import { userById } from '../data/users'
-import { drawPicture } from '../pictures'
+import { pictureSource } from '../pictures'
 
 /** Pages visited by signed-in users (the browsing history feeds on it). */
 export const visits = table('visits', (): Array<{ uid: number; url: string; time: number }> => [])
 
 export function register(r: Router, app: MallServer): void {
-  app.addStatic((rel) => {
-    const text = drawPicture(rel)
-    return text === null ? null : { type: 'image/svg+xml; charset=utf-8', body: text }
-  })
+  app.addStatic(pictureSource)
 
   r.get('config', () => ({ data: config() }))
 

@@ -89,20 +89,18 @@ describe('knobs', () => {
 
 describe('static files', () => {
   it('draws a different picture for each product, served with CORS', async () => {
-    const a = await fetch(app().url + '/static/images/goods/1.svg')
-    const b = await fetch(app().url + '/static/images/goods/2.svg')
-    expect(a.headers.get('content-type')).toContain('image/svg+xml')
+    const a = await fetch(app().url + '/static/images/goods/1.jpg')
+    const b = await fetch(app().url + '/static/images/goods/2.jpg')
+    expect(a.headers.get('content-type')).toContain('image/jpeg')
     expect(a.headers.get('access-control-allow-origin')).toBe('*')
-    const [ta, tb] = [await a.text(), await b.text()]
-    expect(ta).toMatch(/^<svg /)
-    expect(ta).not.toBe(tb)
+    const [ta, tb] = [Buffer.from(await a.arrayBuffer()), Buffer.from(await b.arrayBuffer())]
+    expect(ta.equals(tb)).toBe(false)
   })
 
   it('draws named mall pictures but leaves videos a clean 404', async () => {
     const png = await fetch(app().url + '/static/images/empty-box.png')
     expect(png.status).toBe(200)
-    expect(png.headers.get('content-type')).toContain('image/svg+xml')
-    expect(await png.text()).not.toContain('data-placeholder')
+    expect(png.headers.get('content-type')).toContain('image/png')
     const video = await fetch(app().url + '/static/video/demo.mp4')
     expect(video.status).toBe(404)
   })
