@@ -152,7 +152,8 @@ test.describe('goods page screen', () => {
       [1, '10斤装'],
     ] as const) {
       const src = (await entries.nth(i).getAttribute('src')) as string
-      const svg = await (await request.get(new URL(src, page.url()).toString())).text()
+      // The stand-in sends the drawing itself under the same address as SVG: its words can be read.
+      const svg = await (await request.get(new URL(src.replace(/\.\w+$/, '.svg'), page.url()).toString())).text()
       expect(svg, `picture of entry ${i}`).toContain(label)
       expect(svg).not.toContain('围巾')
     }
