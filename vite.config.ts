@@ -54,6 +54,7 @@ const FIRST_SCREEN_WIDGETS = group(
 // The goods widgets in one file: the promotions widget (offers.ts) draws goods lists too, and
 // without this the goods list would be a file of its own, one more round trip before the goods.
 const GOODS_WIDGETS = group('src/sub-packages/diy/diyPage/widgets/(belowFirstScreen\\.ts|goodList/|ranking/|richText/|marketing/)')
+const PAGE_LIST = group('src/pages/registryAll\\.ts', 'src/config/moreRoutes\\.ts')
 // Small leaf parts that widgets share with goods and activity pages; they import nothing
 // heavier than the entry and the page kit, so a page that takes them takes little else.
 const LEAF_PARTS = group(
@@ -132,6 +133,8 @@ export default defineConfig({
             { name: 'belowFirstScreen', test: GOODS_WIDGETS, priority: 2, includeDependenciesRecursively: false },
             { name: 'diyWidgetCommon', test: DIY_WIDGET_PARTS, priority: 1, includeDependenciesRecursively: false },
             { name: 'leafParts', test: LEAF_PARTS, priority: 1, includeDependenciesRecursively: false },
+            // The list of every page and their route entries come together: a page that needs one needs both.
+            { name: 'registryAll', test: PAGE_LIST, priority: 7, includeDependenciesRecursively: false },
           ],
         },
       },

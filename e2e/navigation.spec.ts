@@ -1,4 +1,6 @@
 import { test, expect, expectRoute, activePage } from './fixtures'
+import { holdRequests } from './support/shifts'
+import { open } from './support/decoration'
 
 test.describe('platform page shell', () => {
   test('a page opened from the address bar gets the platform bar with its title, and its back button opens the home page', async ({ page, mall }) => {
@@ -28,6 +30,20 @@ test.describe('platform page shell', () => {
     // The popped page is gone, not just hidden.
     await expect(page.locator('.mall-page[data-route="pages/users/privacy/index"]')).toHaveCount(0)
     await expect(page).toHaveTitle('关于我们')
+  })
+
+  test('a tap on home before the list of every page has come opens the page it names, with its title, once the list is in @tablet', async ({ page, mall }) => {
+    void mall
+    // The rest of the route table comes in the list of every page: held here as on a slow network.
+    const list = await holdRequests(page, /\/assets\/registryAll-[^/]+\.js$/)
+    await open(page, 'pages/index/index')
+    await expectRoute(page, 'pages/index/index')
+    await activePage(page).getByRole('search').click()
+    await expect.poll(() => list.held()).toBeGreaterThan(0)
+    await expectRoute(page, 'pages/index/index')
+    await list.release()
+    await expectRoute(page, 'pages/columnGoods/goods_search/index')
+    await expect(page).toHaveTitle('搜索商品')
   })
 
   test('an address that is not a route starts the app at its entry page', async ({ page, mall }) => {

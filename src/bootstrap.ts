@@ -7,7 +7,7 @@
  * otherwise the entry page (the splash advert, which goes on to the role's start page).
  */
 import type { App } from 'vue'
-import { ENTRY_PAGE, HOME_PAGE, findRoute } from './config/routes'
+import { ENTRY_PAGE, HOME_PAGE, isPage, normalizePath } from './config/routes'
 import { APP_NAME } from './config/app'
 import { onTopPageChange, reLaunch, registerPages, type PageRecord } from './platform/navigation'
 import { installBrowserHistory, launchSearch, launchUrlFromLocation } from './platform/browserHistory'
@@ -71,10 +71,10 @@ export function bootstrap(app: App): void {
   createMallApp(app)
   installBrowserHistory(() => APP_NAME)
   const url = launchUrlFromLocation()
-  const deepLink = url && findRoute(url) ? url : null
+  const deepLink = url && isPage(url) ? url : null
   const query = { ...parseQuery(launchSearch()), ...(deepLink ? splitUrl(deepLink).query : {}) }
   void launch(query)
-  const first = deepLink ? findRoute(deepLink)?.path : undefined
+  const first = deepLink ? normalizePath(deepLink) : undefined
   // The home page's own code is asked before what it will draw: its renderer comes with it, and
   // the browser fetches only a few files at a time (the page's load below takes this one over).
   if (first === HOME_PAGE) void startPageLoaders[HOME_PAGE]?.().catch(() => undefined)

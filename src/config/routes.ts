@@ -1,7 +1,15 @@
 /**
  * The route table: every page of the app with its title and flags.
  * A route is a file: `pages/a/b` is `src/pages/a/b.vue`, loaded when first opened.
+ *
+ * The first load carries the entries of the pages the app opens on (the same pages whose code
+ * the entry names, `pages/registry.ts`) and the bare path of every other page, so that a link can
+ * be told from a wrong one at once. The titles and flags of the other pages come with the list of
+ * every page (`moreRoutes.ts`, in the same file as `pages/registryAll.ts`): a move to one of them
+ * waits for it (`routeOf`), as the page's code would have to anyway.
  */
+import { retryingLoader } from '../platform/lazyImport'
+
 export interface RouteMeta {
   /** Route path without a leading "/" */
   path: string
@@ -25,191 +33,196 @@ export interface RouteMeta {
   hidden?: boolean
 }
 
-export const ROUTES: RouteMeta[] = [
+/** The pages the app opens on: the entry page, the five tab pages, the goods page. */
+export const START_ROUTES: RouteMeta[] = [
   { path: 'pages/guide/index', title: '', customNav: true },
-  { path: 'pages/error/index', title: '站点已关闭' },
-  { path: 'pages/users/login/index', title: '登录', customNav: true },
   { path: 'pages/user/index', title: '个人中心', tab: 3, customNav: true },
-  { path: 'pages/users/user_info/index', title: '设置' },
-  { path: 'pages/users/user_modify_phone/index', title: '修改手机号' },
-  { path: 'pages/users/user_modify_pwd/index', title: '修改密码' },
-  { path: 'pages/users/user_address/index', title: '添加地址', login: true },
   { path: 'pages/index/index', title: '首页', tab: 0, pullDown: true, customNav: true },
-  { path: 'pages/small_page/index', title: '微页面', customNav: true },
-  { path: 'pages/goods_recommend/index', title: '商品推荐', customNav: true },
-  { path: 'pages/news_list/index', title: '资讯' },
-  { path: 'pages/news_details/index', title: '资讯详情' },
   { path: 'pages/goods_details/index', title: '商品详情', customNav: true },
   { path: 'pages/goods_cate/goods_cate', title: '商品分类', tab: 1, customNav: true },
-  { path: 'pages/columnGoods/HotNewGoods/index', title: '精品推荐' },
-  { path: 'pages/columnGoods/goods_search_con/index', title: '搜索商品' },
-  { path: 'pages/columnGoods/goods_search/index', title: '搜索商品' },
-  { path: 'pages/columnGoods/goods_list/index', title: '商品列表' },
-  { path: 'pages/columnGoods/goods_coupon_list/index', title: '优惠券商品' },
   { path: 'pages/order_addcart/order_addcart', title: '购物车', tab: 2, pullDown: true },
-  { path: 'pages/users/order_confirm/index', title: '提交订单', customNav: true },
-  { path: 'pages/users/privacy/index', title: '' },
-  { path: 'pages/order_pay_status/index', title: '支付状态' },
-  { path: 'pages/order_pay_back/index', title: '支付提示' },
-  { path: 'pages/users/order_payment/index', title: '订单支付' },
-  { path: 'pages/order_details/index', title: '订单详情', customNav: true },
-  { path: 'pages/users/order_list/index', title: '我的订单', customNav: true },
-  { path: 'pages/users/order_list/search', title: '我的订单' },
-  { path: 'pages/order_details/stay', title: '订单详情', customNav: true },
-  { path: 'pages/order_details/delivery', title: '配送详情' },
-  { path: 'pages/users/refund/index', title: '批量退款' },
-  { path: 'pages/users/refund/confirm', title: '申请退款' },
-  { path: 'pages/users/refund/detail', title: '退款详情' },
-  { path: 'pages/users/refund/select', title: '选择服务类型' },
-  { path: 'pages/users/refund/list', title: '退货列表' },
-  { path: 'pages/users/refund/goods/index', title: '退货退款' },
-  { path: 'pages/users/refund/logistics', title: '物流信息' },
-  { path: 'pages/users/user_invoice_list/index', title: '发票管理' },
-  { path: 'pages/users/user_invoice_form/index', title: '添加新发票' },
-  { path: 'pages/users/user_invoice_order/index', title: '订单详情', customNav: true },
-  { path: 'pages/users/presell_order_list/index', title: '预售订单' },
-  { path: 'pages/users/goods_logistics/index', title: '物流信息' },
-  { path: 'pages/users/user_return_list/index', title: '退货列表' },
-  { path: 'pages/users/goods_return/index', title: '申请退货' },
-  { path: 'pages/users/goods_comment_list/index', title: '商品评分' },
-  { path: 'pages/users/goods_comment_con/index', title: '商品评价' },
-  { path: 'pages/chat/customer_list/chat', title: '客服聊天' },
   { path: 'pages/chat/customer_list/index', title: '消息中心', tab: 4, customNav: true },
-  { path: 'pages/chat/message_list/index', title: '消息' },
-  { path: 'pages/chat/customer_list/workbench', title: '客服消息', login: true },
-  { path: 'pages/chat/service_list/index', title: '客服消息', login: true },
-  { path: 'pages/chat/customer_login/index', title: '客服登录', login: true },
-  { path: 'pages/chat/customer_info/index', title: '客户信息', login: true },
-  { path: 'pages/store/home/index', title: '店铺首页', customNav: true },
-  { path: 'pages/store/home/goods', title: '商品列表', customNav: true },
-  { path: 'pages/store/home/life', title: '生活服务', customNav: true },
-  { path: 'pages/store/home/special', title: '专场', customNav: true },
-  { path: 'pages/store/home/coupon', title: '优惠券', customNav: true },
-  { path: 'pages/store/goods_cate/index', title: '商品分类', customNav: true },
-  { path: 'pages/store/list/index', title: '商品列表' },
-  { path: 'pages/store/detail/index', title: '店铺详情' },
-  { path: 'pages/store/qualifications/index', title: '店铺资质信息' },
-  { path: 'pages/store/shopStreet/index', title: '店铺街' },
-  { path: 'pages/circle/select', title: '区域定位', customNav: true },
-  { path: 'pages/circle/search', title: '区域搜索', customNav: true },
-  { path: 'pages/store/settled/index', title: '店铺入驻', customNav: true },
-  { path: 'pages/store/applicationRecord/index', title: '申请记录' },
-  { path: 'pages/store/merchantDetails/index', title: '审核通过' },
-  { path: 'pages/activity/goods_seckill/index', title: '限时秒杀', customNav: true, pullDown: true },
-  { path: 'pages/activity/goods_seckill_details/index', title: '秒杀详情', customNav: true },
-  { path: 'pages/activity/liveBroadcast/index', title: '直播列表' },
-  { path: 'pages/activity/presell/index', title: '预售列表', customNav: true, pullDown: true },
-  { path: 'pages/activity/presell_details/index', title: '预售商品详情', customNav: true },
-  { path: 'pages/activity/combination/index', title: '拼团', customNav: true, pullDown: true },
-  { path: 'pages/activity/combination_details/index', title: '拼团详情', customNav: true },
-  { path: 'pages/activity/combination_status/index', title: '拼团状态' },
-  { path: 'pages/activity/assist/index', title: '助力列表', customNav: true, pullDown: true },
-  { path: 'pages/activity/assist_record/index', title: '助力记录' },
-  { path: 'pages/activity/assist_detail/index', title: '发起助力', customNav: true },
-  { path: 'pages/activity/topic/index', title: '活动专场' },
-  { path: 'pages/activity/topic_detail/index', title: '主题活动' },
-  { path: 'pages/activity/rank/index', title: '热卖排行', customNav: true },
-  { path: 'pages/activity/collect_coupons/index', title: '领劵中心', customNav: true },
-  { path: 'pages/activity/lifeService/index', title: '本地服务' },
-  { path: 'pages/activity/registrate_activity/index', title: '报名活动' },
-  { path: 'pages/activity/registrate_list/index', title: '报名活动列表' },
-  { path: 'pages/activity/my_registrate/index', title: '我的报名' },
-  { path: 'pages/users/user_sgin/index', title: '签到详情', customNav: true },
-  { path: 'pages/users/user_sgin_list/index', title: '签到记录' },
-  { path: 'pages/users/user_integral/index', title: '我的积分', customNav: true },
-  { path: 'pages/users/user_points_list/index', title: '积分明细' },
-  { path: 'pages/users/user_money/index', title: '我的账户' },
-  { path: 'pages/users/user_bill/index', title: '账单明细' },
-  { path: 'pages/users/user_grade/index', title: '我的等级' },
-  { path: 'pages/users/user_grade_list/index', title: '成长值记录' },
-  { path: 'pages/users/user_coupon/index', title: '我的优惠券' },
-  { path: 'pages/users/user_goods_collection/index', title: '我的收藏' },
-  { path: 'pages/annex/vip_paid/index', title: '开通会员' },
-  { path: 'pages/annex/vip_center/index', title: '会员中心' },
-  { path: 'pages/users/user_payment/index', title: '余额充值' },
-  { path: 'pages/users/feedback/index', title: '问题反馈' },
-  { path: 'pages/users/feedback/list', title: '反馈记录' },
-  { path: 'pages/users/feedback/detail', title: '反馈内容' },
-  { path: 'pages/users/browsingHistory/index', title: '浏览记录' },
-  { path: 'pages/annex/web_view/index', title: '' },
-  { path: 'pages/points_mall/index', title: '积分商城', customNav: true },
-  { path: 'pages/points_mall/integral_goods_list', title: '商品列表', customNav: true },
-  { path: 'pages/points_mall/goods_selection', title: '好物精选', customNav: true },
-  { path: 'pages/points_mall/integral_goods_details', title: '商品详情', customNav: true },
-  { path: 'pages/points_mall/integral_order', title: '积分订单', customNav: true },
-  { path: 'pages/points_mall/exchange_record', title: '兑换记录', customNav: true },
-  { path: 'pages/points_mall/integral_order_details', title: '兑换订单详情', customNav: true },
-  { path: 'pages/plantGrass/plant_detail/index', title: '内容详情' },
-  { path: 'pages/plantGrass/plant_release/index', title: '内容发布' },
-  { path: 'pages/plantGrass/plant_show/index', title: '种草秀' },
-  { path: 'pages/plantGrass/plant_topic/index', title: '话题筛选' },
-  { path: 'pages/plantGrass/plant_search/index', title: '搜索' },
-  { path: 'pages/plantGrass/plant_search_list/index', title: '搜索结果' },
-  { path: 'pages/plantGrass/plant_featured/index', title: '为你精选' },
-  { path: 'pages/plantGrass/plant_user/index', title: '' },
-  { path: 'pages/plantGrass/plant_user_attention/index', title: '我的关注' },
-  { path: 'pages/plantGrass/plant_user_fans/index', title: '我的粉丝' },
-  { path: 'pages/short_video/appSwiper/index', title: '', customNav: true },
-  { path: 'pages/plant_grass/index', title: '种草社区', customNav: true },
-  { path: 'pages/admin/business/index', title: '商家管理', customNav: true, login: true },
-  { path: 'pages/admin/order/index', title: '订单首页', login: true },
-  { path: 'pages/admin/orderList/index', title: '订单列表', login: true },
-  { path: 'pages/admin/orderDetail/index', title: '订单详情', login: true },
-  { path: 'pages/admin/refundDetail/index', title: '退款单详情', login: true },
-  { path: 'pages/admin/orderRefund/index', title: '立即退款', login: true },
-  { path: 'pages/admin/refundList/index', title: '申请退款', login: true },
-  { path: 'pages/admin/delivery/index', title: '订单发货', login: true },
-  { path: 'pages/admin/statistics/index', title: '订单数据统计', login: true },
-  { path: 'pages/admin/order_cancellation/index', title: '订单核销', customNav: true, login: true },
-  { path: 'pages/admin/cancellate_result/index', title: '核销结果', login: true },
-  { path: 'pages/admin/booking/detail', title: '预约订单详情', customNav: true, login: true },
-  { path: 'pages/admin/booking/reschedule', title: '订单改约', customNav: true, login: true },
-  { path: 'pages/admin/storeDiy/index', title: '', login: true },
-  { path: 'pages/product/list/index', title: '商品管理', login: true },
-  { path: 'pages/product/list/specs', title: '修改价格/库存', login: true },
-  { path: 'pages/product/goodsOnSale/index', title: '在售商品', login: true },
-  { path: 'pages/product/soldOutGoods/index', title: '售罄商品', login: true },
-  { path: 'pages/product/recycleBin/index', title: '回收站', login: true },
-  { path: 'pages/product/storeClassification/index', title: '店铺分类', login: true },
-  { path: 'pages/product/storeClassification/addStoreClass', title: '添加店铺分类', login: true },
-  { path: 'pages/product/addGoods/index', title: '添加商品', customNav: true, login: true },
-  { path: 'pages/reservation/reservation/index', title: '立即预约', customNav: true },
-  { path: 'pages/reservation/reservation_info/index', title: '预约信息', customNav: true },
-  { path: 'pages/staff/index', title: '员工主页', login: true },
-  { path: 'pages/staff/order_list', title: '订单列表', customNav: true, pullDown: true, login: true },
-  { path: 'pages/staff/order_detail', title: '订单详情', customNav: true, login: true },
-  { path: 'pages/staff/checkin', title: '服务打卡', customNav: true, login: true },
-  { path: 'pages/staff/service_record', title: '服务记录', customNav: true, login: true },
-  { path: 'pages/delivery/order_list', title: '订单列表', customNav: true, pullDown: true, login: true },
-  { path: 'pages/delivery/order_detail', title: '订单详情', customNav: true, login: true },
-  { path: 'pages/annex/vip_clause/index', title: '会员协议' },
-  { path: 'pages/agent/agreement', title: '城主协议' },
-  { path: 'pages/agent/index', title: '我的城主', login: true },
-  { path: 'pages/agent/intro', title: '城主共建' },
-  { path: 'pages/agent/renew', title: '席位续费', gated: true },
-  { path: 'pages/agent/apply', title: '城主席位申领', login: true },
-  { path: 'pages/agent/free-apply/index', title: '免费成为城主', login: true },
-  { path: 'pages/agent/apply-records', title: '申请记录', gated: true },
-  { path: 'pages/agent/apply-record-detail', title: '申请详情', gated: true },
-  { path: 'pages/agent/financial', title: '我的佣金明细', gated: true },
-  { path: 'pages/agent/settlement', title: '结算账户', gated: true },
-  { path: 'pages/agent/checkout', title: '提现', gated: true },
-  { path: 'pages/agent/checkoutDetail', title: '提现详情', gated: true },
-  { path: 'pages/agent/coupon/index', title: '奖励优惠券', gated: true },
-  { path: 'pages/agent/transfer-list', title: '转让挂牌', gated: true },
-  { path: 'pages/agent/transfer-apply', title: '区域受让', gated: true },
-  { path: 'pages/agent/transfer-my', title: '我的转让', gated: true },
-  { path: 'pages/agent/seat-appeal', title: '席位申诉', gated: true },
-  { path: 'pages/agent/form', title: '代理入驻', customNav: true, login: true },
-  { path: 'pages/merchant/apply/index', title: '商户入驻', customNav: true },
-  { path: 'pages/agent/records', title: '申请记录', customNav: true, login: true },
-  { path: 'pages/agent/detail', title: '审核进度', customNav: true, login: true },
-  { path: 'pages/merchant/apply/records', title: '申请记录', customNav: true },
-  { path: 'pages/merchant/apply/detail', title: '审核进度', customNav: true },
-  { path: 'pages/users/retrievePassword/index', title: '找回密码' },
-  { path: 'pages/users/user_address_list/index', title: '地址管理', login: true },
-  { path: 'pages/users/about_us/index', title: '关于我们' },
-  { path: 'pages/users/binding_phone/index', title: '绑定手机号' },
+]
+
+/** Every other page, by path: their entries are in `moreRoutes.ts`. */
+export const MORE_PAGE_PATHS: readonly string[] = [
+  'pages/error/index',
+  'pages/users/login/index',
+  'pages/users/user_info/index',
+  'pages/users/user_modify_phone/index',
+  'pages/users/user_modify_pwd/index',
+  'pages/users/user_address/index',
+  'pages/small_page/index',
+  'pages/goods_recommend/index',
+  'pages/news_list/index',
+  'pages/news_details/index',
+  'pages/columnGoods/HotNewGoods/index',
+  'pages/columnGoods/goods_search_con/index',
+  'pages/columnGoods/goods_search/index',
+  'pages/columnGoods/goods_list/index',
+  'pages/columnGoods/goods_coupon_list/index',
+  'pages/users/order_confirm/index',
+  'pages/users/privacy/index',
+  'pages/order_pay_status/index',
+  'pages/order_pay_back/index',
+  'pages/users/order_payment/index',
+  'pages/order_details/index',
+  'pages/users/order_list/index',
+  'pages/users/order_list/search',
+  'pages/order_details/stay',
+  'pages/order_details/delivery',
+  'pages/users/refund/index',
+  'pages/users/refund/confirm',
+  'pages/users/refund/detail',
+  'pages/users/refund/select',
+  'pages/users/refund/list',
+  'pages/users/refund/goods/index',
+  'pages/users/refund/logistics',
+  'pages/users/user_invoice_list/index',
+  'pages/users/user_invoice_form/index',
+  'pages/users/user_invoice_order/index',
+  'pages/users/presell_order_list/index',
+  'pages/users/goods_logistics/index',
+  'pages/users/user_return_list/index',
+  'pages/users/goods_return/index',
+  'pages/users/goods_comment_list/index',
+  'pages/users/goods_comment_con/index',
+  'pages/chat/customer_list/chat',
+  'pages/chat/message_list/index',
+  'pages/chat/customer_list/workbench',
+  'pages/chat/service_list/index',
+  'pages/chat/customer_login/index',
+  'pages/chat/customer_info/index',
+  'pages/store/home/index',
+  'pages/store/home/goods',
+  'pages/store/home/life',
+  'pages/store/home/special',
+  'pages/store/home/coupon',
+  'pages/store/goods_cate/index',
+  'pages/store/list/index',
+  'pages/store/detail/index',
+  'pages/store/qualifications/index',
+  'pages/store/shopStreet/index',
+  'pages/circle/select',
+  'pages/circle/search',
+  'pages/store/settled/index',
+  'pages/store/applicationRecord/index',
+  'pages/store/merchantDetails/index',
+  'pages/activity/goods_seckill/index',
+  'pages/activity/goods_seckill_details/index',
+  'pages/activity/liveBroadcast/index',
+  'pages/activity/presell/index',
+  'pages/activity/presell_details/index',
+  'pages/activity/combination/index',
+  'pages/activity/combination_details/index',
+  'pages/activity/combination_status/index',
+  'pages/activity/assist/index',
+  'pages/activity/assist_record/index',
+  'pages/activity/assist_detail/index',
+  'pages/activity/topic/index',
+  'pages/activity/topic_detail/index',
+  'pages/activity/rank/index',
+  'pages/activity/collect_coupons/index',
+  'pages/activity/lifeService/index',
+  'pages/activity/registrate_activity/index',
+  'pages/activity/registrate_list/index',
+  'pages/activity/my_registrate/index',
+  'pages/users/user_sgin/index',
+  'pages/users/user_sgin_list/index',
+  'pages/users/user_integral/index',
+  'pages/users/user_points_list/index',
+  'pages/users/user_money/index',
+  'pages/users/user_bill/index',
+  'pages/users/user_grade/index',
+  'pages/users/user_grade_list/index',
+  'pages/users/user_coupon/index',
+  'pages/users/user_goods_collection/index',
+  'pages/annex/vip_paid/index',
+  'pages/annex/vip_center/index',
+  'pages/users/user_payment/index',
+  'pages/users/feedback/index',
+  'pages/users/feedback/list',
+  'pages/users/feedback/detail',
+  'pages/users/browsingHistory/index',
+  'pages/annex/web_view/index',
+  'pages/points_mall/index',
+  'pages/points_mall/integral_goods_list',
+  'pages/points_mall/goods_selection',
+  'pages/points_mall/integral_goods_details',
+  'pages/points_mall/integral_order',
+  'pages/points_mall/exchange_record',
+  'pages/points_mall/integral_order_details',
+  'pages/plantGrass/plant_detail/index',
+  'pages/plantGrass/plant_release/index',
+  'pages/plantGrass/plant_show/index',
+  'pages/plantGrass/plant_topic/index',
+  'pages/plantGrass/plant_search/index',
+  'pages/plantGrass/plant_search_list/index',
+  'pages/plantGrass/plant_featured/index',
+  'pages/plantGrass/plant_user/index',
+  'pages/plantGrass/plant_user_attention/index',
+  'pages/plantGrass/plant_user_fans/index',
+  'pages/short_video/appSwiper/index',
+  'pages/plant_grass/index',
+  'pages/admin/business/index',
+  'pages/admin/order/index',
+  'pages/admin/orderList/index',
+  'pages/admin/orderDetail/index',
+  'pages/admin/refundDetail/index',
+  'pages/admin/orderRefund/index',
+  'pages/admin/refundList/index',
+  'pages/admin/delivery/index',
+  'pages/admin/statistics/index',
+  'pages/admin/order_cancellation/index',
+  'pages/admin/cancellate_result/index',
+  'pages/admin/booking/detail',
+  'pages/admin/booking/reschedule',
+  'pages/admin/storeDiy/index',
+  'pages/product/list/index',
+  'pages/product/list/specs',
+  'pages/product/goodsOnSale/index',
+  'pages/product/soldOutGoods/index',
+  'pages/product/recycleBin/index',
+  'pages/product/storeClassification/index',
+  'pages/product/storeClassification/addStoreClass',
+  'pages/product/addGoods/index',
+  'pages/reservation/reservation/index',
+  'pages/reservation/reservation_info/index',
+  'pages/staff/index',
+  'pages/staff/order_list',
+  'pages/staff/order_detail',
+  'pages/staff/checkin',
+  'pages/staff/service_record',
+  'pages/delivery/order_list',
+  'pages/delivery/order_detail',
+  'pages/annex/vip_clause/index',
+  'pages/agent/agreement',
+  'pages/agent/index',
+  'pages/agent/intro',
+  'pages/agent/renew',
+  'pages/agent/apply',
+  'pages/agent/free-apply/index',
+  'pages/agent/apply-records',
+  'pages/agent/apply-record-detail',
+  'pages/agent/financial',
+  'pages/agent/settlement',
+  'pages/agent/checkout',
+  'pages/agent/checkoutDetail',
+  'pages/agent/coupon/index',
+  'pages/agent/transfer-list',
+  'pages/agent/transfer-apply',
+  'pages/agent/transfer-my',
+  'pages/agent/seat-appeal',
+  'pages/agent/form',
+  'pages/merchant/apply/index',
+  'pages/agent/records',
+  'pages/agent/detail',
+  'pages/merchant/apply/records',
+  'pages/merchant/apply/detail',
+  'pages/users/retrievePassword/index',
+  'pages/users/user_address_list/index',
+  'pages/users/about_us/index',
+  'pages/users/binding_phone/index',
 ]
 
 export const ENTRY_PAGE = 'pages/guide/index'
@@ -218,16 +231,43 @@ export const LOGIN_PAGE = 'pages/users/login/index'
 export const ERROR_PAGE = 'pages/error/index'
 
 // Marked pure, so that code taking only the page names (the page's launch script) leaves the table out.
-/** The five tab pages, with a leading "/", in tab order. */
-export const TAB_BAR_PAGES: string[] = /* @__PURE__ */ ROUTES.filter((r) => r.tab !== undefined)
+/** The five tab pages, with a leading "/", in tab order (all of them start pages). */
+export const TAB_BAR_PAGES: string[] = /* @__PURE__ */ START_ROUTES.filter((r) => r.tab !== undefined)
   .sort((a, b) => (a.tab as number) - (b.tab as number))
   .map((r) => '/' + r.path)
 
-const byPath = /* @__PURE__ */ new Map(/* @__PURE__ */ ROUTES.map((r) => [r.path, r]))
+const byPath = /* @__PURE__ */ new Map(/* @__PURE__ */ START_ROUTES.map((r) => [r.path, r]))
+// Made on first use: building it at load would keep the table in code that takes only the names.
+let pagePaths: Set<string> | null = null
 
-/** Looks a route up by its path, with or without a leading "/" and a query. */
+/** True when the url names a page of the app (with or without a leading "/" and a query). */
+export function isPage(url: string): boolean {
+  pagePaths ??= new Set([...START_ROUTES.map((r) => r.path), ...MORE_PAGE_PATHS])
+  return pagePaths.has(normalizePath(url))
+}
+
+/**
+ * The entry of a page whose entry is in: a start page at once, any other page once the rest of
+ * the table has come (`routeOf` waits for it). Undefined for a page not in yet or not a page.
+ */
 export function findRoute(url: string): RouteMeta | undefined {
   return byPath.get(normalizePath(url))
+}
+
+const moreRoutes = /* @__PURE__ */ retryingLoader(() => import('./moreRoutes'))
+
+/** Brings the entries of every other page (once; tried again after a failure). */
+export async function loadMoreRoutes(): Promise<void> {
+  const { MORE_ROUTES } = await moreRoutes()
+  for (const r of MORE_ROUTES) if (isPage(r.path) && !byPath.has(r.path)) byPath.set(r.path, r)
+}
+
+/** The entry of a page, waiting for the rest of the table when the page is not a start page. */
+export async function routeOf(url: string): Promise<RouteMeta | undefined> {
+  const known = findRoute(url)
+  if (known || !isPage(url)) return known
+  await loadMoreRoutes()
+  return findRoute(url)
 }
 
 /** "/pages/a/b?x=1" → "pages/a/b" */
@@ -238,11 +278,12 @@ export function normalizePath(url: string): string {
 }
 
 /** True for a page that a signed-out visitor may not open: one marked `login` or behind the agent gate. */
-export function needsLogin(url: string): boolean {
-  const r = findRoute(url)
+export async function needsLogin(url: string): Promise<boolean> {
+  const r = await routeOf(url)
   return !!r && (r.login === true || r.gated === true)
 }
 
+/** Tab pages are start pages: answered at once for any url. */
 export function isTabPage(url: string): boolean {
   return findRoute(url)?.tab !== undefined
 }

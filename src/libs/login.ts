@@ -3,7 +3,7 @@
  * the login page, remembering where to come back to).
  */
 import { EXPIRES_TIME, LOGIN_BACK_URL, LOGIN_STATUS, USER_INFO } from '../config/cache'
-import { HOME_PAGE, LOGIN_PAGE, findRoute } from '../config/routes'
+import { HOME_PAGE, LOGIN_PAGE, isTabPage } from '../config/routes'
 import { navigateTo, topPage } from '../platform/navigation'
 import { useAppStore } from '../store/modules/app'
 import $Cache from '../utils/cache'
@@ -21,7 +21,7 @@ let navigating = false
 export function loginBackUrl(): string {
   const top = topPage()
   if (!top || top.route === LOGIN_PAGE) return '/' + HOME_PAGE
-  if (findRoute(top.route)?.tab !== undefined) return '/' + top.route
+  if (isTabPage(top.route)) return '/' + top.route
   return top.fullPath
 }
 

@@ -5,7 +5,7 @@
 import { computed, type ComputedRef } from 'vue'
 import { BASE_URL } from '../config/app'
 import { LOGIN_BACK_URL } from '../config/cache'
-import { HOME_PAGE, LOGIN_PAGE, findRoute, isTabPage, normalizePath } from '../config/routes'
+import { HOME_PAGE, LOGIN_PAGE, isPage, isTabPage, normalizePath } from '../config/routes'
 import { getCurrentPages, navigateBack, reLaunch, redirectTo, switchTab } from '../platform/navigation'
 import { getStorageSync, removeStorageSync } from '../platform/storage'
 import { useAppStore } from '../store/modules/app'
@@ -61,8 +61,7 @@ export function takeLoginBackUrl(): string {
   removeStorageSync(LOGIN_BACK_URL)
   const url = typeof raw === 'string' ? raw.trim() : ''
   if (!url) return ''
-  const meta = findRoute(url)
-  if (!meta || meta.path === LOGIN_PAGE || normalizePath(url) === normalizePath(LOGIN_PAGE)) return ''
+  if (!isPage(url) || normalizePath(url) === LOGIN_PAGE) return ''
   return url.startsWith('/') ? url : '/' + url
 }
 

@@ -9,6 +9,7 @@
  */
 import type { PageLoader } from '../platform/navigation'
 import { retryingLoader } from '../platform/lazyImport'
+import { loadMoreRoutes } from '../config/routes'
 import PageLoadFailed from './error/components/PageLoadFailed.vue'
 
 const startFiles = import.meta.glob([
@@ -33,9 +34,12 @@ export function pageLoadersOf(files: Record<string, () => Promise<unknown>>): Re
 
 export const startPageLoaders: Record<string, PageLoader> = pageLoadersOf(startFiles)
 
-/** The loaders of every page, from their own file (loaded once; tried again after a failure). */
+/**
+ * The loaders of every page, from their own file (loaded once; tried again after a failure), and
+ * the route entries of those pages, which the build puts in the same file.
+ */
 export const allPageLoaders: () => Promise<Record<string, PageLoader>> = retryingLoader(() =>
-  import('./registryAll').then((m) => m.pageLoaders),
+  Promise.all([import('./registryAll'), loadMoreRoutes()]).then(([m]) => m.pageLoaders),
 )
 
 /** Drawn in place of a page whose code could not be loaded, with a retry. */

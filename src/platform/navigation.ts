@@ -7,7 +7,7 @@
  * for the browser's history never interleaves with the next push.
  */
 import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { findRoute, HOME_PAGE, type RouteMeta } from '../config/routes'
+import { findRoute, HOME_PAGE, isPage, routeOf, type RouteMeta } from '../config/routes'
 import { parseQuery, splitUrl, stringifyQuery, type Query } from './query'
 
 export type NavMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -245,7 +245,7 @@ export async function onBrowserNavigate(move: BrowserMove): Promise<void> {
   // The stack can hold fewer pages than the entries Back passes: a tab switch closed the pages
   // it was opened from. The page of the entry then comes back from its address.
   const shortBy = move.kind === 'entry' && move.index < pushedDepth ? pushedDepth - move.index - (pageStack.length - 1) : 0
-  const reopen = shortBy > 0 && !!move.fullPath && !!findRoute(move.fullPath)
+  const reopen = shortBy > 0 && !!move.fullPath && isPage(move.fullPath)
   if (move.kind === 'entry' && move.index <= pushedDepth && !reopen) {
     const n = pushedDepth - move.index
     return enqueue(async () => {
@@ -260,7 +260,7 @@ export async function onBrowserNavigate(move: BrowserMove): Promise<void> {
     })
   }
   // Forward, a typed address or an old entry: the page comes from the address.
-  const meta = move.fullPath ? findRoute(move.fullPath) : undefined
+  const meta = move.fullPath ? (findRoute(move.fullPath) ?? (await routeOf(move.fullPath))) : undefined
   if (move.kind === 'typed') pushedDepth++
   const index = move.kind === 'entry' ? move.index : pushedDepth
   if (!meta) {
@@ -290,7 +290,7 @@ export async function onBrowserNavigate(move: BrowserMove): Promise<void> {
     }
     // Going back past the closed pages: the stack keeps its bottom page, which the entry's replaces.
     if (reopen) while (pageStack.length > 1) unloadPage(pageStack.pop() as PageRecord)
-    const target = findRoute(args.url as string) ?? meta
+    const target = findRoute(args.url as string) ?? (await routeOf(args.url as string)) ?? meta
     if (target.tab !== undefined) return doSwitchTab(target, index)
     const page = createRecord(args.url as string, target)
     if (method === 'redirectTo') {
@@ -339,9 +339,10 @@ async function intercepted(method: NavMethod, args: NavArgs, op: () => Promise<v
   return enqueue(op)
 }
 
-function resolveMeta(method: string, url: string | undefined): RouteMeta {
+/** A page other than a start page waits here for the rest of the route table. */
+async function resolveMeta(method: string, url: string | undefined): Promise<RouteMeta> {
   if (!url) throw new NavigationError(method, 'url is empty')
-  const meta = findRoute(url)
+  const meta = await routeOf(url)
   if (!meta) throw new NavigationError(method, `page "${url}" is not found`)
   return meta
 }
@@ -356,7 +357,7 @@ export interface NavOptions {
 export function navigateTo(opts: NavOptions | string): Promise<void> {
   const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
   return intercepted('navigateTo', args, async () => {
-    const meta = resolveMeta('navigateTo', args.url)
+    const meta = (args.url && findRoute(args.url)) || (await resolveMeta('navigateTo', args.url))
     if (meta.tab !== undefined) {
       console.warn(`[navigation] navigateTo a tab page switches to it: ${args.url}`)
       return doSwitchTab(meta)
@@ -374,7 +375,7 @@ export function navigateTo(opts: NavOptions | string): Promise<void> {
 export function redirectTo(opts: NavOptions | string): Promise<void> {
   const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
   return intercepted('redirectTo', args, async () => {
-    const meta = resolveMeta('redirectTo', args.url)
+    const meta = (args.url && findRoute(args.url)) || (await resolveMeta('redirectTo', args.url))
     if (meta.tab !== undefined) {
       console.warn(`[navigation] redirectTo a tab page switches to it: ${args.url}`)
       return doSwitchTab(meta)
@@ -394,7 +395,7 @@ export function redirectTo(opts: NavOptions | string): Promise<void> {
 export function reLaunch(opts: NavOptions | string): Promise<void> {
   const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
   return intercepted('reLaunch', args, async () => {
-    const meta = resolveMeta('reLaunch', args.url)
+    const meta = (args.url && findRoute(args.url)) || (await resolveMeta('reLaunch', args.url))
     for (const p of [...pageStack].reverse()) unloadPage(p)
     for (const p of tabPages.values()) if (!pageStack.includes(p)) unloadPage(p)
     pageStack.splice(0, pageStack.length)
@@ -423,7 +424,7 @@ async function collapseHistory(): Promise<void> {
 export function switchTab(opts: NavOptions | string): Promise<void> {
   const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
   return intercepted('switchTab', args, async () => {
-    const meta = resolveMeta('switchTab', args.url)
+    const meta = (args.url && findRoute(args.url)) || (await resolveMeta('switchTab', args.url))
     if (meta.tab === undefined) throw new NavigationError('switchTab', `"${args.url}" is not a tab page`)
     return doSwitchTab(meta)
   })

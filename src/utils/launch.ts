@@ -2,7 +2,7 @@
  * The launch of the app and what runs on every show of it (the steps after app creation).
  */
 import { watch } from 'vue'
-import { HOME_PAGE, findRoute } from '../config/routes'
+import { HOME_PAGE, findRoute, routeOf } from '../config/routes'
 import { addInterceptor, navigateTo, pageMove, reLaunch, type NavMethod } from '../platform/navigation'
 import { getCachedSystemInfo, getBreakpoint, BREAKPOINT_NARROW } from '../platform/breakpoints'
 import { androidMajorVersion } from '../platform/system'
@@ -35,8 +35,9 @@ export const SHARE_TOKEN = /\/@[1-9][\s\S]*?\*\//
 export function installHiddenPageInterceptor(): void {
   for (const m of ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as NavMethod[]) {
     addInterceptor(m, {
-      invoke(args) {
-        if (!args.url || !findRoute(args.url)?.hidden) return
+      // A start page's entry is in at once; any other page waits for the rest of the table.
+      async invoke(args) {
+        if (!args.url || !(findRoute(args.url) ?? (await routeOf(args.url)))?.hidden) return
         setTimeout(() => pageMove(reLaunch('/' + HOME_PAGE)), 0)
         return false
       },

@@ -9,9 +9,9 @@ import { addInterceptor, type NavArgs } from '../platform/navigation'
 import { checkLogin, toLogin } from '../libs/login'
 
 export function loginRouteGate(isSignedIn: () => boolean = checkLogin) {
-  return (args: NavArgs): false | void => {
+  return async (args: NavArgs): Promise<false | void> => {
     const url = args.url
-    if (!url || !needsLogin(url) || isSignedIn()) return
+    if (!url || !(await needsLogin(url)) || isSignedIn()) return
     void toLogin(url.startsWith('/') ? url : '/' + url)
     return false
   }

@@ -3,7 +3,7 @@
  * server settings). Only routes of the route table are opened; the query is parsed and encoded
  * again so that a value can never break out of its parameter.
  */
-import { findRoute, isTabPage } from '../config/routes'
+import { isPage, isTabPage } from '../config/routes'
 import { navigateTo, reLaunch, redirectTo, switchTab } from '../platform/navigation'
 import { buildUrl, splitUrl } from '../platform/query'
 
@@ -15,7 +15,7 @@ export function safeAppRoute(link: unknown): string | null {
   const s = link.trim()
   if (!s || /^[a-z][a-z0-9+.-]*:/i.test(s) || s.startsWith('//')) return null
   const { path, query } = splitUrl(s.split('#')[0])
-  if (!findRoute(path)) return null
+  if (!isPage(path)) return null
   return buildUrl(path, query)
 }
 

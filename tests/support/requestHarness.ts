@@ -5,6 +5,7 @@ import { pageStack, reLaunch, resetNavigation } from '../../src/platform/navigat
 import { useMemoryStorage } from '../../src/platform/storage'
 import { resetLoginGuard } from '../../src/libs/login'
 import { useAppStore } from '../../src/store/modules/app'
+import { loadMoreRoutes } from '../../src/config/routes'
 
 export type Answer = unknown | ((req: HttpRequest) => unknown)
 
@@ -59,8 +60,9 @@ export function topRoute(): string | undefined {
   return pageStack[pageStack.length - 1]?.route
 }
 
-/** Lets queued navigation run. */
+/** Lets queued navigation run (a move to a page beyond the start pages waits for the rest of the route table). */
 export async function settle(): Promise<void> {
+  await loadMoreRoutes()
   for (let i = 0; i < 10; i++) await Promise.resolve()
   await new Promise((r) => setTimeout(r, 0))
 }

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 vi.mock('../../src/api/public', async (orig) => ({ ...(await orig<object>()), getGlobalConfigApi: vi.fn() }))
 vi.mock('../../src/api/user', async (orig) => ({ ...(await orig<object>()), getMessageIndexApi: vi.fn() }))
 
-import { findRoute } from '../../src/config/routes'
+import { routeOf } from '../../src/config/routes'
 import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '../../src/platform/navigation'
 import { useMemoryStorage } from '../../src/platform/storage'
 import { setClipboardDouble } from '../../src/platform/clipboard'
@@ -27,7 +27,7 @@ afterEach(() => {
 
 describe('hidden pages', () => {
   it('should cancel a call to a hidden page and relaunch the home page', async () => {
-    const meta = findRoute('pages/news_list/index')!
+    const meta = (await routeOf('pages/news_list/index'))!
     meta.hidden = true
     try {
       installHiddenPageInterceptor()

@@ -46,7 +46,8 @@ describe('Tips', () => {
     // Nothing happens before the toast has been seen.
     expect(stack()).toHaveLength(2)
     await afterToast()
-    expect(stack()).toEqual(want)
+    // A page beyond the start pages opens once the rest of the route table is in.
+    await vi.waitFor(() => expect(stack()).toEqual(want))
   })
 
   it('should go to the home tab after the toast when the page is the first of the stack', async () => {

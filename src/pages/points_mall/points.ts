@@ -1,6 +1,6 @@
 /** Pure rules of the points mall: ranges, tiles, prices, links and the list's sort tabs. */
 import { Decimal } from '../../utils/decimal'
-import { findRoute, TAB_BAR_PAGES } from '../../config/routes'
+import { isPage, TAB_BAR_PAGES } from '../../config/routes'
 
 /** The cash add-on as "+9.9元": at most two decimals, no trailing zeros. */
 export function cashText(price: unknown): string {
@@ -48,7 +48,7 @@ export function linkTarget(link: unknown): LinkTarget {
   if (/^[a-z][\w+.-]*:/i.test(url) || url.startsWith('//')) return { kind: 'none' }
   if (TAB_BAR_PAGES.includes(url)) return { kind: 'tab', url }
   const path = url.split('?')[0]
-  if (!findRoute(path)) return { kind: 'none' }
+  if (!isPage(path)) return { kind: 'none' }
   const full = url.startsWith('/') ? url : '/' + url
   return { kind: 'push', url: full + (full.includes('?') ? '&' : '?') + 'delta=0' }
 }

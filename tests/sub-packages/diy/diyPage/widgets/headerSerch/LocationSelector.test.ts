@@ -25,7 +25,7 @@ describe('LocationSelector', () => {
     await flushPromises()
     expect(w.text()).toBe('陆家嘴商圈')
     await w.get('button').trigger('click')
-    await flushPromises()
-    expect(top()).toBe('/pages/circle/select')
+    // The circle selection is not a start page: it opens once the rest of the route table is in.
+    await vi.waitFor(() => expect(top()).toBe('/pages/circle/select'))
   })
 })
