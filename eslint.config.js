@@ -9,8 +9,16 @@ import globals from 'globals'
 // Shared code is used by pages, never the other way round: a component, helper or store that
 // reached into a page folder would pull that page's code into every page that uses it.
 const SHARED_LAYERS = ['components', 'utils', 'platform', 'api', 'store', 'libs', 'hooks', 'mixins']
+// The app's amounts are worked by `Decimal` (src/utils/decimal.ts), which the first load carries:
+// a general decimal library would be a file of its own on every page that took it. It stays the
+// yardstick of the unit tests and the stand-in server's arithmetic.
+const ONE_DECIMAL = [{
+  name: 'big.js',
+  message: 'Amounts in the app go through Decimal (src/utils/decimal.ts) or $h (src/utils/h.ts).',
+}]
 const noPageImports = {
   'no-restricted-imports': ['error', {
+    paths: ONE_DECIMAL,
     patterns: [{
       regex: '^(@/|(\\.\\./)+)pages/',
       message: 'Shared code does not import from a page folder: move what both need out of src/pages.',
@@ -97,6 +105,10 @@ export default tseslint.config(
       'no-irregular-whitespace': 'off',
       'vue/no-irregular-whitespace': ['error', { skipStrings: true, skipHTMLTextContents: true }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: { 'no-restricted-imports': ['error', { paths: ONE_DECIMAL }] },
   },
   {
     // A page move that is refused (an interceptor's cancel, an unknown page) rejects: one that

@@ -93,6 +93,14 @@ export class Decimal {
     return this.cmp(other) < 0
   }
 
+  gte(other: Decimal): boolean {
+    return this.cmp(other) >= 0
+  }
+
+  lte(other: Decimal): boolean {
+    return this.cmp(other) <= 0
+  }
+
   /** Written out in full with exactly `places` decimals, rounded half up; zero has no sign. */
   toFixed(places: number): string {
     return this.round(places).written(places)

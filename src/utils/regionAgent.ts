@@ -3,7 +3,6 @@
  * with their names and icons, status tables, area names, the record of an unpaid seat batch and
  * the agent routes. The client holds no fees of its own: they all come from the server.
  */
-import Big from 'big.js'
 import { ref } from 'vue'
 import {
   getRegionAgentStatusApi,
@@ -12,6 +11,7 @@ import {
   type RegionAgentStatus,
 } from '../api/agent'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../platform/storage'
+import { Decimal } from './decimal'
 import { formatMoney } from './h'
 
 // ---- Routes ---------------------------------------------------------------------------------
@@ -277,12 +277,12 @@ export function formatRegionAgentAreaName(area: unknown): string {
 
 // ---- Money ----------------------------------------------------------------------------------
 
-function decimal(v: unknown): Big | null {
+/** A configuration or account figure as an exact decimal: plain digits only (a sign and spaces allowed), else null. */
+function decimal(v: unknown): Decimal | null {
   if (v === null || v === undefined || typeof v === 'boolean') return null
   const s = String(v).trim()
   if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(s)) return null
-  // big.js takes no leading "+": it would throw on a value the check above lets through.
-  return new Big(s.startsWith('+') ? s.slice(1) : s)
+  return Decimal.parse(s.startsWith('+') ? s.slice(1) : s)
 }
 
 /** What an amount that did not come as a number shows: a missing or malformed amount is no 0.00. */

@@ -25,6 +25,21 @@ describe('Decimal', () => {
     expect(Decimal.of(v).toString()).toBe('0')
   })
 
+  // Random pairs are seldom equal: the bounds are checked on values written two ways.
+  it.each([
+    ['12.50', '12.5'],
+    ['-0', '0'],
+    ['1e2', '100'],
+    ['.30', '0.3'],
+    ['100.005', '100.0050'],
+    ['100.005', '100.006'],
+    ['-1.005', '-1.004'],
+  ])('should order %s and %s as the library does', (a, b) => {
+    const [x, y] = [Decimal.of(a), Decimal.of(b)]
+    const [bx, by] = [new Big(a), new Big(b)]
+    expect([x.gte(y), x.lte(y), y.gte(x), y.lte(x)]).toEqual([bx.gte(by), bx.lte(by), by.gte(bx), by.lte(bx)])
+  })
+
   it('should refuse to divide by zero', () => {
     expect(() => Decimal.of(1).div(Decimal.ZERO)).toThrow(RangeError)
   })
@@ -48,7 +63,7 @@ describe('Decimal', () => {
       const [x, y] = [Decimal.of(a), Decimal.of(b)]
       const [bx, by] = [new Big(a), new Big(b)]
       const places = Math.floor(next() * 4)
-      expect([a, b, x.plus(y).toString(), x.minus(y).toString(), x.times(y).toString(), x.cmp(y), x.gt(y), x.lt(y), x.eq(y)]).toEqual([
+      expect([a, b, x.plus(y).toString(), x.minus(y).toString(), x.times(y).toString(), x.cmp(y), x.gt(y), x.lt(y), x.eq(y), x.gte(y), x.lte(y)]).toEqual([
         a,
         b,
         full(bx.plus(by)),
@@ -58,6 +73,8 @@ describe('Decimal', () => {
         bx.gt(by),
         bx.lt(by),
         bx.eq(by),
+        bx.gte(by),
+        bx.lte(by),
       ])
       expect([a, places, x.round(places).toString(), x.toFixed(places)]).toEqual([a, places, full(bx.round(places, Big.roundHalfUp)), bx.toFixed(places, Big.roundHalfUp).replace(/^-(?=[0.]*$)/, '')])
       if (!by.eq(0)) expect([a, b, x.div(y).toString()]).toEqual([a, b, full(bx.div(by))])

@@ -3,14 +3,14 @@
  * decimals. Rounded half up with exact decimals, written out in full (never an exponent); a
  * value that is not a number reads "—" (no amount is made up for it).
  */
-import Big from 'big.js'
-import { NUMERIC_TEXT } from '../../utils/h'
+import { Decimal } from '../../utils/decimal'
 
 export function moneyParts(money: unknown, digits = 2, isCoupon = false): { int: string; dec: string } {
   const s = typeof money === 'number' ? (Number.isFinite(money) ? String(money) : '') : typeof money === 'string' ? money.trim() : ''
-  if (!NUMERIC_TEXT.test(s)) return { int: '—', dec: '' }
-  let fixed = new Big(s).toFixed(Math.max(0, digits), Big.roundHalfUp)
-  if (/^-0(\.0*)?$/.test(fixed)) fixed = fixed.slice(1)
+  const value = Decimal.parse(s)
+  if (!value) return { int: '—', dec: '' }
+  // A small negative rounded to zero comes without its sign ("-0.001" reads 0.00).
+  const fixed = value.toFixed(Math.max(0, digits))
   const [int, dec = ''] = fixed.split('.')
   const sign = int.startsWith('-') ? '-' : ''
   const grouped = sign + int.replace('-', '').replace(/\B(?=(\d{3})+(?!\d))/g, ',')

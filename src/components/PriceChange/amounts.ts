@@ -2,14 +2,13 @@
  * The amounts the price-change popup shows, in exact decimals. A field that does not read as a
  * number (while being typed, say "1.") counts as 0, so the locked totals never show "NaN".
  */
-import Big from 'big.js'
+import { Decimal } from '../../utils/decimal'
 
 type Rec = Record<string, any>
 
-export function money(v: unknown): Big {
+export function money(v: unknown): Decimal {
   const s = String(v ?? '').trim()
-  if (!/^-?\d+(\.\d+)?$/.test(s) && !/^-?\d+\.$/.test(s)) return new Big(0)
-  return new Big(s.endsWith('.') ? s.slice(0, -1) : s)
+  return /^-?\d+(\.\d*)?$/.test(s) ? Decimal.of(s) : Decimal.ZERO
 }
 
 /** Goods total + postage − coupon: what the order costs before points and member discount. */
@@ -29,14 +28,14 @@ export function discountOf(o: Rec | null | undefined): string | null {
   if (!o) return null
   const c = money(o.coupon_price)
   const s = money(o.svip_discount)
-  return c.gt(0) || s.gt(0) ? c.plus(s).toString() : null
+  return c.gt(Decimal.ZERO) || s.gt(Decimal.ZERO) ? c.plus(s).toString() : null
 }
 
 /** The locked "积分抵扣(元)", or null when no points were used. */
 export function pointsOf(o: Rec | null | undefined): string | null {
   if (!o) return null
   const p = money(o.integral_price)
-  return p.gt(0) ? p.toString() : null
+  return p.gt(Decimal.ZERO) ? p.toString() : null
 }
 
 /** The popup's title by mode: "0" price change, "1" remark, anything else the refund form. */

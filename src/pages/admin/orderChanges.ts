@@ -1,5 +1,4 @@
 /** The back office's changes of an order or a refund that the lists and the detail pages share. */
-import Big from 'big.js'
 import {
   changeAdminOrderPriceApi,
   confirmAdminRefundReceiptApi,
@@ -11,6 +10,7 @@ import {
   markAdminRefundApi,
   type CreateRefundData,
 } from '../../api/admin'
+import { Decimal } from '../../utils/decimal'
 import { readBack, type RecordChange } from '../../utils/recordChange'
 import { priceChangeBody, priceChangeError } from './orderList/rows'
 
@@ -27,12 +27,10 @@ export const changeKey = {
   refundReceipt: (refundId: unknown) => 'refund-receipt:' + String(refundId),
 }
 
+/** Two amounts of the same value ("1" and "1.00"); an amount that is no number matches nothing. */
 const sameMoney = (a: unknown, b: unknown) => {
-  try {
-    return new Big(String(a ?? '')).eq(new Big(String(b ?? '')))
-  } catch {
-    return false
-  }
+  const [x, y] = [Decimal.parse(a), Decimal.parse(b)]
+  return !!x && !!y && x.eq(y)
 }
 
 /**

@@ -1,6 +1,6 @@
 /** The seat application's rules: the form and its checks, fees, rule texts and the payload. */
-import Big from 'big.js'
 import type { RegionAgentConfig } from '../../api/agent'
+import { Decimal } from '../../utils/decimal'
 import { getRegionAgentBonusDays, getRegionAgentLevelName, type RegionAgentLevel } from '../../utils/regionAgent'
 import type { AgentAreaSelection } from './components/areaPicker'
 import type { RegionAgentApply } from '../../utils/regionAgentRecords'
@@ -168,7 +168,7 @@ export function getAreaFee(area: Partial<AgentAreaSelection> | null | undefined,
 /** The sum of the chosen areas' fees, exact in decimals. */
 export function totalFeeOf(areas: AgentAreaSelection[], levelList: RegionAgentLevel[], config: RegionAgentConfig | null | undefined): number {
   if (!config) return 0
-  return Number(areas.reduce((s, a) => s.plus(getAreaFee(a, levelList, config)), new Big(0)).toString())
+  return areas.reduce((s, a) => s.plus(Decimal.of(getAreaFee(a, levelList, config))), Decimal.ZERO).toNumber()
 }
 
 export function bonusTip(config: RegionAgentConfig | null | undefined, areas: AgentAreaSelection[]): string {

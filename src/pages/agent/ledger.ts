@@ -1,4 +1,5 @@
 /** Commission ledger entries: state tags, level names, the frozen tip and the calculation line. */
+import { Decimal } from '../../utils/decimal'
 import { agentDecimal, getRegionAgentLevelName } from '../../utils/regionAgent'
 import { lookupStatus, type StatusInfo } from './agentPage'
 import { sentMoney, yuan } from './figures'
@@ -54,5 +55,5 @@ export const money = yuan
 
 /** The notice over the entries: only while the summary's frozen amount is above 0. */
 export function frozenNoticeShown(summary: { frozen_amount?: unknown } | null | undefined): boolean {
-  return !!agentDecimal(summary?.frozen_amount)?.gt(0)
+  return !!agentDecimal(summary?.frozen_amount)?.gt(Decimal.ZERO)
 }

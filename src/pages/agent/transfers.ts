@@ -3,7 +3,6 @@
  * the take-over identity checks and body, the bonus tip, and the status tabs of one's own
  * transfers.
  */
-import Big from 'big.js'
 import { agentDecimal, getRegionAgentBonusDays, type LevelOption } from '../../utils/regionAgent'
 import type { AgentPage, RegionAgentConfig } from '../../api/agent'
 import { lookupStatus, type StatusInfo } from './agentPage'
@@ -30,7 +29,7 @@ const blank = (v: unknown) => v === undefined || v === null || String(v).trim() 
 export function formatMoney(v: unknown): string {
   if (blank(v)) return UNKNOWN_FIGURE
   const d = agentDecimal(v)
-  return d ? d.toFixed(2, Big.roundHalfUp) : String(v)
+  return d ? d.toFixed(2) : String(v)
 }
 
 /**
@@ -43,7 +42,7 @@ export function resolvePayPrice(t: RegionAgentTransfer | null | undefined): stri
   if (!blank(t.transfer_price)) return formatMoney(t.transfer_price)
   const cost = agentDecimal(t.original_fee)
   const premium = agentDecimal(t.premium_amount)
-  if (cost && premium) return cost.plus(premium).toFixed(2, Big.roundHalfUp)
+  if (cost && premium) return cost.plus(premium).toFixed(2)
   if (!blank(t.premium_amount)) return formatMoney(t.premium_amount)
   return ''
 }

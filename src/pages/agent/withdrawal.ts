@@ -3,7 +3,7 @@
  * line, where the start-up run ends, the amount checks (on the typed text, in exact decimals)
  * and the preview box.
  */
-import Big from 'big.js'
+import { Decimal } from '../../utils/decimal'
 import { agentDecimal } from '../../utils/regionAgent'
 import { lookupStatus, maskAccount, paymentLabel, type StatusInfo } from './agentPage'
 import { formatMoney, sentFigure, sentMoney, UNKNOWN_FIGURE, yuan } from './figures'
@@ -29,7 +29,7 @@ export function amountText(w: AgentWithdrawal): string {
 
 export function feeText(w: AgentWithdrawal): string {
   const d = agentDecimal(w.service_fee)
-  return d && d.gt(0) ? sentMoney(w.service_fee, '-¥') : '免手续费'
+  return d && d.gt(Decimal.ZERO) ? sentMoney(w.service_fee, '-¥') : '免手续费'
 }
 
 /** The amount paid out, as sent; without one the amount asked for; "—" when neither came. */
@@ -97,17 +97,19 @@ export function preparationOutcome(data: WithdrawalCheckoutInfo | null | undefin
   return { blocked: false, settlement: { payment_method: method, payment_name: name, payment_account: account }, balance: num(d.balance), frozenAmount: num(d.frozen_amount) }
 }
 
+const MIN_WITHDRAWAL = Decimal.of(50)
+
 /** The typed amount as an exact decimal, or null when it is no number. */
-export function typedAmount(text: string): Big | null {
+export function typedAmount(text: string): Decimal | null {
   return agentDecimal(String(text ?? '').trim())
 }
 
 /** The first failing check of a submission, '' when it may be sent. The balance compares exactly. */
 export function amountError(text: string, balance: unknown): string {
   const a = typedAmount(text)
-  if (!a || a.lte(0)) return '请输入有效提现金额'
-  if (a.lt(50)) return '单笔提现金额不低于50元'
-  const b = agentDecimal(balance) ?? new Big(0)
+  if (!a || a.lte(Decimal.ZERO)) return '请输入有效提现金额'
+  if (a.lt(MIN_WITHDRAWAL)) return '单笔提现金额不低于50元'
+  const b = agentDecimal(balance) ?? Decimal.ZERO
   if (a.gt(b)) return '提现金额不能超过可提现余额'
   return ''
 }
@@ -115,7 +117,7 @@ export function amountError(text: string, balance: unknown): string {
 /** The amount as sent: two decimals (half up), or null when no positive number was typed. */
 export function sentAmount(text: string): string | null {
   const a = typedAmount(text)
-  return a && a.gt(0) ? a.toFixed(2, Big.roundHalfUp) : null
+  return a && a.gt(Decimal.ZERO) ? a.toFixed(2) : null
 }
 
 /** The preview box: the server's figures with two decimals; one that did not come is "—". */

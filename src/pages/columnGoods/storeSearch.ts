@@ -5,7 +5,7 @@
  * list as it was.
  */
 import { reactive, ref, shallowRef } from 'vue'
-import Big from 'big.js'
+import { Decimal } from '../../utils/decimal'
 import { getMerchantListApi } from '../../api/store'
 
 export const STORE_LIMIT = 10
@@ -17,16 +17,13 @@ export const SHOP_TABS = [
   { key: 3, title: '距离', order: 'location' },
 ] as const
 
-/** The star bar's fill: the mean of the three scores out of 5, as a percentage with 2 decimals. */
+/**
+ * The star bar's fill: the mean of the three scores out of 5, as a percentage with 2 decimals. A
+ * score that is no number fills nothing (the bar only; the score itself is shown as sent).
+ */
 export function allScore(store: Record<string, any>): string {
-  const score = (v: unknown) => {
-    try {
-      return new Big(v === undefined || v === null || v === '' ? 0 : String(v))
-    } catch {
-      return new Big(0)
-    }
-  }
-  return score(store.product_score).plus(score(store.service_score)).plus(score(store.postage_score)).div(3).div(5).times(100).toFixed(2)
+  const sum = Decimal.of(store.product_score).plus(Decimal.of(store.service_score)).plus(Decimal.of(store.postage_score))
+  return sum.div(Decimal.of(3)).div(Decimal.of(5)).times(Decimal.of(100)).toFixed(2)
 }
 
 export interface StoreSearchOptions {

@@ -3,7 +3,7 @@
  * follower count, coupon conditions and dates, the tag row of a goods row, the short address
  * of the shop street's location chip. Pure functions, shared by the store pages.
  */
-import Big from 'big.js'
+import { Decimal } from '../../utils/decimal'
 import { tenThousands } from '../../utils/h'
 
 export { intOf, merchantIdOf } from './storeLink'
@@ -15,15 +15,13 @@ export function merchantIdText(query: Record<string, unknown> | null | undefined
   return given === undefined || given === null ? '' : String(given)
 }
 
+const TEN_THOUSAND = Decimal.of(10000)
+
 /** Followers: unchanged below 10000, else in 万 with two decimals ("1.00万"). */
 export function followersText(count: unknown): string {
-  let n: Big
-  try {
-    n = new Big(count === undefined || count === null || count === '' ? 0 : String(count))
-  } catch {
-    return String(count ?? '')
-  }
-  if (n.lt(10000)) return n.toString()
+  const n = count === undefined || count === null || count === '' ? Decimal.ZERO : Decimal.parse(count)
+  if (!n) return String(count)
+  if (n.lt(TEN_THOUSAND)) return n.toString()
   return tenThousands(n.toString())
 }
 

@@ -17,6 +17,11 @@ describe('BaseMoney', () => {
     ['1e+22', 2, false, { int: '10,000,000,000,000,000,000,000', dec: '00' }],
     [1e-7, 2, false, { int: '0', dec: '00' }],
     ['-1234.1', 2, false, { int: '-1,234', dec: '10' }],
+    ['-0.001', 2, false, { int: '0', dec: '00' }],
+    // Half up on the exact value, where a float holds these a little below
+    ['1.005', 2, false, { int: '1', dec: '01' }],
+    [100.005, 2, false, { int: '100', dec: '01' }],
+    [0.1 + 0.2, 2, false, { int: '0', dec: '30' }],
   ])('%o with %i digits (coupon %s)', (money, digits, coupon, want) => {
     expect(moneyParts(money, digits, coupon)).toEqual(want)
   })

@@ -17,6 +17,8 @@ describe('a refund the shop starts, looked up in the newest refunds', () => {
     ['none for a new refund of another order', [refund(7003, 2004, '1.00'), refund(7002, 2003, '1.00')], null],
     ['none for a new refund of another amount', [refund(7003, 2003, '2.00'), refund(7002, 2003, '1.00')], null],
     ['the amount compared as money', [refund(7003, 2003, '1'), refund(7002, 2003, '1.00')], 7003],
+    ['the amount sent as a number', [{ ...refund(7003, 2003, ''), refund_price: 1 }, refund(7002, 2003, '1.00')], 7003],
+    ['none for a new refund whose amount is no number', [refund(7003, 2003, ''), refund(7002, 2003, '1.00')], null],
   ])('%s', async (_name, after, found) => {
     const change = refundCreate('1', sent)
     listed(refund(7002, 2003, '1.00'))

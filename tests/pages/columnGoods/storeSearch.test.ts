@@ -10,6 +10,7 @@ describe('store search', () => {
   it('scores 4.8, 4.6 and 4.5 fill the star bar to 92.67%', () => {
     expect(allScore({ product_score: '4.8', service_score: '4.6', postage_score: '4.5' })).toBe('92.67')
     expect(allScore({})).toBe('0.00')
+    expect(allScore({ product_score: 5, service_score: '5.0', postage_score: 'n/a' })).toBe('66.67')
   })
 })
 

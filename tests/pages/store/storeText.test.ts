@@ -56,6 +56,9 @@ describe('followers', () => {
     [10050, '1.01万'],
     ['', '0'],
     [undefined, '0'],
+    // Not a count: shown as sent, not made a number
+    ['abc', 'abc'],
+    [' 12', ' 12'],
   ])('%j → %s', (n, want) => expect(followersText(n)).toBe(want))
 })
 

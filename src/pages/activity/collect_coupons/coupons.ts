@@ -1,5 +1,5 @@
 /** The coupon centre's tabs and the texts of a coupon card. */
-import Big from 'big.js'
+import { Decimal } from '../../../utils/decimal'
 
 export interface CentreCoupon {
   coupon_id: number
@@ -34,16 +34,13 @@ export function couponTypeText(type: unknown): string {
   return COUPON_TABS.find((t) => t.type === n)?.text ?? ''
 }
 
+const HUNDRED = Decimal.of(100)
+
 /** The minimum as shown: from 100 on a plain number without trailing zeros, below it as sent. */
 export function parsePrice(price: unknown): string {
   const text = String(price ?? '')
-  let amount: Big
-  try {
-    amount = new Big(text.trim())
-  } catch {
-    return text
-  }
-  return amount.gte(100) ? amount.toString() : text
+  const amount = Decimal.parse(text.trim())
+  return amount && amount.gte(HUNDRED) ? amount.toString() : text
 }
 
 /** The condition line: "领券立减5.00元" without a minimum, else "满199元可用". */

@@ -1,6 +1,5 @@
 /** The hot ranking's tabs, rank badges and figures. */
-import Big from 'big.js'
-import { tenThousands } from '../../../utils/h'
+import { formatMoney, tenThousands } from '../../../utils/h'
 
 export interface RankTab {
   store_category_id: number | string
@@ -34,14 +33,8 @@ export function salesText(sales: unknown): string {
   return n > 10000 ? tenThousands(n) : String(sales)
 }
 
-/** `ot_price` with two decimals ('' when unreadable). */
-export function otPrice(v: unknown): string {
-  try {
-    return new Big(String(v ?? '').trim()).toFixed(2, Big.roundHalfUp)
-  } catch {
-    return ''
-  }
-}
+/** `ot_price` with two decimals, half up ('' when unreadable: no old price is struck through). */
+export const otPrice = formatMoney
 
 /** The title of the header for the current tab. */
 export function rankTitle(name: string, id: unknown): { main: string; sub: string; small: boolean } {

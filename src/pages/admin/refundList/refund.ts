@@ -1,5 +1,5 @@
 /** The shop's own refund: the selection of lines, the amount's upper bound and the checks before sending. */
-import Big from 'big.js'
+import { Decimal } from '../../../utils/decimal'
 
 type Rec = Record<string, any>
 
@@ -22,24 +22,22 @@ export function selectionOf(lines: RefundLine[]): Record<string, number> {
   return out
 }
 
-const toBig = (v: unknown): Big | null => {
-  try {
-    const s = String(v ?? '').trim()
-    return s === '' ? null : new Big(s)
-  } catch {
-    return null
-  }
+const amountOf = (v: unknown): Decimal | null => Decimal.parse(typeof v === 'string' ? v.trim() : v)
+
+/**
+ * The postage and the goods still refundable, exactly; null when either is no number (the check's
+ * answer is refused at the door without them): a maximum read from nothing would offer a refund
+ * of ¥0.00 and cap every amount at it.
+ */
+export function maxRefund(postage: unknown, goods: unknown): Decimal | null {
+  const [p, g] = [amountOf(postage), amountOf(goods)]
+  return p && g ? p.plus(g) : null
 }
 
-/** The postage and the goods still refundable, exactly. */
-export function maxRefund(postage: unknown, goods: unknown): Big {
-  return (toBig(postage) ?? new Big(0)).plus(toBig(goods) ?? new Big(0))
-}
-
-/** On leaving the field: an amount above the maximum becomes the maximum with two decimals. */
-export function capAmount(typed: string, max: Big): string {
-  const b = toBig(typed)
-  return b && b.gt(max) ? max.toFixed(2) : typed
+/** On leaving the field: an amount above the maximum becomes the maximum with two decimals; without a known maximum it stays as typed (the server checks it). */
+export function capAmount(typed: string, max: Decimal | null): string {
+  const b = amountOf(typed)
+  return max && b && b.gt(max) ? max.toFixed(2) : typed
 }
 
 export function refundError(selection: Record<string, number>, amount: string): string {

@@ -1,6 +1,6 @@
 /** Figures of the programme introduction, from the configuration the server sends. */
-import Big from 'big.js'
 import type { RegionAgentLevelConfig } from '../../../api/agent'
+import { Decimal } from '../../../utils/decimal'
 import { AGENT_MONEY_UNKNOWN, agentDecimal } from '../../../utils/regionAgent'
 
 /**
@@ -10,7 +10,8 @@ import { AGENT_MONEY_UNKNOWN, agentDecimal } from '../../../utils/regionAgent'
 export function formatFee(v: unknown): string {
   const b = agentDecimal(v)
   if (!b) return AGENT_MONEY_UNKNOWN
-  return b.round(0, Big.roundDown).eq(b) ? b.toFixed(0) : b.toFixed(2)
+  // A whole number is the one that rounding to no decimals leaves as it is.
+  return b.round(0).eq(b) ? b.toFixed(0) : b.toFixed(2)
 }
 
 /** A fee with its "¥" ("¥600"), or "—" alone when it is unknown. */
@@ -24,10 +25,11 @@ export function feeYuan(v: unknown): string {
  * level without a share as a number earns an unknown amount, not ¥0.
  */
 export function exampleIncome(poolRate: unknown, commissionRate: unknown): string {
-  const pool = agentDecimal(poolRate) ?? new Big(0)
+  const pool = agentDecimal(poolRate) ?? Decimal.ZERO
   const rate = agentDecimal(commissionRate)
   if (!rate) return AGENT_MONEY_UNKNOWN
-  return formatFee(pool.div(100).times(20).times(rate).div(100).round(2, Big.roundHalfUp))
+  const hundred = Decimal.of(100)
+  return formatFee(pool.div(hundred).times(Decimal.of(20)).times(rate).div(hundred).round(2))
 }
 
 export function exampleLevels(levels: RegionAgentLevelConfig[]): RegionAgentLevelConfig[] {
@@ -48,7 +50,7 @@ export function freeLevels(levels: RegionAgentLevelConfig[], municipality: Regio
     group,
     name: String(l.name ?? ''),
     annual_fee: l.annual_fee,
-    threshold: formatFee(agentDecimal(l.annual_fee)?.times(2)),
+    threshold: formatFee(agentDecimal(l.annual_fee)?.times(Decimal.of(2))),
   })
   return [...levels.map((l) => row(l, 'n')), ...municipality.map((l) => row(l, 'm'))]
 }

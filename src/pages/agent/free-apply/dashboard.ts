@@ -1,5 +1,5 @@
 /** The free plan's dashboard: progress bars, the opportunities and their countdowns. */
-import Big from 'big.js'
+import { Decimal } from '../../../utils/decimal'
 import { agentDecimal } from '../../../utils/regionAgent'
 import type { FreeApplyOpportunity } from '../../../utils/regionAgentRecords'
 
@@ -7,11 +7,12 @@ export type { FreeApplyDashboard, FreeApplyOpportunity, FreeApplySlot } from '..
 
 /** value / threshold as a whole percentage (halves up), at most 100; a bad threshold counts as 1. */
 export function progressWidth(value: unknown, threshold: unknown): string {
-  const v = agentDecimal(value) ?? new Big(0)
+  const hundred = Decimal.of(100)
+  const v = agentDecimal(value) ?? Decimal.ZERO
   let t = agentDecimal(threshold)
-  if (!t || t.eq(0)) t = new Big(1)
-  const pct = v.div(t).times(100).round(0, Big.roundHalfUp)
-  const capped = pct.gt(100) ? new Big(100) : pct.lt(0) ? new Big(0) : pct
+  if (!t || t.eq(Decimal.ZERO)) t = Decimal.of(1)
+  const pct = v.div(t).times(hundred).round(0)
+  const capped = pct.gt(hundred) ? hundred : pct.lt(Decimal.ZERO) ? Decimal.ZERO : pct
   return capped.toFixed(0) + '%'
 }
 

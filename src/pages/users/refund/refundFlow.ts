@@ -3,7 +3,7 @@
  * goods selection, the amount cap and the body of an application, and the tests of the
  * return-shipment form.
  */
-import Big from 'big.js'
+import { Decimal } from '../../../utils/decimal'
 import { buildUrl } from '../../../platform/query'
 import { isValidPhone } from '../../../utils/validate'
 import type { OrderLineFields } from '../../../types/records'
@@ -71,7 +71,7 @@ export function capRefundPrice(value: string | number, max: number | null): stri
   if (max === null || !Number.isFinite(max)) return value
   const n = Number(value)
   if (String(value).trim() === '' || !Number.isFinite(n)) return value
-  return n > max ? new Big(max).toFixed(2) : value
+  return n > max ? Decimal.of(max).toFixed(2) : value
 }
 
 /** The pieces per line the amount is computed for: the count of the one line, or each line's own `refund_num`. */

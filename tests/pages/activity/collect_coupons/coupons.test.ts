@@ -9,6 +9,9 @@ describe('coupon centre texts', () => {
     ['99.00', '99.00'],
     ['0', '0'],
     ['abc', 'abc'],
+    ['', ''],
+    // Every digit kept, where a float would round the amount
+    ['12345678901234567890.10', '12345678901234567890.1'],
   ])('shows the minimum %s as %s', (price, shown) => {
     expect(parsePrice(price)).toBe(shown)
   })

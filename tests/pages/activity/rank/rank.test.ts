@@ -47,7 +47,19 @@ describe('hot ranking texts', () => {
     expect(rankTitle(name, id)).toEqual(t)
   })
 
-  it('writes the old price with two decimals', () => {
-    expect([otPrice(99), otPrice('12.5'), otPrice(null)]).toEqual(['99.00', '12.50', ''])
+  it.each<[unknown, string]>([
+    [99, '99.00'],
+    ['12.5', '12.50'],
+    [' 12.5 ', '12.50'],
+    // Half up on the exact value, where a float holds these a little below
+    ['1.005', '1.01'],
+    [100.005, '100.01'],
+    [0.1 + 0.2, '0.30'],
+    ['-0.001', '0.00'],
+    [null, ''],
+    ['abc', ''],
+    [NaN, ''],
+  ])('writes the old price %j as %j', (v, want) => {
+    expect(otPrice(v)).toBe(want)
   })
 })

@@ -20,19 +20,33 @@ describe('merchant refund', () => {
     l[1].check = false
     expect(selectionOf(l)).toEqual({})
   })
-  it('adds postage and goods exactly', () => {
-    expect(maxRefund('0.10', '0.20').toFixed(2)).toBe('0.30')
-    expect(maxRefund('', undefined).toFixed(2)).toBe('0.00')
+  it.each<[unknown, unknown, string | null]>([
+    ['0.10', '0.20', '0.30'],
+    [' 6.30 ', 94, '100.30'],
+    // Half up on the exact sum: a float's 0.03 + 0.005 is 0.034999…
+    ['0.03', '0.005', '0.04'],
+    // A maximum the check does not give as numbers is unknown, never a refund of 0.00.
+    ['', undefined, null],
+    ['6.30', undefined, null],
+    ['6.30', '', null],
+    [undefined, '94', null],
+    ['6.30', '94元', null],
+  ])('adds postage %j and goods %j exactly: %j', (postage, goods, want) => {
+    expect(maxRefund(postage, goods)?.toFixed(2) ?? null).toBe(want)
   })
   it.each([
     ['120', '100.30'],
     ['100.31', '100.30'],
     ['100.30', '100.30'],
+    ['100.300000000000000001', '100.30'],
     ['50', '50'],
     ['', ''],
     ['abc', 'abc'],
   ])('caps %j at the maximum', (typed, want) => {
     expect(capAmount(typed, maxRefund('6.30', '94'))).toBe(want)
+  })
+  it('leaves the amount as typed without a known maximum', () => {
+    expect(capAmount('120', maxRefund('6.30', undefined))).toBe('120')
   })
   it.each([
     [{}, '80', '请选择商品'],

@@ -13,7 +13,9 @@ describe('programme introduction figures', () => {
   })
 
   it('writes whole fees without decimals, others with two', () => {
-    expect([formatFee(600), formatFee('99.5'), formatFee('3000.00')]).toEqual(['600', '99.50', '3000'])
+    expect([formatFee(600), formatFee('99.5'), formatFee('3000.00'), formatFee('3000.001')]).toEqual(['600', '99.50', '3000', '3000.00'])
+    // Half up on the exact value: a float reads 1.005 and 100.005 a little below.
+    expect([formatFee('1.005'), formatFee(100.005), formatFee('0.125')]).toEqual(['1.01', '100.01', '0.13'])
     expect(freeLevels([{ level: 4, key: 'street', name: '坊', annual_fee: 99.5 }], [{ level: 3, key: 'district', name: 'm', annual_fee: 600 }]).map((f) => [f.group, f.threshold])).toEqual([
       ['n', '199'],
       ['m', '1200'],

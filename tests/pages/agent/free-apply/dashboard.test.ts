@@ -19,6 +19,8 @@ describe('free plan dashboard', () => {
     [1, 0, '100%'],
     ['x', '730', '0%'],
     ['1', '200', '1%'],
+    // 14.5 % exactly, half up; a float's 29 / 200 × 100 is 14.4999…
+    ['29', '200', '15%'],
   ])('%s of %s fills %s', (v, t, w) => {
     expect(progressWidth(v, t)).toBe(w)
   })
