@@ -1,0 +1,52 @@
+/** A refund read again after it changed elsewhere: a read an earlier show asked, landing last, is not drawn. */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const m = await vi.hoisted(async () => (await import('../../../support/held')).heldCalls())
+vi.mock('../../../../src/api/order', async (orig) => ({ ...(await orig<object>()), getRefundDetailApi: m.hold('refund') }))
+
+import RefundDetail from '../../../../src/pages/users/refund/detail.vue'
+import { noteRefundChanged } from '../../../../src/utils/refundRecord'
+import { signedIn } from '../../../support/signedIn'
+import { closePages, mountPage } from '../../../support/fakePage'
+
+const refund = (status: number) => ({ data: { refund_order_id: 4, status, refund_price: '9.90', refundProduct: [] } })
+
+beforeEach(() => {
+  signedIn()
+  m.clear()
+})
+afterEach(closePages)
+
+describe('a refund read again after a change', () => {
+  it.each([
+    ['answer', (h: { resolve: (v: unknown) => void }) => h.resolve(refund(0))],
+    ['failure', (h: { reject: (e: unknown) => void }) => h.reject('网络错误')],
+  ])('the %s of an earlier read, landing after the newer one, leaves the newer state', async (_name, settleOlder) => {
+    const p = mountPage(RefundDetail, { stubs: { BaseContainer: { template: '<div><slot /></div>' } } })
+    p.load({ id: '4' })
+    m.asks('refund')[0].resolve(refund(0))
+    await flushPromises()
+    const first = p.w.get('[data-test="state"]').text()
+    noteRefundChanged()
+    p.show()
+    noteRefundChanged()
+    p.show()
+    m.asks('refund')[2].resolve(refund(3))
+    await flushPromises()
+    const newest = p.w.get('[data-test="state"]').text()
+    expect(newest).not.toBe(first)
+    settleOlder(m.asks('refund')[1])
+    await flushPromises()
+    expect(p.w.get('[data-test="state"]').text()).toBe(newest)
+  })
+
+  it('a show with nothing changed since the last read asks nothing', async () => {
+    const p = mountPage(RefundDetail, { stubs: { BaseContainer: { template: '<div><slot /></div>' } } })
+    p.load({ id: '4' })
+    m.asks('refund')[0].resolve(refund(0))
+    await flushPromises()
+    p.show()
+    expect(m.asks('refund')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,50 @@
+/**
+ * The rows for a record a page reads on every show: the answer or the failure of an earlier show,
+ * landing after the newer show's answer, is neither drawn nor said. The page is given by `open`
+ * (mounted and loaded), its reads by `reads` (held, oldest first), what it draws by `drawn`.
+ */
+import { expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { Mock } from 'vitest'
+import type { Held } from './held'
+import type { Component } from 'vue'
+import { mountPage } from './fakePage'
+
+type Page = ReturnType<typeof mountPage>
+
+export function earlierShowRows<T>(o: { open: () => Page; reads: () => Held[]; said: Mock; newer: unknown; older: unknown; drawn: (p: Page) => T; expected: T }) {
+  it.each([
+    ['answer', (h: Held) => h.resolve(o.older)],
+    ['failure', (h: Held) => h.reject('网络错误')],
+  ])('the %s of an earlier show, landing after the newer one, is dropped', async (_name, settleOlder) => {
+    const p = o.open()
+    p.show()
+    p.show()
+    o.reads()[1].resolve(o.newer)
+    await flushPromises()
+    settleOlder(o.reads()[0])
+    await flushPromises()
+    expect(o.drawn(p)).toEqual(o.expected)
+    expect(o.said).not.toHaveBeenCalled()
+  })
+}
+
+/** The order detail of the service staff and the courier: the same order blocks, read on every show. */
+export function orderDetailShowRows(page: Component, stubs: Record<string, unknown>, m: { asks: (name: string) => Held[]; Tips: Mock }) {
+  const OrderDetailStatus = { name: 'OrderDetailStatus', props: ['orderInfo'], template: '<i />' }
+  const order = (status: number) => ({ data: { order_id: 5, mer_id: 1, status, order_type: 0 } })
+  const all = { BaseContainer: { template: '<div><slot /></div>' }, BaseNavBar: true, OrderDetailStatus, OrderDetailGoods: true, OrderDetailInfo: true, OrderDetailBottomBar: true, PriceChange: true, ...stubs }
+  earlierShowRows({
+    open: () => {
+      const p = mountPage(page, { stubs: all })
+      p.load({ id: '5', mer_id: '1' })
+      return p
+    },
+    reads: () => m.asks('order'),
+    said: m.Tips,
+    newer: order(2),
+    older: order(0),
+    drawn: (p) => (p.w.getComponent(OrderDetailStatus).props('orderInfo') as { status: number }).status,
+    expected: 2,
+  })
+}
