@@ -26,4 +26,28 @@ describe('clipboard', () => {
       vi.unstubAllGlobals()
     }
   })
+
+  describe('a write the clipboard refuses', () => {
+    const exec = (ok: boolean) => Object.defineProperty(document, 'execCommand', { configurable: true, value: vi.fn(() => ok) })
+    const refused = { writeText: () => Promise.reject(new DOMException('no', 'NotAllowedError')) }
+
+    it.each([
+      ['the selection copy works', true],
+      ['the selection copy is refused too', false],
+    ])('falls back on the selection copy: %s', async (_name, copied) => {
+      vi.stubGlobal('navigator', { ...navigator, clipboard: refused })
+      exec(copied)
+      try {
+        const write = setClipboardData('/@3复制口令*/')
+        if (copied) await expect(write).resolves.toBeUndefined()
+        else await expect(write).rejects.toMatchObject({ errMsg: 'setClipboardData:fail 浏览器拒绝写入剪贴板' })
+        expect(document.execCommand).toHaveBeenCalledWith('copy')
+        // The copy area is gone either way.
+        expect(document.querySelector('textarea')).toBeNull()
+      } finally {
+        vi.unstubAllGlobals()
+        delete (document as { execCommand?: unknown }).execCommand
+      }
+    })
+  })
 })

@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { later } from '../../support/deferred'
 
+const api = vi.hoisted(() => ({ createRelationApi: vi.fn(), deleteRelationApi: vi.fn() }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: vi.fn() }))
+vi.mock('../../../src/api', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...api }))
 
 import { useGoodsActions } from '../../../src/pages/goods_details/useGoodsActions'
 import { useSkuChoice } from '../../../src/pages/goods_details/useSkuChoice'
@@ -31,7 +34,7 @@ function openGoods() {
     reloadCartCount: () => {},
     createCart,
   })
-  return { actions, created }
+  return { actions, created, product }
 }
 
 describe('adding to the cart from the goods page', () => {
@@ -46,5 +49,31 @@ describe('adding to the cart from the goods page', () => {
     await flushPromises()
     expect(created).toHaveLength(1)
     expect(created[0]).toMatchObject({ product_id: '7', cart_num: 1, product_attr_unique: 'w' })
+  })
+})
+
+describe('collecting the goods', () => {
+  it.each([
+    ['收藏', false, 'createRelationApi'],
+    ['取消收藏', true, 'deleteRelationApi'],
+  ] as const)('a second %s tap while the first is on its way sends nothing more', async (_label, collected, call) => {
+    const { actions, product } = openGoods()
+    product.value.isRelation = collected
+    const held = later<unknown>()
+    api[call].mockReset().mockReturnValueOnce(held.promise)
+    actions.goMenu(3)
+    actions.goMenu(3)
+    await flushPromises()
+    expect(api[call]).toHaveBeenCalledTimes(1)
+    held.resolve({})
+    await flushPromises()
+    expect(product.value.isRelation).toBe(!collected)
+    // Once answered, the next tap toggles back.
+    const back = collected ? api.createRelationApi : api.deleteRelationApi
+    back.mockReset().mockResolvedValueOnce({})
+    actions.goMenu(3)
+    await flushPromises()
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(product.value.isRelation).toBe(collected)
   })
 })

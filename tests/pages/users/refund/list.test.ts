@@ -11,13 +11,16 @@ const m = vi.hoisted(() => ({
   getRefundListApi: vi.fn(),
   deleteRefundApi: vi.fn(),
   Tips: vi.fn(),
+  navigateTo: vi.fn(),
 }))
 vi.mock('../../../../src/pages/users/refund/api', () => ({ getRefundListApi: m.getRefundListApi, deleteRefundApi: m.deleteRefundApi }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
+vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: m.navigateTo }))
 
 import ListPage from '../../../../src/pages/users/refund/list.vue'
 import { fakePage } from '../../../support/fakePage'
 import { later } from '../../../support/deferred'
+import { useAppStore } from '../../../../src/store/modules/app'
 
 const full = (from: number) => ({ data: { list: Array.from({ length: 15 }, (_, i) => ({ refund_order_id: from + i, refundProduct: [], status: 0 })) } })
 
@@ -83,5 +86,23 @@ describe('refund list paging', () => {
     await flushPromises()
     expect(w.findAll('[data-test=refund-card]')).toHaveLength(15)
     expect(m.getRefundListApi.mock.calls.map((c) => [c[0].type, c[0].page])).toEqual([[0, 1], [0, 2], [1, 1]])
+  })
+})
+
+describe('the store name on a refund card', () => {
+  it.each([
+    ['opens the store while the mall shows its stores', 0, ['/pages/store/home/index?id=8']],
+    ['opens nothing while the mall hides its stores', 1, []],
+  ])('%s', async (_name, hide, opened) => {
+    useAppStore().GLOBAL_DATA({ hide_mer_status: hide })
+    m.navigateTo.mockResolvedValue(undefined)
+    m.getRefundListApi.mockResolvedValueOnce({ data: { list: [{ refund_order_id: 1, refundProduct: [], status: 0, merchant: { mer_id: 8, mer_name: '数码优选' } }] } })
+    const page = fakePage()
+    const w = mount(ListPage, { global: { provide: page.provide } })
+    mounted.push(() => w.unmount())
+    page.load()
+    await flushPromises()
+    await w.find('[data-test=refund-card] button').trigger('click')
+    expect(m.navigateTo.mock.calls.map((c) => c[0])).toEqual(opened)
   })
 })

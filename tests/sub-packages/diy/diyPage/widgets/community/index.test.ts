@@ -8,6 +8,7 @@ import { flushPromises } from '@vue/test-utils'
 import Community from '../../../../../../src/sub-packages/diy/diyPage/widgets/community/index.vue'
 import { useAppStore } from '../../../../../../src/store/modules/app'
 import { useWidgetPage } from '../../../../../support/widgetPage'
+import { later } from '../../../../../support/deferred'
 
 const { mountConfig } = useWidgetPage(req)
 
@@ -32,5 +33,24 @@ describe('community posts', () => {
     await flushPromises()
     expect(req.get).toHaveBeenCalledTimes(2)
     expect(w.findAll('[data-test=community-post]')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a like', 0, 1],
+    ['taking a like back', 1, 0],
+  ])('a second tap on the heart while %s is on its way sends nothing more', async (_name, liked, status) => {
+    useAppStore().globalData = { ...useAppStore().globalData, community_status: 1 }
+    req.get.mockResolvedValueOnce({ status: 200, data: { list: [{ ...post(1), relevance_id: liked, count_start: 4 }] } })
+    const w = mountConfig(Community, { ...config(1), styleConfig: { tabVal: 1 } })
+    await flushPromises()
+    const held = later<unknown>()
+    req.post.mockReset().mockReturnValueOnce(held.promise)
+    const heart = w.find('[data-test=like]')
+    await heart.trigger('click')
+    await heart.trigger('click')
+    expect(req.post.mock.calls).toEqual([['community/start/1', { status }]])
+    held.resolve({ status: 200, data: {} })
+    await flushPromises()
+    expect(w.find('[data-test=like-count]').text()).toBe(String(4 + (liked ? -1 : 1)))
   })
 })

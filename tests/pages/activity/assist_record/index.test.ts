@@ -1,0 +1,56 @@
+/**
+ * The assist records page: a cancelled set is shown in its new state by a reload 3 s later,
+ * and a page left before then asks nothing more.
+ */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const m = vi.hoisted(() => ({ getAssistSetListApi: vi.fn(), cancelAssistSetApi: vi.fn(), Tips: vi.fn() }))
+vi.mock('../../../../src/pages/activity/api', async (orig) => ({ ...(await orig<object>()), getAssistSetListApi: m.getAssistSetListApi, cancelAssistSetApi: m.cancelAssistSetApi }))
+vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
+
+import AssistRecord from '../../../../src/pages/activity/assist_record/index.vue'
+import { closePages, mountPage } from '../../../support/fakePage'
+
+const running = { product_assist_set_id: 5, status: 1, stop_time: 0, product: { image: '/p.png', store_name: '助力商品', price: '9.90' }, assistSku: [{ assist_price: '1.00', unique: 'u' }] }
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setActivePinia(createPinia())
+  for (const f of Object.values(m)) f.mockReset()
+  m.getAssistSetListApi.mockResolvedValue({ data: { list: [running] } })
+  m.cancelAssistSetApi.mockResolvedValue({ message: '取消成功' })
+})
+afterEach(() => {
+  closePages()
+  vi.useRealTimers()
+})
+
+async function cancelFirst() {
+  const page = mountPage(AssistRecord, { stubs: { Home: true, CountDown: true } })
+  page.load()
+  await flushPromises()
+  expect(m.getAssistSetListApi).toHaveBeenCalledTimes(1)
+  await page.w.find('[data-test=cancel]').trigger('click')
+  await flushPromises()
+  expect(m.cancelAssistSetApi).toHaveBeenCalledWith(5)
+  return page
+}
+
+describe('cancelling an assist set', () => {
+  it('reloads the list 3 s after the cancel', async () => {
+    await cancelFirst()
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(m.getAssistSetListApi).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(m.getAssistSetListApi).toHaveBeenCalledTimes(2)
+  })
+
+  it('a page left before the reload asks nothing more', async () => {
+    const page = await cancelFirst()
+    page.unload()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(m.getAssistSetListApi).toHaveBeenCalledTimes(1)
+  })
+})
