@@ -28,32 +28,34 @@ const DIY_RUNTIME = group(
   'src/utils/diyStyle\\.ts',
   'src/platform/tabBar\\.ts',
 )
-const GOODS_FEED = group('src/components/(recommend|WaterfallsFlow|easyLoadimage)/')
-// What the feed shares with the goods pages and the decoration renderer (element boxes, SKU
-// values, the cart selection, the goods link, the add-to-cart state): in a file of its own, so
-// that a goods page or a page with a decorated tab bar does not take the feed's cards with it.
+const GOODS_FEED = group('src/components/(recommend|WaterfallsFlow)/')
+// What the feed shares with the goods pages and the decoration renderer (element boxes, the lazy
+// picture, SKU values, the cart selection, the goods link, the add-to-cart state): in a file of
+// its own, so that a goods page or a page with a decorated tab bar does not take the feed's cards
+// with it, and the home page draws its decoration's goods before the feed's code comes.
 const GOODS_KIT = group(
   'src/platform/geometry\\.ts',
+  'src/components/easyLoadimage/',
   'src/components/productWindow/sku\\.ts',
   'src/utils/(cartCache|goods)\\.ts',
   'src/mixins/addCart\\.ts',
 )
-// The decoration widgets come in two files of their own (see widgets/index.ts); the widget parts
-// that store pages use too (the swiper, frames and links, store stars) in a third.
-const DIY_WIDGET_PARTS = group(
-  'src/sub-packages/diy/diyPage/widgets/(common/|storeHeader/(StoreStars\\.vue|store\\.ts)|community/waterfall\\.ts)',
-  'src/mixins/region\\.ts',
-)
-// The renderer and the first-screen widgets, with the swiper helpers they share with the widgets
-// below and the page tops: those always come with or after these, so the shared part costs no
-// file of its own.
+// The widget parts that store and community pages use too (store stars, the community
+// waterfall's columns), in a file of their own: a front page draws neither.
+const DIY_WIDGET_PARTS = group('src/sub-packages/diy/diyPage/widgets/(storeHeader/(StoreStars\\.vue|store\\.ts)|community/waterfall\\.ts)')
+// The renderer and the first-screen widgets, with the parts they share with the widgets below and
+// the page tops (the swiper, frames, links, the region of a goods query): those always come with
+// or after the renderer, so the shared part costs no file of its own.
 const FIRST_SCREEN_WIDGETS = group(
   'src/sub-packages/diy/diyPage/(index\\.vue|registry\\.ts|widgets/index\\.ts)',
+  'src/sub-packages/diy/diyPage/widgets/common/(DiySwiper\\.vue|frame\\.ts|link\\.ts)',
+  'src/mixins/region\\.ts',
   'src/sub-packages/diy/diyPage/widgets/(firstScreen\\.ts|headerSerch/|swiperBg/|menus/|news/|pictureCube/|hotspot/|titles/|guide/|blankPage/)',
 )
 // The goods widgets in one file: the promotions widget (offers.ts) draws goods lists too, and
 // without this the goods list would be a file of its own, one more round trip before the goods.
-const GOODS_WIDGETS = group('src/sub-packages/diy/diyPage/widgets/(belowFirstScreen\\.ts|goodList/|ranking/|richText/|marketing/)')
+// Rankings and rich text come after the first goods (belowFirstGoods.ts), in a file of their own.
+const GOODS_WIDGETS = group('src/sub-packages/diy/diyPage/widgets/(belowFirstScreen\\.ts|goodList/|marketing/)')
 const PAGE_LIST = group('src/pages/registryAll\\.ts', 'src/config/moreRoutes\\.ts')
 // Small leaf parts that widgets share with goods and activity pages; they import nothing
 // heavier than the entry and the page kit, so a page that takes them takes little else.

@@ -258,6 +258,8 @@ test.describe('home feed and popups', () => {
     await expectRoute(page, 'pages/index/index')
     await expect.poll(async () => (await feedCalls(mall)).map((c) => c.query.page)).toEqual(['1'])
     await expect(activePage(page).getByTestId('feed-footer')).toHaveText('加载更多')
+    // Without a goods list in the decoration the feed's cards come once it is placed.
+    await expect(activePage(page).locator('.recommend .waterfalls-flow__card').first()).toBeVisible()
   })
 
   test('a new user re-tapping the home tab sees the gift popup after 1.5 s, and not again after a reload', async ({ page, mall }) => {
@@ -380,6 +382,41 @@ test.describe('a load that holds still', () => {
     await sale.release()
     await expect(p.locator('[data-test=mk-item]').first()).toBeVisible()
     expect(await layoutShift(page)).toBeLessThan(0.1)
+  })
+})
+
+test.describe('the first goods before what is under them', () => {
+  test("the feed's code and the widgets under the first goods list are asked once its goods are drawn; they draw without scrolling, the ranking when scrolled to", async ({ page }) => {
+    await watchShifts(page)
+    const goods = await holdRequests(page, /\/api\/product\/spu\/lst\?/)
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    const feedAnswered = page.waitForResponse(/\/api\/product\/spu\/recommend\?/)
+    await visit(page, 'pages/index/index')
+    const p = activePage(page)
+    await expect(p.locator('.good-list__card.is-holding').first()).toBeAttached()
+    await expect.poll(() => goods.held()).toBeGreaterThan(0)
+    await feedAnswered
+    await layoutShift(page)
+    const later = () => asked.filter((a) => /\/assets\/(goodsFeed|belowFirstGoods)-[^/]*\.js$/.test(a))
+    expect(later()).toEqual([])
+    await expect(p.locator('.waterfalls-flow__card')).toHaveCount(0)
+    await goods.release()
+    await expect(p.locator('.good-list__card:not(.is-holding)').first()).toBeVisible()
+    await expect(p.locator('.recommend .waterfalls-flow__card').first()).toBeAttached()
+    expect(later()).toHaveLength(2)
+    expect(await layoutShift(page)).toBeLessThan(0.1)
+    await p.locator('.diy-ranking').scrollIntoViewIfNeeded()
+    await expect(p.locator('.diy-ranking')).toBeVisible()
+  })
+
+  test("the feed still comes when the goods list's answer fails", async ({ page, mall }) => {
+    await mall.knob('product/spu/lst', { status: 500 })
+    await visit(page, 'pages/index/index')
+    const p = activePage(page)
+    await expect(p.locator('.recommend .waterfalls-flow__card').first()).toBeAttached()
+    await expect(p.locator('.good-list__card:not(.is-holding)')).toHaveCount(0)
+    await expect(p.getByTestId('feed-footer')).toHaveText('加载更多')
   })
 })
 

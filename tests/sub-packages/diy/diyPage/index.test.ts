@@ -419,6 +419,89 @@ describe('diyPage drawing order', () => {
     await vi.waitFor(() => expect(w.find('.slow').text()).toBe('under'))
   })
 
+  describe('the first goods', () => {
+    /** A goods list that tells its goods are shown when the test says so. */
+    const tells: Array<() => void> = []
+    const GoodsList = defineComponent({
+      props: { dataConfig: { type: Object, default: () => ({}) }, index: Number },
+      emits: ['shown', 'selectAttr'],
+      setup(_, { emit }) {
+        tells.push(() => emit('shown'))
+        return () => h('div', { class: 'goods' })
+      },
+    })
+    beforeEach(() => {
+      tells.length = 0
+      registerWidget('goodList', GoodsList)
+    })
+    const page = (entries: string[]) =>
+      decoration(8, { value: Object.fromEntries(entries.map((name, i) => [String(10 + i), { name, label: name + i }])) })
+
+    it('asks the code under the first goods list once its goods are shown, and says so', async () => {
+      const under = vi.fn(async () => defineComponent({ setup: () => () => h('i', { class: 'under' }) }))
+      registerWidget('underGoods', under)
+      req.get.mockResolvedValue(page(['probe', 'probe', 'probe', 'probe', 'probe', 'probe', 'probe', 'goodList', 'underGoods', 'goodList', 'underGoods']))
+      const w = mountPage({ diyId: 8 })
+      await vi.waitFor(() => expect(w.findAll('.goods')).toHaveLength(1))
+      await flushPromises()
+      expect(under).not.toHaveBeenCalled()
+      expect(w.emitted('goodsShown')).toBeUndefined()
+      expect(w.emitted('placed')).toBeUndefined()
+      tells[0]()
+      await vi.waitFor(() => expect(w.findAll('.under')).toHaveLength(2))
+      expect(w.findAll('.goods')).toHaveLength(2)
+      expect(w.emitted('goodsShown')).toHaveLength(1)
+      expect(w.emitted('placed')).toHaveLength(1)
+      // The second list tells too: the page hears it once.
+      tells[1]()
+      await flushPromises()
+      expect(w.emitted('goodsShown')).toHaveLength(1)
+    })
+
+    it.each([
+      ['without a goods list, once the decoration is placed', () => page(['probe', 'probe']), 1],
+      ['when the decoration has no entries', () => decoration(8, { value: null }), 0],
+      ['when the decoration failed', () => Promise.reject(new Error('offline')), 0],
+    ])('says the goods are shown %s', async (_name, answer, probes) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+      req.get.mockImplementation(async () => answer())
+      const w = mountPage({ diyId: 8 })
+      await vi.waitFor(() => expect(w.emitted('goodsShown')).toHaveLength(1))
+      expect(w.emitted('placed')).toHaveLength(1)
+      expect(w.findAll('.probe').length).toBe(probes * 2)
+      error.mockRestore()
+    })
+
+    it('goes on under a goods list whose code failed', async () => {
+      registerWidget('goodList', vi.fn().mockRejectedValue(new Error('offline')))
+      req.get.mockResolvedValue(page(['goodList', 'probe', 'probe', 'probe', 'probe', 'probe', 'probe', 'probe']))
+      const page8 = getCurrentPages().at(-1)!
+      const w = mount(DiyPage, {
+        props: { diyId: 8 },
+        global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page8 }, config: { errorHandler: () => undefined } },
+      })
+      await vi.waitFor(() => expect(w.findAll('.probe')).toHaveLength(7))
+      expect(w.emitted('goodsShown')).toHaveLength(1)
+    })
+
+    it('a decoration loaded again under the same keys still draws what is under its goods list', async () => {
+      const under = vi.fn(async () => defineComponent({ props: { dataConfig: Object }, setup: (p) => () => h('i', { class: 'under' }, String(p.dataConfig?.label)) }))
+      registerWidget('underAgain', under)
+      const entries = ['probe', 'probe', 'probe', 'probe', 'probe', 'probe', 'goodList', 'underAgain']
+      req.get.mockResolvedValue(page(entries))
+      const w = mountPage({ diyId: 8 })
+      await vi.waitFor(() => expect(w.findAll('.goods')).toHaveLength(1))
+      tells[0]()
+      await vi.waitFor(() => expect(w.find('.under').exists()).toBe(true))
+      // The kept goods list is not built again and so does not tell again.
+      req.get.mockResolvedValue(page([...entries, 'underAgain']))
+      await w.setProps({ diyId: 81 })
+      await vi.waitFor(() => expect(w.findAll('.under')).toHaveLength(2))
+      expect(tells).toHaveLength(1)
+      expect(w.emitted('goodsShown')).toHaveLength(2)
+    })
+  })
+
   it('asks no code of the entries below once the renderer is gone', async () => {
     const head = slowWidget('goneHead')
     const tail = vi.fn(async () => defineComponent({ setup: () => () => h('i') }))

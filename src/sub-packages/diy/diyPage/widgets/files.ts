@@ -17,14 +17,14 @@ export const FIRST_SCREEN_WIDGETS: readonly string[] = [
 
 export const BELOW_FIRST_SCREEN_WIDGETS: readonly string[] = [
   'goodList',
-  'ranking',
-  'richText',
   'seckill',
   'combination',
   'bargain',
   'presale',
   'liveBroadcast',
 ]
+
+export const BELOW_FIRST_GOODS_WIDGETS: readonly string[] = ['ranking', 'richText']
 
 export const PAGE_TOP_WIDGETS: readonly string[] = ['homeComb', 'tabNav', 'tabNavContent']
 

@@ -205,4 +205,33 @@ describe('goodList', () => {
     expect(w.find('.good-list__sort').exists()).toBe(false)
     expect(w.get('.good-list').classes()).toContain('good-list--bare')
   })
+  describe('says once that its first goods are shown', () => {
+    it('after the first answer is drawn, not before, and not again on a reload', async () => {
+      let answerNow!: (v: unknown) => void
+      api.getSpuListApi.mockReturnValueOnce(new Promise((r) => (answerNow = r)))
+      const w = make(entry())
+      await flushPromises()
+      expect(w.emitted('shown')).toBeUndefined()
+      answerNow(answer([good(1)]))
+      await flushPromises()
+      expect(w.emitted('shown')).toHaveLength(1)
+      expect(w.findAll('.good-list__card:not(.is-holding)')).toHaveLength(1)
+      await w.findAll('.good-list__sort-item')[1].trigger('click')
+      await flushPromises()
+      expect(w.emitted('shown')).toHaveLength(1)
+    })
+
+    it.each([
+      ['a failed answer', () => api.getSpuListApi.mockRejectedValueOnce(new Error('offline')), entry()],
+      ['an empty answer', () => api.getSpuListApi.mockResolvedValueOnce(answer([])), entry()],
+      ['nothing to ask', () => undefined, entry({ typeConfig: { activeValue: 1 }, goodsList: { ids: [], list: [] } })],
+    ])('with %s', async (_name, arrange, config) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      arrange()
+      const w = make(config)
+      await flushPromises()
+      expect(w.emitted('shown')).toHaveLength(1)
+      warn.mockRestore()
+    })
+  })
 })
