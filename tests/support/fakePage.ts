@@ -14,12 +14,12 @@ export function fakePage() {
   }
 }
 
-type HookRun = 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh'
+type HookRun = 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh'
 const mountedPages: Array<() => void> = []
 
 /**
- * Mounts a page component in a fake page record: `load` runs its load hooks, `show`, `hide`,
- * `unload`, `reachBottom` and `pullDownRefresh` the others by hand. `closePages` (in an
+ * Mounts a page component in a fake page record: `load` runs its load hooks, `show`, `ready`,
+ * `hide`, `unload`, `reachBottom` and `pullDownRefresh` the others by hand. `closePages` (in an
  * afterEach) unloads and unmounts every page mounted so far, so no timer of one test ticks into
  * the next.
  */
@@ -35,6 +35,7 @@ export function mountPage(component: Component, options: { stubs?: Record<string
     w,
     load: page.load,
     show: () => run('show'),
+    ready: () => run('ready'),
     hide: () => run('hide'),
     unload: () => run('unload'),
     reachBottom: () => run('reachBottom'),

@@ -1,0 +1,92 @@
+/** The booking page's time slots: only the slots of the day and month chosen last are drawn. */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const m = await vi.hoisted(async () => ({ ...(await import('../../../support/held')).heldCalls(), Tips: vi.fn() }))
+vi.mock('../../../../src/pages/reservation/reservation/api', async (orig) => ({
+  ...(await orig<object>()),
+  getReservationMonthApi: m.hold('days'),
+  getReservationDayApi: m.hold('slots'),
+}))
+vi.mock('../../../../src/api/store', async (orig) => ({
+  ...(await orig<object>()),
+  getProductDetailApi: () => Promise.resolve({ data: { product_id: 6, mer_id: 2, reservation_type: 1, attr: [], sku: {} } }),
+  getMerchantDetailApi: () => Promise.resolve({ data: {} }),
+}))
+vi.mock('../../../../src/platform/location', () => ({ getLocation: () => Promise.reject(new Error('no position')) }))
+vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
+
+import Reservation from '../../../../src/pages/reservation/reservation/index.vue'
+import { mallMonth } from '../../../../src/utils/reservationDate'
+import { closePages, mountPage } from '../../../support/fakePage'
+import { createPinia, setActivePinia } from 'pinia'
+
+const Calendar = { name: 'Calendar', props: ['dotList'], emits: ['date-change', 'day-change'], template: '<i />' }
+const STUBS = { BaseContainer: { template: '<div><slot /></div>' }, PriceFormat: true, AddressWindow: true, PageFootBar: { template: '<div><slot /></div>' }, Calendar }
+const slots = (n: number) => ({ data: { show: true, list: Array.from({ length: n }, (_, i) => ({ attr_reservation_id: i + 1, start_time: '09:00', end_time: '10:00', stock: 3, is_show: 1 })) } })
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  m.clear()
+  m.Tips.mockReset()
+})
+afterEach(closePages)
+
+async function open() {
+  const p = mountPage(Reservation, { stubs: STUBS })
+  p.load({ id: '6' })
+  p.ready()
+  await flushPromises()
+  expect(m.asks('slots')).toHaveLength(1)
+  m.asks('days')[0].resolve({ data: { days: [] } })
+  await flushPromises()
+  return p
+}
+const slotCount = (p: Awaited<ReturnType<typeof open>>) => p.w.findAll('[data-test="slots"] > *').length
+
+describe('the slots of the chosen day', () => {
+  it.each([
+    ['slots', (h: { resolve: (v: unknown) => void }) => h.resolve(slots(5))],
+    ['failure', (h: { reject: (e: unknown) => void }) => h.reject('网络错误')],
+  ])('the %s of the day before, landing after the newly chosen day\'s, are dropped', async (_name, settleOlder) => {
+    const p = await open()
+    p.w.getComponent(Calendar).vm.$emit('day-change', `${mallMonth()}-28`)
+    m.asks('slots')[1].resolve(slots(2))
+    await flushPromises()
+    settleOlder(m.asks('slots')[0])
+    await flushPromises()
+    expect(slotCount(p)).toBe(2)
+    expect(m.Tips).not.toHaveBeenCalled()
+  })
+
+  it('slots of this month landing after another month was chosen are dropped', async () => {
+    const p = await open()
+    p.w.getComponent(Calendar).vm.$emit('date-change', '2099-01')
+    m.asks('slots')[0].resolve(slots(5))
+    await flushPromises()
+    expect(p.w.find('[data-test="slots"]').exists()).toBe(false)
+    expect(m.asks('slots')).toHaveLength(1)
+  })
+
+  it('the newest day\'s failure is said', async () => {
+    await open()
+    m.asks('slots')[0].reject('网络错误')
+    await flushPromises()
+    expect(m.Tips).toHaveBeenCalledWith({ title: '网络错误' })
+  })
+})
+
+describe('the days with places of the chosen month', () => {
+  it('the days of the month before, landing after the newly chosen month\'s, are dropped', async () => {
+    const p = await open()
+    const cal = p.w.getComponent(Calendar)
+    cal.vm.$emit('date-change', '2099-01')
+    cal.vm.$emit('date-change', '2099-02')
+    m.asks('days')[2].resolve({ data: { days: [{ date: '2099-02-03' }] } })
+    await flushPromises()
+    m.asks('days')[1].resolve({ data: { days: [{ date: '2099-01-05' }, { date: '2099-01-06' }] } })
+    await flushPromises()
+    expect(cal.props('dotList')).toEqual([{ date: '2099-02-03' }])
+    expect(m.Tips).not.toHaveBeenCalled()
+  })
+})
