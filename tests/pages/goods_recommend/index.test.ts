@@ -1,0 +1,79 @@
+/** The recommendation feed: one page asked at a time, and one collect or cart request per goods while one is out. */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const m = await vi.hoisted(async () => ({ ...(await import('../../support/held')).heldCalls(), Tips: vi.fn() }))
+vi.mock('../../../src/api', async (orig) => ({
+  ...(await orig<object>()),
+  getCateHotListApi: m.hold('feed'),
+  createRelationApi: m.hold('collect'),
+  getProductDetailApi: () => Promise.resolve({ data: { product_id: 1, store_name: '甲', attr: [], sku: { '': { unique: 'u1', stock: 5, price: '9.00' } } } }),
+  createCartApi: m.hold('cart'),
+}))
+vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
+vi.mock('../../../src/utils/cartOps', async (orig) => ({ ...(await orig<object>()), getCartNum: () => Promise.resolve() }))
+vi.mock('../../../src/platform/media', async (orig) => ({ ...(await orig<object>()), getImageInfo: () => Promise.reject(new Error('no picture')) }))
+
+import GoodsRecommend from '../../../src/pages/goods_recommend/index.vue'
+import { signedIn } from '../../support/signedIn'
+import { closePages, mountPage } from '../../support/fakePage'
+
+const AddcartWindow = { name: 'AddcartWindow', emits: ['go-cat'], template: '<i />' }
+const STUBS = { ProductConSwiper: true, PriceFormat: true, AddcartWindow }
+const feed = (from: number, n: number) => ({ data: { list: Array.from({ length: n }, (_, i) => ({ product_id: from + i, store_name: `货${from + i}`, slider_image: [] })) } })
+const cards = (p: ReturnType<typeof mountPage>) => p.w.findAll('[data-test="recommend-card"]')
+
+beforeEach(() => {
+  signedIn()
+  m.clear()
+  m.Tips.mockReset()
+})
+afterEach(closePages)
+
+/** Opens the feed with its first card and first page of six in. */
+async function open() {
+  const p = mountPage(GoodsRecommend, { stubs: STUBS })
+  p.load({ id: '1' })
+  m.asks('feed')[0].resolve(feed(1, 1))
+  await flushPromises()
+  m.asks('feed')[1].resolve(feed(2, 6))
+  await flushPromises()
+  return p
+}
+
+describe('the recommendation feed', () => {
+  it('a reach of the bottom while a page is out asks nothing more', async () => {
+    const p = await open()
+    p.reachBottom()
+    p.reachBottom()
+    expect(m.asks('feed').map((h) => (h.args[0] as { page: number }).page)).toEqual([1, 1, 2])
+    m.asks('feed')[2].resolve(feed(8, 6))
+    await flushPromises()
+    expect(cards(p)).toHaveLength(13)
+  })
+
+  it('a second tap on 收藏 while the first is out sends nothing; the answer turns the goods', async () => {
+    const p = await open()
+    const collect = cards(p)[0].get('.goods-recommend__collect')
+    await collect.trigger('click')
+    await collect.trigger('click')
+    expect(m.asks('collect')).toHaveLength(1)
+    m.asks('collect')[0].resolve({})
+    await flushPromises()
+    expect(cards(p)[0].get('.goods-recommend__collect').classes()).toContain('on')
+  })
+
+  it('a second tap on the cart window\'s button while the cart line is out sends nothing; after a failure it sends again', async () => {
+    const p = await open()
+    await cards(p)[0].get('.goods-recommend__buy').trigger('click')
+    await flushPromises()
+    const win = p.w.getComponent(AddcartWindow)
+    win.vm.$emit('go-cat', true)
+    win.vm.$emit('go-cat', true)
+    expect(m.asks('cart')).toHaveLength(1)
+    m.asks('cart')[0].reject('库存不足')
+    await flushPromises()
+    win.vm.$emit('go-cat', true)
+    expect(m.asks('cart')).toHaveLength(2)
+  })
+})
