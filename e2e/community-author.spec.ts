@@ -1,5 +1,6 @@
 /** Author pages: one's own with works and liked posts, another's with follow, and the follow lists. */
 import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const AUTHOR = 'pages/plantGrass/plant_user/index'
 
@@ -47,6 +48,20 @@ test.describe('community author pages', () => {
     await expectRoute(page, AUTHOR)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=community-card]').first()).toBeVisible()
+  })
+
+  test('a second tap on 已关注 while the first is on its way sends nothing more', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, `${AUTHOR}?id=1002`)
+    const follow = activePage(page).locator('[data-test=follow]')
+    await expect(follow).toHaveText('已关注')
+    watchRequests(page)
+    await mall.knob('community/fans/1002', { delay: 400 })
+    await follow.click()
+    await follow.click()
+    await requestsAnswered(page)
+    expect((await mall.calls('community/fans/1002')).map((c) => c.body)).toEqual([{ status: 0 }])
+    await expect(follow).toHaveText('+ 关注')
   })
 
   for (const [name, knob] of [

@@ -5,6 +5,7 @@
  */
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = process.env.SHOTS_DIR
@@ -60,6 +61,29 @@ test.describe('merchant refund', () => {
     expect(create.body).toMatchObject({ refund_price: '1.00', mer_mark: '缺货', order_id: '2003' })
     expect(Object.keys(create.body.refund)).toHaveLength(1)
     await expect(activePage(page).locator('[data-test=refund-state]')).toHaveText('已退款')
+  })
+
+  test('an amount asked for an earlier choice of lines that lands after the newer one is dropped', async ({ page, mall }) => {
+    await open(page, mall, 'pages/admin/refundList/index?order_id=2003&mer_id=1')
+    const p = activePage(page)
+    const lines = p.locator('[data-test=refund-line]')
+    await expect(lines).toHaveCount(2)
+    const amount = p.locator('input[name=refund_price]')
+    watchRequests(page)
+    await mall.knob('server/:mer/refund/compute', { delays: [1500, 0] })
+    // Untick the first line (its amount held), then tick it again (answered at once).
+    await lines.nth(0).getByRole('button', { name: '选择商品' }).click()
+    await expect.poll(async () => (await mall.calls('server/1/refund/compute')).length).toBe(1)
+    const newer = page.waitForResponse((r) => r.url().includes('/refund/compute'))
+    await lines.nth(0).getByRole('button', { name: '选择商品' }).click()
+    const total = String((await (await newer).json()).data.totalRefundPrice)
+    await expect(amount).toHaveValue(total)
+    await requestsAnswered(page)
+    // One more turn of the page after the older answer came in, so that it has been handled.
+    await requestsAnswered(page)
+    const calls = await mall.calls('server/1/refund/compute')
+    expect(calls.map((c) => Object.keys(c.body.refund).length)).toEqual([1, 2])
+    await expect(amount).toHaveValue(total)
   })
 
   test('a refused refund says the server’s message and goes back to the order', async ({ page, mall }) => {

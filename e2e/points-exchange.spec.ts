@@ -2,6 +2,7 @@
 import { test, expect, activePage, expectRoute, toast, tokenOf } from './fixtures'
 import { openSignedIn } from './support/account'
 import { expectReadable } from './support/screen'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const ORDER = 'pages/points_mall/integral_order'
 
@@ -167,6 +168,25 @@ test.describe('exchange records and detail', () => {
     expect(pay).toHaveLength(1)
     expect(pay[0].body).toEqual({ type: 'balance' })
     await expect(activePage(page).locator('[data-test=state]')).toContainText('待发货')
+  })
+
+  test('a second 删除 while the first delete is on its way opens no second question and sends nothing more', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/points_mall/exchange_record')
+    const p = activePage(page)
+    const cards = p.locator('[data-test=record-card]')
+    await expect(cards).toHaveCount(9)
+    watchRequests(page)
+    await mall.knob('points/order/deleate/:id', { delay: 1500 })
+    const del = cards.nth(1).getByRole('button', { name: '删除' })
+    await del.click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.van-dialog')).toBeHidden()
+    await del.click()
+    await expectReadable(toast(page, '删除成功'))
+    await expect(cards).toHaveCount(8)
+    await expect(page.locator('.van-dialog')).toBeHidden()
+    await requestsAnswered(page)
+    expect((await mall.calls()).filter((c) => c.path.startsWith('points/order/deleate/'))).toHaveLength(1)
   })
 
   test('a received order reads finished with delete; confirming receipt reloads; no offline payment on the detail', async ({ page, mall }) => {

@@ -50,4 +50,16 @@ test.describe('points', () => {
     await expect(p.locator('[data-test=footer]')).toHaveText('哼😕~我也是有底线的~')
     expect((await mall.calls('user/integral/lst')).map((c) => c.query.page)).toEqual(['1', '2', '2', '3'])
   })
+
+  test('a failed first page of the records says why, never 暂无记录~, and a retry loads it', async ({ page, mall }) => {
+    await mall.knob('user/integral/lst', { sequence: [500] })
+    await openSignedIn(page, mall, 'pages/users/user_points_list/index')
+    const p = activePage(page)
+    await expect(p.getByTestId('load-error')).toBeVisible()
+    await expect(p.getByText('暂无记录~')).toHaveCount(0)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=record]').first()).toBeVisible()
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
+    expect((await mall.calls('user/integral/lst')).map((c) => c.query.page).slice(0, 2)).toEqual(['1', '1'])
+  })
 })
