@@ -23,9 +23,10 @@ import { setStoreRef } from './utils/circle'
 import { $util, getDiyId } from './utils/util'
 import $Cache from './utils/cache'
 import { $eventHub } from './utils/eventHub'
-import { agentRouteGate, installAgentGate, setAgentGate } from './utils/agentGate'
+import { installAgentGate, lazyAgentGate, setAgentGate } from './utils/agentGate'
 import { installLoginGate } from './utils/loginGate'
-import { regionAgentGateRules } from './utils/regionAgentGate'
+import { isAgentGatedPage } from './utils/agentGatedPages'
+import { retryingLoader } from './platform/lazyImport'
 import { handlePageShow } from './utils/statusBarSampler'
 import { appShow, launch } from './utils/launch'
 import { prefetchAnswer, prefetchHomeFeed, prefetchProduct } from './utils/launchPrefetch'
@@ -63,7 +64,7 @@ export function createMallApp(app: App): void {
   // The sign-in rule first: the agent gate then only sees signed-in users.
   installLoginGate()
   installAgentGate()
-  setAgentGate(agentRouteGate(regionAgentGateRules))
+  setAgentGate(lazyAgentGate(isAgentGatedPage, agentGateRules))
   installPageShowHook()
 }
 
@@ -105,6 +106,9 @@ export function bootstrap(app: App): void {
     return Promise.all([loadDialogKit(), allPageLoaders()])
   })
 }
+
+/** The agent gate's rules, loaded on the first call to a gated page (tried again after a failure). */
+const agentGateRules = retryingLoader(() => import('./utils/regionAgentGate').then((m) => m.regionAgentGateRules))
 
 const GOODS_PAGE = 'pages/goods_details/index'
 const STORE_HOME = 'pages/store/home/index'

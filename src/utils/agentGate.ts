@@ -42,6 +42,18 @@ export function agentRouteGate(rules: AgentGateRules): AgentGate {
   }
 }
 
+/**
+ * The agent rules' gate with the rules loaded on the first call to a gated page: they read the
+ * session and the agreement, which no first page needs. A call to any other page passes at once;
+ * a rules load that fails refuses the call (the next call loads again).
+ */
+export function lazyAgentGate(isGated: (url: string) => boolean, loadRules: () => Promise<AgentGateRules>): AgentGate {
+  return async (args) => {
+    if (!args.url || !isGated(args.url)) return
+    return agentRouteGate(await loadRules())(args)
+  }
+}
+
 export function installAgentGate(): void {
   for (const m of ['navigateTo', 'redirectTo', 'reLaunch'] as const) {
     addInterceptor(m, { invoke: (args) => gate(args) })

@@ -3,31 +3,22 @@
  */
 import { watch } from 'vue'
 import { HOME_PAGE, findRoute, routeOf } from '../config/routes'
-import { addInterceptor, navigateTo, pageMove, reLaunch, type NavMethod } from '../platform/navigation'
+import { addInterceptor, pageMove, reLaunch, type NavMethod } from '../platform/navigation'
 import { getCachedSystemInfo, getBreakpoint, BREAKPOINT_NARROW } from '../platform/breakpoints'
-import { androidMajorVersion } from '../platform/system'
 import { setStatusBarStyle, lockPortrait } from '../platform/statusBar'
 import { getClipboardData } from '../platform/clipboard'
 import { onNextUserGesture } from '../platform/appLifecycle'
-import {
-  clearAppBadge,
-  onPushClick,
-  onPushMessage,
-  requestNotificationPermission,
-  type PushPayload,
-} from '../platform/adapters/push'
+import { clearAppBadge } from '../platform/adapters/push'
 import { useAppStore } from '../store/modules/app'
 import { getGlobalConfigApi } from '../api/public'
 import { getMessageIndexApi } from '../api/user'
 import { appProxy } from './globalData'
 import { keyColorOf, viewColorOf } from './theme'
-import { safeAppRoute } from './route'
+import { afterFirstScreen } from './firstScreen'
 
 export const PUSH_DELAY = 1500
-export const PUSH_OPEN_DELAY = 300
 export const NOTIFY_PERMISSION_DELAY = 2000
 export const CLIPBOARD_DELAY = 1500
-export const WORKBENCH = '/pages/chat/customer_list/workbench'
 /** A share token: "/@", one digit 1–9, anything, "*\/" */
 export const SHARE_TOKEN = /\/@[1-9][\s\S]*?\*\//
 
@@ -66,46 +57,6 @@ export function watchToken(): void {
       else app.UPDATE_MESSAGE_UNREAD(0)
     },
   )
-}
-
-/** The payload of a push message or notification tap, parsed when it is text. */
-export function pushPayloadOf(raw: PushPayload): Record<string, any> | null {
-  const parse = (v: unknown): unknown => {
-    if (typeof v !== 'string') return v
-    try {
-      return JSON.parse(v)
-    } catch {
-      return null
-    }
-  }
-  const top = parse(raw) as Record<string, any> | null
-  if (!top || typeof top !== 'object') return null
-  const inner = parse(top.data?.payload ?? top.payload ?? top.data ?? top)
-  return inner && typeof inner === 'object' ? (inner as Record<string, any>) : null
-}
-
-/** Opens the page a customer-service push names, an app route (the workbench when it names none). */
-export function openPushPage(page: unknown): void {
-  const target = page === undefined || page === null || page === '' ? WORKBENCH : page
-  const url = safeAppRoute(target)
-  if (!url) {
-    console.warn('[push] refused to open a page that is not an app route')
-    return
-  }
-  navigateTo(url).catch(() => reLaunch(url).catch((e) => console.warn('[push] open', e)))
-}
-
-/** Only a customer-service push clears the badge and opens its page; other pushes leave both alone. */
-export function handlePush(raw: PushPayload): void {
-  const payload = pushPayloadOf(raw)
-  if (payload?.type !== 'service_message') return
-  void clearAppBadge()
-  setTimeout(() => openPushPage(payload.page), PUSH_OPEN_DELAY)
-}
-
-export function registerPushHandlers(): void {
-  onPushMessage(handlePush)
-  onPushClick(handlePush)
 }
 
 /** Status-bar and navigation-bar heights (px) for pages that draw their own bars. */
@@ -169,10 +120,8 @@ export function watchClipboardToken(config: Promise<Record<string, any> | null>)
 export function launch(query: Record<string, string>): Promise<Record<string, any> | null> {
   installHiddenPageInterceptor()
   watchToken()
-  setTimeout(() => {
-    if (androidMajorVersion() >= 13) void requestNotificationPermission()
-  }, NOTIFY_PERMISSION_DELAY)
-  setTimeout(registerPushHandlers, PUSH_DELAY)
+  setTimeout(() => void pushSteps().then((m) => m?.askNotificationPermission()), NOTIFY_PERMISSION_DELAY)
+  setTimeout(() => void pushSteps().then((m) => m?.registerPushHandlers()), PUSH_DELAY)
   if (query.diyId) appProxy.globalData.diyId = Number(query.diyId) || 0
   // A browser has no native tab bar to hide: the decorated tab bar is the only one.
   putBarHeights()
@@ -181,6 +130,19 @@ export function launch(query: Record<string, string>): Promise<Record<string, an
   const config = loadConfig()
   watchClipboardToken(config)
   return config
+}
+
+/**
+ * The push steps' code, asked once the first screen is drawn (at once after that): it must not
+ * take the network from the first page. A failed load is logged; the steps are then skipped.
+ */
+function pushSteps(): Promise<typeof import('./launchPush') | null> {
+  return new Promise<void>((resolve) => afterFirstScreen(resolve))
+    .then(() => import('./launchPush'))
+    .catch((e: unknown) => {
+      console.warn('[launch] push', e)
+      return null
+    })
 }
 
 /** Every show of the app: the device id, the badge, the unread count. */

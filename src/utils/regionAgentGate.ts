@@ -8,40 +8,17 @@ import { checkLogin } from '../libs/login'
 import { getStorageSync, removeStorageSync } from '../platform/storage'
 import { useAppStore } from '../store/modules/app'
 import type { AgentGateRules, AgentGateState } from './agentGate'
+import { isAgentGatedPage } from './agentGatedPages'
 
 export const AGENT_AGREEMENT_PAGE = '/pages/agent/agreement'
 export const USER_CENTRE_TAB = '/pages/user/index'
 
-/** Agent routes that never pass the gate; a route below one of them is exempt too. */
-export const AGENT_GATE_EXEMPT_PAGES = [
-  'pages/agent/form',
-  'pages/agent/records',
-  'pages/agent/detail',
-  'pages/agent/agreement',
-  'pages/agent/index',
-  'pages/agent/intro',
-  'pages/agent/apply',
-  'pages/agent/free-apply',
-]
+export { AGENT_GATE_EXEMPT_PAGES, isAgentGatedPage } from './agentGatedPages'
 
 export const AGREEMENT_ACCEPTED_PREFIX = 'region_agent_agreement_accepted_'
 
 export interface AgreementAcceptance {
   updated_at: string
-}
-
-function routeOf(url: string): string {
-  let path = String(url ?? '')
-  const q = path.indexOf('?')
-  if (q >= 0) path = path.slice(0, q)
-  if (path.startsWith('/')) path = path.slice(1)
-  return path
-}
-
-export function isAgentGatedPage(url: string): boolean {
-  const path = routeOf(url)
-  if (!path.startsWith('pages/agent/')) return false
-  return !AGENT_GATE_EXEMPT_PAGES.some((p) => path === p || path.startsWith(p + '/'))
 }
 
 export function getAgentGateUid(): number {

@@ -10,7 +10,7 @@ import { setPhoneDouble } from '../../src/platform/phone'
 import { setClipboardDouble } from '../../src/platform/clipboard'
 import { JumpPath } from '../../src/utils/jump'
 import { openCustomerService } from '../../src/utils/customerService'
-import { openPushPage } from '../../src/utils/launch'
+import { openPushPage } from '../../src/utils/launchPush'
 
 const opened: string[] = []
 const stack = () => getCurrentPages().map((p) => p.fullPath)

@@ -10,7 +10,11 @@ import { useMemoryStorage } from '../../src/platform/storage'
 import { setClipboardDouble } from '../../src/platform/clipboard'
 import { setPushDouble } from '../../src/platform/adapters/push'
 import { useAppStore } from '../../src/store/modules/app'
-import { handlePush, installHiddenPageInterceptor, pushPayloadOf, watchClipboardToken } from '../../src/utils/launch'
+import { installHiddenPageInterceptor, launch, watchClipboardToken } from '../../src/utils/launch'
+import { getGlobalConfigApi } from '../../src/api/public'
+import { deliverPushMessage } from '../../src/platform/adapters/push'
+import { firstScreenDrawn, resetFirstScreen } from '../../src/utils/firstScreen'
+import { handlePush, pushPayloadOf } from '../../src/utils/launchPush'
 
 const stack = () => getCurrentPages().map((p) => p.fullPath)
 
@@ -76,6 +80,31 @@ describe('push messages', () => {
     expect(stack()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
+    await vi.waitFor(() => expect(stack().at(-1)).toBe('/pages/chat/customer_list/chat?uid=4'))
+  })
+})
+
+describe('push at launch', () => {
+  const chatPush = { data: { type: 'service_message', page: '/pages/chat/customer_list/chat?uid=4' } }
+
+  it('should listen for pushes 1500 ms after the launch, and only once the first screen is drawn', async () => {
+    vi.mocked(getGlobalConfigApi).mockResolvedValue({ data: {} } as any)
+    setPushDouble({ setBadge: vi.fn(async () => {}), permission: () => 'granted' })
+    resetFirstScreen()
+    await reLaunch('/pages/index/index')
+    vi.useFakeTimers()
+    void launch({})
+    await vi.advanceTimersByTimeAsync(5000)
+    // The first screen is still being drawn: nobody listens yet.
+    deliverPushMessage(chatPush)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(stack()).toEqual(['/pages/index/index'])
+    firstScreenDrawn()
+    vi.useRealTimers()
+    // The push steps' code comes now; once it is in, a push opens its page.
+    await import('../../src/utils/launchPush')
+    await new Promise((r) => setTimeout(r, 0))
+    deliverPushMessage(chatPush)
     await vi.waitFor(() => expect(stack().at(-1)).toBe('/pages/chat/customer_list/chat?uid=4'))
   })
 })

@@ -11,7 +11,7 @@ vi.mock('../../src/platform/dialogs', () => ({
 import { closeServer, fakeServer, freshApp, login, settle, topRoute, type FakeServer } from '../support/requestHarness'
 import { getStorageSync, setStorageSync } from '../../src/platform/storage'
 import { navigateTo, redirectTo, getCurrentPages } from '../../src/platform/navigation'
-import { agentRouteGate, installAgentGate, setAgentGate } from '../../src/utils/agentGate'
+import { agentRouteGate, installAgentGate, lazyAgentGate, setAgentGate } from '../../src/utils/agentGate'
 import { UID_KEY } from '../../src/config/cache'
 import {
   AGENT_GATE_EXEMPT_PAGES,
@@ -57,6 +57,11 @@ describe('which agent pages are gated', () => {
     expect(isAgentGatedPage('/pages/agent/apply?id=3')).toBe(false)
     expect(isAgentGatedPage('pages/agent/apply-records')).toBe(true)
     expect(isAgentGatedPage('pages/user/index')).toBe(false)
+  })
+
+  // The page stack opens these as the same page: the gate must read them the same way.
+  it.each(['//pages/agent/transfer-my', '///pages/agent/financial?tab=1', 'pages/agent/seat-appeal#top'])('gates %s, a gated page written another way', (url) => {
+    expect(isAgentGatedPage(url)).toBe(true)
   })
 })
 
@@ -138,5 +143,32 @@ describe('acceptance record and gate state', () => {
     await settle()
     expect(getCurrentPages().length).toBe(before)
     expect(getCurrentPages().at(-1)?.options).toMatchObject({ redirect: '/pages/agent/transfer-my' })
+  })
+
+  it('with the rules loaded on the first gated call: other pages pass without them, a gated one still goes to the gate', async () => {
+    login()
+    setStorageSync(UID_KEY, 7)
+    const load = vi.fn(async () => regionAgentGateRules)
+    installAgentGate()
+    setAgentGate(lazyAgentGate(isAgentGatedPage, load))
+    await navigateTo({ url: '/pages/agent/intro' })
+    await navigateTo({ url: '/pages/goods_details/index?id=1' })
+    await settle()
+    expect(load).not.toHaveBeenCalled()
+    expect(topRoute()).toBe('pages/goods_details/index')
+    await navigateTo({ url: '//pages/agent/transfer-my' })
+    await settle()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(topRoute()).toBe('pages/agent/agreement')
+    expect(getCurrentPages().at(-1)?.options).toMatchObject({ mode: 'gate', redirect: '//pages/agent/transfer-my' })
+  })
+
+  it('refuses a gated call whose rules could not be loaded', async () => {
+    login()
+    installAgentGate()
+    setAgentGate(lazyAgentGate(isAgentGatedPage, () => Promise.reject(new Error('offline'))))
+    await expect(navigateTo({ url: '/pages/agent/transfer-my' })).rejects.toThrow('offline')
+    await settle()
+    expect(topRoute()).not.toBe('pages/agent/transfer-my')
   })
 })
