@@ -14,20 +14,30 @@ type Loose = { [key: string]: any }
 type Num = number | string
 
 /** The signed-in user as `user` returns it. */
-export interface UserInfo extends Loose {
+export interface UserInfo {
   uid: number
   nickname: string
   avatar: string
+  /** Empty when the account has no bound phone */
   phone: string
   /** Balance */
   now_money: Num
   /** Points */
   integral: Num
+  /** 0 not a member; above 0 a paid member (3 for life) */
   is_svip: number
   total_recharge?: Num
   total_consume?: Num
-  sign_status?: number
-  /** Rights the role switch reads */
+  /** Today's check-in is done */
+  sign_status?: number | boolean
+  is_day_sgin?: number | boolean
+  /** The user centre's counters */
+  total_coupon?: Num
+  total_collect_product?: Num
+  /** Rights the role switch reads: the stores the user delivers for or serves at, a customer-service seat */
+  delivery?: unknown[] | null
+  staffs?: unknown[] | null
+  service?: unknown
   is_staff?: number | boolean
   is_service?: number | boolean
   is_delivery?: number | boolean
@@ -35,22 +45,51 @@ export interface UserInfo extends Loose {
 
 export type { CustomerServiceConfig } from '../utils/customerService'
 
-/** The server configuration from `config`. */
-export interface GlobalConfig extends Loose {
+/** The server configuration from `config`: switches (0/1, as numbers or numeric texts), texts and pictures. */
+export interface GlobalConfig {
   site_name?: string
+  /** The login page's logo; `site_logo` is the site's own, shown when no login logo is set */
+  login_logo?: string
+  site_logo?: string
+  share_title?: string
+  share_pic?: string
+  beian_sn?: string
   global_theme?: { theme?: string; type?: string; [key: string]: any }
-  copy_command_status?: number
-  mer_location?: number
-  hide_mer_status?: number
-  recommend_switch?: number
-  community_status?: number
-  svip_switch_status?: number
-  recharge_switch?: number
-  pay_weixin_open?: number
-  alipay_open?: number
-  yue_pay_status?: number
-  offline_switch?: number
-  service_type?: Loose
+  copy_command_status?: Num
+  mer_location?: Num
+  hide_mer_status?: Num
+  recommend_switch?: Num
+  hot_ranking_switch?: Num
+  /** The home page's navigation settings (a decoration's own free settings) */
+  navigation?: Record<string, unknown>
+  community_status?: Num
+  community_reply_status?: Num
+  community_auth?: Num
+  community_reply_auth?: Num
+  /** Where posting in the community is open (a list of switches) */
+  community_app_switch?: unknown[]
+  integral_user_give?: Num
+  integral_community_give?: Num
+  svip_switch_status?: Num
+  recharge_switch?: Num
+  extract_switch?: Num
+  pay_weixin_open?: Num
+  alipay_open?: Num
+  yue_pay_status?: Num
+  offline_switch?: Num
+  margin_ico_switch?: Num
+  margin_ico?: string
+  /** 1 a sold-out SKU offers "到货通知" */
+  procudt_increase_status?: Num
+  store_street_theme?: Num
+  mer_intention_open?: Num
+  sys_intention_agree?: string
+  /** The forms of the agent and merchant entry applications, and the merchant form's background */
+  agent_application_form?: unknown
+  business_application_form?: unknown
+  business_background_image?: string
+  /** The platform's customer service (`sys_phone` is its phone) */
+  service_type?: Record<string, any>
   sys_phone?: string
   customer_url?: string
   customer_corpId?: string

@@ -5,6 +5,7 @@
  */
 import { computed, reactive, type ComputedRef } from 'vue'
 import { useAppStore } from '../store/modules/app'
+import type { GlobalConfig } from '../types'
 
 export interface AppGlobalData {
   spid: number | string
@@ -45,16 +46,19 @@ function isEmpty(v: unknown): boolean {
   return v === undefined || v === null || v === ''
 }
 
-/** A list of keys gives the raw values; a map {key: default} gives the default for empty values. */
-export function mapGlobalData<K extends string>(keys: K[]): Record<K, ComputedRef<any>>
-export function mapGlobalData<T extends Record<string, any>>(defaults: T): { [K in keyof T]: ComputedRef<any> }
-export function mapGlobalData(spec: string[] | Record<string, any>): Record<string, ComputedRef<any>> {
+/**
+ * A list of keys gives the raw values; a map {key: default} gives the default for empty values.
+ * The keys are the configuration's own, so a key the server does not send is refused here.
+ */
+export function mapGlobalData<K extends keyof GlobalConfig>(keys: K[]): Record<K, ComputedRef<any>>
+export function mapGlobalData<T extends Partial<Record<keyof GlobalConfig, unknown>> & { length?: never }>(defaults: T & Record<Exclude<keyof T, keyof GlobalConfig>, never>): { [K in keyof T]: ComputedRef<any> }
+export function mapGlobalData(spec: Array<keyof GlobalConfig> | Partial<Record<keyof GlobalConfig, unknown>>): Record<string, ComputedRef<any>> {
   const app = useAppStore()
   const out: Record<string, ComputedRef<any>> = {}
   if (Array.isArray(spec)) {
     for (const key of spec) out[key] = computed(() => app.globalData?.[key])
   } else {
-    for (const [key, def] of Object.entries(spec)) {
+    for (const [key, def] of Object.entries(spec) as Array<[keyof GlobalConfig, unknown]>) {
       out[key] = computed(() => {
         const v = app.globalData?.[key]
         return isEmpty(v) ? def : v

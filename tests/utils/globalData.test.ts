@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useMemoryStorage, getStorageSync } from '../../src/platform/storage'
 import { useAppStore } from '../../src/store/modules/app'
+import type { ComputedRef } from 'vue'
 import { mapGlobalData } from '../../src/utils/globalData'
 import { viewColorOf, keyColorOf, themeColorOf, parseThemeVars } from '../../src/utils/theme'
 
@@ -12,9 +13,25 @@ beforeEach(() => {
 
 describe('mapGlobalData', () => {
   it('should give the default for missing, null and empty values only', () => {
-    useAppStore().GLOBAL_DATA({ a: 0, b: '', c: null, e: 'x', f: [] })
-    const m = mapGlobalData({ a: 1, b: 'def', c: 'def', d: 'def', e: 'def', f: 'def' })
-    expect([m.a.value, m.b.value, m.c.value, m.d.value, m.e.value, m.f.value]).toEqual([0, 'def', 'def', 'def', 'x', []])
+    useAppStore().GLOBAL_DATA({ hide_mer_status: 0, site_name: '', share_pic: null, beian_sn: 'x', margin_ico: [] })
+    const m = mapGlobalData({ hide_mer_status: 1, site_name: 'def', share_pic: 'def', share_title: 'def', beian_sn: 'def', margin_ico: 'def' })
+    expect([m.hide_mer_status.value, m.site_name.value, m.share_pic.value, m.share_title.value, m.beian_sn.value, m.margin_ico.value]).toEqual([
+      0,
+      'def',
+      'def',
+      'def',
+      'x',
+      [],
+    ])
+  })
+
+  it('should take only keys the configuration has (a misspelt key is a type error)', () => {
+    useAppStore().GLOBAL_DATA({ hide_mer_status: 1 })
+    // @ts-expect-error not a configuration key
+    const listed: Record<string, ComputedRef<unknown>> = mapGlobalData(['hide_mer_stauts'])
+    // @ts-expect-error not a configuration key
+    const withDefault: Record<string, ComputedRef<unknown>> = mapGlobalData({ hide_mer_stauts: 0 })
+    expect([listed.hide_mer_stauts.value, withDefault.hide_mer_stauts.value]).toEqual([undefined, 0])
   })
 
   it('should give raw values for a list of keys and follow later configuration', () => {

@@ -1,6 +1,7 @@
 /** Which roles a user's rights grant, in the order the role menu lists them. */
 import { ROLES } from '../../config/constants'
 import type { Role } from '../../utils/roles'
+import type { UserInfo } from '../../types'
 
 export interface RoleEntry {
   role: Role
@@ -17,8 +18,8 @@ export const ROLE_LABELS: Record<Role, string> = {
 const nonEmptyList = (v: unknown) => Array.isArray(v) && v.length > 0
 const isSet = (v: unknown) => (Array.isArray(v) ? v.length > 0 : v !== null && v !== undefined && v !== '' && v !== 0 && v !== false)
 
-export function grantedRoles(userInfo: Record<string, any> | null | undefined): RoleEntry[] {
-  const u = userInfo ?? {}
+export function grantedRoles(userInfo: Partial<UserInfo> | null | undefined): RoleEntry[] {
+  const u: Partial<UserInfo> = userInfo ?? {}
   const out: RoleEntry[] = []
   if (nonEmptyList(u.delivery)) out.push({ role: ROLES.DELIVERY_STAFF as Role, label: ROLE_LABELS[ROLES.DELIVERY_STAFF as Role] })
   if (isSet(u.service)) out.push({ role: ROLES.MERCHANT as Role, label: ROLE_LABELS[ROLES.MERCHANT as Role] })

@@ -2,6 +2,7 @@
  * The entries of the user centre and when each is shown. Pure: the page draws what these give.
  */
 import { APPLY_TYPE_AGENT, APPLY_TYPE_MERCHANT } from '../../config/constants'
+import type { GlobalConfig, UserInfo } from '../../types'
 
 export interface Entry {
   key: string
@@ -27,8 +28,8 @@ export const REFUND_ENTRY: Entry = { key: 'refund', label: '售后/退款', url:
 const nonEmpty = (v: unknown) => Array.isArray(v) && v.length > 0
 
 /** The work menu: service staff and delivery staff reach their order lists here. */
-export function merchantMenus(userInfo: Record<string, any> | null | undefined): Entry[] {
-  const u = userInfo ?? {}
+export function merchantMenus(userInfo: Partial<UserInfo> | null | undefined): Entry[] {
+  const u: Partial<UserInfo> = userInfo ?? {}
   const out: Entry[] = []
   if (nonEmpty(u.staffs)) out.push({ key: 'staff', label: '工单管理', url: '/pages/staff/order_list' })
   if (nonEmpty(u.delivery)) out.push({ key: 'delivery', label: '配送管理', url: '/pages/delivery/order_list' })
@@ -41,14 +42,14 @@ export function servesPlatformDesk(seats: unknown): boolean {
 }
 
 /** The member entry: the member centre for paid members, the offer for everybody else. */
-export function memberEntry(userInfo: Record<string, any> | null | undefined): Entry {
+export function memberEntry(userInfo: Partial<UserInfo> | null | undefined): Entry {
   return Number(userInfo?.is_svip) > 0
     ? { key: 'vip_center', label: '会员中心', url: '/pages/annex/vip_center/index' }
     : { key: 'vip_paid', label: '开通会员', url: '/pages/annex/vip_paid/index' }
 }
 
 /** The service grid. */
-export function serviceMenus(globalData: Record<string, any> | null | undefined, opts: { platformDesk?: boolean } = {}): Entry[] {
+export function serviceMenus(globalData: Partial<GlobalConfig> | null | undefined, opts: { platformDesk?: boolean } = {}): Entry[] {
   const g = globalData ?? {}
   const out: Entry[] = [
     { key: 'sign', label: '每日签到', url: '/pages/users/user_sgin/index' },

@@ -14,6 +14,7 @@ import {
   VIEW_COLOR,
 } from '../../config/cache'
 import $Cache from '../../utils/cache'
+import type { GlobalConfig, UserInfo } from '../../types'
 import { claimUserData, forgetUserData } from '../../utils/userData'
 import { useCartStore } from './cart'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
@@ -30,14 +31,14 @@ function storedObject<T extends object>(key: string, fallback: T): T {
 export const useAppStore = defineStore('app', {
   state: () => ({
     token: ($Cache.get(LOGIN_STATUS) as string) || '',
-    userInfo: ($Cache.getItem<Record<string, any>>(USER_INFO) || {}) as Record<string, any>,
+    userInfo: ($Cache.getItem<Partial<UserInfo>>(USER_INFO) || {}) as Partial<UserInfo>,
     uid: Number($Cache.get(UID_KEY)) || 0,
     uuid: (getStorageSync<string>(UUID_KEY) as string) || '',
     cartNum: 0,
     messageUnread: 0,
     viewColor: (getStorageSync<string>(VIEW_COLOR) as string) || DEFAULT_VIEW_COLOR,
     keyColor: (getStorageSync<string>(KEY_COLOR) as string) || DEFAULT_KEY_COLOR,
-    globalData: storedObject<Record<string, any>>(GLOBAL_DATA_KEY, {}),
+    globalData: storedObject<Partial<GlobalConfig>>(GLOBAL_DATA_KEY, {}),
     orderPayList: [] as Array<Record<string, any>>,
     /** The share token read from the clipboard, waiting for the share-token popup */
     copyPwd: null as string | null,
