@@ -83,6 +83,18 @@ test.describe('take-over', () => {
     await expectRoute(page, 'pages/agent/index')
   })
 
+  test('the price the take-over answer names is written half up on its exact value', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/transfer-apply?transfer_id=520')
+    await expect(p.locator('[data-test=pay-price]')).toHaveText('¥188.00')
+    // 100.005 is a value a float rounds down (100.00).
+    await mall.knob('region/agent/transfer/apply/:id', { data: { apply: { apply_id: 9001, apply_type: 3 }, pay_price: '100.005' } })
+    await fillTakeOverPerson(page, p)
+    await p.locator('[data-test=submit]').click()
+    await page.locator('.payment').getByText('余额支付').click()
+    await expect.poll(async () => (await mall.calls('region/agent/transfer/apply/520')).length).toBe(1)
+    await expect(p.locator('[data-test=pay-price]')).toHaveText('¥100.01')
+  })
+
   test('a configuration that fails at payment ends the attempt with its reason, nothing made; the form stays and pays after', async ({ page, mall }) => {
     const p = await openAgentPage(page, mall, 'pages/agent/transfer-apply?transfer_id=520')
     await expect(p.locator('[data-test=pay-price]')).toHaveText('¥188.00')

@@ -1,4 +1,4 @@
-import { test, expect, signIn, visit, expectRoute, activePage, toast } from './fixtures'
+import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf } from './fixtures'
 import type { Page } from '@playwright/test'
 import { roundTrip } from './seen'
 
@@ -32,6 +32,17 @@ test.describe('order detail: kinds and states', () => {
     await page.goBack()
     await expectRoute(page, DETAIL)
     await expect.poll(async () => (await mall.calls('order/deliveryTrack/110')).length).toBe(3)
+  })
+
+  test('the price card writes amounts half up on their exact value', async ({ page, mall }) => {
+    await signIn(page)
+    const order = (await mall.api(await tokenOf(page), 'GET', 'order/detail/104')).data
+    // 1.005 and 100.005 are the values a float rounds down (1.00, 100.00).
+    await mall.knob('order/detail/:id', { data: { ...order, total_price: '1.005', pay_price: '100.005' } })
+    await visit(page, `${DETAIL}?order_id=104`)
+    const card = activePage(page).locator('[data-test=price-card]')
+    await expect(card).toContainText('商品总额：¥1.01')
+    await expect(card).toContainText('实付款：¥100.01')
   })
 
   test('a completed order offers 删除订单 and 再次购买; buying again lands on order confirm with the new cart ids @tablet', async ({ page, mall }) => {
