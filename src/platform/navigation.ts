@@ -259,8 +259,15 @@ export async function onBrowserNavigate(move: BrowserMove): Promise<void> {
       history.replace((topPage() as PageRecord).fullPath, pushedDepth)
     })
   }
-  // Forward, a typed address or an old entry: the page comes from the address.
-  const meta = move.fullPath ? (findRoute(move.fullPath) ?? (await routeOf(move.fullPath))) : undefined
+  // Forward, a typed address or an old entry: the page comes from the address. A page beyond the
+  // start pages waits for the rest of the route table; when that cannot come, the move is treated
+  // like one to no page (the address bar goes back to what is shown).
+  let meta: RouteMeta | undefined
+  try {
+    meta = move.fullPath ? (findRoute(move.fullPath) ?? (await routeOf(move.fullPath))) : undefined
+  } catch (e) {
+    console.warn('[navigation] the page list could not be loaded', e)
+  }
   if (move.kind === 'typed') pushedDepth++
   const index = move.kind === 'entry' ? move.index : pushedDepth
   if (!meta) {
@@ -277,7 +284,12 @@ export async function onBrowserNavigate(move: BrowserMove): Promise<void> {
   }
   const method: NavMethod = meta.tab !== undefined ? 'switchTab' : move.kind === 'old' || reopen ? 'redirectTo' : 'navigateTo'
   const args: NavArgs = { url: move.fullPath }
-  const allowed = await runInterceptors(method, args)
+  // An interceptor that fails (a gate whose rules could not load) refuses the move like one that
+  // says no: the address bar must not keep an address whose page is not shown.
+  const allowed = await runInterceptors(method, args).catch((e: unknown) => {
+    console.warn('[navigation] browser move refused:', e)
+    return false
+  })
   return enqueue(async () => {
     if (!allowed) {
       if (move.kind === 'typed' && pushedDepth > 0) {

@@ -81,6 +81,22 @@ describe('moves before the rest of the table has come', () => {
     expect(stack()).toEqual(['/pages/index/index 首页', '/pages/users/user_info/index?from=home 设置', '/pages/goods_details/index?id=2 商品详情'])
   })
 
+  it('should take the address bar back from a typed address whose page entry could not come', async () => {
+    vi.doMock('../../src/config/moreRoutes', async () => {
+      throw new Error('offline')
+    })
+    vi.resetModules()
+    const nav = await import('../../src/platform/navigation')
+    const calls: string[] = []
+    nav.setHistoryAdapter({ push: (p) => void calls.push('push ' + p), replace: (p) => void calls.push('replace ' + p), back: async (n) => void calls.push('back ' + n), syncTitle: () => {} })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await nav.reLaunch('/pages/index/index')
+    calls.length = 0
+    await nav.onBrowserNavigate({ kind: 'typed', fullPath: '/pages/users/user_info/index' })
+    expect(nav.getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/index/index'])
+    expect(calls).toEqual(['back 1', 'replace /pages/index/index'])
+  })
+
   it('should still refuse a wrong path, and still send a signed-out visitor to the login page', async () => {
     const { nav, installLoginGate, stack, arrive } = await heldTable()
     installLoginGate(() => false)

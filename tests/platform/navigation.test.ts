@@ -6,6 +6,7 @@ import {
   navigateBack,
   navigateTo,
   onBrowserBack,
+  onBrowserNavigate,
   pageMove,
   pageMounted,
   reLaunch,
@@ -254,6 +255,14 @@ describe('browser back button', () => {
     top.hooks.backPress.push(() => false)
     await onBrowserBack()
     expect(routes()).toEqual([A])
+  })
+
+  it('should take the address bar back when an interceptor fails on a typed address', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    addInterceptor('navigateTo', { invoke: () => Promise.reject(new Error('offline')) })
+    await onBrowserNavigate({ kind: 'typed', fullPath: B })
+    expect(routes()).toEqual([A])
+    expect(hist.calls).toEqual(['back 1', 'replace /pages/users/user_info/index'])
   })
 
   it('should keep the first page when the browser goes back past it', async () => {
