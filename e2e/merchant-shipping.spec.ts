@@ -35,6 +35,11 @@ test.describe('shipping', () => {
     ])
   })
 
+  test('a line with refunded pieces says how many and their refund state', async ({ page, mall }) => {
+    await openShipping(page, mall, 2013)
+    await expect(activePage(page).locator('[data-test=ship-line]').first()).toContainText('1件退款中')
+  })
+
   test('a failed courier list says why and the order still ships', async ({ page, mall }) => {
     await mall.knob('admin/:mer/delivery/options', { status: 400000, message: '配送员加载失败' })
     await openShipping(page, mall, 2003)
