@@ -183,6 +183,9 @@ test.describe('seat appeal', () => {
     await mall.knob('region/agent/seat/appeal/:id', { sequence: [500], message: '申诉记录暂不可用' })
     const p = await openAgentPage(page, mall, 'pages/agent/seat-appeal?seat_id=8')
     await seeToast(page, '申诉记录暂不可用')
+    // Appeals never read are not "暂无申诉记录": the toast is the word.
+    await expect(p.locator('[data-test=submit]')).toBeVisible()
+    await expect(p.getByText('暂无申诉记录')).toHaveCount(0)
     await p.locator('textarea[name=content]').fill('请核实后恢复')
     await p.locator('[data-test=submit]').click()
     await seeToast(page, '申诉已提交')

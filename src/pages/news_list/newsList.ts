@@ -17,7 +17,8 @@ export interface NewsDeps {
 
 /**
  * `load`, `getCidArticle` and `tabSelect` never reject: a failed request is logged and the list
- * stays as it is.
+ * stays as it is. A list never read (its categories, its first page or the hot articles failed)
+ * is `failed`, and draws no empty state: that would tell the reader there are no articles.
  */
 export function newsList(deps: NewsDeps) {
   const state = reactive({
@@ -28,6 +29,7 @@ export function newsList(deps: NewsDeps) {
     limit: NEWS_LIMIT,
     status: false,
     loading: false,
+    failed: false,
   })
   let generation = 0
 
@@ -43,9 +45,12 @@ export function newsList(deps: NewsDeps) {
       state.articleList = [...state.articleList, ...got]
       state.page += 1
       if (got.length < state.limit) state.status = true
+      state.failed = false
     } catch (e) {
       // The list stays as it is; a later bottom reach tries the same page again.
-      if (mine === generation) console.warn('[news_list] page', e)
+      if (mine !== generation) return
+      console.warn('[news_list] page', e)
+      if (state.page === 1) state.failed = true
     } finally {
       if (mine === generation) state.loading = false
     }
@@ -57,12 +62,14 @@ export function newsList(deps: NewsDeps) {
     state.page = 1
     state.articleList = []
     state.loading = false
+    state.failed = false
     let cats: ArticleCategory[] = []
     try {
       const got = await deps.categories()
       cats = Array.isArray(got) ? got : []
     } catch (e) {
       console.warn('[news_list] categories', e)
+      state.failed = true
     }
     state.navList = cats
     if (!cats.length) return
@@ -74,6 +81,7 @@ export function newsList(deps: NewsDeps) {
     generation++
     state.active = Number(id) || 0
     state.loading = false
+    state.failed = false
     if (!state.active) {
       const mine = generation
       state.loading = true
@@ -82,6 +90,7 @@ export function newsList(deps: NewsDeps) {
         if (mine === generation) state.articleList = Array.isArray(hot) ? hot : []
       } catch (e) {
         console.warn('[news_list] hot', e)
+        if (mine === generation) state.failed = true
       } finally {
         if (mine === generation) state.loading = false
       }
@@ -95,7 +104,7 @@ export function newsList(deps: NewsDeps) {
 
   /** The empty state shows unless the first page of a category is still awaited. */
   function showEmpty(): boolean {
-    return state.articleList.length === 0 && !(state.loading && state.page === 1)
+    return state.articleList.length === 0 && !(state.loading && state.page === 1) && !state.failed
   }
 
   return { state, load, getCidArticle, tabSelect, showEmpty }

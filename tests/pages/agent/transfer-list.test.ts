@@ -67,8 +67,9 @@ describe('the transfer market, asked again on a search', () => {
   })
 
   it.each([
-    ['switched off', OFF, '[data-test="disabled"]'],
-    ['failing', null, '[data-test="empty"]'],
+    ['switched off', OFF, { '[data-test="disabled"]': true, '[data-test="empty"]': false }],
+    // A failed check is said (`showError`), never drawn as a market with nothing listed.
+    ['failing', null, { '[data-test="disabled"]': false, '[data-test="empty"]': false }],
   ])('a list asked before a search whose status check finds the transfers %s is neither drawn nor left loading', async (_name, status, word) => {
     const p = await open()
     await p.w.get('form').trigger('submit')
@@ -79,7 +80,7 @@ describe('the transfer market, asked again on a search', () => {
     await flushPromises()
     asks('list')[0].resolve(listing([1, 2]))
     await flushPromises()
-    expect(p.w.find(word).exists()).toBe(true)
+    expect(Object.fromEntries(Object.keys(word).map((k) => [k, p.w.find(k).exists()]))).toEqual(word)
     expect(p.w.text()).not.toContain('加载中')
     expect(shown(p.w)).toBe(0)
   })
@@ -103,6 +104,29 @@ describe('the transfer market, asked again on a search', () => {
     expect(p.w.find('[data-test="disabled"]').exists()).toBe(false)
     expect(m.showError).not.toHaveBeenCalled()
     expect(asks('list')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the first page', async () => {
+      const p = await open()
+      asks('list')[0].reject('网络错误')
+      return p
+    }],
+    ['the switches before it', async () => {
+      const p = mountPage(TransferList, { stubs: { BaseContainer: { template: '<div><slot /></div>' } } })
+      m.pass!()
+      asks('status')[0].reject('网络错误')
+      return p
+    }],
+  ])('a failure of %s is said, never drawn as "暂无挂牌中的转让区域"; an empty answer of a search is', async (_name, fail) => {
+    const p = await fail()
+    await flushPromises()
+    expect(m.showError).toHaveBeenCalledWith('网络错误')
+    expect(p.w.text()).not.toContain('暂无挂牌中的转让区域')
+    await search(p)
+    asks('list').at(-1)!.resolve(listing([]))
+    await flushPromises()
+    expect(p.w.get('[data-test="empty"]').text()).toBe('暂无挂牌中的转让区域')
   })
 
   it('the newest failure is said, and a failed further page is asked again by the next tap', async () => {

@@ -57,7 +57,21 @@ describe('my transfers, asked again on a tab', () => {
     m.held[1].reject('网络错误')
     await flushPromises()
     expect(m.showError).toHaveBeenCalledWith('网络错误')
-    expect(p.w.find('[data-test="empty"]').exists()).toBe(true)
+    expect(p.w.text()).not.toContain('加载中...')
+    // The failure is said, never drawn as a list that has none.
+    expect(p.w.find('[data-test="empty"]').exists()).toBe(false)
+  })
+
+  it('a failed first page draws no "暂无转让记录"; an empty answer of the next tab does', async () => {
+    const p = open()
+    m.held[0].reject('网络错误')
+    await flushPromises()
+    expect(m.showError).toHaveBeenCalledWith('网络错误')
+    expect(p.w.text()).not.toContain('暂无转让记录')
+    await p.w.findAll('[data-test="tab"]')[2].trigger('click')
+    m.held[1].resolve(page([]))
+    await flushPromises()
+    expect(p.w.get('[data-test="empty"]').text()).toBe('暂无转让记录')
   })
 
   it('a failed further page is asked again by the next tap on 加载更多', async () => {

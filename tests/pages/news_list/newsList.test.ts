@@ -86,3 +86,23 @@ describe('news list paging', () => {
     expect(news.showEmpty()).toBe(true)
   })
 })
+
+describe('a list never read draws no empty state', () => {
+  /** Fails at the first call, then answers `then`. */
+  const failOnce = <T>(then: T) => vi.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValue(then)
+  const CATS = [{ article_category_id: 1, title: 'a' }]
+  it.each([
+    ['the categories', () => ({ categories: failOnce(CATS) }), null],
+    ['the first page', () => ({ page: failOnce([]) }), null],
+    ['the hot articles', () => ({ hot: failOnce([]) }), 0],
+  ] as const)('a failure of %s is no "暂无新闻信息～"; the next empty answer is', async (_name, broken, tab) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const news = newsList({ categories: async () => CATS, page: async () => [], hot: async () => [], ...broken() })
+    await news.load()
+    if (tab !== null) await news.tabSelect(tab)
+    expect(news.state.articleList).toEqual([])
+    expect(news.showEmpty()).toBe(false)
+    await (tab !== null ? news.tabSelect(tab) : news.load())
+    expect(news.showEmpty()).toBe(true)
+  })
+})

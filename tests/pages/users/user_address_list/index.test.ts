@@ -43,3 +43,19 @@ describe('the address list on every show', () => {
     expect(m.Tips).not.toHaveBeenCalled()
   })
 })
+
+describe('the address list of a failed read', () => {
+  it('a failed first page is its toast, never "暂无地址"; an empty answer of the next show is', async () => {
+    const p = mountPage(AddressList, { stubs: { PageFootBar: true } })
+    p.load()
+    p.show()
+    m.held[0].reject('网络错误')
+    await flushPromises()
+    expect(m.Tips).toHaveBeenCalledWith({ title: '网络错误' })
+    expect(p.w.text()).not.toContain('暂无地址')
+    p.show()
+    m.held[1].resolve({ data: { list: [] } })
+    await flushPromises()
+    expect(p.w.text()).toContain('暂无地址')
+  })
+})
