@@ -11,7 +11,7 @@ test.describe('banner carousel', () => {
     // The first picture is held back until the placeholder has been seen, then let through.
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
-    await page.route('**/static/layout/slide-1.svg', async (route) => {
+    await page.route('**/static/layout/slide-1.jpg', async (route) => {
       await held
       await route.continue()
     })
@@ -109,7 +109,7 @@ test.describe('menus, hotspot, cube, tiles, video and articles', () => {
     const vb = (await videoBox.boundingBox())!
     expect(Math.abs(vb.height - (vb.width * 9) / 16)).toBeLessThan(1)
     const video = videoBox.locator('video')
-    await expect(video).toHaveAttribute('poster', /poster-1\.svg/)
+    await expect(video).toHaveAttribute('poster', /poster-1\.jpg/)
     expect(await video.evaluate((v: HTMLVideoElement) => [v.autoplay, v.paused, v.controls])).toEqual([false, true, true])
   })
 

@@ -22,7 +22,7 @@ test.describe('store headers on store 8', () => {
     await expect(head.locator('.store-head-info')).toContainText('悦享生活馆')
     // The current banner picture, blurred, fills the head behind its bar.
     const bg = head.locator('[data-test="store-head-bg"]')
-    await expect.poll(() => bg.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('/static/marketing/slide-1.svg')
+    await expect.poll(() => bg.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('/static/marketing/slide-1.jpg')
     expect(await bg.evaluate((el) => getComputedStyle(el).filter)).toBe('blur(20px)')
     const [bgBox, headBox] = [await bg.boundingBox(), await head.boundingBox()]
     expect(bgBox!.width).toBeGreaterThanOrEqual(headBox!.width)

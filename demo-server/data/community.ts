@@ -99,12 +99,12 @@ export const categories = table('community_categories', () => [
 
 /** A picture of a post: its own size, so that covers have their own shapes. */
 export function postPic(seed: number, w: number, h: number): string {
-  return `/static/community/p/${seed}-${w}x${h}.svg`
+  return `/static/community/p/${seed}-${w}x${h}.jpg`
 }
 
-/** The SVG of a post picture path ("static/community/p/{seed}-{w}x{h}.svg"), or null. */
+/** The drawing (SVG) of a post picture path ("static/community/p/{seed}-{w}x{h}.jpg"), or null. */
 export function drawPostPic(rel: string): string | null {
-  const m = /^static\/community\/p\/(\d{1,6})-(\d{2,4})x(\d{2,4})\.svg$/.exec(rel)
+  const m = /^static\/community\/p\/(\d{1,6})-(\d{2,4})x(\d{2,4})\.(?:jpg|svg)$/.exec(rel)
   if (!m) return null
   const [seed, w, h] = [Number(m[1]), Number(m[2]), Number(m[3])]
   const hue = Math.round((seed * 137.508) % 360)

@@ -21,9 +21,9 @@ const info = (...values: string[]) => values.map((value) => ({ value }))
 
 // ---- Pictures of fixed sizes ----------------------------------------------------------------
 
-/** Wide slides of 750 × 300 and a hotspot picture of 750 × 400, drawn on request. */
+/** Wide slides of 750 × 300 and a hotspot picture of 750 × 400, drawn on request (as SVG; sent as the address names). */
 export function sizedPicture(rel: string): string | null {
-  const m = /^static\/layout\/(slide|hotspot|tile|poster)-(\d{1,2})\.svg$/.exec(rel)
+  const m = /^static\/layout\/(slide|hotspot|tile|poster)-(\d{1,2})\.(?:jpg|svg)$/.exec(rel)
   if (!m) return null
   const n = Number(m[2])
   const [w, h] = m[1] === 'slide' ? [750, 300] : m[1] === 'hotspot' ? [750, 400] : m[1] === 'poster' ? [640, 360] : [300, 300]
@@ -37,7 +37,7 @@ export function sizedPicture(rel: string): string | null {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${areas}</svg>`
 }
 
-const slide = (n: number, link: string) => ({ img: `/static/layout/slide-${n}.svg`, info: info(link) })
+const slide = (n: number, link: string) => ({ img: `/static/layout/slide-${n}.jpg`, info: info(link) })
 
 // ---- Decoration entries ---------------------------------------------------------------------
 
@@ -153,7 +153,7 @@ export function hotspotEntry(over: Record<string, unknown> = {}) {
   return {
     name: 'hotspot',
     ...frame,
-    picStyle: { url: '/static/layout/hotspot-1.svg', list: [area(-10, '/pages/goods_details/index?id=1', 1), area(187.5, '/pages/goods_details/index?id=21', 2)] },
+    picStyle: { url: '/static/layout/hotspot-1.jpg', list: [area(-10, '/pages/goods_details/index?id=1', 1), area(187.5, '/pages/goods_details/index?id=21', 2)] },
     fillet: radius(8),
     offsetTopConfig: { val: 0 },
     ...over,
@@ -185,8 +185,8 @@ export function homeRecommendEntry(over: Record<string, unknown> = {}) {
     name: 'homeRecommend',
     recommendList: {
       list: [
-        { img: '/static/layout/tile-1.svg', info: info('今日特价', '每日上新 低至5折', '/pages/goods_details/index?id=4') },
-        { img: '/static/layout/tile-2.svg', info: info('品牌好店', '大牌直降 品质保障', '/pages/store/shopStreet/index') },
+        { img: '/static/layout/tile-1.jpg', info: info('今日特价', '每日上新 低至5折', '/pages/goods_details/index?id=4') },
+        { img: '/static/layout/tile-2.jpg', info: info('品牌好店', '大牌直降 品质保障', '/pages/store/shopStreet/index') },
       ],
     },
     styleConfig: { tabVal: 1 },
@@ -209,7 +209,7 @@ export function videosEntry(over: Record<string, unknown> = {}) {
     name: 'videos',
     ...frame,
     videoConfig: { url: '/static/layout/promo.mp4' },
-    imgConfig: { url: '/static/layout/poster-1.svg' },
+    imgConfig: { url: '/static/layout/poster-1.jpg' },
     scaleConfig: { tabVal: 0 },
     fillet: radius(8),
     offsetY: { val: 0 },
@@ -327,7 +327,7 @@ export function homeCombEntry(over: Record<string, unknown> = {}) {
   return {
     name: 'homeComb',
     styleConfig: { tabVal: 1 },
-    swiperConfig: { list: [1, 2, 3].map((n) => ({ img: `/static/layout/slide-${n + 4}.svg`, info: info(`活动 ${n}`, `/pages/goods_details/index?id=${n}`) })) },
+    swiperConfig: { list: [1, 2, 3].map((n) => ({ img: `/static/layout/slide-${n + 4}.jpg`, info: info(`活动 ${n}`, `/pages/goods_details/index?id=${n}`) })) },
     filletImg: radius(8),
     gradientColor: color('#f5f5f5'),
     docConfig: { tabVal: 0 },

@@ -12,7 +12,7 @@
  *                 the marketing widgets in their other layouts and the follow bar at the top
  */
 import { table } from '../db'
-import { pic } from '../pictures'
+import { pic, pictureFile } from '../pictures'
 import { addMerchantExtra, pageFootEntry } from './decoration'
 import { detailCoupons, type DemoCoupon } from './goods-detail'
 import { findProduct, type Product } from './products'
@@ -26,8 +26,8 @@ const frame = { topConfig: { val: 0 }, bottomConfig: { val: 0 }, prConfig: { val
 // ---- Pictures of fixed sizes ------------------------------------------------------------------
 
 /** Tall goods pictures of 750 × 1000, slides of 750 × 300 and the QR picture of the follow bar. */
-export function marketingPicture(rel: string): { type: string; body: string } | null {
-  const m = /^static\/marketing\/(tall|slide|qr)-(\d{1,3})\.svg$/.exec(rel)
+export function marketingPicture(rel: string): { type: string; body: string | Buffer } | null {
+  const m = /^static\/marketing\/(tall|slide|qr)-(\d{1,3})\.(jpg|svg)$/.exec(rel)
   if (!m) return null
   const n = Number(m[2])
   const [w, h] = m[1] === 'tall' ? [750, 1000] : m[1] === 'slide' ? [750, 300] : [300, 300]
@@ -39,7 +39,7 @@ export function marketingPicture(rel: string): { type: string; body: string } | 
         `</svg>`
       : `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="hsl(${hue},65%,58%)"/>` +
         `<text x="${w / 2}" y="${h / 2}" text-anchor="middle" font-size="${Math.round(w / 10)}" fill="#fff">${m[1] === 'tall' ? '好物 ' + n : '店铺活动 ' + n}</text></svg>`
-  return { type: 'image/svg+xml; charset=utf-8', body }
+  return pictureFile(rel, body)
 }
 
 // ---- Store 8 ----------------------------------------------------------------------------------
@@ -56,7 +56,7 @@ function storeRecord(merId: number, uid: number | null): Record<string, unknown>
     mer_id: STORE_ID,
     mer_name: '悦享生活馆',
     mer_avatar: pic('store', STORE_ID, '悦享'),
-    mer_banner: '/static/marketing/slide-1.svg',
+    mer_banner: '/static/marketing/slide-1.jpg',
     mer_info: '悦享生活馆，好物慢生活。',
     type_name: '',
     is_trader: 1,
@@ -258,7 +258,7 @@ export function storeHeadEntry(over: Record<string, unknown> = {}) {
     storeHeadVisible: { type: [0, 1, 2] },
     storeNameColor: color('#ffffff'),
     followBtnColor: color('#E93323', '#FF7612'),
-    swiperConfig: { list: [1, 2, 3].map((n) => ({ img: `/static/marketing/slide-${n}.svg`, info: [{ value: '/pages/goods_details/index?id=16' }] })) },
+    swiperConfig: { list: [1, 2, 3].map((n) => ({ img: `/static/marketing/slide-${n}.jpg`, info: [{ value: '/pages/goods_details/index?id=16' }] })) },
     swiperStyle: { tabVal: 0 },
     docConfig: { tabVal: 0 },
     docPosition: { tabVal: 1 },

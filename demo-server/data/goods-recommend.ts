@@ -11,5 +11,5 @@ export function feedCard(id: number, n: number) {
   const p = findProduct(id)
   if (!p) return null
   const card = toCard(p)
-  return { ...card, slider_image: [`/static/marketing/tall-${n}.svg`, ...p.slider_image.slice(1)], video_link: '', type: p.type, merchant: { ...(card.merchant ?? {}), mer_avatar: pic('store', p.mer_id) }, isRelation: false }
+  return { ...card, slider_image: [`/static/marketing/tall-${n}.jpg`, ...p.slider_image.slice(1)], video_link: '', type: p.type, merchant: { ...(card.merchant ?? {}), mer_avatar: pic('store', p.mer_id) }, isRelation: false }
 }

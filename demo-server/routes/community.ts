@@ -26,6 +26,7 @@ import { findOrder } from '../data/orders'
 import { parseMultipart } from './upload'
 import { nextId, table } from '../db'
 import { randomBytes } from 'node:crypto'
+import { pictureFile } from '../pictures'
 import { SAMPLE_CLIP, SAMPLE_CLIP_TYPE } from '../sampleClip'
 
 const AVATAR_NONE = ''
@@ -120,7 +121,7 @@ function postFields(body: any): { error: string } | { fields: Partial<FeedPost> 
 export function register(r: Router, app: MallServer): void {
   app.addStatic((rel) => {
     const svg = drawPostPic(rel)
-    if (svg !== null) return { type: 'image/svg+xml; charset=utf-8', body: svg, headers: { 'Access-Control-Allow-Origin': '*' } as Record<string, string> }
+    if (svg !== null) return { ...pictureFile(rel, svg), headers: { 'Access-Control-Allow-Origin': '*' } as Record<string, string> }
     const m = /^static\/community\/video\/([0-9a-f]{24}\.(?:mp4|webm))$/.exec(rel)
     const v = m ? videos().get(m[1]) : undefined
     if (v) return { type: v.type, body: v.body, headers: { 'X-Content-Type-Options': 'nosniff' } }

@@ -2,6 +2,7 @@
 import type { Router } from '../router'
 import type { MallServer } from '../server'
 import { diyStores, sizedPicture } from '../data/decoration-layout'
+import { pictureFile } from '../pictures'
 
 const ids = (v: unknown) =>
   typeof v === 'string' && v.trim()
@@ -14,7 +15,7 @@ const ids = (v: unknown) =>
 export function register(r: Router, app: MallServer): void {
   app.addStatic((rel) => {
     const text = sizedPicture(rel)
-    return text === null ? null : { type: 'image/svg+xml; charset=utf-8', body: text }
+    return text === null ? null : pictureFile(rel, text)
   })
 
   // Filters by source (mer_id, type_id, is_best, category_id, region_id), nearest first with
