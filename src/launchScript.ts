@@ -15,7 +15,7 @@ import { CIRCLE_INFO, CURRENT_DIY_ID, DIY_DATA_CACHE, DIY_VERSION, LOGIN_STATUS,
 import { HOME_PAGE, normalizePath } from './config/routes'
 import { withQuery } from './platform/http'
 import { pageAddress, preloadFile, sendLaunchAsk } from './platform/launchAsks'
-import { preloadImage } from './platform/imageInfo'
+import { preloadImage, preloadInOrder } from './platform/imageInfo'
 import { parseQuery, splitUrl } from './platform/query'
 import { getStorageSync } from './platform/storage'
 import { $Cache } from './utils/cache'
@@ -87,7 +87,7 @@ export function startLaunch(files: LaunchFiles, hash: string, search: string): v
   } else if (page === COMMUNITY_PAGE) {
     // The app asks this page once its device id is made (its api module comes first): so does this.
     deviceId()
-    ask('community/lst', firstFeedQuery(), (body) => firstCovers(body).filter(isWebPicture).forEach((p) => preloadImage(BuildImgUrl(p))))
+    ask('community/lst', firstFeedQuery(), (body) => preloadInOrder(firstCovers(body).filter(isWebPicture).map((p) => BuildImgUrl(p))))
     files.community.forEach(preloadFile)
   }
 }

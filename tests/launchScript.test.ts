@@ -48,7 +48,7 @@ function answerFor(url: string): Response {
 const pathOf = (u: string) => new URL(u, 'http://x').pathname
 const preloads = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
 /** The pictures asked ahead, by address. */
-let images: Array<{ src: string }>
+let images: Array<{ src: string; fetchPriority: string }>
 const pictures = () => images.map((i) => i.src)
 
 beforeEach(() => {
@@ -175,6 +175,8 @@ describe('the launch script', () => {
     await flushPromises()
     expect(preloads()).toEqual(['modulepreload /assets/plant_grass-d.js'])
     expect(pictures()).toEqual(['/p/1.png', '/v/2.png'].map(BuildImgUrl))
+    // The first card's cover ahead of the others, which would share the line with it.
+    expect(images.map((i) => i.fetchPriority)).toEqual(['high', 'low'])
   })
 })
 

@@ -32,8 +32,20 @@ export async function getImageInfo(opts: { src: string } | string): Promise<{ wi
  * own code. The browser's cache hands it to the page's <img>.
  */
 export function preloadImage(src: string): void {
+  startLoading(src, 'high')
+}
+
+function startLoading(src: string, priority: 'high' | 'low'): void {
   if (typeof Image === 'undefined' || !src) return
   const img = new Image()
-  img.fetchPriority = 'high'
+  img.fetchPriority = priority
   img.src = src
+}
+
+/**
+ * Starts loading a first screen's pictures in page order: the first one, where the eye lands and
+ * usually the largest, ahead of the rest, which would otherwise share the line with it.
+ */
+export function preloadInOrder(srcs: string[]): void {
+  srcs.forEach((src, i) => startLoading(src, i === 0 ? 'high' : 'low'))
 }
