@@ -21,7 +21,7 @@ const hasCircle = (id: unknown) => id !== 0 && id !== '0' && id !== '' && id !==
 export function regionMixin(refreshData?: () => void): RegionMixin {
   const circle = useCircleStore()
   const { isPlatformPage } = useDiyContext()
-  const circleId = computed(() => circle.circleId)
+  const circleId = computed(() => circle.circleId ?? 0)
   const active = () => isPlatformPage.value && hasCircle(circleId.value)
 
   function mergeParams<T extends Record<string, any> | null | undefined>(query: T): T {

@@ -227,9 +227,12 @@ export interface PayMethod {
 }
 
 /** The answer of the create and pay calls. */
-export interface PayResult extends Loose {
+export interface PayResult {
   status: PayResultStatus | string
-  result: { order_id?: number | string; config?: any; pay_key?: string; [key: string]: any }
+  /** `config`: the provider's payment parameters (a text for Alipay, an object for WeChat), handed to the pay adapters as they are */
+  result: { order_id?: number | string; config?: any; pay_key?: string }
+  /** The create call's order, preferred to the one inside `result` */
+  order_id?: number | string
 }
 
 /** A shipping address. */
@@ -351,14 +354,25 @@ export interface FormField extends Loose {
 /** The answers of a form: key → label and value. */
 export type FormAnswers = Record<string, { label: string; value: any }>
 
-/** A node of the business-circle tree. */
-export interface CircleNode extends Loose {
-  circleId: number
-  name: string
+/**
+ * A node of the business-circle tree. The server names a node's id `store_group_id` (the
+ * settle-in form's tree: `circle_id`); the tree is read into `circleId`.
+ */
+export interface CircleNode {
+  circleId?: number | string
+  store_group_id?: number | string
+  circle_id?: number | string
+  name?: string
   children?: CircleNode[]
   level?: number
   pid?: number
+  /** The circle's decoration */
   diy_temp_id?: number
+  /** 1 the circle has a position: `latitude`, `longitude` (texts or numbers) and `address` */
+  positioning_status?: Num
+  latitude?: Num
+  longitude?: Num
+  address?: string
 }
 
 /** A bookable time slot of a service for one day. */

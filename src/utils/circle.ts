@@ -6,7 +6,8 @@ import type { Pinia } from 'pinia'
 import { useCircleStore } from '../store/modules/circle'
 import { useDiyStore } from '../store/modules/diy'
 
-export type CircleNode = { circleId?: any; name?: string; children?: CircleNode[]; level?: number; [k: string]: any }
+export type { CircleNode } from '../types'
+import type { CircleNode } from '../types'
 
 const NO_STORE = '[utils/circle] store 未注入，请确认 main.js 已调用 setStoreRef'
 let storeRef: Pinia | null = null
@@ -21,7 +22,7 @@ export function requireStore(): Pinia {
 }
 
 /** A copy of the tree in which every node has `circleId` = its value under `key`. */
-export function normalizeCircleTree(tree: CircleNode[], key = 'store_group_id'): CircleNode[] {
+export function normalizeCircleTree(tree: CircleNode[], key: 'store_group_id' | 'circle_id' = 'store_group_id'): CircleNode[] {
   if (!Array.isArray(tree)) return []
   return tree.map((node) => {
     const copy: CircleNode = { ...node, circleId: node?.[key] }

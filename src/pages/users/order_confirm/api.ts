@@ -8,7 +8,7 @@ import { asList, asRecord } from '../../../utils/answerShape'
 
 /** Sent without the login pre-check; the token still goes along. */
 export function createOrderApi(data: Record<string, unknown>) {
-  return request.post<PayResult & { order_id?: number | string }>('v2/order/create', data, { noAuth: true })
+  return request.post<PayResult>('v2/order/create', data, { noAuth: true })
 }
 
 /** The spelling is the server's. */
