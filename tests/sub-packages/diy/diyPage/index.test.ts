@@ -383,6 +383,22 @@ describe('diyPage drawing order', () => {
     expect(w.find('.slow').exists()).toBe(false)
   })
 
+  it('code the last decoration asked for, coming after a new one took its key, draws nothing below the new entry still waiting', async () => {
+    const old = slowWidget('oldTop')
+    const fresh = slowWidget('newTop')
+    req.get.mockResolvedValueOnce(decoration(8, { value: { '10': { name: 'oldTop', label: 'old' } } }))
+    const w = mountPage({ diyId: 8 })
+    await flushPromises()
+    req.get.mockResolvedValueOnce(decoration(9, { value: { '10': { name: 'newTop', label: 'new' }, '11': { name: 'probe', label: 'below' } } }))
+    await w.setProps({ diyId: 9 })
+    await flushPromises()
+    old.resolve()
+    await flushPromises()
+    expect(w.findAll('.probe')).toHaveLength(0)
+    fresh.resolve()
+    await vi.waitFor(() => expect(w.findAll('.slow, .probe').map((e) => e.text())).toEqual(['new', 'below']))
+  })
+
   it('a decoration loaded again keeps the widgets drawn under the same keys, with their new settings', async () => {
     req.get.mockResolvedValueOnce(decoration(8, { value: { '1': { name: 'probe', label: 'a' }, '2': { name: 'probe', label: 'b' } } }))
     const w = mountPage({ diyId: 8 })
