@@ -1,0 +1,67 @@
+/** The service desk's note on a shopper: one save at a time, and none again in the two seconds after an answer. */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const m = await vi.hoisted(async () => ({ ...(await import('../../../support/held')).heldCalls(), Tips: vi.fn(), navigateBackOrHome: vi.fn(() => Promise.resolve()) }))
+vi.mock('../../../../src/api/service', async (orig) => ({
+  ...(await orig<object>()),
+  getServiceCustomerApi: () => Promise.resolve({ data: { mark: '', user: { nickname: '小满' } } }),
+  saveServiceMarkApi: m.hold('save'),
+}))
+vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
+vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateBackOrHome: m.navigateBackOrHome }))
+
+import CustomerInfo from '../../../../src/pages/chat/customer_info/index.vue'
+import { signedIn } from '../../../support/signedIn'
+import { closePages, mountPage } from '../../../support/fakePage'
+
+beforeEach(() => {
+  signedIn()
+  m.clear()
+  m.Tips.mockReset()
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  closePages()
+  vi.useRealTimers()
+})
+
+async function open() {
+  const p = mountPage(CustomerInfo, { stubs: { BaseContainer: { template: '<div><slot /></div>' } } })
+  p.load({ mer_id: '1', uid: '9' })
+  await flushPromises()
+  return p
+}
+
+describe('saving the note on a shopper', () => {
+  it.each([
+    ['saved', (h: { resolve: (v: unknown) => void }) => h.resolve({ message: 'ok' })],
+    ['refused', (h: { reject: (e: unknown) => void }) => h.reject('备注过长')],
+  ])('a tap while the save is out, or in the two seconds after it was %s, sends nothing', async (_name, settle) => {
+    const p = await open()
+    const save = p.w.get('[data-testid="customer-save"]')
+    await save.trigger('click')
+    await save.trigger('click')
+    expect(m.asks('save')).toHaveLength(1)
+    settle(m.asks('save')[0])
+    await flushPromises()
+    await save.trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(1999)
+    await save.trigger('click')
+    await flushPromises()
+    expect(m.asks('save')).toHaveLength(1)
+  })
+
+  it('after a refusal and the two seconds, a tap sends the note again', async () => {
+    const p = await open()
+    const save = p.w.get('[data-testid="customer-save"]')
+    await save.trigger('click')
+    m.asks('save')[0].reject('备注过长')
+    await flushPromises()
+    expect(m.Tips).toHaveBeenCalledWith({ title: '备注过长' })
+    vi.advanceTimersByTime(2000)
+    await save.trigger('click')
+    expect(m.asks('save')).toHaveLength(2)
+  })
+})
