@@ -21,6 +21,14 @@ export const GOODS_ACTIVITY_TYPE = {
   COMBINATION: 4,
 } as const
 
+/** The word of each marketing activity, as goods tags, order lines and order rows show it. */
+export const ACTIVITY_WORDS: Readonly<Record<number, string>> = {
+  [GOODS_ACTIVITY_TYPE.SECKILL]: '秒杀',
+  [GOODS_ACTIVITY_TYPE.PRE_SALE]: '预售',
+  [GOODS_ACTIVITY_TYPE.ASSIST]: '助力',
+  [GOODS_ACTIVITY_TYPE.COMBINATION]: '拼团',
+}
+
 /** An item's `product_type`: the activity numbers above plus these. */
 export const PRODUCT_TYPE = {
   ...GOODS_ACTIVITY_TYPE,

@@ -4,6 +4,7 @@
  * choose blocks and buttons by. Amounts are shown as the server sent them; the only arithmetic
  * is on integer quantities.
  */
+import { ACTIVITY_WORDS } from '../config/constants'
 type Rec = Record<string, any>
 // 0/1 as the server sends them (numbers), or a boolean
 type Flag = number | boolean
@@ -171,13 +172,11 @@ export function lineName(line: Rec | null | undefined): string {
   return String(line?.cart_info?.product?.store_name ?? '')
 }
 
-const TAGS: Record<number, string> = { 1: '秒杀', 2: '预售', 3: '助力', 4: '拼团' }
-
 /** The tag before a line's name by `product_type`: none for 0 and 10, an empty tag for unknown types. */
 export function lineTag(productType: unknown): string | null {
   const t = Number(productType)
   if (productType === undefined || productType === null || t === 0 || t === 10) return null
-  return TAGS[t] ?? ''
+  return ACTIVITY_WORDS[t] ?? ''
 }
 
 /** The list's refund mark of a line by `is_refund`. */

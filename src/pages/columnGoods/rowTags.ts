@@ -1,12 +1,11 @@
 /** The tag line of a goods row, in the order the rows draw it. */
 import type { ListKind } from './goodsQuery'
+import { ACTIVITY_WORDS } from '../../config/constants'
 
 export interface RowTag {
   text: string
   cls?: string
 }
-
-export const ACTIVITY_TAGS: Record<number, string> = { 1: '秒杀', 2: '预售', 3: '助力', 4: '拼团' }
 
 export function bookingTag(reservationType: unknown): string {
   const t = Number(reservationType)
@@ -20,7 +19,7 @@ export function rowTags(item: Record<string, any>, kind: ListKind): RowTag[] {
     if (item.merchant?.type_name) out.push({ text: item.merchant.type_name, cls: 'goods-row__tag--solid' })
     else if (item.merchant?.is_trader) out.push({ text: '自营', cls: 'goods-row__tag--solid' })
   } else {
-    out.push({ text: ACTIVITY_TAGS[productType] ?? '', cls: productType === 2 ? 'goods-row__tag--assist' : 'goods-row__tag--solid' })
+    out.push({ text: ACTIVITY_WORDS[productType] ?? '', cls: productType === 2 ? 'goods-row__tag--assist' : 'goods-row__tag--solid' })
   }
   if (item.issetCoupon) out.push({ text: '领券' })
   if (Number(item.delivery_free) === 1) out.push({ text: '包邮' })

@@ -4,6 +4,7 @@ import { tenThousands } from '../../utils/h'
 
 import type { ProductDetail } from '../../utils/goodsRecord'
 import type { CouponInfo } from '../../types'
+import { ACTIVITY_WORDS } from '../../config/constants'
 
 type Rec = Record<string, any>
 /** The kind of goods and its merchant form, as the buy buttons read them. */
@@ -86,7 +87,7 @@ export function couponShortText(c: Partial<Pick<CouponInfo, 'use_min_price' | 'c
 
 /** The promotion label by `product_type`. */
 export function promotionLabel(productType: unknown): string {
-  return ({ 1: '秒杀', 2: '预售', 3: '助力', 4: '拼团' } as Record<number, string>)[Number(productType)] ?? ''
+  return ACTIVITY_WORDS[Number(productType)] ?? ''
 }
 
 /**

@@ -5,6 +5,7 @@
  */
 import { Decimal } from '../../utils/decimal'
 import { tenThousands } from '../../utils/h'
+import { ACTIVITY_WORDS } from '../../config/constants'
 
 export { intOf, merchantIdOf } from './storeLink'
 
@@ -45,8 +46,6 @@ export function couponValidity(c: Record<string, any>): string {
 
 export const COUPON_TYPE_LABEL = (type: unknown): string => (Number(type) === 0 ? '店铺券' : '商品券')
 
-export const ACTIVITY_LABELS: Record<number, string> = { 1: '秒杀', 2: '预售', 3: '助力', 4: '拼团' }
-
 /** A service item's label by its `reservation_type`. */
 export function serviceLabel(reservationType: unknown): string {
   const t = String(reservationType ?? '')
@@ -66,7 +65,7 @@ export function goodsTags(item: Record<string, any>, withService = true): string
   const free = Number(item.delivery_free) === 1
   if (!productType && !filled(item.issetCoupon) && !free) return []
   const out: string[] = []
-  if (productType) out.push(ACTIVITY_LABELS[productType] ?? '')
+  if (productType) out.push(ACTIVITY_WORDS[productType] ?? '')
   if (filled(item.issetCoupon)) out.push('领券')
   if (free) out.push('包邮')
   if (withService && Number(item.type) === 4 && filled(item.reservation_type)) out.push(serviceLabel(item.reservation_type))

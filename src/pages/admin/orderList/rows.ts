@@ -2,7 +2,7 @@
  * What the back-office order list shows on each row: the tabs and their query, the state text,
  * the activity label, the row buttons, and the checks before a price change or a remark.
  */
-import { ORDER_REFUND_TEXT } from '../../../config/constants'
+import { ACTIVITY_WORDS, ORDER_REFUND_TEXT } from '../../../config/constants'
 import { getBookingOrderStatus, getExpressOrderStatus, getPickupOrderStatus, getSameCityOrderStatus } from '../../../utils/orderStatus'
 import { isValidMoney } from '../../../utils/validate'
 import type { OrderLineFields, RefundFields } from '../../../types/records'
@@ -48,7 +48,8 @@ export function tabChanges(current: Tab, next: Tab): boolean {
   return next === 'verify' || next !== current
 }
 
-const ACTIVITY: Record<number, string> = { 1: '秒杀', 2: '预售', 3: '助力', 4: '拼团', 10: '套餐' }
+// The order rows also name a combo order (10).
+const ACTIVITY: Record<number, string> = { ...ACTIVITY_WORDS, 10: '套餐' }
 
 /** The label ahead of the order number: none for 0 (or no activity), "" for an unknown kind. */
 export function activityLabel(type: unknown): string | null {
