@@ -29,8 +29,8 @@ export function earlierShowRows<T>(o: { open: () => Page; reads: () => Held[]; s
   })
 }
 
-/** The order detail of the service staff and the courier: the same order blocks, read on every show. */
-export function orderDetailShowRows(page: Component, stubs: Record<string, unknown>, m: { asks: (name: string) => Held[]; Tips: Mock }) {
+/** The order details of the service staff, the courier and the booking desk: the same order blocks, read on every show. */
+export function orderDetailShowRows(page: Component, stubs: Record<string, unknown>, m: { asks: (name: string) => Held[]; said: Mock }) {
   const OrderDetailStatus = { name: 'OrderDetailStatus', props: ['orderInfo'], template: '<i />' }
   const order = (status: number) => ({ data: { order_id: 5, mer_id: 1, status, order_type: 0 } })
   const all = { BaseContainer: { template: '<div><slot /></div>' }, BaseNavBar: true, OrderDetailStatus, OrderDetailGoods: true, OrderDetailInfo: true, OrderDetailBottomBar: true, PriceChange: true, ...stubs }
@@ -41,7 +41,7 @@ export function orderDetailShowRows(page: Component, stubs: Record<string, unkno
       return p
     },
     reads: () => m.asks('order'),
-    said: m.Tips,
+    said: m.said,
     newer: order(2),
     older: order(0),
     drawn: (p) => (p.w.getComponent(OrderDetailStatus).props('orderInfo') as { status: number }).status,

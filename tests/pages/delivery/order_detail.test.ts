@@ -17,4 +17,4 @@ beforeEach(() => {
 })
 afterEach(closePages)
 
-describe('a courier order read on every show', () => orderDetailShowRows(CourierOrderDetail, { PickUpPointInfo: true, DeliveryInfo: true }, m))
+describe('a courier order read on every show', () => orderDetailShowRows(CourierOrderDetail, { PickUpPointInfo: true, DeliveryInfo: true }, { asks: m.asks, said: m.Tips }))

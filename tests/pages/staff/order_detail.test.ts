@@ -21,4 +21,4 @@ beforeEach(() => {
 })
 afterEach(closePages)
 
-describe('a work order read on every show', () => orderDetailShowRows(StaffOrderDetail, { OrderDetailTable: true, LoadError: true }, m))
+describe('a work order read on every show', () => orderDetailShowRows(StaffOrderDetail, { OrderDetailTable: true, LoadError: true }, { asks: m.asks, said: m.Tips }))
