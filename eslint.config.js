@@ -37,7 +37,7 @@ const SILENT_MOVE_CATCHES = [
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**',
+    ignores: ['dist/**', '.bench/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**',
       '**/*-snapshots/**', 'public/**'],
   },
   js.configs.recommended,

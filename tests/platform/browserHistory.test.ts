@@ -172,7 +172,8 @@ describe('browser history', () => {
     const watch = watchUnhandled()
     try {
       browser.type('#' + NEWS)
-      await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[history] browser move failed:', expect.objectContaining({ message: 'interceptor broke' })))
+      // A failing interceptor refuses the move like one that says no: logged, not left unhandled.
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[navigation] browser move refused:', expect.objectContaining({ message: 'interceptor broke' })))
       await watch.settled()
       expect(watch.unhandled).toEqual([])
       expect(routes()).toEqual([HOME])
