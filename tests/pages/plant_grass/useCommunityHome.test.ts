@@ -2,10 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 type Held = { query: Record<string, any>; resolve: (v: unknown) => void; reject: (e: unknown) => void }
-const held = vi.hoisted(() => ({ focus: [] as Held[], cate: [] as Held[] }))
+const held = vi.hoisted(() => ({ focus: [] as Held[], cate: [] as Held[], like: [] as Held[] }))
 vi.mock('../../../src/api/community', async (orig) => {
   const hold = (into: Held[]) => (query: Record<string, any>) => new Promise((resolve, reject) => into.push({ query: { ...query }, resolve, reject }))
-  return { ...(await orig<object>()), getCommunityFocusListApi: hold(held.focus), getCommunityListApi: hold(held.cate) }
+  return {
+    ...(await orig<object>()),
+    getCommunityFocusListApi: hold(held.focus),
+    getCommunityListApi: hold(held.cate),
+    likeCommunityApi: (id: number, query: Record<string, any>) => hold(held.like)({ id, ...query }),
+  }
 })
 vi.mock('../../../src/api/user', () => ({ getUserInfoApi: () => Promise.resolve({ data: {} }) }))
 
@@ -137,5 +142,26 @@ describe('answers that belong to an earlier start', () => {
     await first
     expect(ids(h.cateGoods.get(0)!.goods)).toEqual([100, 101])
     expect(h.cateGoods.get(0)!.where.page).toBe(2)
+  })
+})
+
+describe('a like on the followed feed', () => {
+  beforeEach(() => {
+    held.like.length = 0
+  })
+
+  it('a second tap on a post whose like is out sends nothing; another post, and the same one after the answer, send', async () => {
+    const h = useCommunityHome(() => ({}))
+    const post = { community_id: 5, relevance_id: 0, count_start: 2 }
+    const first = h.likeToggle(post)
+    await h.likeToggle(post)
+    void h.likeToggle({ community_id: 6, relevance_id: 0, count_start: 0 })
+    expect(held.like.map((l) => l.query.id)).toEqual([5, 6])
+    held.like[0].resolve({ status: 200 })
+    await first
+    // Turned over once by the one answer.
+    expect(post).toMatchObject({ relevance_id: 5, count_start: 3 })
+    void h.likeToggle(post)
+    expect(held.like.map((l) => [l.query.id, l.query.status])).toEqual([[5, 1], [6, 1], [5, 0]])
   })
 })
