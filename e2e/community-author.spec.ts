@@ -1,6 +1,6 @@
 /** Author pages: one's own with works and liked posts, another's with follow, and the follow lists. */
 import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
-import { requestsAnswered, watchRequests } from './support/network'
+import { twoTapsWhileHeld } from './support/network'
 
 const AUTHOR = 'pages/plantGrass/plant_user/index'
 
@@ -55,12 +55,8 @@ test.describe('community author pages', () => {
     await visit(page, `${AUTHOR}?id=1002`)
     const follow = activePage(page).locator('[data-test=follow]')
     await expect(follow).toHaveText('已关注')
-    watchRequests(page)
-    await mall.knob('community/fans/1002', { delay: 400 })
-    await follow.click()
-    await follow.click()
-    await requestsAnswered(page)
-    expect((await mall.calls('community/fans/1002')).map((c) => c.body)).toEqual([{ status: 0 }])
+    const calls = await twoTapsWhileHeld(page, mall, follow, 'community/fans/1002')
+    expect(calls.filter((c) => c.path === 'community/fans/1002').map((c) => c.body)).toEqual([{ status: 0 }])
     await expect(follow).toHaveText('+ 关注')
   })
 

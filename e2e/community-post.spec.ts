@@ -1,7 +1,7 @@
 /** The community post detail: the post, its review states, comments and answers, sharing and the phone binding. */
 import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, scrollToBottom, seedSession, signIn, toast, visit } from './fixtures'
-import { requestsAnswered, watchRequests } from './support/network'
+import { requestsAnswered, twoTapsWhileHeld, watchRequests } from './support/network'
 import { roundTrip } from './seen'
 import { solveCaptcha } from './support/account'
 
@@ -120,6 +120,19 @@ test.describe('community post detail', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     expect(copied).toContain('#/pages/plantGrass/plant_detail/index?id=1001&spid=1')
   })
+
+  for (const [name, target, knob, body] of [
+    ['post like', '[data-test=post-like]', 'community/start/1001', { status: 1 }],
+    ['follow', '[data-test=follow]', 'community/fans/1002', { status: 0 }],
+  ] as const) {
+    test(`a second tap on the ${name} while the first is on its way sends nothing more`, async ({ page, mall }) => {
+      await signIn(page)
+      const p = await openPost(page, 1001)
+      await expect(p.locator('[data-test=follow]')).toHaveText('已关注')
+      const calls = await twoTapsWhileHeld(page, mall, p.locator(target), knob)
+      expect(calls.filter((c) => c.path === knob).map((c) => c.body)).toEqual([body])
+    })
+  }
 
   test('the author sees the review banner and manages the post; no share, no comment bar', async ({ page, mall }) => {
     await signIn(page)

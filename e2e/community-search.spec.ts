@@ -1,5 +1,6 @@
 /** Finding community posts: the search page and its history, results by posts or authors, topics, buyers' shows and the featured feed. */
 import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
+import { twoTapsWhileHeld } from './support/network'
 
 const SEARCH = 'pages/plantGrass/plant_search/index'
 const RESULTS = 'pages/plantGrass/plant_search_list/index'
@@ -67,6 +68,32 @@ test.describe('community search', () => {
     await expect(p.getByText('暂无内容~')).toBeVisible()
   })
 
+  test('a second 关注 on an author row while the first is on its way sends nothing more', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, `${RESULTS}?searchValue=${encodeURIComponent('面霜')}`)
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '用户' }).click()
+    const follow = p.locator('[data-test=author-row]').nth(1).locator('[data-test=follow]')
+    await expect(follow).toBeVisible()
+    const calls = await twoTapsWhileHeld(page, mall, follow, 'community/fans/1006')
+    expect(calls.filter((c) => c.path === 'community/fans/1006')).toHaveLength(1)
+  })
+
+  test('a failed author search is said with a retry, never as 暂无作者~', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, `${RESULTS}?searchValue=${encodeURIComponent('面霜')}`)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=community-card]').first()).toBeVisible()
+    await mall.knob('community/lst', { status: 500000, message: '搜索服务繁忙' })
+    await p.getByRole('tab', { name: '用户' }).click()
+    await expect(toast(page, '搜索服务繁忙')).toBeVisible()
+    await expect(p.getByRole('button', { name: '重新加载' })).toBeVisible()
+    await expect(p.getByText('暂无作者~')).toHaveCount(0)
+    await mall.knob('community/lst', null)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=author-row]').first()).toBeVisible()
+  })
+
   test('topics list only categories with topics and open their posts; a failed page says so and retries', async ({ page, mall }) => {
     await visit(page, 'pages/plantGrass/plant_topic/index')
     const p = activePage(page)
@@ -103,4 +130,18 @@ test.describe('community search', () => {
     const sheet = f.locator('[data-test=comment-popup]')
     await expect(sheet.getByText('暂无评论，快去抢沙发吧~').or(sheet.locator('[data-test=comment]').first())).toBeVisible()
   })
+
+  for (const [name, call, knob] of [
+    ['like', 'community/start/', 'community/start/:id'],
+    ['follow', 'community/fans/', 'community/fans/:uid'],
+  ] as const) {
+    test(`a second ${name} tap on a featured post while the first is on its way sends nothing more`, async ({ page, mall }) => {
+      await signIn(page)
+      await visit(page, 'pages/plantGrass/plant_featured/index?id=11')
+      const post = activePage(page).locator('[data-test=featured-post]').first()
+      await expect(post).toBeVisible()
+      const calls = await twoTapsWhileHeld(page, mall, post.locator(`[data-test=${name}]`), knob)
+      expect(calls.filter((c) => c.path.startsWith(call))).toHaveLength(1)
+    })
+  }
 })

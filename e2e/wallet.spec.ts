@@ -43,6 +43,7 @@ test.describe('wallet', () => {
     await mall.knob('user/bill', { status: 500000, message: '账单服务繁忙' })
     await p.getByRole('tab', { name: '消费' }).click()
     await expect(p.getByTestId('load-error')).toContainText('账单服务繁忙')
+    await expect(p.getByText('暂无账单的记录哦～')).toHaveCount(0)
     await mall.knob('user/bill', null)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=bill]')).toHaveCount(10)

@@ -1,5 +1,6 @@
 /** Waiting for what a page asked the server, instead of waiting for time to pass. */
-import { expect, type Page, type Request } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
+import type { ApiCall, MallControl } from '../fixtures'
 
 const inFlight = new WeakMap<Page, Set<Request>>()
 
@@ -51,4 +52,20 @@ export async function scrollAndWait(el: ReturnType<Page['locator']>, top: 'end' 
       }),
     top,
   )
+}
+
+/**
+ * Taps `target` twice while the server holds the answer to the first tap's call (`knobKey`
+ * answered 400 ms late), and resolves with every call the two taps made once all are answered.
+ * A guarded action shows one call; a second tap that is not held back shows two.
+ */
+export async function twoTapsWhileHeld(page: Page, mall: MallControl, target: Locator, knobKey: string): Promise<ApiCall[]> {
+  const before = (await mall.calls()).length
+  watchRequests(page)
+  await mall.knob(knobKey, { delay: 400 })
+  await target.click()
+  await target.click()
+  await requestsAnswered(page)
+  await mall.knob(knobKey, null)
+  return (await mall.calls()).slice(before)
 }
