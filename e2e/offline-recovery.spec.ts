@@ -78,6 +78,18 @@ test.describe('after a failed load', () => {
     await expect(p.getByText('页面加载失败，请检查网络后重试')).toHaveCount(0)
   })
 
+  test('a link to a page beyond the start pages opens with its own bar when the first load of the list of every page fails @tablet', async ({ page, mall }) => {
+    await page.addInitScript(() => localStorage.setItem('appLaunched', 'true'))
+    await mall.seedDiy({ page: { id: 97, title: '微页面', value: { a1: { name: 'titles', titleConfig: { value: '再看一遍' }, buttonConfig: { tabVal: 0 } } } } })
+    const failed = await failChunkOnce(page, /\/registryAll-[^/]+\.js/)
+    await visit(page, 'pages/small_page/index?id=97')
+    const p = activePage(page)
+    await expect(p.getByText('再看一遍')).toBeVisible()
+    expect(failed()).toBeGreaterThan(0)
+    // The page draws its own top bar: the platform bar of the entry it opened on is gone.
+    await expect(p.locator('.platform-nav')).toHaveCount(0)
+  })
+
   test('a decoration widget whose code failed is drawn the next time a page uses it', async ({ page, mall }) => {
     await page.addInitScript(() => localStorage.setItem('appLaunched', 'true'))
     const color = (c: string) => ({ color: [{ item: c }] })

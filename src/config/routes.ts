@@ -225,6 +225,66 @@ export const MORE_PAGE_PATHS: readonly string[] = [
   'pages/users/binding_phone/index',
 ]
 
+/**
+ * The other pages a signed-out visitor may not open (marked `login` or `gated` in `moreRoutes.ts`):
+ * the sign-in rule answers at once for every page, whether or not the rest of the table has come.
+ */
+export const MORE_SIGNED_IN_PAGES: readonly string[] = [
+  'pages/users/user_address/index',
+  'pages/chat/customer_list/workbench',
+  'pages/chat/service_list/index',
+  'pages/chat/customer_login/index',
+  'pages/chat/customer_info/index',
+  'pages/admin/business/index',
+  'pages/admin/order/index',
+  'pages/admin/orderList/index',
+  'pages/admin/orderDetail/index',
+  'pages/admin/refundDetail/index',
+  'pages/admin/orderRefund/index',
+  'pages/admin/refundList/index',
+  'pages/admin/delivery/index',
+  'pages/admin/statistics/index',
+  'pages/admin/order_cancellation/index',
+  'pages/admin/cancellate_result/index',
+  'pages/admin/booking/detail',
+  'pages/admin/booking/reschedule',
+  'pages/admin/storeDiy/index',
+  'pages/product/list/index',
+  'pages/product/list/specs',
+  'pages/product/goodsOnSale/index',
+  'pages/product/soldOutGoods/index',
+  'pages/product/recycleBin/index',
+  'pages/product/storeClassification/index',
+  'pages/product/storeClassification/addStoreClass',
+  'pages/product/addGoods/index',
+  'pages/staff/index',
+  'pages/staff/order_list',
+  'pages/staff/order_detail',
+  'pages/staff/checkin',
+  'pages/staff/service_record',
+  'pages/delivery/order_list',
+  'pages/delivery/order_detail',
+  'pages/agent/index',
+  'pages/agent/renew',
+  'pages/agent/apply',
+  'pages/agent/free-apply/index',
+  'pages/agent/apply-records',
+  'pages/agent/apply-record-detail',
+  'pages/agent/financial',
+  'pages/agent/settlement',
+  'pages/agent/checkout',
+  'pages/agent/checkoutDetail',
+  'pages/agent/coupon/index',
+  'pages/agent/transfer-list',
+  'pages/agent/transfer-apply',
+  'pages/agent/transfer-my',
+  'pages/agent/seat-appeal',
+  'pages/agent/form',
+  'pages/agent/records',
+  'pages/agent/detail',
+  'pages/users/user_address_list/index',
+]
+
 export const ENTRY_PAGE = 'pages/guide/index'
 export const HOME_PAGE = 'pages/index/index'
 export const LOGIN_PAGE = 'pages/users/login/index'
@@ -278,9 +338,10 @@ export function normalizePath(url: string): string {
 }
 
 /** True for a page that a signed-out visitor may not open: one marked `login` or behind the agent gate. */
-export async function needsLogin(url: string): Promise<boolean> {
-  const r = await routeOf(url)
-  return !!r && (r.login === true || r.gated === true)
+export function needsLogin(url: string): boolean {
+  const path = normalizePath(url)
+  const start = START_ROUTES.find((r) => r.path === path)
+  return start ? start.login === true || start.gated === true : MORE_SIGNED_IN_PAGES.includes(path)
 }
 
 /** Tab pages are start pages: answered at once for any url. */

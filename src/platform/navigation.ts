@@ -7,7 +7,7 @@
  * for the browser's history never interleaves with the next push.
  */
 import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { findRoute, HOME_PAGE, isPage, routeOf, type RouteMeta } from '../config/routes'
+import { findRoute, HOME_PAGE, isPage, normalizePath, routeOf, type RouteMeta } from '../config/routes'
 import { parseQuery, splitUrl, stringifyQuery, type Query } from './query'
 
 export type NavMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -351,12 +351,40 @@ async function intercepted(method: NavMethod, args: NavArgs, op: () => Promise<v
   return enqueue(op)
 }
 
-/** A page other than a start page waits here for the rest of the route table. */
+/** Entries made up for pages whose own entry could not come; each is replaced once it has come. */
+const standIns = new WeakSet<RouteMeta>()
+
+/**
+ * A page other than a start page waits here for the rest of the route table. When that cannot
+ * come (no network), the page opens on a stand-in entry: its host then fails to load its code from
+ * the same file and draws the failure with its retry, which brings both (`takeOwnMeta`).
+ */
 async function resolveMeta(method: string, url: string | undefined): Promise<RouteMeta> {
   if (!url) throw new NavigationError(method, 'url is empty')
-  const meta = await routeOf(url)
+  let meta: RouteMeta | undefined
+  try {
+    meta = await routeOf(url)
+  } catch (e) {
+    console.warn('[navigation] the page list could not be loaded', e)
+    meta = { path: normalizePath(url), title: '' }
+    standIns.add(meta)
+  }
   if (!meta) throw new NavigationError(method, `page "${url}" is not found`)
   return meta
+}
+
+/**
+ * A page opened on a stand-in entry takes its own once it is in (its title, bar and flags). True
+ * when the page's entry changed.
+ */
+export function takeOwnMeta(page: PageRecord): boolean {
+  if (!standIns.has(page.meta)) return false
+  const meta = findRoute(page.route)
+  if (!meta) return false
+  page.meta = meta
+  if (!page.title.value) page.title.value = meta.title
+  if (page.shown) history.syncTitle(page)
+  return true
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -28,7 +28,8 @@ export function installHiddenPageInterceptor(): void {
     addInterceptor(m, {
       // A start page's entry is in at once; any other page waits for the rest of the table.
       async invoke(args) {
-        if (!args.url || !(findRoute(args.url) ?? (await routeOf(args.url)))?.hidden) return
+        // A page whose entry could not come (no network) opens on its load failure, whose retry brings it.
+        if (!args.url || !(findRoute(args.url) ?? (await routeOf(args.url).catch(() => undefined)))?.hidden) return
         setTimeout(() => pageMove(reLaunch('/' + HOME_PAGE)), 0)
         return false
       },

@@ -9,9 +9,9 @@ import { addInterceptor, type NavArgs } from '../platform/navigation'
 import { checkLogin, toLogin } from '../libs/login'
 
 export function loginRouteGate(isSignedIn: () => boolean = checkLogin) {
-  return async (args: NavArgs): Promise<false | void> => {
+  return (args: NavArgs): false | void => {
     const url = args.url
-    if (!url || !(await needsLogin(url)) || isSignedIn()) return
+    if (!url || !needsLogin(url) || isSignedIn()) return
     void toLogin(url.startsWith('/') ? url : '/' + url)
     return false
   }

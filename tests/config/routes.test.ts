@@ -12,11 +12,13 @@ beforeEach(() => {
 
 describe('the route table', () => {
   it('should name every page once: the start pages in full, every other page by path and in the rest', async () => {
-    const { START_ROUTES, MORE_PAGE_PATHS } = await freshTable()
+    const { START_ROUTES, MORE_PAGE_PATHS, MORE_SIGNED_IN_PAGES } = await freshTable()
     const { MORE_ROUTES } = await import('../../src/config/moreRoutes')
     const start = START_ROUTES.map((r) => r.path)
     const more = MORE_ROUTES.map((r) => r.path)
     expect(more).toEqual([...MORE_PAGE_PATHS])
+    // The sign-in rule's own list names the same pages as the entries' flags.
+    expect(MORE_ROUTES.filter((r) => r.login || r.gated).map((r) => r.path)).toEqual([...MORE_SIGNED_IN_PAGES])
     const all = [...start, ...more]
     expect(new Set(all).size).toBe(all.length)
   })
@@ -95,6 +97,28 @@ describe('moves before the rest of the table has come', () => {
     await nav.onBrowserNavigate({ kind: 'typed', fullPath: '/pages/users/user_info/index' })
     expect(nav.getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/index/index'])
     expect(calls).toEqual(['back 1', 'replace /pages/index/index'])
+  })
+
+  it('should open a page whose entry could not come on a stand-in, whose own entry replaces it once it has come', async () => {
+    let offline = true
+    vi.doMock('../../src/config/moreRoutes', async (orig) => {
+      if (offline) throw new Error('offline')
+      return orig()
+    })
+    vi.resetModules()
+    const nav = await import('../../src/platform/navigation')
+    const { loadMoreRoutes } = await import('../../src/config/routes')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await nav.reLaunch('/pages/index/index')
+    await nav.navigateTo('/pages/users/user_info/index')
+    const page = nav.topPage()!
+    expect(page.route).toBe('pages/users/user_info/index')
+    expect(nav.takeOwnMeta(page)).toBe(false)
+    offline = false
+    await loadMoreRoutes()
+    expect(nav.takeOwnMeta(page)).toBe(true)
+    expect(page.meta).toMatchObject({ path: 'pages/users/user_info/index', title: '设置' })
+    expect(page.title.value).toBe('设置')
   })
 
   it('should still refuse a wrong path, and still send a signed-out visitor to the login page', async () => {

@@ -172,11 +172,12 @@ describe('browser history', () => {
     const watch = watchUnhandled()
     try {
       browser.type('#' + NEWS)
-      // A failing interceptor refuses the move like one that says no: logged, not left unhandled.
+      // A failing interceptor refuses the move: logged, and the address bar goes back to the page shown.
       await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[navigation] browser move refused:', expect.objectContaining({ message: 'interceptor broke' })))
       await watch.settled()
       expect(watch.unhandled).toEqual([])
       expect(routes()).toEqual([HOME])
+      await vi.waitFor(() => expect(location.hash).toBe('#' + HOME))
     } finally {
       watch.stop()
       warn.mockRestore()

@@ -25,8 +25,8 @@ describe('needsLogin', () => {
     ['/pages/goods_details/index?id=1', false],
     ['/pages/index/index', false],
     ['/pages/nowhere', false],
-  ])('%s → %s', async (url, expected) => {
-    expect(await needsLogin(url)).toBe(expected)
+  ])('%s → %s', (url, expected) => {
+    expect(needsLogin(url)).toBe(expected)
   })
 })
 
