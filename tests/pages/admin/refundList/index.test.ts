@@ -1,0 +1,47 @@
+/** The shop's own refund: the amount shown is the one the server worked out for the lines ticked last. */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const m = await vi.hoisted(async () => ({ ...(await import('../../../support/held')).heldCalls(), toast: vi.fn() }))
+vi.mock('../../../../src/api/admin', async (orig) => ({
+  ...(await orig<object>()),
+  checkAdminRefundApi: () => Promise.resolve({ data: { postage_price: '0.00', total_refund_price: '30.00', product: [1, 2].map((id) => ({ order_product_id: id, refund_num: 1, cart_info: {} })) } }),
+  computeAdminRefundApi: m.hold('amount'),
+}))
+vi.mock('../../../../src/api/order', async (orig) => ({ ...(await orig<object>()), getRefundMessageApi: () => Promise.resolve({ data: [] }) }))
+vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), toast: m.toast }))
+
+import RefundList from '../../../../src/pages/admin/refundList/index.vue'
+import { signedIn } from '../../../support/signedIn'
+import { closePages, mountPage } from '../../../support/fakePage'
+
+beforeEach(() => {
+  signedIn()
+  m.clear()
+  m.toast.mockReset()
+})
+afterEach(closePages)
+
+describe('the refund amount of the ticked lines', () => {
+  it.each([
+    ['amount', (h: { resolve: (v: unknown) => void }) => h.resolve({ data: { totalRefundPrice: '30.00' } })],
+    ['failure', (h: { reject: (e: unknown) => void }) => h.reject('网络错误')],
+  ])('the %s asked for an earlier choice, landing after the newer choice\'s, is dropped', async (_name, settleOlder) => {
+    const p = mountPage(RefundList, { stubs: { emptyPage: true } })
+    p.load({ order_id: '7', merId: '1' })
+    p.show()
+    await flushPromises()
+    const ticks = p.w.findAll('[data-test="refund-line"] .admin-check')
+    await ticks[0].trigger('click')
+    await ticks[1].trigger('click')
+    expect(m.asks('amount').map((h) => (h.args[1] as { refund: Record<string, number> }).refund)).toEqual([{ 2: 1 }, {}])
+    await ticks[1].trigger('click')
+    m.asks('amount')[2].resolve({ data: { totalRefundPrice: '15.00' } })
+    await flushPromises()
+    settleOlder(m.asks('amount')[1])
+    settleOlder(m.asks('amount')[0])
+    await flushPromises()
+    expect((p.w.get('input[name="refund_price"]').element as HTMLInputElement).value).toBe('15.00')
+    expect(m.toast).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,39 @@
+/** An unpaid group of orders, read on every show: a read an older show asked, landing last, is not drawn or said. */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const m = await vi.hoisted(async () => ({ ...(await import('../../support/held')).heldCalls(), Tips: vi.fn() }))
+vi.mock('../../../src/pages/order_details/detailApi', async (orig) => ({ ...(await orig<object>()), getGroupOrderDetailApi: m.hold('group') }))
+vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
+
+import Stay from '../../../src/pages/order_details/stay.vue'
+import { signedIn } from '../../support/signedIn'
+import { closePages, mountPage } from '../../support/fakePage'
+
+const group = (stores: number) => ({ data: { group_order_id: 3, real_name: '林', user_address: '上海', orderList: Array.from({ length: stores }, (_, i) => ({ order_id: i + 1, merchant: { mer_name: `店${i}` }, orderProduct: [] })) } })
+
+beforeEach(() => {
+  signedIn()
+  m.clear()
+  m.Tips.mockReset()
+})
+afterEach(closePages)
+
+describe('an unpaid group read on every show', () => {
+  it.each([
+    ['answer', (h: { resolve: (v: unknown) => void }) => h.resolve(group(1))],
+    ['failure', (h: { reject: (e: unknown) => void }) => h.reject('网络错误')],
+  ])('the %s of an earlier show, landing after the newer one, is dropped', async (_name, settleOlder) => {
+    const p = mountPage(Stay, { stubs: { BaseNavBar: true, Payment: true, FormAnswers: true, PageFootBar: { template: '<div><slot /></div>' } } })
+    p.load({ order_id: '3' })
+    p.show()
+    p.show()
+    const asked = m.asks('group')
+    asked[asked.length - 1].resolve(group(2))
+    await flushPromises()
+    settleOlder(asked[asked.length - 2])
+    await flushPromises()
+    expect(p.w.findAll('[data-test="store-card"]')).toHaveLength(2)
+    expect(m.Tips).not.toHaveBeenCalled()
+  })
+})
