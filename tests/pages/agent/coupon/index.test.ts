@@ -76,3 +76,28 @@ describe('a period opened again after the list was asked again', () => {
     expect(p.w.findAll('[data-test="coupon"]')).toHaveLength(1)
   })
 })
+
+describe('the claim countdowns', () => {
+  afterEach(() => vi.useRealTimers())
+  const Card = { props: ['countdown'], template: '<i class="cd">{{ countdown }}</i>' }
+  // Ten minutes before the claim closes, on the mall's clock (UTC+8).
+  const open = { data: { list: [{ schedule_id: 4, status: 1, coupon_price: '5', claim_end: '2026-12-29 08:10:00' }] } }
+
+  it.each(['hide', 'unload'] as const)('move each minute while shown and stand still after a %s', async (leave) => {
+    vi.useFakeTimers()
+    vi.setSystemTime(Date.UTC(2026, 11, 29, 0, 0, 0))
+    const p = mountPage(RewardCoupons, { stubs: { BaseContainer: { template: '<div><slot /></div>' }, emptyPage: true, CouponCard: Card } })
+    m.pass!()
+    await flushPromises()
+    m.held.at(-1)!.resolve(open)
+    await flushPromises()
+    const shown = () => p.w.findAll('.cd').map((n) => n.text())
+    expect(shown()).toEqual(['10分钟'])
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(shown()).toEqual(['9分钟'])
+    p[leave]()
+    await vi.advanceTimersByTimeAsync(5 * 60_000)
+    expect(shown()).toEqual(['9分钟'])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

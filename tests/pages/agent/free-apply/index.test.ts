@@ -81,3 +81,25 @@ describe('the free plan read on every show', () => {
     expect(p.w.text()).not.toContain('旧的失败')
   })
 })
+
+describe('the countdown of an open chance', () => {
+  afterEach(() => vi.useRealTimers())
+  const withChance = { data: { consumption: {}, slots: [{ level: 1, threshold: '100' }], active_opportunities: [{ opportunity_id: 7, remain_seconds: 125, level: 1 }] } }
+  const clock = (w: ReturnType<typeof mountPage>['w']) => w.findAll('.free-countdown').map((n) => n.text())
+
+  it.each(['hide', 'unload'] as const)('ticks each second while shown and stands still after a %s', async (leave) => {
+    vi.useFakeTimers()
+    const p = open()
+    p.show()
+    await answerSwitches(0)
+    asks('dashboard')[0].resolve(withChance)
+    await flushPromises()
+    expect(clock(p.w)).toContain('剩余 2分5秒')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock(p.w)).toContain('剩余 2分4秒')
+    p[leave]()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(clock(p.w)).toContain('剩余 2分4秒')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
