@@ -1,6 +1,7 @@
 /** My favourites: saved goods with batch removal, followed stores. */
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
-import { openSignedIn } from './support/account'
+import { openSignedIn, setConfig } from './support/account'
+import { expectTapOpensNothing } from './support/network'
 
 test.describe('favourites', () => {
   test('edit mode: tick three of twelve and remove them in one call, without a reload', async ({ page, mall }) => {
@@ -57,5 +58,13 @@ test.describe('favourites', () => {
     await expect(p.getByTestId('load-error')).toBeVisible()
     await p.getByTestId('load-error').getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=favourite]').first()).toBeVisible()
+  })
+
+  test('with the mall hiding its stores, a followed store\'s head opens nothing', async ({ page, mall }) => {
+    await setConfig(mall, { hide_mer_status: 1 })
+    await openSignedIn(page, mall, 'pages/users/user_goods_collection/index?tab=2')
+    const store = activePage(page).locator('[data-test=store]').first()
+    await expect(store).toBeVisible()
+    await expectTapOpensNothing(page, store.locator('.collect__store-head'))
   })
 })

@@ -3,6 +3,8 @@
  * 202 has no mini banner, stores with 4 goods show no goods row.
  */
 import { test, expect, activePage, expectRoute, visit } from './fixtures'
+import { setConfig } from './support/account'
+import { expectTapOpensNothing } from './support/network'
 
 const LIFE = 'pages/activity/lifeService/index'
 
@@ -43,5 +45,13 @@ test.describe('life services', () => {
     await expect(p.locator('[data-test=empty]')).toHaveCount(0)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=store]').first()).toBeVisible()
+  })
+
+  test('with the mall hiding its stores, a store head opens nothing', async ({ page, mall }) => {
+    await setConfig(mall, { hide_mer_status: 1 })
+    await visit(page, LIFE)
+    const store = activePage(page).locator('[data-test=store]').first()
+    await expect(store).toBeVisible()
+    await expectTapOpensNothing(page, store.locator('[data-test=head]'))
   })
 })

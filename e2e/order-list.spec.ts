@@ -1,5 +1,7 @@
 import { test, expect, signIn, visit, expectRoute, activePage, toast, currentRoute, scrollToBottom, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
+import { setConfig } from './support/account'
+import { expectTapOpensNothing } from './support/network'
 
 const LIST = 'pages/users/order_list/index'
 
@@ -245,5 +247,15 @@ test.describe('order list: the quick menu', () => {
     const view = page.viewportSize()!
     expect(m.y).toBeGreaterThanOrEqual(0)
     expect(m.y + m.height).toBeLessThanOrEqual(view.height)
+  })
+})
+
+test.describe('order list: store links', () => {
+  test('with the mall hiding its stores, the store name on an order card opens nothing', async ({ page, mall }) => {
+    await setConfig(mall, { hide_mer_status: 1 })
+    const p = await openList(page, '?status=2')
+    const card = p.locator('[data-test=order-card]').first()
+    await expect(card).toBeVisible()
+    await expectTapOpensNothing(page, card.locator('.order-card__store'))
   })
 })

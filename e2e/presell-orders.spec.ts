@@ -1,6 +1,8 @@
 /** The presale order list: balances paid while their period is open, closed orders removed. */
 import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
+import { setConfig } from './support/account'
+import { expectTapOpensNothing } from './support/network'
 
 const LIST = 'pages/users/presell_order_list/index'
 
@@ -109,5 +111,12 @@ test.describe('presell order list', () => {
     await expectRoute(page, LIST)
     await expect(activePage(page).getByText('订单服务繁忙')).toBeVisible()
     await expect(activePage(page).getByText('暂无订单~')).toHaveCount(0)
+  })
+
+  test('with the mall hiding its stores, the store name on a card opens nothing', async ({ page, mall }) => {
+    await setConfig(mall, { hide_mer_status: 1 })
+    const p = await openList(page)
+    await expect(p.locator('[data-test=presell-card]').first()).toBeVisible()
+    await expectTapOpensNothing(page, p.locator('.presell-card__store').first())
   })
 })

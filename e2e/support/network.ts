@@ -69,3 +69,17 @@ export async function twoTapsWhileHeld(page: Page, mall: MallControl, target: Lo
   await mall.knob(knobKey, null)
   return (await mall.calls()).slice(before)
 }
+
+/**
+ * Taps `target` and waits for whatever the tap started (a page's code, its requests), then
+ * checks the page on top is still the one it was: the tap opened nothing.
+ */
+export async function expectTapOpensNothing(page: Page, target: Locator): Promise<void> {
+  const before = new URL(page.url()).hash
+  watchRequests(page)
+  await target.click()
+  await requestsAnswered(page)
+  // A move waits for its page's code; one more turn once that is in.
+  await requestsAnswered(page)
+  expect(new URL(page.url()).hash).toBe(before)
+}
