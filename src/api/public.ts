@@ -53,8 +53,15 @@ export function getCityListApi(parentId: number | string) {
 }
 
 /** The address of a position; sent as `location` = lat + "," + long. */
+/** The geocoder's answer: the address text, the map's recommended wording, and the address's parts. */
+export interface GeocodedAddress {
+  address?: string
+  formatted_addresses?: { recommend?: string } | null
+  address_component?: { province?: string; city?: string; district?: string; street?: string } | null
+}
+
 export function getAddressByLocationApi(pos: { lat: number | string; long: number | string }) {
-  return asRecord(request.get('lbs/geocoder', { location: `${pos.lat},${pos.long}` }, noAuth))
+  return asRecord(request.get<GeocodedAddress>('lbs/geocoder', { location: `${pos.lat},${pos.long}` }, noAuth))
 }
 
 // ---- Share tokens, splash advert, visits ------------------------------------------------------

@@ -7,6 +7,8 @@
  * fetched after newer messages arrived, a frame seen again after a reconnect) replaces the shown
  * copy instead of being added twice.
  */
+import type { OrderFields, RefundFields } from '../../types'
+
 export const CHAT_MSN_TYPE = {
   TEXT: 1,
   EMOJI_PICTURE: 2,
@@ -26,6 +28,14 @@ export type ChatSide = 0 | 1
 export const GROUP_GAP_SECONDS = 300
 export const RECALL_WINDOW_SECONDS = 120
 
+/** The goods of a chat card. */
+export interface ChatCardGoods {
+  product_id?: number | string
+  store_name?: string
+  image?: string
+  price?: number | string
+}
+
 export interface ChatMessage {
   service_log_id: number | string
   msn: string | number
@@ -37,11 +47,14 @@ export interface ChatMessage {
   service?: { avatar?: string; nickname?: string }
   service_type?: number | string
   type?: number | string
-  product?: Record<string, any> | null
-  orderInfo?: Record<string, any> | null
-  refundOrder?: Record<string, any> | null
-  presell?: Record<string, any> | null
-  productGroup?: Record<string, any> | null
+  /** The goods card (type 5): the product's id, name, picture and price */
+  product?: ChatCardGoods | null
+  orderInfo?: OrderFields | null
+  refundOrder?: RefundFields | null
+  /** The presale card: the activity's id and price, its goods' picture */
+  presell?: (ChatCardGoods & { product_presell_id?: number | string; product?: ChatCardGoods | null }) | null
+  /** The group-buy card: the activity's id, its goods */
+  productGroup?: { product_group_id?: number | string; product?: ChatCardGoods | null } | null
   effectiveMerId?: number | string | null
   longpress?: boolean
   __pendingId?: string

@@ -64,7 +64,7 @@ export const useLocationStore = defineStore('location', {
       const p = this.location
       if (!p) return ''
       try {
-        const res: any = await getAddressByLocationApi({ lat: p.latitude, long: p.longitude })
+        const res = await getAddressByLocationApi({ lat: p.latitude, long: p.longitude })
         this.SET_ADDRESS(res?.data?.formatted_addresses?.recommend || res?.data?.address || '')
       } catch {
         this.SET_ADDRESS('')
