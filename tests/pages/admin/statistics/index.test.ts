@@ -1,0 +1,45 @@
+/** The shop's figures by period: the trend of a period left before its answer came is dropped. */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const m = await vi.hoisted(async () => ({ ...(await import('../../../support/held')).heldCalls(), Tips: vi.fn() }))
+vi.mock('../../../../src/api/admin', async (orig) => ({
+  ...(await orig<object>()),
+  getAdminTurnoverChartApi: m.hold('trend'),
+  getAdminOrderPriceListApi: () => Promise.resolve({ data: { list: [] } }),
+}))
+vi.mock('../../../../src/platform/canvas', () => ({ createCanvas: () => ({}) }))
+vi.mock('../../../../src/pages/admin/statistics/lineChart', async (orig) => ({ ...(await orig<object>()), drawLine: () => undefined }))
+vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
+
+import Statistics from '../../../../src/pages/admin/statistics/index.vue'
+import { signedIn } from '../../../support/signedIn'
+import { closePages, mountPage } from '../../../support/fakePage'
+
+const trend = (time: string) => ({ data: { time, growth_rate: '1', increase_time: '1', increase_time_status: 1, chart: [] } })
+
+beforeEach(() => {
+  signedIn()
+  m.clear()
+  m.Tips.mockReset()
+})
+afterEach(closePages)
+
+describe('the trend of the chosen period', () => {
+  it.each([
+    ['trend', (h: { resolve: (v: unknown) => void }) => h.resolve(trend('100.00'))],
+    ['failure', (h: { reject: (e: unknown) => void }) => h.reject('网络错误')],
+  ])('the %s of the period before, landing after the newly chosen one\'s, is dropped', async (_name, settleOlder) => {
+    const p = mountPage(Statistics, { stubs: { VanCalendar: true, PopupShell: true, Loading: true, LoadError: true } })
+    p.load({ type: 'price', time: 'today', merId: '1' })
+    await flushPromises()
+    await p.w.findAll('[role="tab"]')[1].trigger('click')
+    expect(m.asks('trend')).toHaveLength(2)
+    m.asks('trend')[1].resolve(trend('200.00'))
+    await flushPromises()
+    settleOlder(m.asks('trend')[0])
+    await flushPromises()
+    expect(p.w.get('[data-test="total"]').text()).toBe('200.00')
+    expect(m.Tips).not.toHaveBeenCalled()
+  })
+})
