@@ -134,6 +134,16 @@ test.describe('withdrawals', () => {
     await expectRoute(page, 'pages/agent/settlement')
   })
 
+  test('a failed list of withdrawals says so and retries, never 暂无提现记录', async ({ page, mall }) => {
+    await mall.control({ action: 'agentSettlement', account: { payment_method: 1, payment_name: '林小满', payment_account: '', payment_qr_img: '' } })
+    await mall.knob('region/agent/checkout/list', { sequence: [500], message: '提现记录暂不可用' })
+    const p = await openAgentPage(page, mall, 'pages/agent/checkout')
+    await expect(p.locator('[data-test=load-failed]')).toBeVisible()
+    await expect(p.getByText('暂无提现记录')).toHaveCount(0)
+    await p.locator('[data-test=load-failed]').getByRole('button', { name: '重试' }).click()
+    await expect(p.locator('[data-test=withdrawal]')).toHaveCount(4)
+  })
+
   test('the amount is previewed once after typing, checked and sent with two decimals @tablet', async ({ page, mall }) => {
     await mall.control({ action: 'agentSettlement', account: { payment_method: 1, payment_name: ' 林小满 ', payment_account: '', payment_qr_img: '' } })
     await page.clock.install()

@@ -53,6 +53,7 @@ test.describe('seat application records', () => {
     await expect(t).toBeVisible()
     await expectReadable(t)
     await expect(p.locator('[data-test=load-failed]')).toBeVisible()
+    await expect(p.getByText('暂无申请记录~')).toHaveCount(0)
     await p.getByRole('button', { name: '重试' }).click()
     await expect(p.locator('[data-test=apply-record]')).toHaveCount(5)
   })

@@ -56,6 +56,7 @@ test.describe('favourites', () => {
     await openSignedIn(page, mall, 'pages/users/user_goods_collection/index')
     const p = activePage(page)
     await expect(p.getByTestId('load-error')).toBeVisible()
+    await expect(p.getByText('暂无商品，去添加点什么吧~')).toHaveCount(0)
     await p.getByTestId('load-error').getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=favourite]').first()).toBeVisible()
   })

@@ -62,6 +62,7 @@ test.describe('feedback', () => {
     await openSignedIn(page, mall, 'pages/users/feedback/list')
     const p = activePage(page)
     await expect(p.getByTestId('load-error')).toBeVisible()
+    await expect(p.getByText('暂无数据')).toHaveCount(0)
     await p.getByRole('button', { name: '重新加载' }).click()
     const rows = p.locator('[data-test=record]')
     await expect(rows.first()).toContainText('[商品问题]')

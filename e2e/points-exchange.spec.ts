@@ -223,6 +223,7 @@ test.describe('exchange records and detail', () => {
     await openSignedIn(page, mall, 'pages/points_mall/exchange_record')
     const p = activePage(page)
     await expect(p.getByTestId('load-error')).toBeVisible()
+    await expect(p.getByText('暂无兑换记录～')).toHaveCount(0)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=record-card]')).toHaveCount(9)
     await mall.knob('points/order/detail/:id', { status: 400000, message: '订单不存在' })

@@ -2,7 +2,8 @@
  * Paging of a store tab's goods (the goods and life tabs): pages of 30 appended until a page
  * comes back short. A sort change starts again from page 1 at once; an answer to an older
  * query is dropped when it arrives. The page counter moves only when a page has arrived. A failed
- * page, first or later, is told in a toast and the shopper goes back 1000 ms later.
+ * page, first or later, is told in a toast and the shopper goes back 1000 ms later; until then
+ * `failed` keeps the tab from drawing a list that failed as one without goods.
  */
 import { reactive, ref, shallowRef } from 'vue'
 import { navigateBackOrHome } from '../../../platform/navigation'
@@ -28,6 +29,7 @@ export function createStorePager(load: (where: Record<string, unknown>) => Promi
   const loadend = ref(false)
   const goodsLoading = ref(false)
   const loadTitle = ref('')
+  const failed = ref(false)
   let generation = 0
   let backTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -45,8 +47,10 @@ export function createStorePager(load: (where: Record<string, unknown>) => Promi
       goods.value = SplitArray(got, goods.value)
       loadend.value = got.length < where.limit
       where.page = asked + 1
+      failed.value = false
     } catch (e) {
       if (mine !== generation) return
+      failed.value = true
       Tips({ title: failureText(e, '加载失败') })
       if (backTimer) clearTimeout(backTimer)
       backTimer = setTimeout(() => {
@@ -67,6 +71,7 @@ export function createStorePager(load: (where: Record<string, unknown>) => Promi
     goods.value = []
     loadend.value = false
     goodsLoading.value = false
+    failed.value = false
     where.page = 1
     return loadPage()
   }
@@ -77,7 +82,7 @@ export function createStorePager(load: (where: Record<string, unknown>) => Promi
     backTimer = null
   }
 
-  return { where, goods, loadend, goodsLoading, loadTitle, loadPage, restart, dispose }
+  return { where, goods, loadend, goodsLoading, loadTitle, failed, loadPage, restart, dispose }
 }
 
 export type StorePager = ReturnType<typeof createStorePager>

@@ -101,6 +101,8 @@ describe('store goods paging', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(tips).toHaveBeenCalledWith({ title: '服务繁忙' })
     expect(p.goods.value).toHaveLength(before)
+    // Until the way back the tab draws the failure, not a store without goods.
+    expect(p.failed.value).toBe(true)
     await vi.advanceTimersByTimeAsync(999)
     expect(back).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -169,5 +171,22 @@ describe('store goods sort bar', () => {
     expect([bar.navActive, bar.select.show]).toEqual([0, true])
     toggleOptions(bar)
     expect(bar.select.show).toBe(false)
+  })
+})
+
+describe('a failed store goods page', () => {
+  it('is failed until a new order brings a page, empty or not', async () => {
+    const f = deferred()
+    const p = createStorePager(f.load)
+    void p.loadPage()
+    f.calls[0].reject('服务繁忙')
+    await flush()
+    expect(p.failed.value).toBe(true)
+    void p.restart()
+    expect(p.failed.value).toBe(false)
+    f.calls[1].resolve(page(0))
+    await flush()
+    expect(p.failed.value).toBe(false)
+    p.dispose()
   })
 })
