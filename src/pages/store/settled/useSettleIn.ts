@@ -160,15 +160,22 @@ export function useSettleIn(agreementHtml: () => string) {
   }
 
   let explainTicket = 0
+  /** The texts read so far, by explanation: the sheet shows only the text of the one opened. */
+  const explained: Partial<Record<keyof typeof EXPLANATIONS, string>> = {}
   function explain(which: keyof typeof EXPLANATIONS): void {
     const e = EXPLANATIONS[which]
     protocolTitle.value = e.title
+    // Until its own text comes (or when it fails) the sheet is empty under this title, never
+    // showing the text of the explanation opened before.
+    protocol.value = explained[which] ?? (which === 'agreement' ? agreementHtml() || '' : '')
     showProtocol.value = true
     const mine = ++explainTicket
     getAgreementApi(e.key).then(
       (res: any) => {
         const html = res?.data?.[e.key]
-        if (mine === explainTicket && typeof html === 'string') protocol.value = html
+        if (typeof html !== 'string') return
+        explained[which] = html
+        if (mine === explainTicket) protocol.value = html
       },
       (err) => console.warn('[settle-in] explanation', errorText(err)),
     )
