@@ -3,6 +3,7 @@
  * Nothing here computes money: every figure is the server's; comparisons go through `$h`.
  */
 import { $h } from '../../../utils/h'
+import type { AddressInfo, UserCoupon } from '../../../types'
 
 export const ORDER_CHECK_STATUS = {
   NO_ADDRESS: 'noAddress',
@@ -38,7 +39,7 @@ export interface OrderCheckRequest {
   address_id?: number
 }
 
-export interface StoreSummary extends Rec {
+export interface StoreSummary {
   delivery_status?: boolean
   isTake?: boolean
   isCityTake?: boolean
@@ -57,32 +58,54 @@ export interface StoreSummary extends Rec {
   coupon_price?: string
 }
 
-export interface StoreSettlement extends Rec {
+/**
+ * A coupon the check offers: the user's coupon with its title, its kind (`type` 0 a store's, 1 a
+ * goods coupon; `send_type` 5 a paid membership's), whether it is chosen and whether it cannot be.
+ */
+export interface CheckCoupon extends Partial<UserCoupon> {
+  coupon_user_id: number
+  coupon_title?: string
+  type?: number
+  send_type?: number
+  checked?: boolean
+  disabled?: boolean
+}
+
+export interface StoreSettlement {
   mer_id: number
   mer_name: string
   list: Rec[]
-  coupon: Rec[]
+  coupon: CheckCoupon[]
   order: StoreSummary
 }
 
-export interface OrderCheckResult extends Rec {
+export interface OrderCheckResult {
   status: string
   order_model: number
   order_type: number
   allow_address?: boolean
   key: string
   order_price: string
+  /** Goods total, postage, store-coupon, platform-coupon and member discounts, points spent and their value, all discounts */
+  total_price?: string
+  order_total_postage?: string
+  order_coupon_price?: string
+  total_platform_coupon_price?: string
+  order_svip_discount?: string
+  order_total_integral?: string | number
+  order_total_integral_price?: string
+  total_coupon?: string
   openIntegral?: boolean
   useIntegral?: boolean
   enabledPlatformCoupon?: boolean
-  platformCoupon?: Rec[]
+  platformCoupon?: CheckCoupon[]
   mer_form_id?: number
   mer_form_info?: { name?: string; value?: Rec } | null
-  address?: Rec | null
+  address?: Partial<AddressInfo> | null
   order: StoreSettlement[]
 }
 
-export interface DeliverySettings extends Rec {
+export interface DeliverySettings {
   mer_id: number
   free_shipping_amount?: string | number
   min_delivery_amount?: string | number
