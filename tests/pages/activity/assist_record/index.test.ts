@@ -54,3 +54,24 @@ describe('cancelling an assist set', () => {
     expect(m.getAssistSetListApi).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('a second tap on a record while its call is out', () => {
+  it('取消活动 sends once, two taps landing before the button is drawn disabled', async () => {
+    const call = () => m.cancelAssistSetApi
+    const testId = 'cancel'
+    const page = mountPage(AssistRecord, { stubs: { Home: true, CountDown: true } })
+    page.load()
+    await flushPromises()
+    let answer!: (v: unknown) => void
+    call().mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const btn = page.w.get(`[data-test=${testId}]`).element as HTMLButtonElement
+    btn.click()
+    btn.click()
+    await flushPromises()
+    expect(call()).toHaveBeenCalledTimes(1)
+    expect(btn.disabled).toBe(true)
+    answer({ message: '取消成功' })
+    await flushPromises()
+    expect(btn.disabled).toBe(false)
+  })
+})
