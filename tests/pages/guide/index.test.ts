@@ -1,0 +1,41 @@
+/** The opening screen, started over when it shows again: the open-screen answer of the start before decides nothing. */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const m = await vi.hoisted(async () => ({ ...(await import('../../support/held')).heldCalls(), reLaunch: vi.fn(() => Promise.resolve()) }))
+vi.mock('../../../src/api', async (orig) => ({ ...(await orig<object>()), getOpenScreenApi: m.hold('screen') }))
+vi.mock('../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), reLaunch: m.reLaunch }))
+
+import Guide from '../../../src/pages/guide/index.vue'
+import { signedIn } from '../../support/signedIn'
+import { closePages, mountPage } from '../../support/fakePage'
+
+beforeEach(() => {
+  signedIn()
+  m.clear()
+  m.reLaunch.mockClear()
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  closePages()
+  vi.useRealTimers()
+})
+
+describe('the opening screen started over', () => {
+  it.each([
+    ['failure', (h: { reject: (e: unknown) => void }) => h.reject('网络错误')],
+    ['answer without an advert', (h: { resolve: (v: unknown) => void }) => h.resolve({ data: {} })],
+  ])('the %s of the start before leads nowhere; the newer start\'s answer does', async (_name, settleOlder) => {
+    const p = mountPage(Guide)
+    p.load()
+    p.hide()
+    p.show()
+    expect(m.asks('screen')).toHaveLength(2)
+    settleOlder(m.asks('screen')[0])
+    await flushPromises()
+    expect(m.reLaunch).not.toHaveBeenCalled()
+    m.asks('screen')[1].resolve({ data: {} })
+    await flushPromises()
+    expect(m.reLaunch).toHaveBeenCalledTimes(1)
+  })
+})
