@@ -144,6 +144,20 @@ test.describe('withdrawals', () => {
     await expect(p.locator('[data-test=withdrawal]')).toHaveCount(4)
   })
 
+  test('an amount typed just before leaving for a withdrawal asks no preview once the page is hidden', async ({ page, mall }) => {
+    await mall.control({ action: 'agentSettlement', account: { payment_method: 1, payment_name: '林小满', payment_account: '', payment_qr_img: '' } })
+    await page.clock.install()
+    const p = await openAgentPage(page, mall, 'pages/agent/checkout')
+    await expect(p.locator('[data-test=withdrawal]')).toHaveCount(4)
+    // Held still, so the preview's 300 ms cannot pass between the typing and the tap.
+    await page.clock.pauseAt(Date.now() + 5000)
+    await p.locator('input[name=withdrawal_amount]').pressSequentially('120')
+    await p.locator('[data-test=withdrawal]').first().click()
+    await expectRoute(page, 'pages/agent/checkoutDetail')
+    await page.clock.runFor(5000)
+    expect(await mall.calls('region/agent/checkout/preview')).toHaveLength(0)
+  })
+
   test('the amount is previewed once after typing, checked and sent with two decimals @tablet', async ({ page, mall }) => {
     await mall.control({ action: 'agentSettlement', account: { payment_method: 1, payment_name: ' 林小满 ', payment_account: '', payment_qr_img: '' } })
     await page.clock.install()
