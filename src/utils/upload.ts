@@ -7,7 +7,7 @@
  */
 import { chooseImage } from '../platform/media'
 import { showLoading, hideLoading } from '../platform/dialogs'
-import { uploadRequest } from './request'
+import { uploadRequest, type ApiResponse } from './request'
 import { Tips, errorText } from './tips'
 
 export type UploadTarget = string | { url: string; count?: number }
@@ -16,9 +16,15 @@ export type UploadTarget = string | { url: string; count?: number }
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
 export const TOO_LARGE_TEXT = '图片不能超过5MB'
 
-export async function uploadImageOne(
-  target: UploadTarget,
-  ok: (answer: any) => void,
+/** The answer of one upload: where the server keeps the picture (`path`; some paths answer `url`). */
+export type UploadAnswer = ApiResponse<{ path?: string; url?: string } | null>
+
+/** What the callback gets: the answer for one picture by path; for a target object, the list of paths when it asks for several. */
+export type UploadResult<T extends UploadTarget> = T extends string ? UploadAnswer : UploadAnswer | string[]
+
+export async function uploadImageOne<T extends UploadTarget>(
+  target: T,
+  ok: (answer: UploadResult<T>) => void,
   fail?: (text: string) => void,
 ): Promise<void> {
   const path = typeof target === 'string' ? target : target.url
@@ -41,10 +47,11 @@ export async function uploadImageOne(
   }
   showLoading({ title: '图片上传中' })
   try {
-    const answers = []
-    for (const f of files) answers.push(await uploadRequest({ path, file: f.file, name: 'file' }))
-    if (count > 1) ok(answers.map((a: any) => a?.data?.path ?? a?.data?.url))
-    else ok(answers[0])
+    const answers: UploadAnswer[] = []
+    for (const f of files) answers.push(await uploadRequest<UploadAnswer['data']>({ path, file: f.file, name: 'file' }))
+    // Several pictures are asked for by a target object only: its callback takes the list.
+    if (count > 1) ok(answers.map((a) => a?.data?.path ?? a?.data?.url) as UploadResult<T>)
+    else ok(answers[0] as UploadResult<T>)
   } catch (e) {
     if (fail) fail(errorText(e))
     else Tips({ title: e })

@@ -4,6 +4,7 @@
  * list (`getPayTypeList`). Each is re-exported here once its module is in place.
  */
 import { Tips } from './tips'
+import type { UploadResult, UploadTarget } from './upload'
 
 // The poster code (canvas drawing, QR codes) loads when a poster is first asked for.
 type Posters = typeof import('./poster')
@@ -30,11 +31,10 @@ export function videoPosterCanvas(...a: Parameters<Posters['videoPosterCanvas']>
 
 // Picking and uploading pictures (with the media layer) loads at the first upload. Never rejects,
 // like the upload itself: a file that failed to load is said as a failed upload.
-type Upload = typeof import('./upload')
-export function uploadImageOne(...a: Parameters<Upload['uploadImageOne']>): Promise<void> {
+export function uploadImageOne<T extends UploadTarget>(target: T, ok: (answer: UploadResult<T>) => void, fail?: (text: string) => void): Promise<void> {
   return import('./upload').then(
-    (m) => m.uploadImageOne(...a),
-    () => (a[2] ? a[2]('图片上传失败') : Tips({ title: '图片上传失败' })),
+    (m) => m.uploadImageOne(target, ok, fail),
+    () => (fail ? fail('图片上传失败') : Tips({ title: '图片上传失败' })),
   )
 }
 

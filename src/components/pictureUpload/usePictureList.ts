@@ -9,7 +9,7 @@ export function usePictureList(max: number, field: 'path' | 'url' = 'path') {
   const pics = ref<string[]>([])
 
   function add(): void {
-    void uploadImageOne('upload/image', (res: any) => {
+    void uploadImageOne('upload/image', (res) => {
       const address = res?.data?.[field]
       if (address && pics.value.length < max) pics.value = [...pics.value, address]
     })

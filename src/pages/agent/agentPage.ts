@@ -116,7 +116,7 @@ export function uploadAgentPicture(onPath: (path: string) => void, noPathText = 
   }
   void uploadImageOne(
     UPLOAD_PATHS.IMAGE,
-    (res: any) => {
+    (res) => {
       const path = res?.data?.path || res?.data?.url
       if (path) onPath(String(path))
       else Tips({ title: noPathText })

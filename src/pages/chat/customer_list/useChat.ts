@@ -351,7 +351,7 @@ export function useChat(view: ChatView) {
   }
 
   function uploadImg(): void {
-    void uploadImageOne('upload/image', (res: Rec) => {
+    void uploadImageOne('upload/image', (res) => {
       if (res?.status === 200 && res?.data?.path) sendMsg(String(res.data.path), CHAT_MSN_TYPE.IMAGE)
     })
   }

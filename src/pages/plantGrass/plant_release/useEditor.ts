@@ -72,7 +72,7 @@ export function useEditor() {
 
   function clk(count: 1 | 9): void {
     void uploadImageOne({ url: 'upload/image', count }, (ans) => {
-      const picked: string[] = count === 1 ? [ans?.data?.path ?? ans?.data?.url].filter(Boolean) : (ans as string[]).filter(Boolean)
+      const picked = (Array.isArray(ans) ? ans : [ans?.data?.path ?? ans?.data?.url]).filter((p): p is string => !!p)
       formData.image = addPictures(formData.image, picked, count)
       writeDraft(DRAFT_IMAGES, formData.image)
     })

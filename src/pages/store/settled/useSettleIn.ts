@@ -150,7 +150,7 @@ export function useSettleIn(agreementHtml: () => string) {
 
   function uploadPicture(): void {
     if (pics.value.length >= MAX_PICTURES) return
-    void uploadImageOne('upload/certificate', (answer: any) => {
+    void uploadImageOne('upload/certificate', (answer) => {
       const path = answer?.data?.path
       if (typeof path === 'string' && path && pics.value.length < MAX_PICTURES) pics.value = [...pics.value, path]
     })
