@@ -1,45 +1,61 @@
-/** The entry page's timers: a page opened above the guide (or the guide gone) stops the advert's countdown and the wait for the answer. */
+/** The opening screen: started over when it shows again, the open-screen answer of the start before decides nothing; hidden or gone, it goes on to no start page. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 
-const m = vi.hoisted(() => ({ getOpenScreenApi: vi.fn(), reLaunch: vi.fn(() => Promise.resolve()) }))
-vi.mock('../../../src/api', async (orig) => ({ ...(await orig<object>()), getOpenScreenApi: m.getOpenScreenApi }))
+const m = await vi.hoisted(async () => ({ ...(await import('../../support/held')).heldCalls(), reLaunch: vi.fn(() => Promise.resolve()) }))
+vi.mock('../../../src/api', async (orig) => ({ ...(await orig<object>()), getOpenScreenApi: m.hold('screen') }))
 vi.mock('../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), reLaunch: m.reLaunch }))
 
 import Guide from '../../../src/pages/guide/index.vue'
-import { removeStorageSync } from '../../../src/platform/storage'
 import { LAST_SHOWN_KEY } from '../../../src/pages/guide/advert'
+import { removeStorageSync } from '../../../src/platform/storage'
+import { signedIn } from '../../support/signedIn'
 import { closePages, mountPage } from '../../support/fakePage'
 
-const AD = { data: { status: 1, image: '/ad.png', time: 3, frequency: 'once' } }
-
 beforeEach(() => {
-  vi.useFakeTimers()
-  setActivePinia(createPinia())
-  m.getOpenScreenApi.mockReset()
+  signedIn()
+  m.clear()
   m.reLaunch.mockClear()
+  vi.useFakeTimers()
 })
 afterEach(() => {
   closePages()
   vi.useRealTimers()
 })
 
-describe('the guide left before it decides', () => {
-  const waiting = () => new Promise(() => {})
-  const advert = () => Promise.resolve(AD)
+describe('the opening screen started over', () => {
   it.each([
-    { when: 'waiting for the answer', answer: waiting, leave: 'none', moves: 1 },
-    { when: 'waiting for the answer', answer: waiting, leave: 'hide', moves: 0 },
-    { when: 'waiting for the answer', answer: waiting, leave: 'unload', moves: 0 },
-    { when: 'counting down the advert', answer: advert, leave: 'none', moves: 1 },
-    { when: 'counting down the advert', answer: advert, leave: 'hide', moves: 0 },
-    { when: 'counting down the advert', answer: advert, leave: 'unload', moves: 0 },
-  ] as const)('$when, then $leave: goes on to the start page $moves times', async ({ answer, leave, moves }) => {
-    removeStorageSync(LAST_SHOWN_KEY)
-    m.getOpenScreenApi.mockImplementation(answer)
+    ['failure', (h: { reject: (e: unknown) => void }) => h.reject('网络错误')],
+    ['answer without an advert', (h: { resolve: (v: unknown) => void }) => h.resolve({ data: {} })],
+  ])('the %s of the start before leads nowhere; the newer start\'s answer does', async (_name, settleOlder) => {
     const p = mountPage(Guide)
     p.load()
+    p.hide()
+    p.show()
+    expect(m.asks('screen')).toHaveLength(2)
+    settleOlder(m.asks('screen')[0])
+    await flushPromises()
+    expect(m.reLaunch).not.toHaveBeenCalled()
+    m.asks('screen')[1].resolve({ data: {} })
+    await flushPromises()
+    expect(m.reLaunch).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the guide left before it decides', () => {
+  const AD = { data: { status: 1, image: '/ad.png', time: 3, frequency: 'once' } }
+  it.each([
+    { when: 'waiting for the answer', advert: false, leave: 'none', moves: 1 },
+    { when: 'waiting for the answer', advert: false, leave: 'hide', moves: 0 },
+    { when: 'waiting for the answer', advert: false, leave: 'unload', moves: 0 },
+    { when: 'counting down the advert', advert: true, leave: 'none', moves: 1 },
+    { when: 'counting down the advert', advert: true, leave: 'hide', moves: 0 },
+    { when: 'counting down the advert', advert: true, leave: 'unload', moves: 0 },
+  ] as const)('$when, then $leave: goes on to the start page $moves times', async ({ advert, leave, moves }) => {
+    removeStorageSync(LAST_SHOWN_KEY)
+    const p = mountPage(Guide)
+    p.load()
+    if (advert) m.asks('screen')[0].resolve(AD)
     await flushPromises()
     if (leave !== 'none') p[leave]()
     await vi.advanceTimersByTimeAsync(15_000)
