@@ -1,3 +1,9 @@
+import { expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
+import type { Held } from './held'
+import { mountPage } from './fakePage'
+
 /**
  * The agent pages' gate, opened by hand: the module `utils/regionAgentAgreement` with its gate
  * replaced, so that `m.pass()` runs what a confirmed show would run. For a mock factory:
@@ -10,4 +16,19 @@ export function gateByHand(orig: object, m: { pass: null | (() => void) }) {
       m.pass = onPass
     },
   }
+}
+
+/** The rows of an agent detail read once, on the first show the gate confirms (`m.asks('detail')` its reads). */
+export function readOnceOnFirstPass(page: Component, m: { pass: null | (() => void); asks: (name: string) => Held[] }) {
+  it('is read on the first confirmed show only', async () => {
+    const p = mountPage(page, { stubs: { BaseContainer: { template: '<div><slot /></div>' } } })
+    p.load({ id: '7' })
+    m.pass!()
+    m.pass!()
+    expect(m.asks('detail')).toHaveLength(1)
+    m.asks('detail')[0].resolve({ data: { id: 7 } })
+    await flushPromises()
+    m.pass!()
+    expect(m.asks('detail')).toHaveLength(1)
+  })
 }
