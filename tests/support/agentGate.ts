@@ -19,12 +19,13 @@ export function gateByHand(orig: object, m: { pass: null | (() => void) }) {
 }
 
 /** The rows of an agent detail read once, on the first show the gate confirms (`m.asks('detail')` its reads). */
-export function readOnceOnFirstPass(page: Component, m: { pass: null | (() => void); asks: (name: string) => Held[] }) {
+export function readOnceOnFirstPass(page: Component, m: { pass: null | (() => void); asks: (name: string) => Held[] }, query: Record<string, string> = { id: '7' }) {
   it('is read on the first confirmed show only', async () => {
     const p = mountPage(page, { stubs: { BaseContainer: { template: '<div><slot /></div>' } } })
-    p.load({ id: '7' })
+    p.load(query)
     m.pass!()
     m.pass!()
+    await flushPromises()
     expect(m.asks('detail')).toHaveLength(1)
     m.asks('detail')[0].resolve({ data: { id: 7 } })
     await flushPromises()
