@@ -2,14 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const m = await vi.hoisted(async () => ({ ...(await import('../../../support/held')).heldCalls(), toast: vi.fn() }))
+const LINES = { data: { postage_price: '0.00', total_refund_price: '30.00', product: [1, 2].map((id) => ({ order_product_id: id, refund_num: 1, cart_info: {} })) } }
+const m = await vi.hoisted(async () => ({ ...(await import('../../../support/held')).heldCalls(), toast: vi.fn(), check: vi.fn(), back: vi.fn(() => Promise.resolve()) }))
 vi.mock('../../../../src/api/admin', async (orig) => ({
   ...(await orig<object>()),
-  checkAdminRefundApi: () => Promise.resolve({ data: { postage_price: '0.00', total_refund_price: '30.00', product: [1, 2].map((id) => ({ order_product_id: id, refund_num: 1, cart_info: {} })) } }),
+  checkAdminRefundApi: (...a: unknown[]) => m.check(...a),
   computeAdminRefundApi: m.hold('amount'),
 }))
 vi.mock('../../../../src/api/order', async (orig) => ({ ...(await orig<object>()), getRefundMessageApi: () => Promise.resolve({ data: [] }) }))
 vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), toast: m.toast }))
+vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateBackOrHome: m.back }))
 
 import RefundList from '../../../../src/pages/admin/refundList/index.vue'
 import { signedIn } from '../../../support/signedIn'
@@ -19,8 +21,13 @@ beforeEach(() => {
   signedIn()
   m.clear()
   m.toast.mockReset()
+  m.check.mockReset().mockResolvedValue(LINES)
+  m.back.mockClear()
 })
-afterEach(closePages)
+afterEach(() => {
+  closePages()
+  vi.useRealTimers()
+})
 
 describe('the refund amount of the ticked lines', () => {
   it.each([
@@ -43,5 +50,24 @@ describe('the refund amount of the ticked lines', () => {
     await flushPromises()
     expect((p.w.get('input[name="refund_price"]').element as HTMLInputElement).value).toBe('15.00')
     expect(m.toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('a refused check of the order', () => {
+  it.each([
+    ['stays', false, 1],
+    ['is left within the 1500 ms', true, 0],
+  ])('goes back once its toast has been read, while the page %s', async (_name, leave, backs) => {
+    vi.useFakeTimers()
+    m.check.mockRejectedValue('该订单不可退款')
+    const p = mountPage(RefundList, { stubs: { emptyPage: true } })
+    p.load({ order_id: '7', merId: '1' })
+    p.show()
+    await flushPromises()
+    expect(m.toast).toHaveBeenCalledWith({ title: '该订单不可退款', icon: 'none' })
+    await vi.advanceTimersByTimeAsync(1000)
+    if (leave) p.unload()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(m.back).toHaveBeenCalledTimes(backs)
   })
 })
