@@ -1,0 +1,43 @@
+/** The product layouts ask the next page at once while the goods do not fill the list — never past the category's end. */
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const m = vi.hoisted(() => ({ data: null as null | Record<string, any> }))
+vi.mock('../../../../src/pages/goods_cate/components/categoryData', async () => {
+  const { ref: r } = await import('vue')
+  return {
+    categoryDataMixin: () => {
+      m.data = {
+        allCategoryList: r([]), activeSecondCategoryList: r([]), activeThirdCategoryList: r([]),
+        levelFirstCateIndex: r(0), levelSecondCateIndex: r(0), levelThirdCateIndex: r(0),
+        productList: r([]), loading: r(false), loaded: r(false), topCateIsCollapsed: r(false), treeError: r(null), productError: r(null),
+        handleLoadMoreProduct: vi.fn(), handleScrollDirection: vi.fn(), retryLoad: vi.fn(),
+        handleToggleFirstCategory: vi.fn(), handleToggleSecondCategory: vi.fn(), handleToggleThirdCategory: vi.fn(),
+      }
+      return m.data
+    },
+  }
+})
+
+import ProductLayout from '../../../../src/pages/goods_cate/components/ProductLayout.vue'
+
+const List = { template: '<div data-testid="product-list" />' }
+const STUBS = { TopSearch: true, HorizontalImgCateList: true, VerticalCategoryList: true, HorizontalTextCateList: true, MediumProductList: List, CompactProductList: List, CartBar: true, productWindow: true, PageFooterPlaceholder: true, LoadError: true, emptyPage: true }
+
+describe('a page of goods that does not fill the list', () => {
+  it.each([
+    ['asks the next page', { loaded: false, loading: false }, 1],
+    ['asks nothing while a page is out', { loaded: false, loading: true }, 0],
+    ['asks nothing once the category has ended (it would move on to the next category)', { loaded: true, loading: false }, 0],
+  ])('%s', async (_name, state, asks) => {
+    setActivePinia(createPinia())
+    mount(ProductLayout, { global: { stubs: STUBS } })
+    const d = m.data!
+    d.loaded.value = state.loaded
+    d.loading.value = state.loading
+    d.productList.value = [{ product_id: 1 }]
+    await flushPromises()
+    expect(d.handleLoadMoreProduct).toHaveBeenCalledTimes(asks)
+  })
+})
