@@ -313,6 +313,8 @@ export interface MerchantInfo {
   product_score?: Num
   service_score?: Num
   postage_score?: Num
+  /** The store's recommended goods (the goods pages' store card) */
+  recommend?: ProductCard[]
 }
 
 /** One widget entry of a decorated page. */

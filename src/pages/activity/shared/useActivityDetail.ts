@@ -27,6 +27,7 @@ import { attrValues, markAttrValue, type ProductAttrState } from '../../../compo
 import { detailTitle, recommendPages, serviceConfigOf, splitVideoCover } from '../../goods_details/detail'
 import { useGoodsSharing } from '../../goods_details/useGoodsSharing'
 import type { ProductCard } from '../../../types'
+import type { GoodsPageProduct, ProductContent } from '../../../utils/goodsRecord'
 import {
   boundingSku,
   buyStep,
@@ -41,6 +42,21 @@ import {
 
 type Rec = Record<string, any>
 
+/** The goods of an activity page: the goods record with what the activity detail adds. */
+export interface ActivityGoods extends GoodsPageProduct {
+  /** The plain goods behind the activity item */
+  old_product_id?: number
+  content?: string
+  temp?: ProductContent['temp']
+  params?: ProductContent['params']
+  guarantee?: ProductContent['guarantee']
+  /** A flash sale: 1 running, 0 not started, -1 ended (a number or a digit text); its end (Unix seconds); the most pieces a purchase */
+  seckill_status?: number | string
+  stop?: number | string
+  once_pay_count?: number | string
+  guaranteeTemplate?: ProductContent['guarantee']
+}
+
 export const ORDER_CONFIRM_PAGE = '/pages/users/order_confirm/index'
 
 export interface ActivityDetailOptions {
@@ -48,7 +64,7 @@ export interface ActivityDetailOptions {
   /** The detail call of the page */
   detail: (id: string, pid: string | number) => Promise<any>
   /** The product record inside the answer's `data` */
-  record: (data: Rec) => Rec
+  record: (data: Rec) => ActivityGoods
   /** The favourite's kind and id */
   favourite: (product: Rec, activity: Rec, id: string) => { type: number; type_id: number | string }
   /** The kind sent with cart lines, QR pictures and share codes */
@@ -80,7 +96,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
 
   const id = ref('')
   const currSpid = ref<string | number>('')
-  const storeInfo = ref<Rec>({ merchant: {} })
+  const storeInfo = ref<ActivityGoods>({ merchant: {} })
   const activity = ref<Rec>({})
   const attr = reactive<ProductAttrState>({ cartAttr: false, productAttr: [], productSelect: {} })
   const productValue = computed<Record<string, Rec>>(() => (storeInfo.value.sku && typeof storeInfo.value.sku === 'object' ? storeInfo.value.sku : {}))
@@ -132,7 +148,7 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
     hideLoading()
     if (!loads.isLatest(ticket)) return
     const data: Rec = res?.data ?? {}
-    const product: Rec = opts.record(data) ?? {}
+    const product: ActivityGoods = opts.record(data) ?? {}
     const { slider, cover } = splitVideoCover(product.slider_image, product.video_link)
     videoCoverImg.value = cover
     activity.value = data
