@@ -50,6 +50,19 @@ test.describe('member grade', () => {
   }
 })
 
+test('a grade page left before its way to the user centre goes nowhere after', async ({ page, mall }) => {
+  await openSignedIn(page, mall, 'pages/users/order_list/index')
+  await mall.knob('user/member/info', { status: 400000, message: '会员服务维护中' })
+  await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 5000)
+  await page.evaluate((path) => (location.hash = '#/' + path), ROUTE)
+  await expect(toast(page, '会员服务维护中')).toBeVisible()
+  await page.goBack()
+  await expectRoute(page, 'pages/users/order_list/index')
+  await page.clock.runFor(3000)
+  await expectRoute(page, 'pages/users/order_list/index')
+})
+
 test('the member rules open over the grade page', async ({ page, mall }) => {
   await openSignedIn(page, mall, ROUTE)
   await activePage(page).getByRole('button', { name: '规则说明 ?' }).click()

@@ -132,6 +132,26 @@ test.describe('write a review', () => {
     expect(posts[0].body).toEqual({ comment: '很好用', product_score: '', service_score: '', postage_score: '', pics: [] })
   })
 
+  test('a review page left before the move to the order replaces no other page', async ({ page, mall }) => {
+    await signIn(page)
+    const uni = await lineToReview(page, mall)
+    await visit(page, 'pages/users/order_list/index')
+    await expectRoute(page, 'pages/users/order_list/index')
+    await page.evaluate((path) => (location.hash = '#/' + path), `${WRITE}?uni=${uni}&order_id=103`)
+    await expectRoute(page, WRITE)
+    const p = activePage(page)
+    await p.locator('textarea[name=comment]').fill('很好用')
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 5000)
+    await p.getByRole('button', { name: '立即评价' }).click()
+    await expect(toast(page, '感谢您的评价!')).toBeVisible()
+    await page.goBack()
+    await expectRoute(page, 'pages/users/order_list/index')
+    await page.clock.runFor(2000)
+    await expectRoute(page, 'pages/users/order_list/index')
+    expect(new URL(page.url()).hash).not.toContain('order_details')
+  })
+
   test('stars set the score text and the score sent; pictures are sent by path, the add tile goes at six', async ({ page, mall }) => {
     await signIn(page)
     const uni = await lineToReview(page, mall)
