@@ -1,9 +1,8 @@
 /**
  * Records the server sends and the app passes between its parts. The server sends more fields
- * than any page reads: the order, cart, coupon, store, address, pay-method, label and booking-slot
- * records name every field a page reads and leave the rest out; the records still open
- * (`[key: string]: any`) name the fields the app relies on. Numbers may arrive as numeric texts
- * where noted.
+ * than any page reads: each record names every field a page reads and leaves the rest out. The
+ * form engine's field settings stay open (`[key: string]: any`): they are the back office's free
+ * settings of a form. Numbers may arrive as numeric texts where noted.
  */
 import type { PayResultStatus } from '../config/constants'
 
@@ -317,18 +316,8 @@ export interface MerchantInfo {
   recommend?: ProductCard[]
 }
 
-/** One widget entry of a decorated page. */
-export interface DiyComponentConfig extends Loose {
-  name: string
-  isHide?: boolean
-}
-
-/** A decorated page from `diy`. */
-export interface DiyPageData extends Loose {
-  id: number
-  title: string
-  value: Record<string, DiyComponentConfig>
-}
+/** A decorated page from `diy` (the decoration store's own type). */
+export type { DiyPageData } from '../utils/diyPageData'
 
 /** A field of a server-defined form, as `system/form/info/{id}` gives it. */
 export interface FormFieldConfig extends Loose {
