@@ -107,6 +107,12 @@ export function usePostDetail() {
    * gone), and nothing is sent again once it went through. A refusal says nothing.
    */
   const deleteRoad = useOutcomeRoad()
+  /** The move to the author 1000 ms after a delete: `dispose` (the page's unload) drops it, so no other page is replaced. */
+  let authorTimer: ReturnType<typeof setTimeout> | null = null
+  function dispose(): void {
+    if (authorTimer) clearTimeout(authorTimer)
+    authorTimer = null
+  }
   async function deleteTopic(): Promise<void> {
     const p = post.value
     if (!p || deleting.value || deleteRoad.busy.value || deleteRoad.isDone()) return
@@ -119,9 +125,9 @@ export function usePostDetail() {
     const res: any = out?.kind === 'done' ? out.answer : null
     if (out?.kind === 'done' && (!res || Number(res.status) === 200)) {
       if (res) Tips({ title: res.message })
-      setTimeout(() => pageMove(redirectTo(buildUrl(AUTHOR_PAGE, { id: p.uid }))), 1000)
+      authorTimer = setTimeout(() => pageMove(redirectTo(buildUrl(AUTHOR_PAGE, { id: p.uid }))), 1000)
     } else deleting.value = false
   }
 
-  return { post, loadData, failed, imageH, isAuto, imgRatio, isWide, updateImageH, getDetail, likeToggle, followAuthor, deleteTopic }
+  return { post, loadData, failed, imageH, isAuto, imgRatio, isWide, updateImageH, getDetail, likeToggle, followAuthor, deleteTopic, dispose }
 }

@@ -1,11 +1,15 @@
 /** The post page's like and follow: one request at a time, the second tap while the first is out sends nothing. */
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ likeCommunityApi: vi.fn(), followCommunityUserApi: vi.fn() }))
 const tips = vi.hoisted(() => vi.fn())
+const nav = vi.hoisted(() => ({ redirectTo: vi.fn((_url: string) => Promise.resolve()), deleteCommunityApi: vi.fn() }))
 vi.mock('../../../../src/api/community', async (orig) => ({ ...(await orig<object>()), ...api }))
+vi.mock('../../../../src/pages/plantGrass/api', async (orig) => ({ ...(await orig<object>()), deleteCommunityApi: nav.deleteCommunityApi }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips }))
+vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: () => Promise.resolve({ confirm: true }) }))
+vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), redirectTo: nav.redirectTo }))
 
 import { usePostDetail } from '../../../../src/pages/plantGrass/plant_detail/usePostDetail'
 import { later } from '../../../support/deferred'
@@ -38,5 +42,25 @@ describe('a second tap while the first is out', () => {
     await d[action]()
     expect(call).toHaveBeenCalledTimes(2)
     expect(state(d.post.value)).toEqual(state({ relevance_id: 0, count_start: 0, is_fans: 0 }))
+  })
+})
+
+describe('the move to the author after a delete', () => {
+  afterEach(() => vi.useRealTimers())
+  it.each([
+    ['stays', false, [['/pages/plantGrass/plant_user/index?id=9']]],
+    ['is left within the second', true, []],
+  ])('opens the author 1000 ms later while the page %s', async (_name, leave, moves) => {
+    vi.useFakeTimers()
+    nav.redirectTo.mockClear()
+    nav.deleteCommunityApi.mockResolvedValue({ status: 200, message: '删除成功' })
+    const d = usePostDetail()
+    d.post.value = { community_id: 5, uid: 9 }
+    await d.deleteTopic()
+    expect(tips).toHaveBeenCalledWith({ title: '删除成功' })
+    await vi.advanceTimersByTimeAsync(500)
+    if (leave) d.dispose()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(nav.redirectTo.mock.calls).toEqual(moves)
   })
 })
