@@ -63,6 +63,7 @@ test.describe('check-in', () => {
     await activePage(page).getByRole('button', { name: '明细' }).click()
     const p = activePage(page)
     await expect(p.getByTestId('load-error')).toBeVisible()
+    await expect(p.getByText('暂无记录~')).toHaveCount(0)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=month]')).toHaveCount(8)
     await expect(p.locator('[data-test=footer]')).toHaveText('加载更多')

@@ -51,6 +51,16 @@ test.describe('favourites', () => {
     expect((await mall.calls('user/relation/batch/delete')).map((c) => c.body)).toEqual([{ type: 10, type_id: [800] }])
   })
 
+  test('a failed store page is told with a retry, never 暂无店铺', async ({ page, mall }) => {
+    await mall.knob('user/relation/merchant/lst', { sequence: [500] })
+    await openSignedIn(page, mall, 'pages/users/user_goods_collection/index?tab=2')
+    const p = activePage(page)
+    await expect(p.getByTestId('load-error')).toBeVisible()
+    await expect(p.getByText('暂无店铺，去添加点什么吧~')).toHaveCount(0)
+    await p.getByTestId('load-error').getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=store]').first()).toBeVisible()
+  })
+
   test('a failed goods page is told with a retry', async ({ page, mall }) => {
     await mall.knob('user/relation/product/lst', { sequence: [500] })
     await openSignedIn(page, mall, 'pages/users/user_goods_collection/index')
