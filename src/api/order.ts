@@ -1,7 +1,7 @@
 /** Cart, settlement, orders, payment, invoices and after-sales. */
 import request from '../utils/request'
 import { asList, asRecord, expectShape, pageOrList } from '../utils/answerShape'
-import type { CartGroup, CartItem, OrderInfo, PageResult, PayResult } from '../types'
+import type { CartGroup, CartItem, OrderCheckResult, OrderInfo, PageResult, PayResult } from '../types'
 import { seg, type Query } from './helpers'
 import type { RefundOrder } from '../utils/refundRecord'
 
@@ -46,7 +46,7 @@ export function getCartCountApi() {
 
 /** The priced selection: an answer without its store groups (`order`) is a failed check. */
 export function checkOrderApi(data: Query) {
-  return asRecord(request.post('v2/order/check', data), { order: 'list' })
+  return asRecord(request.post<OrderCheckResult>('v2/order/check', data), { order: 'list' })
 }
 
 // ---- Orders -----------------------------------------------------------------------------------
