@@ -123,6 +123,18 @@ test.describe('community home', () => {
     await expect(back.locator('[data-test=like]')).toHaveAttribute('aria-pressed', 'true')
   })
 
+  test('a failed first page of the followed feed says why and retries, never 暂无内容~', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('community/focuslst', { sequence: [500], message: '关注动态暂不可用' })
+    await visit(page, HOME)
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '关注' }).click()
+    await expect(p.getByTestId('load-error')).toContainText('关注动态暂不可用')
+    await expect(p.getByText('暂无内容~')).toHaveCount(0)
+    await p.getByTestId('load-error').getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=follow-post]').first()).toBeVisible()
+  })
+
   test('the followed feed: folded text, linked goods, like and a comment that raises the count @tablet', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, HOME)
