@@ -283,6 +283,7 @@ test.describe('entry application records and review', () => {
     await seeToast(page, '记录服务繁忙')
     const p = activePage(page)
     await expect(p.locator('[data-test=entry-failed]')).toContainText('记录服务繁忙')
+    await expect(p.getByText('暂无记录')).toHaveCount(0)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=entry-record]')).toHaveCount(4)
     await p.locator('[data-test=entry-record][data-status="1"] [data-test=entry-record-open]').click()

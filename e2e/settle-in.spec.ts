@@ -234,6 +234,7 @@ test.describe('settle-in records and approval', () => {
     const p = activePage(page)
     await expect(p.getByTestId('load-error')).toContainText('记录服务繁忙')
     await expect(page.locator('.mall-loading__box')).toBeHidden()
+    await expect(p.getByText('暂无申请记录，快去申请入驻吧!')).toHaveCount(0)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.getByText('暂无申请记录，快去申请入驻吧!')).toBeVisible()
   })

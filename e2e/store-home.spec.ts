@@ -203,6 +203,7 @@ test.describe('store life, topics and coupons', () => {
     await visit(page, 'pages/store/home/special?id=8&diyId=80')
     const p = activePage(page)
     await expect(p.getByRole('alert')).toContainText('测试设定的状态')
+    await expect(p.getByText('暂无活动专场哦~')).toHaveCount(0)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=topic]')).toHaveCount(2)
     expect((await queries(mall, 'activity/lst/8'))[0]).toEqual({ page: '1', limit: '999' })

@@ -79,6 +79,7 @@ test.describe('activity topics', () => {
     await visit(page, LIST)
     const p = activePage(page)
     await expect(p.locator('[data-testid=load-error]')).toContainText('专场服务繁忙')
+    await expect(p.getByText('暂无活动专场哦~')).toHaveCount(0)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=topic]')).toHaveCount(3)
   })
