@@ -3,8 +3,8 @@
  * the login page, remembering where to come back to).
  */
 import { EXPIRES_TIME, LOGIN_BACK_URL, LOGIN_STATUS, USER_INFO } from '../config/cache'
-import { HOME_PAGE, LOGIN_PAGE, isTabPage } from '../config/routes'
-import { navigateTo, topPage } from '../platform/navigation'
+import { HOME_PAGE, LOGIN_PAGE, isTabPage, normalizePath } from '../config/routes'
+import { firstPageOpening, navigateTo, topPage } from '../platform/navigation'
 import { useAppStore } from '../store/modules/app'
 import $Cache from '../utils/cache'
 
@@ -16,11 +16,17 @@ let navigating = false
 
 /**
  * The page to come back to after login: the top page with its query ("/" + route + query),
- * a tab page by its path; the home page when no page is open.
+ * a tab page by its path; the first page while it is still being opened; the home page when no
+ * page is open.
  */
 export function loginBackUrl(): string {
   const top = topPage()
-  if (!top || top.route === LOGIN_PAGE) return '/' + HOME_PAGE
+  if (!top) {
+    const first = firstPageOpening()
+    if (!first || normalizePath(first) === LOGIN_PAGE) return '/' + HOME_PAGE
+    return isTabPage(normalizePath(first)) ? '/' + normalizePath(first) : first.startsWith('/') ? first : '/' + first
+  }
+  if (top.route === LOGIN_PAGE) return '/' + HOME_PAGE
   if (isTabPage(top.route)) return '/' + top.route
   return top.fullPath
 }

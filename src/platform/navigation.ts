@@ -42,7 +42,7 @@ export interface PageRecord {
   id: number
   /** Route path without a leading "/" */
   route: string
-  /** The query the page was opened with (uni-style name) */
+  /** The query the page was opened with */
   options: Query
   fullPath: string
   meta: RouteMeta
@@ -97,7 +97,18 @@ export function topPage(): PageRecord | undefined {
   return pageStack[pageStack.length - 1]
 }
 
-/** uni-style: the stack bottom first, each with `route`, `options` and `fullPath`. */
+let firstOpening: string | undefined
+
+/**
+ * The address of the first page while it is being opened and no page is open yet: a first page
+ * other than a start page waits for the rest of the route table, and what the launch learns
+ * meanwhile (a session the server no longer knows) must still be about that page.
+ */
+export function firstPageOpening(): string | undefined {
+  return pageStack.length ? undefined : firstOpening
+}
+
+/** The open pages, the stack bottom first, each with `route`, `options` and `fullPath`. */
 export function getCurrentPages(): PageRecord[] {
   return [...pageStack]
 }
@@ -434,7 +445,10 @@ export function redirectTo(opts: NavOptions | string): Promise<void> {
 
 export function reLaunch(opts: NavOptions | string): Promise<void> {
   const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
-  return intercepted('reLaunch', args, async () => {
+  // The interceptors (the hidden-page check) and the entry may both wait for the table.
+  const first = pageStack.length ? undefined : args.url
+  if (first) firstOpening = first
+  const done = intercepted('reLaunch', args, async () => {
     const meta = (args.url && findRoute(args.url)) || (await resolveMeta('reLaunch', args.url))
     for (const p of [...pageStack].reverse()) unloadPage(p)
     for (const p of tabPages.values()) if (!pageStack.includes(p)) unloadPage(p)
@@ -446,6 +460,10 @@ export function reLaunch(opts: NavOptions | string): Promise<void> {
     showPage(page)
     await collapseHistory()
     history.replace(page.fullPath, pushedDepth)
+  })
+  if (!first) return done
+  return done.finally(() => {
+    if (firstOpening === first) firstOpening = undefined
   })
 }
 

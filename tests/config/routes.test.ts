@@ -121,6 +121,19 @@ describe('moves before the rest of the table has come', () => {
     expect(page.title.value).toBe('设置')
   })
 
+  it('should come back after a login to a first page still waiting for its entry, not to the home page', async () => {
+    const { nav, arrive } = await heldTable()
+    const { loginBackUrl } = await import('../../src/libs/login')
+    const opening = nav.reLaunch('/pages/news_list/index?cid=2')
+    await vi.waitFor(() => expect(nav.firstPageOpening()).toBe('/pages/news_list/index?cid=2'))
+    expect(nav.getCurrentPages()).toEqual([])
+    expect(loginBackUrl()).toBe('/pages/news_list/index?cid=2')
+    arrive()
+    await opening
+    expect(nav.firstPageOpening()).toBeUndefined()
+    expect(loginBackUrl()).toBe('/pages/news_list/index?cid=2')
+  })
+
   it('should still refuse a wrong path, and still send a signed-out visitor to the login page', async () => {
     const { nav, installLoginGate, stack, arrive } = await heldTable()
     installLoginGate(() => false)
