@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { safeStyle, sanitizeRichText } from '../../../src/components/RichText/sanitize'
+import { allowedLink, safeStyle, sanitizeRichText } from '../../../src/components/RichText/sanitize'
 
 describe('safeStyle', () => {
   it.each([
@@ -62,5 +62,21 @@ describe('pictures for screen readers', () => {
     const out = sanitizeRichText('<p><img src="/a.png"><img src="/b.png" alt="羊绒细节"></p>')
     const doc = new DOMParser().parseFromString(out, 'text/html')
     expect([...doc.images].map((i) => i.getAttribute('alt'))).toEqual(['', '羊绒细节'])
+  })
+})
+
+describe('links in server HTML', () => {
+  it.each([
+    ['an http(s) address', 'https://mall.example.com/a', 'https://mall.example.com/a'],
+    ['a page of the app', '/pages/goods_details/index?id=3', '/pages/goods_details/index?id=3'],
+    ['a page the app does not have', '/pages/nowhere/index', null],
+    ['another scheme', 'ftp://files.example.com/a', null],
+    ['a mail link', 'mailto:someone@example.com', null],
+    ['a script', 'javascript:alert(1)', null],
+  ])('%s: the tap may follow %s', (_name, href, kept) => {
+    expect(allowedLink(href)).toBe(kept)
+    const html = sanitizeRichText(`<a href="${href}">x</a>`)
+    const a = new DOMParser().parseFromString(html, 'text/html').querySelector('a')!
+    expect(a.getAttribute('href')).toBe(kept)
   })
 })

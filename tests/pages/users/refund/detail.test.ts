@@ -50,3 +50,19 @@ describe('a refund read again after a change', () => {
     expect(m.asks('refund')).toHaveLength(1)
   })
 })
+
+describe('the return address card', () => {
+  it.each([
+    [0, false],
+    [1, true],
+    [2, true],
+    [3, false],
+    [-1, false],
+  ])('a refund in state %i shows it: %s', async (status, shown) => {
+    const p = mountPage(RefundDetail, { stubs: { BaseContainer: { template: '<div><slot /></div>' } } })
+    p.load({ id: '4' })
+    m.asks('refund')[0].resolve(refund(status))
+    await flushPromises()
+    expect(p.w.find('[data-test="address"]').exists()).toBe(shown)
+  })
+})

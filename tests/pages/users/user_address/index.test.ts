@@ -137,3 +137,37 @@ describe('address page without a login', () => {
     w.unmount()
   })
 })
+
+/** The region picker, handing over a choice of `levels` levels. */
+const areaStub = (levels: number) =>
+  defineComponent({
+    name: 'AreaWindow',
+    emits: ['submit', 'changeClose'],
+    setup: (_p, { emit }) => ({ pick: () => emit('submit', [{ id: 1, name: '广东省' }, { id: 2, name: '深圳市' }, { id: 3, name: '南山区' }].slice(0, levels)) }),
+    template: '<button class="area-stub" @click="pick"></button>',
+  })
+
+describe('address page checks before a save', () => {
+  it.each([
+    ['a blank name', { real_name: '  ' }, '请填写收货人姓名'],
+    ['no phone', { phone: '' }, '请填写联系电话'],
+    ['a phone of ten digits', { phone: '1390000111' }, '请输入正确的手机号码'],
+    ['a region of two levels', { levels: 2 }, '请选择所在地区'],
+    ['a blank detail', { detail: '  ' }, '请填写详细地址'],
+  ] as const)('%s is refused with its word and nothing is sent', async (_name, over, word) => {
+    const o = { real_name: '王五', phone: '13900001111', levels: 3, detail: '海岸城 5 楼', ...over }
+    const page = fakePage()
+    const w = mount(AddressPage, { global: { provide: page.provide, stubs: { AreaWindow: areaStub(o.levels) } } })
+    page.load({})
+    await flushPromises()
+    await w.get('input[name=real_name]').setValue(o.real_name)
+    await w.get('input[name=phone]').setValue(o.phone)
+    await w.get('.area-stub').trigger('click')
+    await w.get('textarea[name=detail]').setValue(o.detail)
+    await w.get('.addr__save').trigger('click')
+    await flushPromises()
+    expect(m.Tips.mock.calls.at(-1)?.[0]).toEqual({ title: word })
+    expect(m.saveAddressApi).not.toHaveBeenCalled()
+    w.unmount()
+  })
+})

@@ -43,4 +43,13 @@ describe('shopList', () => {
     expect(w.text()).toContain('徐家汇店')
     expect(w.text()).not.toContain('人民广场店')
   })
+
+  it('draws no more stores than the entry asks for, whatever the answer holds', async () => {
+    req.get.mockResolvedValue({ data: { list: [1, 2, 3].map((i) => ({ mer_id: i, mer_name: '店铺' + i })) } })
+    const w = mountWith(ShopList, { dataConfig: { selectStoreType: { activeValue: 2 }, storeType: { activeValue: [1] }, storeNum: { val: 2 } } })
+    await flushPromises()
+    expect(req.get).toHaveBeenLastCalledWith('diy/store', expect.objectContaining({ limit: 2 }), expect.anything())
+    expect(w.text()).toContain('店铺2')
+    expect(w.text()).not.toContain('店铺3')
+  })
 })
