@@ -60,8 +60,24 @@ export function getIntegralListApi(query: { page: number; limit: number }) {
 
 // ---- Paid membership --------------------------------------------------------------------------
 
+/** The member record of `svip/user_info`: 0 no member, 3 a member for life; the end date and the money saved. */
+export interface SvipMember {
+  uid?: number
+  avatar?: string
+  nickname?: string
+  is_svip?: number | string
+  svip_endtime?: string | number
+  svip_save_money?: number | string
+}
+
+/** The member's rights and record. */
+export interface SvipUserInfo {
+  interests?: Array<{ id?: number; pic?: string; on_pic?: string; name?: string; info?: string; link?: string }>
+  user: SvipMember
+}
+
 export function getSvipUserInfoApi() {
-  return asRecord(request.get('svip/user_info', {}, { noAuth: true }), { user: 'record' })
+  return asRecord(request.get<SvipUserInfo>('svip/user_info', {}, { noAuth: true }), { user: 'record' })
 }
 
 export function getSvipPayListApi() {

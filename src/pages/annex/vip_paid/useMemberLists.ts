@@ -1,6 +1,6 @@
 /** What the purchase page and the member centre load: rights and user, cards, coupons and member goods. */
 import { ref, shallowRef } from 'vue'
-import { getSvipCouponListApi, getSvipPayListApi, getSvipProductListApi, getSvipUserInfoApi } from '../../../api/user'
+import { getSvipCouponListApi, getSvipPayListApi, getSvipProductListApi, getSvipUserInfoApi, type SvipMember } from '../../../api/user'
 import { hideLoading, showLoading } from '../../../platform/dialogs'
 import { errorText, Tips } from '../../../utils/tips'
 import { defaultCardIndex } from './svip'
@@ -17,7 +17,7 @@ export function useMemberLists() {
   const pay_order_id = ref('')
   const memberRights = shallowRef<Rec[]>([])
   const memberCoupons = ref<Rec[]>([])
-  const userInfo = ref<Rec>({})
+  const userInfo = ref<SvipMember>({})
   /** The member's record came in: until then nothing of it (end date, renewal) is drawn. */
   const userLoaded = ref(false)
   const goodsList = shallowRef<Rec[]>([])
@@ -25,7 +25,7 @@ export function useMemberLists() {
   const finished = ref(false)
   const loading = ref(false)
 
-  async function memberEquity(): Promise<Rec | null> {
+  async function memberEquity(): Promise<SvipMember | null> {
     try {
       const d = (await getSvipUserInfoApi()).data
       memberRights.value = Array.isArray(d.interests) ? d.interests : []

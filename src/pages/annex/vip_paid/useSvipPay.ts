@@ -4,7 +4,7 @@
  * that never arrived is looked up the same way instead of being reported as failed.
  */
 import { nextTick, ref, type Ref } from 'vue'
-import { getSvipUserInfoApi, paySvipApi } from '../../../api/user'
+import { getSvipUserInfoApi, paySvipApi, type SvipMember } from '../../../api/user'
 import { hideLoading, modal, showLoading } from '../../../platform/dialogs'
 import { navigateTo, pageMove } from '../../../platform/navigation'
 import type { PayMethod } from '../../../types'
@@ -39,7 +39,7 @@ export interface SvipPayHooks {
 export type PaidBy = 'balance' | 'wechat' | 'alipay' | 'lookup'
 
 /** The member record shows the purchase: a member now, or a later end date than before. */
-export function memberChanged(before: Rec, after: Rec): boolean {
+export function memberChanged(before: SvipMember, after: SvipMember): boolean {
   if (Number(after.is_svip) > 0 && !(Number(before.is_svip) > 0)) return true
   if (Number(after.is_svip) === 3 && Number(before.is_svip) !== 3) return true
   return !!after.svip_endtime && String(after.svip_endtime) !== String(before.svip_endtime ?? '')

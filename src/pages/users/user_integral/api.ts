@@ -4,8 +4,17 @@ import { switchTab } from '../../../platform/navigation'
 import { setStorageSync } from '../../../platform/storage'
 import { asRecord } from '../../../utils/answerShape'
 
+/** The points summary: the balance, the next expiry, and the points gained, spent and frozen in total. */
+export interface PointsSummary {
+  integral?: number | string
+  clear?: { nextClearDay?: string } | null
+  totalGainIntegral?: number | string
+  deductionIntegral?: number | string
+  lockIntegral?: number | string
+}
+
 export function getIntegralInfoApi() {
-  return asRecord(request.get<Record<string, any>>('user/integral/info'))
+  return asRecord(request.get<PointsSummary>('user/integral/info'))
 }
 
 /** The home tab shows the invitation sheet while this flag is true. */
