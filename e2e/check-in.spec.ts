@@ -42,6 +42,8 @@ test.describe('check-in', () => {
   test('checked in elsewhere today: a tap only says so', async ({ page, mall }) => {
     await patchAnswer(page, 'user/sign/info', (d) => ({ ...d, is_sign: false, userInfo: { ...d.userInfo, is_day_sgin: 1 } }))
     await openSignedIn(page, mall, 'pages/users/user_sgin/index')
+    // The tap counts once the page knows today's status (the points read a dash until then).
+    await expect(activePage(page).locator('[data-test=points]')).not.toHaveText('积分: —')
     await mall.clearCalls()
     await activePage(page).getByRole('button', { name: '立即签到' }).click()
     await expect(toast(page, '您今日已签到!')).toBeVisible()
