@@ -7,6 +7,7 @@
 import { test, expect, expectRoute, activePage, seeToast } from './fixtures'
 import { openAgentPage } from './support/agentSession'
 import { fillTakeOverPerson, PNG, uploadInto } from './support/agents'
+import { patchAnswer } from './support/account'
 
 
 test.describe('transfer market', () => {
@@ -129,6 +130,13 @@ test.describe('take-over', () => {
 })
 
 test.describe('my transfers', () => {
+  test('a transfer price is written half up on its exact value', async ({ page, mall }) => {
+    // 100.005 is a value a float rounds down (100.00).
+    await patchAnswer(page, 'region/agent/transfer/my', (d) => ({ ...d, list: d.list.map((t: Record<string, unknown>) => ({ ...t, transfer_price: '100.005' })) }))
+    const p = await openAgentPage(page, mall, 'pages/agent/transfer-my')
+    await expect(p.locator('[data-test=transfer]').first()).toContainText('转让价 ¥100.01')
+  })
+
   test('tabs carry the counts; a listed transfer is revoked after confirmation', async ({ page, mall }) => {
     const p = await openAgentPage(page, mall, 'pages/agent/transfer-my')
     await expect(p.locator('[data-test=tab]')).toHaveText(['全部', '待审(1)', '挂牌(1)', '成交(1)', '拒绝(1)', '撤销(1)'])

@@ -43,6 +43,25 @@ test.describe('community search', () => {
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('historyPlant'))) ?? '[]')[3]).toBe('词2')
   })
 
+  test('the history is cleared only once the question is confirmed', async ({ page }) => {
+    await visit(page, SEARCH)
+    await page.evaluate(() => localStorage.setItem('historyPlant', JSON.stringify(['面霜', '口红'])))
+    await visit(page, SEARCH)
+    const p = activePage(page)
+    const words = p.locator('[data-test=history] button')
+    await expect(words).toHaveCount(2)
+    const dialog = page.locator('.van-dialog')
+    await p.locator('[data-test=clear-history]').click()
+    await expect(dialog).toContainText('确认删除全部历史搜索记录？')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toBeHidden()
+    await expect(words).toHaveCount(2)
+    expect(await page.evaluate(() => localStorage.getItem('historyPlant'))).toBe(JSON.stringify(['面霜', '口红']))
+    await p.locator('[data-test=clear-history]').click()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(p.getByText('暂无搜索历史~')).toBeVisible()
+  })
+
   test('the authors tab counts in 万 and follows; switching tabs starts over @tablet', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, `${RESULTS}?searchValue=${encodeURIComponent('面霜')}`)

@@ -73,6 +73,15 @@ test.describe('work-order list', () => {
     await expect.poll(async () => (await mall.calls('staffs/order_lst')).at(-1)?.query).toEqual({ assigned: '0', store_name: '空调', page: '1', limit: '10' })
   })
 
+  test('each card names its kind: 上门 for a visit, 到店 for a booking at the shop', async ({ page, mall }) => {
+    const p = await open(page, mall, LIST)
+    const cards = p.locator('[data-test="order-card"]')
+    await expect(cards).toHaveCount(10)
+    const onSite = cards.filter({ has: page.getByRole('button', { name: '上门打卡' }) }).first()
+    await expect(onSite.locator('.staff-order__kind')).toHaveText('上门')
+    await expect(cards.locator('.staff-order__kind', { hasText: '到店' })).toHaveCount(1)
+  })
+
   test('pages to the end of the own orders', async ({ page, mall }) => {
     const p = await open(page, mall, LIST)
     await expect(p.locator('[data-test="order-card"]')).toHaveCount(10)

@@ -4,6 +4,7 @@
  * product (activity 400).
  */
 import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
+import { twoTapsWhileHeld } from './support/network'
 import { expectReadable } from './support/screen'
 
 const LIST = 'pages/activity/topic/index'
@@ -41,6 +42,16 @@ test.describe('activity topics', () => {
     await p.locator('[data-test=good]').first().click()
     await expectRoute(page, 'pages/activity/assist_detail/index')
     expect(await mall.calls('store/product/assist/create/400')).toHaveLength(1)
+  })
+
+  test('a second tap on an assist goods while its set is being started starts nothing more', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, `${DETAIL}?id=971`)
+    const good = activePage(page).locator('[data-test=good]').first()
+    await expect(good).toBeVisible()
+    const calls = await twoTapsWhileHeld(page, mall, good, 'store/product/assist/create/:id')
+    expect(calls.filter((c) => c.path.startsWith('store/product/assist/create/'))).toHaveLength(1)
+    await expectRoute(page, 'pages/activity/assist_detail/index')
   })
 
   test('a plain product opens the goods page; a failed assist start toasts', async ({ page, mall }) => {

@@ -1,6 +1,6 @@
 /** The wallet, its bills and the balance recharge. */
 import { test, expect, activePage, expectRoute, toast } from './fixtures'
-import { openSignedIn, providerPays, scriptProvider, setConfig } from './support/account'
+import { openSignedIn, patchAnswer, providerPays, scriptProvider, setConfig } from './support/account'
 
 test.describe('wallet', () => {
   test('balance and totals, "充值" to the recharge page, "消费记录" to the spendings @tablet', async ({ page, mall }) => {
@@ -19,6 +19,15 @@ test.describe('wallet', () => {
     await expectRoute(page, 'pages/users/user_money/index')
     await activePage(page).getByRole('button', { name: '充值', exact: true }).click()
     await expectRoute(page, 'pages/users/user_payment/index')
+  })
+
+  test('the balance and totals are written half up on their exact value', async ({ page, mall }) => {
+    // 100.005 and 1.005 are values a float rounds down (100.00, 1.00).
+    await patchAnswer(page, 'user', (d) => ({ ...d, now_money: '100.005', total_recharge: '1.005' }))
+    await openSignedIn(page, mall, 'pages/users/user_money/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=balance]')).toHaveText('100.01')
+    await expect(p.locator('.wallet__sum').first()).toHaveText('1.01')
   })
 
   test('no recharge button when recharging is off', async ({ page, mall }) => {
