@@ -48,3 +48,19 @@ describe('the check-in page', () => {
     expect(p.w.findAll('[data-test=record]')).toHaveLength(1)
   })
 })
+
+describe('two taps on 立即签到', () => {
+  it('landing before the button is drawn disabled, send one check-in', async () => {
+    const p = mountPage(SignPage)
+    p.load()
+    let answer!: (v: unknown) => void
+    m.createSignApi.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const btn = p.w.get('[data-test=sign-btn]').element as HTMLButtonElement
+    btn.click()
+    btn.click()
+    expect(m.createSignApi).toHaveBeenCalledTimes(1)
+    answer({ data: { integral: 10 } })
+    await flushPromises()
+    expect(m.createSignApi).toHaveBeenCalledTimes(1)
+  })
+})
