@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, visit, toast } from './fixtures'
 import { chooseXihu, pickerRow, seedAgent } from './support/agents'
 import { requestsAnswered, watchRequests } from './support/network'
+import { patchAnswer } from './support/account'
 
 const PENDING_KEY = 'region_agent_pay_pending'
 
@@ -230,6 +231,14 @@ test.describe('agent seat renewal', () => {
     await expectRoute(page, 'pages/agent/index')
     const pays = (await mall.calls()).filter((c) => /^region\/agent\/apply\/pay\/\d+$/.test(c.path))
     expect(pays.map((c) => c.body)).toEqual([{ type: 'yue' }])
+  })
+
+  test('a seat no longer in force is not renewed: the page says why and asks no preview', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await patchAnswer(page, 'region/agent/apply/my', (d) => ({ ...d, seats: d.seats.map((s: Record<string, unknown>) => (Number(s.seat_id) === 5 ? { ...s, status: 2 } : s)) }))
+    await visit(page, 'pages/agent/renew?seat_id=5')
+    await expect(toast(page, '仅有效席位可续费，过期请重新申请')).toBeVisible()
+    expect(await mall.calls('region/agent/apply/renew/preview')).toHaveLength(0)
   })
 
   test('a preview without an amount shows it unknown and offers no payment', async ({ page, mall }) => {

@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../src/platform/location'
 import { activePage, expect, expectRoute, scrollToBottom, seedSession, test, toast, visit, type MallControl } from './fixtures'
 import { cutNumbers } from './support/screen'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const LIST = 'pages/staff/order_list'
 const DETAIL = 'pages/staff/order_detail'
@@ -307,6 +308,25 @@ test.describe('order detail and service record', () => {
     const [trace] = await mall.calls('staffs/order/3012/trace')
     expect(trace.body.reservation_service_voucher).toEqual({ 服务内容: '清洗完成', 客户满意度: '满意', 服务照片: [] })
     await expectRoute(page, DETAIL)
+  })
+
+  test('a service record page left before its own move back moves nothing afterwards', async ({ page, mall }) => {
+    await open(page, mall, `${DETAIL}?id=3012&mer_id=1`)
+    await activePage(page).getByRole('button', { name: '服务记录' }).click()
+    await expectRoute(page, RECORD)
+    const p = activePage(page)
+    await p.locator('[data-field="content"] input').fill('清洗完成')
+    await page.clock.install()
+    await p.locator('[data-test="save"]').click()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    await page.goBack()
+    await expectRoute(page, DETAIL)
+    watchRequests(page)
+    await page.clock.runFor(1500)
+    await requestsAnswered(page)
+    await requestsAnswered(page)
+    expect(new URL(page.url()).hash).toContain(DETAIL)
+    await expect(activePage(page)).toHaveAttribute('data-route', DETAIL)
   })
 
   test('a shop the staff member does not serve: the server says so', async ({ page, mall }) => {
