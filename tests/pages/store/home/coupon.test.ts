@@ -1,0 +1,59 @@
+/** The store's coupons: one claim per coupon at a time, each claim on a road of its own. */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const m = vi.hoisted(() => ({ list: vi.fn(), receive: vi.fn(), open: vi.fn((_url: string) => Promise.resolve()) }))
+vi.mock('../../../../src/api/store', async (orig) => ({ ...(await orig<object>()), getMerchantCouponListApi: m.list, getMerchantDetailApi: () => Promise.resolve({ data: { mer_id: 8 } }) }))
+vi.mock('../../../../src/api/activity', async (orig) => ({ ...(await orig<object>()), receiveCouponApi: m.receive }))
+vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: m.open }))
+
+import StoreCoupon from '../../../../src/pages/store/home/coupon.vue'
+import { later } from '../../../support/deferred'
+import { signedIn } from '../../../support/signedIn'
+import { closePages, mountPage } from '../../../support/fakePage'
+
+beforeEach(() => {
+  signedIn()
+  m.list.mockReset().mockResolvedValue({ data: [{ coupon_id: 881, coupon_price: '5', title: '领券立减5元', issue: false, is_timeout: false }] })
+  m.receive.mockReset()
+  m.open.mockClear()
+})
+afterEach(() => {
+  closePages()
+  vi.useRealTimers()
+})
+const STUBS = { StoreTabFrame: { template: '<div><slot :store="{}" /></div>' }, storeInfo: true, PriceFormat: true }
+
+describe('claiming a store coupon', () => {
+  it('two taps landing before the button is drawn disabled send one claim', async () => {
+    const p = mountPage(StoreCoupon, { stubs: STUBS })
+    p.load({ id: '8' })
+    await flushPromises()
+    const claim = later<unknown>()
+    m.receive.mockReturnValueOnce(claim.promise)
+    const btn = p.w.get('.store-coupon__btn').element as HTMLButtonElement
+    btn.click()
+    btn.click()
+    expect(m.receive).toHaveBeenCalledTimes(1)
+    claim.resolve({ status: 200, message: '领取成功' })
+    await flushPromises()
+    expect(p.w.get('.store-coupon__btn').text()).toBe('去使用')
+    expect(m.receive).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['stays', false, [['/pages/columnGoods/goods_coupon_list/index?coupon_id=881']]],
+    ['is left first', true, []],
+  ])('opens the coupon\'s goods 500 ms after the claim while the page %s', async (_name, leave, moves) => {
+    vi.useFakeTimers()
+    const p = mountPage(StoreCoupon, { stubs: STUBS })
+    p.load({ id: '8' })
+    await flushPromises()
+    m.receive.mockResolvedValue({ status: 200, message: '领取成功' })
+    await p.w.get('.store-coupon__btn').trigger('click')
+    await flushPromises()
+    if (leave) p.unload()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(m.open.mock.calls).toEqual(moves)
+  })
+})
