@@ -25,9 +25,11 @@ describe('the retry of a closed site', () => {
   it('a second tap while the server is asked sends nothing; its answer starts the app again', async () => {
     const p = open()
     const button = p.w.get('button')
-    await button.trigger('click')
-    await button.trigger('click')
+    // Two taps in one task, before the button is drawn disabled: the page's own guard holds.
+    ;(button.element as HTMLButtonElement).click()
+    ;(button.element as HTMLButtonElement).click()
     expect(m.asks('config')).toHaveLength(1)
+    await flushPromises()
     expect(button.attributes('disabled')).toBeDefined()
     m.asks('config')[0].resolve({ data: {} })
     await flushPromises()
