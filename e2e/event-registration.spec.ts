@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, loginByPassword, SHOPPER, signIn, toast, visit, scrollToBottom, tokenOf } from './fixtures'
 import { expectReadable } from './support/screen'
+import { patchAnswer } from './support/account'
 
 const FORM = 'pages/activity/registrate_activity/index'
 const LIST = 'pages/activity/registrate_list/index'
@@ -114,6 +115,20 @@ test.describe('event registration', () => {
     await p.getByRole('button', { name: '查看详情' }).click()
     await expectRoute(page, MINE)
     await expect(activePage(page).locator('[data-test=record]').first()).toContainText('城市夜跑嘉年华')
+  })
+
+  test('a date chosen in the picker is written year-month-day', async ({ page }) => {
+    await signIn(page)
+    // The date field made free to choose (no set date).
+    await patchAnswer(page, 'system/form/detail/31', (d) => {
+      const form = d.systemForm.value
+      return { ...d, systemForm: { value: { ...form, f_date: { ...form.f_date, valConfig: { tabVal: 1, tabData: 0, specifyDate: '' } } } } }
+    })
+    const p = await openForm(page, 31)
+    const date = fieldOf(p, 'f_date').getByRole('button')
+    await date.click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(date).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
   })
 
   test('a refused submission keeps the typed answers; a lost answer is looked up', async ({ page, mall }) => {
