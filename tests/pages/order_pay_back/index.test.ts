@@ -25,7 +25,7 @@ afterEach(() => {
 })
 
 describe('opening the payment page', () => {
-  it.each([
+  it.each<{ from: string; query: Record<string, string>; leave: boolean; opened: string[][] }>([
     { from: 'the address given', query: { url: PAY_URL }, leave: false, opened: [[PAY_URL]] },
     { from: 'the address given', query: { url: PAY_URL }, leave: true, opened: [] },
     { from: 'the key read first', query: { keyCode: 'k1' }, leave: false, opened: [[PAY_URL]] },
