@@ -75,3 +75,16 @@ describe('a second tap on a record while its call is out', () => {
     expect(btn.disabled).toBe(false)
   })
 })
+
+describe('assist record prices', () => {
+  it.each([
+    ['100.005', '¥100.01'],
+    ['1.005', '¥1.01'],
+  ])('a list price of %s reads %s (half up on the exact value)', async (price, shown) => {
+    m.getAssistSetListApi.mockResolvedValue({ data: { list: [{ ...running, product: { ...running.product, price } }] } })
+    const page = mountPage(AssistRecord, { stubs: { Home: true, CountDown: true } })
+    page.load()
+    await flushPromises()
+    expect(page.w.get('.assist-record__ot').text()).toBe(shown)
+  })
+})
