@@ -37,3 +37,26 @@ describe('an unpaid group read on every show', () => {
     expect(m.Tips).not.toHaveBeenCalled()
   })
 })
+
+describe('amounts of an unpaid group', () => {
+  it('writes the deposit, the balance and the amount paid half up on their exact value', async () => {
+    const p = mountPage(Stay, { stubs: { BaseNavBar: true, Payment: true, FormAnswers: true, PageFootBar: { template: '<div><slot /></div>' } } })
+    p.load({ order_id: '3' })
+    p.show()
+    // 1.005 and 100.005 are values a float rounds down (1.00, 100.00).
+    const line = { order_product_id: 1, product_num: 1, cart_info: { product: { store_name: '口红' }, productPresell: { presell_type: 2 }, productPresellAttr: { presell_price: '1.005' } } }
+    m.asks('group').at(-1)!.resolve({
+      data: {
+        ...group(1).data,
+        pay_price: '100.005',
+        orderList: [{ order_id: 1, activity_type: 2, pay_price: '1.005', presellOrder: { pay_price: '100.005' }, merchant: { mer_name: '店0' }, orderProduct: [line] }],
+      },
+    })
+    await flushPromises()
+    const stages = p.w.get('[data-test="presell-stages"]').text()
+    expect(stages).toContain('商品定金 ¥1.01')
+    expect(stages).toContain('商品尾款 ¥100.01')
+    const card = p.w.get('[data-test="price-card"]').text()
+    expect(card).toContain('实付款：¥100.01')
+  })
+})
