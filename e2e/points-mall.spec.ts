@@ -2,6 +2,7 @@
 import { test, expect, activePage, expectRoute, scrollToBottom, toast, visit } from './fixtures'
 import { openSignedIn } from './support/account'
 import { expectReadable } from './support/screen'
+import { requestsAnswered, watchRequests } from './support/network'
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
 import { expectInert, serveHostileContent } from './support/hostileHtml'
 
@@ -194,6 +195,23 @@ test.describe('points goods detail', () => {
     const [call] = await mall.calls('user/cart/create')
     expect(call.body).toEqual({ is_new: 1, product_id: '9001', cart_num: 2, product_attr_unique: 'p9001-2', product_type: 20 })
     expect(page.url()).toMatch(/integral_order\?cartId=\d+/)
+  })
+
+  test('taps on 立即兑换 while the exchange line is on its way add no second line', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/points_mall/integral_goods_details?id=9001')
+    const p = activePage(page)
+    const exchange = p.locator('[data-test=exchange]')
+    await exchange.click()
+    await expect(p.locator('.product-window.on')).toBeVisible()
+    watchRequests(page)
+    await mall.knob('user/cart/create', { delay: 800 })
+    await exchange.click()
+    // Two more taps while the line is being added: one would reopen the popup, the next send again.
+    await exchange.click()
+    await exchange.click()
+    await requestsAnswered(page)
+    await expectRoute(page, 'pages/points_mall/integral_order')
+    expect(await mall.calls('user/cart/create')).toHaveLength(1)
   })
 
   test('a product whose SKUs are all sold out reads 无法兑换; a guest is sent to log in', async ({ page }) => {
