@@ -35,6 +35,15 @@ test.describe('transfer market', () => {
     expect(page.url()).toContain('transfer_id=520')
   })
 
+  test('a listing\'s cost and markup are written half up on their exact value', async ({ page, mall }) => {
+    // 100.005 and 1.005 are values a float rounds down (100.00, 1.00).
+    await patchAnswer(page, 'region/agent/transfer/listing', (d) => ({ ...d, list: d.list.map((t: Record<string, unknown>) => ({ ...t, original_fee: '100.005', premium_amount: '1.005' })) }))
+    const p = await openAgentPage(page, mall, 'pages/agent/transfer-list')
+    const first = p.locator('[data-test=listing]').first()
+    await expect(first).toContainText('持有成本 ¥100.01')
+    await expect(first).toContainText('增值 ¥1.01')
+  })
+
   test('a failed listing says so; a search asks again', async ({ page, mall }) => {
     await mall.knob('region/agent/transfer/listing', { sequence: [500], message: '挂牌列表暂不可用' })
     const p = await openAgentPage(page, mall, 'pages/agent/transfer-list')
