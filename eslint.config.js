@@ -9,6 +9,12 @@ import globals from 'globals'
 // Shared code is used by pages, never the other way round: a component, helper or store that
 // reached into a page folder would pull that page's code into every page that uses it.
 const SHARED_LAYERS = ['components', 'utils', 'platform', 'api', 'store', 'libs', 'hooks', 'mixins']
+// An amount read as a float and rounded by toFixed writes 1.005 as "1.00": amounts go through
+// Decimal (src/utils/decimal.ts) or the money helpers built on it, in scripts and templates alike.
+const FLOAT_TO_FIXED = {
+  selector: "CallExpression[callee.property.name='toFixed'][callee.object.type='CallExpression'][callee.object.callee.name=/^(Number|parseFloat)$/]",
+  message: 'Amounts are rounded exactly: use Decimal or the money helpers (yuan, formatMoney), not Number(…).toFixed(…).',
+}
 // The app's amounts are worked by `Decimal` (src/utils/decimal.ts), which the first load carries:
 // a general decimal library would be a file of its own on every page that took it. It stays the
 // yardstick of the unit tests and the stand-in server's arithmetic.
@@ -122,7 +128,8 @@ export default tseslint.config(
       }, ...SILENT_MOVE_CATCHES.map((handler) => ({
         selector: `${UNAWAITED_MOVE_CATCH} > ${handler}`,
         message: 'A page move nobody waits for goes through pageMove(…): a catch that does nothing drops the refusal unsaid.',
-      }))],
+      })), FLOAT_TO_FIXED],
+      'vue/no-restricted-syntax': ['error', FLOAT_TO_FIXED],
     },
   },
   {
