@@ -1,6 +1,6 @@
 /**
- * Sample pictures of the stand-in server, drawn as SVG on request so that every product, banner
- * and avatar has its own colour (screenshots tell them apart) without binary files in the repo.
+ * Sample pictures of the stand-in server, drawn on request so that every product, banner and
+ * avatar has its own colour (screenshots tell them apart) without binary files in the repo.
  *
  *   /static/images/goods/{n}.jpg     product pictures
  *   /static/images/banner/{n}.jpg    wide banners
