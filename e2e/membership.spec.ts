@@ -119,6 +119,21 @@ test.describe('member centre', () => {
     expect((await mall.calls('svip/coupon_lst')).length).toBe(1)
   })
 
+  // A card at no price is opened at once; the words say which: a trial, or a renewal.
+  for (const [svipType, words] of [[1, '成功开启0元试用'], [2, '续费成功']] as const) {
+    test(`a free card of type ${svipType} is opened at once and says "${words}"`, async ({ page, mall }) => {
+      const card = { group_data_id: 90, value: { svip_name: '免费卡', price: '0.00', cost_price: '9.90', svip_type: svipType, svip_number: 7 } }
+      await page.route('**/api/svip/pay_lst*', (route) => route.fulfill({ json: { status: 200, message: 'success', data: { list: [card], def: { group_data_id: 90, price: '0.00', svip_type: svipType } } } }))
+      await page.route('**/api/svip/pay/90', (route) => route.fulfill({ json: { status: 200, message: 'success', data: { status: 'success', result: {} } } }))
+      await openSignedIn(page, mall, CENTRE)
+      const p = activePage(page)
+      await p.locator('[data-test=renew] input[name=agree]').check()
+      await p.locator('[data-test=renew]').getByRole('button', { name: '立即支付' }).click()
+      await expect(toast(page, words)).toBeVisible()
+      await expect(page.locator('.payment__item')).toHaveCount(0)
+    })
+  }
+
   test('a member right linking "javascript:" opens nothing; a route right opens its page', async ({ page, mall }) => {
     await openSignedIn(page, mall, CENTRE, 2)
     const p = activePage(page)
