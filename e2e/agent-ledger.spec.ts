@@ -305,6 +305,14 @@ test.describe('withdrawals', () => {
     await expect(p.locator('input[name=withdrawal_amount]')).toHaveValue('')
   })
 
+  test('the frozen amount is written half up on its exact value', async ({ page, mall }) => {
+    await mall.control({ action: 'agentSettlement', account: { payment_method: 3 } })
+    // A float writes 100.005 as 100.00 and 1.005 as 1.00.
+    await mall.control({ action: 'agentAccount', uid: 1, patch: { commission: { balance: '120.50', frozen_amount: '100.005', total_amount: '220.51' } } })
+    const p = await openAgentPage(page, mall, 'pages/agent/checkout')
+    await expect(p.locator('.checkout-balance__frozen')).toContainText('冻结中 ¥100.01')
+  })
+
   test('the detail without an id says so', async ({ page, mall }) => {
     const p = await openAgentPage(page, mall, 'pages/agent/checkoutDetail')
     await seeToast(page, '参数错误')
