@@ -8,8 +8,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
 import { expectReadable } from './support/screen'
-import { requestsAnswered, watchRequests } from './support/network'
-import { openSignedIn } from './support/account'
+import { expectTapOpensNothing, requestsAnswered, watchRequests } from './support/network'
+import { openSignedIn, setConfig } from './support/account'
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
 
 const CART = 'pages/order_addcart/order_addcart'
@@ -61,6 +61,18 @@ const tabItem = (p: ReturnType<typeof activePage>, name: string) => p.locator('[
 const check = (l: ReturnType<typeof line>) => l.locator('[data-test=line-check]')
 
 test.describe('cart tab: selection and totals', () => {
+  test('a store name opens the store, and nothing while the mall hides its stores', async ({ page, mall }) => {
+    await seedCart(mall)
+    await signIn(page)
+    const name = (p: ReturnType<typeof activePage>) => p.locator('[data-test=cart-store]').first().locator('[data-test=store-name]')
+    await name(await openCart(page)).click()
+    await expectRoute(page, 'pages/store/home/index')
+    await setConfig(mall, { hide_mer_status: 1 })
+    const p = await openCart(page)
+    await expect(name(p)).toContainText('简居生活馆')
+    await expectTapOpensNothing(page, name(p))
+  })
+
   test('a fresh selection is ticked, totals are exact and settling opens the confirm page @tablet', async ({ page, mall }) => {
     const lines = await seedCart(mall)
     await signIn(page)

@@ -1,6 +1,8 @@
 import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf } from './fixtures'
 import type { Page } from '@playwright/test'
 import { roundTrip } from './seen'
+import { setConfig } from './support/account'
+import { expectTapOpensNothing } from './support/network'
 
 const DETAIL = 'pages/order_details/index'
 
@@ -14,6 +16,15 @@ async function openDetail(page: Page, id: number | string) {
 }
 
 test.describe('order detail: kinds and states', () => {
+  test('the store row opens the store, and nothing while the mall hides its stores', async ({ page, mall }) => {
+    const p = await openDetail(page, 110)
+    await p.locator('[data-test=store-row]').click()
+    await expectRoute(page, 'pages/store/home/index')
+    await setConfig(mall, { hide_mer_status: 1 })
+    const hidden = await openDetail(page, 110)
+    await expectTapOpensNothing(page, hidden.locator('[data-test=store-row]'))
+  })
+
   test('same-city delivery is tracked at once and every 60 s while shown; another page stops it, coming back asks at once @tablet', async ({ page, mall }) => {
     await page.clock.install()
     const p = await openDetail(page, 110)
