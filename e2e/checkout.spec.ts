@@ -14,6 +14,8 @@ import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, loginByPassword, signIn, SHOPPER, toast, tokenOf, type MallControl } from './fixtures'
 import { roundTrip, wasSeen, watchFor } from './seen'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
+import { setConfig } from './support/account'
+import { expectTapOpensNothing } from './support/network'
 
 const CONFIRM = 'pages/users/order_confirm/index'
 const SKU_101 = 'd101s2'
@@ -260,6 +262,20 @@ test.describe('order confirm', () => {
 })
 
 test.describe('order confirm: other roads', () => {
+  test('a store title opens the store, and nothing while the mall hides its stores', async ({ page, mall }) => {
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    const title = (p: ReturnType<typeof activePage>) => p.locator('.cart-list__title').first()
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    await title(p).click()
+    await expectRoute(page, 'pages/store/home/index')
+    await setConfig(mall, { hide_mer_status: 1 })
+    const hidden = await openConfirm(page, cartId)
+    await settled(hidden)
+    await expectTapOpensNothing(page, title(hidden))
+  })
+
   test('a failed first check shows the failure block; "重新加载" prices again', async ({ page, mall }) => {
     await signIn(page)
     const cartId = await buyNowLine(page, mall)
