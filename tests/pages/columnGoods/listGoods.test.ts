@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { opensInsteadOfPopup } from '../../../src/pages/columnGoods/listGoods'
+import { flushPromises } from '@vue/test-utils'
+import { openStore, opensInsteadOfPopup } from '../../../src/pages/columnGoods/listGoods'
+import { getCurrentPages, reLaunch } from '../../../src/platform/navigation'
 
 describe('what the cart button of a list does', () => {
   it.each([
@@ -12,5 +14,21 @@ describe('what the cart button of a list does', () => {
     ['merchant form "0"', { product_type: 0, mer_form_id: '0' }, false],
   ])('%s opens the detail: %s', (_n, item, want) => {
     expect(opensInsteadOfPopup(item as any)).toBe(want)
+  })
+})
+
+describe('a goods row\'s store name', () => {
+  const LIST = '/pages/columnGoods/goods_list/index'
+  it.each([
+    ['opens the store', 5, 0, '/pages/store/home/index?id=5'],
+    ['opens the store with the switch sent as text', 5, '0', '/pages/store/home/index?id=5'],
+    ['opens nothing while the mall hides its stores', 5, 1, LIST],
+    ['opens nothing while the mall hides its stores (sent as text)', 5, '1', LIST],
+    ['opens nothing without a store', '', 0, LIST],
+  ])('%s', async (_n, merId, hide, top) => {
+    await reLaunch(LIST)
+    openStore(merId, hide)
+    await flushPromises()
+    expect(getCurrentPages().at(-1)!.fullPath).toBe(top)
   })
 })
