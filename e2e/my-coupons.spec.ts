@@ -1,6 +1,6 @@
 /** My coupons: the usable tab and the used or expired tab. */
 import { test, expect, activePage, expectRoute, scrollToBottom } from './fixtures'
-import { openSignedIn } from './support/account'
+import { openSignedIn, setConfig } from './support/account'
 
 test.describe('my coupons', () => {
   test('labels, thresholds and "去使用"; a full count stops paging; the used tab is grey', async ({ page, mall }) => {
@@ -32,6 +32,18 @@ test.describe('my coupons', () => {
     await items.nth(0).getByRole('button', { name: '去使用' }).click()
     await expectRoute(page, 'pages/columnGoods/goods_coupon_list/index')
     expect(page.url()).toContain('coupon_id=501')
+  })
+
+  test('a store coupon\'s 进店 opens its store; while the mall hides its stores there is none', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_coupon/index')
+    const first = activePage(page).locator('[data-test=coupon]').first()
+    await first.getByRole('button', { name: '进店' }).click()
+    await expectRoute(page, 'pages/store/home/index')
+    await setConfig(mall, { hide_mer_status: 1 })
+    await openSignedIn(page, mall, 'pages/users/user_coupon/index')
+    const items = activePage(page).locator('[data-test=coupon]')
+    await expect(items.first().locator('[data-test=type]')).toHaveText('店铺券')
+    await expect(activePage(page).getByRole('button', { name: '进店' })).toHaveCount(0)
   })
 
   test('a count that stays above the coupons received asks again at each reach of the bottom', async ({ page, mall }) => {
