@@ -6,6 +6,7 @@
 import type { Page, WebSocket } from '@playwright/test'
 import { test, expect, activePage, expectRoute, seedSession, toast, visit, type MallControl } from './fixtures'
 import { expectReadable } from './support/screen'
+import { setConfig } from './support/account'
 
 const CHAT = 'pages/chat/customer_list/chat'
 // The smallest PNG: one transparent pixel.
@@ -52,6 +53,14 @@ async function say(page: Page, text: string): Promise<void> {
 const bubble = (page: Page, text: string) => activePage(page).locator('.chat-msg').filter({ hasText: text })
 
 test.describe('chat page', () => {
+  test('a store chat offers no 进店 while the mall hides its stores', async ({ page, mall }) => {
+    await setConfig(mall, { hide_mer_status: 1 })
+    await asUser(page, mall)
+    const p = await openChat(page, '?mer_id=3&uid=1')
+    await expect(p.locator('.chat-store')).toContainText('数码优选')
+    await expect(p.getByRole('button', { name: '进店' })).toHaveCount(0)
+  })
+
   test('opens from a product: history, header, socket start frame and the product card @tablet', async ({ page, mall }) => {
     const wire = watchWire(page)
     const token = await asUser(page, mall)
