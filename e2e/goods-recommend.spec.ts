@@ -1,6 +1,7 @@
 /** The goods recommend feed page. */
 import { test, expect, expectRoute, activePage, visit, signIn, scroller, toast } from './fixtures'
 import { requestsAnswered, scrollAndWait, watchRequests } from './support/network'
+import { setConfig } from './support/account'
 
 test.describe('goods recommend feed', () => {
   test('@tablet first product, then related goods with the filter field; picture height; cart needs a login', async ({ page, mall }) => {
@@ -26,6 +27,18 @@ test.describe('goods recommend feed', () => {
     await cards.first().getByRole('button', { name: '加入购物车' }).click()
     await expectRoute(page, 'pages/users/login/index')
     expect(await mall.calls('store/product/detail/7')).toHaveLength(0)
+  })
+
+  test('a card\'s 进店 opens its store; while the mall hides its stores there is none', async ({ page, mall }) => {
+    await visit(page, 'pages/goods_recommend/index?id=7')
+    const first = activePage(page).locator('[data-test="recommend-card"]').first()
+    await first.getByRole('button', { name: '进店' }).click()
+    await expectRoute(page, 'pages/store/home/index')
+    await setConfig(mall, { hide_mer_status: 1 })
+    await visit(page, 'pages/goods_recommend/index?id=7')
+    const cards = activePage(page).locator('[data-test="recommend-card"]')
+    await expect(cards.first().getByRole('button', { name: '收藏' })).toBeVisible()
+    await expect(activePage(page).getByRole('button', { name: '进店' })).toHaveCount(0)
   })
 
   test('signed in: add to cart through the popup, and buy now opens the order page', async ({ page, mall }) => {
