@@ -9,6 +9,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, toast, openGoods, visit, skuWindow } from './fixtures'
 import { expectReadable } from './support/screen'
+import { setConfig } from './support/account'
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
 
 const GOODS = 'pages/goods_details/index'
@@ -21,6 +22,18 @@ async function readSelection(page: Page): Promise<{ ids: unknown; time: number }
 }
 
 test.describe('goods page', () => {
+  test('while the mall hides its stores the goods page has no store card and no store button', async ({ page, mall }) => {
+    const shown = await openGoods(page, 101)
+    await expect(shown.locator('[data-test=store-card]')).toBeVisible()
+    await expect(shown.locator('[data-test=footer-0]')).toBeVisible()
+    await setConfig(mall, { hide_mer_status: 1 })
+    const p = await openGoods(page, 101)
+    await expect(p.locator('[data-test=title]')).toContainText('北欧风羊绒混纺围巾')
+    await expect(p.locator('[data-test=footer]')).toBeVisible()
+    await expect(p.locator('[data-test=store-card]')).toHaveCount(0)
+    await expect(p.locator('[data-test=footer-0]')).toHaveCount(0)
+  })
+
   test('loads the product and picks the default SKU @tablet', async ({ page, mall }) => {
     const p = await openGoods(page, 101)
     const detail = await mall.calls('store/product/detail/101')
