@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, queries } from './fixtures'
+import { setConfig } from './support/account'
 
 const SEARCH = 'pages/columnGoods/goods_search/index'
 const RESULTS = 'pages/columnGoods/goods_search_con/index'
@@ -27,6 +28,15 @@ test.describe('search results', () => {
     await field.fill('优选')
     await field.press('Enter')
     await expect.poll(async () => (await queries(mall, 'store/merchant/lst')).at(-1)).toMatchObject({ keyword: '优选', page: '1' })
+  })
+
+  test('while the mall hides its stores the results have no 店铺 tab and ask no stores', async ({ page, mall }) => {
+    await setConfig(mall, { hide_mer_status: 1 })
+    await openResults(page, 'T恤')
+    await expect.poll(async () => (await queries(mall, 'product/spu/lst')).length).toBe(1)
+    await expect(activePage(page).getByRole('tab', { name: '商品' })).toHaveCount(0)
+    await expect(activePage(page).getByRole('tab', { name: '店铺' })).toHaveCount(0)
+    expect(await queries(mall, 'store/merchant/lst')).toHaveLength(0)
   })
 
   test('a store sort tab tapped while stores are loading is ignored', async ({ page, mall }) => {
