@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller } from './fixtures'
 import { expectReadable } from './support/screen'
+import { setConfig } from './support/account'
 
 const LIST = 'pages/activity/goods_seckill/index'
 const DETAIL = 'pages/activity/goods_seckill_details/index'
@@ -95,6 +96,17 @@ test.describe('flash-sale list', () => {
 })
 
 test.describe('flash-sale goods page', () => {
+  test('while the mall hides its stores the page has no store card and no store button', async ({ page, mall }) => {
+    const shown = await openDetail(page, 'id=5001&time_id=2')
+    await expect(shown.locator('[data-test=store-card]')).toBeVisible()
+    await expect(shown.locator('[data-test=footer-0]')).toBeVisible()
+    await setConfig(mall, { hide_mer_status: 1 })
+    const p = await openDetail(page, 'id=5001&time_id=2')
+    await expect(p.locator('[data-test=footer]')).toBeVisible()
+    await expect(p.locator('[data-test=store-card]')).toHaveCount(0)
+    await expect(p.locator('[data-test=footer-0]')).toHaveCount(0)
+  })
+
   test('loads the item, its content and the default SKU; the countdown runs past 24 hours @tablet', async ({ page, mall }) => {
     const t0 = Date.parse('2024-06-01T10:00:00+08:00')
     await mall.clock(t0)
