@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 
 // Each test starts from a first load in which only the start pages' entries are in.
 async function freshTable() {
@@ -55,7 +56,11 @@ describe('moves before the rest of the table has come', () => {
   async function heldTable() {
     let arrive = () => {}
     const held = new Promise<void>((r) => (arrive = r))
+    let asked = () => {}
+    // Settles once a move has asked for the rest of the table (and waits for it).
+    const wasAsked = new Promise<void>((r) => (asked = r))
     vi.doMock('../../src/config/moreRoutes', async (orig) => {
+      asked()
       await held
       return orig()
     })
@@ -66,16 +71,17 @@ describe('moves before the rest of the table has come', () => {
     pinia.setActivePinia(pinia.createPinia())
     ;(await import('../../src/platform/storage')).useMemoryStorage()
     const stack = () => nav.getCurrentPages().map((p) => `${p.fullPath} ${p.title.value}`)
-    return { nav, installLoginGate, stack, arrive }
+    return { nav, installLoginGate, stack, arrive, wasAsked }
   }
 
   it('should open a start page at once and a page beyond them, with its own title, once the rest is in', async () => {
-    const { nav, stack, arrive } = await heldTable()
+    const { nav, stack, arrive, wasAsked } = await heldTable()
     await nav.reLaunch('/pages/index/index')
     const move = nav.navigateTo('/pages/users/user_info/index?from=home')
     // Later moves keep their turn behind it.
     const next = nav.navigateTo('/pages/goods_details/index?id=2')
-    await new Promise((r) => setTimeout(r, 20))
+    await wasAsked
+    await flushPromises()
     expect(stack()).toEqual(['/pages/index/index 首页'])
     arrive()
     await move

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('../../src/api/public', async (orig) => ({ ...(await orig<object>()), getGlobalConfigApi: vi.fn() }))
@@ -103,7 +104,8 @@ describe('push at launch', () => {
     vi.useRealTimers()
     // The push steps' code comes now; once it is in, a push opens its page.
     await import('../../src/utils/launchPush')
-    await new Promise((r) => setTimeout(r, 0))
+    // The launch's own continuation after that import installs the handlers.
+    await flushPromises()
     deliverPushMessage(chatPush)
     await vi.waitFor(() => expect(stack().at(-1)).toBe('/pages/chat/customer_list/chat?uid=4'))
   })
