@@ -188,6 +188,46 @@ test.describe('settle-in records and approval', () => {
     expect(await mall.calls('intention/lst')).toHaveLength(2)
   })
 
+  test('each card reads its name, time, reason, state and button, one state word per review state', async ({ page }) => {
+    await signIn(page)
+    await visit(page, RECORDS)
+    const list = activePage(page).locator('.apply-records__list')
+    await expect(list.locator('[data-test=record]')).toHaveCount(10)
+    await expect(list).toMatchAriaSnapshot(`
+      - list:
+        - listitem:
+          - text: 手作皮具 提交时间：2024-06-20 10:20:00 审核通过
+          - button "查看"
+        - listitem:
+          - text: 运动装备店 提交时间：2024-06-19 10:19:00 审核未通过
+          - button "重新提交"
+        - listitem:
+          - text: 烘焙工坊 提交时间：2024-06-18 10:18:00 待审核
+          - button "编辑"
+        - listitem:
+          - text: 萌宠生活馆 提交时间：2024-06-17 10:17:00 审核通过
+          - button "查看"
+        - listitem:
+          - text: 数码小站 提交时间：2024-06-16 10:16:00 待审核
+          - button "编辑"
+        - listitem:
+          - text: 潮流鞋服 提交时间：2024-06-15 10:15:00 审核未通过
+          - button "重新提交"
+        - listitem:
+          - text: 花间茶饮 提交时间：2024-06-14 10:14:00 审核通过
+          - button "查看"
+        - listitem:
+          - text: 悦读书店 提交时间：2024-06-13 10:13:00 待审核
+          - button "编辑"
+        - listitem:
+          - text: 简约家居馆 提交时间：2024-06-12 10:12:00 审核通过
+          - button "查看"
+        - listitem:
+          - text: 童趣玩具屋 提交时间：2024-06-11 10:11:00 原因：营业执照照片不清晰，请重新上传 审核未通过
+          - button "重新提交"
+    `)
+  })
+
   test('"重新提交" prefills the form, asks for the agreement again and updates the application', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, RECORDS)
@@ -247,6 +287,14 @@ test.describe('settle-in records and approval', () => {
     const p = activePage(page)
     await expect(p.getByText('恭喜，您的申请已通过！')).toBeVisible()
     await expect(p.locator('[data-test=login-info]')).toContainText('https://mer.mall.example.com/admin/login')
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "审核通过" [level=1]
+      - text: 恭喜，您的申请已通过！ 登录地址： https://mer.mall.example.com/admin/login 商户账号： 18800000001
+      - button "复制"
+      - text: 温馨提示：初始密码默认为手机号后六位，请初次登录后及时修改
+    `)
     await expect(p.getByText('温馨提示：初始密码默认为手机号后六位，请初次登录后及时修改')).toBeVisible()
     await p.getByRole('button', { name: '复制' }).click()
     await seeToast(page, '复制成功')

@@ -4,6 +4,7 @@
  * is read through the control action "storeCaptcha".
  */
 import { test, expect, expectRoute, activePage, visit, signIn, toast, loginByPassword, SHOPPER } from './fixtures'
+import { twoTapsWhileHeld } from './support/network'
 
 test.describe('store detail', () => {
   test('rating, followers, QR popup, licences row and the map link @tablet', async ({ page, mall }) => {
@@ -27,6 +28,39 @@ test.describe('store detail', () => {
     const map = new URL((await opened).url())
     expect(map.searchParams.get('name')).toBe('悦享生活馆')
     await expect(p.locator('[data-test=licence-row]')).toBeVisible()
+  })
+
+  test('the head, the rows and the profile read as the store record gives them', async ({ page }) => {
+    await visit(page, 'pages/store/detail/index?id=8')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=detail-head]')).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "店铺详情" [level=1]
+      - text: 悦享生活馆
+      - img "保证金"
+      - text: 自营 3210人关注
+      - button "关注"
+      - text: 店铺评级 4.0
+      - button "店铺二维码"
+      - button "店铺资质"
+      - button "联系客服"
+      - text: 店铺简介 悦享生活馆，好物慢生活。精选家居、服饰与食品。 店铺地址 上海市黄浦区南京东路 100 号
+      - button "查看地图"
+      - text: 联系电话 021-60000008 开店时间 2021-03-15
+    `)
+  })
+
+  test('a second tap on 关注 while the first is on its way sends nothing more', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/store/detail/index?id=8')
+    const follow = activePage(page).locator('[data-test=follow]')
+    await expect(follow).toBeVisible()
+    await expect(follow).not.toContainText('已关注')
+    const calls = await twoTapsWhileHeld(page, mall, follow, 'user/relation/create')
+    expect(calls.filter((c) => c.path === 'user/relation/create')).toHaveLength(1)
+    await expect(follow).toHaveText('已关注')
   })
 
   test.describe('followers and rows', () => {
@@ -84,6 +118,17 @@ test.describe('store licences', () => {
     const p = activePage(page)
     expect(Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1]))).toMatchObject({ mer_id: '8', storeName: '悦享生活馆' })
     await expect(p.locator('[data-test=captcha-img] img')).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "店铺资质信息" [level=1]
+      - text: 输入验证码查看证件信息
+      - textbox "验证码":
+        - /placeholder: 请输入验证码
+      - button "换一张":
+        - img "验证码"
+      - button "确定"
+    `)
     await p.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '请输入验证码')).toBeVisible()
     expect(await mall.calls('store/certificate/8')).toHaveLength(0)
@@ -105,7 +150,12 @@ test.describe('store licences', () => {
     const view = p.locator('[data-test=licences]')
     await expect(view.getByRole('heading')).toHaveText('悦享生活馆网店经营者资质信息')
     await expect(view.locator('img')).toHaveCount(2)
-    await expect(view).toContainText('《电子商务法》')
+    await expect(view).toMatchAriaSnapshot(`
+      - heading "悦享生活馆网店经营者资质信息" [level=2]
+      - img "资质"
+      - img "资质"
+      - paragraph: 注：以上信息，由商家依据《电子商务法》规定发布公示。如需进一步核实，可联系商家客服咨询。
+    `)
     const sent = (await mall.calls('store/certificate/8')).at(-1)!
     expect(sent.body).toMatchObject({ merId: '8', code })
     expect(typeof sent.body.key).toBe('string')

@@ -232,6 +232,26 @@ test.describe('store life, topics and coupons', () => {
     expect(new URL(page.url()).hash).toContain('coupon_id=881')
   })
 
+  test('a coupon card reads its amount, condition, kind, title, validity and button', async ({ page }) => {
+    await visit(page, 'pages/store/home/coupon?id=8&diyId=80')
+    const cards = activePage(page).locator('[data-test=coupon]')
+    await expect(cards).toHaveCount(3)
+    await expect(cards.nth(0)).toMatchAriaSnapshot(`
+      - text: ¥ 5 领券立减5元 店铺券悦享无门槛券 领取后7天内可用
+      - button "立即领取"
+    `)
+    // A split amount keeps its decimals; a timed coupon gives its dates with "." and "-".
+    await expect(cards.nth(1)).toMatchAriaSnapshot(`
+      - text: ¥ 20 .50 满100元可用 店铺券悦享满减券 2024.01.01-2030.12.31
+      - button "立即领取"
+    `)
+    // Timed out: the dates, no button.
+    await expect(cards.nth(2)).toMatchAriaSnapshot(`
+      - text: ¥ 10 满50元可用 店铺券春节限定券 2024.02.01-2024.02.15
+    `)
+    await expect(cards.nth(2).getByRole('button')).toHaveCount(0)
+  })
+
   test('a claim whose answer is lost asks for the coupons again instead of guessing', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, 'pages/store/home/coupon?id=8&diyId=80')
