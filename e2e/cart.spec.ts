@@ -108,6 +108,64 @@ test.describe('cart tab: selection and totals', () => {
     expect(cartId).toBe(`${lines.lemon.cart_id},${lines.nougat.cart_id}`)
   })
 
+  test('the header, stores, lines, limits and bar read as the cart words them; manage mode and the invalid lines too', async ({ page, mall }) => {
+    await seedCart(mall)
+    await signIn(page)
+    const p = await openCart(page)
+    await expect(p.locator('[data-test=cart-line]').first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - text: 100%正品保证 所有商品精挑细选 售后无忧 购物车数量 12
+      - button "管理"
+      - checkbox "选择简居生活馆"
+      - text: 简居生活馆 ›
+      - button "优惠券"
+      - checkbox "选择亚麻抱枕套 45cm"
+      - text: 亚麻抱枕套 45cm
+      - button "米白 ⌄"
+      - text: ¥39.00
+      - button "减少"
+      - text: "5"
+      - button "增加"
+      - checkbox "选择手绘陶瓷马克杯"
+      - text: 手绘陶瓷马克杯 2件起购，最多4件 ¥29.90
+      - button "减少"
+      - text: "2"
+      - button "增加"
+      - checkbox "选择鲜果时光旗舰店"
+      - text: 鲜果时光旗舰店 ›
+      - checkbox "选择冻干柠檬片 独立小包"
+      - text: 冻干柠檬片 独立小包 ¥0.10
+      - button "减少"
+      - text: "3"
+      - button "增加"
+      - checkbox "选择手工牛轧糖 250g"
+      - text: 手工牛轧糖 250g
+      - button "原味 ⌄"
+      - text: ¥12.50
+      - button "减少"
+      - text: "2"
+      - button "增加"
+      - button "失效商品 ⌄"
+      - button "清空"
+    `)
+    await expect(p.locator('[data-test=cart-bar]')).toMatchAriaSnapshot(`
+      - checkbox "全选 (0)"
+      - text: ¥ 0 .00
+      - button "去结算"
+    `)
+    await p.locator('[data-test=manage]').click()
+    await expect(p.locator('[data-test=manage]')).toHaveText('取消')
+    await expect(p.locator('[data-test=cart-bar]')).toMatchAriaSnapshot(`
+      - checkbox "全选 (0)"
+      - button "收藏"
+      - button "删除"
+    `)
+    await p.locator('[data-test=invalid-toggle]').click()
+    await expect(p.locator('[data-test=invalid-line]')).toMatchAriaSnapshot(`
+      - text: 失效 超声波香薰机 已停产 该商品已失效
+    `)
+  })
+
   test('a selection stamped 2 h + 1 ms ago ticks nothing and both keys are gone', async ({ page, mall }) => {
     const lines = await seedCart(mall)
     await signIn(page)

@@ -72,6 +72,43 @@ test.describe('order confirm', () => {
     expect(await p.locator('.order-confirm').getAttribute('data-check-applied')).toBe('1')
   })
 
+  test('the rows, amounts and buttons read as the page words them, and so does the discount sheet', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openConfirm(page, await buyNowLine(page, mall))
+    await settled(p)
+    // 209.00 at 8.00 postage, the store coupon -20.00 and the platform coupon -10.00.
+    await expect(p).toMatchAriaSnapshot(`
+      - text: 提交订单
+      - button "林小满 18800000001 [默认] 上海市上海市浦东新区陆家嘴街道世纪大道100号环球金融中心21楼"
+      - button "简居生活馆"
+      - text: 北欧风羊绒混纺围巾 秋冬加厚 x1 雾蓝,常规款 ¥209.00 配送方式
+      - radiogroup:
+        - radio "快递" [checked]
+        - radio "到店"
+        - radio "同城"
+      - text: 快递费用 ¥8.00 店铺优惠
+      - button "-¥20.00"
+      - text: 备注信息
+      - textbox "备注信息":
+        - /placeholder: 选填备注信息
+      - text: 共1件 小计 ¥ 197 .00 商品总价： ¥209.00 运费： ¥8.00 店铺优惠金额： -¥20.00 积分抵扣： 当前积分1320
+      - checkbox "使用积分"
+      - text: 平台优惠券
+      - button "优惠券说明"
+      - button "优惠¥10.00"
+      - text: "合计: ¥ 187 .00 优惠减:¥30.00"
+      - button "优惠明细"
+      - button "立即结算"
+    `)
+    await p.getByRole('button', { name: '优惠明细' }).click()
+    await expect(p.locator('[data-test=discount]')).toMatchAriaSnapshot(`
+      - dialog "优惠明细":
+        - text: 优惠明细
+        - button "关闭"
+        - text: 商品售价： ¥209.00 平台优惠金额： -¥10.00 店铺优惠金额： -¥20.00 共优惠： -¥30.00
+    `)
+  })
+
   test('a held-back check is dropped: the newer figures stay, submit waits for the newest, and its late failure changes nothing', async ({ page, mall }) => {
     await signIn(page)
     const cartId = await buyNowLine(page, mall)

@@ -34,6 +34,28 @@ test.describe('goods page', () => {
     await expect(p.locator('[data-test=footer-0]')).toHaveCount(0)
   })
 
+  test('the price card, its labels and the bottom bar read as the page words them', async ({ page }) => {
+    const p = await openGoods(page, 101)
+    await expect(p.locator('.goods-card').first()).toMatchAriaSnapshot(`
+      - text: ¥ 209 .00
+      - img "SVIP"
+      - text: ¥198.55
+      - button "收藏"
+      - button "分享"
+      - img "SVIP"
+      - text: 开通 SVIP会员 立省10.45元
+      - button "立即开通"
+      - text: 积分最高可抵扣20.00元 北欧风羊绒混纺围巾 秋冬加厚 包邮 ¥292.60 库存:55条 已售:1288条
+    `)
+    await expect(p.locator('[data-test=footer]')).toMatchAriaSnapshot(`
+      - button "店铺"
+      - button "客服"
+      - button "购物车"
+      - button "加入购物车"
+      - button "立即购买"
+    `)
+  })
+
   test('loads the product and picks the default SKU @tablet', async ({ page, mall }) => {
     const p = await openGoods(page, 101)
     const detail = await mall.calls('store/product/detail/101')

@@ -5,6 +5,35 @@ import { requestsAnswered, watchRequests } from './support/network'
 import { expectInert, serveHostileContent } from './support/hostileHtml'
 
 test.describe('news pages', () => {
+  test('the list and a detail read as the pages word them: title, tabs, card titles with their dates, author and date', async ({ page }) => {
+    await open(page, 'pages/news_list/index')
+    const p = activePage(page)
+    await expect(p.locator('.news-list__card').first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "资讯" [level=1]
+      - tablist:
+        - tab "平台公告" [selected]
+        - tab "好物推荐"
+        - tab "生活资讯"
+        - tab "活动预告"
+      - link "双十一活动规则说明与常见问题解答 2024-03-28 08:00:05"
+      - link "关于春节期间物流安排的通知 2024-03-27 09:07:05"
+    `)
+    await open(page, 'pages/news_details/index?id=111')
+    const d = activePage(page)
+    await expect(d.locator('.news-details__title')).toBeVisible()
+    await expect(d).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "新品上市..." [level=1]
+      - heading "新品上市" [level=1]
+      - text: 平台运营 2024-03-18 18:10:05
+      - paragraph: 新品上市。
+    `)
+  })
+
   test('the list pages a category by 8 and stops after a short page; an empty category says so @tablet', async ({ page, mall }) => {
     await open(page, 'pages/news_list/index')
     const p = activePage(page)
