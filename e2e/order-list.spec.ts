@@ -1,6 +1,6 @@
 import { test, expect, signIn, visit, expectRoute, activePage, toast, currentRoute, scrollToBottom, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
-import { setConfig } from './support/account'
+import { patchAnswer, setConfig } from './support/account'
 import { expectTapOpensNothing } from './support/network'
 
 const LIST = 'pages/users/order_list/index'
@@ -257,5 +257,127 @@ test.describe('order list: store links', () => {
     const card = p.locator('[data-test=order-card]').first()
     await expect(card).toBeVisible()
     await expectTapOpensNothing(page, card.locator('.order-card__store'))
+  })
+})
+
+test.describe('order list: words and amounts as drawn', () => {
+  test('the 全部 tab: the summary, the tabs, and each card\'s state word, lines, marks, total and buttons', async ({ page, mall: _mall }) => {
+    const p = await openList(page, '?status=-1')
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(20)
+    await expect(p.locator('.order-list__inner')).toMatchAriaSnapshot(`
+      - text: 订单信息 消费订单：42 总消费：¥5744.61
+      - button "搜索我的订单"
+      - tablist:
+        - tab "全部 46" [selected]
+        - tab "待付款 3"
+        - tab "待发货/核销 3"
+        - tab "待收货 4"
+        - tab "待评价 3"
+      - button "预售尾款订单转到这里了！ 有 3 笔预售尾款订单待付款，请点击查看"
+      - button "简居生活馆"
+      - text: 待付款 香薰蜡烛礼盒 无烟大豆蜡 ¥128.00 x1 共1件商品，总金额 ¥ 128 .00
+      - button "立即付款"
+      - button "鲜果时光旗舰店"
+      - text: 待付款 广西沃柑 新鲜现摘 5斤 ¥25.90 x2 共2件商品，总金额 ¥ 51 .80
+      - button "立即付款"
+      - button "悦己美妆"
+      - text: 待付款 预售 丝绒哑光口红 发货时间： 支付尾款后5天内 ¥199.00 x1 共1件商品，总金额 ¥ 199 .00
+      - button "立即付款"
+      - button "鲜果时光旗舰店"
+      - text: 待付款 北欧风纯棉四件套 ¥299.00 x1 共1件商品，总金额 ¥ 299 .00
+      - button "立即付款"
+      - button "鲜果时光旗舰店"
+      - text: 待评价 秒杀 陕西猕猴桃 徐香 24枚 x1 助力 山东烟台大樱桃 1斤 ¥0.01 x1 共2件商品，总金额 ¥ 32 .91
+      - button "申请开票"
+      - button "发布种草"
+      - button "去评价"
+      - button "悦己美妆"
+      - text: 预售 氨基酸温和洁面乳 ¥199.00 x1 共1件商品，总金额 ¥ 199 .00
+      - button "申请开票"
+      - button "数码优选"
+      - text: 拼团 无线鼠标 静音办公 ¥79.00 x1 共1件商品，总金额 ¥ 69 .00
+      - button "申请开票"
+      - button "查看详情"
+      - button "简居生活馆"
+      - text: 派单中 家用收纳箱 三件套 ¥59.90 x1 共1件商品，总金额 ¥ 59 .90
+      - button "申请开票"
+      - button "查看详情"
+      - button "简居生活馆"
+      - text: 待核销 不锈钢保温杯 500ml ¥79.00 x1 共1件商品，总金额 ¥ 79 .00
+      - button "申请开票"
+      - button "鲜果时光旗舰店"
+      - text: 配送中 新疆阿克苏冰糖心苹果 ¥49.90 x1 共1件商品，总金额 ¥ 49 .90
+      - button "申请开票"
+      - button "确认收货"
+      - button "鲜果时光旗舰店"
+      - text: 部分核销 四川爱媛38号果冻橙 5斤 ¥36.80 x3 共3件商品，总金额 ¥ 110 .40
+      - button "申请开票"
+      - button "查看详情"
+      - button "数码优选"
+      - text: 待评价 机械键盘 茶轴 87键 ¥329.00 x1 共1件商品，总金额 ¥ 329 .00
+      - button "发布种草"
+      - button "去评价"
+      - button "简居生活馆"
+      - text: 待收货 日式陶瓷餐具套装 16件 ¥168.00 x1 共1件商品，总金额 ¥ 168 .00
+      - button "确认收货"
+      - button "鲜果时光旗舰店"
+      - text: 已退款 泰国金枕榴莲 整果3-4斤 ¥159.00 x1 全部退款 共1件商品，总金额 ¥ 159 .00
+      - button "查看详情"
+      - button "悦己美妆"
+      - text: 已完成 玻尿酸补水面膜 10片 ¥79.00 x1 共1件商品，总金额 ¥ 79 .00
+      - button "再次购买"
+      - button "数码优选"
+      - text: 已完成 降噪蓝牙耳机 Pro ¥499.00 x1 65W 氮化镓快充充电器 ¥129.00 x2 共3件商品，总金额 ¥ 757 .00
+      - button "申请开票"
+      - button "发布种草"
+      - button "鲜果时光旗舰店"
+      - text: 待评价 海南金钻凤梨 单果约2斤 ¥29.80 x1 智利进口车厘子 JJ级 2斤 ¥128.00 x1 全部退款 赣南脐橙 新鲜当季 10斤 ¥45.90 x1 共3件商品，总金额 ¥ 197 .70
+      - button "申请开票"
+      - button "发布种草"
+      - button "去评价"
+      - text: 加载更多
+    `)
+  })
+
+  test('the 待付款 tab: each group card reads its number, its head word, its lines and its total or its two stages', async ({ page, mall: _mall }) => {
+    const p = await openList(page, '?status=0')
+    await expect(p.locator('[data-test=group-card]')).toHaveCount(3)
+    await expect(p.locator('.order-list__cards')).toMatchAriaSnapshot(`
+      - text: /wx\\d+ 待付款 广西沃柑 新鲜现摘 5斤 ¥25\\.90 x2 香薰蜡烛礼盒 无烟大豆蜡 ¥128\\.00 x1 共3件商品，总金额 ¥ 179 \\.80/
+      - button "立即付款"
+      - text: /wx\\d+ 待付定金 预售 丝绒哑光口红 发货时间： 支付尾款后5天内 ¥199\\.00 x1 定金待支付 ¥50\\.00 尾款待支付 ¥149\\.00/
+      - button "立即付款"
+      - text: /wx\\d+ 待付款 北欧风纯棉四件套 ¥299\\.00 x1 共1件商品，总金额 ¥ 299 \\.00/
+      - button "立即付款"
+    `)
+  })
+
+  test('amounts the cards write are half up on their exact value; a total consumption that did not come reads —', async ({ page, mall }) => {
+    // 1.005 and 100.005 are values a float rounds down (1.00, 100.00).
+    await mall.control({ action: 'orderCounts', fields: { orderPrice: '100.005' } })
+    await patchAnswer(page, 'order/list', (d) => ({
+      ...d,
+      list: d.list.map((o: Record<string, any>) =>
+        Number(o.order_id) === 102 ? { ...o, orderProduct: o.orderProduct.map((l: Record<string, any>) => ({ ...l, cart_info: { ...l.cart_info, productAttr: { ...l.cart_info.productAttr, price: '1.005' } } })) } : o,
+      ),
+    }))
+    await patchAnswer(page, 'order/group_order_list', (d) => ({
+      ...d,
+      list: d.list.map((g: Record<string, any>) => ({
+        ...g,
+        orderList: g.orderList.map((o: Record<string, any>) => (o.presellOrder ? { ...o, pay_price: '100.005', presellOrder: { ...o.presellOrder, pay_price: '1.005' } } : o)),
+      })),
+    }))
+    const p = await openList(page, '?status=2')
+    await expect(p.locator('[data-test=summary]')).toHaveText('消费订单：42 总消费：¥100.01')
+    await expect(p.locator('[data-test=order-card][data-order-id="102"] .ol-line__price')).toHaveText('¥1.01')
+    await p.locator('[data-test=tab0]').click()
+    const presell = p.locator('[data-test=group-card]').filter({ hasText: '待付定金' })
+    await expect(presell.locator('[data-test=deposit-line]')).toHaveText('定金待支付¥100.01')
+    await expect(presell.locator('[data-test=balance-line]')).toHaveText('尾款待支付¥1.01')
+
+    await mall.control({ action: 'orderCounts', fields: { orderPrice: null } })
+    await visit(page, LIST + '?status=2')
+    await expect(activePage(page).locator('[data-test=summary]')).toHaveText('消费订单：42 总消费：—')
   })
 })
