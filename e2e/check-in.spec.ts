@@ -39,6 +39,34 @@ test.describe('check-in', () => {
     await expect(slots.nth(2).locator('.sign__gain')).toHaveClass(/is-sign/)
   })
 
+  test('the words of the week strip, the count and the records as drawn', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_sgin/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=slot]')).toHaveCount(7)
+    await expect(p).toMatchAriaSnapshot(`
+      - text: "林小满 积分: 1320"
+      - button "明细"
+      - list:
+        - listitem: 周一 +5
+        - listitem: 周二 +5
+        - listitem: 周三 +10
+        - listitem: 周四 +10
+        - listitem: 周五 +15
+        - listitem: 周六 +15
+        - listitem: 周日 +20
+      - button "立即签到"
+      - text: 已累计签到 0 0 0 2 天 据说连续签到第7天可获得超额积分，一定要坚持签到哦~~~ 签到奖励 2025-06-09 08:30:00 +5 签到奖励 2025-06-03 09:00:00 +5
+    `)
+    await p.getByRole('button', { name: '明细' }).click()
+    const list = activePage(page)
+    await expect(list.locator('[data-test=month]')).toHaveCount(8)
+    await expect(list).toMatchAriaSnapshot(`
+      - banner:
+        - heading "签到记录" [level=1]
+      - text: /^2025-06 签到奖励 2025-06-09 08:30:00 \\+5 签到奖励 2025-06-03 09:00:00 \\+5 2025-05 签到奖励 2025-05-18 08:10:00 \\+5 签到奖励 2025-05-02 07:55:00 \\+10 2025-04 .* 加载更多$/
+    `)
+  })
+
   test('checked in elsewhere today: a tap only says so', async ({ page, mall }) => {
     await patchAnswer(page, 'user/sign/info', (d) => ({ ...d, is_sign: false, userInfo: { ...d.userInfo, is_day_sgin: 1 } }))
     await openSignedIn(page, mall, 'pages/users/user_sgin/index')

@@ -18,6 +18,47 @@ test.describe('member grade', () => {
     await expect(activePage(page).locator('[data-test=month]').first()).toContainText('2025-06')
   })
 
+  test('the words of the card, the privileges and the tasks as drawn', async ({ page, mall }) => {
+    await openSignedIn(page, mall, ROUTE)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=level]')).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "我的等级" [level=1]
+      - text: 林小满
+      - button "规则说明 ?"
+      - text: 今日获得成长值10点
+      - button "150成长值 距白银会员还差250点"
+      - text: 会员可专项优质特权 专属客服 一对一专属服务 积分加倍 购物积分1.2倍
+      - img "未解锁"
+      - text: 生日礼包 生日当月专享好礼
+      - img "未解锁"
+      - text: 免费退换 每月两次免运费 快速升级技巧 升级成为SVIP，成长值奖励可翻倍哦！
+      - button "立即开通"
+      - text: 签到 +10点成长值 每日签到可获得经验值
+      - button "去完成"
+      - text: 购买商品 +20点成长值 购买商品可获得对应的成长值
+      - button "去完成"
+      - text: 评价商品 +5点成长值 评价商品可获得对应的成长值
+      - button "去完成"
+      - text: 邀请好友 +30点成长值 邀请好友注册商城可获得成长值
+      - button "去完成"
+      - text: 发布种草 +15点成长值 发布一条种草可获得成长值
+      - button "去完成"
+    `)
+  })
+
+  test('the growth log as drawn: months, records and the signed growth', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_grade_list/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=month]')).toHaveCount(8)
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "成长值记录" [level=1]
+      - text: /^2025-06 每日签到 2025-06-12 09:00:00 \\+10 购买商品 2025-06-05 14:20:00 \\+20 2025-05 每日签到 2025-05-12 09:00:00 \\+10 订单退款扣除 2025-05-05 14:20:00 -5 2025-04 .* 加载更多$/
+    `)
+  })
+
   test('at the top level there is no level card; a paid member sees "去看看" to the member centre', async ({ page, mall }) => {
     await openSignedIn(page, mall, ROUTE, 2)
     const p = activePage(page)

@@ -21,6 +21,29 @@ test.describe('points', () => {
     expect(await page.evaluate(() => localStorage.getItem('isIntegral'))).toBe('true')
   })
 
+  test('the words of the summary, the cards and the tasks as drawn', async ({ page, mall }) => {
+    await setConfig(mall, { integral_user_give: 10, integral_community_give: 5 })
+    await openSignedIn(page, mall, 'pages/users/user_integral/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=balance]')).toHaveText('1320')
+    await expect(p).toMatchAriaSnapshot(`
+      - text: 我的积分 您有部分积分将于2025-12-31过期！ 1320 积分详情
+      - button "积分明细"
+      - text: 55 累计积分 800 累计消费 20 冻结积分 互动玩积分 下单抵扣 积分特惠抵现金
+      - button "去下单"
+      - text: 积分兑换 积分商城兑好礼
+      - button "去兑换"
+      - text: 做任务赚积分 购买商品 购买商品可获得积分
+      - button "去完成"
+      - text: 每日签到 每日签到可获得积分
+      - button "去完成"
+      - text: 邀请好友 邀请好友可获得10积分
+      - button "去完成"
+      - text: 发布种草 发布种草可获得5积分
+      - button "去完成"
+    `)
+  })
+
   test('a failed summary hides the tasks, says why and goes back', async ({ page, mall }) => {
     await mall.knob('user/integral/info', { status: 400000, message: '积分服务暂不可用' })
     await openSignedIn(page, mall, 'pages/users/user_money/index')
@@ -49,6 +72,25 @@ test.describe('points', () => {
     await expect(rows).toHaveCount(25)
     await expect(p.locator('[data-test=footer]')).toHaveText('哼😕~我也是有底线的~')
     expect((await mall.calls('user/integral/lst')).map((c) => c.query.page)).toEqual(['1', '2', '2', '3'])
+  })
+
+  test('the records as drawn: title, time and the signed amount', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_points_list/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=record]')).toHaveCount(20)
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "积分明细" [level=1]
+      - text: /^每日签到 2025-06-28 10:00:00 \\+5 购买商品赠送 2025-06-27 10:01:00 \\+2\\.5 积分抵扣订单 2025-06-26 10:02:00 -100 发布种草奖励 .* 加载更多$/
+    `)
+  })
+
+  test('no records at all say 暂无记录~', async ({ page, mall }) => {
+    await mall.knob('user/integral/lst', { data: { list: [], count: 0 } })
+    await openSignedIn(page, mall, 'pages/users/user_points_list/index')
+    const p = activePage(page)
+    await expect(p.getByText('暂无记录~')).toBeVisible()
+    await expect(p.locator('[data-test=footer]')).toHaveCount(0)
   })
 
   test('a failed first page of the records says why, never 暂无记录~, and a retry loads it', async ({ page, mall }) => {

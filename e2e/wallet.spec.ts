@@ -30,6 +30,47 @@ test.describe('wallet', () => {
     await expect(p.locator('.wallet__sum').first()).toHaveText('1.01')
   })
 
+  test('the words of the wallet and of a bill page as drawn', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_money/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=balance]')).toHaveText('268.50')
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "我的账户" [level=1]
+      - text: 总资产(元) 268.50
+      - button "充值"
+      - text: 累计充值(元) 500.00 累计消费(元) 1231.50
+      - navigation:
+        - button "账单记录"
+        - button "消费记录"
+        - button "充值记录"
+      - text: /^为你推荐 /
+    `)
+    await p.getByRole('button', { name: '账单记录' }).click()
+    await expectRoute(page, 'pages/users/user_bill/index')
+    const bills = activePage(page)
+    await expect(bills.locator('[data-test=footer]')).toHaveText('加载更多')
+    // money in shows "+", anything else "-", each amount as the server sent it
+    await expect(bills).toMatchAriaSnapshot(`
+      - banner:
+        - heading "账单明细" [level=1]
+      - tablist:
+        - tab "全部" [selected]
+        - tab "消费"
+        - tab "充值"
+      - text: /^余额充值 2025-06-28 10:20:00 \\+100\\.00 购买商品 2025-06-27 11:20:00 -39\\.90 订单退款 2025-06-26 12:20:00 \\+12\\.50 余额充值 .* 加载更多$/
+    `)
+  })
+
+  test('a bill view without bills says so', async ({ page, mall }) => {
+    await mall.knob('user/bill', { data: { list: [] } })
+    await openSignedIn(page, mall, 'pages/users/user_bill/index?type=2')
+    const p = activePage(page)
+    await expect(p.getByRole('tab', { name: '充值' })).toHaveAttribute('aria-selected', 'true')
+    await expect(p.getByText('暂无账单的记录哦～')).toBeVisible()
+    await expect(p.locator('[data-test=footer]')).toHaveCount(0)
+  })
+
   test('no recharge button when recharging is off', async ({ page, mall }) => {
     await setConfig(mall, { recharge_switch: 0 })
     await openSignedIn(page, mall, 'pages/users/user_money/index')
@@ -81,6 +122,38 @@ test.describe('balance recharge', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toEqual({ price: '100.00', recharge_id: '12', type: 'weixin' })
     await expect(activePage(page).locator('[data-test=balance]')).toHaveText('¥373.50')
+  })
+
+  test('the words of both tabs as drawn', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_payment/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=quota]')).toHaveCount(3)
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "余额充值" [level=1]
+      - text: 我的余额 ¥268.50
+      - tablist:
+        - tab "账户充值" [selected]
+        - tab "佣金转入"
+      - button "50.00 元"
+      - button "100.00 元 赠送：5.00 元"
+      - button "300.00 元 赠送：20.00 元"
+      - textbox "充值金额"
+      - text: 注意事项： 充值后的余额不可提现 赠送金额随充值一并到账
+      - button "立即充值"
+    `)
+    await p.getByRole('tab', { name: '佣金转入' }).click()
+    await expect(p).toMatchAriaSnapshot(`
+      - text: 我的余额 ¥268.50
+      - tablist:
+        - tab "账户充值"
+        - tab "佣金转入" [selected]
+      - text: ¥
+      - textbox "转入金额":
+        - /placeholder: "0.00"
+      - text: 提示：当前佣金为 ¥88.00 注意事项： 充值后的余额不可提现 赠送金额随充值一并到账
+      - button "立即转入"
+    `)
   })
 
   test('a recharge offers WeChat Pay and Alipay whatever the pay switches say', async ({ page, mall }) => {
