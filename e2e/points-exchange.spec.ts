@@ -5,6 +5,9 @@ import { expectReadable } from './support/screen'
 import { requestsAnswered, watchRequests } from './support/network'
 
 const ORDER = 'pages/points_mall/integral_order'
+// A date-time as the server writes it, and an order number: both follow the server's clock.
+const AT = String.raw`\d{4}-\d\d-\d\d \d\d:\d\d:\d\d`
+const SN = String.raw`wx\d+_\d`
 
 /** The check answer of a two-line order, with the given points. */
 function checkAnswer(have: number, need: number) {
@@ -169,6 +172,86 @@ test.describe('exchange records and detail', () => {
     expect(pay[0].body).toEqual({ type: 'balance' })
     await expect(activePage(page).locator('[data-test=state]')).toContainText('待发货')
   })
+
+  test('the words of every record card as drawn: the head, the state and its buttons', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/points_mall/exchange_record')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=record-card]')).toHaveCount(9)
+    await expect(p).toMatchAriaSnapshot(`
+      - text: /^订单号：${SN} 待付款 陶瓷马克杯 默认$/
+      - button "立即付款"
+      - text: /^兑换时间：${AT} 已完成 保温杯 黑色,350ml$/
+      - button "删除"
+      - button "查看详情"
+      - text: /^兑换时间：${AT} 已完成 折叠雨伞 默认$/
+      - button "删除"
+      - button "查看详情"
+      - text: /^兑换时间：${AT} 待发货 桌面收纳盒 默认$/
+      - button "查看详情"
+      - text: /^兑换时间：${AT} 待收货 香薰蜡烛 默认$/
+      - button "查看物流"
+      - button "查看详情"
+      - text: /^兑换时间：${AT} 待收货 不锈钢餐具套装 默认$/
+      - button "查看物流"
+      - button "查看详情"
+      - text: /^兑换时间：${AT} 待收货 家用毛巾礼盒 默认$/
+      - button "查看详情"
+      - text: /^兑换时间：${AT} 已完成 无线鼠标 默认$/
+      - button "查看物流"
+      - button "查看详情"
+      - text: /^兑换时间：${AT} 已完成 帆布购物袋 默认$/
+      - button "删除"
+      - button "查看详情"
+    `)
+  })
+
+  test('no exchange orders say 暂无兑换记录～', async ({ page, mall }) => {
+    await mall.knob('points/order/lst', { data: { list: [], count: 0 } })
+    await openSignedIn(page, mall, 'pages/points_mall/exchange_record')
+    await expect(activePage(page).getByText('暂无兑换记录～')).toBeVisible()
+  })
+
+  // paid, status and delivery kind of a sample order, and the detail page's words for it
+  const details: Array<[string, (o: any) => boolean, string]> = [
+    ['unpaid', (o) => !o.paid, `
+      - text: /^请在${AT}前完成支付! 2026-12-08 2026-12-08 10:00:00 林小满 18800000001 上海市上海市浦东新区陆家嘴街道世纪大道100号环球金融中心21楼 共1件商品$/
+      - button "陶瓷马克杯 默认 140积分+9.9元 x 1"
+      - text: /^订单编号： ${SN}$/
+      - button "复制"
+      - text: "下单时间： 2026-12-08 10:00:00 支付状态： 未支付 支付积分： 140积分 支付金额： ¥9.90 备注信息："
+      - button "立即付款"`],
+    ['paid, waiting for shipment', (o) => o.paid && o.status === 0, `
+      - text: /^待发货 ${AT} 林小满 18800000001 .* 共1件商品$/
+      - button "桌面收纳盒 默认 420积分+12.5元 x 1"
+      - text: /^订单编号： ${SN}$/
+      - button "复制"
+      - text: "下单时间： 2026-12-06 10:00:00 支付状态： 已支付 支付积分： 420积分 支付金额： ¥12.50 备注信息："`],
+    ['delivered by a courier', (o) => o.status === 1 && o.delivery_type === 2, `
+      - text: /^待收货 ${AT} 林小满 .* 共1件商品$/
+      - button "家用毛巾礼盒 默认 300积分+12.5元 x 1"
+      - text: /^配送方式： 送货 配送员： 王师傅 联系电话： 13800000000 订单编号： ${SN}$/
+      - button "复制"
+      - text: "下单时间： 2026-12-03 10:00:00 支付状态： 已支付 支付积分： 300积分 支付金额： ¥12.50 备注信息："
+      - button "确认收货"`],
+    ['received, two lines', (o) => o.status === 3 && o.total_num === 3, `
+      - text: /^已完成 ${AT} 林小满 .* 共3件商品$/
+      - button "保温杯 黑色,350ml 100积分 x 1"
+      - button "折叠雨伞 默认 920积分 x 2"
+      - text: /^订单编号： ${SN}$/
+      - button "复制"
+      - text: "下单时间： 2026-12-07 10:00:00 支付状态： 已支付 支付积分： 1020积分 支付金额： ¥0.00 备注信息："
+      - button "删除"`],
+  ]
+  for (const [name, which, words] of details) {
+    test(`the detail of an order ${name}: its words as drawn`, async ({ page, mall }) => {
+      const token = ((await mall.control({ action: 'session', uid: 1 })) as { token: string }).token
+      const list = (await mall.api(token, 'GET', 'points/order/lst?page=1&limit=20')).data.list as any[]
+      await openSignedIn(page, mall, 'pages/points_mall/integral_order_details?order_id=' + list.find(which).order_id)
+      const p = activePage(page)
+      await expect(p.locator('[data-test=state]')).not.toBeEmpty()
+      await expect(p).toMatchAriaSnapshot(words)
+    })
+  }
 
   test('a second 删除 while the first delete is on its way opens no second question and sends nothing more', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/points_mall/exchange_record')
