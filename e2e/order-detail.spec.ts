@@ -56,6 +56,86 @@ test.describe('order detail: kinds and states', () => {
     await expect(card).toContainText('实付款：¥100.01')
   })
 
+  test('the postage, coupon and points rows are written half up on their exact value too', async ({ page, mall }) => {
+    await signIn(page)
+    const order = (await mall.api(await tokenOf(page), 'GET', 'order/detail/103')).data
+    await mall.knob('order/detail/:id', { data: { ...order, pay_postage: '1.005', coupon_price: '100.005', integral: 100, integral_price: '2.675' } })
+    await visit(page, `${DETAIL}?order_id=103`)
+    // 2.675 is another a float rounds down (2.67).
+    await expect(activePage(page).locator('[data-test=price-card] .order-detail__row')).toHaveText([
+      '运费：+¥1.01',
+      '商品总额：¥203.70',
+      '优惠券抵扣：-¥100.01',
+      '积分抵扣：-¥2.68',
+      '实付款：¥197.70',
+      '申请开票',
+    ])
+  })
+
+  // One row per kind of order: the header word, the progress steps, the address, the goods with
+  // their line buttons, the order card's words, the price card and the footer buttons as drawn.
+  for (const [id, drawn] of [
+    [101, `
+      - text: 订单详情 待发货 2026-12-20 10:13:02 待付款 待发货 待收货 待评价 已完成 林小满 18800000001 上海市 上海市 黄浦区 南京东路街道 南京东路 300 号 8 楼
+      - button "鲜果时光旗舰店"
+      - text: 云南高山红富士苹果 5斤装 5斤装 ¥ 39 .90 x 2
+      - button "申请退款"
+      - button "联系客服"
+      - text: 订单编号： wx202612200000001
+      - button "复制"
+      - text: 下单时间： 2026-12-20 10:12:30 支付状态： 已支付 支付时间： 2026-12-20 10:13:02 支付方式： 微信支付 买家留言： 请尽快发货 商品总额： ¥79.80 实付款： ¥79.80
+      - button "申请开票"
+      - button "更多"
+      - button "再次购买"
+    `],
+    [102, `
+      - text: 订单详情 待收货 2026-12-20 10:13:02 待付款 待发货 待收货 待评价 已完成 林小满 18800000001 上海市 上海市 黄浦区 南京东路街道 南京东路 300 号 8 楼
+      - button "简居生活馆"
+      - text: 记忆棉慢回弹枕头 标准款 ¥ 89 .00 x 1
+      - button "申请退款"
+      - button "联系客服"
+      - text: 发货备注： 已用顺丰发出 订单编号： wx202612200000002
+      - button "复制"
+      - text: 下单时间： 2026-12-20 10:12:30 支付状态： 已支付 支付时间： 2026-12-20 10:13:02 支付方式： 余额支付 运费： +¥8.00 商品总额： ¥89.00 实付款： ¥97.00
+      - button "申请开票"
+      - button "更多"
+      - button "查看物流"
+      - button "再次购买"
+      - button "确认收货"
+    `],
+    [103, `
+      - text: 订单详情 待评价 2026-12-20 10:13:02 待付款 待发货 待收货 待评价 已完成 林小满 18800000001 上海市 上海市 黄浦区 南京东路街道 南京东路 300 号 8 楼
+      - button "鲜果时光旗舰店"
+      - text: 海南金钻凤梨 单果约2斤 ¥ 29 .80 x 1
+      - button "去评价"
+      - text: 智利进口车厘子 JJ级 2斤 J级 ¥ 128 .00 x 1
+      - button "已退款 x 1" [disabled]
+      - text: 赣南脐橙 新鲜当季 10斤 ¥ 45 .90 x 1
+      - button "已评价" [disabled]
+      - button "联系客服"
+      - text: 订单编号： wx202612200000003
+      - button "复制"
+      - text: 下单时间： 2026-12-20 10:12:30 支付状态： 已支付 支付时间： 2026-12-20 10:13:02 支付方式： 余额支付 商品总额： ¥203.70 优惠券抵扣： -¥5.00 积分抵扣： -¥1.00 实付款： ¥197.70
+      - button "申请开票"
+      - button "再次购买"
+    `],
+    [106, `
+      - text: 订单详情 已为您退款,感谢您的支持 2026-12-20 10:13:02 林小满 18800000001 上海市 上海市 黄浦区 南京东路街道 南京东路 300 号 8 楼
+      - button "鲜果时光旗舰店"
+      - text: 泰国金枕榴莲 整果3-4斤 ¥ 159 .00 x 1
+      - button "已退款 x 1" [disabled]
+      - button "联系客服"
+      - text: 订单编号： wx202612200000006
+      - button "复制"
+      - text: 下单时间： 2026-12-20 10:12:30 支付状态： 已支付 支付时间： 2026-12-20 10:13:02 支付方式： 余额支付 商品总额： ¥159.00 实付款： ¥159.00
+    `],
+  ] as const) {
+    test(`order ${id} reads as drawn for its kind and state`, async ({ page }) => {
+      const p = await openDetail(page, id)
+      await expect(p).toMatchAriaSnapshot(drawn)
+    })
+  }
+
   test('a completed order offers 删除订单 and 再次购买; buying again lands on order confirm with the new cart ids @tablet', async ({ page, mall }) => {
     const p = await openDetail(page, 104)
     const footer = p.locator('[data-test=footer]')
