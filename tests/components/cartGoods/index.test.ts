@@ -190,6 +190,24 @@ describe('cartGoods specification change', () => {
     expect(w.emitted('refresh')).toEqual([[true]])
     expect(w.emitted('updateIsOpen')).toEqual([[true], [false]])
   })
+  it('a second 确定 while the change is on its way sends nothing more, and a second tap on the SKU while its values come asks once', async () => {
+    let values = (_v: unknown) => {}
+    attrApi.getProductAttrValueApi.mockImplementation(() => new Promise((r) => (values = r)))
+    let answer = (_v: unknown) => {}
+    order.updateCartApi.mockImplementation(() => new Promise((r) => (answer = r)))
+    const w = make(cart())
+    await w.find('[data-test=line-sku]').trigger('click')
+    await w.find('[data-test=line-sku]').trigger('click')
+    values(attrs)
+    await flushPromises()
+    expect(attrApi.getProductAttrValueApi).toHaveBeenCalledTimes(1)
+    await w.find('[data-test=confirm]').trigger('click')
+    await w.find('[data-test=confirm]').trigger('click')
+    answer({ message: 'ok' })
+    await flushPromises()
+    expect(order.updateCartApi).toHaveBeenCalledTimes(1)
+    expect(w.emitted('refresh')).toEqual([[true]])
+  })
   it('a refused change keeps the popup open and shows why', async () => {
     attrApi.getProductAttrValueApi.mockResolvedValue(attrs)
     order.updateCartApi.mockRejectedValue('库存不足，最多可购买1件')

@@ -5,6 +5,8 @@ import { createPinia, setActivePinia } from 'pinia'
 vi.mock('../../../src/platform/dialogs', () => ({ toast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }))
 const login = vi.hoisted(() => ({ toLogin: vi.fn(async () => {}) }))
 vi.mock('../../../src/libs/login', async (orig) => ({ ...(await orig<object>()), toLogin: login.toLogin }))
+const assist = await vi.hoisted(async () => (await import('../../support/held')).heldCalls())
+vi.mock('../../../src/api/activity', async (orig) => ({ ...(await orig<object>()), initiateAssistApi: assist.hold('start') }))
 
 import PasswordPopup from '../../../src/components/passwordPopup/index.vue'
 import { setHttpTransport, type HttpRequest } from '../../../src/platform/http'
@@ -59,5 +61,19 @@ describe('passwordPopup', () => {
     await w.get('[data-test=go]').trigger('click')
     expect(login.toLogin).toHaveBeenCalledTimes(1)
     expect(requests).toHaveLength(1)
+  })
+
+  it('a second "帮他助力" while the assist set is being started starts nothing more', async () => {
+    assist.clear()
+    const store = useAppStore()
+    store.$patch({ token: 't' } as never)
+    const w = mount(PasswordPopup)
+    store.PARSE_PWD(TOKEN)
+    await flushPromises()
+    const go = w.get('[data-test=go]')
+    await go.trigger('click')
+    await go.trigger('click')
+    expect(assist.asks('start')).toHaveLength(1)
+    expect(assist.asks('start')[0].args).toEqual([8])
   })
 })

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { openStore, opensInsteadOfPopup } from '../../../src/pages/columnGoods/listGoods'
+
+const m = await vi.hoisted(async () => (await import('../../support/held')).heldCalls())
+vi.mock('../../../src/api/activity', async (orig) => ({ ...(await orig<object>()), initiateAssistApi: m.hold('assist') }))
+
+import { openStore, opensInsteadOfPopup, startAssist } from '../../../src/pages/columnGoods/listGoods'
 import { getCurrentPages, reLaunch } from '../../../src/platform/navigation'
 
 describe('what the cart button of a list does', () => {
@@ -30,5 +34,21 @@ describe('a goods row\'s store name', () => {
     openStore(merId, hide)
     await flushPromises()
     expect(getCurrentPages().at(-1)!.fullPath).toBe(top)
+  })
+})
+
+describe('an assist goods of a list', () => {
+  it('a second tap while its set is being started starts nothing more; once it is open a new tap may start again', async () => {
+    m.clear()
+    await reLaunch('/pages/columnGoods/goods_list/index')
+    const item = { activity_id: 31, product_type: 3 } as any
+    void startAssist(item, true)
+    void startAssist(item, true)
+    expect(m.asks('assist')).toHaveLength(1)
+    m.asks('assist')[0].resolve({ data: { product_assist_set_id: 77 } })
+    await flushPromises()
+    expect(getCurrentPages().at(-1)!.fullPath).toBe('/pages/activity/assist_detail/index?id=77')
+    void startAssist(item, true)
+    expect(m.asks('assist')).toHaveLength(2)
   })
 })

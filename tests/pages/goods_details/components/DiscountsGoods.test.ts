@@ -141,6 +141,37 @@ describe('discountsGoods', () => {
     expect(readCartSelection()).toEqual([501, 502])
   })
 
+  it.each([
+    { held: 'the SKUs of an item', hold: 'detail' },
+    { held: 'the first cart line', hold: 'create' },
+  ])('a second tap on 立即购买 while $held is on its way buys nothing more', async ({ hold }) => {
+    useAppStore().$patch({ token: 't' } as never)
+    const list = [pkg({ discountsProduct: [item(101, '1', '2', { product_attr_unique: 'a' }), item(103, '1', '2')] })]
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    api.getProductDetailApi.mockImplementation(async () => {
+      if (hold === 'detail') await gate
+      return { data: { attr: [], sku: { '': { unique: 'c', stock: 5 } } } }
+    })
+    let n = 0
+    api.createCartApi.mockImplementation(async () => {
+      if (hold === 'create' && n === 0) await gate
+      return { data: { cart_id: 500 + ++n } }
+    })
+    const w = await openWith(list)
+    const buy = w.get('[data-test=combo-buy]')
+    await buy.trigger('click')
+    await flushPromises()
+    await buy.trigger('click')
+    await flushPromises()
+    release()
+    await flushPromises()
+    // One buy asks each item's SKUs once and makes one line per item.
+    expect(api.getProductDetailApi).toHaveBeenCalledTimes(2)
+    expect(api.createCartApi).toHaveBeenCalledTimes(2)
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+  })
+
   it('should let the shopper choose an item SKU and keep the package price when the SKUs come from the product', async () => {
     useAppStore().$patch({ token: 't' } as never)
     api.getProductDetailApi.mockResolvedValue({
