@@ -6,7 +6,7 @@
 import type { Page, WebSocket } from '@playwright/test'
 import { test, expect, activePage, expectRoute, seedSession, toast, visit, type MallControl } from './fixtures'
 import { expectReadable } from './support/screen'
-import { setConfig } from './support/account'
+import { patchAnswer, setConfig } from './support/account'
 
 const CHAT = 'pages/chat/customer_list/chat'
 // The smallest PNG: one transparent pixel.
@@ -109,6 +109,35 @@ test.describe('chat page', () => {
       { msn: '109', msn_type: 5, mer_id: '1' },
     ])
     await expect(p.locator('.chat-offer')).toHaveCount(0)
+  })
+
+  test('the offered cards write their sums as money: 110.4 as ¥110.40, 100.005 half up', async ({ page, mall }) => {
+    await asUser(page, mall)
+    await patchAnswer(page, 'order/detail/109', (d) => ({ ...d, pay_price: 110.4 }))
+    await patchAnswer(page, 'refund/detail/7002', (d) => ({ ...d, refund_price: '100.005' }))
+    const p = await openChat(page, '?mer_id=1&uid=1&order_id=109&refund_order_id=7002')
+    const order = p.locator('.chat-offer').filter({ hasText: '订单号' })
+    const refund = p.locator('.chat-offer').filter({ hasText: '退款单号' })
+    await expect(order).toMatchAriaSnapshot(`
+      - button "关闭"
+      - text: 订单号：wx202612200000011 四川爱媛38号果冻橙 5斤 共3件商品，合计 ¥110.40
+      - button "发送订单"
+    `)
+    await expect(refund).toMatchAriaSnapshot(`
+      - button "关闭"
+      - text: 退款单号：rwx20261200007002 海南金钻凤梨 单果约2斤 共1件商品， 合计 ¥100.01
+      - button "发送退款单"
+    `)
+  })
+
+  test('an offered refund without its sum says so with —, never ¥0.00', async ({ page, mall }) => {
+    await asUser(page, mall)
+    await patchAnswer(page, 'refund/detail/7002', (d) => {
+      const { refund_price: _gone, ...rest } = d
+      return rest
+    })
+    const p = await openChat(page, '?mer_id=1&uid=1&refund_order_id=7002')
+    await expect(p.locator('.chat-offer__sum')).toHaveText('共1件商品， 合计 —')
   })
 
   test('send, echo in place, read receipt for this store only; texts stay text @tablet', async ({ page, mall }) => {

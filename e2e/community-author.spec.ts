@@ -50,6 +50,42 @@ test.describe('community author pages', () => {
     await expect(p.locator('[data-test=community-card]').first()).toBeVisible()
   })
 
+  test('the heads read name, id and the three counts; one\'s own offers 发布, another\'s + 关注', async ({ page }) => {
+    await signIn(page)
+    await visit(page, `${AUTHOR}?id=1`)
+    const own = activePage(page)
+    await expect(own.locator('[data-test=community-card]').first()).toBeVisible()
+    await expect(own).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "个人主页" [level=1]
+      - banner:
+        - text: "林小满 ID: 1"
+        - button "25 关注"
+        - button "3 粉丝"
+        - text: 0 获赞
+        - button "发布"
+      - tablist:
+        - tab "作品" [selected]
+        - tab "赞过"
+    `)
+    await expect(own.getByText('到底了')).toBeVisible()
+    await visit(page, `${AUTHOR}?id=2`)
+    const other = activePage(page)
+    await expect(other).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "个人主页" [level=1]
+      - banner:
+        - text: "陈掌柜 ID: 2"
+        - button "0 关注"
+        - button "0 粉丝"
+        - text: 0 获赞
+        - button "+ 关注"
+      - text: 暂无内容哦~
+    `)
+  })
+
   test('a second tap on 已关注 while the first is on its way sends nothing more', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, `${AUTHOR}?id=1002`)

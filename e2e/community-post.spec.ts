@@ -31,6 +31,35 @@ test.describe('community post detail', () => {
     await expect(p.locator('[data-test=linked-goods]')).toContainText('查看TA提到的宝贝(6)')
   })
 
+  test('the post and its comments read author, goods line, text, topic, times, heads and answers', async ({ page }) => {
+    await signIn(page)
+    const p = await openPost(page, 1001)
+    await expect(p.locator('[data-test=comment]')).toHaveCount(10)
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "内容详情" [level=1]
+      - text: 种草达人2
+      - button "已关注"
+      - button "分享"
+      - text: 1/2
+      - button "查看TA提到的宝贝(6)"
+      - text: "一周通勤穿搭。${'今天来分享一下我最近的使用感受，整体体验非常不错，细节也处理得很好。'.repeat(5)} #秋冬穿搭 2026-11-30 17:00:00 评论 14 种草达人2"
+      - button "10"
+      - text: 第11条评论：性价比很高 2026-11-28 02:00:00 种草达人1
+      - button "9"
+    `)
+    // An answer names whom it answers.
+    await expect(p.locator('[data-test=comment]').filter({ hasText: '第3条评论' })).toMatchAriaSnapshot(`
+      - text: 种草达人3
+      - button "2"
+      - text: 第3条评论：性价比很高 2026-11-30 10:00:00 种草达人12
+      - button "1"
+      - text: 回复 @种草达人3 同感，我也买了 2026-11-30 10:00:00
+    `)
+    await expect(p.getByPlaceholder('快来说点儿什么吧...')).toBeVisible()
+  })
+
   test('answering an answer goes under its comment with the answered id; a held comment only says so', async ({ page, mall }) => {
     await signIn(page)
     const p = await openPost(page, 1001)
@@ -145,6 +174,11 @@ test.describe('community post detail', () => {
     const refused = await openPost(page, 1503)
     await expect(refused.locator('[data-test=review-banner]')).toContainText('审核未通过')
     await expect(refused.locator('[data-test=review-banner]')).toContainText('图片与内容不符')
+    // Taken down: its own title over the refusal, not the refused one.
+    const down = await openPost(page, 1504)
+    await expect(down.locator('[data-test=review-banner]')).toContainText('已下架')
+    await expect(down.locator('[data-test=review-banner]')).not.toContainText('审核未通过')
+    await openPost(page, 1503)
     await refused.locator('[data-test=manage]').click()
     await refused.locator('[data-test=manage-menu]').getByRole('button', { name: '删除' }).click()
     await expect(page.getByText('确定要删除该话题么？')).toBeVisible()

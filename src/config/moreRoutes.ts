@@ -118,7 +118,7 @@ export const MORE_ROUTES: RouteMeta[] = [
   { path: 'pages/plantGrass/plant_search/index', title: '搜索' },
   { path: 'pages/plantGrass/plant_search_list/index', title: '搜索结果' },
   { path: 'pages/plantGrass/plant_featured/index', title: '为你精选' },
-  { path: 'pages/plantGrass/plant_user/index', title: '' },
+  { path: 'pages/plantGrass/plant_user/index', title: '个人主页' },
   { path: 'pages/plantGrass/plant_user_attention/index', title: '我的关注' },
   { path: 'pages/plantGrass/plant_user_fans/index', title: '我的粉丝' },
   { path: 'pages/short_video/appSwiper/index', title: '', customNav: true },

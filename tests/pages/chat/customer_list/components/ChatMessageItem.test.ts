@@ -40,6 +40,19 @@ describe('refund card by place', () => {
   })
 })
 
+describe('the sum of a shopper\'s own refund card', () => {
+  // Half up on the exact value, whole amounts with their decimals, and no amount made up.
+  it.each([
+    ['100.005', '共2件商品， 合计 ¥100.01'],
+    [59.9, '共2件商品， 合计 ¥59.90'],
+    [undefined, '共2件商品， 合计 —'],
+  ])('refund_price %s reads %s', (price, text) => {
+    const msg = refundMsg(0)
+    msg.refundOrder = { ...msg.refundOrder, refund_price: price }
+    expect(draw(msg, 0).find('.chat-card__sum').text()).toBe(text)
+  })
+})
+
 describe('sides and avatars', () => {
   it.each([
     ['shopper sees the service on the left', 0, 1, 'chat-msg--other', '/svc.png'],
