@@ -4,8 +4,11 @@
  * and listing a seat for transfer.
  */
 import { test, expect, expectRoute, activePage, visit, toast } from './fixtures'
-import { seedAgent } from './support/agents'
+import { seedAgent, STAND_IN_TIME } from './support/agents'
 import { expectInert, HOSTILE_HTML } from './support/hostileHtml'
+import { twoClicksBeforeRedraw } from './support/network'
+
+const AT = STAND_IN_TIME
 
 test.describe('agent programme introduction', () => {
   test('switched off, the introduction says so', async ({ page, mall }) => {
@@ -59,6 +62,73 @@ test.describe('agent centre', () => {
     await expect(seats.filter({ hasText: '海曙区' }).first().locator('.centre-soon')).toHaveCount(0)
     await expect(seats.filter({ hasText: '灵隐街道' })).toContainText('已过期，请重新申请城主')
     await expect(seats.filter({ hasText: '呼家楼街道' })).toContainText('暂停中')
+  })
+
+  test('the centre reads its figures, every seat state and the entries in their order', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/index')
+    const p = activePage(page)
+    await expect(p.getByText('我的席位')).toBeVisible()
+    // One seat per state: 有效, 已过期, 转让挂牌中, 待审 (a swap of two rows of the state table fails).
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "我的城主" [level=1]
+      - text: 原银行卡结算方式已停用，请前往「结算账户」重新设置 城主资金
+      - button "¥120.50 可提现"
+      - button "¥30.00 冻结中"
+      - button "¥560.00 累计有效"
+      - text: /我的席位 坊级城主 有效 浙江省 杭州市 西湖区 西溪街道 身份审核：已通过 到期时间：${AT} 即将到期 含赠送 30 天/
+      - button "续费"
+      - button "转让"
+      - text: /区级城主 有效 浙江省 宁波市 海曙区 身份审核：已通过 到期时间：${AT}/
+      - button "续费"
+      - button "转让"
+      - text: /坊级城主 已过期 浙江省 杭州市 西湖区 灵隐街道 身份审核：已通过 到期时间：${AT} 已过期，请重新申请城主 区级城主 有效 北京市 朝阳区 呼家楼街道 身份审核：已通过 暂停中 到期时间：${AT}/
+      - button "续费"
+      - button "提交申诉"
+      - text: /坊级城主 转让挂牌中 浙江省 宁波市 海曙区 鼓楼街道 身份审核：已通过 到期时间：${AT} 区级城主 待审 北京市 海淀区 中关村街道 身份审核：已撤回 到期时间：${AT}/
+      - button "佣金明细 ›"
+      - button "提现 ›"
+      - button "结算账户 ›"
+      - button "奖励优惠券 ›"
+      - button "申请记录 ›"
+      - button "免费成为城主 ›"
+      - button "席位申请 ›"
+      - button "转让挂牌（受让） ›"
+      - button "我的转让 ›"
+      - button "共建说明 ›"
+      - button "城主协议 ›"
+    `)
+  })
+
+  test('a blacklisted agent without the server\'s rights: withdrawal blocked with its reason, every audit line 已拉黑', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await mall.control({ action: 'agentAccount', uid: 1, patch: { is_blacklist: 1, can_checkout: null } })
+    await visit(page, 'pages/agent/index')
+    const p = activePage(page)
+    await expect(p.locator('.centre-blocked')).toHaveText('您已被限制提现')
+    await expect(p.getByRole('button', { name: /^提现/ })).toHaveText(/提现您已被限制提现/)
+    const audits = p.locator('.centre-seat').getByText(/^身份审核：/)
+    await expect(audits.first()).toBeVisible()
+    // The paused seat's line carries its 暂停中 tag after the word.
+    expect(new Set((await audits.allInnerTexts()).map((t) => t.replace(/暂停中$/, '')))).toEqual(new Set(['身份审核：已拉黑']))
+  })
+
+  test('the figures are written half up on their exact values', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    // A float writes 100.005 as 100.00 and 1.005 as 1.00.
+    await mall.control({ action: 'agentAccount', uid: 1, patch: { commission: { balance: '100.005', frozen_amount: '1.005', total_amount: '0.125' } } })
+    await visit(page, 'pages/agent/index')
+    await expect(activePage(page).locator('.centre-figure__value')).toHaveText(['¥100.01', '¥1.01', '¥0.13'])
+  })
+
+  test('two taps on 转让 before the preview answers ask one preview and open one dialog', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/index')
+    const seat = activePage(page).locator('.centre-seat').filter({ hasText: '西溪街道' })
+    const calls = await twoClicksBeforeRedraw(page, mall, seat.getByRole('button', { name: '转让' }), 'region/agent/transfer/preview')
+    expect(calls.filter((c) => c.path === 'region/agent/transfer/preview')).toHaveLength(1)
+    await expect(page.locator('.van-dialog').filter({ hasText: '转让预览' })).toHaveCount(1)
   })
 
   test('an account answer without the balance shows it unknown, not ¥0.00', async ({ page, mall }) => {

@@ -4,6 +4,10 @@
  */
 import { test, expect, expectRoute, activePage, tokenOf, seeToast } from './fixtures'
 import { openAgentPage } from './support/agentSession'
+import { STAND_IN_TIME } from './support/agents'
+import { twoClicksBeforeRedraw } from './support/network'
+
+const AT = STAND_IN_TIME
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYBQAU6sH+bw2T/wAAAAASUVORK5CYII=', 'base64')
 
@@ -39,6 +43,32 @@ test.describe('commission ledger', () => {
     }
   })
 
+  test('the summary, the tabs and an entry read as drawn; each state has its own word', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/financial')
+    await expect(p.locator('[data-test=entry]')).toHaveCount(15)
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "我的佣金明细" [level=1]
+      - text: ¥120.50 可提现 ¥30.00 冻结中 ¥560.00 累计有效 待审/暂停/未过审的佣金会显示在冻结中，审核通过且未暂停后将自动解冻
+      - tablist:
+        - tab "全部" [selected]
+        - tab "冻结中"
+        - tab "已到账"
+        - tab "已失效"
+      - text: /^订单号：wx202612270001 冻结中 区域 浙江省 杭州市 西湖区 北山街道 等级 坊级城主 佣金 \\+¥10\\.00 计算明细 代理池 ¥100 × 10% = ¥10\\.00 下单时间 ${AT} 审核通过后到账 订单号：wx202612260002 冻结中 .* 订单完成后到账 订单号：wx202612250003 已结算 .* 订单号：wx202612240004 已失效 .* 佣金 — 下单时间 ${AT} 订单号：wx20261201000 已到账 /
+    `)
+    // The third entry carries the server's own word (已结算); the others the word of their state.
+    await expect(p.locator('[data-test=status]').filter({ hasNotText: '已到账' })).toHaveText(['冻结中', '冻结中', '已结算', '已失效'])
+  })
+
+  test('the summary figures are written half up on their exact values', async ({ page, mall }) => {
+    // A float writes 100.005 as 100.00 and 1.005 as 1.00.
+    await mall.control({ action: 'agentAccount', uid: 1, patch: { commission: { balance: '100.005', frozen_amount: '1.005', total_amount: '0.125' } } })
+    const p = await openAgentPage(page, mall, 'pages/agent/financial')
+    await expect(p.locator('[data-test=summary] b')).toHaveText(['¥100.01', '¥1.01', '¥0.13'])
+  })
+
   test('a failed list says so instead of an empty ledger', async ({ page, mall }) => {
     await mall.knob('region/agent/financial/list', { status: 400000, message: '暂无权限查看佣金明细' })
     const p = await openAgentPage(page, mall, 'pages/agent/financial')
@@ -68,6 +98,13 @@ test.describe('settlement account', () => {
     await seeToast(page, '保存成功')
     const saved = (await mall.calls()).filter((c) => c.method === 'POST' && c.path === 'region/agent/settlement')
     expect(saved.map((c) => c.body)).toEqual([{ payment_method: 3 }])
+  })
+
+  test('two taps on 保存 before the answer save once', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/settlement')
+    await p.getByRole('tab', { name: '商城余额' }).click()
+    const calls = await twoClicksBeforeRedraw(page, mall, p.locator('[data-test=save]'), 'region/agent/settlement')
+    expect(calls.filter((c) => c.method === 'POST' && c.path === 'region/agent/settlement')).toHaveLength(1)
   })
 
   test('WeChat with a QR code saves all four fields; a failed save keeps them', async ({ page, mall }) => {
@@ -311,6 +348,73 @@ test.describe('withdrawals', () => {
     await mall.control({ action: 'agentAccount', uid: 1, patch: { commission: { balance: '120.50', frozen_amount: '100.005', total_amount: '220.51' } } })
     const p = await openAgentPage(page, mall, 'pages/agent/checkout')
     await expect(p.locator('.checkout-balance__frozen')).toContainText('冻结中 ¥100.01')
+  })
+
+  test('the page and its records read as drawn, one audit word per state', async ({ page, mall }) => {
+    await mall.control({ action: 'agentSettlement', account: { payment_method: 3 } })
+    const p = await openAgentPage(page, mall, 'pages/agent/checkout')
+    await expect(p.locator('[data-test=withdrawal]')).toHaveCount(4)
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "提现" [level=1]
+      - text: 可提现余额（元） ¥120.50 冻结中 ¥30.00 暂不可提现（含身份待审/暂停/未过审的佣金） 提现至商城余额，审核通过后将转入您的账户余额 提现金额
+      - textbox "提现金额 全部提现":
+        - /placeholder: 请输入提现金额
+      - button "全部提现"
+      - text: 备注
+      - textbox "备注":
+        - /placeholder: 选填
+      - button "申请提现"
+      - text: 提现规则
+      - paragraph: 1. 可提现额度：以页面顶部「可提现余额」为准，冻结中的佣金不可提现；单笔提现金额不低于 50 元。
+      - paragraph: 2. 每日提现次数：每日最多可提现 1 次，提现申请提交后可在审核前撤销。
+      - paragraph: 3. 提现时间：每日 9:00-18:00 可提交提现申请。
+      - paragraph: 4. 到账时间：提现申请审核通过后 1-3 个工作日到账，具体到账时间以银行/微信/支付宝实际处理时间为准；提现手续费以提交页预览为准。
+      - text: /^提现记录 TX2026122801 待审核 提现金额 ¥100\\.00 手续费 -¥0\\.60 实际到账 ¥99\\.40 方式 微信 到账 未到账 我的备注 月度提现 ${AT}$/
+      - button "撤销"
+      - text: /^TX2026122802 已通过 提现金额 ¥100\\.00 手续费 -¥0\\.60 实际到账 ¥99\\.40 方式 支付宝 到账 已到账 平台备注 已打款 ${AT} TX2026122803 已拒绝 提现金额 ¥60\\.00 手续费 免手续费 实际到账 ¥60\\.00 方式 微信 到账 未到账 拒绝原因：收款信息有误 ${AT} TX2026122804 已撤销 提现金额 ¥80\\.00 手续费 免手续费 实际到账 ¥80\\.00 方式 商城余额 到账 未到账 ${AT}$/
+    `)
+    const d = await openAgentPage(page, mall, 'pages/agent/checkoutDetail?id=801', true)
+    await expect(d).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "提现详情" [level=1]
+      - text: /^TX2026122801 待审核 提现金额 ¥100\\.00 手续费 -¥0\\.60 实际到账 ¥99\\.40 提现方式 微信 到账状态 未到账 申请时间 ${AT} 我的备注 月度提现$/
+      - button "撤销申请"
+    `)
+  })
+
+  test('the balance is written half up on its exact value', async ({ page, mall }) => {
+    await mall.control({ action: 'agentSettlement', account: { payment_method: 3 } })
+    await mall.control({ action: 'agentAccount', uid: 1, patch: { commission: { balance: '100.005', frozen_amount: '0.00', total_amount: '100.005' } } })
+    const p = await openAgentPage(page, mall, 'pages/agent/checkout')
+    await expect(p.locator('[data-test=balance]')).toHaveText('¥100.01')
+  })
+
+  test('two taps on 申请提现 before the answer send one withdrawal', async ({ page, mall }) => {
+    await mall.control({ action: 'agentSettlement', account: { payment_method: 3 } })
+    const p = await openAgentPage(page, mall, 'pages/agent/checkout')
+    await expect(p.locator('[data-test=withdrawal]')).toHaveCount(4)
+    await p.locator('input[name=withdrawal_amount]').fill('60')
+    const calls = await twoClicksBeforeRedraw(page, mall, p.locator('[data-test=submit]'), 'region/agent/checkout/create')
+    expect(calls.filter((c) => c.method === 'POST' && c.path === 'region/agent/checkout/create')).toHaveLength(1)
+  })
+
+  test('two taps on 撤销 before the answer revoke once, on the list and on the detail', async ({ page, mall }) => {
+    await mall.control({ action: 'agentSettlement', account: { payment_method: 3 } })
+    const p = await openAgentPage(page, mall, 'pages/agent/checkout')
+    await expect(p.locator('[data-test=withdrawal]')).toHaveCount(4)
+    const onList = await twoClicksBeforeRedraw(page, mall, p.locator('[data-test=revoke]'), 'region/agent/checkout/revoke/:id')
+    expect(onList.filter((c) => c.path.startsWith('region/agent/checkout/revoke/'))).toHaveLength(1)
+
+    expect((await mall.api(await tokenOf(page), 'POST', 'region/agent/checkout/create', { withdrawal_amount: '50.00', remark: '' })).status).toBe(200)
+    const list = await openAgentPage(page, mall, 'pages/agent/checkout?again=1', true)
+    await list.locator('[data-test=withdrawal]').filter({ has: page.locator('[data-test=revoke]') }).click()
+    await expectRoute(page, 'pages/agent/checkoutDetail')
+    const d = activePage(page)
+    const onDetail = await twoClicksBeforeRedraw(page, mall, d.locator('[data-test=revoke]'), 'region/agent/checkout/revoke/:id')
+    expect(onDetail.filter((c) => c.path.startsWith('region/agent/checkout/revoke/'))).toHaveLength(1)
   })
 
   test('the detail without an id says so', async ({ page, mall }) => {

@@ -6,6 +6,10 @@
 import { test, expect, expectRoute, activePage, toast } from './fixtures'
 import { expectReadable } from './support/screen'
 import { openAgentPage } from './support/agentSession'
+import { STAND_IN_TIME } from './support/agents'
+import { patchAnswer } from './support/account'
+
+const AT = STAND_IN_TIME
 
 test.describe('seat application records', () => {
   test('lists the applications with their types, areas, amounts and actions @tablet', async ({ page, mall }) => {
@@ -26,6 +30,51 @@ test.describe('seat application records', () => {
     await improve.locator('[data-test=record-action]').click()
     await expectRoute(page, 'pages/agent/apply')
     expect(page.url()).toContain('id=101')
+  })
+
+  test('each record reads its type, state, areas, amount, date and action as drawn', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/apply-records')
+    await expect(p.locator('[data-test=apply-record]')).toHaveCount(5)
+    // (A "#" after a blank would open a YAML comment: written [#].)
+    // Every state of an application (已撤回, 已通过, 待审核, 待完善) and every type (新申请, 受让, 续费).
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "申请记录" [level=1]
+      - text: /新申请 [#]105 已撤回 区域 北京市 海淀区 中关村街道 应付金额 ¥600\\.00 申请时间 ${AT}/
+      - button "修改资料"
+      - text: /新申请 [#]104 已通过 区域 浙江省 宁波市 海曙区 鼓楼街道 应付金额 免费 取得方式 免费申请 申请时间 ${AT}/
+      - button "查看"
+      - text: /受让 [#]103 待审核 区域 北京市 朝阳区 呼家楼街道 应付金额 ¥6500\\.00 申请时间 ${AT}/
+      - button "查看"
+      - text: /续费 [#]102 已通过 区域 浙江省 宁波市 海曙区（席位#12） 应付金额 ¥12000\\.00 申请时间 ${AT}/
+      - button "查看"
+      - text: /新申请 [#]101 待完善 区域 浙江省 杭州市 西湖区 北山街道 应付金额 ¥3000\\.00 申请时间 ${AT} 完善说明：身份证照片不清晰，请重新上传/
+      - button "修改资料"
+      - text: 没有更多了
+    `)
+  })
+
+  test('the detail reads its rows as drawn', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/apply-record-detail?id=101')
+    await expect(p.locator('[data-test=apply-detail]')).toMatchAriaSnapshot(`
+      - text: /申请 [#]101 待完善 申请类型 新申请 姓名 林小满 手机号 18800000001 应付金额 ¥3000\\.00 申请时间 ${AT} 申请区域 浙江省 杭州市 西湖区 北山街道 完善说明 身份证照片不清晰，请重新上传/
+      - button "修改资料"
+    `)
+  })
+
+  test('amounts due are written half up on their exact value, on the list and the detail', async ({ page, mall }) => {
+    // A float writes 100.005 as 100.00 and 1.005 as 1.00.
+    const fees: Record<string, string> = { 101: '100.005', 102: '1.005' }
+    const withFee = (a: Record<string, unknown>) => (fees[String(a.apply_id)] ? { ...a, total_fee: fees[String(a.apply_id)] } : a)
+    await patchAnswer(page, 'region/agent/apply/list', (d) => ({ ...d, list: d.list.map(withFee) }))
+    await patchAnswer(page, 'region/agent/apply/detail/101', (d) => (d.apply ? { ...d, apply: withFee(d.apply) } : withFee(d)))
+    const p = await openAgentPage(page, mall, 'pages/agent/apply-records')
+    const fee = (id: number) => p.locator('[data-test=apply-record]').filter({ hasText: `#${id} ` }).locator('[data-test=fee]')
+    await expect(fee(101)).toHaveText('¥100.01')
+    await expect(fee(102)).toHaveText('¥1.01')
+    const d = await openAgentPage(page, mall, 'pages/agent/apply-record-detail?id=101', true)
+    await expect(d.locator('[data-test=apply-detail]')).toContainText('应付金额¥100.01')
   })
 
   test('a renewal opens its detail, which offers no edit; a missing id asks nothing', async ({ page, mall }) => {

@@ -59,3 +59,6 @@ export async function fillTakeOverPerson(page: Page, p: ReturnType<Page['locator
   await uploadInto(page, p.locator('[data-test=id-front]'))
   await uploadInto(page, p.locator('[data-test=id-back]'))
 }
+
+/** A date-time as the stand-in writes it, for snapshots (its dates follow today's): a regex source. */
+export const STAND_IN_TIME = String.raw`\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}`

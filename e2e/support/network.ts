@@ -83,3 +83,22 @@ export async function expectTapOpensNothing(page: Page, target: Locator): Promis
   await requestsAnswered(page)
   expect(new URL(page.url()).hash).toBe(before)
 }
+
+/**
+ * Clicks `target` twice in one task while the server holds the first click's call (`knobKey`
+ * answered 400 ms late), and resolves with every call the clicks made once all are answered.
+ * Both clicks land before the page can draw the button disabled or busy, so only the page's own
+ * guard can keep the second one from sending again.
+ */
+export async function twoClicksBeforeRedraw(page: Page, mall: MallControl, target: Locator, knobKey: string): Promise<ApiCall[]> {
+  const before = (await mall.calls()).length
+  watchRequests(page)
+  await mall.knob(knobKey, { delay: 400 })
+  await target.evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+  await requestsAnswered(page)
+  await mall.knob(knobKey, null)
+  return (await mall.calls()).slice(before)
+}
