@@ -30,12 +30,13 @@ const DIY_RUNTIME = group(
 )
 const GOODS_FEED = group('src/components/(recommend|WaterfallsFlow)/')
 // What the feed shares with the goods pages and the decoration renderer (element boxes, the lazy
-// picture, SKU values, the cart selection, the goods link, the add-to-cart state): in a file of
+// picture and its near-the-viewport watch, SKU values, the cart selection, the goods link, the add-to-cart state): in a file of
 // its own, so that a goods page or a page with a decorated tab bar does not take the feed's cards
 // with it, and the home page draws its decoration's goods before the feed's code comes.
 const GOODS_KIT = group(
   'src/platform/geometry\\.ts',
   'src/components/easyLoadimage/',
+  'src/components/common/nearView\\.ts',
   'src/components/productWindow/sku\\.ts',
   'src/utils/(cartCache|goods)\\.ts',
   'src/mixins/addCart\\.ts',

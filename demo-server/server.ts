@@ -82,6 +82,29 @@ const MIME: Record<string, string> = {
 }
 
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/
+/** Below this a compressed answer saves less than its own header costs (a front server's usual floor). */
+const COMPRESS_FROM = 1024
+
+function takesGzip(req: IncomingMessage | undefined): boolean {
+  return /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''))
+}
+
+/**
+ * Writes an answer the way a mall's front server does: text (JSON, HTML, SVG) of a size worth it
+ * goes compressed to a client that takes it. `gzipOf` gives the compressed form (a file's is
+ * made once per version).
+ */
+function writeBody(res: ServerResponse, code: number, headers: Record<string, string>, body: string | Buffer, gzipOf: (b: Buffer) => Buffer = (b) => gzipSync(b)): void {
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body
+  const type = headers['Content-Type'] ?? ''
+  if (COMPRESSIBLE.test(type) && bytes.length >= COMPRESS_FROM && takesGzip(res.req)) {
+    res.writeHead(code, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' })
+    res.end(gzipOf(bytes))
+    return
+  }
+  res.writeHead(code, headers)
+  res.end(bytes)
+}
 const gzipCache = new Map<string, { mtime: number; size: number; data: Buffer }>()
 /** The gzip form of a served file, made once per version of the file. */
 function gzipped(file: string, body: Buffer): Buffer {
@@ -188,8 +211,7 @@ function decodable(path: string): boolean {
 function send(res: ServerResponse, code: number, body: unknown, headers: Record<string, string> = {}): void {
   if (res.headersSent) return
   const text = typeof body === 'string' ? body : JSON.stringify(body)
-  res.writeHead(code, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS, ...headers })
-  res.end(text)
+  writeBody(res, code, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS, ...headers }, text)
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -392,13 +414,7 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
           const type = MIME[extname(file)] ?? 'application/octet-stream'
           const cache = /\/assets\//.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache'
           const body = readFileSync(file)
-          // Text files go compressed to a browser that takes it, as a mall's front server sends them.
-          if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-            res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', ...CORS_HEADERS })
-            return void res.end(gzipped(file, body))
-          }
-          res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, ...CORS_HEADERS })
-          return void res.end(body)
+          return writeBody(res, 200, { 'Content-Type': type, 'Cache-Control': cache, ...CORS_HEADERS }, body, (b) => gzipped(file, b))
         }
       } catch {
         /* try the next root */
@@ -408,16 +424,14 @@ export async function startMallServer(opts: StartOptions = {}): Promise<MallServ
       for (const source of staticSources) {
         const made = source(rel)
         if (!made) continue
-        res.writeHead(200, { 'Content-Type': made.type, 'Cache-Control': 'no-cache', ...CORS_HEADERS, ...made.headers })
-        return void res.end(made.body)
+        return writeBody(res, 200, { 'Content-Type': made.type, 'Cache-Control': 'no-cache', ...CORS_HEADERS, ...made.headers }, made.body)
       }
     }
     if (staticDir && !rel.startsWith('static')) {
       try {
         // Read first: a missing build must still get an answer, not a hanging response.
         const html = readFileSync(join(staticDir, 'index.html'))
-        res.writeHead(200, { 'Content-Type': MIME['.html'], 'Cache-Control': 'no-cache' })
-        return void res.end(html)
+        return writeBody(res, 200, { 'Content-Type': MIME['.html'], 'Cache-Control': 'no-cache' }, html)
       } catch {
         /* no build */
       }

@@ -216,6 +216,8 @@ test.describe('community home while it loads', () => {
     const heights = () => cards.evaluateAll((els) => els.slice(0, 6).map((e) => Math.round(e.getBoundingClientRect().height)))
     const before = await heights()
     await pictures.release()
+    // The covers further down are asked as they come near the screen: scrolled to, they take the same place.
+    for (let i = 0; i < 6; i++) await cards.nth(i).scrollIntoViewIfNeeded()
     await expect
       .poll(() => cards.evaluateAll((els) => els.slice(0, 6).every((e) => { const i = e.querySelector('img.cwf-item__cover') as HTMLImageElement; return i.complete && i.naturalWidth > 0 })))
       .toBe(true)

@@ -1,7 +1,13 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import { rawGet, useServer } from '../support/demoServer'
+import { request as httpRequest } from 'node:http'
+import { gunzipSync } from 'node:zlib'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { startMallServer, type MallServer } from '../../demo-server/server'
+import { rawGet, SERVER_START_MS, useServer } from '../support/demoServer'
 
 const { app, api } = useServer()
 
@@ -117,6 +123,64 @@ describe('static files', () => {
     expect(r.body).not.toContain('startMallServer')
     expect(r.body).not.toContain('"devDependencies"')
     expect([400, 404]).toContain(r.code)
+  })
+})
+
+/** One GET with the given request headers: status, answer headers and the bytes as sent. */
+function getBytes(base: string, path: string, headers: Record<string, string>): Promise<{ code: number; headers: Record<string, unknown>; bytes: Buffer }> {
+  const u = new URL(base)
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: u.hostname, port: u.port, path, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () => resolve({ code: res.statusCode ?? 0, headers: res.headers, bytes: Buffer.concat(chunks) }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+describe('compressed answers', () => {
+  const GZIP = { 'Accept-Encoding': 'gzip, deflate, br' }
+
+  // A build of a page and a script, each over the size worth compressing.
+  let built: MallServer
+  const dir = mkdtempSync(join(tmpdir(), 'mall-built-'))
+  beforeAll(async () => {
+    mkdirSync(join(dir, 'assets'))
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>商城</title>' + '<p>商城首页</p>'.repeat(200))
+    writeFileSync(join(dir, 'assets', 'app.js'), 'console.log("商城");\n'.repeat(200))
+    built = await startMallServer({ port: 0, staticDir: dir })
+  }, SERVER_START_MS)
+  afterAll(async () => {
+    await built?.close()
+    rmSync(dir, { recursive: true, force: true })
+  })
+
+  it.each([
+    ['a JSON answer', () => app().url, '/api/config'],
+    ['the app page', () => built.url, '/'],
+    ['a built script', () => built.url, '/assets/app.js'],
+  ])('sends %s compressed to a client that takes gzip, the same text as sent plain', async (_what, base, path) => {
+    const zipped = await getBytes(base(), path, GZIP)
+    const plain = await getBytes(base(), path, {})
+    expect(zipped.code).toBe(200)
+    expect(zipped.headers['content-encoding']).toBe('gzip')
+    expect(zipped.headers.vary).toBe('Accept-Encoding')
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.bytes.length).toBeGreaterThan(1024)
+    expect(zipped.bytes.length).toBeLessThan(plain.bytes.length)
+    expect(gunzipSync(zipped.bytes).toString('utf8')).toBe(plain.bytes.toString('utf8'))
+  })
+
+  it.each([
+    ['a short answer', '/api/no/such/thing'],
+    ['a JPEG picture', '/static/images/goods/1.jpg'],
+  ])('sends %s as it is, even to a client that takes gzip', async (_what, path) => {
+    const r = await getBytes(app().url, path, GZIP)
+    expect(r.code).toBe(200)
+    expect(r.headers['content-encoding']).toBeUndefined()
+    expect(r.bytes.length).toBeGreaterThan(0)
   })
 })
 
