@@ -4,6 +4,7 @@
  */
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
+import { patchAnswer } from './support/account'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = '/tmp/shots-E'
@@ -134,5 +135,43 @@ test.describe('booking reschedule', () => {
     const [call] = await mall.calls('admin/1/reservation/reschedule/2016')
     expect(call.body.order_extend).toHaveLength(1)
     expect(call.body.order_extend[0]).toMatchObject({ 姓名: '王小姐', 性别: '女' })
+  })
+})
+
+// Amounts that a float's toFixed or Math.round sends the wrong way (1.005, 4.015, 0.285 …) show
+// whether the detail writes the exact value half up.
+test.describe('booking order detail reads as drawn', () => {
+  test('a done home booking: state, service, staff, record, form answers, and each amount half up', async ({ page }) => {
+    await signIn(page, MERCHANT)
+    await patchAnswer(page, 'admin/1/order/2019', (d) => ({
+      ...d,
+      total_price: '1.005',
+      svip_discount: '1.255',
+      coupon_price: '4.015',
+      integral_price: '0.285',
+      pay_postage: '2.135',
+      // Written as the server sends it (split at its point, not rounded): a two-decimal text.
+      pay_price: '128.02',
+      pay_time: '',
+      clock_in_info: { clock_time: '2026-12-20 14:30:30', address: d.user_address, remark: '准时到达', images: [] },
+    }))
+    await visit(page, 'pages/admin/booking/detail?id=2019&mer_id=1')
+    await expect(activePage(page).locator('[data-test=order-state]')).toBeVisible()
+    await expect(activePage(page).locator('.booking-detail')).toMatchAriaSnapshot(`
+      - button "返回"
+      - text: 订单详情 待评价 2026-12-20 15:00-16:00 上门服务 王女士13900000011 地址：上海市 上海市 黄浦区 外滩街道 中山东二路 88 号 1203 室
+      - button "拨打客户电话"
+      - button "查看地图"
+      - text: 林小满
+      - img "会员"
+      - text: "13900000011（ID: 1） 鲜果时光旗舰店 上门深度保洁 3小时 标准套餐 158.00 x1 预约数量 1 联系人 王女士 联系电话 13900000011"
+      - button "拨打联系电话"
+      - text: 留言 服务信息 服务人员 服务师傅3 联系电话 13700000003
+      - button "拨打联系电话"
+      - text: 开始服务时间 2026-12-20 14:30:30 结束服务时间 2026-12-20 16:05:00 服务时长 94分钟 打卡信息 打卡时间 2026-12-20 14:30:30 打卡备注 准时到达 打卡照片 服务过程留凭 服务说明 已完成深度清洁 现场照片 表单信息 房屋面积 90平 备注 有宠物 订单编号： wx202612200000019
+      - button "复制"
+      - text: "下单时间： 2026-12-13 09:39:00 支付时间： - 支付方式： 余额支付 商品总价: ¥1.01 会员商品优惠： -¥1.26 优惠券优惠： -¥4.02 积分抵扣： -¥0.29 运费： +¥2.14 实付款： ¥128.02"
+    `)
+    await expect(bar(page)).toHaveText(['订单备注'])
   })
 })

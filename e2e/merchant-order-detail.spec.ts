@@ -7,6 +7,7 @@ import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallC
 import type { Page } from '@playwright/test'
 import { cutNumbers } from './support/screen'
 import { patchAnswer } from './support/account'
+import { pricedLine } from './support/drawn'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = '/tmp/shots-E'
@@ -141,7 +142,11 @@ test.describe('back-office order detail', () => {
       integral_price: '0.285',
       pay_postage: '2.135',
       pay_price: '128.015',
-      orderProduct: d.orderProduct.map((l: any) => ({ ...l, cart_info: { ...l.cart_info, productAttr: { ...l.cart_info.productAttr, price: '1.025', ot_price: '1.035' } } })),
+      orderProduct: d.orderProduct.map((l: any) => {
+        const priced = pricedLine(l, '1.025')
+        priced.cart_info.productAttr.ot_price = '1.035'
+        return priced
+      }),
     }))
     await mall.clearCalls()
     await visit(page, 'pages/admin/orderDetail/index?id=2004&mer_id=1')

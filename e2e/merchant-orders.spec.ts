@@ -6,6 +6,7 @@
 import { test, expect, expectRoute, activePage, signIn, tokenOf, visit, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
 import { patchAnswer } from './support/account'
+import { drawn, pricedLine } from './support/drawn'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = process.env.SHOTS_DIR
@@ -327,9 +328,6 @@ test.describe('back-office order list', () => {
 
 // Each card's words as drawn: the state of each kind of order, its buttons, and amounts that a float
 // sends down (1.025, 2.135, 128.015, 1.005) written half up on their exact value.
-/** A card as its reader gets it: its text, then its buttons in order. */
-const drawn = (text: string, buttons: string[]) => [`- text: ${JSON.stringify(text)}`, ...buttons.map((b) => `- button ${JSON.stringify(b)}`)].join('\n')
-
 test.describe('back-office order cards read as drawn', () => {
   test('the 待发货 tab: a state per kind of order, the buttons each kind has, the amounts half up', async ({ page }) => {
     await signIn(page, MERCHANT)
@@ -341,7 +339,7 @@ test.describe('back-office order cards read as drawn', () => {
               ...o,
               pay_price: '128.015',
               pay_postage: '2.135',
-              orderProduct: o.orderProduct.map((l: any, i: number) => (i ? l : { ...l, cart_info: { ...l.cart_info, productAttr: { ...l.cart_info.productAttr, price: '1.025' } } })),
+              orderProduct: o.orderProduct.map((l: any, i: number) => (i ? l : pricedLine(l, '1.025'))),
             }
           : o,
       ),

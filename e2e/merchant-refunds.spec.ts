@@ -6,6 +6,8 @@
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
 import { requestsAnswered, watchRequests } from './support/network'
+import { patchAnswer } from './support/account'
+import { drawn, pricedLine } from './support/drawn'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = process.env.SHOTS_DIR
@@ -302,5 +304,74 @@ test.describe('refund pages when a call fails', () => {
     await lines.nth(1).getByRole('button', { name: '选择商品' }).click()
     await expect.poll(async () => (await mall.calls('server/1/refund/compute')).length).toBe(3)
     await expect.poll(async () => Number(await amount.inputValue())).toBeLessThan(Number(max))
+  })
+})
+
+
+// The words each refund page draws, and amounts that a float's toFixed or Math.round sends the wrong
+// way (1.005, 4.015, 2 + 1.005) written half up on their exact value.
+test.describe('refund pages read as drawn', () => {
+  test('refund order detail waiting for the parcel: state, return card, goods, info rows', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await patchAnswer(page, 'server/1/refund/detail/7002', (d) => ({
+      ...d,
+      refund_price: '1.005',
+      mer_mark: '已联系买家',
+      refundProduct: d.refundProduct.map((l: any) => ({ ...l, product: pricedLine(l.product, '4.015') })),
+    }))
+    await mall.clearCalls()
+    await visit(page, 'pages/admin/refundDetail/index?id=7002&mer_id=1')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=refund-state]')).toHaveText('待收货')
+    await expect(p.locator('.admin-refund-detail')).toMatchAriaSnapshot(`
+      - text: 待收货 林小满 售后部 王先生 021-63218888 上海市黄浦区中山东一路 18 号 售后仓
+      - button "四川爱媛38号果冻橙 5斤 默认 ¥4.02 x1"
+      - text: "退款单编号： rwx20261280007002 退款金额： ¥1.01 申请件数： 1 申请时间： 2026-12-22 11:00:00 退款原因： 与描述不符 备注信息： 颜色不对 商家备注： 已联系买家 退款凭证："
+    `)
+    await expect(p.locator('[data-test=footer] button')).toHaveText(['订单备注', '查看物流', '确认收货'])
+  })
+
+  test('refund review: the figures of an agreement, the return fields, and the refusal’s field', async ({ page, mall }) => {
+    await mall.control({ action: 'adminRefundPatch', refund_order_id: 7001, fields: { refund_type: 2 } })
+    await open(page, mall, 'pages/admin/orderRefund/index?id=7001&merId=1')
+    const p = activePage(page)
+    await expect(p.locator('.admin-order-refund')).toMatchAriaSnapshot(`
+      - text: 审核
+      - button "同意"
+      - button "拒绝"
+      - text: 商品实际支付(元) 256.00 运费实际支付(元) 0.00 商品购买数量(件) 2 申请退款金额(元) 128.00 申请退款数量(件) 1 收货人
+      - textbox "收货人"
+      - text: 收货地址
+      - textbox "收货地址"
+      - text: 手机号
+      - textbox "手机号"
+      - button "确认提交"
+    `)
+    await p.locator('[data-test=refuse]').click()
+    await expect(p.locator('.admin-order-refund')).toMatchAriaSnapshot(`
+      - text: 审核
+      - button "同意"
+      - button "拒绝"
+      - text: 拒绝理由
+      - textbox "拒绝理由"
+      - button "确认提交"
+    `)
+  })
+
+  test('the shop’s own refund: each line and its count, the maximum as postage plus goods, the reasons', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await patchAnswer(page, 'server/1/refund/check/2003', (d) => ({ ...d, postage_price: '2', total_refund_price: '1.005', product: d.product.map((l: any, i: number) => (i ? l : pricedLine(l, '4.015'))) }))
+    await mall.clearCalls()
+    await visit(page, 'pages/admin/refundList/index?order_id=2003&mer_id=1')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=refund-line]')).toHaveCount(2)
+    await expect(p.locator('input[name=refund_price]')).toHaveValue('3.01')
+    await expect(p.locator('[data-test=refund-line]').first()).toMatchAriaSnapshot(`
+      - button "选择商品" [pressed]
+      - text: 智利进口车厘子 JJ级 2斤 J级 ¥4.02 x2 退款 2 件（默认按剩余可退最大件数处理，避免多次部分退款失败）
+    `)
+    await expect(p.locator('[data-test=refund-line]').nth(1)).toMatchAriaSnapshot(drawn('赣南脐橙 新鲜当季 10斤 ¥45.90 x1 退款 1 件（默认按剩余可退最大件数处理，避免多次部分退款失败）'))
+    await expect(p.locator('select[name=refund_message] option')).toHaveText(['收货地址填错了', '与描述不符', '信息填错了，重新拍', '收到商品损坏了', '未按预定时间发货', '其它原因'])
+    await expect(p.getByRole('button', { name: '确认退款' })).toBeEnabled()
   })
 })

@@ -4,6 +4,8 @@
  */
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
+import { patchAnswer } from './support/account'
+import { pricedLine } from './support/drawn'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = '/tmp/shots-E'
@@ -119,5 +121,42 @@ test.describe('shipping', () => {
     await expect.poll(async () => (await mall.calls('store/expr/temps')).length).toBe(2)
     await expect(toast(page, '面单模板加载失败')).toHaveCount(0)
     await expect(p.locator('select[name=template] option')).toHaveCount(2)
+  })
+})
+
+// Amounts that a float's toFixed or Math.round sends the wrong way (1.025, 2.135, 128.015) show whether
+// the page writes the exact value half up.
+test.describe('shipping page reads as drawn', () => {
+  test('the order, the form of an express shipment, each line and the totals half up', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await patchAnswer(page, 'admin/1/order/2003', (d) => ({
+      ...d,
+      pay_price: '128.015',
+      pay_postage: '2.135',
+      orderProduct: d.orderProduct.map((l: any, i: number) => (i ? l : pricedLine(l, '1.025'))),
+    }))
+    await mall.clearCalls()
+    await visit(page, 'pages/admin/delivery/index?id=2003&merId=1')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=ship-line]')).toHaveCount(2)
+    await expect(p.locator('.admin-page')).toMatchAriaSnapshot(`
+      - text: 订单号： wx202612200000003 林小满 林小满 18800000001 上海市 上海市 黄浦区 南京东路街道 南京东路 300 号 8 楼 发货方式
+      - button "发货"
+      - button "无需物流"
+      - text: 发货类型
+      - button "手动填写"
+      - button "电子面单打印"
+      - text: 快递公司
+      - combobox "快递公司"
+      - text: 快递单号
+      - textbox "快递单号"
+      - text: 发货备注
+      - textbox "发货备注"
+      - text: 分单发货
+      - button "开启"
+      - button "关闭"
+      - text: 共3件商品 智利进口车厘子 JJ级 2斤 J级 ¥1.03 x2 赣南脐橙 新鲜当季 10斤 ¥45.90 x1 共3件商品，已支付 ¥128.02（ 运费¥2.14 ）
+      - button "确认提交"
+    `)
   })
 })

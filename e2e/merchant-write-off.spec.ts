@@ -4,6 +4,8 @@
  */
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
+import { patchAnswer } from './support/account'
+import { pricedLine } from './support/drawn'
 import QRCode from 'qrcode'
 import { requestsAnswered, watchRequests } from './support/network'
 
@@ -149,5 +151,27 @@ test.describe('write-off result', () => {
     await visit(page, 'pages/admin/cancellate_result/index?cal_code=A1&mer_id=1')
     await expect(activePage(page).locator('[data-test=load-failed]')).toContainText('核销码不存在')
     await expect(activePage(page).getByRole('button', { name: '重新加载' })).toBeVisible()
+  })
+})
+
+test.describe('write-off result reads as drawn', () => {
+  // A unit price that a float's toFixed or Math.round sends the wrong way (1.025) shows whether the page writes the exact value half up.
+  test('the order, the shop, the count, each line with its price half up and its stepper', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await patchAnswer(page, 'admin/1/verify/2026120009', (d) => ({ ...d, orderProduct: d.orderProduct.map((l: any) => pricedLine(l, '1.025')) }))
+    await mall.clearCalls()
+    await visit(page, 'pages/admin/cancellate_result/index?cal_code=2026120009&mer_id=1')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=write-off-line]')).toHaveCount(1)
+    await expect(p.locator('.write-off-result')).toMatchAriaSnapshot(`
+      - text: 订单号：wx202612200000009
+      - button "上一步"
+      - text: 核销门店 鲜果时光旗舰店 共2件
+      - button "选择商品" [pressed]
+      - text: 广西沃柑 新鲜现摘 5斤 ¥1.03 x2
+      - button "减少": −
+      - text: "2"
+      - button "增加" [disabled]: +
+    `)
   })
 })
