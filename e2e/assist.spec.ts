@@ -163,6 +163,32 @@ test.describe('assist records', () => {
     await expect(records.nth(2).locator('[data-test=order]')).toBeVisible()
     await expect(records.nth(4).locator('.count-down')).toHaveCount(0)
     await expect(records.nth(7).locator('[data-test=record-state]')).toHaveText('活动已结束')
+    // a countdown only while running (status 1); the state words and buttons by status
+    // ("助力价:\s" in a pattern: the snapshot's YAML reads ": " as a key)
+    const cd = String.raw`倒计时 \d+ 天 \d\d 时 \d\d 分 \d\d 秒`
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "助力记录" [level=1]
+      - text: /^记忆棉护颈枕 ${cd} 助力价:\\s¥ 9 \\.90 ¥169\\.00 活动进行中$/
+      - button "取消活动"
+      - button "邀请助力"
+      - text: "运动水杯 大容量 Tritan 助力价: ¥ 1 .00 ¥69.00 助力成功"
+      - button "立即付款"
+      - text: "云南高山红富士苹果 5斤装 助力价: ¥ 0 .90 ¥39.90 助力成功"
+      - button "查看详情"
+      - text: "海南金钻凤梨 单果约2斤 助力价: ¥ 1 .90 ¥29.80 助力成功"
+      - button "查看详情"
+      - text: "助力价: 活动进行中"
+      - button "取消活动"
+      - button "邀请助力"
+      - text: /^赣南脐橙 新鲜当季 10斤 ${cd} 助力价:\\s¥ 3 \\.90 ¥45\\.90 活动进行中$/
+      - button "取消活动"
+      - button "邀请助力"
+      - text: /^泰国金枕榴莲 整果3-4斤 ${cd} 助力价:\\s¥ 4 \\.90 ¥159\\.00 活动进行中$/
+      - button "取消活动"
+      - button "邀请助力"
+      - text: "四川爱媛38号果冻橙 5斤 助力价: ¥ 5 .90 ¥36.80 活动已结束"
+    `)
     // 809 ends after 36 s, 810 after 72 s: each turns to ended in its turn.
     await page.clock.runFor(40_000)
     await expect(records.nth(5).locator('[data-test=record-state]')).toHaveText('活动已结束')

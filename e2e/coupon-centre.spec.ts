@@ -96,6 +96,46 @@ test.describe('coupon centre', () => {
     await expect(card(q, '新人无门槛券').locator('[data-test=button]')).toHaveText('立即领取')
   })
 
+  test('the words of the cards as drawn: titles, goods prices, badges, amounts, conditions and buttons', async ({ page }) => {
+    const p = await open(page)
+    // a minimum of 100 or more without trailing zeros (199, 150.5), a smaller one as sent (99.00)
+    await expect(p).toMatchAriaSnapshot(`
+      - tablist:
+        - tab "全部" [selected]
+        - tab "通用券"
+        - tab "品类券"
+        - tab "跨店券"
+        - tab "商品券"
+        - tab "店铺券"
+      - text: 全场通用满减券 ¥ 39.90 ¥ 29.80 ¥ 128.00 通用券 ¥ 20 .00 满199元可用
+      - button "立即领取"
+      - text: 新人无门槛券 2024-06-11 10:00 通用券 ¥ 5 .00 领券立减5.00元
+      - button "立即领取"
+      - text: 数码品类券 ¥ 128.00 ¥ 45.90 ¥ 159.00 品类券 ¥ 30 .00 满99.00元可用
+      - button "立即领取"
+      - text: 服饰品类券 2024-06-13 10:00 品类券 ¥ 15 .00 满150.5元可用
+      - button "立即领取"
+      - text: 跨店满减券 ¥ 159.00 ¥ 36.80 ¥ 49.90 跨店券 ¥ 50 .00 满300元可用
+      - button "立即领取"
+      - text: 跨店小额券 2024-06-15 10:00 跨店券 ¥ 3 .00 满29.00元可用
+      - button "暂无法使用"
+      - text: 单品专享券 2024-06-16 10:00 商品券 ¥ 10 .00 满100元可用
+      - button "立即领取"
+      - text: 单品折扣券 ¥ 39.90 ¥ 29.80 ¥ 128.00 商品券 ¥ 8 .00 满59.00元可用
+      - button "立即领取"
+      - text: 简居店铺券 2024-06-18 10:00 店铺券 ¥ 6 .00 满49.00元可用
+      - button "立即领取"
+    `)
+  })
+
+  test('a tab without coupons shows the empty picture and its words', async ({ page, mall }) => {
+    const p = await open(page)
+    await mall.knob('coupon/getlst', { data: { list: [] } })
+    await p.getByRole('tab', { name: '店铺券' }).click()
+    await expect(p.locator('[data-test=empty]')).toHaveText('暂无优惠券，去看点什么吧')
+    await expect(p.locator('[data-test=coupon]')).toHaveCount(0)
+  })
+
   test('a failed list shows its message and a retry, never the empty picture', async ({ page, mall }) => {
     await mall.knob('coupon/getlst', { sequence: [500], message: '优惠券服务繁忙' })
     await visit(page, CENTRE)

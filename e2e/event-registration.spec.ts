@@ -216,6 +216,38 @@ test.describe('registration lists', () => {
     expect(await mall.calls('system/form/lst')).toHaveLength(3)
   })
 
+  test('the words of the list cards and of my registrations as drawn', async ({ page }) => {
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=activity]')).not.toHaveCount(0)
+    // the deadline is written year-month-day, whatever the day is
+    const day = String.raw`\d{4}-\d\d-\d\d`
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "报名活动列表" [level=1]
+      - link /^城市夜跑嘉年华 已报名人数：128人 报名截止时间：${day} 去报名$/
+      - link /^亲子烘焙体验课 已报名人数：50人 报名截止时间：${day} 已报满$/
+      - link /^周末插花沙龙 已报名人数：0人 报名截止时间：${day} 未开始$/
+    `)
+    await signIn(page)
+    await visit(page, MINE)
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - banner:
+        - heading "我的报名" [level=1]
+      - link "正在进行 详情 › 读书分享会 提交时间：2024-06-01 09:30:00"
+    `)
+  })
+
+  test('empty lists say so in their own words', async ({ page, mall }) => {
+    await mall.knob('system/form/lst', { data: { list: [], count: 0 } })
+    await visit(page, LIST)
+    await expect(activePage(page).getByText('暂无数据!')).toBeVisible()
+    await signIn(page)
+    await mall.knob('user/form/lst', { data: { list: [], count: 0 } })
+    await visit(page, MINE)
+    await expect(activePage(page).getByText('暂无活动，快去提交报名信息吧!')).toBeVisible()
+  })
+
   test('a guest tap opens login; a signed-in tap passes the own uid as spid', async ({ page }) => {
     await visit(page, LIST)
     await activePage(page).locator('[data-test=activity]').first().click()
