@@ -375,3 +375,49 @@ test.describe('refund pages read as drawn', () => {
     await expect(p.getByRole('button', { name: '确认退款' })).toBeEnabled()
   })
 })
+
+test.describe('refund pages left early', () => {
+  test('the shop’s refund left before its detail opens opens nothing afterwards', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/orderDetail/index?id=2003&mer_id=1')
+    await activePage(page).locator('[data-test=footer] button').filter({ hasText: '立即退款' }).click()
+    await expectRoute(page, 'pages/admin/refundList/index')
+    const p = activePage(page)
+    await p.locator('input[name=refund_price]').fill('1.00')
+    await page.clock.install()
+    // The page's clock stops here, so its move waits for the test to run the clock.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+    await p.getByRole('button', { name: '确认退款' }).click()
+    await expect(toast(page, '退款成功')).toBeVisible()
+    await page.goBack()
+    await expectRoute(page, 'pages/admin/orderDetail/index')
+    watchRequests(page)
+    await page.clock.runFor(1000)
+    await requestsAnswered(page)
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/admin/orderDetail/index')
+    expect((await mall.calls()).filter((c) => c.path.startsWith('server/1/refund/detail/'))).toEqual([])
+  })
+
+  test('the review left before its move to the refund list replaces nothing afterwards', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/orderList/index?types=6&merId=1')
+    await activePage(page).locator('[data-test=refund-card][data-id="7001"]').getByRole('button', { name: '立即退款' }).click()
+    await expectRoute(page, 'pages/admin/orderRefund/index')
+    const p = activePage(page)
+    await p.locator('[data-test=refuse]').click()
+    await p.locator('textarea[name=fail_message]').fill('商品已使用')
+    await page.clock.install()
+    // The page's clock stops here, so its move waits for the test to run the clock.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+    await p.getByRole('button', { name: '确认提交' }).click()
+    await expect(toast(page, '审核成功')).toBeVisible()
+    await page.goBack()
+    await expectRoute(page, 'pages/admin/orderList/index')
+    const lists = (await mall.calls('server/1/refund/lst')).length
+    watchRequests(page)
+    await page.clock.runFor(1500)
+    await requestsAnswered(page)
+    // A replacement list would be a new page asking its first page again.
+    expect(await mall.calls('server/1/refund/lst')).toHaveLength(lists)
+  })
+})

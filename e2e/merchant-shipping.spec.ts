@@ -6,6 +6,7 @@ import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallC
 import type { Page } from '@playwright/test'
 import { patchAnswer } from './support/account'
 import { pricedLine } from './support/drawn'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = '/tmp/shots-E'
@@ -158,5 +159,28 @@ test.describe('shipping page reads as drawn', () => {
       - text: 共3件商品 智利进口车厘子 JJ级 2斤 J级 ¥1.03 x2 赣南脐橙 新鲜当季 10斤 ¥45.90 x1 共3件商品，已支付 ¥128.02（ 运费¥2.14 ）
       - button "确认提交"
     `)
+  })
+})
+
+test.describe('shipping page left early', () => {
+  test('left before its move to the order list, it moves nothing afterwards', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/orderDetail/index?id=2003&mer_id=1')
+    await activePage(page).locator('[data-test=footer] button').filter({ hasText: '去发货' }).click()
+    await expectRoute(page, 'pages/admin/delivery/index')
+    const p = activePage(page)
+    await p.locator('input[name=delivery_id]').fill('SF1')
+    await page.clock.install()
+    // The page's clock stops here, so its move waits for the test to run the clock.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+    await submit(page)
+    await expect(toast(page, '发货成功')).toBeVisible()
+    await page.goBack()
+    await expectRoute(page, 'pages/admin/orderDetail/index')
+    watchRequests(page)
+    await page.clock.runFor(1500)
+    await requestsAnswered(page)
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/admin/orderDetail/index')
+    expect(await mall.calls('admin/1/order_list')).toHaveLength(0)
   })
 })
