@@ -1,12 +1,115 @@
 /** Buying the paid membership, the member agreement and the member centre. */
 import { test, expect, activePage, expectRoute, toast, visit } from './fixtures'
-import { openSignedIn, providerPays, scriptProvider } from './support/account'
+import { openSignedIn, patchAnswer, providerPays, scriptProvider } from './support/account'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 
 const PAID = 'pages/annex/vip_paid/index'
 const CENTRE = 'pages/annex/vip_center/index'
 
 test.describe('membership purchase', () => {
+  test('the words of the purchase page as drawn: the header, rights, gift coupons, cards and member goods', async ({ page, mall }) => {
+    await openSignedIn(page, mall, PAID)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=card]')).toHaveCount(3)
+    await expect(p.locator('[data-test=svip-goods]').first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "开通会员" [level=1]
+      - text: 未开通 林小满 开通享六大特权，省钱又省心
+      - heading "开通会员尊享权" [level=2]
+      - button "会员价 会员专享折扣价"
+      - button "专属券 每月领取优惠券"
+      - button "积分翻倍 签到积分翻倍"
+      - button "专属客服 优先响应"
+      - button "首页 逛逛商城"
+      - button "生日礼 生日专享好礼"
+      - heading "开通即赠 开通会员立享以下好礼" [level=2]
+      - button "开卡即赠 ¥10.00 会员通用券 无门槛"
+      - button "每月可领 ¥20.00 会员满减券 满199.00可用"
+      - button "体验卡/季/年卡赠 海南金钻凤梨 单果约2斤 抵扣 ¥15.00 商品券"
+      - button "终身卡赠 泰国金枕榴莲 整果3-4斤 兑换 ¥39.90 兑换券 x3张"
+      - heading "会员套餐" [level=2]
+      - button "7天体验卡 ¥ 0 .00 ¥9.90"
+      - button "季卡 ¥ 68 .00 ¥99.00" [pressed]
+      - button "终身卡 ¥ 298 .00 ¥599.00"
+      - button "立即开通"
+      - checkbox "请查看并同意"
+      - text: 请查看并同意
+      - button "《会员用户协议》"
+      - heading "会员专享价 会员购买享超低价" [level=2]
+      - button "云南高山红富士苹果 5斤装 SVIP ¥37.90 商城价：¥39.90"
+      - button "海南金钻凤梨 单果约2斤 SVIP ¥28.31 商城价：¥29.80"
+    `)
+    // the trial card's button says so
+    await p.locator('[data-test=card]').nth(0).click()
+    await expect(p.locator('[data-test=buy]')).toHaveText('立即体验')
+  })
+
+  // one row per gift coupon: its detail popup's words
+  const couponDetails: Array<[number, string]> = [
+    [0, `
+      - dialog "会员通用券":
+        - text: 会员通用券 ¥10.00 无门槛
+        - term: 券类型
+        - definition: 通用券
+        - term: 适用会员
+        - definition: 全部会员档位
+        - term: 发放方式
+        - definition: 开卡一次性发放
+        - term: 每人数量
+        - definition: 1 张
+        - term: 有效期
+        - definition: 30天
+        - text: 持券可直接兑换绑定商品1件，不与其他优惠叠加，全额退款可恢复券。
+        - button "我知道了"`],
+    [1, `
+      - dialog "会员满减券":
+        - text: 会员满减券 ¥20.00 满199.00可用
+        - term: 券类型
+        - definition: 通用券
+        - term: 适用会员
+        - definition: 季卡/年卡会员、终身会员
+        - term: 发放方式
+        - definition: 每月发放
+        - term: 每人数量
+        - definition: 2 张
+        - term: 有效期
+        - definition: 固定时间段`],
+    [2, `
+      - dialog "商品抵扣券":
+        - text: 商品抵扣券 海南金钻凤梨 单果约2斤 可兑换价值 ¥15.00 商品
+        - term: 券类型
+        - definition: 商品抵扣券
+        - term: 适用会员
+        - definition: 体验会员、季卡/年卡会员
+        - term: 发放方式
+        - definition: 开卡一次性发放
+        - term: 每人数量
+        - definition: 1 张
+        - term: 有效期
+        - definition: 15天`],
+    [3, `
+      - dialog "商品兑换券":
+        - text: 商品兑换券 泰国金枕榴莲 整果3-4斤 可兑换价值 ¥39.90 商品
+        - term: 券类型
+        - definition: 商品兑换券
+        - term: 适用会员
+        - definition: 终身会员
+        - term: 发放方式
+        - definition: 开卡一次性发放
+        - term: 每人数量
+        - definition: 3 张`],
+  ]
+  for (const [i, words] of couponDetails) {
+    test(`the detail popup of gift coupon ${i + 1} as drawn`, async ({ page, mall }) => {
+      await openSignedIn(page, mall, PAID)
+      await activePage(page).locator('[data-test=svip-coupon]').nth(i).click()
+      await expect(page.getByRole('dialog')).toMatchAriaSnapshot(words)
+      await page.getByRole('button', { name: '我知道了' }).click()
+      await expect(page.getByRole('dialog')).toHaveCount(0)
+    })
+  }
+
   test('a guest tapping the buy button lands on login, agreement ticked or not', async ({ page }) => {
     await visit(page, PAID)
     await expectRoute(page, PAID)
@@ -117,6 +220,49 @@ test.describe('member centre', () => {
     await expect(tile.getByRole('button', { name: '去使用' })).toBeVisible()
     expect(await mall.calls('svip/coupon_receive/81')).toHaveLength(1)
     expect((await mall.calls('svip/coupon_lst')).length).toBe(1)
+  })
+
+  test("the words of a member's centre as drawn: the end date, savings, rights, coupons, renewal and goods", async ({ page, mall }) => {
+    const end = Date.parse('2026-03-05T00:30:00+08:00') / 1000
+    await patchAnswer(page, 'svip/user_info', (d) => ({ ...d, user: { ...d.user, is_svip: 1, svip_endtime: end, svip_save_money: '36.50' } }))
+    await openSignedIn(page, mall, CENTRE)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=end]')).toHaveText('2026-03-05到期')
+    await expect(p.locator('[data-test=svip-goods]').first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "会员中心" [level=1]
+      - text: 林小满
+      - img "SVIP"
+      - text: 2026-03-05到期 累计节省(元) 36.50
+      - button "立即续费"
+      - button "会员价 会员专享折扣价"
+      - button "专属券 每月领取优惠券"
+      - button "积分翻倍 签到积分翻倍"
+      - button "专属客服 优先响应"
+      - button "首页 逛逛商城"
+      - button "生日礼 生日专享好礼"
+      - heading "会员优惠券 会员专享优惠券，全场通用" [level=2]
+      - text: ¥10.00 领券立减10.00元
+      - button "立即领取"
+      - text: ¥20.00 满199可用
+      - button "立即领取"
+      - text: ¥15.00 海南金钻凤梨 单果约2斤
+      - button "立即领取"
+      - text: ¥39.90 领券立减39.90元
+      - button "立即领取"
+      - heading "会员续费 续费可继续享受优惠价" [level=2]
+      - button "7天体验卡 ¥ 0 .00 ¥9.90"
+      - button "季卡 ¥ 68 .00 ¥99.00" [pressed]
+      - button "终身卡 ¥ 298 .00 ¥599.00"
+      - button "立即支付"
+      - checkbox "请查看并同意"
+      - text: 请查看并同意
+      - button "《会员用户协议》"
+      - heading "会员专享价" [level=2]
+      - button "自营云南高山红富士苹果 5斤装 SVIP ¥37.90 商城价：¥39.90"
+      - button "自营海南金钻凤梨 单果约2斤 SVIP ¥28.31 商城价：¥29.80"
+    `)
   })
 
   // A card at no price is opened at once; the words say which: a trial, or a renewal.
