@@ -66,6 +66,27 @@ test.describe('category tab: layout and goods', () => {
     expect(await mall.calls('diy/productCategory')).toHaveLength(2)
   })
 
+  test('the category page reads as it words itself: search, first levels, cards with member and shop prices, the cart bar', async ({ page }) => {
+    const p = await openCategory(page)
+    await expect(p.getByRole('button', { name: '加入购物车' }).first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - search: 请输入商品名称
+      - text: 全部分类 生鲜水果 家居生活 数码电器 美妆个护 母婴玩具
+      - button "全部分类"
+      - text: /^推荐 新鲜水果 时令蔬菜 /
+      - button "全部分类"
+      - text: 云南高山红富士苹果 5斤装 SVIP ¥37.90 ¥ 39 .90
+      - button "加入购物车"
+      - text: 海南金钻凤梨 单果约2斤 SVIP ¥28.31 ¥ 29 .80
+      - button "加入购物车"
+    `)
+    await expect(bar(p)).toMatchAriaSnapshot(`
+      - img "购物车"
+      - text: ¥ 0 .00
+      - button "去结算(0)"
+    `)
+  })
+
   test('a second-level tap reloads page 1 with pid; a complete list then an empty page moves on', async ({ page, mall }) => {
     watchRequests(page)
     const p = await openCategory(page)

@@ -56,6 +56,33 @@ test.describe('goods page', () => {
     `)
   })
 
+  test('the SKU popup reads as it words itself: name, price, member price, stock, the values and the purchase limits', async ({ page }) => {
+    const p = await openGoods(page, 101)
+    await p.locator('[data-test=sku-strip]').getByText('共5款').click()
+    await expect(skuWindow(page)).toMatchAriaSnapshot(`
+      - dialog:
+        - button "关闭"
+        - text: "北欧风羊绒混纺围巾 秋冬加厚 ¥ 209 .00 SVIP¥198.55 库存: 8 颜色"
+        - button "燕麦"
+        - button "雾蓝"
+        - button "墨黑"
+        - text: 款式
+        - button "常规款"
+        - button "加长款"
+        - text: 数量(最多3件)
+        - button "减少"
+        - spinbutton: "1"
+        - button "增加"
+    `)
+    const q = await openGoods(page, 102)
+    await q.locator('.goods-service').getByText('默认').click()
+    await expect(skuWindow(page)).toMatchAriaSnapshot(`
+      - dialog:
+        - text: "手冲咖啡滤杯套装 ¥ 88 .00 SVIP¥83.60 库存: 40 数量(2件起购)"
+        - spinbutton: "2"
+    `)
+  })
+
   test('loads the product and picks the default SKU @tablet', async ({ page, mall }) => {
     const p = await openGoods(page, 101)
     const detail = await mall.calls('store/product/detail/101')

@@ -10,6 +10,24 @@ async function listQueries(mall: MallControl, path = 'product/spu/lst') {
 }
 
 test.describe('goods list and coupon goods', () => {
+  test('a category\'s goods list reads as it words itself: title, search, sort bar, cards with their store and 进店', async ({ page }) => {
+    await visit(page, 'pages/columnGoods/goods_list/index?cid=1&title=x')
+    await expectRoute(page, 'pages/columnGoods/goods_list/index')
+    const p = activePage(page)
+    await expect(p.getByRole('button', { name: '加入购物车' }).first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "商品列表" [level=1]
+      - searchbox "搜索商品名称"
+      - button "切换为列表"
+      - text: 综合 销量 价格 筛选 云南高山红富士苹果 5斤装 ¥ 39 .90
+      - button "加入购物车"
+      - text: 鲜果时光旗舰店 进店 › 海南金钻凤梨 单果约2斤 ¥ 29 .80
+      - button "加入购物车"
+    `)
+  })
+
   test('the goods list of a category sends cate_pid and shows an empty state with no goods', async ({ page, mall }) => {
     await visit(page, 'pages/columnGoods/goods_list/index?id=5&title=母婴')
     await expectRoute(page, 'pages/columnGoods/goods_list/index')

@@ -70,6 +70,30 @@ test.describe('payment result page', () => {
     expect(await mall.calls(path)).toHaveLength(2)
   })
 
+  const AT = String.raw`下单时间 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}`
+  for (const row of [
+    { state: 'paid by balance', pay: 'balance', msg: 'success', title: '支付成功', rows: `^支付成功 ${AT} 支付方式 余额 支付金额 20\\.00 赠送积分 35$` },
+    { state: 'refused for want of balance', pay: '', msg: '余额不足，请充值', title: '支付失败', rows: `^支付失败 ${AT} 支付方式 余额 支付金额 20\\.00 失败原因 余额不足$` },
+    { state: 'cancelled in the app', pay: '', msg: '', title: '取消支付', rows: `^取消支付 ${AT} 支付方式 余额 支付金额 20\\.00$` },
+    { state: 'placed for offline payment', pay: 'offline', msg: 'success', title: '未支付', rows: `^订单创建成功 订单编号 \\w+ ${AT} 支付方式 线下支付 支付金额 20\\.00$` },
+  ]) {
+    test(`an order ${row.state}: the title, the status card's rows and the buttons as the page words them`, async ({ page, mall }) => {
+      await signIn(page)
+      const { order_id } = await mall.control({ action: 'createPayOrder', uid: 1, pay_price: '20.00', give_integral: 35 })
+      if (row.pay) await mall.api(await tokenOf(page), 'POST', `order/pay/${order_id}`, { type: row.pay })
+      await visit(page, `${STATUS_PAGE}?order_id=${order_id}&msg=${encodeURIComponent(row.msg)}`)
+      const p = activePage(page)
+      await expect(p.locator('.platform-nav__title')).toHaveText(row.title)
+      await expect(p).toMatchAriaSnapshot(`
+        - banner:
+          - heading "${row.title}" [level=1]
+        - text: /${row.rows}/
+        - button "查看订单"
+        - button "返回首页"
+      `)
+    })
+  }
+
   test('coupons given with a paid order show their amount on the key-colour coupon picture', async ({ page, mall }) => {
     await signIn(page)
     const coupons = [
