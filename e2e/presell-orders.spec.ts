@@ -1,7 +1,7 @@
 /** The presale order list: balances paid while their period is open, closed orders removed. */
 import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
-import { setConfig } from './support/account'
+import { patchAnswer, setConfig } from './support/account'
 import { expectTapOpensNothing } from './support/network'
 
 const LIST = 'pages/users/presell_order_list/index'
@@ -118,5 +118,43 @@ test.describe('presell order list', () => {
     const p = await openList(page)
     await expect(p.locator('[data-test=presell-card]').first()).toBeVisible()
     await expectTapOpensNothing(page, p.locator('.presell-card__store').first())
+  })
+})
+
+test.describe('presell order list: words and amounts as drawn', () => {
+  test('each card reads its store, state word, line, shipping rule, the two stages and the buttons of its state', async ({ page }) => {
+    const p = await openList(page)
+    await expect(p.locator('[data-test=presell-card]')).toHaveCount(3)
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "预售订单" [level=1]
+      - button "悦己美妆"
+      - text: 交易已关闭 预售 氨基酸温和洁面乳 发货时间： 支付尾款后5天内 ¥199.00 x1 定金已支付 ¥50.00， 尾款待支付 ¥149.00
+      - button "取消订单"
+      - button "交易已关闭" [disabled]
+      - button "悦己美妆"
+      - text: 等待买家付尾款 预售 氨基酸温和洁面乳 发货时间： 支付尾款后5天内 ¥199.00 x1 定金已支付 ¥50.00， 尾款待支付 ¥149.00
+      - button "立即付款"
+      - button "悦己美妆"
+      - text: 未开始 预售 氨基酸温和洁面乳 发货时间： 支付尾款后5天内 ¥199.00 x1 定金已支付 ¥50.00， 尾款待支付 ¥149.00
+      - button "未开始" [disabled]
+    `)
+  })
+
+  test('the presale price, the deposit and the balance are written half up on their exact value', async ({ page }) => {
+    // 1.005, 100.005 and 2.675 are values a float rounds down.
+    await patchAnswer(page, 'order/list', (d) => ({
+      ...d,
+      list: d.list.map((o: Record<string, any>) => ({
+        ...o,
+        pay_price: '100.005',
+        presellOrder: o.presellOrder && { ...o.presellOrder, pay_price: '2.675' },
+        orderProduct: o.orderProduct.map((l: Record<string, any>) => ({ ...l, cart_info: { ...l.cart_info, productPresellAttr: { ...l.cart_info.productPresellAttr, presell_price: '1.005' } } })),
+      })),
+    }))
+    const p = await openList(page)
+    const card = p.locator('[data-test=presell-card]').first()
+    await expect(card.locator('.presell-line__price')).toHaveText('¥1.01')
+    await expect(card.locator('[data-test=stages]')).toHaveText(/^\s*定金已支付 ¥100\.01， 尾款待支付 ¥2\.68\s*$/)
   })
 })

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf, scrollToBottom, type MallControl } from './fixtures'
 import { storeServiceAt } from './support/storeService'
+import { patchAnswer } from './support/account'
 import { requestsAnswered, watchRequests } from './support/network'
 
 const CONFIRM = 'pages/users/refund/confirm'
@@ -263,6 +264,64 @@ test.describe('service type and goods selection', () => {
 })
 
 test.describe('refund detail', () => {
+  // One row per state (7003 is a return the platform was offered for): the head, the boxes, the
+  // facts and the buttons as drawn, so that two states' words swapped fail a row.
+  for (const [id, drawn] of [
+    [7001, `
+      - text: 审核中 申请时间：2026-12-27 10:41:00 退款信息 降噪蓝牙耳机 Pro 白色 ¥ 499 .00 x 1 订单编号：rwx20261200007001 退款金额：¥ 499.00 申请件数：1 申请时间：2026-12-27 10:41:00 备注说明：耳机左耳没有声音 商家备注： 退款凭证：
+      - button "查看凭证1"
+      - button "查看凭证2"
+      - button "取消退款"
+      - button "联系商家"
+    `],
+    [7002, `
+      - text: 请退货并填写物流信息 申请时间：2026-12-26 10:42:00 商家已同意您的退货申请，请尽早退货 收货人姓名：售后部 王先生 收货人联系方式：021-63218888 收货人地址：上海市黄浦区中山东一路 18 号 售后仓 请按以上收货信息将商品退回 退款信息 海南金钻凤梨 单果约2斤 ¥ 29 .80 x 1 订单编号：rwx20261200007002 退款金额：¥ 29.80 申请件数：1 申请时间：2026-12-26 10:42:00 备注说明： 商家备注： 退款凭证：
+      - button "取消退款"
+      - button "退回商品"
+      - button "联系商家"
+    `],
+    [7003, `
+      - text: 请退货并填写物流信息 申请时间：2026-12-26 10:43:00 商家已同意您的退货申请，请尽早退货 收货人姓名：售后部 王先生 收货人联系方式：021-63218888 收货人地址：上海市黄浦区中山东一路 18 号 售后仓 请按以上收货信息将商品退回 退款信息 山东烟台大樱桃 1斤 ¥ 0 .01 x 1 订单编号：rwx20261200007003 退款金额：¥ 0.01 申请件数：1 申请时间：2026-12-26 10:43:00 备注说明： 商家备注： 退款凭证：
+      - button "平台介入"
+      - button "联系商家"
+    `],
+    [7005, `
+      - text: 退款成功，金额 ¥159.00 申请时间：2026-12-24 10:45:00 退款信息 泰国金枕榴莲 整果3-4斤 ¥ 159 .00 x 1 订单编号：rwx20261200007005 退款金额：¥ 159.00 申请件数：1 申请时间：2026-12-24 10:45:00 备注说明： 商家备注：已原路退回 退款凭证：
+      - button "联系商家"
+    `],
+    [7006, `
+      - text: 退款失败 申请时间：2026-12-24 10:46:00 商户拒绝退款原因 商品已签收超过七天 平台拒绝退款原因 经核实不符合退款条件 退款信息 云南高山红富士苹果 5斤装 5斤装 ¥ 39 .90 x 2 订单编号：rwx20261200007006 退款金额：¥ 79.80 申请件数：2 申请时间：2026-12-24 10:46:00 备注说明： 商家备注： 退款凭证：
+      - button "再次申请"
+      - button "联系商家"
+    `],
+    [7008, `
+      - text: 已取消退货申请 申请时间：2026-12-23 10:48:00 退款信息 四川爱媛38号果冻橙 5斤 ¥ 36 .80 x 3 订单编号：rwx20261200007008 退款金额：¥ 110.40 申请件数：3 申请时间：2026-12-23 10:48:00 备注说明： 商家备注： 退款凭证：
+      - button "联系商家"
+    `],
+    [7009, `
+      - text: 已申请平台介入 申请时间：2026-12-22 10:49:00 退款信息 65W 氮化镓快充充电器 ¥ 129 .00 x 2 订单编号：rwx20261200007009 退款金额：¥ 258.00 申请件数：2 申请时间：2026-12-22 10:49:00 备注说明： 商家备注： 退款凭证：
+      - button "联系商家"
+    `],
+  ] as const) {
+    test(`refund ${id} reads as drawn for its state`, async ({ page }) => {
+      await signIn(page)
+      const p = await openDetail(page, id)
+      await expect(p).toMatchAriaSnapshot(drawn)
+    })
+  }
+
+  test('refund 7004 reads as drawn while it waits for the merchant to take the parcel back', async ({ page, mall }) => {
+    await signIn(page)
+    const rec = (await mall.api(await tokenOf(page), 'GET', 'refund/detail/7004')).data
+    await page.clock.setFixedTime((rec.auto_refund_time - (3 * 86400 + 4 * 3600 + 59 * 60 + 56)) * 1000)
+    const p = await openDetail(page, 7004)
+    await expect(p).toMatchAriaSnapshot(`
+      - text: "请等待商家收货并退款 还剩： 3 天 04 : 59 : 56 商家收货并验货无误，将操作退款给您 收货人姓名：售后部 王先生 收货人联系方式：021-63218888 收货人地址：上海市黄浦区中山东一路 18 号 售后仓 退款信息 记忆棉慢回弹枕头 标准款 ¥ 89 .00 x 1 订单编号：rwx20261200007004 退款金额：¥ 89.00 申请件数：1 申请时间：2026-12-25 10:44:00 备注说明： 商家备注： 退款凭证："
+      - button "查看物流"
+      - button "联系商家"
+    `)
+  })
+
   test('state 2 counts down to the automatic refund: 还剩： 3天05:04:03', async ({ page, mall }) => {
     await signIn(page)
     const rec = (await mall.api(await tokenOf(page), 'GET', 'refund/detail/7004')).data
@@ -516,6 +575,58 @@ test.describe('return shipment', () => {
 })
 
 test.describe('refund list', () => {
+  test('the cards read their store, lines, amounts and state stamp, with the buttons of their state', async ({ page }) => {
+    await signIn(page)
+    await visit(page, LIST)
+    await expectRoute(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=refund-card]').first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - tablist:
+        - tab "全部" [selected]
+        - tab "处理中"
+        - tab "已处理"
+      - button "数码优选"
+      - text: 降噪蓝牙耳机 Pro 白色 退款：¥499.00 x 1 审核中
+      - button "查看详情"
+      - button "鲜果时光旗舰店"
+      - text: 山东烟台大樱桃 1斤 退款：¥0.01 x 1 待退货
+      - button "查看详情"
+      - button "退回商品"
+      - button "简居生活馆"
+      - text: 记忆棉慢回弹枕头 标准款 退款：¥89.00 x 1 退货中
+      - button "查看详情"
+      - button "鲜果时光旗舰店"
+      - text: 云南高山红富士苹果 5斤装 5斤装 退款：¥79.80 x 2 已拒绝
+      - button "查看详情"
+      - button "鲜果时光旗舰店"
+      - text: 泰国金枕榴莲 整果3-4斤 退款：¥159.00 x 1 已退款
+      - button "删除订单"
+      - button "查看详情"
+      - button "鲜果时光旗舰店"
+      - text: 四川爱媛38号果冻橙 5斤 退款：¥110.40 x 3 已取消
+      - button "查看详情"
+      - button "数码优选"
+      - text: 65W 氮化镓快充充电器 退款：¥258.00 x 2 已退款
+      - button "查看详情"
+      - button "数码优选"
+      - text: 降噪蓝牙耳机 Pro 白色 退款：¥499.00 x 1 65W 氮化镓快充充电器 退款：¥258.00 x 2 审核中
+      - button "查看详情"
+      - button "悦己美妆"
+      - text: 预售 氨基酸温和洁面乳 退款：¥65.00 x 1 已退款
+      - button "删除订单"
+      - button "查看详情"
+    `)
+  })
+
+  test('a line\'s refund amount is written half up on its exact value', async ({ page }) => {
+    // 100.005 is a value a float rounds down (100.00).
+    await patchAnswer(page, 'refund/list', (d) => ({ ...d, list: d.list.map((r: Record<string, any>) => ({ ...r, refundProduct: r.refundProduct.map((l: Record<string, any>) => ({ ...l, refund_price: '100.005' })) })) }))
+    await signIn(page)
+    await visit(page, LIST)
+    await expect(activePage(page).locator('[data-test=refund-card]').first()).toContainText('退款：¥100.01')
+  })
+
   test('the user centre opens the list; fifteen a page, a second page at the bottom, tabs reload page 1 @tablet', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, 'pages/user/index')
