@@ -35,6 +35,21 @@ test.describe('points mall home', () => {
     await expect(cards.first()).toBeVisible()
   })
 
+  test('the words of the tiles, tabs and goods as drawn: a cash part of 0 reads +0元 here', async ({ page }) => {
+    await visit(page, 'pages/points_mall/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=points-goods]').first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - text: 全部好礼 杯壶 箱包 数码 家居 精选 热门 限时 新品 生活 低积分
+      - tablist:
+        - tab "全部" [selected]
+        - tab "500以上"
+        - tab "100以内"
+        - tab "200-600"
+      - text: /^保温杯 100 积分 \\+0元 陶瓷马克杯 140 积分 \\+9\\.9元 帆布购物袋 180 积分 \\+12\\.5元 无线鼠标 220 积分 \\+0元 已兑完 蓝牙耳机 260 积分 \\+5元 /
+    `)
+  })
+
   test('ten tiles are one grid; a web link does nothing, a tab link switches, a page link gets delta 0', async ({ page }) => {
     await page.route('**/api/points/home**', async (route) => {
       const res = await route.fetch()
@@ -142,6 +157,16 @@ test.describe('points goods list and featured goods', () => {
     await expect(cards).toHaveCount(3)
   })
 
+  test('the words of the featured goods as drawn: no cash part of 0', async ({ page }) => {
+    await visit(page, 'pages/points_mall/goods_selection')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=points-goods]').first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - heading "好物精选" [level=1]
+      - text: /^保温杯 100 积分 1人兑换 去兑换 帆布购物袋 180 积分 \\+12\\.5元 7人兑换 去兑换 蓝牙耳机 260 积分 \\+5元 13人兑换 去兑换 /
+    `)
+  })
+
   test('featured goods ask eight hot goods a page; past the end a reach of the bottom still asks, and adds nothing', async ({ page, mall }) => {
     await visit(page, 'pages/points_mall/goods_selection')
     await expectRoute(page, 'pages/points_mall/goods_selection')
@@ -195,6 +220,48 @@ test.describe('points goods detail', () => {
     const [call] = await mall.calls('user/cart/create')
     expect(call.body).toEqual({ is_new: 1, product_id: '9001', cart_num: 2, product_attr_unique: 'p9001-2', product_type: 20 })
     expect(page.url()).toMatch(/integral_order\?cartId=\d+/)
+  })
+
+  test('the words of the detail and its popup as drawn', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/points_mall/integral_goods_details?id=9002')
+    const p = activePage(page)
+    await expect(p).toMatchAriaSnapshot(`
+      - text: 140 积分 +9.9元
+      - heading "陶瓷马克杯" [level=1]
+      - text: "¥30.90 库存: 21 已兑换：4 产品介绍"
+      - paragraph: 陶瓷马克杯，积分好礼。
+      - button "积分商城"
+      - button "立即兑换"
+    `)
+    await p.locator('[data-test=exchange]').click()
+    await expect(p.locator('.product-window.on')).toMatchAriaSnapshot(`
+      - dialog:
+        - text: "陶瓷马克杯 140 积分 + 9.90 元 库存: 21 数量"
+        - button "减少"
+        - spinbutton: "1"
+        - button "增加"
+    `)
+    await p.locator('[data-test=exchange]').click()
+    await expectRoute(page, 'pages/points_mall/integral_order')
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - button "林小满 18800000001 [默认]上海市上海市浦东新区陆家嘴街道世纪大道100号环球金融中心21楼"
+      - text: 陶瓷马克杯 140积分+9.9元 x1 可用积分 1320积分 兑换积分 140积分 支付金额 ¥9.90 快递费用 免运费 备注信息
+      - textbox "备注信息":
+        - /placeholder: 请添加备注（150字以内）
+      - text: 支付： 140积分+9.9元
+      - button "立即兑换"
+    `)
+  })
+
+  test('a product with specifications: the label row and the stock as drawn', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/points_mall/integral_goods_details?id=9001')
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - text: 100 积分
+      - heading "保温杯" [level=1]
+      - text: "¥20.00 库存: 23 已兑换：1"
+      - button "请选择：白色,500ml 共4种规格可选"
+      - text: 产品介绍
+    `)
   })
 
   test('taps on 立即兑换 while the exchange line is on its way add no second line', async ({ page, mall }) => {
