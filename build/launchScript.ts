@@ -16,9 +16,7 @@ const SRC = new URL('../src/', import.meta.url).pathname
 /** The source of each of the launch's file lists (a page, or a widget file it loads first). */
 const FILES: Record<keyof LaunchFiles, string[]> = {
   home: ['pages/index/index.vue', 'sub-packages/diy/diyPage/widgets/firstScreen.ts'],
-  // Not one of the pages the entry names: the app opens it once the list of every page is in, so
-  // that list is asked first.
-  community: ['pages/registryAll.ts', 'pages/plant_grass/index.vue'],
+  community: ['pages/plant_grass/index.vue'],
   belowFirstScreen: ['sub-packages/diy/diyPage/widgets/belowFirstScreen.ts'],
 }
 

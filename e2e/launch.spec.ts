@@ -116,17 +116,28 @@ test.describe('launch', () => {
 
   test("community home: its first page of posts and the page's code are asked before the app's code has come, and heard once", async ({ page, mall }) => {
     const entry = await holdRequests(page, await entryFile(page))
+    // A page the app opens on: it is drawn without the list of every page.
+    const list = await holdRequests(page, /\/assets\/registryAll-[^/]+\.js$/)
     const seen = apiRequests(page)
     const code = scriptsAsked(page)
     await open(page, 'pages/plant_grass/index')
     await expect.poll(() => entry.held()).toBe(1)
     await expect.poll(() => callCount(mall, 'community/lst')).toBe(1)
-    // The page's code, and the list of every page, which the app waits for to open this one.
-    await expect.poll(() => code.some((p) => /\/assets\/plant_grass-[^/]+\.js$/.test(p)) && code.some((p) => /\/assets\/registryAll-[^/]+\.js$/.test(p))).toBe(true)
+    await expect.poll(() => code.some((p) => /\/assets\/plant_grass-[^/]+\.js$/.test(p))).toBe(true)
     await entry.release()
     await expect(activePage(page).locator('.cate-feed[data-category="0"] [data-test=community-card]')).toHaveCount(30)
+    await list.release()
     expect((await mall.calls('community/lst')).map((c) => c.query)).toEqual([{ category_id: '0', page: '1', limit: '30' }])
     expect(named(seen, 'community/lst')).toHaveLength(1)
+  })
+
+  test('the points mall, opened from a link, is drawn before the list of every page has come', async ({ page, mall }) => {
+    void mall
+    const list = await holdRequests(page, /\/assets\/registryAll-[^/]+\.js$/)
+    await open(page, 'pages/points_mall/index')
+    await expect(activePage(page).locator('[data-test=scope-tabs]')).toBeVisible()
+    await expect(page).toHaveTitle('积分商城')
+    await list.release()
   })
 
   test('another page asks nothing before the app has come', async ({ page, mall }) => {

@@ -42,6 +42,8 @@ export const START_ROUTES: RouteMeta[] = [
   { path: 'pages/goods_cate/goods_cate', title: '商品分类', tab: 1, customNav: true },
   { path: 'pages/order_addcart/order_addcart', title: '购物车', tab: 2, pullDown: true },
   { path: 'pages/chat/customer_list/index', title: '消息中心', tab: 4, customNav: true },
+  { path: 'pages/plant_grass/index', title: '种草社区', customNav: true },
+  { path: 'pages/points_mall/index', title: '积分商城', customNav: true },
 ]
 
 /** Every other page, by path: their entries are in `moreRoutes.ts`. */
@@ -145,7 +147,6 @@ export const MORE_PAGE_PATHS: readonly string[] = [
   'pages/users/feedback/detail',
   'pages/users/browsingHistory/index',
   'pages/annex/web_view/index',
-  'pages/points_mall/index',
   'pages/points_mall/integral_goods_list',
   'pages/points_mall/goods_selection',
   'pages/points_mall/integral_goods_details',
@@ -163,7 +164,6 @@ export const MORE_PAGE_PATHS: readonly string[] = [
   'pages/plantGrass/plant_user_attention/index',
   'pages/plantGrass/plant_user_fans/index',
   'pages/short_video/appSwiper/index',
-  'pages/plant_grass/index',
   'pages/admin/business/index',
   'pages/admin/order/index',
   'pages/admin/orderList/index',

@@ -2,8 +2,8 @@
  * Every page file under pages/, loaded when first opened: "pages/a/b" → pages/a/b.vue. A page
  * whose code failed to load is loaded again on the next visit (or by "重新加载").
  *
- * The pages an app can open on (the entry page, the tab pages, the goods page) are named in the
- * entry itself. The list of every other page — each with the files it preloads — is a file of
+ * The pages an app can open on (the entry page, the tab pages, the goods page, and the community
+ * and points mall, which shared links open) are named in the entry itself. The list of every other page — each with the files it preloads — is a file of
  * its own that comes after the first page has drawn (or on the first tap that needs it): on a
  * phone network it would otherwise hold up the first screen.
  */
@@ -20,6 +20,8 @@ const startFiles = import.meta.glob([
   './chat/customer_list/index.vue',
   './user/index.vue',
   './goods_details/index.vue',
+  './plant_grass/index.vue',
+  './points_mall/index.vue',
 ])
 
 /** "./a/b.vue" → "pages/a/b" with a loader that tries again after a failure. */

@@ -39,7 +39,8 @@ describe("the launch script's file lists", () => {
   it("are each page's files and what they import, without what the entry loads, scripts before their style sheets", () => {
     expect(launchFiles(APP, '/')).toEqual({
       home: ['/assets/index-h.js', '/assets/kit.js', '/assets/firstScreen.js', '/assets/s-h.css', '/assets/s-k.css'],
-      community: ['/assets/registryAll.js', '/assets/grass.js', '/assets/kit.js', '/assets/s-k.css'],
+      // A start page: the list of every page is not on its way.
+      community: ['/assets/grass.js', '/assets/kit.js', '/assets/s-k.css'],
       belowFirstScreen: ['/assets/below.js', '/assets/kit.js', '/assets/leaf.js', '/assets/s-k.css', '/assets/s-l.css'],
     })
   })
