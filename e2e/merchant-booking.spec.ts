@@ -5,6 +5,7 @@
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
 import { patchAnswer } from './support/account'
+import { numbered } from './support/drawn'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = '/tmp/shots-E'
@@ -144,7 +145,7 @@ test.describe('booking order detail reads as drawn', () => {
   test('a done home booking: state, service, staff, record, form answers, and each amount half up', async ({ page }) => {
     await signIn(page, MERCHANT)
     await patchAnswer(page, 'admin/1/order/2019', (d) => ({
-      ...d,
+      ...numbered(d),
       total_price: '1.005',
       svip_discount: '1.255',
       coupon_price: '4.015',
@@ -168,7 +169,7 @@ test.describe('booking order detail reads as drawn', () => {
       - button "拨打联系电话"
       - text: 留言 服务信息 服务人员 服务师傅3 联系电话 13700000003
       - button "拨打联系电话"
-      - text: 开始服务时间 2026-12-20 14:30:30 结束服务时间 2026-12-20 16:05:00 服务时长 94分钟 打卡信息 打卡时间 2026-12-20 14:30:30 打卡备注 准时到达 打卡照片 服务过程留凭 服务说明 已完成深度清洁 现场照片 表单信息 房屋面积 90平 备注 有宠物 订单编号： wx202612200000019
+      - text: 开始服务时间 2026-12-20 14:30:30 结束服务时间 2026-12-20 16:05:00 服务时长 94分钟 打卡信息 打卡时间 2026-12-20 14:30:30 打卡备注 准时到达 打卡照片 服务过程留凭 服务说明 已完成深度清洁 现场照片 表单信息 房屋面积 90平 备注 有宠物 订单编号： wx2019
       - button "复制"
       - text: "下单时间： 2026-12-13 09:39:00 支付时间： - 支付方式： 余额支付 商品总价: ¥1.01 会员商品优惠： -¥1.26 优惠券优惠： -¥4.02 积分抵扣： -¥0.29 运费： +¥2.14 实付款： ¥128.02"
     `)

@@ -7,7 +7,7 @@ import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallC
 import type { Page } from '@playwright/test'
 import { cutNumbers } from './support/screen'
 import { patchAnswer } from './support/account'
-import { pricedLine } from './support/drawn'
+import { pricedLine, numbered } from './support/drawn'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = '/tmp/shots-E'
@@ -135,7 +135,7 @@ test.describe('back-office order detail', () => {
   test('a shipped order reads its words, and every amount half up on its exact value', async ({ page, mall }) => {
     await signIn(page, MERCHANT)
     await patchAnswer(page, 'admin/1/order/2004', (d) => ({
-      ...d,
+      ...numbered(d),
       total_price: '1.005',
       coupon_price: '4.015',
       svip_discount: '1.255',
@@ -157,7 +157,7 @@ test.describe('back-office order detail', () => {
       - text: 林小满 林小满 18800000001 上海市 上海市 黄浦区 南京东路街道 南京东路 300 号 8 楼
       - button "复制"
       - button "泰国金枕榴莲 整果3-4斤 默认 ¥1.03 ¥1.04 x1"
-      - text: 共1件商品，已支付 ¥128.02 ( 运费 ¥2.14 ) 订单编号： wx202612200000004
+      - text: 共1件商品，已支付 ¥128.02 ( 运费 ¥2.14 ) 订单编号： wx2004
       - button "复制"
       - text: "下单时间： 2026-12-16 09:24:00 支付状态： 已支付 支付方式： 微信支付 商品总价： ¥1.01 优惠券抵扣： -¥4.02 会员商品优惠： -¥1.26 积分抵扣： -¥0.29 运费： ¥2.14 实付款： ¥128.02 配送方式： 快递 快递公司： 顺丰速运 快递单号： SF1234567890"
       - button "复制"
@@ -168,7 +168,7 @@ test.describe('back-office order detail', () => {
     await signIn(page, MERCHANT)
     await patchAnswer(page, 'admin/1/order/2001', (d) => {
       delete d.total_price
-      return d
+      return numbered(d)
     })
     await visit(page, 'pages/admin/orderDetail/index?id=2001&mer_id=1')
     await expect(footer(page)).toHaveText(['一键改价', '订单备注', '确认付款'])
@@ -178,7 +178,7 @@ test.describe('back-office order detail', () => {
       - text: 林小满 林小满 18800000001 上海市 上海市 黄浦区 南京东路街道 南京东路 300 号 8 楼
       - button "复制"
       - button "云南高山红富士苹果 5斤装 5斤装 ¥50.00 ¥51.87 x2"
-      - text: 共2件商品，已支付 ¥95.00 ( 运费 ¥5.00 ) 订单编号： wx202612200000001
+      - text: 共2件商品，已支付 ¥95.00 ( 运费 ¥5.00 ) 订单编号： wx2001
       - button "复制"
       - text: "下单时间： 2026-12-13 09:21:00 支付状态： 未支付 支付方式： 线下支付 买家留言： 线下转账"
       - button "复制"

@@ -6,7 +6,7 @@
 import { test, expect, expectRoute, activePage, signIn, tokenOf, visit, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
 import { patchAnswer } from './support/account'
-import { drawn, pricedLine } from './support/drawn'
+import { drawn, pricedLine, numbered } from './support/drawn'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = process.env.SHOTS_DIR
@@ -333,7 +333,7 @@ test.describe('back-office order cards read as drawn', () => {
     await signIn(page, MERCHANT)
     await patchAnswer(page, 'admin/1/order_list', (d) => ({
       ...d,
-      list: d.list.map((o: any) =>
+      list: d.list.map(numbered).map((o: any) =>
         o.order_id === 2003
           ? {
               ...o,
@@ -349,15 +349,15 @@ test.describe('back-office order cards read as drawn', () => {
     const cards = activePage(page).locator('[data-test=order-card]')
     await expect(cards).toHaveCount(9)
     const want: Array<[number, string, string[]]> = [
-      [2016, '订单号：wx202612200000016 派单中 下单时间：2026-12-10 09:36:00 上门深度保洁 3小时 标准套餐 ¥ 158 .00 x1 共1件商品，已支付 ¥ 158 .00 ( 运费 ¥0.00 )', ['订单备注', '改派']],
-      [2015, '订单号：wx202612200000015 派单中 下单时间：2026-12-27 09:35:00 上门深度保洁 3小时 标准套餐 ¥ 158 .00 x1 共1件商品，已支付 ¥ 158 .00 ( 运费 ¥0.00 )', ['订单备注', '派单']],
-      [2014, '订单号：wx202612200000014 待核销 下单时间：2026-12-26 09:34:00 上门深度保洁 3小时 标准套餐 ¥ 158 .00 x1 共1件商品，已支付 ¥ 158 .00 ( 运费 ¥0.00 )', ['订单备注', '核销']],
-      [2013, '订单号：wx202612200000013 待发货 下单时间：2026-12-25 09:33:00 智利进口车厘子 JJ级 2斤 J级 ¥ 128 .00 x2 1件退款中 共2件商品，已支付 ¥ 256 .00 ( 运费 ¥0.00 )', ['订单备注', '去发货']],
-      [2012, '订单号：wx202612200000012 待发货 下单时间：2026-12-24 09:32:00 海南金钻凤梨 单果约2斤 默认 ¥ 29 .80 x1 共1件商品，已支付 ¥ 29 .80 ( 运费 ¥0.00 )', ['订单备注', '去发货']],
-      [2010, '订单号：wx202612200000010 待配送 下单时间：2026-12-22 09:30:00 赣南脐橙 新鲜当季 10斤 默认 ¥ 45 .90 x1 共1件商品，已支付 ¥ 53 .90 ( 运费 ¥8.00 )', ['订单备注']],
-      [2009, '订单号：wx202612200000009 待核销 下单时间：2026-12-21 09:29:00 广西沃柑 新鲜现摘 5斤 默认 ¥ 25 .90 x2 共2件商品，已支付 ¥ 51 .80 ( 运费 ¥0.00 )', ['订单备注', '核销']],
-      [2007, '订单号：wx202612200000007 交易完成 下单时间：2026-12-19 09:27:00 陕西猕猴桃 徐香 24枚 默认 ¥ 32 .90 x1 共1件商品，已支付 ¥ 32 .90 ( 运费 ¥0.00 )', ['订单备注', '核销']],
-      [2003, '订单号：wx202612200000003 待发货 下单时间：2026-12-15 09:23:00 智利进口车厘子 JJ级 2斤 J级 ¥ 1 .03 x2 赣南脐橙 新鲜当季 10斤 默认 ¥ 45 .90 x1 共3件商品，已支付 ¥ 128 .02 ( 运费 ¥2.14 )', ['订单备注', '去发货']],
+      [2016, '订单号：wx2016 派单中 下单时间：2026-12-10 09:36:00 上门深度保洁 3小时 标准套餐 ¥ 158 .00 x1 共1件商品，已支付 ¥ 158 .00 ( 运费 ¥0.00 )', ['订单备注', '改派']],
+      [2015, '订单号：wx2015 派单中 下单时间：2026-12-27 09:35:00 上门深度保洁 3小时 标准套餐 ¥ 158 .00 x1 共1件商品，已支付 ¥ 158 .00 ( 运费 ¥0.00 )', ['订单备注', '派单']],
+      [2014, '订单号：wx2014 待核销 下单时间：2026-12-26 09:34:00 上门深度保洁 3小时 标准套餐 ¥ 158 .00 x1 共1件商品，已支付 ¥ 158 .00 ( 运费 ¥0.00 )', ['订单备注', '核销']],
+      [2013, '订单号：wx2013 待发货 下单时间：2026-12-25 09:33:00 智利进口车厘子 JJ级 2斤 J级 ¥ 128 .00 x2 1件退款中 共2件商品，已支付 ¥ 256 .00 ( 运费 ¥0.00 )', ['订单备注', '去发货']],
+      [2012, '订单号：wx2012 待发货 下单时间：2026-12-24 09:32:00 海南金钻凤梨 单果约2斤 默认 ¥ 29 .80 x1 共1件商品，已支付 ¥ 29 .80 ( 运费 ¥0.00 )', ['订单备注', '去发货']],
+      [2010, '订单号：wx2010 待配送 下单时间：2026-12-22 09:30:00 赣南脐橙 新鲜当季 10斤 默认 ¥ 45 .90 x1 共1件商品，已支付 ¥ 53 .90 ( 运费 ¥8.00 )', ['订单备注']],
+      [2009, '订单号：wx2009 待核销 下单时间：2026-12-21 09:29:00 广西沃柑 新鲜现摘 5斤 默认 ¥ 25 .90 x2 共2件商品，已支付 ¥ 51 .80 ( 运费 ¥0.00 )', ['订单备注', '核销']],
+      [2007, '订单号：wx2007 交易完成 下单时间：2026-12-19 09:27:00 陕西猕猴桃 徐香 24枚 默认 ¥ 32 .90 x1 共1件商品，已支付 ¥ 32 .90 ( 运费 ¥0.00 )', ['订单备注', '核销']],
+      [2003, '订单号：wx2003 待发货 下单时间：2026-12-15 09:23:00 智利进口车厘子 JJ级 2斤 J级 ¥ 1 .03 x2 赣南脐橙 新鲜当季 10斤 默认 ¥ 45 .90 x1 共3件商品，已支付 ¥ 128 .02 ( 运费 ¥2.14 )', ['订单备注', '去发货']],
     ]
     for (const [id, text, buttons] of want) await expect(card(page, id), `order ${id}`).toMatchAriaSnapshot(drawn(text, buttons))
     await expect(cards.locator('[data-test=order-status]')).toHaveText(['派单中', '派单中', '待核销', '待发货', '待发货', '待配送', '待核销', '交易完成', '待发货'])
@@ -369,9 +369,10 @@ test.describe('back-office order cards read as drawn', () => {
       ...d,
       list: d.list.map((r: any) => (r.refund_order_id === 7003 ? { ...r, refundProduct: r.refundProduct.map((l: any) => ({ ...l, refund_price: '1.005' })) } : r)),
     }))
+    await patchAnswer(page, 'admin/1/order_list', (d) => ({ ...d, list: d.list.map(numbered) }))
     await visit(page, 'pages/admin/orderList/index?types=1&merId=1')
-    await expect(card(page, 2001)).toMatchAriaSnapshot(drawn('订单号：wx202612200000001 下单时间：2026-12-13 09:21:00 云南高山红富士苹果 5斤装 5斤装 ¥ 50 .00 x2 共2件商品，应支付 ¥ 95 .00 ( 运费 ¥5.00 )', ['一键改价', '订单备注']))
-    await expect(card(page, 2002)).toMatchAriaSnapshot(drawn('预售 订单号：wx202612200000002 下单时间：2026-12-14 09:22:00 海南金钻凤梨 单果约2斤 默认 ¥ 29 .80 x1 共1件商品，应支付 ¥ 29 .80 ( 运费 ¥0.00 )', ['订单备注']))
+    await expect(card(page, 2001)).toMatchAriaSnapshot(drawn('订单号：wx2001 下单时间：2026-12-13 09:21:00 云南高山红富士苹果 5斤装 5斤装 ¥ 50 .00 x2 共2件商品，应支付 ¥ 95 .00 ( 运费 ¥5.00 )', ['一键改价', '订单备注']))
+    await expect(card(page, 2002)).toMatchAriaSnapshot(drawn('预售 订单号：wx2002 下单时间：2026-12-14 09:22:00 海南金钻凤梨 单果约2斤 默认 ¥ 29 .80 x1 共1件商品，应支付 ¥ 29 .80 ( 运费 ¥0.00 )', ['订单备注']))
     await activePage(page).getByRole('tab', { name: '退款' }).click()
     const refund = (id: number) => activePage(page).locator(`[data-test=refund-card][data-id="${id}"]`)
     await expect(refund(7004)).toMatchAriaSnapshot(drawn('退款单号：rwx20261280007004 已拒绝 申请时间：2026-12-24 11:00:00 泰国金枕榴莲 整果3-4斤 默认 退款： ¥ 159 .00 x1', ['订单备注']))

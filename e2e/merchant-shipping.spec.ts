@@ -5,7 +5,7 @@
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
 import { patchAnswer } from './support/account'
-import { pricedLine } from './support/drawn'
+import { pricedLine, numbered } from './support/drawn'
 import { requestsAnswered, watchRequests } from './support/network'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
@@ -131,7 +131,7 @@ test.describe('shipping page reads as drawn', () => {
   test('the order, the form of an express shipment, each line and the totals half up', async ({ page, mall }) => {
     await signIn(page, MERCHANT)
     await patchAnswer(page, 'admin/1/order/2003', (d) => ({
-      ...d,
+      ...numbered(d),
       pay_price: '128.015',
       pay_postage: '2.135',
       orderProduct: d.orderProduct.map((l: any, i: number) => (i ? l : pricedLine(l, '1.025'))),
@@ -141,7 +141,7 @@ test.describe('shipping page reads as drawn', () => {
     const p = activePage(page)
     await expect(p.locator('[data-test=ship-line]')).toHaveCount(2)
     await expect(p.locator('.admin-page')).toMatchAriaSnapshot(`
-      - text: 订单号： wx202612200000003 林小满 林小满 18800000001 上海市 上海市 黄浦区 南京东路街道 南京东路 300 号 8 楼 发货方式
+      - text: 订单号： wx2003 林小满 林小满 18800000001 上海市 上海市 黄浦区 南京东路街道 南京东路 300 号 8 楼 发货方式
       - button "发货"
       - button "无需物流"
       - text: 发货类型

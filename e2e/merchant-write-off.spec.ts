@@ -5,7 +5,7 @@
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
 import { patchAnswer } from './support/account'
-import { pricedLine } from './support/drawn'
+import { pricedLine, numbered } from './support/drawn'
 import QRCode from 'qrcode'
 import { requestsAnswered, watchRequests } from './support/network'
 
@@ -158,13 +158,13 @@ test.describe('write-off result reads as drawn', () => {
   // A unit price that a float's toFixed or Math.round sends the wrong way (1.025) shows whether the page writes the exact value half up.
   test('the order, the shop, the count, each line with its price half up and its stepper', async ({ page, mall }) => {
     await signIn(page, MERCHANT)
-    await patchAnswer(page, 'admin/1/verify/2026120009', (d) => ({ ...d, orderProduct: d.orderProduct.map((l: any) => pricedLine(l, '1.025')) }))
+    await patchAnswer(page, 'admin/1/verify/2026120009', (d) => ({ ...numbered(d), orderProduct: d.orderProduct.map((l: any) => pricedLine(l, '1.025')) }))
     await mall.clearCalls()
     await visit(page, 'pages/admin/cancellate_result/index?cal_code=2026120009&mer_id=1')
     const p = activePage(page)
     await expect(p.locator('[data-test=write-off-line]')).toHaveCount(1)
     await expect(p.locator('.write-off-result')).toMatchAriaSnapshot(`
-      - text: 订单号：wx202612200000009
+      - text: 订单号：wx2009
       - button "上一步"
       - text: 核销门店 鲜果时光旗舰店 共2件
       - button "选择商品" [pressed]

@@ -7,6 +7,8 @@ import { gcj02ToWgs84 } from '../src/platform/location'
 import { activePage, expect, expectRoute, scrollToBottom, seedSession, test, toast, visit, type MallControl } from './fixtures'
 import { cutNumbers } from './support/screen'
 import { requestsAnswered, watchRequests } from './support/network'
+import { drawn, numbered } from './support/drawn'
+import { patchAnswer } from './support/account'
 
 const LIST = 'pages/staff/order_list'
 const DETAIL = 'pages/staff/order_detail'
@@ -336,5 +338,49 @@ test.describe('order detail and service record', () => {
     await open(page, mall, `${CHECKIN}?order_id=3011&mer_id=2`)
     await expect(toast(page, '您不是该商户的服务人员')).toBeVisible()
     await expect(activePage(page).locator('[data-test="checkin-button"]')).toContainText('无法打卡')
+  })
+})
+
+test.describe('work orders read as drawn', () => {
+  test('own orders: each card’s kind, state, customer, booked time and the buttons its state has', async ({ page, mall }) => {
+    await asStaff(page, mall)
+    await patchAnswer(page, 'staffs/order_lst', (d) => ({ ...d, list: d.list.map(numbered) }))
+    await visit(page, LIST)
+    const cards = activePage(page).locator('[data-test="order-card"]')
+    await expect(cards).toHaveCount(10)
+    const who = '林小满 18800000001 上海市浦东新区陆家嘴街道世纪大道100号'
+    const goods = '上门家电清洗 空调深度保养 1小时 128.00 x1'
+    const visit_ = (head: string, time: string, buttons: string[]) =>
+      [drawn(head + ' ' + who, ['拨打电话', '查看地图']), drawn(`${goods} 预约日期：${time}`, buttons)].join('\n')
+    await expect(cards.nth(0)).toMatchAriaSnapshot(visit_('上门 wx3011 待服务', '2026-03-10 10:00-11:00', ['上门打卡']))
+    await expect(cards.nth(1)).toMatchAriaSnapshot(visit_('上门 wx3012 服务中', '2026-03-09 15:00-16:00', ['服务记录', '核销']))
+    await expect(cards.nth(2)).toMatchAriaSnapshot(visit_('上门 wx3013 待评价', '2026-03-01 09:00-10:00', []))
+    await expect(cards.nth(3)).toMatchAriaSnapshot(drawn(`到店 wx3014 交易完成 ${goods} 预约日期：2026-03-11 11:00-12:00`))
+    await expect(cards.nth(4)).toMatchAriaSnapshot(visit_('上门 wx3015 已取消', '2026-02-20 09:00-10:00', []))
+  })
+
+  // Amounts that a float's toFixed or Math.round sends the wrong way (1.005, 4.015, 2.135) show
+  // whether the detail writes the exact value half up.
+  test('an order waiting for service: its detail’s sections, amounts half up, and its bar', async ({ page, mall }) => {
+    await asStaff(page, mall)
+    await patchAnswer(page, 'staffs/order/3011', (d) => ({ ...numbered(d), total_price: '1.005', coupon_price: '4.015', pay_postage: '2.135', pay_price: '128.02' }))
+    await visit(page, `${DETAIL}?id=3011&mer_id=1`)
+    await expectRoute(page, DETAIL)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=order-info]')).toBeVisible()
+    await expect(p.locator('.staff-detail')).toMatchAriaSnapshot(`
+      - button "返回"
+      - text: 订单详情 待服务 2026-03-10 10:00-11:00 上门服务 林小满18800000001 地址：上海市浦东新区陆家嘴街道世纪大道100号
+      - button "拨打客户电话"
+      - button "查看地图"
+      - text: 鲜果时光旗舰店 上门家电清洗 空调深度保养 1小时 128.00 x1 预约数量 1 联系人 林小满 联系电话 18800000001
+      - button "拨打联系电话"
+      - text: 留言 服务信息 服务人员 陈师傅 联系电话 18800000002
+      - button "拨打联系电话"
+      - text: 开始服务时间 - 结束服务时间 - 服务时长 - 订单编号： wx3011
+      - button "复制"
+      - text: "下单时间： 2026-12-20 10:12:30 支付时间： 2026-12-20 10:13:02 支付方式： 余额支付 商品总价: ¥1.01 优惠券优惠： -¥4.02 运费： +¥2.14 实付款： ¥128.02"
+    `)
+    await expect(p.locator('[data-test="bottom-bar"] button')).toHaveText(['订单备注', '上门打卡'])
   })
 })
