@@ -25,6 +25,29 @@ async function pick(page: Page, key: string, option: string): Promise<void> {
   await expect(field(page, key).locator('.system-form__picker')).toHaveText(new RegExp(option))
 }
 
+/** Fills the agent form's required fields and ticks the agreement. */
+async function fillAgentForm(page: Page) {
+  const p = activePage(page)
+  await field(page, 'name').locator('input').fill('闵行城市代理')
+  await field(page, 'phone').locator('input').fill('13912345678')
+  await pick(page, 'agent_level', '市级代理')
+  await p.locator('[data-test=agree]').click()
+  return p
+}
+
+/** Files an agent application with the clock held; resolves once "提交成功" shows, the review page still due. */
+async function fileAgentApplicationOnHeldClock(page: Page) {
+  await signIn(page)
+  await page.clock.install()
+  await visit(page, AGENT_FORM)
+  const p = activePage(page)
+  await fillAgentForm(page)
+  await page.clock.pauseAt(Date.now() + 5000)
+  await p.locator('[data-test=submit]').click()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  return p
+}
+
 test.describe('entry application forms', () => {
   test('the user centre opens the review page of the newest agent application', async ({ page }) => {
     await signIn(page)
@@ -127,17 +150,7 @@ test.describe('entry application forms', () => {
   })
 
   test('a tap in the second before the review page opens sends nothing more', async ({ page, mall }) => {
-    await signIn(page)
-    await page.clock.install()
-    await visit(page, AGENT_FORM)
-    const p = activePage(page)
-    await field(page, 'name').locator('input').fill('闵行城市代理')
-    await field(page, 'phone').locator('input').fill('13912345678')
-    await pick(page, 'agent_level', '市级代理')
-    await p.locator('[data-test=agree]').click()
-    await page.clock.pauseAt(Date.now() + 5000)
-    await p.locator('[data-test=submit]').click()
-    await expect(toast(page, '提交成功')).toBeVisible()
+    const p = await fileAgentApplicationOnHeldClock(page)
     await p.locator('[data-test=submit]').click()
     await page.clock.runFor(999)
     await expectRoute(page, AGENT_FORM)
@@ -146,14 +159,23 @@ test.describe('entry application forms', () => {
     expect(await mall.calls('circleAgent/create')).toHaveLength(1)
   })
 
+  test('records opened in the second before the review page opens stay on top; back on the form, the review page opens', async ({ page, mall }) => {
+    const p = await fileAgentApplicationOnHeldClock(page)
+    await p.locator('[data-test=records-tab]').click()
+    await expectRoute(page, 'pages/agent/records')
+    await page.clock.runFor(1500)
+    await expectRoute(page, 'pages/agent/records')
+    await expect(activePage(page).locator('[data-test=entry-record]').first()).toBeVisible()
+    // Back on the form, its move goes on from there: the review page replaces the form.
+    await page.goBack()
+    await expectRoute(page, 'pages/agent/detail')
+    expect(await mall.calls('circleAgent/create')).toHaveLength(1)
+  })
+
   test('a failed submission shows the server message and keeps the answers', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, AGENT_FORM)
-    const p = activePage(page)
-    await field(page, 'name').locator('input').fill('闵行城市代理')
-    await field(page, 'phone').locator('input').fill('13912345678')
-    await pick(page, 'agent_level', '市级代理')
-    await p.locator('[data-test=agree]').click()
+    const p = await fillAgentForm(page)
     await mall.knob('circleAgent/create', { status: 400000, message: '该区域已有代理' })
     await p.locator('[data-test=submit]').click()
     await seeToast(page, '该区域已有代理')

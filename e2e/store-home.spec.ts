@@ -142,6 +142,25 @@ test.describe('store goods tab', () => {
     await expectRoute(page, 'pages/store/home/index')
   })
 
+  test('the store detail opened before a failed goods tab goes back stays: the way back waits for the tab', async ({ page, mall }) => {
+    await page.clock.install()
+    await visit(page, 'pages/store/home/index?id=8')
+    await expect(activePage(page).locator('[data-testid=page-foot]')).toBeVisible()
+    await mall.knob('product/spu/merchant/:id', { status: 400000, message: '商品加载失败' })
+    await page.clock.pauseAt(Date.now() + 60_000)
+    await activePage(page).getByText('全部商品').click()
+    await expectRoute(page, 'pages/store/home/goods')
+    await expect(toast(page, '商品加载失败')).toBeVisible()
+    await activePage(page).locator('[data-test=store-name]').click()
+    await expectRoute(page, 'pages/store/detail/index')
+    await page.clock.runFor(2000)
+    await expectRoute(page, 'pages/store/detail/index')
+    await expect(activePage(page).locator('[data-test=detail-head]')).toBeVisible()
+    // Back on the failed tab, its way back goes on from there.
+    await page.goBack()
+    await expectRoute(page, 'pages/store/home/index')
+  })
+
   test('the store card: follow, customer service, and a guest sent to login', async ({ page, mall }) => {
     await visit(page, 'pages/store/home/goods?id=8&diyId=80')
     await activePage(page).locator('[data-test=store-card] [data-test=follow]').click()
@@ -250,6 +269,24 @@ test.describe('store life, topics and coupons', () => {
       - text: ¥ 10 满50元可用 店铺券春节限定券 2024.02.01-2024.02.15
     `)
     await expect(cards.nth(2).getByRole('button')).toHaveCount(0)
+  })
+
+  test('the store detail opened in the half second after a claim stays: the coupon goods open back on the tab', async ({ page }) => {
+    await signIn(page)
+    await page.clock.install()
+    await visit(page, 'pages/store/home/coupon?id=8&diyId=80')
+    const p = activePage(page)
+    const first = p.locator('[data-test=coupon]').first()
+    await expect(first.getByRole('button', { name: '立即领取' })).toBeVisible()
+    await page.clock.pauseAt(Date.now() + 60_000)
+    await first.getByRole('button', { name: '立即领取' }).click()
+    await expect(first.getByRole('button', { name: '去使用' })).toBeVisible()
+    await p.locator('[data-test=store-name]').click()
+    await expectRoute(page, 'pages/store/detail/index')
+    await page.clock.runFor(1000)
+    await expectRoute(page, 'pages/store/detail/index')
+    await page.goBack()
+    await expectRoute(page, 'pages/columnGoods/goods_coupon_list/index')
   })
 
   test('a claim whose answer is lost asks for the coupons again instead of guessing', async ({ page, mall }) => {

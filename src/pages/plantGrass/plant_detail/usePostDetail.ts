@@ -14,6 +14,7 @@ import { redirectTo, pageMove } from '../../../platform/navigation'
 import { buildUrl } from '../../../platform/query'
 import { getWindowSize } from '../../../platform/system'
 import { useAppStore } from '../../../store/modules/app'
+import { useLaterMove } from '../../../utils/laterMove'
 import { Tips } from '../../../utils/tips'
 import { goneLookup, useOutcomeRoad } from '../../../utils/outcomeRoad'
 import { setDomain } from '../../../utils/util'
@@ -107,11 +108,10 @@ export function usePostDetail() {
    * gone), and nothing is sent again once it went through. A refusal says nothing.
    */
   const deleteRoad = useOutcomeRoad()
-  /** The move to the author 1000 ms after a delete: `dispose` (the page's unload) drops it, so no other page is replaced. */
-  let authorTimer: ReturnType<typeof setTimeout> | null = null
+  /** The move to the author 1000 ms after a delete, made from this page only; `dispose` (the page's unload) drops it. */
+  const toAuthor = useLaterMove()
   function dispose(): void {
-    if (authorTimer) clearTimeout(authorTimer)
-    authorTimer = null
+    toAuthor.cancel()
   }
   async function deleteTopic(): Promise<void> {
     const p = post.value
@@ -125,7 +125,7 @@ export function usePostDetail() {
     const res: any = out?.kind === 'done' ? out.answer : null
     if (out?.kind === 'done' && (!res || Number(res.status) === 200)) {
       if (res) Tips({ title: res.message })
-      authorTimer = setTimeout(() => pageMove(redirectTo(buildUrl(AUTHOR_PAGE, { id: p.uid }))), 1000)
+      toAuthor.start(() => pageMove(redirectTo(buildUrl(AUTHOR_PAGE, { id: p.uid }))), 1000)
     } else deleting.value = false
   }
 

@@ -7,6 +7,7 @@
  */
 import { reactive, ref, shallowRef } from 'vue'
 import { navigateBackOrHome } from '../../../platform/navigation'
+import { useLaterMove } from '../../../utils/laterMove'
 import { SplitArray } from '../../../utils/util'
 import { Tips } from '../../../utils/tips'
 import { failureText } from '../storeText'
@@ -31,7 +32,8 @@ export function createStorePager(load: (where: Record<string, unknown>) => Promi
   const loadTitle = ref('')
   const failed = ref(false)
   let generation = 0
-  let backTimer: ReturnType<typeof setTimeout> | null = null
+  /** The way back after a failed page, taken from this page only (see `useLaterMove`). */
+  const back = useLaterMove()
 
   /** Never rejects: a failure is said in a toast before the page goes back. */
   async function loadPage(): Promise<void> {
@@ -52,9 +54,7 @@ export function createStorePager(load: (where: Record<string, unknown>) => Promi
       if (mine !== generation) return
       failed.value = true
       Tips({ title: failureText(e, '加载失败') })
-      if (backTimer) clearTimeout(backTimer)
-      backTimer = setTimeout(() => {
-        backTimer = null
+      back.start(() => {
         navigateBackOrHome().catch((err) => console.warn('[store goods] back', err))
       }, BACK_AFTER_FAILURE_MS)
     } finally {
@@ -78,8 +78,7 @@ export function createStorePager(load: (where: Record<string, unknown>) => Promi
 
   function dispose(): void {
     generation++
-    if (backTimer) clearTimeout(backTimer)
-    backTimer = null
+    back.cancel()
   }
 
   return { where, goods, loadend, goodsLoading, loadTitle, failed, loadPage, restart, dispose }

@@ -65,3 +65,25 @@ describe('saving the note on a shopper', () => {
     expect(m.asks('save')).toHaveLength(2)
   })
 })
+
+describe('the way back a second after a save', () => {
+  it.each([
+    ['stays on top', [], 1],
+    ['is covered by another page within the second', ['hide'], 0],
+    ['is covered, then shown again', ['hide', 'show'], 1],
+  ] as const)('goes back while the page %s', async (_name, steps, backs) => {
+    m.navigateBackOrHome.mockClear()
+    const p = await open()
+    await p.w.get('[data-testid="customer-save"]').trigger('click')
+    m.asks('save')[0].resolve({ message: 'ok' })
+    await flushPromises()
+    expect(m.Tips).toHaveBeenCalledWith({ title: '保存成功', icon: 'success' })
+    vi.advanceTimersByTime(500)
+    if (steps[0]) p.hide()
+    vi.advanceTimersByTime(1500)
+    // Moved back from another page, it would close that page instead of this one.
+    expect(m.navigateBackOrHome).toHaveBeenCalledTimes(steps[1] ? 0 : backs)
+    if (steps[1]) p.show()
+    expect(m.navigateBackOrHome).toHaveBeenCalledTimes(backs)
+  })
+})

@@ -11,7 +11,9 @@ vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>(
 vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: () => Promise.resolve({ confirm: true }) }))
 vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), redirectTo: nav.redirectTo }))
 
+import { defineComponent, h } from 'vue'
 import { usePostDetail } from '../../../../src/pages/plantGrass/plant_detail/usePostDetail'
+import { closePages, mountPage } from '../../../support/fakePage'
 import { later } from '../../../support/deferred'
 import { signedIn } from '../../../support/signedIn'
 
@@ -46,7 +48,10 @@ describe('a second tap while the first is out', () => {
 })
 
 describe('the move to the author after a delete', () => {
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    closePages()
+    vi.useRealTimers()
+  })
   it.each([
     ['stays', false, [['/pages/plantGrass/plant_user/index?id=9']]],
     ['is left within the second', true, []],
@@ -62,5 +67,23 @@ describe('the move to the author after a delete', () => {
     if (leave) d.dispose()
     await vi.advanceTimersByTimeAsync(500)
     expect(nav.redirectTo.mock.calls).toEqual(moves)
+  })
+
+  it('covered by another page within the second, it waits and moves once the post page shows again', async () => {
+    vi.useFakeTimers()
+    nav.redirectTo.mockClear()
+    nav.deleteCommunityApi.mockResolvedValue({ status: 200, message: '删除成功' })
+    let d!: ReturnType<typeof usePostDetail>
+    const p = mountPage(defineComponent({ setup: () => ((d = usePostDetail()), () => h('div')) }))
+    p.load()
+    d.post.value = { community_id: 5, uid: 9 }
+    await d.deleteTopic()
+    await vi.advanceTimersByTimeAsync(500)
+    p.hide()
+    await vi.advanceTimersByTimeAsync(2000)
+    // A redirect now would replace the page the shopper opened on top.
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+    p.show()
+    expect(nav.redirectTo.mock.calls).toEqual([['/pages/plantGrass/plant_user/index?id=9']])
   })
 })
