@@ -4,6 +4,8 @@
  */
 import type { Page } from '@playwright/test'
 import { activePage, expect, expectRoute, scrollToBottom, seedSession, test, toast, visit, type MallControl } from './fixtures'
+import { patchAnswer } from './support/account'
+import { drawn, numbered } from './support/drawn'
 
 const LIST = 'pages/delivery/order_list'
 const DETAIL = 'pages/delivery/order_detail'
@@ -191,5 +193,45 @@ test.describe('delivery detail', () => {
     await expectRoute(page, DETAIL)
     await expect(toast(page, '配送单不存在或不属于您')).toBeVisible()
     await expect(activePage(page).locator('[data-test="bottom-bar"]')).toHaveCount(0)
+  })
+})
+
+test.describe('deliveries read as drawn', () => {
+  test('each tab’s cards: state, customer, distance, fee, the expected time as written, the buttons', async ({ page, mall }) => {
+    const { token, exp } = (await mall.control({ action: 'session', uid: COURIER_UID })) as { token: string; exp: number }
+    await seedSession(page, token, exp, { UID: COURIER_UID })
+    await patchAnswer(page, 'delivery/order_lst', (d) => ({ ...d, list: d.list.map(numbered) }))
+    await visit(page, LIST)
+    const p = activePage(page)
+    const cards = p.locator('[data-test="order-card"]')
+    const card = (head: string, km: string, line: string, buttons: string[]) =>
+      [drawn(`${head} 林小满 18800000001 ${km} 上海市黄浦区南京东路 300 号 8 楼`, ['拨打电话', '查看地图']), drawn(line, buttons)].join('\n')
+    await expect(cards).toHaveCount(7)
+    await expect(cards.nth(0)).toMatchAriaSnapshot(card('wx4101 待配送', '1.2km', '新疆阿克苏冰糖心苹果 中果 5.00 配送费 预期时间: 尽快送达', ['订单备注', '确认送达']))
+    await expect(cards.nth(1)).toMatchAriaSnapshot(card('wx4102 待配送', '2.3km', '陕西猕猴桃 徐香 24枚 6.00 配送费 预期时间: 2026-03-10 14:00-15:00 送达', ['订单备注', '确认送达']))
+    // An empty promise of the shop still reads as its (empty) remark.
+    await expect(cards.nth(2)).toMatchAriaSnapshot(card('wx4103 待配送', '1.2km', '云南高山红富士苹果 5斤装 5斤装 7.00 配送费 预期时间:', ['订单备注', '确认送达']))
+    await p.getByRole('tab', { name: '已配送' }).click()
+    await expect(cards).toHaveCount(10)
+    await expect(cards.nth(0)).toMatchAriaSnapshot(card('wx4201 待评价', '2.3km', '四川爱媛38号果冻橙 5斤 6.00 配送费 预期时间: 2026-03-10 14:00-15:00 送达', ['订单备注']))
+    await p.getByRole('tab', { name: '接单' }).click()
+    await expect(cards).toHaveCount(6)
+    await expect(cards.nth(0)).toMatchAriaSnapshot(card('wx4001 待领取', '1.2km', '云南高山红富士苹果 5斤装 5斤装 5.00 配送费 预期时间:', ['领取任务']))
+  })
+
+  // Amounts that a float's toFixed or Math.round sends the wrong way (1.005, 4.015, 1.255) show whether the detail writes the exact value half up.
+  test('an order under way: the detail’s words and amounts half up', async ({ page, mall }) => {
+    const { token, exp } = (await mall.control({ action: 'session', uid: COURIER_UID })) as { token: string; exp: number }
+    await seedSession(page, token, exp, { UID: COURIER_UID })
+    await patchAnswer(page, 'delivery/order/4101', (d) => ({ ...numbered(d), total_price: '1.005', coupon_price: '4.015', svip_discount: '1.255', pay_price: '128.02' }))
+    await visit(page, `${DETAIL}?id=4101&mer_id=1`)
+    await expectRoute(page, DETAIL)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=order-info]')).toBeVisible()
+    await expect(p.locator('[data-test=order-info]')).toMatchAriaSnapshot(`
+      - text: 订单编号： wx4101
+      - button "复制"
+      - text: "下单时间： 2026-12-20 10:12:30 支付时间： 2026-12-20 10:13:02 支付方式： 余额支付 商品总价: ¥1.01 会员商品优惠： -¥1.26 优惠券优惠： -¥4.02 运费： +¥5.00 实付款： ¥128.02"
+    `)
   })
 })
