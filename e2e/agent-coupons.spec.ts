@@ -6,6 +6,11 @@
 import { test, expect, expectRoute, toast } from './fixtures'
 import { expectReadable } from './support/screen'
 import { openAgentPage } from './support/agentSession'
+import { patchAnswer } from './support/account'
+import { STAND_IN_TIME } from './support/agents'
+import { twoClicksBeforeRedraw } from './support/network'
+
+const AT = STAND_IN_TIME
 
 test.describe('reward coupons', () => {
   test('opens on the claimed ones; the wallet is one tap away', async ({ page, mall }) => {
@@ -43,6 +48,40 @@ test.describe('reward coupons', () => {
     const claims = (await mall.calls()).filter((c) => c.path.startsWith('region/agent/coupon/receive/'))
     expect(claims.map((c) => c.path)).toEqual(['region/agent/coupon/receive/6004'])
     await expect(p.locator('[data-test=coupon]')).toHaveCount(1)
+  })
+
+  test('each state tab reads its coupons as drawn: face value, number, state word, threshold, note and action', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/coupon/index')
+    const AREA = '区域 浙江省 杭州市 西湖区 北山街道'
+    // (In a regex a "#" after a blank would open a YAML comment: written [#].)
+    // One state per tab, so a swap of two rows of the state table fails on both.
+    const tabs: Array<[string, string]> = [
+      ['已领取', `- text: "第 1 期 ${AREA} ¥25.00 #1 已领取 使用门槛 满 25 元可用"\n- button "去使用"`],
+      ['可领取', `- text: /^第 2 期 ${AREA} ¥25\\.00 [#]1 可领取 使用门槛 满 88 元可用 领取截止：${AT}（剩余 1天2小时）$/\n- button "立即领取"`],
+      ['已使用', `- text: "第 1 期 ${AREA} ¥25.00 #2 已使用 使用门槛 满 25 元可用 没有更多了"`],
+      ['已失效', `- text: "第 1 期 ${AREA} ¥25.00 #3 已失效 使用门槛 满 25 元可用 没有更多了"`],
+      ['待发放', `- text: /^第 3 期 ${AREA} ¥25\\.00 [#]1 待发放 使用门槛 满 25 元可用 预计 \\d{4}-\\d{2}-\\d{2} 发放 没有更多了$/`],
+    ]
+    for (const [tab, cards] of tabs) {
+      await p.getByRole('tab', { name: tab }).click()
+      await expect(p.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true')
+      await expect(p, tab).toMatchAriaSnapshot(cards)
+    }
+  })
+
+  test('a face value is written half up on its exact value', async ({ page, mall }) => {
+    // A float writes 100.005 as 100.00.
+    await patchAnswer(page, 'region/agent/coupon/list', (d) => ({ ...d, list: d.list.map((c: Record<string, unknown>) => ({ ...c, coupon_amount: '100.005' })) }))
+    const p = await openAgentPage(page, mall, 'pages/agent/coupon/index')
+    await expect(p.locator('.reward-coupon__face b')).toHaveText('¥100.01')
+  })
+
+  test('two taps on 立即领取 before the answer claim the coupon once', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/coupon/index')
+    await p.getByRole('tab', { name: '可领取' }).click()
+    await expect(p.locator('[data-test=coupon]')).toHaveCount(2)
+    const calls = await twoClicksBeforeRedraw(page, mall, p.locator('[data-test=receive]').first(), 'region/agent/coupon/receive/:id')
+    expect(calls.filter((c) => c.path.startsWith('region/agent/coupon/receive/'))).toHaveLength(1)
   })
 
   test('"全部" lists the periods and opens a group with its own request', async ({ page, mall }) => {

@@ -4,9 +4,9 @@
  * The sample shopper's form is prefilled from the last new-seat application.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, visit, toast } from './fixtures'
-import { chooseXihu, pickerRow, seedAgent } from './support/agents'
-import { requestsAnswered, watchRequests } from './support/network'
+import { test, expect, expectRoute, activePage, visit, toast, tokenOf } from './fixtures'
+import { chooseXihu, pickerRow, seedAgent, STAND_IN_TIME } from './support/agents'
+import { requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
 import { patchAnswer } from './support/account'
 
 const PENDING_KEY = 'region_agent_pay_pending'
@@ -231,6 +231,42 @@ test.describe('agent seat renewal', () => {
     await expectRoute(page, 'pages/agent/index')
     const pays = (await mall.calls()).filter((c) => /^region\/agent\/apply\/pay\/\d+$/.test(c.path))
     expect(pays.map((c) => c.body)).toEqual([{ type: 'yue' }])
+  })
+
+  test('the renewal page reads its seat, amount, bonus and dates as drawn', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/renew?seat_id=5')
+    const p = activePage(page)
+    await expect(p.locator('.renew-fee')).toHaveText('¥365.00')
+    // The two dates as the server sends them: the seat's expiry now and after the renewal.
+    const token = await tokenOf(page)
+    const seat = (await mall.api(token, 'GET', 'region/agent/apply/my')).data.seats.find((x: { seat_id: number }) => x.seat_id === 5)
+    const after = (await mall.api(token, 'GET', 'region/agent/apply/renew/preview?seat_id=5')).data.new_expire_time
+    expect([seat.expire_time, after]).toEqual([expect.stringMatching(new RegExp(`^${STAND_IN_TIME}$`)), expect.stringMatching(new RegExp(`^${STAND_IN_TIME}$`))])
+    expect(after).not.toBe(seat.expire_time)
+    await expect(p).toMatchAriaSnapshot(`
+      - text: 续费席位 区域 浙江省 杭州市 西湖区 西溪街道 等级 坊级城主 当前到期 ${seat.expire_time} 续费金额 ¥365.00 赠送天数 额外赠送 30 天 续费后到期 ${after}
+      - paragraph: 续费成功后到期时间将延长 1 年，并额外赠送 30 天
+      - button "确认续费并支付"
+    `)
+  })
+
+  test('the renewal amount is written half up on its exact value', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    // A float writes 100.005 as 100.00.
+    await patchAnswer(page, 'region/agent/apply/renew/preview', (d) => ({ ...d, pay_price: '100.005' }))
+    await visit(page, 'pages/agent/renew?seat_id=5')
+    await expect(activePage(page).locator('.renew-fee')).toHaveText('¥100.01')
+  })
+
+  test('two taps on 余额支付 before the renewal answers make one renewal and one payment', async ({ page, mall }) => {
+    await mall.control({ action: 'setBalance', uid: 1, now_money: '5000.00' })
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/renew?seat_id=5')
+    await activePage(page).getByRole('button', { name: '确认续费并支付' }).click()
+    const calls = await twoClicksBeforeRedraw(page, mall, page.locator('.payment__item[data-value="yue"]'), 'region/agent/apply/renew')
+    expect(calls.filter((c) => c.method === 'POST' && c.path === 'region/agent/apply/renew')).toHaveLength(1)
+    expect(calls.filter((c) => /^region\/agent\/apply\/pay\/\d+$/.test(c.path))).toHaveLength(1)
   })
 
   test('a seat no longer in force is not renewed: the page says why and asks no preview', async ({ page, mall }) => {

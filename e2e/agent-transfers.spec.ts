@@ -6,8 +6,11 @@
  */
 import { test, expect, expectRoute, activePage, seeToast } from './fixtures'
 import { openAgentPage } from './support/agentSession'
-import { fillTakeOverPerson, PNG, uploadInto } from './support/agents'
+import { fillTakeOverPerson, PNG, STAND_IN_TIME, uploadInto } from './support/agents'
 import { patchAnswer } from './support/account'
+import { twoClicksBeforeRedraw } from './support/network'
+
+const AT = STAND_IN_TIME
 
 
 test.describe('transfer market', () => {
@@ -42,6 +45,13 @@ test.describe('transfer market', () => {
     const first = p.locator('[data-test=listing]').first()
     await expect(first).toContainText('持有成本 ¥100.01')
     await expect(first).toContainText('增值 ¥1.01')
+  })
+
+  test('a listing reads its level, price, area, cost and markup as drawn', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/transfer-list')
+    await expect(p.locator('[data-test=listing]')).toHaveCount(10)
+    await expect(p.locator('[data-test=listing]').nth(1)).toHaveText('坊级城主¥188.00浙江省 杭州市 上城区 湖滨街道持有成本 ¥150.00增值 ¥38.00立即受让')
+    await expect(p.getByRole('combobox', { name: '城主等级' }).locator('option')).toHaveText(['全部级别', '省级城主', '市级城主', '区级城主', '坊级城主'])
   })
 
   test('a failed listing says so; a search asks again', async ({ page, mall }) => {
@@ -91,6 +101,45 @@ test.describe('take-over', () => {
     expect(pays.map((c) => c.body)).toEqual([{ type: 'yue' }])
     await dialog.getByRole('button', { name: '确定' }).click()
     await expectRoute(page, 'pages/agent/index')
+  })
+
+  test('the take-over page reads its area card and form as drawn', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/transfer-apply?transfer_id=520')
+    await expect(p.locator('[data-test=pay-price]')).toHaveText('¥188.00')
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "区域受让" [level=1]
+      - text: 受让区域 区域 浙江省 杭州市 上城区 湖滨街道 等级 坊级城主 持有成本 ¥150.00 增值部分 ¥38.00 受让价 ¥188.00 受让价 = 持有成本 + 增值；持有成本为转出方取得该区域时的实付总额。支付成功后需等待平台身份审核。受让后有效期 1 年 + 5 天。 申请类型
+      - tablist:
+        - tab "个人" [selected]
+        - tab "企业"
+      - text: 基本信息 姓名
+      - textbox "姓名":
+        - /placeholder: 请输入姓名
+      - text: 手机号
+      - textbox "手机号":
+        - /placeholder: 请输入手机号
+      - text: 身份证号
+      - textbox "身份证号":
+        - /placeholder: 请输入身份证号
+      - text: 备注
+      - textbox "备注":
+        - /placeholder: 选填
+      - text: 证件上传
+      - button "身份证正面"
+      - button "身份证反面"
+      - button "提交并支付 ¥188.00"
+    `)
+  })
+
+  test('two taps on 余额支付 before the take-over answers make one take-over and one payment', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/transfer-apply?transfer_id=520')
+    await fillTakeOverPerson(page, p)
+    await p.locator('[data-test=submit]').click()
+    const calls = await twoClicksBeforeRedraw(page, mall, page.locator('.payment').getByText('余额支付'), 'region/agent/transfer/apply/:id')
+    expect(calls.filter((c) => c.path === 'region/agent/transfer/apply/520')).toHaveLength(1)
+    expect(calls.filter((c) => c.path.startsWith('region/agent/apply/pay/'))).toHaveLength(1)
   })
 
   test('the price the take-over answer names is written half up on its exact value', async ({ page, mall }) => {
@@ -146,6 +195,28 @@ test.describe('my transfers', () => {
     await expect(p.locator('[data-test=transfer]').first()).toContainText('转让价 ¥100.01')
   })
 
+  test('each transfer reads its level, state, area, price and date as drawn, one word per state', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/transfer-my')
+    await expect(p.locator('[data-test=transfer]')).toHaveCount(5)
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "我的转让" [level=1]
+      - tablist:
+        - tab "全部" [selected]
+        - tab "待审(1)"
+        - tab "挂牌(1)"
+        - tab "成交(1)"
+        - tab "拒绝(1)"
+        - tab "撤销(1)"
+      - text: /^坊级城主 挂牌中 浙江省 宁波市 海曙区 鼓楼街道 转让价 ¥415\\.00 ${AT}$/
+      - button "撤销转让"
+      - text: /^市级城主 待审核 浙江省 宁波市 转让价 ¥15600\\.00 ${AT}$/
+      - button "撤销转让"
+      - text: /^区级城主 已成交 浙江省 宁波市 海曙区 转让价 ¥7800\\.00 ${AT} 区级城主 已拒绝 浙江省 宁波市 江北区 转让价 ¥7600\\.00 ${AT} 区级城主 已撤销 浙江省 宁波市 鄞州区 转让价 ¥8000\\.00 ${AT}$/
+    `)
+  })
+
   test('tabs carry the counts; a listed transfer is revoked after confirmation', async ({ page, mall }) => {
     const p = await openAgentPage(page, mall, 'pages/agent/transfer-my')
     await expect(p.locator('[data-test=tab]')).toHaveText(['全部', '待审(1)', '挂牌(1)', '成交(1)', '拒绝(1)', '撤销(1)'])
@@ -194,6 +265,32 @@ test.describe('seat appeal', () => {
     expect(sent[0].body.images).toHaveLength(6)
     await expect(p.locator('[data-test=appeal]')).toHaveCount(2)
     await expect(p.locator('[data-test=thumb]')).toHaveCount(0)
+  })
+
+  test('the appeal page reads its form and the filed appeal as drawn', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/seat-appeal?seat_id=8')
+    await expect(p.locator('[data-test=appeal]')).toHaveCount(1)
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "席位申诉" [level=1]
+      - text: 提交申诉 说明 *
+      - textbox "说明 *":
+        - /placeholder: 请说明暂停原因及申诉内容
+      - text: 图片凭证（选填）
+      - button "添加图片"
+      - button "提交申诉"
+      - text: /^申诉记录 ${AT} 本区域订单均为正常交易，请核实后恢复席位。$/
+      - img "凭证图片"
+    `)
+  })
+
+  test('two taps on 提交申诉 before the answer file one appeal', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/seat-appeal?seat_id=8')
+    await expect(p.locator('[data-test=appeal]')).toHaveCount(1)
+    await p.locator('textarea[name=content]').fill('请核实后恢复')
+    const calls = await twoClicksBeforeRedraw(page, mall, p.locator('[data-test=submit]'), 'region/agent/seat/appeal/:id')
+    expect(calls.filter((c) => c.method === 'POST' && c.path === 'region/agent/seat/appeal/8')).toHaveLength(1)
   })
 
   test('a failed appeal list says so and the form stays usable', async ({ page, mall }) => {
