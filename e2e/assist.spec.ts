@@ -14,6 +14,15 @@ const RECORDS = 'pages/activity/assist_record/index'
 const DETAIL = 'pages/activity/assist_detail/index'
 
 test.describe('assist list', () => {
+  test('the words of the entries as drawn', async ({ page }) => {
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=item]')).not.toHaveCount(0)
+    await expect(p).toMatchAriaSnapshot(`
+      - text: /^记忆棉护颈枕 36人正在参与 最低： ¥ 9 \\.90 ¥169\\.00 发起助力 运动水杯 大容量 Tritan 37人正在参与 最低： ¥ 1 \\.00 ¥69\\.00 发起助力 云南高山红富士苹果 5斤装 38人正在参与 最低： ¥ 0 \\.90 ¥39\\.90 发起助力 /
+    `)
+  })
+
   test('a guest tap opens the login page and starts nothing', async ({ page, mall }) => {
     await visit(page, `${LIST}?circle_id=12`)
     const p = activePage(page)

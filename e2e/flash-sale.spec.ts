@@ -39,6 +39,16 @@ test.describe('flash-sale list', () => {
     expect(q).toMatchObject({ page: '1', limit: '10', start_time: '9', end_time: '14', region_id: '12' })
   })
 
+  test('the words of the slots and the items as drawn', async ({ page }) => {
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=item]')).not.toHaveCount(0)
+    await expect(p).toMatchAriaSnapshot(`
+      - img "限时秒杀"
+      - text: /^00:00 已结束 09:00 抢购中 14:00 即将开始 20:00 即将开始 轻跑透气运动鞋 男女同款 网面减震 秒杀价： ¥ 199 \\.00 ¥388\\.70 已抢33\\.33% 手工羊毛围巾 限量款 秒杀价： ¥ 159 \\.00 ¥336\\.70 已抢100% 真丝眼罩 遮光睡眠 秒杀价： ¥ 29 \\.90 ¥76\\.70 活动即将开始 不锈钢保温杯 500ml 秒杀价： ¥ 49 \\.00 ¥115\\.70 活动已结束 有机红枣 500g 秒杀价： ¥ 19 \\.90 ¥50\\.70 已抢7\\.00%/
+    `)
+  })
+
   test('pages by 10, stops on a short page, and opens an item for its slot', async ({ page, mall }) => {
     await visit(page, LIST)
     const p = activePage(page)

@@ -39,6 +39,16 @@ test.describe('group-buy list', () => {
     await expectRoute(page, DETAIL)
   })
 
+  test('the words of the header and the entries as drawn', async ({ page }) => {
+    const p = await openPage(page, LIST, '[data-test=item]')
+    await expect(p).toMatchAriaSnapshot(`
+      - text: "/128人已参与拼团$/"
+      - button "精选"
+      - button "女装"
+      - text: /^帆布托特包 大容量通勤 团 5人团 已拼18件 拼团价 ¥ 89 \\.00 去拼团 电热水壶 1\\.7L 食品级304 团 3人团 已拼0件 拼团价 ¥ 99 \\.00 去拼团 云南高山红富士苹果 5斤装 团 2人团 已拼18件 拼团价 ¥ 12 \\.00 去拼团 /
+    `)
+  })
+
   test('a failed first page says so and a retry loads it', async ({ page, mall }) => {
     await expectFirstPageFailureTold(page, mall, LIST, 'store/product/group/lst')
   })

@@ -34,6 +34,21 @@ test.describe('live rooms', () => {
     await expectReadable(toast(page, '当前环境不支持直播'))
   })
 
+  test('the words of the rooms as drawn: badge, start time, title, anchor and goods prices', async ({ page }) => {
+    await visit(page, LIVE)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=room]')).toHaveCount(5)
+    // a start time only while live or announced; two prices, then "+" the goods left
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "直播列表" [level=1]
+      - button "直播中 06-10 20:00 夏季新品直播专场 主播一号 ¥39.90 ¥29.80 +1"
+      - button "预告 06-11 20:00 周五晚八点好物预告 主播二号 ¥29.80"
+      - button "回放 618 狂欢回放 主播三号 ¥128.00 ¥45.90 +5"
+      - text: 已结束 厨房小家电测评 主播四号 ¥45.90 ¥159.00 +1 已结束 已下架的直播间 主播五号 加载更多
+    `)
+  })
+
   test('a failed page keeps the rooms and is asked for again', async ({ page, mall }) => {
     await mall.knob('broadcast/lst', { sequence: [200, 500], message: '直播服务繁忙' })
     await visit(page, LIVE)

@@ -32,6 +32,19 @@ test.describe('presell list', () => {
     expect((await mall.calls('store/product/presell/lst'))[1].query).toMatchObject({ type: '2', region_id: '12' })
   })
 
+  test('the words of the tabs and the entries as drawn', async ({ page }) => {
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=item]')).not.toHaveCount(0)
+    await expect(p).toMatchAriaSnapshot(`
+      - img "预售"
+      - button "未开始"
+      - button "正在进行"
+      - button "已结束"
+      - text: /^护眼台灯 无频闪 领券 包邮 预售:\\s¥ 159 \\.00 明前龙井 春茶预售 250g 礼盒装 包邮 预售:\\s¥ 358 \\.00 手工羊毛围巾 限量款 包邮 预售:\\s¥ 219 \\.00 云南高山红富士苹果 5斤装 预售:\\s¥ 19 \\.00 海南金钻凤梨 单果约2斤 领券 预售:\\s¥ 20 \\.00 /
+    `)
+  })
+
   test('without a circle no region; a second page; an entry opens its presale', async ({ page, mall }) => {
     await visit(page, LIST)
     const p = activePage(page)

@@ -27,6 +27,18 @@ test.describe('hot ranking', () => {
     await expectRoute(page, 'pages/goods_details/index')
   })
 
+  test('the words of the ranking rows as drawn: place, name, sales, price and line price', async ({ page }) => {
+    await visit(page, RANK)
+    const slide = activePage(page).locator('[data-test=slide]').first()
+    await expect(slide.locator('[data-test=row]')).toHaveCount(12)
+    await expect(slide).toMatchAriaSnapshot(`
+      - button "01 云南高山红富士苹果 5斤装 1.00万人买过 ¥ 39 .90 ¥51.87"
+      - button "02 海南金钻凤梨 单果约2斤 10000人买过 ¥ 29 .80 ¥38.74"
+      - button "03 智利进口车厘子 JJ级 2斤 ¥ 128 .00 ¥166.40"
+      - button "04 赣南脐橙 新鲜当季 10斤 5321人买过 ¥ 45 .90 ¥59.67"
+    `)
+  })
+
   test("the fifth tab's cate_id: its slide, the strip moved two tabs, the name with 热卖榜", async ({ page, mall }) => {
     await visit(page, `${RANK}?cate_id=14`)
     const p = activePage(page)
