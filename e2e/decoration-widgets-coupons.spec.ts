@@ -17,6 +17,24 @@ test.describe('coupons', () => {
     expect(await mall.calls('coupon/receive/701')).toHaveLength(0)
   })
 
+  test('each layout reads as it words itself: amount, condition or 无门槛券, type label, and its own claim button', async ({ page }) => {
+    await visit(page, micro(75))
+    const p = activePage(page)
+    await expect(p.locator('.diy-coupon--layout0 [data-test=coupon-item]')).toHaveCount(3)
+    const rows = (button: string, typed = ['', '', '']) => `
+      - text: ${typed[0]}¥10 满100可用
+      - button "${button}"
+      - text: ${typed[1]}¥5 无门槛券
+      - button "${button}"
+      - text: ${typed[2]}¥30 满299可用
+      - button "${button}"
+    `
+    await expect(p.locator('.diy-coupon--layout0')).toMatchAriaSnapshot(rows('去领取'))
+    await expect(p.locator('.diy-coupon--layout1')).toMatchAriaSnapshot(rows('去领取', ['通用券 ', '商品券 ', '通用券 ']))
+    await expect(p.locator('.diy-coupon--layout2')).toMatchAriaSnapshot(rows('立即领取'))
+    await expect(p.locator('.diy-coupon--layout4')).toMatchAriaSnapshot(rows('领取'))
+  })
+
   test('signed in a claim turns to 已领取, then the coupon goods open; layout 3 leads to the coupon centre', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, micro(71))

@@ -35,6 +35,43 @@ test.describe('marketing widgets', () => {
     expect(page.url()).toContain('id=2&type=1&time_id=2')
   })
 
+  test('each widget reads as it words itself: sold share, team size and count, participants, the presale bar and the buttons', async ({ page }) => {
+    await visit(page, micro(71))
+    const p = activePage(page)
+    await expect(p.locator('.mk--seckill [data-test=mk-item]').first()).toBeVisible()
+    await expect(p.locator('.mk--seckill')).toMatchAriaSnapshot(`
+      - text: /^限时秒杀 距离结束 \\d\\d\\s:\\s\\d\\d\\s:\\s\\d\\d$/
+      - link "更多"
+      - text: 海南金钻凤梨 单果约2斤 已抢25.00% 秒杀价¥19.90 ¥99.00
+      - button "去抢购"
+      - text: 赣南脐橙 新鲜当季 10斤 已抢100% 秒杀价¥29.90 ¥99.5
+      - button "去抢购"
+      - text: 四川爱媛38号果冻橙 5斤 已抢0.00% 秒杀价¥25.00 ¥36.80
+      - button "未开始"
+    `)
+    await expect(p.locator('.mk--combination')).toMatchAriaSnapshot(`
+      - text: 拼团 128人拼团成功
+      - link "更多"
+      - text: 记忆棉慢回弹枕头 2人团 已拼15份 拼团价¥62.30 ¥89.00
+      - button "去拼团"
+      - text: 不锈钢保温杯 500ml 3人团 已拼0份 拼团价¥55.30 ¥79.00
+      - button "去拼团"
+    `)
+    await expect(p.locator('.mk--bargain')).toMatchAriaSnapshot(`
+      - text: 助力砍价 邀请好友 一起砍价
+      - link "更多"
+      - text: 65W 氮化镓快充充电器 36人正在参与 ¥9.90 ¥167.70
+      - button "参与砍价"
+      - text: 无线鼠标 静音办公 37人正在参与 ¥9.90 ¥89.70
+      - button "参与砍价"
+    `)
+    await expect(p.locator('.mk--presale')).toMatchAriaSnapshot(`
+      - text: 预售 抢先预定 到手更省
+      - link "更多"
+      - text: 氨基酸温和洁面乳 领券 预售:¥52.00 未开始 轻薄防晒霜 SPF50+ 包邮 预售:¥94.40 立即预定 持久定妆喷雾 预售:¥71.20 已结束
+    `)
+  })
+
   test('group buy count, presale states, assist needs a login, live entry draws nothing', async ({ page, mall }) => {
     await visit(page, micro(71))
     const p = activePage(page)
