@@ -46,6 +46,36 @@ test.describe('shop street', () => {
     await expect.poll(async () => (await listQueries(mall)).at(-1)).toMatchObject({ order: 'location', page: '1' })
   })
 
+  test('a store card reads its name, badge, type tag, followers, distance and goods prices', async ({ page }) => {
+    await visit(page, 'pages/store/shopStreet/index')
+    const stores = activePage(page).locator('[data-test=street-store]')
+    await expect(stores).toHaveCount(10)
+    await expect(stores.nth(0)).toMatchAriaSnapshot(`
+      - link "T恤优选店 01 保证金 旗舰店 3.00万人关注 4.15km ›":
+        - img "保证金"
+        - button "4.15km ›"
+      - link "¥ 118 .90"
+      - link "¥ 175 .90"
+      - link "¥ 52 .90"
+      - link "¥ 109 .90"
+    `)
+    // No type tag, and below 10000 followers the count as it is.
+    await expect(stores.nth(3)).toMatchAriaSnapshot(`
+      - link "T恤优选店 04 保证金 231人关注 0.24km ›":
+        - img "保证金"
+        - button "0.24km ›"
+      - link "¥ 64 .90"
+      - link "¥ 121 .90"
+      - link "¥ 178 .90"
+      - link "¥ 55 .90"
+    `)
+    // No badge and no tag: the line goes on with the followers.
+    await expect(stores.nth(7)).toMatchAriaSnapshot(`
+      - link "T恤优选店 08 379人关注 6.09km ›":
+        - button "6.09km ›"
+    `)
+  })
+
   test('a distance opens the map at the store; a store opens its home', async ({ page, mall }) => {
     await page.context().route('https://uri.amap.com/**', (r) => r.fulfill({ body: 'map' }))
     await visit(page, 'pages/store/shopStreet/index')

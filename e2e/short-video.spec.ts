@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
 import { refuseUnmutedAutoplay } from './support/device'
+import { patchAnswer } from './support/account'
 
 const ROUTE = 'pages/short_video/appSwiper/index'
 
@@ -265,6 +266,37 @@ test.describe('short video', () => {
     await activePage(page).getByRole('button', { name: '返回' }).click()
     await expectRoute(page, 'pages/plant_grass/index')
     await expect.poll(() => revokedOf(page)).toContain(src)
+  })
+
+  test('the overlays read the author, the folded text, the topic, the counts and the goods card with its price', async ({ page }) => {
+    await patchAnswer(page, 'community/video_lst', (d) => {
+      const [first, second, ...rest] = d.list
+      first.relevance[0].spu.price = 19.9
+      return { ...d, list: [first, { ...second, status: -2, refusal: '视频含有违规内容' }, ...rest] }
+    })
+    await visit(page, `${ROUTE}?id=1013`)
+    await expect(item(page, 0).locator('[data-test=goods-card]')).toBeVisible()
+    await expect(item(page, 0).locator('.sv-overlay')).toMatchAriaSnapshot(`
+      - img "作者头像"
+      - button "关注作者": +
+      - button "4"
+      - button "评论"
+      - button "分享"
+      - button "2"
+      - text: "@种草达人2 秋冬大衣怎么选，推荐给大家！分..."
+      - button "展开"
+      - button "#秋冬穿搭"
+      - text: 泰国金枕榴莲 整果3-4斤 ¥19.90
+      - button "购买"
+    `)
+    await expect(item(page, 1).locator('.sv-overlay')).toMatchAriaSnapshot(`
+      - text: 已下架，内容仅自己可见 视频含有违规内容
+      - img "作者头像"
+      - button "关注作者": +
+      - text: "@种草达人8 秋冬大衣怎么选，日常必备！分享..."
+      - button "展开"
+      - button "#秋冬穿搭"
+    `)
   })
 
   test('a guest who likes goes to the login', async ({ page }) => {
