@@ -6,6 +6,8 @@
 import type { Page } from '@playwright/test'
 import { wgs84ToGcj02 } from '../src/platform/location'
 import { activePage, expect, expectRoute, seedSession, test, toast, visit, type MallControl } from './fixtures'
+import { patchAnswer, setConfig } from './support/account'
+import { expectTapOpensNothing } from './support/network'
 
 const BOOK = 'pages/reservation/reservation/index'
 const INFO = 'pages/reservation/reservation_info/index'
@@ -303,5 +305,130 @@ test.describe('booking forms', () => {
     await p.locator('[data-test="next"]').click()
     await expect(toast(page, '系统错误')).toBeVisible()
     await expectRoute(page, BOOK)
+  })
+})
+
+test.describe('booking pages read as drawn', () => {
+  // A member price that a float's toFixed or Math.round sends the wrong way (1.005) shows whether the page writes the exact value half up.
+  test('the booking page at the store: service tabs, store, goods, quantity, slots, contact, notes', async ({ page, mall }) => {
+    await patchAnswer(page, 'store/product/detail/301', (d) => ({
+      ...d,
+      sku: Object.fromEntries(Object.entries(d.sku).map(([k, v]: [string, any]) => [k, { ...v, svip_price: '1.005' }])),
+    }))
+    const p = await open(page, mall, `id=301&sku_id=${SKU_301}`)
+    await p.getByRole('tab', { name: '到店服务' }).click()
+    await expect(slot(p, '10:00-11:00')).toBeVisible()
+    await expect(p.locator('.booking__body')).toMatchAriaSnapshot(`
+      - tablist:
+        - tab "上门服务"
+        - tab "到店服务" [selected]
+      - text: 鲜果时光旗舰店 距您481m 上门家电清洗 空调深度保养 ¥ 128 .00 ¥1.01
+      - emphasis: SVIP
+      - text: 时长
+      - button "1小时" [pressed]
+      - button "2小时"
+      - text: 购买数量(最多2件)
+      - button "减少": −
+      - spinbutton "购买数量": "1"
+      - button "增加": +
+      - text: 预约时间
+      - button "上个月": ‹
+      - text: 2026年03月
+      - button "下个月": ›
+      - text: 一 二 三 四 五 六 日
+      - button "09"
+      - button "今"
+      - button "11"
+      - button "12"
+      - button "13"
+      - button "14"
+      - button "15"
+      - button "展开月历"
+      - button "09:00-10:00 余2"
+      - button "10:00-11:00 余5"
+      - button "11:00-12:00 约满" [disabled]
+      - button "12:00-13:00 余5"
+      - button "13:00-14:00 余5" [disabled]
+      - button "14:00-15:00 余5"
+      - button "15:00-16:00 余5"
+      - button "16:00-17:00 余5"
+      - button "17:00-18:00 余5"
+      - button "展开全部"
+      - text: 联系人
+      - textbox "联系人"
+      - text: 联系电话
+      - textbox "联系电话"
+      - text: 预约须知
+      - paragraph: 预定规则：预定成功后，系统不支持修改订单，如您有时间调整等需求，请联系商家协商
+      - paragraph: 放号规则：用户只能预约30天之内的日期
+      - paragraph: 取消预约：请于预约开始时间前 2 小时进行操作。若距离预约开始已不足 2 小时，请您联系商家协商处理。
+    `)
+  })
+
+  test('the information page: one form per unit, the goods and the booked time', async ({ page, mall }) => {
+    const p = await open(page, mall, `id=302&sku_id=${SKU_302}`)
+    await p.locator('[data-test="num"]').fill('2')
+    await slot(p, '10:00-11:00').click()
+    await p.getByPlaceholder('请填写姓名').fill('林小满')
+    await p.getByPlaceholder('请填写电话').fill('13812345678')
+    await p.locator('[data-test="next"]').click()
+    await expectRoute(page, INFO)
+    const info = activePage(page)
+    await expect(info.locator('[data-test="unit-form"]')).toHaveCount(2)
+    const form = `
+      - text: "*姓名"
+      - textbox "姓名"
+      - text: 手机号
+      - textbox "手机号"
+      - text: "*性别"
+      - radiogroup "性别":
+        - radio "女" [checked]
+        - text: 女
+        - radio "男"
+        - text: 男
+      - text: 服务偏好
+      - group "服务偏好":
+        - checkbox "安静"
+        - text: 安静
+        - checkbox "聊天"
+        - text: 聊天
+      - text: 到店方式
+      - combobox "到店方式"
+      - text: 生日
+      - textbox "生日"
+      - text: 方便时段
+      - button "请选择时间段"
+      - text: 所在地区
+      - button "请选择地区"
+      - text: 参考图片
+      - button "上传图片"`
+    await expect(info.locator('[data-test="unit-form"]').nth(0)).toMatchAriaSnapshot(form)
+    await expect(info.locator('[data-test="unit-form"]').nth(1)).toMatchAriaSnapshot(form)
+    await expect(info).toMatchAriaSnapshot(`
+      - button "鲜果时光旗舰店"
+      - text: 到店美甲 单色基础款 单色 ¥ 88 .00 x2 *姓名
+    `)
+    await expect(info.locator('.booking-info__total')).toHaveText('合计:¥161.00')
+  })
+})
+
+test.describe('booking information page store link', () => {
+  async function openInfo(page: Page, mall: MallControl) {
+    const p = await open(page, mall, `id=302&sku_id=${SKU_302}`)
+    await slot(p, '10:00-11:00').click()
+    await p.getByPlaceholder('请填写姓名').fill('林小满')
+    await p.getByPlaceholder('请填写电话').fill('13812345678')
+    await p.locator('[data-test="next"]').click()
+    await expectRoute(page, INFO)
+    return activePage(page).getByRole('button', { name: '鲜果时光旗舰店' })
+  }
+
+  test('the store opens its home, and nothing while the mall hides its stores', async ({ page, mall }) => {
+    await (await openInfo(page, mall)).click()
+    await expectRoute(page, 'pages/store/home/index')
+    await setConfig(mall, { hide_mer_status: 1 })
+    const store = await openInfo(page, mall)
+    await expect(store.locator('.booking-info__arrow')).toHaveCount(0)
+    await expectTapOpensNothing(page, store)
   })
 })
