@@ -1,6 +1,7 @@
 /** The invoice order page: one invoice request with the order it was asked for. */
 import { test, expect, signIn, visit, expectRoute, activePage, toast } from './fixtures'
 import { storeServiceAt } from './support/storeService'
+import { patchAnswer } from './support/account'
 
 const PAGE = 'pages/users/user_invoice_order/index'
 
@@ -36,6 +37,17 @@ test.describe('invoice order page', () => {
     await p.locator('[data-test=invoice-line] .invoice-goods__pic').click()
     await expectRoute(page, 'pages/goods_details/index')
     expect(new URL(page.url()).hash).toContain('id=12')
+  })
+
+  test('a goods line\'s price is written half up on its exact value', async ({ page }) => {
+    // 1.005 is a value a float rounds down (1.00).
+    await patchAnswer(page, 'user/receipt/order/1', (d) => ({
+      ...d,
+      storeOrder: { ...d.storeOrder, orderProduct: d.storeOrder.orderProduct.map((l: Record<string, any>) => ({ ...l, cart_info: { ...l.cart_info, productAttr: { ...l.cart_info.productAttr, price: '1.005' } } })) },
+    }))
+    await signIn(page)
+    await visit(page, PAGE + '?order_id=9101&invoice_id=1')
+    await expect(activePage(page).locator('[data-test=invoice-line] .invoice-goods__price')).toHaveText(['¥1.01'])
   })
 
   test('a request of status 10 reads 未开票 with no issue time; a personal title has no 发票内容', async ({ page }) => {

@@ -226,6 +226,17 @@ test.describe('order detail: kinds and states', () => {
     await expect.poll(async () => (await mall.calls('presell/pay/115')).length).toBe(1)
   })
 
+  test('a presale\'s two stages read their words, with the deposit and the balance half up on their exact value', async ({ page, mall }) => {
+    await signIn(page)
+    const order = (await mall.api(await tokenOf(page), 'GET', 'order/detail/115')).data
+    // 100.005 and 1.005 are values a float rounds down (100.00, 1.00).
+    await mall.knob('order/detail/:id', { data: { ...order, pay_price: '100.005', presellOrder: { ...order.presellOrder, pay_price: '1.005' } } })
+    await visit(page, `${DETAIL}?order_id=115`)
+    await expect(activePage(page).locator('[data-test=presell-stages]')).toMatchAriaSnapshot(`
+      - text: 阶段一： 买家已付款 商品定金 ¥100.01 定金实付款 ¥ 100 .01 阶段二： 等待买家付尾款 商品尾款 ¥1.01 尾款需付款 ¥ 1 .01
+    `)
+  })
+
   test('a presale whose final payment has not opened shows its date as a label', async ({ page, mall: _mall }) => {
     const p = await openDetail(page, 114)
     await expect(p.locator('[data-test=footer]')).toContainText('12月28日 00:00:00 付尾款')

@@ -1,6 +1,7 @@
 /** The order search: orders found by a goods keyword, twenty a page. */
 import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
+import { patchAnswer } from './support/account'
 
 const SEARCH = 'pages/users/order_list/search'
 
@@ -20,6 +21,17 @@ async function searchFor(p: ReturnType<typeof activePage>, text: string) {
 const lists = async (mall: MallControl) => mall.calls('order/list')
 
 test.describe('order search', () => {
+  test('a found line\'s price is written half up on its exact value', async ({ page }) => {
+    // 1.005 is a value a float rounds down (1.00).
+    await patchAnswer(page, 'order/list', (d) => ({
+      ...d,
+      list: d.list.map((o: Record<string, any>) => ({ ...o, orderProduct: o.orderProduct.map((l: Record<string, any>) => ({ ...l, cart_info: { ...l.cart_info, productAttr: { ...l.cart_info.productAttr, price: '1.005' } } })) })),
+    }))
+    const p = await openSearch(page)
+    await searchFor(p, '记忆棉')
+    await expect(p.locator('.os-line__price').first()).toHaveText('¥1.01')
+  })
+
   test('opens from the order list; nothing is asked before a search; an empty box says so @tablet', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, 'pages/users/order_list/index?status=-1')

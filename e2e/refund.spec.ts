@@ -216,6 +216,15 @@ test.describe('service type and goods selection', () => {
     await expect(card).toHaveText(/^\s*我要退款\s*›?\s*$/)
   })
 
+  test('the goods selection writes each line\'s price half up on its exact value', async ({ page }) => {
+    // 1.005 is a value a float rounds down (1.00).
+    await patchAnswer(page, 'refund/batch_product/103', (d) => d.map((l: Record<string, any>) => ({ ...l, cart_info: { ...l.cart_info, productAttr: { ...l.cart_info.productAttr, price: '1.005' } } })))
+    await signIn(page)
+    await visit(page, 'pages/users/refund/index?order_id=103&refund_type=1&type=2')
+    await expectRoute(page, 'pages/users/refund/index')
+    await expect(activePage(page).locator('.refund-select-goods__price').first()).toHaveText(/^¥1\.01 ×\d+$/)
+  })
+
   test('批量退款 marks lines 3 then 1 and hands them on in list order; nothing marked says 请选择商品 @tablet', async ({ page, mall }) => {
     await signIn(page)
     // Order 103's second line was refunded in full; open it again so that three lines can be marked.

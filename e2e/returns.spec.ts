@@ -1,5 +1,6 @@
 /** The older whole-order return: applying, and the list of orders under return. */
 import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom } from './fixtures'
+import { patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
 
 const APPLY = 'pages/users/goods_return/index'
@@ -7,6 +8,20 @@ const LIST = 'pages/users/user_return_list/index'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 
 test.describe('apply return', () => {
+  test('the line prices and the refund amount are written half up on their exact value', async ({ page }) => {
+    // 1.005 and 100.005 are values a float rounds down (1.00, 100.00).
+    await patchAnswer(page, 'order/detail/104', (d) => ({
+      ...d,
+      pay_price: '100.005',
+      cartInfo: d.cartInfo.map((e: Record<string, any>) => ({ ...e, productInfo: { ...e.productInfo, attrInfo: { ...e.productInfo?.attrInfo, price: '1.005' } } })),
+    }))
+    await signIn(page)
+    await visit(page, APPLY + '?orderId=104')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=return-goods] .goods-return__money > div:first-child')).toHaveText(['¥1.01', '¥1.01'])
+    await expect(p.locator('[data-test=pay-price]')).toHaveText('¥100.01')
+  })
+
   test('shows the order, sends reason, whole note and proofs, then lands on the return list with the order stamped @tablet', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, APPLY + '?orderId=104')

@@ -1,5 +1,6 @@
 /** Reviews: a product's review list under its filters, and writing a review of a bought line. */
 import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf, scrollToBottom, type MallControl } from './fixtures'
+import { patchAnswer } from './support/account'
 import type { Page } from '@playwright/test'
 
 const LIST = 'pages/users/goods_comment_list/index'
@@ -110,6 +111,15 @@ test.describe('review list', () => {
 })
 
 test.describe('write a review', () => {
+  test('the line\'s price is written half up on its exact value', async ({ page, mall }) => {
+    await signIn(page)
+    const uni = await lineToReview(page, mall)
+    // 1.005 is a value a float rounds down (1.00).
+    await patchAnswer(page, `reply/product/${uni}`, (d) => ({ ...d, cart_info: { ...d.cart_info, productAttr: { ...d.cart_info.productAttr, price: '1.005' } } }))
+    await visit(page, `${WRITE}?uni=${uni}&order_id=103`)
+    await expect(activePage(page).locator('[data-test=price]')).toHaveText('¥1.01')
+  })
+
   test('text is required; a post without stars sends three empty scores, thanks, and opens the order @tablet', async ({ page, mall }) => {
     await signIn(page)
     const uni = await lineToReview(page, mall)

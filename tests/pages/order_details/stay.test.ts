@@ -59,4 +59,28 @@ describe('amounts of an unpaid group', () => {
     const card = p.w.get('[data-test="price-card"]').text()
     expect(card).toContain('实付款：¥100.01')
   })
+
+  it('writes a line\'s price, the goods total, the postage and the two discounts half up on their exact value', async () => {
+    const p = mountPage(Stay, { stubs: { BaseNavBar: true, Payment: true, FormAnswers: true, PageFootBar: { template: '<div><slot /></div>' } } })
+    p.load({ order_id: '3' })
+    p.show()
+    // Each a value a float writes one cent short.
+    const line = { order_product_id: 1, product_num: 1, cart_info: { product: { store_name: '苹果' }, productAttr: { price: '2.675' } } }
+    m.asks('group').at(-1)!.resolve({
+      data: {
+        ...group(1).data,
+        total_price: '1.005',
+        pay_postage: '2.675',
+        coupon_price: '100.005',
+        integral: 10,
+        integral_price: '1.005',
+        pay_price: '10.00',
+        orderList: [{ order_id: 1, activity_type: 0, pay_price: '10.00', merchant: { mer_name: '店0' }, orderProduct: [line] }],
+      },
+    })
+    await flushPromises()
+    expect(p.w.get('[data-test="store-card"]').text()).toContain('¥2.68')
+    const rows = p.w.findAll('[data-test="order-card"] .order-detail__row, [data-test="price-card"] .order-detail__row').map((r) => r.text().replace(/\s+/g, ''))
+    expect(rows).toEqual(expect.arrayContaining(['商品总额：¥1.01', '运费：+¥2.68', '优惠券抵扣：-¥100.01', '积分抵扣：-¥1.01']))
+  })
 })

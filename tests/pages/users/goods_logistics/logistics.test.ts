@@ -12,6 +12,8 @@ describe('tracking header', () => {
 
   it.each([
     [{ product_price: '9.90', cart_info: { productAttr: { price: '9.90' } } }, 0, '¥9.90'],
+    // Half up on the exact value: a float writes 1.005 as 1.00.
+    [{ product_price: '1.005' }, 0, '¥1.01'],
     [{ cart_info: { productAttr: { ot_price: 120, price: '0' } } }, 20, '120个积分 '],
     [{ cart_info: { productAttr: { ot_price: 120, price: '5.00' } } }, 20, '120个积分 +5.00元'],
   ])('prices %o of activity %i as "%s"', (line, activity, text) => {

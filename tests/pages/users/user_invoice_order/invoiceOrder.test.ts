@@ -20,6 +20,9 @@ describe('invoice order page texts', () => {
     expect(orderRows(base).map((r) => r.join(''))).toEqual(['下单时间：c', '支付状态：已支付', '商品总额：¥10.00', '实际支付：¥9.00', '支付方式：线下支付'])
     const more = orderRows({ ...base, pay_time: 'p', coupon_price: '1.00', integral_price: '0.50', pay_type: 9, mark: '快点' }).map((r) => r.join(''))
     expect(more).toEqual(['下单时间：c', '支付状态：已支付', '支付时间：p', '商品总额：¥10.00', '实际支付：¥9.00', '优惠券抵扣：¥1.00', '积分抵扣：¥0.50', '支付方式：', '买家留言：快点'])
+    // Half up on the exact value: a float writes each of these one cent short.
+    const exact = orderRows({ ...base, total_price: '1.005', pay_price: '100.005', coupon_price: '2.675', integral_price: '1.005' }).map((r) => r.join(''))
+    expect(exact).toEqual(['下单时间：c', '支付状态：已支付', '商品总额：¥1.01', '实际支付：¥100.01', '优惠券抵扣：¥2.68', '积分抵扣：¥1.01', '支付方式：线下支付'])
   })
 
   it.each([
