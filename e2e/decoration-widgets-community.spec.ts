@@ -30,6 +30,24 @@ test.describe('check-in and community', () => {
     expect(await mall.calls('user/sign/create')).toHaveLength(1)
   })
 
+  test('both layouts read as they word themselves: the week\'s day names, the points given, the days in a row and the button', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.clock(WEDNESDAY)
+    await page.clock.install({ time: WEDNESDAY })
+    await visit(page, micro(72))
+    await expect(activePage(page).locator('[data-test="sign-day"]')).toHaveCount(7)
+    await expect(activePage(page).locator('.sign-in').first()).toMatchAriaSnapshot(`
+      - text: 周一 周二 周三 周四 周五 周六 周日
+      - button "签到"
+    `)
+    await visit(page, micro(75))
+    await expect(activePage(page).locator('.sign-in__btn')).toBeVisible()
+    await expect(activePage(page).locator('.sign-in').first()).toMatchAriaSnapshot(`
+      - text: 签到立即获取 +10 连续签到 2天
+      - button "立即签到"
+    `)
+  })
+
   test('signed out no day is marked signed', async ({ page, mall }) => {
     await mall.clock(WEDNESDAY)
     await page.clock.install({ time: WEDNESDAY })

@@ -139,6 +139,26 @@ test.describe('goods page blocks', () => {
     await expect.poll(() => decodeURIComponent(new URL(page.url()).hash)).toMatch(/^#\/pages\/users\/order_confirm\/index\?cartId=\d+,\d+$/)
   })
 
+  test('the combo, store and review cards read as the page words them', async ({ page }) => {
+    const p = await openGoods(page, 101)
+    await expect(p.locator('[data-test=combo]')).toMatchAriaSnapshot(`
+      - text: 优惠套餐(2)
+      - group "套餐商品": + 共2件 省 ¥28.00 + + 共3件 省 ¥47.90
+    `)
+    await expect(p.locator('[data-test=store-card]')).toMatchAriaSnapshot(`
+      - text: 简居生活馆 专营店 1.27万人关注
+      - button "进店"
+      - text: /^商品描述 4\\.90 卖家服务 4\\.85 物流服务 4\\.80 店铺推荐 香薰蜡烛礼盒 无烟大豆蜡 ¥ 128 \\.00 /
+    `)
+    await expect(p.locator('[data-test=reply-card]')).toMatchAriaSnapshot(`
+      - text: 用户评价(36)
+      - button "98%好评率"
+      - text: 小**子
+      - img "5星"
+      - text: 2024-11-02 20:14 雾蓝,常规款 颜色很正，手感软糯，围上很暖和，会回购。
+    `)
+  })
+
   test('opens the review list from the reviews card', async ({ page }) => {
     const p = await openGoods(page, 101)
     const link = p.locator('[data-test=reply-card] .goods-link')
