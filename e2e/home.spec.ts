@@ -410,6 +410,24 @@ test.describe('the first goods before what is under them', () => {
     await expect(p.locator('.diy-ranking')).toBeVisible()
   })
 
+  test("a first visit's welcome comes once the first goods are drawn, its dialog's code not before them", async ({ page }) => {
+    const goods = await holdRequests(page, /\/api\/product\/spu\/lst\?/)
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await page.goto('about:blank')
+    await page.goto('/#/pages/index/index')
+    const p = activePage(page)
+    await expect(p.locator('.good-list__card.is-holding').first()).toBeAttached()
+    await expect.poll(() => goods.held()).toBeGreaterThan(0)
+    const welcome = page.getByRole('dialog', { name: '欢迎' })
+    await expect(welcome).toHaveCount(0)
+    expect(asked.filter((a) => /\/assets\/vantDialogs-[^/]*\.js$/.test(a))).toEqual([])
+    await goods.release()
+    await expect(p.locator('.good-list__card:not(.is-holding)').first()).toBeVisible()
+    await expect(welcome).toBeVisible()
+    await expect(welcome).toContainText('首次使用请确保网络连接正常')
+  })
+
   test("the feed still comes when the goods list's answer fails", async ({ page, mall }) => {
     await mall.knob('product/spu/lst', { status: 500 })
     await visit(page, 'pages/index/index')
