@@ -3,6 +3,8 @@
  * types 1–5 and merchant categories 1–7 in the drawer; the position is granted (GCJ-02 sent).
  */
 import { test, expect, expectRoute, activePage, visit, toast, type MallControl, scrollToBottom } from './fixtures'
+import { setConfig } from './support/account'
+import { expectTapOpensNothing } from './support/network'
 
 const listQueries = async (mall: MallControl) => (await mall.calls('store/merchant/lst')).map((c) => c.query)
 
@@ -89,6 +91,21 @@ test.describe('shop street', () => {
     await expectRoute(page, 'pages/store/home/index')
     expect(new URL(page.url()).hash).toContain('id=201')
     await expect.poll(async () => (await mall.calls('diy')).at(-1)?.query.id).toBe('201')
+  })
+
+  test('a store name opens its home, and nothing while the mall hides its stores; its goods still open', async ({ page, mall }) => {
+    await visit(page, 'pages/store/shopStreet/index')
+    const first = activePage(page).locator('[data-test=street-store]').first()
+    await first.locator('.street-store__title').click()
+    await expectRoute(page, 'pages/store/home/index')
+    await setConfig(mall, { hide_mer_status: 1 })
+    await visit(page, 'pages/store/shopStreet/index')
+    const again = activePage(page).locator('[data-test=street-store]').first()
+    await expect(again.locator('.street-store__title')).toHaveText('T恤优选店 01')
+    await expectTapOpensNothing(page, again.locator('.street-store__title'))
+    await expectTapOpensNothing(page, again.locator('[data-test=fans]'))
+    await again.getByRole('link', { name: '¥ 118 .90' }).click()
+    await expectRoute(page, 'pages/goods_details/index')
   })
 
   test('without the position setting: no position, no chip, no "距离"', async ({ page, mall }) => {

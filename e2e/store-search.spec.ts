@@ -3,6 +3,8 @@
  * recommendations under an empty result (`recommend_switch` 1).
  */
 import { test, expect, expectRoute, activePage, visit, toast, type MallControl } from './fixtures'
+import { setConfig } from './support/account'
+import { expectTapOpensNothing } from './support/network'
 
 const queries = async (mall: MallControl) => (await mall.calls('product/spu/merchant/8')).map((c) => c.query)
 
@@ -62,6 +64,27 @@ test.describe('in-store search', () => {
     await rows.first().getByText('进店').click()
     await expectRoute(page, 'pages/store/home/index')
     await expect.poll(async () => (await mall.calls('store/merchant/detail/8')).length).toBe(1)
+  })
+
+  test('while the mall hides its stores the store line is drawn and opens nothing; the row still opens its goods', async ({ page, mall }) => {
+    await setConfig(mall, { hide_mer_status: 1 })
+    await visit(page, 'pages/store/list/index?mer_id=8')
+    const p = activePage(page)
+    await p.locator('[data-test=layout-switch]').click()
+    const rows = p.locator('[data-test=goods-row]')
+    const first = rows.first()
+    // One row per kind tag: 秒杀, 预售, 助力 and 拼团 each where its goods is.
+    const texts = [
+      'T恤 01 ¥ 19 .00 包邮 4.7评分 93条评论 悦享生活馆 进店 ›',
+      '秒杀 T恤 02 ¥ 36 .00 秒杀 领券 4.4评分 106条评论 悦享生活馆 进店 ›',
+      'T恤 03 ¥ 53 .00 预售 4.1评分 119条评论 悦享生活馆 进店 ›',
+      'T恤 04 ¥ 70 .00 助力 包邮 4.8评分 12条评论 悦享生活馆 进店 ›',
+      '拼团 T恤 05 ¥ 87 .00 拼团 4.5评分 25条评论 悦享生活馆 进店 ›',
+    ]
+    for (const [i, text] of texts.entries()) await expect(rows.nth(i)).toMatchAriaSnapshot(`- text: ${text}`)
+    await expectTapOpensNothing(page, first.getByText('进店'))
+    await first.getByText('T恤 01').click()
+    await expectRoute(page, 'pages/goods_details/index')
   })
 
   test('a first page that fails says nothing and draws no empty state; the next search loads it', async ({ page, mall }) => {
