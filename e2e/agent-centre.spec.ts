@@ -31,6 +31,40 @@ test.describe('agent programme introduction', () => {
     await expectRoute(page, 'pages/users/login/index')
   })
 
+  test('the built-in introduction reads its sections, steps, links and both ways to apply', async ({ page }) => {
+    await visit(page, 'pages/agent/intro')
+    const p = activePage(page)
+    await expect(p.getByText('什么是城主？')).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - text: 区域城主招募中
+        - heading "城主共建" [level=1]
+        - paragraph: 指尖生意，一城一主——你家门口的生意，该有你一份
+      - heading "什么是城主？" [level=3]
+      - heading "等级与权益" [level=3]
+      - heading "城主怎么赚钱？" [level=3]
+      - heading "免费城主计划" [level=3]
+      - heading "限时福利 · 年度服务费返还" [level=3]
+      - heading "加入流程" [level=3]
+      - list:
+        - listitem: 1 选择区域
+        - listitem: 2 缴费申领
+        - listitem: 3 提交申请
+        - listitem: 4 审核上任
+      - heading "没有后顾之忧" [level=3]
+      - text: 权益有效期
+      - text: 席位可转让
+      - text: 专属激励
+      - navigation:
+        - button "申请记录 查看历史申请"
+        - button "城主协议 阅读共建条款"
+        - button "转让大厅 浏览转让席位"
+        - button "城主中心 管理席位收益"
+      - button "免费申领城主席位"
+      - button "付费申领城主席位"
+    `)
+  })
+
   test('a hostile introduction text runs nothing', async ({ page, mall }) => {
     await mall.control({ action: 'agentConfig', patch: { agent_intro: HOSTILE_HTML } })
     await visit(page, 'pages/agent/intro')

@@ -3,7 +3,8 @@
  * and the way into a free application locked to the opportunity's level and scope.
  */
 import { test, expect, expectRoute, activePage, visit, toast } from './fixtures'
-import { seedAgent } from './support/agents'
+import { seedAgent, STAND_IN_TIME } from './support/agents'
+import { patchAnswer } from './support/account'
 
 test.describe('agent free plan', () => {
   test('countdowns tick with the clock and 立即申请 opens the free application @tablet', async ({ page, mall }) => {
@@ -26,6 +27,47 @@ test.describe('agent free plan', () => {
     expect(page.url()).toContain('/pages/agent/apply?opportunity_id=301&level=4&region_scope=regular')
     await expect(activePage(page).locator('.apply-banner')).toContainText('坊级城主 · 普通省份')
     await expect(activePage(page).getByRole('button', { name: '达标免费申请' })).toBeVisible()
+  })
+
+  test('the dashboard reads its figures, tiers, progress and opportunities as drawn', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/free-apply/index')
+    const p = activePage(page)
+    await expect(p.getByText('达标进度（4个档位）')).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - text: 近30天消费 ¥800.00 充值线 ¥550.00 订单线
+      - paragraph: 任一线达标即可获得免费机会，机会保留30天
+      - heading "达标进度（4个档位）" [level=2]
+      - text: /^坊级城主 普通省份 年度服务费 ¥365\\.00 充值线 ¥800\\.00 \\/ ¥730\\.00 订单线 ¥550\\.00 \\/ ¥730\\.00 还差 ¥180\\.00 有效 · 剩余 1天1时 充值达标 到期：${STAND_IN_TIME}$/
+      - button "立即申请"
+      - text: /^区级城主 普通省份 年度服务费 ¥3000\\.00 充值线 ¥800\\.00 \\/ ¥6000\\.00 还差 ¥5200\\.00 订单线 ¥550\\.00 \\/ ¥6000\\.00 还差 ¥5450\\.00 坊级城主 直辖市 年度服务费 ¥600\\.00 充值线 ¥800\\.00 \\/ ¥1200\\.00 还差 ¥400\\.00 订单线 ¥550\\.00 \\/ ¥1200\\.00 还差 ¥650\\.00 有效 · 剩余 [01]分\\d+秒 订单达标 到期：${STAND_IN_TIME}$/
+      - button "立即申请"
+      - text: 市级城主 普通省份 年度服务费 ¥12000.00 该等级免费名额已使用
+      - heading "我的有效机会" [level=2]
+      - text: 坊级城主 · 普通省份 剩余 1天1时 · 充值达标
+      - button "申请"
+      - text: /^坊级城主 · 直辖市 剩余 [01]分\\d+秒 · 订单达标$/
+      - button "申请"
+      - paragraph:
+        - text: 无有效机会或名额已用时，可前往
+        - button "付费申请城主"
+    `)
+  })
+
+  test('the figures are written half up on their exact values', async ({ page, mall }) => {
+    // A float writes 100.005 as 100.00 and 1.005 as 1.00.
+    await patchAnswer(page, 'region/agent/free-apply/dashboard', (d) => ({
+      ...d,
+      consumption: { recharge_30d: '100.005', order_30d: '1.005' },
+      slots: d.slots.map((x: Record<string, unknown>, i: number) => (i === 0 ? { ...x, annual_fee: '0.125', order_gap: '1.005' } : x)),
+    }))
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/free-apply/index')
+    const p = activePage(page)
+    await expect(p.locator('.free-figures b')).toHaveText(['¥100.01', '¥1.01'])
+    const first = p.locator('.free-tier').first()
+    await expect(first.locator('.free-tier__fee')).toHaveText('年度服务费 ¥0.13')
+    await expect(first.locator('.free-gap')).toHaveText('还差 ¥1.01')
   })
 
   test('an opportunity whose time has run out is refused on the page', async ({ page, mall }) => {

@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, visit, type MallControl } from './fixtures'
 import { AGREEMENT_KEY, AGREEMENT_VERSION, seedAgent, storedAcceptance } from './support/agents'
+import { twoClicksBeforeRedraw } from './support/network'
 
 const GATE = 'pages/agent/agreement'
 
@@ -26,6 +27,19 @@ test.describe('agent agreement gate', () => {
     expect(await storedAcceptance(page)).toBe(JSON.stringify({ updated_at: AGREEMENT_VERSION }))
     const accepts = await mall.calls('region/agent/agreement/accept')
     expect(accepts.map((c) => c.body)).toEqual([{ agreement_updated_at: AGREEMENT_VERSION }])
+  })
+
+  test('the gate reads its title, text and both choices; two taps on 同意 before the answer accept once', async ({ page, mall }) => {
+    await seedAgent(page, mall, { accepted: false })
+    await visit(page, 'pages/agent/financial')
+    await expectRoute(page, GATE)
+    const p = activePage(page)
+    await expect(p.locator('.agreement-content')).toContainText('总则')
+    await expect(p.getByRole('heading', { level: 1 })).toHaveText('城主协议')
+    await expect(p.getByRole('button', { name: /^(同意|拒绝)$/ })).toHaveText(['拒绝', '同意'])
+    const calls = await twoClicksBeforeRedraw(page, mall, p.getByRole('button', { name: '同意', exact: true }), 'region/agent/agreement/accept')
+    expect(calls.filter((c) => c.path === 'region/agent/agreement/accept')).toHaveLength(1)
+    await expectRoute(page, 'pages/agent/financial')
   })
 
   test('a new version on the server sends the next show of a gated page back to the gate', async ({ page, mall }) => {
