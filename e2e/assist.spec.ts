@@ -76,6 +76,27 @@ test.describe('assist detail', () => {
     await expectInert(page, activePage(page).locator('.assist-goods__content'))
   })
 
+  test('the words of the set as its owner and as a friend see it', async ({ page }) => {
+    await signIn(page)
+    await visit(page, `${DETAIL}?id=801`)
+    let p = activePage(page)
+    await expect(p.locator('[data-test=helper]')).toHaveCount(20)
+    const cd = String.raw`倒计时 \d+ 天 \d\d\s:\s\d\d\s:\s\d\d`
+    await expect(p).toMatchAriaSnapshot(`
+      - text: /^128人查看 丨 12人分享 丨 36人参与 ${cd} 记忆棉护颈枕 已有8人助力成功 当前 ¥ 9 \\.90 1人已助力 还差2人$/
+      - button "邀请好友助力"
+      - img "助力好友"
+      - text: /^团友100 2024-05-01 10:00 已助力 团友101 2024-05-02 10:01 已助力 /
+      - button "点击加载更多"
+    `)
+    await visit(page, `${DETAIL}?id=805`)
+    p = activePage(page)
+    await expect(p).toMatchAriaSnapshot(`
+      - text: /^\\d+人查看 丨 12人分享 丨 36人参与 团友21 邀请您助力加油 记忆棉护颈枕 已有8人助力成功 当前 ¥ 9 \\.90 还差3人$/
+      - button "为好友助力"
+    `)
+  })
+
   test('the owner below target: countdown, progress and the share sheet @tablet', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, `${DETAIL}?id=801`)

@@ -117,6 +117,25 @@ test.describe('flash-sale goods page', () => {
     await expect(p.locator('[data-test=footer-0]')).toHaveCount(0)
   })
 
+  test('the words of the band, the figures and the footer as drawn', async ({ page }) => {
+    const p = await openDetail(page, 'id=5001&time_id=2')
+    // the countdown's digits follow the clock; its words do not
+    // (":" with spaces around is written \s:\s: the snapshot's YAML reads ": " as a key)
+    const hms = String.raw`\d+\s:\s\d\d\s:\s\d\d`
+    await expect(p).toMatchAriaSnapshot(`
+      - text: /^秒杀价 ¥ 199 \\.00 ¥388\\.70 距秒杀结束仅剩 ${hms}$/
+      - group "款式"
+      - button "共2款"
+      - text: 专营店 轻跑透气运动鞋 男女同款 网面减震
+      - button "收藏"
+      - button "分享"
+      - text: 限时秒杀 ¥388.70 库存:436件 已售:465件
+      - button "已选 38"
+    `)
+    await expect(p.getByRole('button', { name: '直接购买' })).toBeVisible()
+    await expect(p.getByRole('button', { name: '秒杀购买' })).toBeVisible()
+  })
+
   test('loads the item, its content and the default SKU; the countdown runs past 24 hours @tablet', async ({ page, mall }) => {
     const t0 = Date.parse('2024-06-01T10:00:00+08:00')
     await mall.clock(t0)

@@ -100,6 +100,29 @@ test.describe('group-buy goods page', () => {
     expect((await mall.calls('store/product/group/detail/300'))[0].query.pid).toBe('')
   })
 
+  test('the words of the band, the figures, the ticker and the open teams as drawn', async ({ page }) => {
+    await signIn(page)
+    const p = await openPage(page, `${DETAIL}?id=300`, '[data-test=team]')
+    // (":" with spaces around is written \s:\s: the snapshot's YAML reads ": " as a key)
+    const hms = String.raw`\d+\s:\s\d\d\s:\s\d\d`
+    await expect(p).toMatchAriaSnapshot(`
+      - text: 拼团价 ¥ 89 .00 ¥129.00 5人团
+      - group "款式"
+      - button "共2款"
+      - text: 专营店 帆布托特包 大容量通勤
+      - button "收藏"
+      - button "分享"
+      - text: /^拼团人数:5人团 库存:120 已拼:18件 已拼18件 \\| 小\\*\\*\\*花拼团成功 阿\\*\\*\\*明拼团成功 商城用户 还差2人成团 剩余 ${hms}$/
+      - button "去拼单"
+      - text: /^团友21 还差2人成团 剩余 ${hms}$/
+      - button "去拼单"
+      - button "查看更多"
+      - text: 拼团玩法 ① 开团/参团 ② 邀请好友 ③ 满员发货
+    `)
+    await expect(p.getByRole('button', { name: '单独购买' })).toBeVisible()
+    await expect(p.getByRole('button', { name: '立即开团' })).toBeVisible()
+  })
+
   test('opens a new team in two taps with the activity id', async ({ page, mall }) => {
     await signIn(page)
     const p = await openPage(page, `${DETAIL}?id=300`, '[data-test=title]')
@@ -128,6 +151,30 @@ test.describe('group-buy goods page', () => {
 })
 
 test.describe('group-buy team page', () => {
+  // a filling team as its member and as another shopper sees it
+  for (const [id, people, buttons] of [
+    [601, '3人拼', ['邀请好友参团', '取消开团']],
+    [602, '5人拼', ['我要参团']],
+  ] as const) {
+    test(`team ${id}: the state line and the buttons as drawn`, async ({ page }) => {
+      await signIn(page)
+      const p = await openPage(page, `${TEAM}?id=${id}`, '[data-test=team-state]')
+      // (":" with spaces around is written \s:\s: the snapshot's YAML reads ": " as a key)
+    const hms = String.raw`\d+\s:\s\d\d\s:\s\d\d`
+      await expect(p).toMatchAriaSnapshot(`
+        - banner:
+          - heading "拼团状态" [level=1]
+        - text: /^帆布托特包 大容量通勤 ¥ 89 \\.00 ${people} 剩余 ${hms} 结束 拼团中，还差2人拼团成功$/
+        - img "空位"
+        - img "空位"
+        ${buttons.map((b) => `- button "${b}"`).join('\n        ')}
+        - text: 大家都在拼
+        - button "更多拼团 ›"
+        - text: /^5人团 帆布托特包 大容量通勤 ¥ 89 \\.00 3人团 电热水壶 1\\.7L 食品级304 ¥ 99 \\.00 /
+      `)
+    })
+  }
+
   test('a member sees invite and cancel; cancelling asks first and goes back @tablet', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, `${DETAIL}?id=300`)

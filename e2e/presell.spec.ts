@@ -86,6 +86,29 @@ test.describe('presale goods page', () => {
     await expect(p.locator('[data-test=presell-price]')).toContainText('预售价')
   })
 
+  test('the words of a deposit presale as drawn: price, figures, windows, flow, notice and footer', async ({ page }) => {
+    const p = await openDetail(page, 501)
+    await expect(p).toMatchAriaSnapshot(`
+      - group "款式"
+      - button "共3款"
+      - text: ¥ 358 .00 预售价
+      - button "收藏"
+      - button "分享"
+      - text: "¥398.00 已预定:36件 专营店 明前龙井 春茶预售 250g 礼盒装 预售活动时间：5月3日9时5分~5月20日23时59分 支付尾款时间：5月21日0时0分~5月25日23时59分 预计发货时间：预售结束后5天内发货 优惠券： 满0减5 ›"
+      - button "已选 一级"
+      - button "全国包邮"
+      - button "七天无理由退货"
+      - button "浙江产地"
+      - text: /^流程： 定金 › 尾款 › 发货 /
+      - paragraph: 明前龙井，产地直发，品质保障。
+      - text: ⓘ 定金支付时间5月20日23时59分结束 活动结束后5天内发货
+      - button "店铺"
+      - button "客服"
+      - button "购物车"
+      - button "立即支付定金：20.5元起"
+    `)
+  })
+
   test('choosing the SKU of deposit 25 shows it in the popup; buying posts the presale id', async ({ page, mall }) => {
     await signIn(page)
     const p = await openDetail(page, 501)
