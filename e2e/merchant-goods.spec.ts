@@ -1,6 +1,7 @@
 import { test, expect, activePage, expectRoute, scrollToBottom, toast } from './fixtures'
-import { openSignedIn } from './support/account'
+import { openSignedIn, patchAnswer } from './support/account'
 import { requestsAnswered, watchRequests } from './support/network'
+import { drawn } from './support/drawn'
 import { roundTrip, wasSeen, watchFor } from './seen'
 
 const MERCHANT_UID = 2
@@ -450,5 +451,41 @@ test.describe('shop categories', () => {
     await f.locator('[data-test=cate-submit]').click()
     await expect(toast(page, '修改成功')).toBeVisible()
     expect((await mall.calls('server/1/category/update/11'))[0].body).toMatchObject({ store_category_id: 11, cate_name: '本周新品', pid: 1, sort: 2, is_show: 0 })
+  })
+})
+
+// Prices that a float's toFixed or Math.round sends the wrong way (1.005, 4.015) show whether the
+// goods cards write the exact value half up.
+test.describe('goods status lists read as drawn', () => {
+  const cheap = (d: any) => ({ ...d, list: d.list.map((g: any, i: number) => (i ? g : { ...g, price: '1.005', ot_price: '4.015' })) })
+  for (const [route, text, buttons] of [
+    ['pages/product/goodsOnSale/index?mer_id=1', '保鲜盒 39号 库存：286 销量：406 ¥1.01', ['下架', '编辑']],
+    ['pages/product/soldOutGoods/index?mer_id=1', '烟台红富士 34号 库存：0 销量：221 ¥1.01', ['加入回收站']],
+    ['pages/product/recycleBin/index?mer_id=1', '智利车厘子 40号 库存：0 销量：443 ¥1.01', ['删除', '还原']],
+  ] as const) {
+    test(`${route.split('/')[2]}: the first card's name, stock, sales, prices half up and its buttons`, async ({ page, mall }) => {
+      await patchAnswer(page, 'server/1/product/lst', cheap)
+      await openSignedIn(page, mall, route, MERCHANT_UID)
+      const items = activePage(page).locator('[data-test=shop-item]')
+      await expect(items.first()).toMatchAriaSnapshot([`- text: ${text}`, '- deletion: ¥4.02', ...buttons.map((b) => `- button "${b}"`)].join('\n'))
+      // A goods item of several SKUs says so ahead of its name.
+      if (route.includes('goodsOnSale')) await expect(items.nth(2)).toMatchAriaSnapshot('- text: 多规格 收纳箱 36号 库存：3 销量：295 ¥124.90')
+    })
+  }
+})
+
+test.describe('goods list reads as drawn', () => {
+  test('each card: its state, name, sales, stock, score, price half up and the buttons its state allows', async ({ page, mall }) => {
+    await patchAnswer(page, 'server/1/product/lst', (d) => ({ ...d, list: d.list.map((g: any, i: number) => (i === 1 ? { ...g, price: '1.005' } : g)) }))
+    await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
+    const cards = activePage(page).locator('[data-test=goods-card]')
+    await expect(cards.first()).toBeVisible()
+    const want: Array<[number, string, string[]]> = [
+      // On sale but of a status that may not be changed here: no 下架.
+      [0, '出售中 阳光玫瑰葡萄 41号 销量: 480 库存: 300 评分: 4.0 ￥ 139 .90', ['编辑']],
+      [1, '出售中 保鲜盒 39号 销量: 406 库存: 286 评分: 4.8 ￥ 1 .01', ['下架', '编辑']],
+      [2, '仓库中 云南蓝莓 38号 销量: 369 库存: 279 评分: 4.7 ￥ 130 .90', ['上架', '编辑']],
+    ]
+    for (const [i, text, buttons] of want) await expect(cards.nth(i)).toMatchAriaSnapshot(drawn(text, buttons))
   })
 })

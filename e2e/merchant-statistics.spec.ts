@@ -4,6 +4,7 @@
  * "today" is a known day of the shop.
  */
 import { test, expect, expectRoute, activePage, signIn, visit, scrollToBottom, toast } from './fixtures'
+import { patchAnswer } from './support/account'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = process.env.SHOTS_DIR
@@ -156,4 +157,25 @@ test.describe('order statistics', () => {
       expect((await mall.calls('admin/1/order_price')).map((c) => c.query.page)).toEqual(['1', '2', '1'])
     })
   })
+})
+
+test.describe('order statistics growth words', () => {
+  // The arrow is drawn for the eye only; the sign is in the words.
+  for (const [status, rate, increase] of [
+    [1, '七日增长率：6.86%↑', '七日增长：560.60↑'],
+    [2, '七日增长率：-6.86%↓', '七日增长：-560.60↓'],
+    [0, '七日增长率：-6.86%↓', '七日增长：-560.60↓'],
+  ] as const) {
+    test(`growth marked ${status === 1 ? 'up' : 'down'} for increase_time_status ${status}`, async ({ page }) => {
+      await signIn(page, MERCHANT)
+      await patchAnswer(page, 'admin/1/pay_price', (d) => ({ ...d, growth_rate: '6.86', increase_time: '560.60', increase_time_status: status }))
+      await visit(page, 'pages/admin/statistics/index?type=price&time=seven&merId=1')
+      const p = activePage(page)
+      await expect(p.locator('[data-test=kind]')).toHaveText('七日营业额（元）')
+      await expect(p.locator('[data-test=rate]')).toHaveText(rate)
+      await expect(p.locator('[data-test=increase]')).toHaveText(increase)
+      await expect(p.getByText('单位（元）')).toBeVisible()
+      await expect(p.locator('thead th, [role=columnheader]')).toHaveText(['日期', '订单量', '成交额'])
+    })
+  }
 })
