@@ -39,6 +39,25 @@ test.describe('circle location page', () => {
     expect(rec.at(-1)).toMatchObject({ latitude: '31.2304', longitude: '121.4737' })
     expect((await mall.calls('store/group/options')).length).toBeGreaterThan(0)
     await expect(p.locator('.circle-header__tab', { hasText: '上海' })).toHaveAttribute('aria-selected', 'true')
+    await expect(p).toMatchAriaSnapshot(`
+      - button "返回"
+      - search:
+        - searchbox "搜索城市/商圈等"
+      - text: 当前选择：人民广场
+      - button "重新定位"
+      - heading "用户地址" [level=2]
+      - button "上海市上海市浦东新区陆家嘴街道世纪大道100号环球金融中心21楼"
+      - button "浙江省杭州市西湖区西溪街道文三路478号华星时代广场A座"
+      - heading "商圈推荐" [level=2]
+      - button "人民广场商圈"
+      - button "陆家嘴商圈"
+      - button "武林广场商圈"
+      - tablist:
+        - tab "上海" [selected]
+        - tab "杭州"
+        - tab "南京"
+      - button "热门商圈"
+    `)
   })
 
   test('a guest sends no address request; a refused position toasts and the circles still come', async ({ page, mall }) => {

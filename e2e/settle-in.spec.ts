@@ -41,6 +41,43 @@ test.describe('settle-in form', () => {
     await expect(activePage(page).locator('input[name=mer_name]')).toBeVisible()
   })
 
+  test('the form reads its labels, placeholders, pickers, the upload note and the agreement line', async ({ page }) => {
+    await signIn(page)
+    const p = await openForm(page)
+    await expect(p).toMatchAriaSnapshot(`
+      - button "返回"
+      - text: 店铺入驻
+      - button "申请记录"
+      - text: 店铺名称 *
+      - textbox "店铺名称 *":
+        - /placeholder: 请输入店铺名称
+      - text: 用户姓名 *
+      - textbox "用户姓名 *":
+        - /placeholder: 请输入姓名
+      - text: 联系电话 *
+      - textbox "联系电话 *":
+        - /placeholder: 请输入手机号
+      - text: 店铺分类
+      - button "店铺分类说明"
+      - text: 请选择店铺分类
+      - combobox "店铺分类"
+      - text: › 店铺类型
+      - button "店铺类型说明"
+      - text: 请选择店铺类型
+      - combobox "店铺类型"
+      - text: › 所属区域
+      - button "请选择所属区域 ›"
+      - text: 所属商户 请选择所属商户
+      - combobox "所属商户"
+      - text: › 请上传营业执照及行业相关资质证明图片 (图片最多可上传10张,图片格式支持JPG、PNG、JPEG)
+      - button "上传图片"
+      - checkbox "已阅读并同意"
+      - text: 已阅读并同意
+      - button "《入驻协议》"
+      - button "提交申请"
+    `)
+  })
+
   test('a hostile agreement runs nothing', async ({ page }) => {
     await serveHostileContent(page, '**/api/agreement/sys_intention_agree', (data) => (data.sys_intention_agree = HOSTILE_HTML))
     await signIn(page)
@@ -246,6 +283,11 @@ test.describe('settle-in records and approval', () => {
     await f.locator('[data-test=submit]').click()
     await seeToast(page, '提交成功')
     await expect(f.getByText('恭喜，您的资料提交成功！')).toBeVisible()
+    await expect(f).toMatchAriaSnapshot(`
+      - button "返回"
+      - text: 店铺入驻 恭喜，您的资料提交成功！ 预计15个工作日内审核完毕，平台客服会及时与您联系！
+      - button "返回首页"
+    `)
     const sent = await mall.calls('intention/update/302')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ mer_name: '童趣玩具屋', circle_id: 121, business_id: 502 })
