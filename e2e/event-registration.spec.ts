@@ -117,6 +117,65 @@ test.describe('event registration', () => {
     await expect(activePage(page).locator('[data-test=record]').first()).toContainText('城市夜跑嘉年华')
   })
 
+  test('the words of the card and of every field as drawn', async ({ page }) => {
+    await signIn(page)
+    const p = await openForm(page, 31)
+    // each end of the period: year.month.day.hour:minute, whatever the days are
+    const at = String.raw`\d{4}\.\d\d\.\d\d\.\d\d:\d\d`
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "报名活动" [level=1]
+      - heading "城市夜跑嘉年华" [level=2]
+      - button "分享"
+      - text: /^${at} - ${at} 总人数：不限人数 已报人数：128人$/
+      - paragraph: 城市夜跑嘉年华：名额有限，报名后请按时到场。现场提供茶歇，欢迎邀请好友一同参加。
+      - text: 姓名*
+      - textbox "姓名":
+        - /placeholder: 请输入姓名
+      - text: 手机号*
+      - textbox "手机号":
+        - /placeholder: 请输入手机号
+      - text: 参与人数*
+      - textbox "参与人数":
+        - /placeholder: 请输入参与人数
+      - text: 邮箱
+      - textbox "邮箱":
+        - /placeholder: 请输入邮箱
+      - text: 身份证号
+      - textbox "身份证号":
+        - /placeholder: 请输入身份证号
+      - text: 衣服尺码*
+      - radiogroup "衣服尺码":
+        - radio "S"
+        - text: S
+        - radio "M" [checked]
+        - text: M
+        - radio "L"
+        - text: L
+      - text: 兴趣*
+      - checkbox "A"
+      - text: A
+      - checkbox "B"
+      - text: B
+      - checkbox "C"
+      - text: C 路线*
+      - button "请选择"
+      - text: 参加日期*
+      - button "2030-05-01"
+      - text: 签到时间
+      - button "请选择签到时间"
+      - text: 活动时段*
+      - button "请选择活动时段"
+      - text: 住宿日期
+      - button "请选择住宿日期"
+      - text: 所在城市*
+      - button "请选择所在城市"
+      - text: 报名照片
+      - button "上传图片"
+      - button "提交报名"
+    `)
+  })
+
   test('a date chosen in the picker is written year-month-day', async ({ page }) => {
     await signIn(page)
     // The date field made free to choose (no set date).

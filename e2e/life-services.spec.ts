@@ -37,6 +37,30 @@ test.describe('life services', () => {
     await expectRoute(page, 'pages/store/home/index')
   })
 
+  test('the words of the store cards as drawn: name, type, followers, distance and goods prices', async ({ page }) => {
+    await visit(page, LIFE)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=store]').first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "本地服务" [level=1]
+      - search:
+        - searchbox "搜索店铺名称"
+      - tablist:
+        - tab "默认" [selected]
+        - tab "销量"
+        - tab "好评"
+        - tab "距离"
+      - link "T恤优选店 01 旗舰店 3.00万人关注 | 4.15km ›"
+      - link "T恤优选店 02 专营店 157人关注 | 2.69km ›"
+      - link "T恤优选店 03 专卖店 194人关注 | 1.22km ›"
+      - button "¥ 22 .90"
+      - button "¥ 79 .90"
+      - button "¥ 136 .90"
+      - link "T恤优选店 04 231人关注 | 0.24km ›"
+    `)
+  })
+
   test('a failed list offers a retry instead of the empty picture', async ({ page, mall }) => {
     await mall.knob('store/merchant/lst', { sequence: [500], message: '店铺服务繁忙' })
     await visit(page, LIFE)

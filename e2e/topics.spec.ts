@@ -26,6 +26,17 @@ test.describe('activity topics', () => {
     expect((await mall.calls('product/spu/labels'))[0].query).toEqual({ page: '1', limit: '30', labels: '2', mer_id: '0' })
   })
 
+  test("the words of a topic's goods as drawn: the assist label before the name, and the price", async ({ page }) => {
+    await visit(page, `${DETAIL}?id=971`)
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - banner:
+        - heading "主题活动" [level=1]
+      - button "助力：海南金钻凤梨 单果约2斤 ¥29.80"
+      - button "智利进口车厘子 JJ级 2斤 ¥128.00"
+      - button "赣南脐橙 新鲜当季 10斤 ¥45.90"
+    `)
+  })
+
   test('no topics show the empty picture and text', async ({ page, mall }) => {
     await mall.control({ action: 'topics', on: false })
     await visit(page, LIST)
