@@ -206,3 +206,61 @@ test.describe('shop decoration page', () => {
     expect((await mall.calls()).filter((c) => c.path === 'diy' || c.path.startsWith('store/merchant/detail'))).toHaveLength(0)
   })
 })
+
+test.describe('workbench and order home read as drawn', () => {
+  test('the workbench: the user, the shop, each figure under its own label, the four shortcuts and the shop menus', async ({ page, mall }) => {
+    await mall.clock(Date.parse('2026-12-28T02:00:00Z'))
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/business/index?is_sys=0')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=today-pay]')).toHaveText('1288.50')
+    await expect(p.locator('.business')).toMatchAriaSnapshot(`
+      - button "返回"
+      - text: 工作台 陈掌柜
+      - button "商城用户"
+      - text: 18800000002 鲜果时光旗舰店
+      - button "扫码核销"
+      - button "今日销售额(元)"
+      - text: 1288.50 1288.50 今日成交额 960.00 昨日成交额 34328.20 本月成交额 12 今日订单数 9 昨日订单数 382 本月订单数
+      - button "9 待发货"
+      - button "1 待售后"
+      - button "4 待收货"
+      - button "2 待支付"
+      - text: 店铺管理
+      - button "商品管理"
+      - button "订单管理"
+      - button "售后维权"
+      - button "订单核销"
+      - button "客服聊天"
+    `)
+  })
+
+  test('the order home: each counter and figure under its own label, the days under their headings', async ({ page, mall }) => {
+    await mall.clock(Date.parse('2026-12-28T02:00:00Z'))
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/order/index?mer_id=1')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=day-row]').first()).toBeVisible()
+    await expect(p.locator('.admin-order')).toMatchAriaSnapshot(`
+      - button "2 待付款"
+      - button "9 待发货"
+      - button "4 待收货"
+      - button "2 待评价"
+      - button "1 退款"
+      - text: 数据统计
+      - button "1288.50 今日成交额"
+      - button "960.00 昨日成交额"
+      - button "34328.20 本月成交额"
+      - button "12 今日订单数"
+      - button "9 昨日订单数"
+      - button "382 本月订单数"
+      - text: 详细数据
+      - table:
+        - rowgroup:
+          - row "日期 订单数 成交额"
+        - rowgroup:
+          - row "2026-12-28 12 1288.50"
+          - row "2026-12-27 9 960.00"
+    `)
+  })
+})
