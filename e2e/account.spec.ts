@@ -4,12 +4,23 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, SHOPPER, loginByPassword, signIn, visit, toast, seedSession, type MallControl } from './fixtures'
-import { requestsAnswered, watchRequests } from './support/network'
+import { requestsAnswered, twoClicksBeforeRender, watchRequests } from './support/network'
 import { solveCaptcha } from './support/account'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 
 test.describe('login', () => {
+  test('a second tap on 登录 while the first is on its way sends nothing more', async ({ page, mall }) => {
+    await visit(page, 'pages/users/login/index')
+    await expectRoute(page, 'pages/users/login/index')
+    const p = activePage(page)
+    await p.locator('input[name=account]').fill(SHOPPER.phone)
+    await p.locator('input[name=password]').fill(SHOPPER.password)
+    await p.locator('input[name=agree]').check()
+    const calls = await twoClicksBeforeRender(page, mall, p.getByRole('button', { name: '登录', exact: true }), 'auth/login')
+    expect(calls.filter((c) => c.path === 'auth/login')).toHaveLength(1)
+  })
+
   test('a page that needs a login sends the user to log in and back again @tablet', async ({ page, mall }) => {
     await visit(page, 'pages/users/user_address_list/index')
     await expectRoute(page, 'pages/users/login/index')

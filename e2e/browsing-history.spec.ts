@@ -1,6 +1,7 @@
 /** Browsing history by day, with its manage mode. */
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
 import { openSignedIn } from './support/account'
+import { twoClicksBeforeRender } from './support/network'
 
 const ROUTE = 'pages/users/browsingHistory/index'
 
@@ -60,4 +61,16 @@ test('pages by fifty; a reach of the bottom after the last page asks for the fol
   await expect.poll(async () => (await mall.calls('user/history')).map((c) => c.query.page)).toEqual(['1', '2', '3'])
   await expect(p.locator('[data-test=entry]')).toHaveCount(60)
   await expect(p.locator('[data-test=total]')).toHaveText('共60条')
+})
+
+test.describe('browsing history: second taps', () => {
+  test('a second tap on 收藏 while the first is on its way sends nothing more', async ({ page, mall }) => {
+    await openSignedIn(page, mall, ROUTE)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=day]').first()).toBeVisible()
+    await p.getByRole('button', { name: '管理' }).click()
+    await p.getByRole('checkbox', { name: '选择2025-06-28' }).click()
+    const calls = await twoClicksBeforeRender(page, mall, p.getByRole('button', { name: '收藏' }), 'user/relation/batch/create')
+    expect(calls.filter((c) => c.path === 'user/relation/batch/create')).toHaveLength(1)
+  })
 })

@@ -1,7 +1,7 @@
 /** My favourites: saved goods with batch removal, followed stores. */
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
 import { openSignedIn, setConfig } from './support/account'
-import { expectTapOpensNothing } from './support/network'
+import { expectTapOpensNothing, twoClicksBeforeRender } from './support/network'
 
 test.describe('favourites', () => {
   test('edit mode: tick three of twelve and remove them in one call, without a reload', async ({ page, mall }) => {
@@ -77,5 +77,34 @@ test.describe('favourites', () => {
     const store = activePage(page).locator('[data-test=store]').first()
     await expect(store).toBeVisible()
     await expectTapOpensNothing(page, store.locator('.collect__store-head'))
+  })
+
+  test.describe('second taps while the first answer is on its way send nothing more', () => {
+    test('取消收藏', async ({ page, mall }) => {
+      await openSignedIn(page, mall, 'pages/users/user_goods_collection/index')
+      const p = activePage(page)
+      const rows = p.locator('[data-test=favourite]')
+      await expect(rows.first()).toBeVisible()
+      await p.getByRole('button', { name: '编辑' }).click()
+      await rows.nth(0).getByRole('checkbox').click()
+      const calls = await twoClicksBeforeRender(page, mall, p.getByRole('button', { name: '取消收藏' }), 'user/relation/batch/delete')
+      expect(calls.filter((c) => c.path === 'user/relation/batch/delete')).toHaveLength(1)
+    })
+
+    test('取消关注', async ({ page, mall }) => {
+      await openSignedIn(page, mall, 'pages/users/user_goods_collection/index?tab=2')
+      const stores = activePage(page).locator('[data-test=store]')
+      await expect(stores.first()).toBeVisible()
+      const calls = await twoClicksBeforeRender(page, mall, stores.nth(0).getByRole('button', { name: '取消关注' }), 'user/relation/batch/delete')
+      expect(calls.filter((c) => c.path === 'user/relation/batch/delete')).toHaveLength(1)
+    })
+
+    test('an assist item', async ({ page, mall }) => {
+      await openSignedIn(page, mall, 'pages/users/user_goods_collection/index')
+      const rows = activePage(page).locator('[data-test=favourite]')
+      await expect(rows.nth(3)).toContainText('助力')
+      const calls = await twoClicksBeforeRender(page, mall, rows.nth(3).locator('.collect__goods'), 'store/product/assist/create/44')
+      expect(calls.filter((c) => c.path === 'store/product/assist/create/44')).toHaveLength(1)
+    })
   })
 })

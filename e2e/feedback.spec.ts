@@ -1,8 +1,22 @@
 /** Feedback: the form with its checks, the records and a record with the mall's reply. */
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
+import type { Page } from '@playwright/test'
 import { openSignedIn } from './support/account'
+import { twoClicksBeforeRender } from './support/network'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYBQAU6sH+bw2T/wAAAAASUVORK5CYII=', 'base64')
+
+/** Fills in a form that passes every check: the text, one picture, the name and a contact. */
+async function fillForm(page: Page, text: string, contact: string): Promise<void> {
+  const p = activePage(page)
+  await p.getByLabel('反馈内容').fill(text)
+  const chooser = page.waitForEvent('filechooser')
+  await p.locator('[data-test=add-picture]').click()
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG })
+  await expect(p.locator('[data-test=picture]')).toHaveCount(1)
+  await p.getByLabel('姓名').fill('林小满')
+  await p.getByLabel('电话或邮箱').fill(contact)
+}
 
 test.describe('feedback', () => {
   test('the checks in their order, then the sent form and the success box back to the user centre', async ({ page, mall }) => {
@@ -46,12 +60,7 @@ test.describe('feedback', () => {
     await mall.knob('user/feedback', { status: 400000, message: '反馈过于频繁' })
     await openSignedIn(page, mall, 'pages/users/feedback/index')
     const p = activePage(page)
-    await p.getByLabel('反馈内容').fill('页面打不开')
-    const chooser = page.waitForEvent('filechooser')
-    await p.locator('[data-test=add-picture]').click()
-    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG })
-    await p.getByLabel('姓名').fill('林小满')
-    await p.getByLabel('电话或邮箱').fill('18800000001')
+    await fillForm(page, '页面打不开', '18800000001')
     await p.getByRole('button', { name: '提交反馈' }).click()
     await expect(toast(page, '反馈过于频繁')).toBeVisible()
     await expect(p.getByLabel('反馈内容')).toHaveValue('页面打不开')
@@ -73,5 +82,13 @@ test.describe('feedback', () => {
     const d = activePage(page)
     await expect(d.locator('[data-test=reply]')).toContainText('已为您加急处理')
     await expect(d.getByText('已回复')).toBeVisible()
+  })
+
+  test('a second tap on 提交反馈 while the first is on its way sends nothing more', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/feedback/index')
+    const p = activePage(page)
+    await fillForm(page, '收到的商品有破损', 'lin@example.test')
+    const calls = await twoClicksBeforeRender(page, mall, p.getByRole('button', { name: '提交反馈' }), 'user/feedback')
+    expect(calls.filter((c) => c.path === 'user/feedback')).toHaveLength(1)
   })
 })

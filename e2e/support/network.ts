@@ -60,11 +60,18 @@ export async function scrollAndWait(el: ReturnType<Page['locator']>, top: 'end' 
  * A guarded action shows one call; a second tap that is not held back shows two.
  */
 export async function twoTapsWhileHeld(page: Page, mall: MallControl, target: Locator, knobKey: string): Promise<ApiCall[]> {
+  return callsWhileHeld(page, mall, knobKey, async () => {
+    await target.click()
+    await target.click()
+  })
+}
+
+/** The calls `act` made while the server held the answers to `knobKey` 400 ms, once all are answered. */
+async function callsWhileHeld(page: Page, mall: MallControl, knobKey: string, act: () => Promise<void>): Promise<ApiCall[]> {
   const before = (await mall.calls()).length
   watchRequests(page)
   await mall.knob(knobKey, { delay: 400 })
-  await target.click()
-  await target.click()
+  await act()
   await requestsAnswered(page)
   await mall.knob(knobKey, null)
   return (await mall.calls()).slice(before)
@@ -101,4 +108,19 @@ export async function twoClicksBeforeRedraw(page: Page, mall: MallControl, targe
   await requestsAnswered(page)
   await mall.knob(knobKey, null)
   return (await mall.calls()).slice(before)
+}
+
+/**
+ * Clicks `target` twice in one task, so that the second click comes before the page has drawn
+ * the first one's disabled button: only the page's own guard can hold the second back. The
+ * server holds the answer to `knobKey` 400 ms; resolves with every call the clicks made once
+ * all are answered.
+ */
+export async function twoClicksBeforeRender(page: Page, mall: MallControl, target: Locator, knobKey: string): Promise<ApiCall[]> {
+  return callsWhileHeld(page, mall, knobKey, () =>
+    target.evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    }),
+  )
 }
