@@ -44,6 +44,27 @@ test.describe('agent area picker', () => {
     await expect(pickerRow(page, '广东省')).toContainText('仅可浏览下级')
   })
 
+  test('the picker reads its title, tip, crumbs and each row\'s level, fee or holder as drawn', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await openApply(page)
+    await activePage(page).getByRole('button', { name: /选择区域|更换区域/ }).click()
+    await pickerRow(page, '浙江省').click()
+    await pickerRow(page, '杭州市').click()
+    await expect(pickerRow(page, '西湖区')).toBeVisible()
+    await expect(page.locator('.area-picker')).toMatchAriaSnapshot(`
+      - text: 选择代理区域
+      - button "关闭"
+      - paragraph: 可在省 / 市 / 区 / 坊任意级别选择，点击右侧按钮添加
+      - button "浙江省"
+      - button "杭州市"
+      - button "请选择"
+      - text: 西湖区 区级城主 · ¥3000
+      - button "✓ 选择"
+      - text: 上城区 区级城主 · 已被占用
+      - button "✓ 选择"
+    `)
+  })
+
   test('a held area offers its listing or says it is taken; a free one becomes the card @tablet', async ({ page, mall }) => {
     await seedAgent(page, mall)
     await openApply(page)
@@ -108,6 +129,41 @@ test.describe('agent area by location', () => {
 })
 
 test.describe('agent seat application', () => {
+  test('the form reads its sections, fields, pictures, area, agreement and total as drawn', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await openApply(page)
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - heading "城主席位申领" [level=1]
+      - button "共建说明 ›"
+      - button "收益规则 ›"
+      - text: 申请类型
+      - button "个人"
+      - button "企业"
+      - text: 基本信息 姓名
+      - textbox "姓名":
+        - /placeholder: 请输入姓名
+      - text: 手机号
+      - textbox "手机号":
+        - /placeholder: 请输入手机号
+      - text: 身份证号
+      - textbox "身份证号":
+        - /placeholder: 请输入身份证号
+      - text: 备注
+      - textbox "备注":
+        - /placeholder: 选填
+      - text: 证件上传
+      - text: 身份证正面（国徽面）
+      - text: 身份证反面（人像面） 申请区域
+      - button "选择区域"
+      - button "定位"
+      - text: 请选择一个代理区域
+      - button "我已阅读并同意"
+      - button "《城主协议》"
+      - text: 合计年度服务费：¥0
+      - button "提交并支付"
+    `)
+  })
+
   test('the agreement and the phone are checked before anything is sent', async ({ page, mall }) => {
     await seedAgent(page, mall)
     await openApply(page)

@@ -24,9 +24,11 @@ import {
   clearPendingAgentPay,
   getPendingAgentPay,
   getRegionAgentLevelList,
+  agentDecimal,
   savePendingAgentPay,
   type RegionAgentLevel,
 } from '../../utils/regionAgent'
+import { Decimal } from '../../utils/decimal'
 import { recordRegionAgentAgreementAcceptance } from '../../utils/regionAgentAgreement'
 import { movedLookup, useOutcomeRoad, type CoreOptions, type Outcome } from '../../utils/outcomeRoad'
 import { errorText, Tips } from '../../utils/tips'
@@ -227,12 +229,13 @@ export function useApplySubmit(s: ApplyPageState, core: CoreOptions = {}) {
 
   /** The batch to pay from the applications the lookup found. */
   function batchOf(found: any[]) {
-    const total = found.reduce((sum, a) => sum + (Number(a?.total_fee) || 0), 0)
+    // Summed and rounded to the cent on the exact decimals, as the batch is priced.
+    const total = found.reduce((sum: Decimal, a) => sum.plus(agentDecimal(a?.total_fee) ?? Decimal.ZERO), Decimal.ZERO)
     return {
       batch_no: String(found[0]?.batch_no ?? ''),
       apply_ids: found.map((a) => a.apply_id),
       applies: found.map((a) => ({ apply_id: a.apply_id, status: a.status, pay_status: a.pay_status })),
-      pay_price: Math.round(total * 100) / 100,
+      pay_price: total.round(2).toNumber(),
     }
   }
 

@@ -372,6 +372,21 @@ describe('an answer lost on the way back', () => {
     expect(dialogs.hideLoading.mock.calls.length).toBeGreaterThanOrEqual(dialogs.showLoading.mock.calls.length)
   })
 
+  it('a batch the lookup found is priced at the exact sum of its fees, to the cent', async () => {
+    // In floats 0.005 + 1.00 is 1.00499…, rounded down to 1.00; on the decimals 1.005 → 1.01.
+    const made = [
+      { ...MADE, apply_id: 301, total_fee: '0.005' },
+      { ...MADE, apply_id: 302, total_fee: '1.00' },
+      { ...MADE, apply_id: 303, total_fee: 'n/a' },
+    ]
+    answers['region/agent/apply/create'] = 'lost'
+    answers['region/agent/apply/list'] = listAfter('region/agent/apply/create', made)
+    const submit = useApplySubmit(pageState({}), noWait)
+    await submit.handleSubmit()
+    expect(getPendingAgentPay()?.apply_ids).toEqual([301, 302, 303])
+    expect(submit.pendingPayPrice.value).toBe(1.01)
+  })
+
   it.each([
     ['saved: the application read again holds the sent name', correction(0, '林小满'), '申请已提交，等待审核'],
     ['not seen: it still holds the old name', correction(-1, '林小满'), '未能确认申请结果，请稍后在申请记录中查看'],
