@@ -43,6 +43,34 @@ test.describe('community search', () => {
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('historyPlant'))) ?? '[]')[3]).toBe('词2')
   })
 
+  test('the search page reads its field, the empty history and the hot words folded after eight', async ({ page }) => {
+    await visit(page, 'pages/plantGrass/plant_search/index')
+    const p = activePage(page)
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "搜索" [level=1]
+      - search:
+        - searchbox "请输入关键字"
+        - button "取消"
+      - text: 历史记录
+      - button "删除历史记录"
+      - text: 暂无搜索历史~ 热门搜索
+      - button "面霜"
+      - button "通勤穿搭"
+      - button "收纳"
+      - button "口红"
+      - button "防晒"
+      - button "大衣"
+      - button "护肤"
+      - button "香水"
+      - button "四件套"
+      - button "展开全部"
+    `)
+    await p.getByRole('button', { name: '展开全部' }).click()
+    await expect(p.getByRole('button', { name: '收起' })).toBeVisible()
+  })
+
   test('the history is cleared only once the question is confirmed', async ({ page }) => {
     await visit(page, SEARCH)
     await page.evaluate(() => localStorage.setItem('historyPlant', JSON.stringify(['面霜', '口红'])))
@@ -117,8 +145,10 @@ test.describe('community search', () => {
     await visit(page, 'pages/plantGrass/plant_topic/index')
     const p = activePage(page)
     await expect(p.locator('.plant-topic__cates button')).toHaveText(['穿搭', '美妆护肤'])
-    await expect(p.locator('[data-test=topic]').first()).toContainText('128篇内容')
-    await expect(p.locator('[data-test=topic]').nth(1)).toContainText('0篇内容')
+    // The topic's name as it is, and its count of posts, 0 when it has none.
+    await expect(p.locator('.plant-topic__list')).toMatchAriaSnapshot(`
+      - text: 秋冬穿搭 128篇内容 通勤日常 0篇内容
+    `)
     await mall.knob('community/lst', { sequence: [500], message: '搜索服务繁忙' })
     await p.locator('[data-test=topic]').first().click()
     await expectRoute(page, RESULTS)

@@ -24,6 +24,23 @@ test.describe('service list', () => {
     expect(page.url()).toContain('mer_id=0')
   })
 
+  test('a store row reads its name, the day of its last message and that message', async ({ page }) => {
+    await page.clock.setSystemTime(new Date('2026-12-29T12:00:00'))
+    await visit(page, LIST)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=svc-row]')).toHaveCount(1)
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "客服消息" [level=1]
+      - text: 平台客服
+      - emphasis: 官方
+      - text: 点击进入平台官方客服
+      - heading "店铺客服" [level=3]
+      - text: 数码优选 12-20 顾客追问第26条
+    `)
+  })
+
   test('100 unread show 99+, the badge goes on tapping, and polling brings new rows', async ({ page, mall }) => {
     await mall.control({ action: 'chatSeed', mer_id: 1, n: 200, unread: true })
     await visit(page, LIST)
