@@ -68,6 +68,20 @@ const LEAF_PARTS = group(
   'src/static/iconShapes\\.ts',
 )
 
+// The kit's own helpers (DOM, touch, formats, the locale) with its carousel: every page that takes
+// one takes the other (the decorated front pages, the community, the points mall), and apart they
+// are two files on the first screen's path.
+// Only the helpers the carousel takes: the kit's others would grow the front page's path.
+const KIT_BASE = group(
+  'node_modules/vant/es/(swipe|swipe-item|locale)/',
+  'node_modules/vant/es/utils/(format|dom|basic|create|props|deep-assign|constant|with-install)\\.mjs',
+  'node_modules/vant/es/composables/(use-touch|on-popup-reopen|use-expose)\\.mjs',
+  'node_modules/@vant/use/',
+)
+// A page's loading and load-failure states, a few hundred bytes each and importing nothing
+// heavier than the entry: one file instead of two on the pages that draw either.
+const PAGE_STATES = group('src/components/(Loading|loadError)/')
+
 // Small modules that many pages take (the activity, community, service and sign-in calls, the
 // service desk link, the phone, the newest-answer and lazy-component helpers): apart, each is a
 // file of a few hundred bytes, and on a phone network each file costs a round trip.
@@ -136,6 +150,8 @@ export default defineConfig({
             { name: 'belowFirstScreen', test: GOODS_WIDGETS, priority: 2, includeDependenciesRecursively: false },
             { name: 'diyWidgetCommon', test: DIY_WIDGET_PARTS, priority: 1, includeDependenciesRecursively: false },
             { name: 'leafParts', test: LEAF_PARTS, priority: 1, includeDependenciesRecursively: false },
+            { name: 'kitBase', test: KIT_BASE, priority: 1, includeDependenciesRecursively: false },
+            { name: 'pageStates', test: PAGE_STATES, priority: 1, includeDependenciesRecursively: false },
             // The list of every page and their route entries come together: a page that needs one needs both.
             { name: 'registryAll', test: PAGE_LIST, priority: 7, includeDependenciesRecursively: false },
           ],
