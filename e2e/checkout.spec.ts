@@ -14,7 +14,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, loginByPassword, signIn, SHOPPER, toast, tokenOf, type MallControl } from './fixtures'
 import { roundTrip, wasSeen, watchFor } from './seen'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
-import { setConfig } from './support/account'
+import { patchAnswer, setConfig } from './support/account'
 import { expectTapOpensNothing } from './support/network'
 
 const CONFIRM = 'pages/users/order_confirm/index'
@@ -242,6 +242,21 @@ test.describe('order confirm', () => {
     await popup.getByRole('button', { name: '09:00-09:30' }).click()
     await expect(p.locator('[data-test=delivery-time]')).toContainText('明天(周四) 09:00-09:30')
     await expect.poll(async () => (await mall.calls('v2/order/check')).at(-1)?.body.city_takes['2'].time).toBe('09:00-09:30')
+  })
+
+  test('a store priced at no postage reads 免运费, and same-city at no fee within range 免配送费', async ({ page, mall }) => {
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    await patchAnswer(page, 'v2/order/check', (d) => {
+      for (const s of d.order ?? []) Object.assign(s.order, { postage_price: '0.00', city_take_postage: '0.00' })
+      return d
+    })
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    await expect(p.locator('[data-test=postage]')).toHaveText('免运费')
+    await p.locator('[data-method=mer_city_takes]').click()
+    await settled(p)
+    await expect(p.locator('[data-test=city-postage]')).toHaveText('免配送费')
   })
 
   test('submit creates one order with the last key and lands on the result page paid by balance @tablet', async ({ page, mall }) => {

@@ -9,7 +9,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, toast, openGoods, visit, skuWindow } from './fixtures'
 import { expectReadable } from './support/screen'
-import { setConfig } from './support/account'
+import { patchAnswer, setConfig } from './support/account'
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
 
 const GOODS = 'pages/goods_details/index'
@@ -54,6 +54,17 @@ test.describe('goods page', () => {
       - button "加入购物车"
       - button "立即购买"
     `)
+  })
+
+  test('without a member price to show the member banner reads 省钱多多，权益多多 and the price has no member price', async ({ page }) => {
+    await patchAnswer(page, 'store/product/detail/101', (d) => ({ ...d, show_svip_info: { ...d.show_svip_info, show_svip_price: false } }))
+    const p = await openGoods(page, 101)
+    await expect(p.locator('[data-test=svip-banner]')).toMatchAriaSnapshot(`
+      - img "SVIP"
+      - text: 开通 SVIP会员 省钱多多，权益多多
+      - button "立即开通"
+    `)
+    await expect(p.locator('[data-test=svip-price]')).toHaveCount(0)
   })
 
   test('the SKU popup reads as it words itself: name, price, member price, stock, the values and the purchase limits', async ({ page }) => {

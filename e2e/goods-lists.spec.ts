@@ -85,8 +85,11 @@ test.describe('goods columns', () => {
     await expect(page.locator('.mall-page--active .platform-nav')).toContainText('热门榜单')
     await expect(p.locator('[data-test=column-top] .hot-new__top-item')).toHaveCount(3)
     await expect(p.locator('[data-test=column-item]')).toHaveCount(5)
+    // More pages to come: no end line yet.
+    await expect(p.getByText('我是有底线的~')).toHaveCount(0)
     await scrollToBottom(page)
     await expect(p.locator('[data-test=column-item]')).toHaveCount(13)
+    await expect(p.getByText('我是有底线的~')).toHaveCount(0)
     await scrollToBottom(page)
     await expect(p.locator('[data-test=column-item]')).toHaveCount(17)
     await expect(p.getByText('我是有底线的~')).toBeVisible()

@@ -38,3 +38,41 @@ describe('a deposit presale line', () => {
     expect(deposit('10', '90', 1)[2]).toBe('03月08日 10:00:00开始支付尾款')
   })
 })
+
+describe('a line that cannot go every way', () => {
+  const plain = (allow: [unknown, unknown, unknown]) => ({
+    cart_id: 2,
+    cart_num: 3,
+    product_type: 0,
+    product: { store_name: '鲜果礼盒' },
+    productAttr: { sku: '大份', price: '19.90' },
+    allow_delivery: allow[0],
+    allow_take: allow[1],
+    allow_city_take: allow[2],
+  })
+  const tip = (allow: [unknown, unknown, unknown], order_type = 0, isBookingOrder = false) => {
+    const w = mount(GoodList, { props: { list: [plain(allow)], cartInfo: { order_type } as any, isBookingOrder } })
+    const t = w.find('[data-test=unsupported]')
+    return t.exists() ? t.text() : null
+  }
+  it.each([
+    { allow: [true, true, true], want: null },
+    { allow: [false, true, true], want: 'ⓘ 不支持快递配送' },
+    { allow: [true, false, true], want: 'ⓘ 不支持到店核销' },
+    { allow: [true, true, false], want: 'ⓘ 不支持同城配送' },
+    { allow: [false, true, false], want: 'ⓘ 不支持快递配送、同城配送' },
+    { allow: [0, 0, 0], want: 'ⓘ 不支持快递配送、到店核销、同城配送' },
+  ] as const)('allowed $allow: $want', ({ allow, want }) => {
+    expect(tip([...allow] as [unknown, unknown, unknown])).toBe(want)
+  })
+  it('a group-buy order and a booking say nothing of it', () => {
+    expect(tip([false, false, false], 4)).toBeNull()
+    expect(tip([false, false, false], 0, true)).toBeNull()
+  })
+  it('draws the name, "x" and the count, the SKU and the price of the order kind', () => {
+    const w = mount(GoodList, { props: { list: [plain([true, true, true])], cartInfo: { order_type: 0 } as any } })
+    expect(w.get('.good-list__name').text()).toBe('鲜果礼盒x3')
+    expect(w.get('.good-list__sku').text()).toBe('大份')
+    expect(w.get('[data-test=line-price]').text()).toBe('¥19.90')
+  })
+})
