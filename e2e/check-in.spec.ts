@@ -67,6 +67,15 @@ test.describe('check-in', () => {
     `)
   })
 
+  test('a failed status read draws no points and no count: dashes, never zeros', async ({ page, mall }) => {
+    await mall.knob('user/sign/info', { status: 500000, message: '签到服务繁忙' })
+    await openSignedIn(page, mall, 'pages/users/user_sgin/index')
+    const p = activePage(page)
+    await expect(p.getByText('签到奖励').first()).toBeVisible()
+    await expect(p.locator('[data-test=points]')).toHaveText('积分: —')
+    await expect(p.locator('[data-test=digit]')).toHaveText(['-', '-', '-', '-'])
+  })
+
   test('checked in elsewhere today: a tap only says so', async ({ page, mall }) => {
     await patchAnswer(page, 'user/sign/info', (d) => ({ ...d, is_sign: false, userInfo: { ...d.userInfo, is_day_sgin: 1 } }))
     await openSignedIn(page, mall, 'pages/users/user_sgin/index')

@@ -62,6 +62,18 @@ test.describe('wallet', () => {
     `)
   })
 
+  test('a wallet whose user record failed draws no amounts: a dash, never 0.00', async ({ page, mall }) => {
+    await mall.knob('user', { status: 500000, message: '用户服务繁忙' })
+    await openSignedIn(page, mall, 'pages/users/user_money/index')
+    const p = activePage(page)
+    await expect(p.getByText('为你推荐')).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - text: 总资产(元) —
+      - button "充值"
+      - text: 累计充值(元) — 累计消费(元) —
+    `)
+  })
+
   test('a bill view without bills says so', async ({ page, mall }) => {
     await mall.knob('user/bill', { data: { list: [] } })
     await openSignedIn(page, mall, 'pages/users/user_bill/index?type=2')
