@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test'
 import { wgs84ToGcj02 } from '../src/platform/location'
 import { activePage, expect, expectRoute, seedSession, test, toast, visit, type MallControl } from './fixtures'
 import { patchAnswer, setConfig } from './support/account'
-import { expectTapOpensNothing } from './support/network'
+import { expectTapOpensNothing, requestsAnswered, watchRequests } from './support/network'
 
 const BOOK = 'pages/reservation/reservation/index'
 const INFO = 'pages/reservation/reservation_info/index'
@@ -430,5 +430,25 @@ test.describe('booking information page store link', () => {
     const store = await openInfo(page, mall)
     await expect(store.locator('.booking-info__arrow')).toHaveCount(0)
     await expectTapOpensNothing(page, store)
+  })
+})
+
+test.describe('booking page range check', () => {
+  test('the outside address’s answer landing after the inside one’s chosen since holds nothing', async ({ page, mall }) => {
+    // Every check the load makes (of the outside address) is answered late.
+    await mall.knob('store/product/reservation/checkRange', { delay: 3000 })
+    // Followed from the start, so that the late answers are waited for too.
+    watchRequests(page)
+    const p = await open(page, mall, `id=301&sku_id=${SKU_301}&addressId=2`)
+    await expect(p.locator('[data-test="address"]')).not.toContainText('设置收货地址')
+    await expect.poll(async () => (await mall.calls('store/product/reservation/checkRange')).length).toBeGreaterThan(0)
+    await mall.knob('store/product/reservation/checkRange', null)
+    await p.locator('[data-test="address"]').click()
+    await p.locator('.address-window__item', { hasText: '陆家嘴' }).click()
+    await expect.poll(async () => (await mall.calls('store/product/reservation/checkRange')).at(-1)?.body.address_id).toBe(1)
+    await requestsAnswered(page)
+    expect(new Set((await mall.calls('store/product/reservation/checkRange')).slice(0, -1).map((c) => c.body.address_id))).toEqual(new Set([2]))
+    await expect(p.getByText('当前地址不在服务范围内')).toHaveCount(0)
+    await expect(p.locator('[data-test="next"]')).toHaveAttribute('aria-disabled', 'false')
   })
 })
