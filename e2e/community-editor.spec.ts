@@ -2,7 +2,7 @@
 import { writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, signIn, toast, visit, type MallControl } from './fixtures'
-import { requestsAnswered, watchRequests } from './support/network'
+import { requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
 
 const EDITOR = 'pages/plantGrass/plant_release/index'
 // A 1×1 PNG: the stand-in takes pictures by their first bytes.
@@ -94,6 +94,24 @@ test.describe('community post editor', () => {
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('video_link') ?? '""'))).toMatch(/^\/static\/community\/video\/\w+\.mp4$/)
     await p.getByRole('button', { name: '发布' }).click()
     await expect(toast(page, '请添加话题图片')).toBeVisible()
+  })
+
+  test('two taps on 发布 before the page redraws, while the first is on its way, publish once', async ({ page, mall }) => {
+    const p = await openEditor(page, mall, [1])
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "内容发布" [level=1]
+      - button "添加图片"
+      - textbox "分享使用体验和心得，获得更多点赞和关注哦~"
+      - text: 添加宝贝(0) 选择商品 › 参与话题 选择话题 ›
+      - button "发布"
+    `)
+    await pick(page, p.locator('[data-test=media]').getByRole('button', { name: '添加图片' }), [png(0)])
+    await p.locator('textarea[name=content]').fill('一次就好')
+    const calls = await twoClicksBeforeRedraw(page, mall, p.getByRole('button', { name: '发布' }), 'community/create')
+    expect(calls.filter((c) => c.path === 'community/create')).toHaveLength(1)
+    await expectRoute(page, 'pages/plantGrass/plant_detail/index')
   })
 
   test('a text left behind comes back; a failed publish keeps the post and says why', async ({ page, mall }) => {

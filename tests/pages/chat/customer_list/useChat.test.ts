@@ -120,6 +120,21 @@ describe('connection', () => {
     ])
   })
 
+  it.each([
+    ['sendProduct', { productId: '101' }, [101, 4]],
+    ['sendOrder', { order_id: '109' }, ['109', 5]],
+    ['sendRefundOrder', { refund_order_id: '7002' }, ['7002', 6]],
+  ] as const)('%s called twice before the card is redrawn sends the card once', async (action, query, [msn, type]) => {
+    orderApi.getOrderDetailApi.mockResolvedValue({ data: { order_id: 109, pay_price: '1.00' } })
+    orderApi.getRefundDetailApi.mockResolvedValue({ data: { refund_order_id: 7002 } })
+    const d = await opened({ mer_id: '3', ...query })
+    sockets[0].serverOpen()
+    d[action]()
+    d[action]()
+    const sent = frames(sockets[0]).filter((f) => f.type === 'send_chat').map((f) => [f.data.msn, f.data.msn_type])
+    expect(sent).toEqual([[msn, type]])
+  })
+
   it('a message written on a connection that died before its echo is offered for a resend, not sent again silently', async () => {
     const d = await opened()
     sockets[0].serverOpen()
