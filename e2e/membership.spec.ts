@@ -289,6 +289,20 @@ test.describe('member centre', () => {
     await expectRoute(page, 'pages/users/user_coupon/index')
   })
 
+  test('two taps on 立即领取 before the page has drawn the first take send one take', async ({ page, mall }) => {
+    await openSignedIn(page, mall, CENTRE, 2)
+    const tile = activePage(page).locator('[data-test=svip-coupon]').first()
+    const take = tile.getByRole('button', { name: '立即领取' })
+    await mall.knob('svip/coupon_receive/81', { delay: 400 })
+    // Both taps land in one task, while the button is still enabled: only the page's own guard holds the second.
+    await take.evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+    await expect(tile.getByRole('button', { name: '去使用' })).toBeVisible()
+    expect(await mall.calls('svip/coupon_receive/81')).toHaveLength(1)
+  })
+
   test('a failed coupon take says so and leaves the tile', async ({ page, mall }) => {
     await mall.knob('svip/coupon_receive/:id', { status: 400000, message: '优惠券已领完' })
     await openSignedIn(page, mall, CENTRE, 2)
