@@ -148,6 +148,18 @@ test.describe('agent centre', () => {
     expect(new Set((await audits.allInnerTexts()).map((t) => t.replace(/暂停中$/, '')))).toEqual(new Set(['身份审核：已拉黑']))
   })
 
+  test('an agent without the ledger right and sent back for completion: the balance row, the reason and 修改资料', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await mall.control({ action: 'agentAccount', uid: 1, patch: { status: -1, audit_reason: '营业执照不清晰', balance: '88.5', can_view_financial: false, can_checkout: false } })
+    await visit(page, 'pages/agent/index')
+    const p = activePage(page)
+    await expect(p.locator('.centre-funds')).toHaveText('城主资金账户余额¥88.5完善说明营业执照不清晰')
+    await expect(p.locator('.centre-figures')).toHaveCount(0)
+    await expect(p.locator('.centre-main')).toHaveText('修改资料')
+    // Without the ledger right neither 佣金明细 nor 提现 is offered.
+    await expect(p.locator('.centre-entry')).toHaveText(['结算账户›', '奖励优惠券›', '申请记录›', '免费成为城主›', '席位申请›', '转让挂牌（受让）›', '我的转让›', '共建说明›', '城主协议›'])
+  })
+
   test('the figures are written half up on their exact values', async ({ page, mall }) => {
     await seedAgent(page, mall)
     // A float writes 100.005 as 100.00 and 1.005 as 1.00.

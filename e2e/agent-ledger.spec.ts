@@ -100,6 +100,34 @@ test.describe('settlement account', () => {
     expect(saved.map((c) => c.body)).toEqual([{ payment_method: 3 }])
   })
 
+  test('the account page reads its notice, methods, fields and the words of each method as drawn', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/settlement')
+    await expect(p.locator('input[name=payment_name]')).toHaveValue('林小满')
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "结算账户" [level=1]
+      - text: 原银行卡结算方式已停用，请重新选择微信、支付宝或商城余额 结算方式
+      - tablist:
+        - tab "微信" [selected]
+        - tab "支付宝"
+        - tab "商城余额"
+      - text: 收款人
+      - textbox "收款人":
+        - /placeholder: 请输入姓名
+      - text: 账号
+      - textbox "账号":
+        - /placeholder: 请输入账号
+      - text: 收款二维码
+      - button "上传收款二维码"
+      - text: 提现时将收取 0.6% 手续费
+      - button "保存"
+    `)
+    await p.getByRole('tab', { name: '商城余额' }).click()
+    await expect(p.locator('[data-test=balance-note]')).toHaveText('审核通过后，佣金将转入您的商城余额，可在商城消费使用；提现免手续费')
+    await expect(p.locator('input[name=payment_name]')).toHaveCount(0)
+  })
+
   test('two taps on 保存 before the answer save once', async ({ page, mall }) => {
     const p = await openAgentPage(page, mall, 'pages/agent/settlement')
     await p.getByRole('tab', { name: '商城余额' }).click()
