@@ -1,6 +1,6 @@
 /** Finding community posts: the search page and its history, results by posts or authors, topics, buyers' shows and the featured feed. */
 import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
-import { twoTapsWhileHeld } from './support/network'
+import { requestsAnswered, twoTapsWhileHeld, watchRequests } from './support/network'
 
 const SEARCH = 'pages/plantGrass/plant_search/index'
 const RESULTS = 'pages/plantGrass/plant_search_list/index'
@@ -113,6 +113,23 @@ test.describe('community search', () => {
     await p.getByRole('tab', { name: '用户' }).click()
     await expect(p.getByText('暂无作者~')).toBeVisible()
     await expect(p.getByText('暂无内容~')).toBeVisible()
+  })
+
+  test('the 全部 page still on its way when 用户 is chosen is dropped: the authors stay alone', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('community/lst', { delays: [1500, 0] })
+    watchRequests(page)
+    await visit(page, `${RESULTS}?searchValue=${encodeURIComponent('面霜')}`)
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '用户' }).click()
+    const rows = p.locator('[data-test=author-row]')
+    await expect(rows.first()).toBeVisible()
+    await expect.poll(async () => (await mall.calls('community/lst')).map((c) => c.query.search_type)).toEqual(['all', 'user'])
+    const authors = await rows.count()
+    // The held 全部 answer comes in now: its posts must not join the authors.
+    await requestsAnswered(page)
+    await expect(rows).toHaveCount(authors)
+    await expect(p.locator('[data-test=community-card]')).toHaveCount(0)
   })
 
   test('a second 关注 on an author row while the first is on its way sends nothing more', async ({ page, mall }) => {
