@@ -26,6 +26,15 @@ test.describe('goods list and coupon goods', () => {
       - text: 鲜果时光旗舰店 进店 › 海南金钻凤梨 单果约2斤 ¥ 29 .80
       - button "加入购物车"
     `)
+    await p.getByRole('button', { name: '切换为列表' }).click()
+    await expect(p).toMatchAriaSnapshot(`
+      - button "切换为宫格"
+      - text: 综合 销量 价格 筛选 云南高山红富士苹果 5斤装 ¥ 39 .90 旗舰店 4.7评分 13条评论 鲜果时光旗舰店 进店 ›
+      - button "加入购物车"
+      - text: 海南金钻凤梨 单果约2斤 ¥ 29 .80 旗舰店 4.4评分 26条评论 鲜果时光旗舰店 进店 ›
+      - button "加入购物车"
+      - text: 智利进口车厘子 JJ级 2斤 ¥ 128 .00 旗舰店 包邮 4.1评分 39条评论 鲜果时光旗舰店 进店 ›
+    `)
   })
 
   test('the goods list of a category sends cate_pid and shows an empty state with no goods', async ({ page, mall }) => {

@@ -29,6 +29,19 @@ test.describe('goods recommend feed', () => {
     expect(await mall.calls('store/product/detail/7')).toHaveLength(0)
   })
 
+  test('a card reads as the page words it: price, member price with SVIP, how many buy it, the title and its buttons', async ({ page }) => {
+    await visit(page, 'pages/goods_recommend/index?id=101')
+    const first = activePage(page).locator('[data-test="recommend-card"]').first()
+    await expect(first.getByRole('button', { name: '立即购买' })).toBeVisible()
+    await expect(first).toMatchAriaSnapshot(`
+      - text: 1/4 ¥ 199 .00 ¥189.05SVIP 1288+人都在买 北欧风羊绒混纺围巾 秋冬加厚
+      - button "进店"
+      - button "收藏"
+      - button "加入购物车"
+      - button "立即购买"
+    `)
+  })
+
   test('a card\'s 进店 opens its store; while the mall hides its stores there is none', async ({ page, mall }) => {
     await visit(page, 'pages/goods_recommend/index?id=7')
     const first = activePage(page).locator('[data-test="recommend-card"]').first()

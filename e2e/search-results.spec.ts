@@ -30,6 +30,46 @@ test.describe('search results', () => {
     await expect.poll(async () => (await queries(mall, 'store/merchant/lst')).at(-1)).toMatchObject({ keyword: '优选', page: '1' })
   })
 
+  test('both tabs read as the page words them: tabs, sort bars, goods rows with their store, store cards with tag, score and distance', async ({ page }) => {
+    await openResults(page, 'T恤')
+    const p = activePage(page)
+    await expect(p.getByRole('button', { name: '加入购物车' }).first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - searchbox "输入搜索商品/店铺名称": T恤
+      - button "切换为列表"
+      - tablist:
+        - tab "商品" [selected]
+        - tab "店铺"
+      - text: 综合 销量 价格 筛选 圆领纯棉T恤 白色 第1款 ¥ 19 .90
+      - button "加入购物车"
+      - text: 鲜果时光旗舰店 进店 › V领纯棉T恤 黑色 第2款 ¥ 130 .90
+    `)
+    // The rows: member price, store tag, 包邮 / 领券, the score line and the store's 进店.
+    await p.getByRole('button', { name: '切换为列表' }).click()
+    await expect(p).toMatchAriaSnapshot(`
+      - button "切换为宫格"
+      - text: 综合 销量 价格 筛选 圆领纯棉T恤 白色 第1款 ¥ 19 .90 ¥18.90 旗舰店 3评分 13条评论 鲜果时光旗舰店 进店 ›
+      - button "加入购物车"
+      - text: V领纯棉T恤 黑色 第2款 ¥ 130 .90 ¥124.36 专营店 3.7评分 26条评论 简居生活馆 进店 ›
+      - button "加入购物车"
+      - text: 圆领纯棉T恤 灰色 第3款 ¥ 61 .90 ¥58.80 旗舰店 包邮 4.4评分 39条评论 数码优选 进店 ›
+      - button "加入购物车"
+      - text: V领纯棉T恤 藏青 第4款 ¥ 172 .90 ¥164.25 专卖店 领券 3评分 52条评论 悦己美妆 进店 ›
+    `)
+    await p.getByRole('button', { name: '切换为宫格' }).click()
+    await p.getByRole('tab', { name: '店铺' }).click()
+    await expect(p.getByRole('button', { name: '进店' }).first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - tablist:
+        - tab "商品"
+        - tab "店铺" [selected]
+      - text: /^默认 销量 好评 距离 筛选 T恤优选店 01 旗舰店 4\\.0 (\\d+\\.\\d\\dkm ›)?$/
+      - button "进店"
+      - text: /^¥118\\.90 ¥175\\.90 ¥52\\.90 T恤优选店 02 专营店 4\\.3 /
+      - button "进店"
+    `)
+  })
+
   test('while the mall hides its stores the results have no 店铺 tab and ask no stores', async ({ page, mall }) => {
     await setConfig(mall, { hide_mer_status: 1 })
     await openResults(page, 'T恤')
