@@ -49,6 +49,24 @@ test.describe('community home', () => {
     expect((await columnIds(page, 0, 'right')).slice(0, 30).filter((id) => id <= 1059)).toEqual(Array.from({ length: 29 }, (_, i) => 1002 + 2 * i).filter((id) => id <= 1059))
   })
 
+  test('a card reads its picture count or video mark, its title, its author and its likes', async ({ page }) => {
+    await visit(page, 'pages/plant_grass/index')
+    const card = (id: number) => activePage(page).locator(`[data-test=community-card][data-id="${id}"]`)
+    await expect(card(1001)).toMatchAriaSnapshot(`
+      - text: 2图 一周通勤穿搭｜回购第三次 种草达人2
+      - button "0"
+    `)
+    await expect(card(1003)).toMatchAriaSnapshot(`
+      - img "视频"
+      - text: 秋冬大衣怎么选｜颜值在线 种草达人8
+      - button "34"
+    `)
+    await expect(card(1004)).toMatchAriaSnapshot(`
+      - text: 1图 基础款叠穿｜细节满分 种草达人11
+      - button "1"
+    `)
+  })
+
   test('a short category ends its feed, an empty one says so, and swiping moves the bar', async ({ page, mall }) => {
     await mall.control({ action: 'community', extraCategories: 3 })
     await visit(page, HOME)
