@@ -216,16 +216,14 @@ test.describe('group-buy team page', () => {
     await signIn(page)
     let p = await openPage(page, `${TEAM}?id=604`, '[data-test=team-state]')
     await expect(p.locator('[data-test=team-state]')).toHaveText('恭喜您拼团成功')
-    await expect(p.locator('[data-test=again]')).toBeVisible()
-    await expect(p.locator('[data-test=order]')).toBeVisible()
+    await expect(p.locator('.team-buttons button')).toHaveText(['再次开团', '查看订单信息'])
     await expect(p.locator('[data-test=team-countdown]')).toHaveCount(0)
 
     p = await openPage(page, `${TEAM}?id=605`, '[data-test=team-state]')
     await expect(p.locator('[data-test=team-state]')).toHaveText('还差3人，拼团失败')
     await expect(p.locator('[data-test=vacancy]')).toHaveCount(3)
-    await expect(p.locator('[data-test=again]')).toBeVisible()
-    // A shopper without a place has no order to look at.
-    await expect(p.locator('[data-test=order]')).toHaveCount(0)
+    // A failed team offers a new team only: no order to look at.
+    await expect(p.locator('.team-buttons button')).toHaveText(['再次开团'])
 
     p = await openPage(page, `${TEAM}?id=603`, '[data-test=team-state]')
     await expect(p.locator('[data-test=team-state]')).toHaveText('拼团中，还差0人拼团成功')

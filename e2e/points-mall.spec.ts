@@ -1,6 +1,6 @@
 /** The points mall: its home, the goods list, the featured goods and the points goods detail. */
 import { test, expect, activePage, expectRoute, scrollToBottom, toast, visit } from './fixtures'
-import { openSignedIn } from './support/account'
+import { openSignedIn, patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
 import { requestsAnswered, watchRequests } from './support/network'
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
@@ -130,6 +130,23 @@ test.describe('points goods list and featured goods', () => {
     await page.waitForResponse((r) => r.url().includes('order=ot_price'))
     await expect(p.locator('[data-test=points-goods]')).toHaveCount(20)
     await expect(names.first()).toHaveText('亲子拼图')
+  })
+
+  test('the words of the goods list as drawn: points, a cash part only above 0, exchanges and sold out', async ({ page }) => {
+    // the last one in stock is still to be had: only a stock of 0 reads 已兑完
+    await patchAnswer(page, 'points/lst', (d) => ({ ...d, list: d.list.map((g: any, i: number) => (i === 0 ? { ...g, stock: 1 } : g)) }))
+    await visit(page, 'pages/points_mall/integral_goods_list')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=points-goods]').first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - search:
+        - searchbox "搜索商品名称"
+      - button "列表显示"
+      - button "默认"
+      - button "积分"
+      - button "销量"
+      - text: /^保温杯 100 积分 1人兑换 陶瓷马克杯 140 积分 \\+9\\.9元 4人兑换 帆布购物袋 180 积分 \\+12\\.5元 7人兑换 无线鼠标 220 积分 10人兑换 已兑完 蓝牙耳机 260 积分 \\+5元 13人兑换 /
+    `)
   })
 
   test('search, rows layout, the cash part only when not 0; a failed later page keeps the goods and the next reach of the end asks again', async ({ page, mall }) => {
