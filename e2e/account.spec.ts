@@ -224,6 +224,37 @@ test.describe('account security', () => {
 })
 
 test.describe('addresses', () => {
+  test('the list and the edit form read as drawn: names, phones, regions, the default mark and the buttons', async ({ page }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/user_address_list/index')
+    const p = activePage(page)
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "地址管理" [level=1]
+      - text: 林小满 18800000001 默认 上海市 上海市 浦东新区 陆家嘴街道 世纪大道100号环球金融中心21楼
+      - button "默认地址" [pressed]
+      - button "编辑"
+      - button "删除"
+      - text: 林小满 18800000001 浙江省 杭州市 西湖区 西溪街道 文三路478号华星时代广场A座
+      - button "设为默认"
+      - button "编辑"
+      - button "删除"
+      - button "添加新地址"
+    `)
+    await p.getByRole('button', { name: '编辑' }).first().click()
+    await expectRoute(page, 'pages/users/user_address/index')
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - banner:
+        - heading "编辑地址" [level=1]
+      - textbox "收货人": 林小满
+      - textbox "联系电话": "18800000001"
+      - button "所在地区 上海市 上海市 浦东新区 陆家嘴街道 ›"
+      - textbox "详细地址": 世纪大道100号环球金融中心21楼
+      - checkbox "设为默认地址" [checked]
+      - button "立即保存"
+    `)
+  })
+
   async function pickRegion(page: Page, names: string[]): Promise<void> {
     await activePage(page).getByRole('button', { name: /所在地区/ }).click()
     for (const n of names) await activePage(page).locator('.area-window__item', { hasText: n }).click()

@@ -79,6 +79,37 @@ test.describe('asking an invoice for an order', () => {
 })
 
 test.describe('invoice management', () => {
+  test('both tabs read as drawn: a request\'s goods, type, date, amount and status; a title\'s name, default mark, type and its own field', async ({ page }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/user_invoice_list/index?type=1')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=invoice-order]').first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - tablist:
+        - tab "发票记录" [selected]
+        - tab "抬头管理"
+      - text: 智利进口车厘子 JJ级 2斤 普通发票 申请时间 2026-12-11 11:20:00 ¥ 128 .00 未开票
+      - button "查看详情"
+      - text: 记忆棉慢回弹枕头 专用发票 申请时间 2026-12-12 11:20:00 ¥ 89 .00 已开票
+      - button "查看详情"
+      - text: 65W 氮化镓快充充电器 专用发票 申请时间 2026-12-13 11:20:00 ¥ 129 .00 未寄出
+      - button "查看详情"
+    `)
+    await p.getByRole('tab', { name: '抬头管理' }).click()
+    await expect(p).toMatchAriaSnapshot(`
+      - tablist:
+        - tab "发票记录"
+        - tab "抬头管理" [selected]
+      - text: 林小满默认 普通发票 邮箱 linxm@example.cn
+      - button "编辑"
+      - button "删除"
+      - text: 上海小满贸易有限公司 专用发票 企业税号 91310101MA1FPX1234
+      - button "编辑"
+      - button "删除"
+      - button "添加新发票抬头"
+    `)
+  })
+
   test('requests show their type, status and 查看详情 only for paid orders; titles are kept in the other tab @tablet', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, 'pages/users/user_invoice_list/index')
@@ -150,6 +181,29 @@ test.describe('invoice management', () => {
 })
 
 test.describe('invoice title form', () => {
+  test('editing a company title fills every field from the title', async ({ page }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/user_invoice_form/index?id=2')
+    const p = activePage(page)
+    await expect(p.getByRole('textbox', { name: '纳税人识别号' })).toHaveValue('91310101MA1FPX1234')
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "编辑发票" [level=1]
+      - radio "个人"
+      - radio "企业" [checked]
+      - textbox "发票类型": 增值税专用发票
+      - textbox "需要开具发票的企业名称": 上海小满贸易有限公司
+      - textbox "纳税人识别号": 91310101MA1FPX1234
+      - textbox "您的联系邮箱": finance@example.cn
+      - textbox "您的开户银行": 招商银行上海分行
+      - textbox "您的银行账号": "621483000012345678"
+      - textbox "您所在的企业地址": 上海市黄浦区南京东路 300 号
+      - textbox "您的企业电话": "02163210000"
+      - checkbox "设置为默认抬头"
+      - button "保存"
+    `)
+  })
+
   test('refuses "a.b@x.cn"; a new personal title is saved and the list shows it', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, 'pages/users/user_invoice_list/index?type=2')

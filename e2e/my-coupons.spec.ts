@@ -3,6 +3,38 @@ import { test, expect, activePage, expectRoute, scrollToBottom } from './fixture
 import { openSignedIn, setConfig } from './support/account'
 
 test.describe('my coupons', () => {
+  test('both tabs read as drawn: store line, amount, threshold, type and title, validity, and the action of each state', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_coupon/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=coupon]').first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - tablist:
+        - tab "未使用" [selected]
+        - tab "已使用/已过期"
+      - text: 鲜果时光旗舰店
+      - button "进店"
+      - text: ¥5 领券立减5元 店铺券鲜果时光旗舰店店铺券 2025-06-01-2025-12-31
+      - button "去使用"
+      - text: 简居生活馆
+      - button "进店"
+      - text: ¥6 满60元可用 商品券简居生活馆商品券 2025-06-01-2025-12-31
+      - button "去使用"
+      - text: ¥7 满70元可用 通用券平台通用券 2025-06-01-2025-12-31
+      - button "去使用"
+      - text: ¥8 满80元可用 品类券品类专享券 2025-06-01-2025-12-31
+      - button "去使用"
+      - text: ¥9 领券立减9元 跨店券跨店满减券 2025-06-01-2025-12-31
+      - button "去使用"
+    `)
+    await p.getByRole('tab', { name: '已使用/已过期' }).click()
+    await expect(p).toMatchAriaSnapshot(`
+      - tablist:
+        - tab "未使用"
+        - tab "已使用/已过期" [selected]
+      - text: ¥10 满0元可用 店铺券鲜果时光旗舰店满减券 2025-01-01-2025-03-31 已使用 ¥10 满99元可用 店铺券简居生活馆满减券 2025-01-01-2025-03-31 已过期 ¥10 满99元可用 店铺券数码优选满减券 2025-01-01-2025-03-31 已使用 ¥10 满99元可用 店铺券悦己美妆满减券 2025-01-01-2025-03-31 已过期 ¥10 满99元可用 店铺券鲜果时光旗舰店满减券 2025-01-01-2025-03-31 已使用
+    `)
+  })
+
   test('labels, thresholds and "去使用"; a full count stops paging; the used tab is grey', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/users/user_coupon/index')
     const p = activePage(page)

@@ -1,5 +1,5 @@
 /** The user-centre tab when the signed-in user's record is missing. */
-import { test, expect, expectRoute, activePage, loginByPassword, tokenOf, visit, SHOPPER } from './fixtures'
+import { test, expect, expectRoute, activePage, loginByPassword, signIn, tokenOf, visit, SHOPPER } from './fixtures'
 
 test.describe('user centre', () => {
   test('a login answer without the user and a failed user request show "用户", never "undefined" @tablet', async ({ page, mall }) => {
@@ -31,4 +31,54 @@ test.describe('user centre', () => {
     await expect(activePage(page).locator('.uc__id')).toContainText('ID：1')
     await expect(activePage(page).locator('.uc__stat-num').first()).toHaveText(/^\d+(\.\d+)?$/)
   })
+
+  const SERVICES = `
+      - text: 我的订单
+      - button "全部订单 ›"
+      - button "待付款"
+      - button "待发货/核销"
+      - button "待收货"
+      - button "待评价"
+      - button "售后/退款"`
+  // One row per kind of visitor: signed out, a shopper, an SVIP member with work rights.
+  for (const [who, account, drawn] of [
+    ['signed out', null, `
+      - button "登录/注册"
+      - button "0 余额"
+      - button "0 积分"
+      - button "0 优惠券"
+      - button "0 收藏"
+      - button "开通SVIP会员 开通会员 ›"${SERVICES}
+      - text: 我的服务
+    `],
+    ['the shopper', { phone: '18800000001', password: '123456' }, `
+      - button "消息": "3"
+      - text: 林小满 ID：1 · 188****0001
+      - button "268.50 余额"
+      - button "1320 积分"
+      - button "3 优惠券"
+      - button "5 收藏"
+      - button "开通SVIP会员 开通会员 ›"${SERVICES}
+      - text: 我的服务
+    `],
+    ['an SVIP member with work rights', { phone: '18800000002', password: '123456' }, `
+      - button "商城用户"
+      - button "消息": "1"
+      - text: 陈掌柜SVIP ID：2 · 188****0002
+      - button "1024.00 余额"
+      - button "560 积分"
+      - button "SVIP会员 会员中心 ›"${SERVICES}
+      - text: 工作台
+      - button "工单管理"
+      - button "配送管理"
+      - text: 我的服务
+    `],
+  ] as const) {
+    test(`the centre reads as drawn for ${who}`, async ({ page }) => {
+      if (account) await signIn(page, account)
+      await visit(page, 'pages/user/index')
+      await expectRoute(page, 'pages/user/index')
+      await expect(activePage(page)).toMatchAriaSnapshot(drawn)
+    })
+  }
 })
