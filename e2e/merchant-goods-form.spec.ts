@@ -222,3 +222,46 @@ test.describe('add goods', () => {
     expect(await mall.calls('server/1/product/create')).toHaveLength(0)
   })
 })
+
+test.describe('add goods reads as drawn', () => {
+  test('an empty form: every section, label and prompt; free shipping takes the template row away', async ({ page, mall }) => {
+    await openSignedIn(page, mall, `${ADD}?mer_id=1`, MERCHANT_UID)
+    const p = activePage(page)
+    await expect(p).toMatchAriaSnapshot(`
+      - text: 添加商品
+      - heading "商品信息" [level=2]
+      - text: "* 商品名称"
+      - emphasis: 0/40
+      - textbox "* 商品名称 0/40"
+      - text: "* 商品图片 建议：图片尺寸为750*750px，最多上传9张"
+      - button "上传图片"
+      - button "* 平台商品分类 请选择平台分类"
+      - button "商户商品分类 请选择商户分类"
+      - button "商品品牌 请选择商品品牌"
+      - text: 单位
+      - textbox "单位"
+      - heading "规格设置" [level=2]
+      - text: 售价
+      - textbox "售价"
+      - text: 库存
+      - textbox "库存"
+      - button "展开"
+      - heading "商品详情" [level=2]
+      - text: 建议：图片尺寸为750*750px，最多上传10张
+      - button "上传图片"
+      - heading "其他设置" [level=2]
+      - text: "* 配送方式"
+      - checkbox "到店自提"
+      - text: 到店自提
+      - checkbox "快递配送"
+      - text: 快递配送
+      - checkbox "同城配送"
+      - text: 同城配送 是否包邮
+      - switch "是否包邮"
+      - button "* 运费模板 请选择运费模板"
+      - button "提交"
+    `)
+    await p.getByRole('switch', { name: '是否包邮' }).click()
+    await expect(p.getByRole('button', { name: /运费模板/ })).toHaveCount(0)
+  })
+})

@@ -489,3 +489,21 @@ test.describe('goods list reads as drawn', () => {
     for (const [i, text, buttons] of want) await expect(cards.nth(i)).toMatchAriaSnapshot(drawn(text, buttons))
   })
 })
+
+test.describe('shop category form reads as drawn', () => {
+  test('a new category: the name and its count, the picture tile, the parent, the shown switch, 确定', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/product/storeClassification/addStoreClass?mer_id=1', MERCHANT_UID)
+    const p = activePage(page)
+    const form = `
+      - textbox "分类名称"
+      - text: 0/12
+      - button "添加图片"
+      - button "上级分类 顶级分类"
+      - text: 是否显示
+      - switch "是否显示" [checked]
+      - button "确定"`
+    await expect(p).toMatchAriaSnapshot(form)
+    await p.getByRole('textbox', { name: '分类名称' }).fill('本周新品')
+    await expect(p).toMatchAriaSnapshot(form.replace('0/12', '4/12'))
+  })
+})

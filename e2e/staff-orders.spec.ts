@@ -384,3 +384,15 @@ test.describe('work orders read as drawn', () => {
     await expect(p.locator('[data-test="bottom-bar"] button')).toHaveText(['订单备注', '上门打卡'])
   })
 })
+
+test.describe('service record reads as drawn', () => {
+  test('the shop’s record form: each field under its label, required marks, the choices', async ({ page, mall }) => {
+    const p = await open(page, mall, `${RECORD}?order_id=3012&mer_id=1`)
+    await expect(p).toMatchAriaSnapshot(`
+      - text: 服务记录 服务内容*
+      - textbox "请输入服务内容"
+      - text: 客户满意度 满意 一般 服务照片 上传图片
+      - button "确定"
+    `)
+  })
+})
