@@ -196,6 +196,24 @@ test.describe('agent centre', () => {
     await expectRoute(page, 'pages/agent/index')
   })
 
+  test('a level closed for applications shows its transfer disabled with its reason', async ({ page, mall }) => {
+    await mall.control({ action: 'agentConfig', patch: { apply_enabled: { city: true } } })
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/index')
+    const seat = activePage(page).locator('.centre-seat').filter({ hasText: '海曙区' }).first()
+    await seat.getByRole('button', { name: '转让' }).click()
+    await expect(toast(page, '区级城主暂不可转让')).toBeVisible()
+    expect(await mall.calls('region/agent/transfer/preview')).toHaveLength(0)
+  })
+
+  test('with the programme switched off the centre says so', async ({ page, mall }) => {
+    await mall.control({ action: 'agentSwitches', module_switch: 0 })
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/index')
+    await expect(activePage(page).locator('.centre-error')).toContainText('区域代理功能未开启')
+    await expect(activePage(page).getByText('我的席位')).toHaveCount(0)
+  })
+
   test('renewal opens with the seat; a transfer shows its preview and starts on confirm', async ({ page, mall }) => {
     await seedAgent(page, mall)
     await visit(page, 'pages/agent/index')

@@ -84,6 +84,12 @@ test.describe('reward coupons', () => {
     expect(calls.filter((c) => c.path.startsWith('region/agent/coupon/receive/'))).toHaveLength(1)
   })
 
+  test('a state with no coupons reads 暂无奖励优惠券~', async ({ page, mall }) => {
+    await patchAnswer(page, 'region/agent/coupon/list', (d) => ({ ...d, list: [], count: 0 }))
+    const p = await openAgentPage(page, mall, 'pages/agent/coupon/index')
+    await expect(p.getByText('暂无奖励优惠券~')).toBeVisible()
+  })
+
   test('"全部" lists the periods and opens a group with its own request', async ({ page, mall }) => {
     const p = await openAgentPage(page, mall, 'pages/agent/coupon/index')
     await p.getByRole('tab', { name: '全部' }).click()

@@ -6,6 +6,7 @@ import { test, expect, expectRoute, activePage, tokenOf, seeToast } from './fixt
 import { openAgentPage } from './support/agentSession'
 import { STAND_IN_TIME } from './support/agents'
 import { twoClicksBeforeRedraw } from './support/network'
+import { patchAnswer } from './support/account'
 
 const AT = STAND_IN_TIME
 
@@ -67,6 +68,13 @@ test.describe('commission ledger', () => {
     await mall.control({ action: 'agentAccount', uid: 1, patch: { commission: { balance: '100.005', frozen_amount: '1.005', total_amount: '0.125' } } })
     const p = await openAgentPage(page, mall, 'pages/agent/financial')
     await expect(p.locator('[data-test=summary] b')).toHaveText(['¥100.01', '¥1.01', '¥0.13'])
+  })
+
+  test('a ledger with no entries says 暂无佣金记录~', async ({ page, mall }) => {
+    await patchAnswer(page, 'region/agent/financial/list', (d) => ({ ...d, list: [], count: 0 }))
+    const p = await openAgentPage(page, mall, 'pages/agent/financial')
+    await expect(p.getByText('暂无佣金记录~')).toBeVisible()
+    await expect(p.locator('[data-test=load-failed]')).toHaveCount(0)
   })
 
   test('a failed list says so instead of an empty ledger', async ({ page, mall }) => {
@@ -443,6 +451,14 @@ test.describe('withdrawals', () => {
     const d = activePage(page)
     const onDetail = await twoClicksBeforeRedraw(page, mall, d.locator('[data-test=revoke]'), 'region/agent/checkout/revoke/:id')
     expect(onDetail.filter((c) => c.path.startsWith('region/agent/checkout/revoke/'))).toHaveLength(1)
+  })
+
+  test('no withdrawals yet reads 暂无提现记录', async ({ page, mall }) => {
+    await mall.control({ action: 'agentSettlement', account: { payment_method: 3 } })
+    await patchAnswer(page, 'region/agent/checkout/list', (d) => ({ ...d, list: [], count: 0 }))
+    const p = await openAgentPage(page, mall, 'pages/agent/checkout')
+    await expect(p.locator('[data-test=balance]')).toHaveText('¥120.50')
+    await expect(p.getByText('暂无提现记录')).toBeVisible()
   })
 
   test('the detail without an id says so', async ({ page, mall }) => {

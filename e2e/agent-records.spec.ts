@@ -95,6 +95,22 @@ test.describe('seat application records', () => {
     await expect(byApplyId.locator('[data-test=edit]')).toBeVisible()
   })
 
+  test('no applications yet reads 暂无申请记录~', async ({ page, mall }) => {
+    await patchAnswer(page, 'region/agent/apply/list', (d) => ({ ...d, list: [], count: 0 }))
+    const p = await openAgentPage(page, mall, 'pages/agent/apply-records')
+    await expect(p.getByText('暂无申请记录~')).toBeVisible()
+  })
+
+  test('with the programme switched off the records say so and go back', async ({ page, mall }) => {
+    await openAgentPage(page, mall, 'pages/agent/intro')
+    await mall.control({ action: 'agentSwitches', module_switch: 0 })
+    const p = await openAgentPage(page, mall, 'pages/agent/apply-records', true)
+    await expect(toast(page, '区域代理功能未开启')).toBeVisible()
+    await expect(p.locator('[data-test=apply-record]')).toHaveCount(0)
+    await expect(page).not.toHaveURL(/apply-records/)
+    expect(await mall.calls('region/agent/apply/list')).toHaveLength(0)
+  })
+
   test('a failed list says so and keeps the page usable', async ({ page, mall }) => {
     await mall.knob('region/agent/apply/list', { sequence: [500, 200], message: '申请记录暂不可用' })
     const p = await openAgentPage(page, mall, 'pages/agent/apply-records')

@@ -54,6 +54,12 @@ test.describe('transfer market', () => {
     await expect(p.getByRole('combobox', { name: '城主等级' }).locator('option')).toHaveText(['全部级别', '省级城主', '市级城主', '区级城主', '坊级城主'])
   })
 
+  test('a market with no listing reads 暂无挂牌中的转让区域', async ({ page, mall }) => {
+    await patchAnswer(page, 'region/agent/transfer/listing', (d) => ({ ...d, list: [], count: 0 }))
+    const p = await openAgentPage(page, mall, 'pages/agent/transfer-list')
+    await expect(p.locator('[data-test=empty]')).toHaveText('暂无挂牌中的转让区域')
+  })
+
   test('a failed listing says so; a search asks again', async ({ page, mall }) => {
     await mall.knob('region/agent/transfer/listing', { sequence: [500], message: '挂牌列表暂不可用' })
     const p = await openAgentPage(page, mall, 'pages/agent/transfer-list')
@@ -291,6 +297,11 @@ test.describe('seat appeal', () => {
     await p.locator('textarea[name=content]').fill('请核实后恢复')
     const calls = await twoClicksBeforeRedraw(page, mall, p.locator('[data-test=submit]'), 'region/agent/seat/appeal/:id')
     expect(calls.filter((c) => c.method === 'POST' && c.path === 'region/agent/seat/appeal/8')).toHaveLength(1)
+  })
+
+  test('a seat without appeals reads 暂无申诉记录', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/seat-appeal?seat_id=5')
+    await expect(p.locator('[data-test=no-appeals]')).toHaveText('暂无申诉记录')
   })
 
   test('a failed appeal list says so and the form stays usable', async ({ page, mall }) => {
