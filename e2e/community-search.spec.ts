@@ -1,6 +1,7 @@
 /** Finding community posts: the search page and its history, results by posts or authors, topics, buyers' shows and the featured feed. */
 import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
 import { requestsAnswered, twoTapsWhileHeld, watchRequests } from './support/network'
+import { patchAnswer } from './support/account'
 
 const SEARCH = 'pages/plantGrass/plant_search/index'
 const RESULTS = 'pages/plantGrass/plant_search_list/index'
@@ -178,15 +179,30 @@ test.describe('community search', () => {
 
   test('the buyers\' show of a product and the featured feed of a topic', async ({ page, mall }) => {
     await signIn(page)
+    // The head tells the server's count of shows, not the number drawn so far.
+    await patchAnswer(page, 'community/lst', (d) => ({ ...d, count: 1333 }))
     await visit(page, 'pages/plantGrass/plant_show/index?spu_id=1')
     const p = activePage(page)
     await expect(p.locator('[data-test=show-head]')).toContainText('云南高山红富士苹果')
     await expect(p.locator('[data-test=show-head]')).toContainText('条买家秀')
+    await expect(p.locator('[data-test=show-head]')).toMatchAriaSnapshot(`
+      - text: 云南高山红富士苹果 5斤装 1333条买家秀
+    `)
     expect((await mall.calls('community/lst'))[0].query).toEqual({ keyword: '', page: '1', limit: '30', topic_id: '', spu_id: '1' })
     await visit(page, 'pages/plantGrass/plant_featured/index?id=11')
     const f = activePage(page)
     const post = f.locator('[data-test=featured-post]').first()
     await expect(post).toBeVisible()
+    await expect(post).toMatchAriaSnapshot(`
+      - article:
+        - text: 种草达人2
+        - button "已关注"
+        - text: 1/2
+        - button "查看TA提到的宝贝(6)"
+        - text: "一周通勤穿搭。今天来分享一下我最近的使用感受，整体体验非常不错，细节也处理得很好。今天来分享一下我最近的使用感受，整体体验非常不错，细节也处理得很好。今天来分享一下我最近的使用感受，整体体验非常不错，细节也处理得很好。今天来分享一下我最近的使用感受，整体体验非常不错，细节也处理得很好。今天来分享一下我最近的使用感受，整体体验非常不错，细节也处理得很好。 展开 #秋冬穿搭"
+        - button "点赞"
+        - button "14"
+    `)
     expect((await mall.calls('community/lst')).at(-1)!.query).toEqual({ topic_id: '11', page: '1', limit: '30' })
     const followText = await post.locator('[data-test=follow]').textContent()
     await post.locator('[data-test=like]').click()
