@@ -32,6 +32,23 @@ test.describe('goods list', () => {
     await expect(list.getByRole('tab', { name: '价格' })).toHaveAttribute('aria-selected', 'true')
   })
 
+  test('the cards read as the widget words them: member price, score, sold, reviews, the store and the buy button', async ({ page }) => {
+    await visit(page, 'pages/small_page/index?id=31')
+    const p = activePage(page)
+    await expect(p.getByRole('button', { name: '购买' }).first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - tablist:
+        - tab "综合" [selected]
+        - tab "距离"
+        - tab "销量"
+        - tab "价格"
+      - text: 玻尿酸补水面膜 10片 ¥ 79 .00 SVIP ¥75.05 4.7评分 已售755 43条评论 悦己美妆
+      - button "购买"
+      - text: 氨基酸温和洁面乳 ¥ 65 .00 SVIP ¥61.75 4.4评分 已售808 56条评论 悦己美妆
+      - button "购买"
+    `)
+  })
+
   test('an entry with nothing chosen sends nothing and draws nothing', async ({ page, mall }) => {
     await visit(page, 'pages/small_page/index?id=31')
     const p = activePage(page)

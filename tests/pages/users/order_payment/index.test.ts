@@ -220,6 +220,13 @@ describe('cashier page', () => {
     expect(nav.reLaunch).toHaveBeenCalledWith('/pages/points_mall/exchange_record?delte=1')
   })
 
+  it('暂不支付 on an ordinary order relaunches the orders waiting for payment, and pays nothing', async () => {
+    const w = await open()
+    await w.findAll('button').find((b) => b.text() === '暂不支付')!.trigger('click')
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/users/order_list/index?status=0')
+    expect(api.payOrderApi).not.toHaveBeenCalled()
+  })
+
   it('reads an unlisted status by the chosen method: an Alipay address goes to the hand-off page, anything else is named', async () => {
     api.payOrderApi.mockResolvedValueOnce(ok({ status: 'queued', result: { config: 'https://pay.example/x?a=1&b=2', pay_key: 'k1' } }))
     const w = await open()
