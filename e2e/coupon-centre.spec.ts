@@ -5,6 +5,7 @@
  */
 import { test, expect, activePage, expectRoute, loginByPassword, SHOPPER, signIn, toast, visit, scrollToBottom, tokenOf } from './fixtures'
 import { expectReadable } from './support/screen'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const CENTRE = 'pages/activity/collect_coupons/index'
 
@@ -126,6 +127,20 @@ test.describe('coupon centre', () => {
       - text: 简居店铺券 2024-06-18 10:00 店铺券 ¥ 6 .00 满49.00元可用
       - button "立即领取"
     `)
+  })
+
+  test('a tab chosen while the first page of 全部 is held shows only its own coupons', async ({ page, mall }) => {
+    await mall.knob('coupon/getlst', { delays: [1500, 0] })
+    watchRequests(page)
+    await visit(page, CENTRE)
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '通用券' }).click()
+    const badges = p.locator('[data-test=badge]')
+    await expect(badges.first()).toHaveText('通用券')
+    await requestsAnswered(page)
+    // the late page of 全部 is dropped when it lands
+    await expect(p.locator('[data-test=coupon]')).toHaveCount(await badges.filter({ hasText: '通用券' }).count())
+    await expect(badges.filter({ hasNotText: '通用券' })).toHaveCount(0)
   })
 
   test('a tab without coupons shows the empty picture and its words', async ({ page, mall }) => {
