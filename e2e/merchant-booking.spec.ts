@@ -176,3 +176,26 @@ test.describe('booking order detail reads as drawn', () => {
     await expect(bar(page)).toHaveText(['订单备注'])
   })
 })
+
+test.describe('booking reschedule reads as drawn', () => {
+  test('a home booking with answers: the goods, the booking fields with their current values, the shop’s form', async ({ page }) => {
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/booking/reschedule?order_id=2016&mer_id=1')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=reschedule-line]')).toHaveCount(1)
+    await expect(p).toMatchAriaSnapshot(`
+      - text: 订单改约 上门深度保洁 3小时 标准套餐 ￥158.00 x1 预约方式* 上门服务 › 预约日期* 2026-12-31 › 预约时间* 14:00 ~ 15:00 › 联系人*
+      - textbox "请输入姓名": 王女士
+      - text: 联系电话*
+      - textbox "请输入联系电话": "13900000011"
+      - text: 详细地址*
+      - textbox "请输入详细地址": 上海市 上海市 黄浦区 外滩街道 中山东二路 88 号 1203 室
+      - text: 预约信息 姓名*
+      - textbox "请输入姓名": 王女士
+      - text: 手机号
+      - textbox "请输入手机号"
+      - text: 性别* 女 男 服务偏好 安静 聊天 到店方式 请选择 › 生日 请选择日期 › 方便时段 请选择时间段 › 所在地区 请选择地区 › 参考图片 上传图片
+      - button "确定"
+    `)
+  })
+})
