@@ -7,6 +7,7 @@ import { test, expect, expectRoute, activePage, visit, toast } from './fixtures'
 import { seedAgent, STAND_IN_TIME } from './support/agents'
 import { expectInert, HOSTILE_HTML } from './support/hostileHtml'
 import { twoClicksBeforeRedraw } from './support/network'
+import { patchAnswer } from './support/account'
 
 const AT = STAND_IN_TIME
 
@@ -235,6 +236,40 @@ test.describe('agent centre', () => {
     await expectRoute(page, 'pages/agent/transfer-my')
     const creates = await mall.calls('region/agent/transfer/create')
     expect(creates.map((c) => c.body)).toEqual([{ seat_id: 5 }])
+  })
+
+  test('the transfer preview reads every line in order, money with two decimals half up', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await patchAnswer(page, 'region/agent/transfer/preview', (d) => ({
+      ...d,
+      total_invested: '3000',
+      total_proxy_days: 1080,
+      remaining_days: 300,
+      calendar_remaining_days: 330,
+      transfer_price: '3900.005',
+      fee_refund: '833.3',
+      seller_profit: 630,
+      estimated_seller_income: '1463.295',
+    }))
+    await visit(page, 'pages/agent/index')
+    await activePage(page).locator('.centre-seat').filter({ hasText: '西溪街道' }).getByRole('button', { name: '转让' }).click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '转让预览' })
+    await expect(dialog).toBeVisible()
+    const lines = (await dialog.locator('.van-dialog__message').innerText()).split('\n').filter(Boolean)
+    expect(lines).toEqual([
+      '区域：浙江省 杭州市 西湖区 西溪街道',
+      '累计实付：¥3000.00',
+      '代理总天数：1080 天',
+      '剩余天数：300 天（付费天数，以成交时为准）',
+      '日历剩余 330 天（含赠送）',
+      '受让方应付：¥3900.01',
+      '预计年度服务费返还：¥833.30',
+      '预计增值分成：¥630.00',
+      '预计合计到账：¥1463.30',
+      '提交后需平台审核通过方可挂牌，确认发起转让？',
+    ])
+    await dialog.getByRole('button', { name: '取消' }).click()
+    expect(await mall.calls('region/agent/transfer/create')).toHaveLength(0)
   })
 
   test('the centre from the user centre entry', async ({ page, mall }) => {
