@@ -15,3 +15,31 @@ describe('the store goods list without goods', () => {
     expect(w.text().includes('暂无商品~')).toBe(drawn)
   })
 })
+
+describe('a store goods row', () => {
+  const draw = (item: Record<string, unknown>) => {
+    setActivePinia(createPinia())
+    const goods = [{ product_id: 1, store_name: 'T恤 01', price: '19.00', rate: 4.7, reply_count: 93, stock: 5, ...item }]
+    return mount(GoodList, { props: { goods, isColumn: true }, global: { stubs: { storeInfo: true, StoreSkuPopup: true, WaterfallsFlow: true, easyLoadimage: true } } })
+  }
+  const svip = { show_svip_info: { show_svip_price: true } }
+
+  // The member price is written with two decimals, half up on its exact value; none is made up.
+  it.each([
+    ['a text with two decimals', { ...svip, svip_price: '18.05' }, '¥18.05'],
+    ['a number with one', { ...svip, svip_price: 18.5 }, '¥18.50'],
+    ['three decimals', { ...svip, svip_price: '100.005' }, '¥100.01'],
+    ['none sent', { ...svip }, null],
+    ['not to be shown', { show_svip_info: { show_svip_price: false }, svip_price: '18.05' }, null],
+  ])('the SVIP price from %s', (_name, item, text) => {
+    const cell = draw(item).find('.store-row__svip')
+    expect(cell.exists() ? cell.text() : null).toBe(text)
+  })
+
+  it('reads its name, the sold-out mark, its rating and comments', () => {
+    const row = draw({ stock: 0 }).find('[data-test=goods-row]')
+    expect(row.find('.store-row__name').text()).toBe('T恤 01')
+    expect(row.find('.store-row__sold').text()).toBe('已售罄')
+    expect(row.find('.store-row__rate').text()).toBe('4.7评分 93条评论')
+  })
+})
