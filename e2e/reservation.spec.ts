@@ -365,6 +365,11 @@ test.describe('booking pages read as drawn', () => {
     `)
   })
 
+  test('the booking page at home: the address in one line, province to detail, under the contact', async ({ page, mall }) => {
+    const p = await open(page, mall, `id=301&sku_id=${SKU_301}&addressId=1`)
+    await expect(p.locator('[data-test="address"]')).toMatchAriaSnapshot('- button "林小满 18800000001 上海市上海市浦东新区陆家嘴街道世纪大道100号环球金融中心21楼"')
+  })
+
   test('the information page: one form per unit, the goods and the booked time', async ({ page, mall }) => {
     const p = await open(page, mall, `id=302&sku_id=${SKU_302}`)
     await p.locator('[data-test="num"]').fill('2')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { extendCards, footerButtons, getOrderStatus, payMethodText, receiverText, refundedCount, shippingRows } from '../../../../src/pages/admin/orderDetail/detailRules'
+import { extendCards, footerButtons, getOrderStatus, kindText, payMethodText, receiverText, refundedCount, shippingRows } from '../../../../src/pages/admin/orderDetail/detailRules'
 
 const texts = (o: Record<string, unknown>) => footerButtons(o).map((b) => b.text)
 
@@ -32,6 +32,12 @@ describe('order detail texts', () => {
     [{ paid: 1, order_type: 0, status: 20, is_virtual: 4 }, '服务中'],
     [{ paid: 0, order_type: 0, status: 0, is_virtual: 4 }, ''],
   ])('state of %j', (o, want) => expect(getOrderStatus(o)).toBe(want))
+  it.each([
+    [0, '快递配送'],
+    [1, '到店自提'],
+    [2, '同城配送'],
+    [undefined, '快递配送'],
+  ])('the kind of order_type %j beside the order time: %s', (t, want) => expect(kindText({ order_type: t })).toBe(want))
   it.each([
     [0, '余额支付'],
     [2, '微信支付'],
