@@ -19,7 +19,7 @@ describe('the store goods list without goods', () => {
 describe('a store goods row', () => {
   const draw = (item: Record<string, unknown>) => {
     setActivePinia(createPinia())
-    const goods = [{ product_id: 1, store_name: 'T恤 01', price: '19.00', rate: 4.7, reply_count: 93, stock: 5, ...item }]
+    const goods = [{ product_id: 1, store_name: 'T恤 01', image: '', product_type: 0, price: '19.00', rate: 4.7, reply_count: 93, stock: 5, ...item }]
     return mount(GoodList, { props: { goods, isColumn: true }, global: { stubs: { storeInfo: true, StoreSkuPopup: true, WaterfallsFlow: true, easyLoadimage: true } } })
   }
   const svip = { show_svip_info: { show_svip_price: true } }
