@@ -59,6 +59,21 @@ test.describe('goods list and coupon goods', () => {
     await expect.poll(async () => (await listQueries(mall)).at(-1)).toMatchObject({ keyword: 'T恤', page: '1' })
   })
 
+  test('a failed first page draws no empty state ("暂无商品，去看点什么吧" would say there are none); a new keyword loads the goods', async ({ page, mall }) => {
+    await mall.knob('product/spu/lst', { status: 500000, message: '服务器繁忙' })
+    watchRequests(page)
+    await visit(page, 'pages/columnGoods/goods_list/index?cid=1&title=x')
+    await expectRoute(page, 'pages/columnGoods/goods_list/index')
+    const p = activePage(page)
+    await expect.poll(async () => (await listQueries(mall)).length).toBe(1)
+    await requestsAnswered(page)
+    await expect(p.getByText('暂无商品，去看点什么吧')).toHaveCount(0)
+    await mall.knob('product/spu/lst', null)
+    await p.getByPlaceholder('搜索商品名称').fill('苹果')
+    await p.getByPlaceholder('搜索商品名称').press('Enter')
+    await expect(p.getByRole('button', { name: '加入购物车' }).first()).toBeVisible()
+  })
+
   test('coupon goods: two requests for 31, the coupon line, and the drawer brands joined', async ({ page, mall }) => {
     await visit(page, 'pages/columnGoods/goods_coupon_list/index?coupon_id=601')
     await expectRoute(page, 'pages/columnGoods/goods_coupon_list/index')
