@@ -12,6 +12,9 @@ const backend = /*#__PURE__*/ replaceable<ImageInfoBackend>({
       img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
       img.onerror = () => reject(new PlatformError('getImageInfo', '图片加载失败'))
       img.src = src
+      // A picture the page already holds (preloaded at launch, or drawn) has its size at once:
+      // waiting for the load event would cost the widget that measures it a task of its own.
+      if (img.complete && img.naturalWidth > 0) resolve({ width: img.naturalWidth, height: img.naturalHeight })
     }),
 })
 
