@@ -278,6 +278,22 @@ test.describe('order detail: kinds and states', () => {
 })
 
 test.describe('unpaid group order', () => {
+  test('a store\'s name opens the store; while the mall hides its stores it opens nothing', async ({ page, mall }) => {
+    const open = async () => {
+      await visit(page, 'pages/users/order_list/index?status=0')
+      await activePage(page).locator('[data-test=group-card]').filter({ hasText: '广西沃柑' }).locator('.order-card__sn').click()
+      await expectRoute(page, 'pages/order_details/stay')
+      const store = activePage(page).locator('[data-test=store-card] .order-stay__store').first()
+      await expect(store).toBeVisible()
+      return store
+    }
+    await signIn(page)
+    await (await open()).click()
+    await expectRoute(page, 'pages/store/home/index')
+    await setConfig(mall, { hide_mer_status: 1 })
+    await expectTapOpensNothing(page, await open())
+  })
+
   test('shows the deadline, the stores, the totals; cancelling asks first and goes back', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, 'pages/users/order_list/index?status=0')

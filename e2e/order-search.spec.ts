@@ -1,7 +1,8 @@
 /** The order search: orders found by a goods keyword, twenty a page. */
 import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
-import { patchAnswer } from './support/account'
+import { patchAnswer, setConfig } from './support/account'
+import { expectTapOpensNothing } from './support/network'
 
 const SEARCH = 'pages/users/order_list/search'
 
@@ -21,6 +22,18 @@ async function searchFor(p: ReturnType<typeof activePage>, text: string) {
 const lists = async (mall: MallControl) => mall.calls('order/list')
 
 test.describe('order search', () => {
+  test('a card\'s store name opens the store; while the mall hides its stores it opens nothing', async ({ page, mall }) => {
+    let p = await openSearch(page)
+    await searchFor(p, '记忆棉')
+    await p.locator('[data-test=order-card] .order-card__store').first().click()
+    await expectRoute(page, 'pages/store/home/index')
+    await setConfig(mall, { hide_mer_status: 1 })
+    p = await openSearch(page)
+    await searchFor(p, '记忆棉')
+    await expect(p.locator('[data-test=order-card]').first()).toBeVisible()
+    await expectTapOpensNothing(page, p.locator('[data-test=order-card] .order-card__store').first())
+  })
+
   test('a found line\'s price is written half up on its exact value', async ({ page }) => {
     // 1.005 is a value a float rounds down (1.00).
     await patchAnswer(page, 'order/list', (d) => ({

@@ -122,6 +122,38 @@ describe('Verify', () => {
     w.unmount()
   })
 
+  // Between the fitted piece and the box closing itself the user may close the box: the code
+  // must then not be asked for.
+  it('should emit no verification when the box is closed before it closes itself', async () => {
+    api.ajcaptcha.mockResolvedValue(puzzle('tok1'))
+    api.ajcheck.mockResolvedValue({ data: { captchaVerification: 'ver-1' } })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const w = mount(Verify, { attachTo: document.body })
+    ;(w.vm as any).show()
+    await flushPromises()
+    await drag(w, 120)
+    await vi.advanceTimersByTimeAsync(200)
+    await w.get('.verify-close').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.emitted('closeVerfiy')).toHaveLength(1)
+    expect(w.emitted('success')).toBeUndefined()
+    w.unmount()
+  })
+
+  it('should ask no new puzzle for a miss once the page is left', async () => {
+    api.ajcaptcha.mockResolvedValue(puzzle('tok1'))
+    api.ajcheck.mockRejectedValue('验证失败')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const w = mount(Verify, { attachTo: document.body })
+    ;(w.vm as any).show()
+    await flushPromises()
+    await drag(w, 60)
+    expect(api.ajcaptcha).toHaveBeenCalledTimes(1)
+    w.unmount()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(api.ajcaptcha).toHaveBeenCalledTimes(1)
+  })
+
   it('should emit closeVerfiy when the user closes it', async () => {
     api.ajcaptcha.mockResolvedValue(puzzle('tok1'))
     const w = mount(Verify, { attachTo: document.body })
