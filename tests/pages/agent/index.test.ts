@@ -11,10 +11,12 @@ vi.mock('../../../src/api/agent', async (orig) => ({
   getMyRegionAgentTransferListApi: () => Promise.resolve({ data: { count: 0, list: [] } }),
 }))
 vi.mock('../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), redirectTo: m.redirectTo }))
+vi.mock('../../../src/libs/login', async (orig) => ({ ...(await orig<object>()), toLogin: vi.fn(() => Promise.resolve()) }))
 
 import AgentCentre from '../../../src/pages/agent/index.vue'
 import type { Held } from '../../support/held'
 import { signedIn } from '../../support/signedIn'
+import { useAppStore } from '../../../src/store/modules/app'
 import { closePages, mountPage } from '../../support/fakePage'
 
 const ON = { data: { module_switch: 1 } }
@@ -87,5 +89,20 @@ describe('the agent centre read on every show', () => {
     await flushPromises()
     expect(m.redirectTo).toHaveBeenCalledWith({ url: '/pages/agent/intro' })
     expect(p.w.text()).not.toContain('旧的失败')
+  })
+
+  it('a show signed out drops the read an earlier show left out: its answer of no agent opens nothing', async () => {
+    const p = open()
+    p.show()
+    asks('status')[0].resolve(ON)
+    await flushPromises()
+    // Signed out while that read is out, then shown again.
+    useAppStore().token = ''
+    p.show()
+    await flushPromises()
+    asks('account')[0].resolve(NO_AGENT)
+    await flushPromises()
+    expect(p.w.text()).toContain('请先登录')
+    expect(m.redirectTo).not.toHaveBeenCalled()
   })
 })
