@@ -1,6 +1,6 @@
 /** The member grade page and the growth log. */
 import { test, expect, activePage, expectRoute, toast } from './fixtures'
-import { openSignedIn } from './support/account'
+import { openSignedIn, patchAnswer } from './support/account'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 
 const ROUTE = 'pages/users/user_grade/index'
@@ -64,8 +64,16 @@ test.describe('member grade', () => {
     const p = activePage(page)
     await expect(p.locator('[data-test=svip-badge]')).toBeVisible()
     await expect(p.locator('[data-test=level]')).toHaveCount(0)
+    await expect(p.getByText('SVIP 会员中心，惊喜多多！')).toBeVisible()
+    await expect(p.getByText('升级成为SVIP，成长值奖励可翻倍哦！')).toHaveCount(0)
     await p.getByRole('button', { name: '去看看' }).click()
     await expectRoute(page, 'pages/annex/vip_center/index')
+  })
+
+  test('a next level without a growth target reads the current growth', async ({ page, mall }) => {
+    await patchAnswer(page, 'user/member/info', (d) => ({ ...d, next_level: { ...d.next_level, brokerage_rule: { ...d.next_level?.brokerage_rule, value: 0 } } }))
+    await openSignedIn(page, mall, ROUTE)
+    await expect(activePage(page).locator('[data-test=level]')).toHaveText(/^今日获得成长值10点\s*当前成长值150点/)
   })
 
   test('an upgrade is announced and the box closes', async ({ page, mall }) => {

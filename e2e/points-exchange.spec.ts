@@ -1,6 +1,6 @@
 /** Exchanging points goods: the exchange order, the exchange records and an exchange order's detail. */
 import { test, expect, activePage, expectRoute, toast, tokenOf } from './fixtures'
-import { openSignedIn } from './support/account'
+import { openSignedIn, patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
 import { requestsAnswered, watchRequests } from './support/network'
 
@@ -35,6 +35,19 @@ test.describe('exchange order', () => {
     await submit.click()
     await expectReadable(toast(page, '积分不足！'))
     expect(await mall.calls('order/v3/create')).toHaveLength(0)
+  })
+
+  test('a line the address cannot be served says so under that line only', async ({ page, mall }) => {
+    await page.route('**/api/order/v3/check', (route) => {
+      const a = checkAnswer(300, 120)
+      a.data.order[0].list[1].undelivered = true
+      return route.fulfill({ json: a })
+    })
+    await openSignedIn(page, mall, ORDER + '?cartId=11,12')
+    const lines = activePage(page).locator('[data-test=order-line]')
+    await expect(lines).toHaveCount(2)
+    await expect(activePage(page).getByText('ⓘ 此商品不支持该区域配送')).toHaveCount(1)
+    await expect(lines.nth(0)).not.toContainText('此商品不支持该区域配送')
   })
 
   test('until the check answers, the amount to pay and the points are unknown, not zero', async ({ page, mall }) => {
@@ -242,6 +255,23 @@ test.describe('exchange records and detail', () => {
       - text: "下单时间： 2026-12-07 10:00:00 支付状态： 已支付 支付积分： 1020积分 支付金额： ¥0.00 备注信息："
       - button "删除"`],
   ]
+  // the delivery rows of the order block, by delivery kind
+  for (const [kind, rows] of [
+    ['express', '快递单号： SF1001 快递公司： 顺丰速运'],
+    ['send', '送货人电话： SF1001 配送人姓名： 顺丰速运'],
+  ] as const) {
+    test(`the detail of an order delivered by ${kind} names its delivery rows`, async ({ page, mall }) => {
+      const token = ((await mall.control({ action: 'session', uid: 1 })) as { token: string }).token
+      const list = (await mall.api(token, 'GET', 'points/order/lst?page=1&limit=20')).data.list as any[]
+      const id = list.find((o) => o.paid && o.status === 0).order_id
+      await patchAnswer(page, `points/order/detail/${id}`, (d) => ({ ...d, delivery_type: kind, delivery_id: 'SF1001', delivery_name: '顺丰速运' }))
+      await openSignedIn(page, mall, 'pages/points_mall/integral_order_details?order_id=' + id)
+      const p = activePage(page)
+      await expect(p.getByText(/^备注信息：/)).toBeVisible()
+      await expect(p).toContainText(rows.replace(/ /g, ''))
+    })
+  }
+
   for (const [name, which, words] of details) {
     test(`the detail of an order ${name}: its words as drawn`, async ({ page, mall }) => {
       const token = ((await mall.control({ action: 'session', uid: 1 })) as { token: string }).token

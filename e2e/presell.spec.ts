@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test'
 import { expectSilentLaterPageFailure } from './support/pagedList'
 import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller } from './fixtures'
 import { expectReadable } from './support/screen'
+import { patchAnswer } from './support/account'
 
 const LIST = 'pages/activity/presell/index'
 const DETAIL = 'pages/activity/presell_details/index'
@@ -63,6 +64,12 @@ test.describe('presell list', () => {
     await expectSilentLaterPageFailure(page, mall, 'store/product/presell/lst', 10, 12)
   })
 
+  test('a tab without presales says so', async ({ page, mall }) => {
+    await mall.knob('store/product/presell/lst', { data: { list: [], count: 0 } })
+    await visit(page, LIST)
+    await expect(activePage(page).getByText('暂无预售商品,去看看其他商品吧～')).toBeVisible()
+  })
+
   test('a failed first page shows the error and a retry, not the empty text', async ({ page, mall }) => {
     await mall.knob('store/product/presell/lst', { sequence: [500], message: '预售服务繁忙' })
     await visit(page, LIST)
@@ -107,6 +114,14 @@ test.describe('presale goods page', () => {
       - button "购物车"
       - button "立即支付定金：20.5元起"
     `)
+  })
+
+  test('a deposit presale shipped after the balance says so in its row and its notice', async ({ page }) => {
+    await patchAnswer(page, 'store/product/presell/detail/501', (d) => ({ ...d, delivery_type: 1 }))
+    const p = await openDetail(page, 501)
+    await expect(p.getByText('付尾款成功后5天内发货')).toBeVisible()
+    await expect(p.getByText('预计发货时间：')).toHaveCount(0)
+    await expect(p.getByText(/定金支付时间5月20日23时59分结束\s+付尾款后5天内发货/)).toBeVisible()
   })
 
   test('choosing the SKU of deposit 25 shows it in the popup; buying posts the presale id', async ({ page, mall }) => {
