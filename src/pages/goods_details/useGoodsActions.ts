@@ -135,12 +135,18 @@ export function useGoodsActions(opts: GoodsActionsOptions) {
     void goCat(true)
   }
 
+  // One notice request at a time: a second tap while the first is out would register it twice.
+  let noticing = false
   async function arrivalNotice(): Promise<void> {
+    if (noticing) return
+    noticing = true
     try {
       const res: any = await arrivalNoticeApi({ unique: sku.uniqueValue.value, type: 0, product_id: opts.id.value })
       Tips({ title: res?.message })
     } catch (e) {
       Tips({ title: e })
+    } finally {
+      noticing = false
     }
   }
 

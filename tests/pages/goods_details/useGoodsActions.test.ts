@@ -4,8 +4,10 @@ import { flushPromises } from '@vue/test-utils'
 import { later } from '../../support/deferred'
 
 const api = vi.hoisted(() => ({ createRelationApi: vi.fn(), deleteRelationApi: vi.fn() }))
+const notice = vi.hoisted(() => ({ arrivalNoticeApi: vi.fn() }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: vi.fn() }))
 vi.mock('../../../src/api', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...api }))
+vi.mock('../../../src/pages/goods_details/api', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...notice }))
 
 import { useGoodsActions } from '../../../src/pages/goods_details/useGoodsActions'
 import { useSkuChoice } from '../../../src/pages/goods_details/useSkuChoice'
@@ -75,5 +77,23 @@ describe('collecting the goods', () => {
     await flushPromises()
     expect(back).toHaveBeenCalledTimes(1)
     expect(product.value.isRelation).toBe(collected)
+  })
+})
+
+describe('asking for an arrival notice', () => {
+  it('a second tap while the first request is on its way asks nothing more; once answered a tap asks again', async () => {
+    const { actions } = openGoods()
+    const held = later<unknown>()
+    notice.arrivalNoticeApi.mockReset().mockReturnValueOnce(held.promise)
+    void actions.arrivalNotice()
+    void actions.arrivalNotice()
+    await flushPromises()
+    expect(notice.arrivalNoticeApi.mock.calls).toEqual([[{ unique: 'w', type: 0, product_id: '7' }]])
+    held.resolve({ message: '到货后将第一时间通知您' })
+    await flushPromises()
+    notice.arrivalNoticeApi.mockResolvedValueOnce({ message: 'ok' })
+    void actions.arrivalNotice()
+    await flushPromises()
+    expect(notice.arrivalNoticeApi).toHaveBeenCalledTimes(2)
   })
 })
