@@ -507,3 +507,46 @@ test.describe('shop category form reads as drawn', () => {
     await expect(p).toMatchAriaSnapshot(form.replace('0/12', '4/12'))
   })
 })
+
+test.describe('recycle bin and SKU editor read as drawn', () => {
+  test('recycle bin: the question of each action names the goods; a cancel sends nothing', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/product/recycleBin/index?mer_id=1', MERCHANT_UID)
+    const item = activePage(page).locator('[data-test=shop-item]').first()
+    for (const [button, question] of [
+      ['删除', '商品"智利车厘子 40号", 将被彻底删除，请问是否继续'],
+      ['还原', '商品"智利车厘子 40号"，将被还原，请问是否继续'],
+    ] as const) {
+      await item.getByRole('button', { name: button }).click()
+      const ask = page.locator('.van-dialog').filter({ hasText: '温馨提示' })
+      await expect(ask.locator('.van-dialog__message')).toHaveText(question)
+      await ask.getByRole('button', { name: '取消' }).click()
+      await expect(ask).toBeHidden()
+    }
+    expect((await mall.calls()).filter((c) => c.method === 'POST')).toEqual([])
+  })
+
+  test('SKU editor: each SKU card names its SKU and each field under its label, with its prompt', async ({ page, mall }) => {
+    await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
+    const p = activePage(page)
+    await p.locator('[data-test=keyword]').fill('501')
+    await p.locator('[data-test=keyword]').press('Enter')
+    await expect(p.locator('[data-test=goods-card]')).toHaveCount(1)
+    await p.getByRole('button', { name: '编辑' }).click()
+    await p.getByRole('menuitem', { name: '修改价格/库存' }).click()
+    await expectRoute(page, 'pages/product/list/specs')
+    const card = activePage(page).locator('[data-test=sku-card]').first()
+    // Emptied, the price shows its prompt.
+    await card.locator('[data-test=sku-price]').fill('')
+    await expect(card).toMatchAriaSnapshot(`
+      - text: 规格名称 500g 售价
+      - textbox "售价":
+        - /placeholder: 请填写售价
+      - text: 成本价
+      - textbox "成本价": "11.94"
+      - text: 原价
+      - textbox "原价": "39.90"
+      - text: 库存
+      - textbox "库存": "10"
+    `)
+  })
+})

@@ -381,3 +381,37 @@ test.describe('back-office order cards read as drawn', () => {
     await expect(refund(7001)).toMatchAriaSnapshot(drawn('退款单号：rwx20261280007001 待审核 申请时间：2026-12-21 11:00:00 智利进口车厘子 JJ级 2斤 J级 退款： ¥ 128 .00 x1', ['订单备注', '立即退款']))
   })
 })
+
+test.describe('price-change popup reads as drawn', () => {
+  // Amounts whose sum and difference a float gets wrong (1.1 + 0.2 − 0.1 − 0.1 − 0.2 is 0.8999999999999999, 0.1 + 0.2 is 0.30000000000000004).
+  test('price mode: both fields, the locked amounts worked out exactly, 立即修改; remark mode: its prompt and 确认提交', async ({ page }) => {
+    await signIn(page, MERCHANT)
+    await patchAnswer(page, 'admin/1/order_list', (d) => ({
+      ...d,
+      list: d.list.map((o: any) => (o.order_id === 2001 ? { ...o, total_price: '1.10', pay_postage: '0.20', coupon_price: '0.10', integral_price: '0.10', svip_discount: '0.20' } : o)),
+    }))
+    await visit(page, 'pages/admin/orderList/index?types=1&merId=1')
+    await card(page, 2001).getByRole('button', { name: '一键改价' }).click()
+    const pop = page.locator('[data-test=price-change]')
+    await expect(pop).toMatchAriaSnapshot(`
+      - dialog "一键改价":
+        - text: 一键改价
+        - button "关闭": ×
+        - text: 商品总价(元)
+        - textbox "商品总价(元)": "1.10"
+        - text: 实际支付邮费(元)
+        - textbox "实际支付邮费(元)": "0.20"
+        - text: 实际支付金额(元) 0.9 优惠金额(元) 0.3 积分抵扣(元) 0.1
+        - button "立即修改"
+    `)
+    await pop.getByRole('button', { name: '关闭' }).click()
+    await card(page, 2001).getByRole('button', { name: '订单备注' }).click()
+    await expect(pop).toMatchAriaSnapshot(`
+      - dialog "订单备注":
+        - text: 订单备注
+        - button "关闭": ×
+        - textbox "请填写备注信息..."
+        - button "确认提交"
+    `)
+  })
+})
