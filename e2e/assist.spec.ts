@@ -97,6 +97,21 @@ test.describe('assist detail', () => {
     `)
   })
 
+  // the action area by the viewer's relation to the set
+  for (const [id, words] of [
+    [802, ['✓ 恭喜您助力成功，快去支付', '立即支付', '抢更多商品']],
+    [803, ['✓ 恭喜您助力成功，快去支付', '查看订单', '抢更多商品']],
+    [806, ['✓ 已成功助力好友', '我也要发起助力']],
+    [807, ['✓ 商品助力次数上限', '我也要发起助力']],
+  ] as const) {
+    test(`set ${id}: the words of the action area`, async ({ page }) => {
+      await signIn(page)
+      await visit(page, `${DETAIL}?id=${id}`)
+      const actions = activePage(page).locator('[data-test=actions]')
+      await expect(actions.locator('.assist-actions__tip, button')).toHaveText([...words])
+    })
+  }
+
   test('the owner below target: countdown, progress and the share sheet @tablet', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, `${DETAIL}?id=801`)
