@@ -1,9 +1,11 @@
-/** The check-in form's photos: nine at most, also when uploads started before the ninth land after it. */
+/** The check-in popup: its words in each stage, and the photos: nine at most, also when uploads started before the ninth land after it. */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const m = vi.hoisted(() => ({ uploads: [] as Array<(answer: unknown) => void> }))
+const m = vi.hoisted(() => ({ uploads: [] as Array<(answer: unknown) => void>, checkin: vi.fn(), tips: vi.fn() }))
+vi.mock('../../../../src/pages/staff/api', async (orig) => ({ ...(await orig<object>()), checkinStaffOrderApi: m.checkin }))
+vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.tips }))
 vi.mock('../../../../src/utils/upload', () => ({
   uploadImageOne: vi.fn((_path: string, ok: (answer: unknown) => void) => {
     m.uploads.push(ok)
@@ -12,10 +14,13 @@ vi.mock('../../../../src/utils/upload', () => ({
 }))
 
 import CheckinPopup from '../../../../src/pages/staff/components/CheckinPopup.vue'
+import { words } from '../../../support/words'
 
 beforeEach(() => {
   setActivePinia(createPinia())
   m.uploads.length = 0
+  m.checkin.mockReset()
+  m.tips.mockReset()
 })
 
 const photo = (i: number) => ({ data: { path: `/uploads/${i}.png` } })
@@ -36,6 +41,31 @@ describe('check-in photos', () => {
     await flushPromises()
     expect(w.findAll('[data-test=checkin-photo]')).toHaveLength(9)
     expect(w.find('[data-action=add]').exists()).toBe(false)
+    w.unmount()
+  })
+})
+
+describe('check-in popup words', () => {
+  const open = () => mount(CheckinPopup, { props: { time: '09:00:00', address: '浦东新区世纪大道100号', orderId: '3012', takePhoto: true } })
+
+  it('the form: its question, the time, the address, the remark count, the two buttons', async () => {
+    const w = open()
+    expect(words(w.element)).toBe('您当前已在服务区域，确定打卡？ 打卡时间 09:00:00 浦东新区世纪大道100号 0/100 取消 确认打卡')
+    await w.get('textarea').setValue('准时')
+    expect(words(w.element)).toContain('浦东新区世纪大道100号 2/100 取消')
+    expect(w.get('textarea').attributes()).toMatchObject({ placeholder: '请输入打卡备注', maxlength: '100' })
+    w.unmount()
+  })
+
+  it.each([
+    ['accepted', () => m.checkin.mockResolvedValue({ status: 200, message: 'ok', data: {} }), /^打卡成功 \d{2}:\d{2}:\d{2} 感谢您的辛苦付出～ 我知道了$/],
+    ['refused', () => m.checkin.mockRejectedValue({ status: 400000, message: '不在服务时间' }), /^打卡失败 打卡失败，请再试一次 重新打卡$/],
+  ])('a check-in %s says so in the popup', async (_case, answer, want) => {
+    answer()
+    const w = open()
+    await w.findAll('button').find((b) => b.text() === '确认打卡')!.trigger('click')
+    await flushPromises()
+    expect(words(w.element)).toMatch(want)
     w.unmount()
   })
 })
