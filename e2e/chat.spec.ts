@@ -89,6 +89,18 @@ test.describe('chat page', () => {
     await expectRoute(page, 'pages/goods_details/index')
   })
 
+  test('the history reads its time, the cards of every kind, the recall notice and the read marks', async ({ page, mall }) => {
+    await asUser(page, mall)
+    const p = await openChat(page, '?mer_id=3&uid=1')
+    await expect(p.getByText('顾客追问第26条')).toBeVisible()
+    await expect(p.locator('.chat-group').first()).toMatchAriaSnapshot(`
+      - text: 2026-12-20 11:21:20 退款已经提交，请耐心等待。 ¥ 199 .00 预售 · 北欧风羊绒混纺围巾 秋冬加厚 ¥ 79 .00 拼团 · 手冲咖啡滤杯套装 你撤回了一条消息 客服回复第1条 顾客追问第2条 已读 客服回复第3条
+    `)
+    await expect(p.locator('.chat-group').nth(1)).toMatchAriaSnapshot(`
+      - text: 2026-12-20 11:41:30 顾客追问第4条 已读 客服回复第5条 顾客追问第6条 已读 客服回复第7条
+    `)
+  })
+
   test('opens from an order and a refund: both cards drawn from their records, each sent by its number', async ({ page, mall }) => {
     const wire = watchWire(page)
     await asUser(page, mall)
