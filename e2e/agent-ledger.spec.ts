@@ -4,7 +4,7 @@
  */
 import { test, expect, expectRoute, activePage, tokenOf, seeToast } from './fixtures'
 import { openAgentPage } from './support/agentSession'
-import { STAND_IN_TIME } from './support/agents'
+import { inputHints, STAND_IN_TIME } from './support/agents'
 import { twoClicksBeforeRedraw } from './support/network'
 import { patchAnswer } from './support/account'
 
@@ -131,6 +131,7 @@ test.describe('settlement account', () => {
       - text: 提现时将收取 0.6% 手续费
       - button "保存"
     `)
+    expect(await inputHints(p.locator('input[name=payment_name], input[name=payment_account]'))).toEqual(['请输入姓名', '请输入账号'])
     await p.getByRole('tab', { name: '商城余额' }).click()
     await expect(p.locator('[data-test=balance-note]')).toHaveText('审核通过后，佣金将转入您的商城余额，可在商城消费使用；提现免手续费')
     await expect(p.locator('input[name=payment_name]')).toHaveCount(0)

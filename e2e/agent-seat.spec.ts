@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, visit, toast, tokenOf } from './fixtures'
-import { chooseXihu, pickerRow, seedAgent, STAND_IN_TIME } from './support/agents'
+import { chooseXihu, inputHints, pickerRow, seedAgent, STAND_IN_TIME } from './support/agents'
 import { requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
 import { patchAnswer } from './support/account'
 
@@ -162,6 +162,43 @@ test.describe('agent seat application', () => {
       - text: 合计年度服务费：¥0
       - button "提交并支付"
     `)
+    const hints = await inputHints(activePage(page).locator('.apply-field input'))
+    expect(hints).toEqual(['请输入姓名', '请输入手机号', '请输入身份证号', '选填'])
+  })
+
+  test('a company applying reads its own fields and pictures', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await openApply(page)
+    await activePage(page).getByRole('button', { name: '企业' }).click()
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - text: 基本信息 企业名称
+      - textbox "企业名称":
+        - /placeholder: 请输入企业名称
+      - text: 统一社会信用代码
+      - textbox "统一社会信用代码":
+        - /placeholder: 请输入统一社会信用代码
+      - text: 联系人姓名
+      - textbox "联系人姓名":
+        - /placeholder: 请输入联系人姓名
+      - text: 联系人手机号
+      - textbox "联系人手机号":
+        - /placeholder: 请输入联系人手机号
+      - text: 法人姓名
+      - textbox "法人姓名":
+        - /placeholder: 请输入法人姓名
+      - text: 法人身份证
+      - textbox "法人身份证":
+        - /placeholder: 请输入法人身份证号
+      - text: 备注
+      - textbox "备注":
+        - /placeholder: 选填
+      - text: 证件上传
+      - text: 营业执照
+      - text: 法人身份证正面（国徽面）
+      - text: 法人身份证反面（人像面） 申请区域
+    `)
+    const hints = await inputHints(activePage(page).locator('.apply-field input'))
+    expect(hints).toEqual(['请输入企业名称', '请输入统一社会信用代码', '请输入联系人姓名', '请输入联系人手机号', '请输入法人姓名', '请输入法人身份证号', '选填'])
   })
 
   test('the agreement and the phone are checked before anything is sent', async ({ page, mall }) => {

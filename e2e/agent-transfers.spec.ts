@@ -6,7 +6,7 @@
  */
 import { test, expect, expectRoute, activePage, seeToast } from './fixtures'
 import { openAgentPage } from './support/agentSession'
-import { fillTakeOverPerson, PNG, STAND_IN_TIME, uploadInto } from './support/agents'
+import { fillTakeOverPerson, inputHints, PNG, STAND_IN_TIME, uploadInto } from './support/agents'
 import { patchAnswer } from './support/account'
 import { twoClicksBeforeRedraw } from './support/network'
 
@@ -137,6 +137,46 @@ test.describe('take-over', () => {
       - button "身份证反面"
       - button "提交并支付 ¥188.00"
     `)
+    const hints = await inputHints(p.locator('.take-field input'))
+    expect(hints).toEqual(['请输入姓名', '请输入手机号', '请输入身份证号', '选填'])
+  })
+
+  test('a company taking over reads its own fields and pictures', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/transfer-apply?transfer_id=520')
+    await expect(p.locator('[data-test=pay-price]')).toHaveText('¥188.00')
+    await p.getByRole('tab', { name: '企业' }).click()
+    await expect(p).toMatchAriaSnapshot(`
+      - tablist:
+        - tab "个人"
+        - tab "企业" [selected]
+      - text: 基本信息 企业名称
+      - textbox "企业名称":
+        - /placeholder: 请输入企业名称
+      - text: 统一社会信用代码
+      - textbox "统一社会信用代码":
+        - /placeholder: 18位信用代码
+      - text: 联系人姓名
+      - textbox "联系人姓名":
+        - /placeholder: 请输入联系人姓名
+      - text: 联系人手机号
+      - textbox "联系人手机号":
+        - /placeholder: 请输入手机号
+      - text: 法人姓名
+      - textbox "法人姓名":
+        - /placeholder: 请输入法人姓名
+      - text: 法人身份证
+      - textbox "法人身份证":
+        - /placeholder: 请输入法人身份证号
+      - text: 备注
+      - textbox "备注":
+        - /placeholder: 选填
+      - text: 证件上传
+      - button "营业执照"
+      - button "法人身份证正面"
+      - button "法人身份证反面"
+    `)
+    const hints = await inputHints(p.locator('.take-field input'))
+    expect(hints).toEqual(['请输入企业名称', '18位信用代码', '请输入联系人姓名', '请输入手机号', '请输入法人姓名', '请输入法人身份证号', '选填'])
   })
 
   test('two taps on 余额支付 before the take-over answers make one take-over and one payment', async ({ page, mall }) => {

@@ -62,3 +62,8 @@ export async function fillTakeOverPerson(page: Page, p: ReturnType<Page['locator
 
 /** A date-time as the stand-in writes it, for snapshots (its dates follow today's): a regex source. */
 export const STAND_IN_TIME = String.raw`\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}`
+
+/** The hints of the inputs `fields` finds, in order (an aria snapshot does not compare them). */
+export function inputHints(fields: ReturnType<Page['locator']>): Promise<string[]> {
+  return fields.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).placeholder))
+}
