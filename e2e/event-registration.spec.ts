@@ -93,7 +93,13 @@ test.describe('event registration', () => {
 
     await mall.knob('user/form/create/:id', { delay: 500 })
     await p.locator('[data-test=footer]').dblclick()
-    await expect(p.locator('[data-test=success]')).toContainText('感谢参与，您已完成报名！')
+    await expect(p.locator('[data-test=success]')).toMatchAriaSnapshot(`
+      - dialog "报名成功":
+        - heading "报名成功" [level=3]
+        - paragraph: 感谢参与，您已完成报名！
+        - button "查看详情"
+        - button "分享报名"
+    `)
     const sent = await mall.calls('user/form/create/31')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toEqual({
