@@ -14,6 +14,19 @@ async function resizeTo(page: Page, width: number, height: number): Promise<void
 }
 
 test.describe('same-city delivery detail', () => {
+  test('a delivery on its way reads as drawn: the code with its line, the courier, the receiver', async ({ page }) => {
+    await signIn(page)
+    await visit(page, 'pages/order_details/delivery?orderId=1002')
+    await expectRoute(page, 'pages/order_details/delivery')
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - banner:
+        - heading "配送详情" [level=1]
+      - text: 5826 稍后请将收货码告诉配送员 李师傅 13800000000
+      - button "拨打电话"
+      - text: 收件人信息 姓名：张三 手机号：188****0001 地址：上海市黄浦区人民大道 100 号
+    `)
+  })
+
   test('without an order id it says so; with one it shows the state and the history', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, 'pages/order_details/delivery')

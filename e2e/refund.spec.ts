@@ -40,6 +40,32 @@ const dialog = (page: Page) => page.locator('.van-dialog')
 
 
 test.describe('refund application', () => {
+  test('a one-line refund reads as drawn: the line, the count, the amount field without postage, reasons, note and proofs', async ({ page, mall }) => {
+    await signIn(page)
+    const [line] = await linesOf(page, mall, 101)
+    await visit(page, `${CONFIRM}?order_id=101&type=1&ids=${line.order_product_id}&refund_type=1`)
+    await expectRoute(page, CONFIRM)
+    const p = activePage(page)
+    await expect(p.getByRole('textbox', { name: /^退款金/ })).toHaveValue('79.8')
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "申请退款" [level=1]
+      - text: 云南高山红富士苹果 5斤装 5斤装 ¥ 39 .90 ×2 商品件数 2 退款金(不含运费)
+      - textbox "退款金(不含运费)": "79.8"
+      - combobox "退款原因":
+        - option "收货地址填错了" [selected]
+        - option "与描述不符"
+        - option "信息填错了，重新拍"
+        - option "收到商品损坏了"
+        - option "未按预定时间发货"
+        - option "其它原因"
+      - textbox "备注说明"
+      - text: 上传凭证 ( 最多可上传9张 )
+      - button "上传凭证"
+      - button "提交"
+    `)
+  })
+
   test('a line of an order not yet sent is refunded: the basis, the amount cap, the application and the detail it leads to @tablet', async ({ page, mall }) => {
     await signIn(page)
     const [line] = await linesOf(page, mall, 101)
@@ -191,6 +217,26 @@ test.describe('refund application', () => {
 })
 
 test.describe('service type and goods selection', () => {
+  test('a line shows the pieces it may still refund, not the pieces bought', async ({ page, mall }) => {
+    await signIn(page)
+    const [line] = await linesOf(page, mall, 101)
+    await patchAnswer(page, 'refund/product/101', (d) => ({ ...d, product: d.product.map((l: Record<string, any>) => ({ ...l, refund_num: 1 })) }))
+    await visit(page, `${CONFIRM}?order_id=101&type=1&ids=${line.order_product_id}&refund_type=1`)
+    await expect(activePage(page).locator('.refund-apply__num')).toHaveText(['×1'])
+  })
+
+  test('the service type reads its two choices with their notes', async ({ page }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/refund/select?order_id=102&type=1&order_type=0')
+    await expectRoute(page, 'pages/users/refund/select')
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - banner:
+        - heading "选择服务类型" [level=1]
+      - button "我要退款(无需退货) 未收到货，或与卖家协商同意不退货只退款"
+      - button "我要退货退款 已收到货，需要退还收到的货物"
+    `)
+  })
+
   test('a sent order goes through the service type; the return card leads straight to the application with refund type 2 @tablet', async ({ page, mall }) => {
     await signIn(page)
     const [line] = await linesOf(page, mall, 102)
@@ -463,6 +509,30 @@ test.describe('refund detail', () => {
 })
 
 test.describe('return shipment', () => {
+  test('the parcel form reads as drawn: the goods, the couriers, the number and phone fields', async ({ page }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/refund/goods/index?id=7002')
+    await expectRoute(page, 'pages/users/refund/goods/index')
+    const p = activePage(page)
+    await expect(p.getByRole('combobox', { name: '物流公司' })).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "退货退款" [level=1]
+      - text: 海南金钻凤梨 单果约2斤 物流公司
+      - combobox "物流公司":
+        - option "顺丰速运" [selected]
+        - option "中通快递"
+        - option "圆通速递"
+        - option "韵达快递"
+        - option "京东物流"
+      - text: 物流单号
+      - textbox "物流单号"
+      - text: 联系电话
+      - textbox "联系电话"
+      - button "提交"
+    `)
+  })
+
   test('the form tests number and phone, posts the first courier by name, and leads to the detail @tablet', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, 'pages/users/refund/goods/index?id=7002')
