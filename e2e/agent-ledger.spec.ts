@@ -412,6 +412,7 @@ test.describe('withdrawals', () => {
       - button "撤销"
       - text: /^TX2026122802 已通过 提现金额 ¥100\\.00 手续费 -¥0\\.60 实际到账 ¥99\\.40 方式 支付宝 到账 已到账 平台备注 已打款 ${AT} TX2026122803 已拒绝 提现金额 ¥60\\.00 手续费 免手续费 实际到账 ¥60\\.00 方式 微信 到账 未到账 拒绝原因：收款信息有误 ${AT} TX2026122804 已撤销 提现金额 ¥80\\.00 手续费 免手续费 实际到账 ¥80\\.00 方式 商城余额 到账 未到账 ${AT}$/
     `)
+    expect(await inputHints(p.locator('input[name=withdrawal_amount], input[name=remark]'))).toEqual(['请输入提现金额', '选填'])
     const d = await openAgentPage(page, mall, 'pages/agent/checkoutDetail?id=801', true)
     await expect(d).toMatchAriaSnapshot(`
       - banner:

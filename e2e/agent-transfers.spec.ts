@@ -329,6 +329,7 @@ test.describe('seat appeal', () => {
       - text: /^申诉记录 ${AT} 本区域订单均为正常交易，请核实后恢复席位。$/
       - img "凭证图片"
     `)
+    await expect(p.locator('textarea[name=content]')).toHaveAttribute('placeholder', '请说明暂停原因及申诉内容')
   })
 
   test('two taps on 提交申诉 before the answer file one appeal', async ({ page, mall }) => {
