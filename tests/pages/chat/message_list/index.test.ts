@@ -104,6 +104,25 @@ describe('notice list actions', () => {
     w.unmount()
   })
 
+  it.each([
+    ['stays', null, 1],
+    ['is covered by another page', 'hide', 0],
+    ['is left', 'unload', 0],
+  ] as const)('a long press asks to delete after 500 ms only while the page %s', async (_name, leave, asked) => {
+    vi.useFakeTimers()
+    try {
+      m.modal.mockResolvedValue({ confirm: false, cancel: true })
+      const p = await openList([notice(1)])
+      await p.w.find('[data-test=notice]').trigger('touchstart')
+      vi.advanceTimersByTime(300)
+      if (leave) p[leave]()
+      vi.advanceTimersByTime(300)
+      expect(m.modal).toHaveBeenCalledTimes(asked)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a failed 全部已读 says why and frees the button', async () => {
     const { w } = await openList([notice(1)])
     m.readAllMessageApi.mockRejectedValueOnce('网络错误').mockResolvedValueOnce({})
