@@ -67,6 +67,32 @@ test.describe('content widgets', () => {
     await expectRoute(page, 'pages/activity/rank/index')
   })
 
+  test('both ranking layouts read as they word themselves: title, 更多, each board\'s category, ranks, names and prices', async ({ page }) => {
+    await visit(page, 'pages/small_page/index?id=33')
+    const list = activePage(page).locator('.diy-ranking')
+    await expect(list.locator('.rank-card')).toHaveCount(4)
+    await expect(list).toMatchAriaSnapshot(`
+      - text: 热卖排行 更多 生鲜水果
+      - link "1 广西沃柑 新鲜现摘 5斤 ¥25.90"
+      - link "2 山东烟台大樱桃 1斤 ¥68.00"
+      - link "3 陕西猕猴桃 徐香 24枚 ¥32.90"
+      - link "4 新疆阿克苏冰糖心苹果 ¥49.90"
+      - link "5 四川爱媛38号果冻橙 5斤 ¥36.80"
+      - text: 家居生活
+    `)
+    await visit(page, 'pages/small_page/index?id=34')
+    const pictures = activePage(page).locator('.diy-ranking')
+    await expect(pictures.locator('.rank-card')).toHaveCount(4)
+    // The best seller large with its name, price and list price struck through.
+    await expect(pictures).toMatchAriaSnapshot(`
+      - text: 热卖排行 更多 生鲜水果
+      - link "1"
+      - link "2"
+      - link "3"
+      - text: 广西沃柑 新鲜现摘 5斤 ¥25.90 ¥33.67 家居生活
+    `)
+  })
+
   test('the picture ranking shows the best seller large with the two next to it', async ({ page }) => {
     await visit(page, 'pages/small_page/index?id=34')
     const card = activePage(page).locator('.rank-card').first()
