@@ -161,6 +161,17 @@ test.describe('agent centre', () => {
     await expect(p.locator('.centre-entry')).toHaveText(['结算账户›', '奖励优惠券›', '申请记录›', '免费成为城主›', '席位申请›', '转让挂牌（受让）›', '我的转让›', '共建说明›', '城主协议›'])
   })
 
+  test('with transfers and the free plan switched off their entries are gone; a paused seat without renewal still offers its appeal', async ({ page, mall }) => {
+    await mall.control({ action: 'agentSwitches', transfer_switch: false, free_apply_switch: false })
+    await mall.control({ action: 'agentSeat', seat_id: 8, patch: { can_renew: false } })
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/index')
+    const p = activePage(page)
+    await expect(p.locator('.centre-entry')).toHaveText(['佣金明细›', '提现›', '结算账户›', '奖励优惠券›', '申请记录›', '席位申请›', '我的转让›', '共建说明›', '城主协议›'])
+    const paused = p.locator('.centre-seat').filter({ hasText: '呼家楼街道' })
+    await expect(paused.getByRole('button')).toHaveText(['提交申诉'])
+  })
+
   test('the figures are written half up on their exact values', async ({ page, mall }) => {
     await seedAgent(page, mall)
     // A float writes 100.005 as 100.00 and 1.005 as 1.00.
