@@ -7,6 +7,7 @@
 import { expectFirstPageFailureTold, expectSilentLaterPageFailure } from './support/pagedList'
 import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller, scrollToBottom } from './fixtures'
 import { expectReadable } from './support/screen'
+import { requestsAnswered, watchRequests } from './support/network'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 
 const LIST = 'pages/activity/assist/index'
@@ -131,6 +132,30 @@ test.describe('assist detail', () => {
     expect((await mall.calls('product/spu/copy'))[0].query).toMatchObject({ id: '801', product_type: '30' })
     await expect(page.getByText('复制以下口令')).toBeVisible()
   })
+
+  // Two taps in one task, while the button is still enabled: only the page's own guard stops the second send.
+  for (const [id, button, knob, prefix] of [
+    [805, 'help', 'store/product/assist/set/:id', 'store/product/assist/set/805'],
+    [802, 'pay', 'user/cart/create', 'user/cart/create'],
+    [806, 'start-own', 'store/product/assist/create/:id', 'store/product/assist/create/'],
+  ] as const) {
+    test(`set ${id}: two taps on ${button} before the page has drawn the first send one request`, async ({ page, mall }) => {
+      await signIn(page)
+      await visit(page, `${DETAIL}?id=${id}`)
+      const target = activePage(page).locator(`[data-test=${button}]`)
+      await expect(target).toBeEnabled()
+      const sent = async () => (await mall.calls()).filter((c) => c.method === 'POST' && c.path.startsWith(prefix)).length
+      const before = await sent()
+      await mall.knob(knob, { delay: 400 })
+      watchRequests(page)
+      await target.evaluate((b: HTMLElement) => {
+        b.click()
+        b.click()
+      })
+      await requestsAnswered(page)
+      expect((await sent()) - before).toBe(1)
+    })
+  }
 
   test('a friend helps once; the button stays grey until the answer, then both reload', async ({ page, mall }) => {
     await signIn(page)
