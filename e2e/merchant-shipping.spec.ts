@@ -162,6 +162,31 @@ test.describe('shipping page reads as drawn', () => {
   })
 })
 
+test.describe('shipping page waybill reads as drawn', () => {
+  test('the waybill kind: the template and the three sender fields, each under its label', async ({ page, mall }) => {
+    await openShipping(page, mall, 2003)
+    const p = activePage(page)
+    await p.getByRole('button', { name: '电子面单打印' }).click()
+    await expect(p.locator('.admin-page')).toMatchAriaSnapshot(`
+      - text: 快递公司
+      - combobox "快递公司"
+      - text: 电子面单
+      - combobox:
+        - option "顺丰标准模板" [selected]
+        - option "顺丰二联单"
+      - button "预览"
+      - text: 寄件人姓名
+      - textbox "寄件人姓名": 陈掌柜
+      - text: 寄件人电话
+      - textbox "寄件人电话": "18800000002"
+      - text: 寄件人地址
+      - textbox "寄件人地址": 上海市黄浦区中山东一路 11 号
+      - text: 发货备注
+      - textbox "发货备注"
+    `)
+  })
+})
+
 test.describe('shipping page left early', () => {
   test('left before its move to the order list, it moves nothing afterwards', async ({ page, mall }) => {
     await signIn(page, MERCHANT)
