@@ -213,6 +213,18 @@ test.describe('community search', () => {
     await expect(sheet.getByText('暂无评论，快去抢沙发吧~').or(sheet.locator('[data-test=comment]').first())).toBeVisible()
   })
 
+  test('a buyers\' show whose first page fails tells it and draws no count of 0; the retry brings the count', async ({ page, mall }) => {
+    await mall.knob('community/lst', { sequence: [500], message: '买家秀加载失败' })
+    await visit(page, 'pages/plantGrass/plant_show/index?spu_id=1')
+    const p = activePage(page)
+    await expect(toast(page, '买家秀加载失败')).toBeVisible()
+    await expect(p.locator('[data-test=show-head]')).toContainText('云南高山红富士苹果')
+    await expect(p.locator('[data-test=show-head]')).not.toContainText('条买家秀')
+    await expect(p.getByText('暂无文章~')).toHaveCount(0)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test=show-head]')).toContainText('19条买家秀')
+  })
+
   for (const [name, call, knob] of [
     ['like', 'community/start/', 'community/start/:id'],
     ['follow', 'community/fans/', 'community/fans/:uid'],
