@@ -6,7 +6,8 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type ApiCall, type MallControl } from './fixtures'
-import { requestsAnswered, watchRequests } from './support/network'
+import { expectTapOpensNothing, requestsAnswered, watchRequests } from './support/network'
+import { setConfig } from './support/account'
 
 const CATE = 'pages/goods_cate/goods_cate'
 const TOMATO = 401
@@ -234,6 +235,28 @@ test.describe('category tab: cart bar and steppers', () => {
     await box.press('Enter')
     await expect.poll(async () => (await mall.calls(`user/cart/change/${id}`)).map((c) => c.body.cart_num).at(-1)).toBe(12)
     await expect(bar(p).locator('[data-testid=cart-bar-badge]')).toHaveText('12')
+  })
+
+  test('the cart sheet\'s store name opens the store, and nothing while the mall hides its stores', async ({ page, mall }) => {
+    await mall.control({ action: 'seedCart', lines: [{ product_id: TOMATO, product_attr_unique: '000191u0', cart_num: 2 }] })
+    await signIn(page)
+    const sheetOf = async () => {
+      const p = await openCategory(page)
+      await secondLevel(p, '时令蔬菜').click()
+      await expect(card(p, TOMATO).locator('[data-testid=card-stepper]')).toBeVisible()
+      await bar(p).locator('[data-testid=cart-bar-open]').click()
+      const sheet = p.locator('[data-testid=cart-sheet]')
+      await expect(sheet).toBeVisible()
+      return sheet
+    }
+    const sheet = await sheetOf()
+    await expect(sheet).toContainText('(共1件商品)')
+    const name = sheet.locator('[data-test=store-name]').first()
+    await name.click()
+    await expectRoute(page, 'pages/store/home/index')
+    await setConfig(mall, { hide_mer_status: 1 })
+    const hidden = await sheetOf()
+    await expectTapOpensNothing(page, hidden.locator('[data-test=store-name]').first())
   })
 
   test('clearing asks first, then empties the cart and the cards', async ({ page, mall }) => {
