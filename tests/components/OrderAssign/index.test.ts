@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { closeServer, fakeServer, freshApp, HttpError, login, type FakeServer } from '../../support/requestHarness'
 import { assignQuestion } from '../../../src/components/OrderAssign/assign'
 import { setHttpTransport } from '../../../src/platform/http'
+import { words } from '../../support/words'
 
 const dialogs = vi.hoisted(() => ({ confirm: true, asked: [] as string[] }))
 vi.mock('../../../src/platform/dialogs', async (orig) => {
@@ -170,5 +171,21 @@ describe('OrderAssign', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('OrderAssign words', () => {
+  it('titled 派单 with its search prompt; each row its name, phone, and its remark or "-"', async () => {
+    server.answer(() => ({ status: 200, data: { count: 2, list: [
+      { staffs_id: 1, name: '服务师傅1', phone: '13700000001', remark: '擅长保洁1' },
+      { staffs_id: 2, name: '服务师傅2', phone: '13700000002', remark: '' },
+    ] } }))
+    const w = make()
+    ;(w.vm as unknown as Api).openPanel(7, false, false)
+    await flushPromises()
+    const panel = document.body.querySelector('[data-test=order-assign]')!
+    expect(panel.querySelector('.order-assign__title')!.textContent).toBe('派单')
+    expect(panel.querySelector('input')!.getAttribute('placeholder')).toBe('请输入用户昵称/ID')
+    expect([...panel.querySelectorAll('[data-test=assignee]')].map(words)).toEqual(['服务师傅1 13700000001 擅长保洁1', '服务师傅2 13700000002 -'])
   })
 })
