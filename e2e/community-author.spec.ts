@@ -1,7 +1,6 @@
 /** Author pages: one's own with works and liked posts, another's with follow, and the follow lists. */
 import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
 import { twoTapsWhileHeld } from './support/network'
-import { patchAnswer } from './support/account'
 
 const AUTHOR = 'pages/plantGrass/plant_user/index'
 
@@ -84,49 +83,6 @@ test.describe('community author pages', () => {
         - text: 0 获赞
         - button "+ 关注"
       - text: 暂无内容哦~
-    `)
-  })
-
-  test('the follow list reads names, counts by the count rule and its buttons; a closed account says so', async ({ page }) => {
-    await signIn(page)
-    await patchAnswer(page, 'community/focus/lst', (d) => {
-      const [first, second, ...rest] = d.list
-      return { ...d, list: [{ ...first, focus: { ...first.focus, nickname: '' } }, { ...second, focus: { ...second.focus, count_fans: 10050, count_content: 9999 } }, ...rest] }
-    })
-    await visit(page, 'pages/plantGrass/plant_user_attention/index')
-    const p = activePage(page)
-    await expect(p.getByRole('button', { name: '已关注' }).first()).toBeVisible()
-    await expect(p).toMatchAriaSnapshot(`
-      - banner:
-        - button "返回"
-        - heading "我的关注" [level=1]
-      - text: 用户已注销 0 内容 0 粉丝
-      - button "已关注"
-      - text: 种草达人2 9999 内容 1.01万 粉丝
-      - button "已关注"
-      - text: 种草达人3 14 内容 262 粉丝
-      - button "已关注"
-    `)
-  })
-
-  test('the fans list reads each fan with 已关注 for one followed back and + 关注 for the others; a fan without a record is a closed account', async ({ page }) => {
-    await signIn(page)
-    await visit(page, 'pages/plantGrass/plant_user_fans/index')
-    const p = activePage(page)
-    await expect(p.locator('.follow-list__name').first()).toBeVisible()
-    await expect(p.locator('[data-test=follow-btn]').nth(1)).toHaveText(/^\+\s*关注$/)
-    await expect(p).toMatchAriaSnapshot(`
-      - banner:
-        - button "返回"
-        - heading "我的粉丝" [level=1]
-      - text: 种草达人3 14 内容 262 粉丝
-      - button "已关注"
-      - text: 种草达人26 15 内容 3275 粉丝
-      - button "关注"
-      - text: 种草达人27 22 内容 3406 粉丝
-      - button "关注"
-      - text: 用户已注销
-      - button "关注"
     `)
   })
 

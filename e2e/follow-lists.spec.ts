@@ -1,5 +1,6 @@
 /** The community follow lists of a shopper who follows 25 authors and has 4 followers. */
 import { test, expect, expectRoute, activePage, signIn, visit, toast, scrollToBottom } from './fixtures'
+import { patchAnswer } from './support/account'
 
 test.describe('community follow lists', () => {
   test('follows page by 20 and a row unfollows, then follows again', async ({ page, mall }) => {
@@ -63,5 +64,48 @@ test.describe('community follow lists', () => {
     await mall.knob('community/focus/lst', null)
     await q.getByRole('button', { name: '重新加载' }).click()
     await expect(q.getByText('暂未关注任何人哦~')).toBeVisible()
+  })
+
+  test('the follow list reads names, counts by the count rule and its buttons; a closed account says so', async ({ page }) => {
+    await signIn(page)
+    await patchAnswer(page, 'community/focus/lst', (d) => {
+      const [first, second, ...rest] = d.list
+      return { ...d, list: [{ ...first, focus: { ...first.focus, nickname: '' } }, { ...second, focus: { ...second.focus, count_fans: 10050, count_content: 9999 } }, ...rest] }
+    })
+    await visit(page, 'pages/plantGrass/plant_user_attention/index')
+    const p = activePage(page)
+    await expect(p.getByRole('button', { name: '已关注' }).first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "我的关注" [level=1]
+      - text: 用户已注销 0 内容 0 粉丝
+      - button "已关注"
+      - text: 种草达人2 9999 内容 1.01万 粉丝
+      - button "已关注"
+      - text: 种草达人3 14 内容 262 粉丝
+      - button "已关注"
+    `)
+  })
+
+  test('the fans list reads each fan with 已关注 for one followed back and + 关注 for the others; a fan without a record is a closed account', async ({ page }) => {
+    await signIn(page)
+    await visit(page, 'pages/plantGrass/plant_user_fans/index')
+    const p = activePage(page)
+    await expect(p.locator('.follow-list__name').first()).toBeVisible()
+    await expect(p.locator('[data-test=follow-btn]').nth(1)).toHaveText(/^\+\s*关注$/)
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "我的粉丝" [level=1]
+      - text: 种草达人3 14 内容 262 粉丝
+      - button "已关注"
+      - text: 种草达人26 15 内容 3275 粉丝
+      - button "关注"
+      - text: 种草达人27 22 内容 3406 粉丝
+      - button "关注"
+      - text: 用户已注销
+      - button "关注"
+    `)
   })
 })
