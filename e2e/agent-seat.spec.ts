@@ -344,6 +344,16 @@ test.describe('agent seat renewal', () => {
     `)
   })
 
+  test('a renewal without bonus days names no bonus', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await patchAnswer(page, 'region/agent/apply/renew/preview', (d) => ({ ...d, bonus_days: 0 }))
+    await visit(page, 'pages/agent/renew?seat_id=5')
+    const p = activePage(page)
+    await expect(p.locator('.renew-fee')).toHaveText('¥365.00')
+    await expect(p.locator('.renew-note')).toHaveText('续费成功后到期时间将延长 1 年')
+    await expect(p.locator('.renew-bonus')).toHaveCount(0)
+  })
+
   test('the renewal amount is written half up on its exact value', async ({ page, mall }) => {
     await seedAgent(page, mall)
     // A float writes 100.005 as 100.00.
