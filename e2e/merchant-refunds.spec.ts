@@ -421,3 +421,16 @@ test.describe('refund pages left early', () => {
     expect(await mall.calls('server/1/refund/lst')).toHaveLength(lists)
   })
 })
+
+test.describe('shop refund without lines', () => {
+  test('an order with no lines to refund says so with its empty picture, and offers no refund', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await patchAnswer(page, 'server/1/refund/check/2003', (d) => ({ ...d, product: [] }))
+    await mall.clearCalls()
+    await visit(page, 'pages/admin/refundList/index?order_id=2003&mer_id=1')
+    const p = activePage(page)
+    await expect(p.getByText('暂无订单信息~')).toBeVisible()
+    await expect(p.locator('img[src$="/static/images/noRefund.png"]')).toHaveCount(1)
+    await expect(p.getByRole('button', { name: '确认退款' })).toHaveCount(0)
+  })
+})

@@ -175,3 +175,16 @@ test.describe('write-off result reads as drawn', () => {
     `)
   })
 })
+
+test.describe('write-off result without lines', () => {
+  test('an order with no lines to write off says so with its empty picture, and offers no write-off', async ({ page, mall }) => {
+    await signIn(page, MERCHANT)
+    await patchAnswer(page, 'admin/1/verify/2026120009', (d) => ({ ...d, orderProduct: [] }))
+    await mall.clearCalls()
+    await visit(page, 'pages/admin/cancellate_result/index?cal_code=2026120009&mer_id=1')
+    const p = activePage(page)
+    await expect(p.getByText('暂无订单信息~')).toBeVisible()
+    await expect(p.locator('img[src$="/static/images/empty-box.png"]')).toHaveCount(1)
+    await expect(p.getByRole('button', { name: '立即核销' })).toHaveCount(0)
+  })
+})
