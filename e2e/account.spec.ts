@@ -164,6 +164,22 @@ test.describe('login', () => {
 })
 
 test.describe('account security', () => {
+  test('change phone reads as drawn: the current phone, the new phone, the code with its button, 确认', async ({ page }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/user_modify_phone/index')
+    await expectRoute(page, 'pages/users/user_modify_phone/index')
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - banner:
+        - heading "修改手机号" [level=1]
+      - text: 当前手机号：18800000001 新手机号
+      - textbox "新手机号"
+      - text: 验证码
+      - textbox "验证码"
+      - button "获取验证码"
+      - button "确认"
+    `)
+  })
+
   test('a logged-out visit of change phone goes to the login page without asking for the user', async ({ page, mall }) => {
     await visit(page, 'pages/users/user_modify_phone/index')
     await expectRoute(page, 'pages/users/login/index')

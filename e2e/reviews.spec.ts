@@ -111,6 +111,32 @@ test.describe('review list', () => {
 })
 
 test.describe('write a review', () => {
+  test('the form reads as drawn: the line, the three scores of five stars, the text box, pictures and the button', async ({ page, mall }) => {
+    await signIn(page)
+    const uni = await lineToReview(page, mall)
+    await visit(page, `${WRITE}?uni=${uni}&order_id=103`)
+    await expectRoute(page, WRITE)
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - banner:
+        - heading "商品评价" [level=1]
+      - text: 海南金钻凤梨 单果约2斤 ¥29.80 x1 商品质量
+      - button "商品质量1星"
+      - button "商品质量2星"
+      - button "商品质量3星"
+      - button "商品质量4星"
+      - button "商品质量5星"
+      - text: 服务态度
+      - button "服务态度1星"
+      - button "服务态度5星"
+      - text: 物流服务
+      - button "物流服务1星"
+      - button "物流服务5星"
+      - textbox "商品满足你的期待么？说说你的想法，分享给想买的他们吧~"
+      - button "上传图片"
+      - button "立即评价"
+    `)
+  })
+
   test('the line\'s price is written half up on its exact value', async ({ page, mall }) => {
     await signIn(page)
     const uni = await lineToReview(page, mall)
