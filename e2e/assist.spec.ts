@@ -269,6 +269,24 @@ test.describe('assist records', () => {
     await expect.poll(() => new URL(page.url()).hash).toContain('order_details/stay?order_id=9201')
   })
 
+  test('立即付款 on a record at target puts the set in one cart line, once for two taps, and opens the order confirm', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, RECORDS)
+    const pay = activePage(page).locator('[data-test=record]').nth(1).locator('[data-test=pay]')
+    await expect(pay).toBeEnabled()
+    await mall.knob('user/cart/create', { delay: 400 })
+    await pay.evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+    await expectRoute(page, 'pages/users/order_confirm/index')
+    const lines = await mall.calls('user/cart/create')
+    expect(lines).toHaveLength(1)
+    expect(lines[0].body).toMatchObject({ product_id: 802, cart_num: 1, product_type: 3, is_new: 1 })
+    expect(lines[0].body.product_attr_unique).not.toBe('')
+    expect(new URL(page.url()).hash).toMatch(/new=1&cartId=\d+/)
+  })
+
   test('cancelling shows the message at once and replaces the list 3 s later', async ({ page, mall }) => {
     await page.clock.install()
     await signIn(page)
