@@ -263,5 +263,29 @@ test.describe('add goods reads as drawn', () => {
     `)
     await p.getByRole('switch', { name: '是否包邮' }).click()
     await expect(p.getByRole('button', { name: /运费模板/ })).toHaveCount(0)
+    // The SKU's further fields, shown on 展开 and hidden again on 收起.
+    await p.getByRole('button', { name: '展开' }).click()
+    await expect(p).toMatchAriaSnapshot(`
+      - heading "规格设置" [level=2]
+      - text: 售价
+      - textbox "售价"
+      - text: 库存
+      - textbox "库存"
+      - text: 规格编码
+      - textbox "规格编码":
+        - /placeholder: 请填写规格编码
+      - text: 条形码
+      - textbox "条形码":
+        - /placeholder: 请填写条形码
+      - text: 重量
+      - textbox "重量":
+        - /placeholder: 请填写重量
+      - text: 体积
+      - textbox "体积":
+        - /placeholder: 请填写体积
+      - button "收起"
+    `)
+    await p.getByRole('button', { name: '收起' }).click()
+    await expect(p.getByRole('textbox', { name: '重量' })).toHaveCount(0)
   })
 })
