@@ -118,6 +118,33 @@ test.describe('store goods tab', () => {
     expect(await mall.calls('product/spu/merchant/8')).toHaveLength(sent)
   })
 
+  test('the header, the store card, the sort bar and its option list read as the store gives them', async ({ page }) => {
+    await visit(page, 'pages/store/home/goods?id=8&diyId=80')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=goods-row]')).toHaveCount(30)
+    await expect(p.locator('[data-test=store-card]')).toMatchAriaSnapshot(`
+      - link "自营 悦享生活馆 保证金"
+      - text: "4.0"
+      - button "客服"
+      - button "关注"
+    `)
+    const bar = p.locator('[data-test=sort-bar]').first()
+    await expect(bar).toMatchAriaSnapshot(`
+      - button "默认"
+      - button "销量"
+      - button "价格"
+      - button "宫格"
+    `)
+    await bar.getByRole('button', { name: '默认' }).click()
+    await expect(bar.getByRole('listbox')).toMatchAriaSnapshot(`
+      - listbox:
+        - option "默认" [selected]
+        - option "评分"
+    `)
+    await bar.getByRole('option', { name: '评分' }).click()
+    await expect(bar.locator('[data-test=sort-default]')).toHaveText(/评分/)
+  })
+
   test('the sort bar pins under the header once the list has scrolled 50 px', async ({ page, mall }) => {
     await visit(page, 'pages/store/home/goods?id=8&diyId=80')
     const p = activePage(page)
