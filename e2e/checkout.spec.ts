@@ -109,6 +109,23 @@ test.describe('order confirm', () => {
     `)
   })
 
+  test('the store coupon sheet words each coupon and the chosen count and saving', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openConfirm(page, await buyNowLine(page, mall))
+    await settled(p)
+    await p.locator('[data-test=store-coupon]').click()
+    const sheet = p.locator('.cart-list [data-test=coupon-window]')
+    await expect(sheet).toMatchAriaSnapshot(`
+      - dialog "优惠券":
+        - text: 优惠券
+        - button "关闭"
+        - button "¥ 20 满200.00元可用 店铺券 简居满200减20 2024-01-01 ~ 2030-12-31" [pressed]
+        - button "¥ 5 领券立减5.00元 店铺券 简居无门槛5元 2024-01-01 ~ 2030-12-31"
+        - text: 已选择1张，可优惠¥20.00
+        - button "确定"
+    `)
+  })
+
   test('a held-back check is dropped: the newer figures stay, submit waits for the newest, and its late failure changes nothing', async ({ page, mall }) => {
     await signIn(page)
     const cartId = await buyNowLine(page, mall)
