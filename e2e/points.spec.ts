@@ -44,6 +44,23 @@ test.describe('points', () => {
     `)
   })
 
+  // where each link of the points page leads
+  for (const [button, nth, route] of [
+    ['积分明细', 0, 'pages/users/user_points_list/index'],
+    ['去下单', 0, 'pages/index/index'],
+    ['去完成', 0, 'pages/index/index'],
+    ['去完成', 1, 'pages/users/user_sgin/index'],
+    ['去完成', 3, 'pages/plant_grass/index'],
+  ] as const) {
+    test(`"${button}" ${nth + 1} opens ${route}`, async ({ page, mall }) => {
+      await openSignedIn(page, mall, 'pages/users/user_integral/index')
+      const p = activePage(page)
+      await expect(p.locator('[data-test=balance]')).toHaveText('1320')
+      await p.getByRole('button', { name: button, exact: true }).nth(nth).click()
+      await expectRoute(page, route)
+    })
+  }
+
   test('a failed summary hides the tasks, says why and goes back', async ({ page, mall }) => {
     await mall.knob('user/integral/info', { status: 400000, message: '积分服务暂不可用' })
     await openSignedIn(page, mall, 'pages/users/user_money/index')
