@@ -395,4 +395,17 @@ test.describe('service record reads as drawn', () => {
       - button "确定"
     `)
   })
+
+  test('records switched off for the shop: said, no form, and 确定 sends nothing', async ({ page, mall }) => {
+    await asStaff(page, mall)
+    await patchAnswer(page, 'staffs/reservation/config', (d) => ({ ...d, enable_trace: 0 }))
+    await visit(page, `${RECORD}?order_id=3012&mer_id=1`)
+    await expect(toast(page, '服务记录未开启或缺少表单数据')).toBeVisible()
+    const p = activePage(page)
+    await expect(p.locator('.system-form__item')).toHaveCount(0)
+    watchRequests(page)
+    await p.locator('[data-test="save"]').click()
+    await requestsAnswered(page)
+    expect((await mall.calls()).filter((c) => c.method === 'POST')).toEqual([])
+  })
 })
