@@ -8,7 +8,7 @@ import { test, expect, expectRoute, activePage, visit, toast, signIn, seeToast }
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 import type { Page } from '@playwright/test'
 import { wasSeen, watchFor } from './seen'
-import { requestsAnswered, watchRequests } from './support/network'
+import { requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
 
 const AGENT_FORM = 'pages/agent/form'
 const MERCHANT_FORM = 'pages/merchant/apply/index'
@@ -147,6 +147,15 @@ test.describe('entry application forms', () => {
     expect(await mall.calls('circleAgent/create')).toHaveLength(0)
     await visit(page, MERCHANT_FORM)
     await expect(activePage(page).locator('.system-form__label')).toHaveCount(7)
+  })
+
+  test('two taps on 提交申请 before the page redraws, while the first is on its way, file one application', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, AGENT_FORM)
+    const p = await fillAgentForm(page)
+    const calls = await twoClicksBeforeRedraw(page, mall, p.locator('[data-test=submit]'), 'circleAgent/create')
+    expect(calls.filter((c) => c.path === 'circleAgent/create')).toHaveLength(1)
+    await seeToast(page, '提交成功')
   })
 
   test('a tap in the second before the review page opens sends nothing more', async ({ page, mall }) => {
