@@ -59,6 +59,24 @@ test.describe('member grade', () => {
     `)
   })
 
+  // where each task's 去完成 leads, and the SVIP row's 立即开通
+  for (const [button, nth, route] of [
+    ['去完成', 0, 'pages/users/user_sgin/index'],
+    ['去完成', 1, 'pages/index/index'],
+    ['去完成', 2, 'pages/users/order_list/index'],
+    ['去完成', 4, 'pages/plantGrass/plant_release/index'],
+    ['立即开通', 0, 'pages/annex/vip_paid/index'],
+  ] as const) {
+    test(`"${button}" ${nth + 1} opens ${route}`, async ({ page, mall }) => {
+      await openSignedIn(page, mall, ROUTE)
+      const p = activePage(page)
+      await expect(p.locator('[data-test=level]')).toBeVisible()
+      await p.getByRole('button', { name: button, exact: true }).nth(nth).click()
+      await expectRoute(page, route)
+      if (route.endsWith('order_list/index')) expect(new URL(page.url()).hash).toContain('status=3')
+    })
+  }
+
   test('at the top level there is no level card; a paid member sees "去看看" to the member centre', async ({ page, mall }) => {
     await openSignedIn(page, mall, ROUTE, 2)
     const p = activePage(page)
