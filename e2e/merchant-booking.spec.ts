@@ -175,6 +175,15 @@ test.describe('booking order detail reads as drawn', () => {
     `)
     await expect(bar(page)).toHaveText(['订单备注'])
   })
+
+  test('an in-store booking: 到店服务 on its time line, the remark row, no address', async ({ page }) => {
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/booking/detail?id=2014&mer_id=1')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=order-time-line]')).toHaveText('2026-12-30 09:00-10:30 到店服务')
+    await expect(p.locator('[data-test=remark-row]')).toHaveText('✎订单未备注，点击添加备注信息')
+    await expect(p.locator('[data-test=order-address]')).toHaveCount(0)
+  })
 })
 
 test.describe('booking reschedule reads as drawn', () => {
