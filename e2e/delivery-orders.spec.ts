@@ -207,6 +207,7 @@ test.describe('deliveries read as drawn', () => {
     const card = (head: string, km: string, line: string, buttons: string[]) =>
       [drawn(`${head} 林小满 18800000001 ${km} 上海市黄浦区南京东路 300 号 8 楼`, ['拨打电话', '查看地图']), drawn(line, buttons)].join('\n')
     await expect(cards).toHaveCount(7)
+    await expect(p.getByRole('searchbox')).toHaveAttribute('placeholder', '请输入订单编号/商品名称')
     await expect(cards.nth(0)).toMatchAriaSnapshot(card('wx4101 待配送', '1.2km', '新疆阿克苏冰糖心苹果 中果 5.00 配送费 预期时间: 尽快送达', ['订单备注', '确认送达']))
     await expect(cards.nth(1)).toMatchAriaSnapshot(card('wx4102 待配送', '2.3km', '陕西猕猴桃 徐香 24枚 6.00 配送费 预期时间: 2026-03-10 14:00-15:00 送达', ['订单备注', '确认送达']))
     // An empty promise of the shop still reads as its (empty) remark.

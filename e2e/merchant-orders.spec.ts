@@ -348,6 +348,7 @@ test.describe('back-office order cards read as drawn', () => {
     await expect(card(page, 2003)).toBeVisible()
     const cards = activePage(page).locator('[data-test=order-card]')
     await expect(cards).toHaveCount(9)
+    await expect(activePage(page).getByRole('searchbox')).toHaveAttribute('placeholder', '请输收货人手机号或退款订单号搜索')
     const want: Array<[number, string, string[]]> = [
       [2016, '订单号：wx2016 派单中 下单时间：2026-12-10 09:36:00 上门深度保洁 3小时 标准套餐 ¥ 158 .00 x1 共1件商品，已支付 ¥ 158 .00 ( 运费 ¥0.00 )', ['订单备注', '改派']],
       [2015, '订单号：wx2015 派单中 下单时间：2026-12-27 09:35:00 上门深度保洁 3小时 标准套餐 ¥ 158 .00 x1 共1件商品，已支付 ¥ 158 .00 ( 运费 ¥0.00 )', ['订单备注', '派单']],

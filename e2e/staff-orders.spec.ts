@@ -348,6 +348,7 @@ test.describe('work orders read as drawn', () => {
     await visit(page, LIST)
     const cards = activePage(page).locator('[data-test="order-card"]')
     await expect(cards).toHaveCount(10)
+    await expect(activePage(page).getByRole('searchbox')).toHaveAttribute('placeholder', '请输入商品名称')
     const who = '林小满 18800000001 上海市浦东新区陆家嘴街道世纪大道100号'
     const goods = '上门家电清洗 空调深度保养 1小时 128.00 x1'
     const visit_ = (head: string, time: string, buttons: string[]) =>
