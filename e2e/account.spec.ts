@@ -240,6 +240,14 @@ test.describe('account security', () => {
 })
 
 test.describe('addresses', () => {
+  test('a second tap on 设为默认 while the first is on its way sends nothing more', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/user_address_list/index')
+    const button = activePage(page).getByRole('button', { name: '设为默认' })
+    const calls = await twoClicksBeforeRender(page, mall, button, 'user/address/set_default')
+    expect(calls.filter((c) => c.path === 'user/address/set_default')).toHaveLength(1)
+  })
+
   test('the list and the edit form read as drawn: names, phones, regions, the default mark and the buttons', async ({ page }) => {
     await signIn(page)
     await visit(page, 'pages/users/user_address_list/index')

@@ -2,7 +2,7 @@
 import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
 import { patchAnswer, setConfig } from './support/account'
-import { expectTapOpensNothing } from './support/network'
+import { expectTapOpensNothing, twoClicksBeforeRender } from './support/network'
 
 const LIST = 'pages/users/presell_order_list/index'
 
@@ -28,6 +28,12 @@ async function openTwentyPresellOrders(page: Page, mall: MallControl) {
 }
 
 test.describe('presell order list', () => {
+  test('a second tap on 取消订单 while the first is on its way sends nothing more', async ({ page, mall }) => {
+    const p = await openList(page)
+    const calls = await twoClicksBeforeRender(page, mall, p.locator('[data-order-id="116"]').getByRole('button', { name: '取消订单' }), 'order/del/116')
+    expect(calls.filter((c) => c.path === 'order/del/116')).toHaveLength(1)
+  })
+
   test('the order list\'s banner opens it; each card shows its balance state and rule @tablet', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, 'pages/users/order_list/index?status=-1')
