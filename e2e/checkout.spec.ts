@@ -224,6 +224,29 @@ test.describe('order confirm', () => {
     expect(check.body.city_takes).toEqual({})
     await expect(p.locator('[data-test=postage]')).toHaveCount(0)
     await expect(p.locator('[data-test=contact]')).toBeVisible()
+    // Priced as pick-up: the station, the contact prefilled from the default address, no 运费 row.
+    await expect(p).toMatchAriaSnapshot(`
+      - radiogroup:
+        - radio "快递"
+        - radio "到店" [checked]
+        - radio "同城"
+      - button "简居生活馆·静安自提点 ›"
+      - text: /^距您\\S* 上海市静安区南京西路1266号B1$/
+      - button "地图"
+      - text: 店铺优惠
+      - button "-¥20.00"
+      - text: 备注信息
+      - textbox "备注信息"
+      - text: 共1件 小计 ¥ 189 .00 *收货人姓名
+      - textbox "*收货人姓名":
+        - /placeholder: 请填写收货人姓名
+        - text: 林小满
+      - text: "*收货人电话"
+      - textbox "*收货人电话":
+        - /placeholder: 请填写收货人电话
+        - text: "18800000001"
+      - text: 商品总价： ¥209.00 店铺优惠金额： -¥20.00 积分抵扣： 当前积分1320
+    `)
     // The station list: mark the second and confirm.
     await p.locator('.station-selector__name').click()
     const popup = page.locator('[data-test=station-popup]')
