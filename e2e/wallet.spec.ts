@@ -74,6 +74,20 @@ test.describe('wallet', () => {
     `)
   })
 
+  // each link of the wallet opens the bills in its view
+  for (const [link, tab, type] of [
+    ['账单记录', '全部', '0'],
+    ['充值记录', '充值', '2'],
+  ] as const) {
+    test(`"${link}" opens the bills at ${tab}`, async ({ page, mall }) => {
+      await openSignedIn(page, mall, 'pages/users/user_money/index')
+      await activePage(page).getByRole('button', { name: link }).click()
+      await expectRoute(page, 'pages/users/user_bill/index')
+      await expect(activePage(page).getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true')
+      expect((await mall.calls('user/bill'))[0].query).toMatchObject({ page: '1', limit: '15', type })
+    })
+  }
+
   test('a bill view without bills says so', async ({ page, mall }) => {
     await mall.knob('user/bill', { data: { list: [] } })
     await openSignedIn(page, mall, 'pages/users/user_bill/index?type=2')
