@@ -417,6 +417,23 @@ test.describe('booking pages read as drawn', () => {
   })
 })
 
+test.describe('booking information page member price', () => {
+  // A member price that a float's toFixed or Math.round sends the wrong way (1.005) shows whether the page writes the exact value half up.
+  test('a line with a member price shows it half up beside the price', async ({ page, mall }) => {
+    await patchAnswer(page, 'v2/order/check', (d) => ({
+      ...d,
+      order: d.order.map((g: any) => ({ ...g, list: g.list.map((l: any) => ({ ...l, productAttr: { ...l.productAttr, show_svip_price: true, product: { ...l.productAttr?.product, svip_price: '1.005' } } })) })),
+    }))
+    const p = await open(page, mall, `id=302&sku_id=${SKU_302}`)
+    await slot(p, '10:00-11:00').click()
+    await p.getByPlaceholder('请填写姓名').fill('林小满')
+    await p.getByPlaceholder('请填写电话').fill('13812345678')
+    await p.locator('[data-test="next"]').click()
+    await expectRoute(page, INFO)
+    await expect(activePage(page).locator('.booking-info__price').first()).toHaveText('¥88.00¥1.01SVIPx1')
+  })
+})
+
 test.describe('booking information page store link', () => {
   async function openInfo(page: Page, mall: MallControl) {
     const p = await open(page, mall, `id=302&sku_id=${SKU_302}`)
