@@ -42,6 +42,17 @@ test.describe('agent agreement gate', () => {
     await expectRoute(page, 'pages/agent/financial')
   })
 
+  test('opened for reading, an accepted agreement has no choices; an empty one says 暂无协议内容', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await visit(page, GATE)
+    const p = activePage(page)
+    await expect(p.locator('.agreement-content')).toContainText('总则')
+    await expect(p.getByRole('button', { name: /^(同意|拒绝)$/ })).toHaveCount(0)
+    await mall.control({ action: 'agentAgreement', content: '   ' })
+    await visit(page, GATE)
+    await expect(activePage(page).locator('.agreement-content')).toHaveText('暂无协议内容')
+  })
+
   test('a new version on the server sends the next show of a gated page back to the gate', async ({ page, mall }) => {
     await seedAgent(page, mall)
     await visit(page, 'pages/agent/renew?seat_id=5')
