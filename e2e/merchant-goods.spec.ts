@@ -550,3 +550,26 @@ test.describe('recycle bin and SKU editor read as drawn', () => {
     `)
   })
 })
+
+test.describe('shop category form left early', () => {
+  test('left before its move back to the list, it replaces nothing afterwards', async ({ page, mall }) => {
+    await page.clock.install()
+    await openSignedIn(page, mall, 'pages/product/storeClassification/index?mer_id=1', MERCHANT_UID)
+    await activePage(page).getByRole('button', { name: '添加分类' }).click()
+    await expectRoute(page, 'pages/product/storeClassification/addStoreClass')
+    const f = activePage(page)
+    await f.locator('[data-test=cate-name]').fill('本周新品')
+    // The page's clock stops here, so its move waits for the test to run the clock.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+    await f.locator('[data-test=cate-submit]').click()
+    await expect(toast(page, '添加成功')).toBeVisible()
+    await page.goBack()
+    await expectRoute(page, 'pages/product/storeClassification/index')
+    const lists = (await mall.calls('server/1/category/lst')).length
+    watchRequests(page)
+    await page.clock.runFor(1500)
+    await requestsAnswered(page)
+    // A replacement list would be a new page asking for the categories again.
+    expect(await mall.calls('server/1/category/lst')).toHaveLength(lists)
+  })
+})
