@@ -54,6 +54,16 @@ test.describe('agent free plan', () => {
     `)
   })
 
+  test('without open tiers or chances the dashboard says so and offers only the paid way', async ({ page, mall }) => {
+    await patchAnswer(page, 'region/agent/free-apply/dashboard', (d) => ({ ...d, slots: [], active_opportunities: [] }))
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/free-apply/index')
+    const p = activePage(page)
+    await expect(p.getByRole('heading', { level: 2 })).toHaveText(['暂无开放的城市等级'])
+    await expect(p.getByText('我的有效机会')).toHaveCount(0)
+    await expect(p.getByRole('button', { name: /申请/ })).toHaveText(['付费申请城主'])
+  })
+
   test('the figures are written half up on their exact values', async ({ page, mall }) => {
     // A float writes 100.005 as 100.00 and 1.005 as 1.00.
     await patchAnswer(page, 'region/agent/free-apply/dashboard', (d) => ({
