@@ -378,6 +378,22 @@ test.describe('shop categories', () => {
     await expect(p.locator('[data-test=cate-child]')).toHaveCount(0)
   })
 
+  test('a press let go before the moment is up asks nothing, deletes nothing', async ({ page, mall }) => {
+    await page.clock.install()
+    await openSignedIn(page, mall, 'pages/product/storeClassification/index?mer_id=1', MERCHANT_UID)
+    const p = activePage(page)
+    await p.locator('[data-test=cate-row]').nth(1).click()
+    const child = p.locator('[data-test=cate-child]').first()
+    await expect(child).toHaveText(/销量榜/)
+    await child.hover()
+    await page.mouse.down()
+    await page.clock.runFor(200)
+    await page.mouse.up()
+    await page.clock.runFor(1000)
+    await expect(page.locator('.van-dialog')).toBeHidden()
+    expect((await mall.calls()).filter((c) => c.method === 'POST' || c.path.includes('delete'))).toEqual([])
+  })
+
   test('a failed list is said in a toast; the page draws nothing of its own and stays usable', async ({ page, mall }) => {
     await mall.knob('server/:mer/category/lst', { status: 500, message: '服务繁忙' })
     await openSignedIn(page, mall, 'pages/product/storeClassification/index?mer_id=1', MERCHANT_UID)
