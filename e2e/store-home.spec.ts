@@ -316,6 +316,15 @@ test.describe('store life, topics and coupons', () => {
     await expectRoute(page, 'pages/columnGoods/goods_coupon_list/index')
   })
 
+  test('a store without topics or coupons says so on those tabs', async ({ page }) => {
+    await visit(page, 'pages/store/home/special?id=9')
+    await expect(activePage(page).getByText('暂无活动专场哦~')).toBeVisible()
+    await expect(activePage(page).locator('[data-test=topic]')).toHaveCount(0)
+    await visit(page, 'pages/store/home/coupon?id=9')
+    await expect(activePage(page).getByText('暂无优惠券~')).toBeVisible()
+    await expect(activePage(page).locator('[data-test=coupon]')).toHaveCount(0)
+  })
+
   test('a claim whose answer is lost asks for the coupons again instead of guessing', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, 'pages/store/home/coupon?id=8&diyId=80')
