@@ -111,6 +111,27 @@ test.describe('payment result page', () => {
     expect(await money.first().evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/\/static\/diy\/couponBg\w+\.png/)
     await expect(p.getByText('满99元可用')).toBeVisible()
     await expect(p.getByText('领券立减5元')).toBeVisible()
+    await expect(p.locator('.pay-status__coupons')).toMatchAriaSnapshot(`
+      - text: 赠送优惠券 ¥10 店铺满减券 满99元可用 领取后7天内可用 ¥5 无门槛券 领券立减5元 有效期:2026-12-01-2026-12-31
+    `)
+    // Two coupons: no toggle.
+    await expect(p.locator('.pay-status__toggle')).toHaveCount(0)
+  })
+
+  test('three coupons given: "展开更多" opens the box, then reads "收起"', async ({ page, mall }) => {
+    await signIn(page)
+    const coupon = (n: number) => ({ coupon_price: String(n), title: '券' + n, use_min_price: '0', coupon_type: 0, coupon_time: n })
+    const { order_id } = await mall.control({ action: 'createPayOrder', uid: 1, pay_price: '20.00', give_coupon: [coupon(1), coupon(2), coupon(3)] })
+    await mall.api(await tokenOf(page), 'POST', `order/pay/${order_id}`, { type: 'balance' })
+    await visit(page, `${STATUS_PAGE}?order_id=${order_id}&msg=success`)
+    const p = activePage(page)
+    await expect(p.locator('.pay-status__result')).toHaveText('支付成功')
+    const toggle = p.locator('.pay-status__toggle')
+    await expect(toggle).toHaveText('展开更多')
+    await expect(p.locator('.pay-status__coupon-box')).not.toHaveClass(/--open/)
+    await toggle.click()
+    await expect(toggle).toHaveText('收起')
+    await expect(p.locator('.pay-status__coupon-box')).toHaveClass(/--open/)
   })
 
   test('polling stops when another page is on top and a later show does not restart it', async ({ page, mall }) => {
