@@ -10,6 +10,28 @@ import { solveCaptcha } from './support/account'
 const MERCHANT = { phone: '18800000002', password: '123456' }
 
 test.describe('login', () => {
+  test('the login page reads as drawn: both tabs, the fields, the links, the agreement and the other ways', async ({ page }) => {
+    await visit(page, 'pages/users/login/index')
+    await expectRoute(page, 'pages/users/login/index')
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - tablist:
+        - tab "账号登录" [selected]
+        - tab "验证码登录"
+      - textbox "请输入手机号码或账号"
+      - textbox "请输入密码"
+      - button "注册账号"
+      - button "忘记密码"
+      - button "登录"
+      - checkbox "我已阅读并同意"
+      - button "《用户协议》"
+      - text: 与
+      - button "《隐私协议》"
+      - text: 其他方式登录
+      - button "微信登录"
+      - button "Apple登录"
+    `)
+  })
+
   test('a second tap on 登录 while the first is on its way sends nothing more', async ({ page, mall }) => {
     await visit(page, 'pages/users/login/index')
     await expectRoute(page, 'pages/users/login/index')
@@ -422,6 +444,26 @@ async function seedSessionOf(page: Page, mall: MallControl, uid: number): Promis
 }
 
 test.describe('account pages', () => {
+  test('the settings page reads as drawn: avatar, nickname, ID, the masked phone and every row', async ({ page }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/user_info/index')
+    await expectRoute(page, 'pages/users/user_info/index')
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - banner:
+        - heading "设置" [level=1]
+      - textbox "昵称": 林小满
+      - text: ID 1
+      - button "手机号码 188****0001 修改 ›"
+      - button "登录密码 修改密码 ›"
+      - button "地址管理 ›"
+      - button "发票管理 ›"
+      - button "用户协议 ›"
+      - button "隐私协议 ›"
+      - button "关于我们 ›"
+      - button "退出登录"
+    `)
+  })
+
   test('forgotten password: reset by SMS code, then log in with the new one', async ({ page, mall }) => {
     await visit(page, 'pages/users/login/index')
     await activePage(page).getByRole('button', { name: '忘记密码' }).click()

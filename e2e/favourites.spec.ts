@@ -4,6 +4,20 @@ import { openSignedIn, setConfig } from './support/account'
 import { expectTapOpensNothing, twoClicksBeforeRender } from './support/network'
 
 test.describe('favourites', () => {
+  test('the goods tab reads as drawn: the count, and each goods\' tag, name, price and closed mark', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_goods_collection/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=favourite]').first()).toBeVisible()
+    await expect(p).toMatchAriaSnapshot(`
+      - tablist:
+        - tab "商品" [selected]
+        - tab "店铺"
+      - text: 共12件商品
+      - button "编辑"
+      - text: 云南高山红富士苹果 5斤装 ¥ 39 .90 秒杀海南金钻凤梨 单果约2斤 ¥ 29 .80 活动 结束 预售智利进口车厘子 JJ级 2斤 ¥ 128 .00 助力赣南脐橙 新鲜当季 10斤 ¥ 45 .90 拼团泰国金枕榴莲 整果3-4斤 ¥ 159 .00 四川爱媛38号果冻橙 5斤 ¥ 36 .80 秒杀新疆阿克苏冰糖心苹果 ¥ 49 .90 活动 结束 预售陕西猕猴桃 徐香 24枚 ¥ 32 .90 助力山东烟台大樱桃 1斤 ¥ 68 .00 拼团广西沃柑 新鲜现摘 5斤 ¥ 25 .90 加载更多
+    `)
+  })
+
   test('edit mode: tick three of twelve and remove them in one call, without a reload', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/users/user_goods_collection/index')
     const p = activePage(page)
