@@ -93,6 +93,12 @@ test.describe('chat page', () => {
     await asUser(page, mall)
     const p = await openChat(page, '?mer_id=3&uid=1')
     await expect(p.getByText('顾客追问第26条')).toBeVisible()
+    await expect(p.getByRole('heading', { level: 1 })).toHaveText('客服聊天')
+    await expect(p.locator('.chat-store')).toMatchAriaSnapshot(`
+      - text: 数码优选
+      - button "进店"
+    `)
+    await expect(p.getByPlaceholder('输入内容')).toBeVisible()
     await expect(p.locator('.chat-group').first()).toMatchAriaSnapshot(`
       - text: 2026-12-20 11:21:20 退款已经提交，请耐心等待。 ¥ 199 .00 预售 · 北欧风羊绒混纺围巾 秋冬加厚 ¥ 79 .00 拼团 · 手冲咖啡滤杯套装 你撤回了一条消息 客服回复第1条 顾客追问第2条 已读 客服回复第3条
     `)
