@@ -6,6 +6,7 @@
  */
 import { expectFirstPageFailureTold, expectSilentLaterPageFailure } from './support/pagedList'
 import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller, scrollToBottom } from './fixtures'
+import { patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
 import { requestsAnswered, watchRequests } from './support/network'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
@@ -22,6 +23,15 @@ test.describe('assist list', () => {
     await expect(p).toMatchAriaSnapshot(`
       - text: /^记忆棉护颈枕 36人正在参与 最低： ¥ 9 \\.90 ¥169\\.00 发起助力 运动水杯 大容量 Tritan 37人正在参与 最低： ¥ 1 \\.00 ¥69\\.00 发起助力 云南高山红富士苹果 5斤装 38人正在参与 最低： ¥ 0 \\.90 ¥39\\.90 发起助力 /
     `)
+  })
+
+  test('the struck prices are written half up on their exact value', async ({ page }) => {
+    // 100.005 and 1.005 are values a float rounds down (100.00, 1.00): the line price is written half up on the exact value
+    await patchAnswer(page, 'store/product/assist/lst', (d) => ({ ...d, list: d.list.map((g: any, i: number) => (i < 2 ? { ...g, product: { ...g.product, price: i ? '1.005' : '100.005' } } : g)) }))
+    await visit(page, LIST)
+    const items = activePage(page).locator('[data-test=item]')
+    await expect(items.nth(0)).toContainText('¥100.01')
+    await expect(items.nth(1)).toContainText('¥1.01')
   })
 
   test('a guest tap opens the login page and starts nothing', async ({ page, mall }) => {

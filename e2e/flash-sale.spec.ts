@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller } from './fixtures'
 import { expectReadable } from './support/screen'
-import { setConfig } from './support/account'
+import { setConfig, patchAnswer } from './support/account'
 
 const LIST = 'pages/activity/goods_seckill/index'
 const DETAIL = 'pages/activity/goods_seckill_details/index'
@@ -47,6 +47,15 @@ test.describe('flash-sale list', () => {
       - img "限时秒杀"
       - text: /^00:00 已结束 09:00 抢购中 14:00 即将开始 20:00 即将开始 轻跑透气运动鞋 男女同款 网面减震 秒杀价： ¥ 199 \\.00 ¥388\\.70 已抢33\\.33% 手工羊毛围巾 限量款 秒杀价： ¥ 159 \\.00 ¥336\\.70 已抢100% 真丝眼罩 遮光睡眠 秒杀价： ¥ 29 \\.90 ¥76\\.70 活动即将开始 不锈钢保温杯 500ml 秒杀价： ¥ 49 \\.00 ¥115\\.70 活动已结束 有机红枣 500g 秒杀价： ¥ 19 \\.90 ¥50\\.70 已抢7\\.00%/
     `)
+  })
+
+  test('line prices are written half up on their exact value', async ({ page }) => {
+    // 100.005 and 1.005 are values a float rounds down (100.00, 1.00): the line price is written half up on the exact value
+    await patchAnswer(page, 'store/product/seckill/lst', (d) => ({ ...d, list: d.list.map((g: any, i: number) => (i === 0 ? { ...g, ot_price: '100.005' } : i === 1 ? { ...g, ot_price: '1.005' } : g)) }))
+    await visit(page, LIST)
+    const items = activePage(page).locator('[data-test=item]')
+    await expect(items.nth(0)).toContainText('¥100.01')
+    await expect(items.nth(1)).toContainText('¥1.01')
   })
 
   test('pages by 10, stops on a short page, and opens an item for its slot', async ({ page, mall }) => {

@@ -3,6 +3,7 @@
  * 1, 103 with a replay and 7 goods, 103 without a replay, 104.
  */
 import { test, expect, activePage, visit, scrollToBottom, toast } from './fixtures'
+import { patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
 
 const LIVE = 'pages/activity/liveBroadcast/index'
@@ -47,6 +48,13 @@ test.describe('live rooms', () => {
       - button "回放 618 狂欢回放 主播三号 ¥128.00 ¥45.90 +5"
       - text: 已结束 厨房小家电测评 主播四号 ¥45.90 ¥159.00 +1 已结束 已下架的直播间 主播五号 加载更多
     `)
+  })
+
+  test('goods prices are written half up on their exact value', async ({ page }) => {
+    // 100.005 and 1.005 are values a float rounds down (100.00, 1.00): a goods price is written half up on the exact value
+    await patchAnswer(page, 'broadcast/lst', (d) => ({ ...d, list: d.list.map((r: any, i: number) => (i === 0 ? { ...r, broadcast: r.broadcast.map((b: any, j: number) => ({ goods: { ...b.goods, price: j ? '1.005' : '100.005' } })) } : r)) }))
+    await visit(page, LIVE)
+    await expect(activePage(page).locator('[data-test=room]').first()).toContainText('¥100.01¥1.01')
   })
 
   test('a failed page keeps the rooms and is asked for again', async ({ page, mall }) => {

@@ -4,6 +4,7 @@
  * product (activity 400).
  */
 import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
+import { patchAnswer } from './support/account'
 import { twoTapsWhileHeld } from './support/network'
 import { expectReadable } from './support/screen'
 
@@ -35,6 +36,15 @@ test.describe('activity topics', () => {
       - button "智利进口车厘子 JJ级 2斤 ¥128.00"
       - button "赣南脐橙 新鲜当季 10斤 ¥45.90"
     `)
+  })
+
+  test('goods prices are written half up on their exact value', async ({ page }) => {
+    // 100.005 and 1.005 are values a float rounds down (100.00, 1.00): a goods price is written half up on the exact value
+    await patchAnswer(page, 'product/spu/labels', (d) => ({ ...d, list: d.list.map((g: any, i: number) => (i === 0 ? { ...g, price: '100.005' } : i === 1 ? { ...g, price: '1.005' } : g)) }))
+    await visit(page, `${DETAIL}?id=971`)
+    const goods = activePage(page).locator('[data-test=good]')
+    await expect(goods.nth(0)).toContainText('¥100.01')
+    await expect(goods.nth(1)).toContainText('¥1.01')
   })
 
   test('no topics show the empty picture and text', async ({ page, mall }) => {
