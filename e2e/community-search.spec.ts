@@ -122,6 +122,7 @@ test.describe('community search', () => {
     watchRequests(page)
     await visit(page, `${RESULTS}?searchValue=${encodeURIComponent('面霜')}`)
     const p = activePage(page)
+    await expect(p.getByRole('heading', { level: 1 })).toHaveText('搜索结果')
     await p.getByRole('tab', { name: '用户' }).click()
     const rows = p.locator('[data-test=author-row]')
     await expect(rows.first()).toBeVisible()
@@ -183,6 +184,7 @@ test.describe('community search', () => {
     await patchAnswer(page, 'community/lst', (d) => ({ ...d, count: 1333 }))
     await visit(page, 'pages/plantGrass/plant_show/index?spu_id=1')
     const p = activePage(page)
+    await expect(p.getByRole('heading', { level: 1 })).toHaveText('种草秀')
     await expect(p.locator('[data-test=show-head]')).toContainText('云南高山红富士苹果')
     await expect(p.locator('[data-test=show-head]')).toContainText('条买家秀')
     await expect(p.locator('[data-test=show-head]')).toMatchAriaSnapshot(`
@@ -191,6 +193,7 @@ test.describe('community search', () => {
     expect((await mall.calls('community/lst'))[0].query).toEqual({ keyword: '', page: '1', limit: '30', topic_id: '', spu_id: '1' })
     await visit(page, 'pages/plantGrass/plant_featured/index?id=11')
     const f = activePage(page)
+    await expect(f.getByRole('heading', { level: 1 })).toHaveText('为你精选')
     const post = f.locator('[data-test=featured-post]').first()
     await expect(post).toBeVisible()
     await expect(post).toMatchAriaSnapshot(`

@@ -25,6 +25,7 @@ test.describe('customer info', () => {
     await openOver(page, '?uid=1&mer_id=3')
     const p = activePage(page)
     await expect(p.getByText('林小满')).toBeVisible()
+    await expect(p.getByRole('heading', { level: 1 })).toHaveText('客户信息')
     await expect(p.getByText('手机号')).toBeVisible()
     await expect(p.getByText('推广员')).toBeVisible()
     await expect(p.locator('.customer-info__row', { hasText: '推广员' })).toContainText('是')

@@ -8,6 +8,7 @@ test.describe('agent scan login', () => {
     await visit(page, `${LOGIN}?key=scan-key-1`)
     const p = activePage(page)
     await expect(p.getByText('选择登录店铺')).toBeVisible()
+    await expect(p.getByRole('heading', { level: 1 })).toHaveText('客服登录')
     const first = p.locator('[data-test=svc-account]').first()
     const account = (await first.locator('.svc-login__acc').innerText()).trim()
     const store = (await first.locator('.svc-login__mer').innerText()).trim()

@@ -52,6 +52,7 @@ test.describe('shop street', () => {
     await visit(page, 'pages/store/shopStreet/index')
     const stores = activePage(page).locator('[data-test=street-store]')
     await expect(stores).toHaveCount(10)
+    await expect(activePage(page).getByRole('heading', { level: 1 })).toHaveText('店铺街')
     await expect(stores.nth(0)).toMatchAriaSnapshot(`
       - link "T恤优选店 01 保证金 旗舰店 3.00万人关注 4.15km ›":
         - img "保证金"

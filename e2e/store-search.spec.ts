@@ -71,6 +71,7 @@ test.describe('in-store search', () => {
     await visit(page, 'pages/store/list/index?mer_id=8')
     const p = activePage(page)
     await p.locator('[data-test=layout-switch]').click()
+    await expect(p.getByRole('heading', { level: 1 })).toHaveText('商品列表')
     const rows = p.locator('[data-test=goods-row]')
     const first = rows.first()
     // One row per kind tag: 秒杀, 预售, 助力 and 拼团 each where its goods is.
