@@ -163,6 +163,7 @@ test.describe('community search', () => {
   test('topics list only categories with topics and open their posts; a failed page says so and retries', async ({ page, mall }) => {
     await visit(page, 'pages/plantGrass/plant_topic/index')
     const p = activePage(page)
+    await expect(p.getByRole('heading', { level: 1 })).toHaveText('话题筛选')
     await expect(p.locator('.plant-topic__cates button')).toHaveText(['穿搭', '美妆护肤'])
     // The topic's name as it is, and its count of posts, 0 when it has none.
     await expect(p.locator('.plant-topic__list')).toMatchAriaSnapshot(`
