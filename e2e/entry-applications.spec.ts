@@ -307,6 +307,28 @@ test.describe('entry application records and review', () => {
     await expect(p.locator('[data-test=entry-badge]')).toHaveText(['已撤销', '审核未通过', '审核通过', '已撤销'])
   })
 
+  test('merchant records read name, state, submission time, the reason of a rejected one and the button per state', async ({ page }) => {
+    await signIn(page)
+    await visit(page, 'pages/merchant/apply/records')
+    const list = activePage(page).getByRole('list')
+    await expect(list.getByRole('listitem')).toHaveCount(4)
+    await expect(list).toMatchAriaSnapshot(`
+      - list:
+        - listitem:
+          - text: 林小满 已撤销 提交时间：2026-12-14 09:30:00
+          - button "重新提交"
+        - listitem:
+          - text: 林小满 审核未通过 提交时间：2026-12-13 09:30:00 拒绝原因：资质图片不清晰，请重新上传
+          - button "重新提交"
+        - listitem:
+          - text: 林小满 审核通过 提交时间：2026-12-12 09:30:00
+          - button "查看"
+        - listitem:
+          - text: 林小满 待审核 提交时间：2026-12-11 09:30:00
+          - button "撤销"
+    `)
+  })
+
   test('a failed list load says so and a retry brings the records', async ({ page, mall }) => {
     await signIn(page)
     await mall.knob('circleAgent/list', { sequence: [500, 200], message: '记录服务繁忙' })
