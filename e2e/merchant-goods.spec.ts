@@ -1,6 +1,6 @@
 import { test, expect, activePage, expectRoute, scrollToBottom, toast } from './fixtures'
 import { openSignedIn, patchAnswer } from './support/account'
-import { requestsAnswered, watchRequests } from './support/network'
+import { callsWhileClockRuns, requestsAnswered, watchRequests } from './support/network'
 import { drawn } from './support/drawn'
 import { roundTrip, wasSeen, watchFor } from './seen'
 
@@ -8,6 +8,24 @@ const MERCHANT_UID = 2
 const LIST = 'pages/product/list/index'
 const card = (page: import('@playwright/test').Page, name: string) => activePage(page).locator('[data-test=goods-card]').filter({ hasText: name })
 const dialog = (page: import('@playwright/test').Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
+
+/** From the goods list, found by its id, a goods item's edit sheet and the entry `item` of it. */
+async function openFromSheet(page: import('@playwright/test').Page, mall: import('./fixtures').MallControl, id: number, item: string) {
+  await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
+  const p = activePage(page)
+  await p.locator('[data-test=keyword]').fill(String(id))
+  await p.locator('[data-test=keyword]').press('Enter')
+  await expect(p.locator('[data-test=goods-card]')).toHaveCount(1)
+  await p.getByRole('button', { name: '编辑' }).click()
+  await p.getByRole('menuitem', { name: item }).click()
+  return p
+}
+
+/** The SKU editor of goods 501 (two SKUs). */
+async function openSkuEditor(page: import('@playwright/test').Page, mall: import('./fixtures').MallControl): Promise<void> {
+  await openFromSheet(page, mall, 501, '修改价格/库存')
+  await expectRoute(page, 'pages/product/list/specs')
+}
 
 test.describe('goods list', () => {
   test('first page of every tab, paging ends at a short page, search and its clear mark @tablet', async ({ page, mall }) => {
@@ -130,13 +148,7 @@ test.describe('edit sheet', () => {
   })
 
   test('platform category: the goods\' path opens, a leaf is sent @tablet', async ({ page, mall }) => {
-    await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
-    const p = activePage(page)
-    await p.locator('[data-test=keyword]').fill('502')
-    await p.locator('[data-test=keyword]').press('Enter')
-    await expect(p.locator('[data-test=goods-card]')).toHaveCount(1)
-    await p.getByRole('button', { name: '编辑' }).click()
-    await p.getByRole('menuitem', { name: '修改平台分类' }).click()
+    const p = await openFromSheet(page, mall, 502, '修改平台分类')
     const picker = p.locator('[data-test=platfrom]')
     await expect(picker.locator('[data-test=plat-tab]')).toHaveText(['生鲜食品', '新鲜水果', '柑橘'])
     await expect(picker.locator('[data-test=plat-item].on')).toHaveText('柑橘')
@@ -157,13 +169,7 @@ test.describe('edit sheet', () => {
   })
 
   test('shop categories: nothing ticked is refused, ticks are sent as texts', async ({ page, mall }) => {
-    await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
-    const p = activePage(page)
-    await p.locator('[data-test=keyword]').fill('501')
-    await p.locator('[data-test=keyword]').press('Enter')
-    await expect(p.locator('[data-test=goods-card]')).toHaveCount(1)
-    await p.getByRole('button', { name: '编辑' }).click()
-    await p.getByRole('menuitem', { name: '修改商户分类' }).click()
+    const p = await openFromSheet(page, mall, 501, '修改商户分类')
     const drawer = p.getByRole('dialog', { name: '修改分类' })
     await drawer.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '请选择分类')).toBeVisible()
@@ -177,14 +183,7 @@ test.describe('edit sheet', () => {
   })
 
   test('SKU editor: an emptied price is sent empty and the server\'s refusal said; a sound save leads to a fresh list', async ({ page, mall }) => {
-    await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
-    const p = activePage(page)
-    await p.locator('[data-test=keyword]').fill('501')
-    await p.locator('[data-test=keyword]').press('Enter')
-    await expect(p.locator('[data-test=goods-card]')).toHaveCount(1)
-    await p.getByRole('button', { name: '编辑' }).click()
-    await p.getByRole('menuitem', { name: '修改价格/库存' }).click()
-    await expectRoute(page, 'pages/product/list/specs')
+    await openSkuEditor(page, mall)
     const editor = activePage(page)
     await expect(editor.locator('[data-test=sku-card]')).toHaveCount(2)
     expect((await mall.calls('server/1/product/value/501'))[0].method).toBe('GET')
@@ -542,14 +541,7 @@ test.describe('recycle bin and SKU editor read as drawn', () => {
   })
 
   test('SKU editor: each SKU card names its SKU and each field under its label, with its prompt', async ({ page, mall }) => {
-    await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
-    const p = activePage(page)
-    await p.locator('[data-test=keyword]').fill('501')
-    await p.locator('[data-test=keyword]').press('Enter')
-    await expect(p.locator('[data-test=goods-card]')).toHaveCount(1)
-    await p.getByRole('button', { name: '编辑' }).click()
-    await p.getByRole('menuitem', { name: '修改价格/库存' }).click()
-    await expectRoute(page, 'pages/product/list/specs')
+    await openSkuEditor(page, mall)
     const card = activePage(page).locator('[data-test=sku-card]').first()
     // Emptied, the price shows its prompt.
     await card.locator('[data-test=sku-price]').fill('')
@@ -581,11 +573,7 @@ test.describe('shop category form left early', () => {
     await expect(toast(page, '添加成功')).toBeVisible()
     await page.goBack()
     await expectRoute(page, 'pages/product/storeClassification/index')
-    const lists = (await mall.calls('server/1/category/lst')).length
-    watchRequests(page)
-    await page.clock.runFor(1500)
-    await requestsAnswered(page)
     // A replacement list would be a new page asking for the categories again.
-    expect(await mall.calls('server/1/category/lst')).toHaveLength(lists)
+    expect((await callsWhileClockRuns(page, mall, 1500)).map((c) => c.path)).not.toContain('server/1/category/lst')
   })
 })

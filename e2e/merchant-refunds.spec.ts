@@ -5,7 +5,7 @@
  */
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
-import { requestsAnswered, watchRequests } from './support/network'
+import { callsWhileClockRuns, requestsAnswered, watchRequests } from './support/network'
 import { patchAnswer } from './support/account'
 import { drawn, pricedLine } from './support/drawn'
 
@@ -391,11 +391,9 @@ test.describe('refund pages left early', () => {
     await expect(toast(page, '退款成功')).toBeVisible()
     await page.goBack()
     await expectRoute(page, 'pages/admin/orderDetail/index')
-    watchRequests(page)
-    await page.clock.runFor(1000)
-    await requestsAnswered(page)
+    const meanwhile = await callsWhileClockRuns(page, mall, 1000)
     await expect(activePage(page)).toHaveAttribute('data-route', 'pages/admin/orderDetail/index')
-    expect((await mall.calls()).filter((c) => c.path.startsWith('server/1/refund/detail/'))).toEqual([])
+    expect(meanwhile.filter((c) => c.path.startsWith('server/1/refund/detail/'))).toEqual([])
   })
 
   test('the review left before its move to the refund list replaces nothing afterwards', async ({ page, mall }) => {
@@ -413,12 +411,8 @@ test.describe('refund pages left early', () => {
     await expect(toast(page, '审核成功')).toBeVisible()
     await page.goBack()
     await expectRoute(page, 'pages/admin/orderList/index')
-    const lists = (await mall.calls('server/1/refund/lst')).length
-    watchRequests(page)
-    await page.clock.runFor(1500)
-    await requestsAnswered(page)
     // A replacement list would be a new page asking its first page again.
-    expect(await mall.calls('server/1/refund/lst')).toHaveLength(lists)
+    expect((await callsWhileClockRuns(page, mall, 1500)).map((c) => c.path)).not.toContain('server/1/refund/lst')
   })
 })
 

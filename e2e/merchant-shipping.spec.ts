@@ -6,7 +6,7 @@ import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallC
 import type { Page } from '@playwright/test'
 import { patchAnswer } from './support/account'
 import { pricedLine, numbered } from './support/drawn'
-import { requestsAnswered, watchRequests } from './support/network'
+import { callsWhileClockRuns } from './support/network'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = '/tmp/shots-E'
@@ -202,10 +202,8 @@ test.describe('shipping page left early', () => {
     await expect(toast(page, '发货成功')).toBeVisible()
     await page.goBack()
     await expectRoute(page, 'pages/admin/orderDetail/index')
-    watchRequests(page)
-    await page.clock.runFor(1500)
-    await requestsAnswered(page)
+    const meanwhile = await callsWhileClockRuns(page, mall, 1500)
     await expect(activePage(page)).toHaveAttribute('data-route', 'pages/admin/orderDetail/index')
-    expect(await mall.calls('admin/1/order_list')).toHaveLength(0)
+    expect(meanwhile.map((c) => c.path)).not.toContain('admin/1/order_list')
   })
 })

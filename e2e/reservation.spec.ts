@@ -31,6 +31,17 @@ async function open(page: Page, mall: MallControl, query: string, uid = 1) {
 
 const slot = (p: ReturnType<typeof activePage>, text: string) => p.locator('.booking__slot', { hasText: text })
 
+/** On the in-store booking page of goods 302: `units` booked at 10:00, a sound contact, then 下一步 to the information page. */
+async function toInformation(page: Page, p: ReturnType<typeof activePage>, units?: number) {
+  if (units) await p.locator('[data-test="num"]').fill(String(units))
+  await slot(p, '10:00-11:00').click()
+  await p.getByPlaceholder('请填写姓名').fill('林小满')
+  await p.getByPlaceholder('请填写电话').fill('13812345678')
+  await p.locator('[data-test="next"]').click()
+  await expectRoute(page, INFO)
+  return activePage(page)
+}
+
 test.describe('booking page', () => {
   test('loads the product, its store, days and slots; today is chosen and grey days do nothing @tablet', async ({ page, mall }) => {
     const p = await open(page, mall, `id=301&sku_id=${SKU_301}`)
@@ -252,13 +263,7 @@ test.describe('booking forms', () => {
   test('one form per unit; the third unit is checked by number; answers go to checkout as extendInfo @tablet', async ({ page, mall }) => {
     const p = await open(page, mall, `id=302&sku_id=${SKU_302}`)
     await expect(p.getByRole('tab')).toHaveCount(0)
-    await p.locator('[data-test="num"]').fill('3')
-    await slot(p, '10:00-11:00').click()
-    await p.getByPlaceholder('请填写姓名').fill('林小满')
-    await p.getByPlaceholder('请填写电话').fill('13812345678')
-    await p.locator('[data-test="next"]').click()
-    await expectRoute(page, INFO)
-    const info = activePage(page)
+    const info = await toInformation(page, p, 3)
     await expect(info.locator('[data-test="unit-form"]')).toHaveCount(3)
     const check = (await mall.calls('v2/order/check')).at(-1)!
     expect(check.body.takes).toEqual(['1'])
@@ -372,13 +377,7 @@ test.describe('booking pages read as drawn', () => {
 
   test('the information page: one form per unit, the goods and the booked time', async ({ page, mall }) => {
     const p = await open(page, mall, `id=302&sku_id=${SKU_302}`)
-    await p.locator('[data-test="num"]').fill('2')
-    await slot(p, '10:00-11:00').click()
-    await p.getByPlaceholder('请填写姓名').fill('林小满')
-    await p.getByPlaceholder('请填写电话').fill('13812345678')
-    await p.locator('[data-test="next"]').click()
-    await expectRoute(page, INFO)
-    const info = activePage(page)
+    const info = await toInformation(page, p, 2)
     await expect(info.locator('[data-test="unit-form"]')).toHaveCount(2)
     const form = `
       - text: "*姓名"
@@ -425,11 +424,7 @@ test.describe('booking information page member price', () => {
       order: d.order.map((g: any) => ({ ...g, list: g.list.map((l: any) => ({ ...l, productAttr: { ...l.productAttr, show_svip_price: true, product: { ...l.productAttr?.product, svip_price: '1.005' } } })) })),
     }))
     const p = await open(page, mall, `id=302&sku_id=${SKU_302}`)
-    await slot(p, '10:00-11:00').click()
-    await p.getByPlaceholder('请填写姓名').fill('林小满')
-    await p.getByPlaceholder('请填写电话').fill('13812345678')
-    await p.locator('[data-test="next"]').click()
-    await expectRoute(page, INFO)
+    await toInformation(page, p)
     await expect(activePage(page).locator('.booking-info__price').first()).toHaveText('¥88.00¥1.01SVIPx1')
   })
 })
@@ -437,11 +432,7 @@ test.describe('booking information page member price', () => {
 test.describe('booking information page store link', () => {
   async function openInfo(page: Page, mall: MallControl) {
     const p = await open(page, mall, `id=302&sku_id=${SKU_302}`)
-    await slot(p, '10:00-11:00').click()
-    await p.getByPlaceholder('请填写姓名').fill('林小满')
-    await p.getByPlaceholder('请填写电话').fill('13812345678')
-    await p.locator('[data-test="next"]').click()
-    await expectRoute(page, INFO)
+    await toInformation(page, p)
     return activePage(page).getByRole('button', { name: '鲜果时光旗舰店' })
   }
 

@@ -124,3 +124,16 @@ export async function twoClicksBeforeRender(page: Page, mall: MallControl, targe
     }),
   )
 }
+
+/**
+ * Runs the page's (paused) clock on by `ms` and resolves with every call the page made meanwhile,
+ * once all are answered: after a page is left, a timed move of its own shows as calls here (the
+ * page it would open asking for its data).
+ */
+export async function callsWhileClockRuns(page: Page, mall: MallControl, ms: number): Promise<ApiCall[]> {
+  const before = (await mall.calls()).length
+  watchRequests(page)
+  await page.clock.runFor(ms)
+  await requestsAnswered(page)
+  return (await mall.calls()).slice(before)
+}
