@@ -10,6 +10,33 @@ import { solveCaptcha } from './support/account'
 const MERCHANT = { phone: '18800000002', password: '123456' }
 
 test.describe('login', () => {
+  test('the form refuses in its order, each time with its own words, and sends nothing', async ({ page, mall }) => {
+    // A fake clock lets each toast go at once instead of after its 1.5 s.
+    await page.clock.install()
+    await visit(page, 'pages/users/login/index')
+    const p = activePage(page)
+    const refuses = async (button: string, words: string) => {
+      await p.getByRole('button', { name: button, exact: true }).click()
+      await expect(toast(page, words)).toHaveText(words)
+      await page.clock.runFor(2000)
+      await expect(toast(page, words)).toBeHidden()
+    }
+    await refuses('登录', '请输入手机号码或账号')
+    await p.locator('input[name=account]').fill(SHOPPER.phone)
+    await refuses('登录', '请输入密码')
+    await p.locator('input[name=password]').fill(SHOPPER.password)
+    await refuses('登录', '请先阅读并同意《用户协议》与《隐私协议》')
+    await p.getByRole('button', { name: '注册账号' }).click()
+    await refuses('注册', '请输入手机号码！')
+    await p.locator('input[name=phone]').fill('1391234567')
+    await refuses('注册', '请输入正确的手机号码！')
+    await p.locator('input[name=phone]').fill('13912345678')
+    await refuses('注册', '请填写验证码')
+    await p.locator('input[name=captcha]').fill('123456')
+    await refuses('注册', '请设置登录密码')
+    expect((await mall.calls()).filter((c) => c.path.startsWith('auth/') && c.path !== 'auth/verify')).toHaveLength(0)
+  })
+
   test('the login page reads as drawn: both tabs, the fields, the links, the agreement and the other ways', async ({ page }) => {
     await visit(page, 'pages/users/login/index')
     await expectRoute(page, 'pages/users/login/index')
