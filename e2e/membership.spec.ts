@@ -265,6 +265,16 @@ test.describe('member centre', () => {
     `)
   })
 
+  test('coupon amounts and member goods prices are written half up on their exact value', async ({ page, mall }) => {
+    // 100.005 and 1.005 are values a float rounds down (100.00, 1.00)
+    await patchAnswer(page, 'svip/coupon_lst', (d) => d.map((c: any, i: number) => (i === 1 ? { ...c, coupon_price: '1.005' } : c)))
+    await patchAnswer(page, 'svip/product_lst', (d) => ({ ...d, list: d.list.map((g: any, i: number) => (i === 0 ? { ...g, price: '100.005', svip_price: '1.005' } : g)) }))
+    await openSignedIn(page, mall, CENTRE, 2)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=svip-coupon]').nth(1)).toContainText('¥1.01')
+    await expect(p.locator('[data-test=svip-goods]').first()).toContainText('¥1.01商城价：¥100.01')
+  })
+
   // A card at no price is opened at once; the words say which: a trial, or a renewal.
   for (const [svipType, words] of [[1, '成功开启0元试用'], [2, '续费成功']] as const) {
     test(`a free card of type ${svipType} is opened at once and says "${words}"`, async ({ page, mall }) => {

@@ -255,6 +255,17 @@ test.describe('exchange records and detail', () => {
       - text: "下单时间： 2026-12-07 10:00:00 支付状态： 已支付 支付积分： 1020积分 支付金额： ¥0.00 备注信息："
       - button "删除"`],
   ]
+  test('the amount paid is written half up on its exact value', async ({ page, mall }) => {
+    // 100.005 and 1.005 are values a float rounds down (100.00, 1.00)
+    const token = ((await mall.control({ action: 'session', uid: 1 })) as { token: string }).token
+    const list = (await mall.api(token, 'GET', 'points/order/lst?page=1&limit=20')).data.list as any[]
+    const id = list.find((o) => o.paid && o.status === 0).order_id
+    await patchAnswer(page, `points/order/detail/${id}`, (d) => ({ ...d, pay_price: '100.005' }))
+    await openSignedIn(page, mall, 'pages/points_mall/integral_order_details?order_id=' + id)
+    await expect(activePage(page).getByText('支付金额：')).toBeVisible()
+    await expect(activePage(page)).toContainText('支付金额：¥100.01')
+  })
+
   // the delivery rows of the order block, by delivery kind
   for (const [kind, rows] of [
     ['express', '快递单号： SF1001 快递公司： 顺丰速运'],

@@ -270,6 +270,13 @@ test.describe('points goods detail', () => {
     `)
   })
 
+  test('the struck cost is written half up on its exact value', async ({ page, mall }) => {
+    // 100.005 and 1.005 are values a float rounds down (100.00, 1.00)
+    await patchAnswer(page, 'points/detail/9002', (d) => ({ ...d, cost: '100.005' }))
+    await openSignedIn(page, mall, 'pages/points_mall/integral_goods_details?id=9002')
+    await expect(activePage(page).locator('s').filter({ hasText: '¥' }).first()).toHaveText('¥100.01')
+  })
+
   test('a product with specifications: the label row and the stock as drawn', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/points_mall/integral_goods_details?id=9001')
     await expect(activePage(page)).toMatchAriaSnapshot(`

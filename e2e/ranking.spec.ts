@@ -3,6 +3,7 @@
  * per ranking with sales 10001, 10000 and 0 in the first three rows.
  */
 import { test, expect, activePage, expectRoute, visit } from './fixtures'
+import { patchAnswer } from './support/account'
 
 const RANK = 'pages/activity/rank/index'
 
@@ -37,6 +38,15 @@ test.describe('hot ranking', () => {
       - button "03 智利进口车厘子 JJ级 2斤 ¥ 128 .00 ¥166.40"
       - button "04 赣南脐橙 新鲜当季 10斤 5321人买过 ¥ 45 .90 ¥59.67"
     `)
+  })
+
+  test('line prices are written half up on their exact value', async ({ page }) => {
+    // 100.005 and 1.005 are values a float rounds down (100.00, 1.00)
+    await patchAnswer(page, 'product/spu/get_hot_ranking', (d) => d.map((t: any) => ({ ...t, list: t.list.map((g: any, i: number) => (i === 0 ? { ...g, ot_price: '100.005' } : i === 1 ? { ...g, ot_price: '1.005' } : g)) })))
+    await visit(page, RANK)
+    const rows = activePage(page).locator('[data-test=slide]').first().locator('[data-test=row]')
+    await expect(rows.nth(0).locator('s')).toHaveText('¥100.01')
+    await expect(rows.nth(1).locator('s')).toHaveText('¥1.01')
   })
 
   test("the fifth tab's cate_id: its slide, the strip moved two tabs, the name with 热卖榜", async ({ page, mall }) => {
