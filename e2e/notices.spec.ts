@@ -29,6 +29,22 @@ test.describe('notices', () => {
     await expect.poll(async () => (await mall.calls('user/message/read_all')).map((c) => c.body)).toEqual([{ category: 2 }])
     await expect(p.locator('.notices__card.is-unread')).toHaveCount(0)
     await expect(p.locator('.notices__foot')).toHaveText('已全部加载')
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - button "返回"
+        - heading "物流消息" [level=1]
+      - text: 物流消息
+      - button "全部已读"
+      - button "清空"
+      - heading "今天" [level=3]
+      - text: 今天的包裹 08:05 今天的包裹已送达
+      - heading "昨天" [level=3]
+      - text: 昨天的包裹 昨天 09:30 昨天的包裹已送达
+      - heading "6月16日" [level=3]
+      - text: 包裹已签收 06-16 您的包裹已由前台代签收。
+      - heading "3月5日" [level=3]
+      - text: 三月的包裹 03-05 三月的包裹已送达 已全部加载
+    `)
   })
 
   test('a long press deletes one notice, 清空 empties the category', async ({ page, mall }) => {
