@@ -127,6 +127,24 @@ describe('address page after a save', () => {
   })
 })
 
+describe('address page when the answer of a save is lost', () => {
+  it('asks the list until it gives up, then says it could not tell, hands nothing over and stays', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      m.saveAddressApi.mockRejectedValue('网络连接超时，请稍后重试')
+      const w = await openAndSave({ cartId: '9' })
+      await vi.advanceTimersByTimeAsync(20_000)
+      expect(m.Tips.mock.calls.map((c) => c[0])).toEqual([{ title: '未能确认保存结果，请稍后在地址列表中查看' }])
+      expect(m.getAddressListApi.mock.calls.length).toBeGreaterThan(1)
+      expect(getStorageSync('tempAddressId')).toBe('')
+      expect(m.navigateBack).not.toHaveBeenCalled()
+      w.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('address page without a login', () => {
   it('should open the login page', async () => {
     useAppStore().LOGOUT()
