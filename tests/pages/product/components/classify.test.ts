@@ -5,6 +5,7 @@ const dialogs = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), toast: dialogs.toast }))
 
 import { mount } from '@vue/test-utils'
+import { words } from '../../../support/words'
 import Classify from '../../../../src/pages/product/components/classify.vue'
 import { firstCategoryOf, toggleId, type CateNode } from '../../../../src/pages/product/components/classify'
 
@@ -26,6 +27,11 @@ describe('store-category drawer', () => {
     ;(w.vm as any).getCheckId(ids)
     expect((w.vm as any).currentOne).toBe(expected)
     expect((w.vm as any).checkedIds).toEqual(ids.map(String))
+  })
+
+  it('reads its title, the two columns under their headings, and 重置 before 确定', async () => {
+    const w = drawer()
+    expect(words(w.get('[role=dialog]').element)).toBe('修改分类 × 一级分类 新品 热销 居家 二级分类 本周 重置 确定')
   })
 
   it('shows the children of the chosen category and ticks rows by their box', async () => {
