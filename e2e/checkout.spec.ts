@@ -608,6 +608,9 @@ test.describe('order confirm: the agreement sheets', () => {
     })
     const p = await openConfirm(page, cartId)
     await settled(p)
+    // The postage of a deposit presale is paid with the balance.
+    await expect(p.locator('.delivery-type__label').filter({ hasText: '快递费用' })).toHaveText('快递费用（尾款阶段）')
+    await expect(p.getByRole('button', { name: /预售协议/ })).toHaveText('ⓘ 我已同意定金不退等预售协议')
     await p.getByRole('button', { name: /预售协议/ }).click()
     const sheet = p.locator('[data-test=protocol]')
     await expect(sheet).toContainText('定金支付后不予退还')
