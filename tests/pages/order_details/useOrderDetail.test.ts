@@ -4,10 +4,11 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 type Held = { id: string; resolve: (v: unknown) => void; reject: (e: unknown) => void }
-const m = vi.hoisted(() => ({ held: [] as Held[], Tips: vi.fn() }))
+const m = vi.hoisted(() => ({ held: [] as Held[], Tips: vi.fn(), deleteOrderApi: vi.fn() }))
 vi.mock('../../../src/api/order', async (orig) => ({
   ...(await orig<object>()),
   getOrderDetailApi: (id: string) => new Promise((resolve, reject) => m.held.push({ id, resolve, reject })),
+  deleteOrderApi: m.deleteOrderApi,
 }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
 
@@ -61,5 +62,29 @@ describe('the order detail load on every show', () => {
     await flushPromises()
     expect(m.Tips).not.toHaveBeenCalled()
     expect(detail().orderInfo.value.order_sn).toBe('new')
+  })
+})
+
+describe('an order action whose answer is lost', () => {
+  it('reads the order again until it gives up, then says in its own words that it could not tell', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const { page, detail } = openDetail()
+      page.show()
+      m.held[0].resolve(order(3, 'sn'))
+      await flushPromises()
+      m.deleteOrderApi.mockRejectedValue('网络连接超时，请稍后重试')
+      void detail().delOrder()
+      // Every lookup finds the order still there: no proof either way.
+      for (let i = 0; i < 10; i++) {
+        await vi.advanceTimersByTimeAsync(2000)
+        for (const h of m.held.splice(0)) h.resolve(order(3, 'sn'))
+        await flushPromises()
+      }
+      expect(m.Tips.mock.calls.map((c) => c[0])).toEqual([{ title: '未能确认操作结果，请稍后在订单中查看' }])
+      expect(m.deleteOrderApi).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
