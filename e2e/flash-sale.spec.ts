@@ -145,6 +145,14 @@ test.describe('flash-sale goods page', () => {
     await expect(p.getByRole('button', { name: '秒杀购买' })).toBeVisible()
   })
 
+  test('the line price is written half up on its exact value, in the band and the figures', async ({ page }) => {
+    // 100.005 is a value a float rounds down (100.00)
+    await patchAnswer(page, 'store/product/seckill/detail/5001', (d) => ({ ...d, ot_price: '100.005' }))
+    const p = await openDetail(page, 'id=5001&time_id=2')
+    await expect(p.locator('.seckill-band__ot')).toHaveText('¥100.01')
+    await expect(p.locator('.activity-figures__ot')).toHaveText('¥100.01')
+  })
+
   test('loads the item, its content and the default SKU; the countdown runs past 24 hours @tablet', async ({ page, mall }) => {
     const t0 = Date.parse('2024-06-01T10:00:00+08:00')
     await mall.clock(t0)

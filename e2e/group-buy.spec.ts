@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test'
 import { expectFirstPageFailureTold, expectSilentLaterPageFailure } from './support/pagedList'
 import { test, expect, expectRoute, activePage, signIn, toast, visit } from './fixtures'
+import { patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
 
 const LIST = 'pages/activity/combination/index'
@@ -121,6 +122,13 @@ test.describe('group-buy goods page', () => {
     `)
     await expect(p.getByRole('button', { name: '单独购买' })).toBeVisible()
     await expect(p.getByRole('button', { name: '立即开团' })).toBeVisible()
+  })
+
+  test('the struck single price is written half up on its exact value', async ({ page }) => {
+    // 100.005 is a value a float rounds down (100.00)
+    await patchAnswer(page, 'store/product/group/detail/300', (d) => ({ ...d, product: { ...d.product, price: '100.005' } }))
+    const p = await openPage(page, `${DETAIL}?id=300`, '[data-test=team]')
+    await expect(p.locator('.group-band__ot')).toHaveText('¥100.01')
   })
 
   test('opens a new team in two taps with the activity id', async ({ page, mall }) => {

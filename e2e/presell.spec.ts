@@ -124,6 +124,13 @@ test.describe('presale goods page', () => {
     await expect(p.getByText(/定金支付时间5月20日23时59分结束\s+付尾款后5天内发货/)).toBeVisible()
   })
 
+  test('the struck price is written half up on its exact value', async ({ page }) => {
+    // 100.005 is a value a float rounds down (100.00)
+    await patchAnswer(page, 'store/product/presell/detail/501', (d) => ({ ...d, product: { ...d.product, price: '100.005' } }))
+    const p = await openDetail(page, 501)
+    await expect(p.locator('.activity-figures__ot')).toHaveText('¥100.01')
+  })
+
   test('choosing the SKU of deposit 25 shows it in the popup; buying posts the presale id', async ({ page, mall }) => {
     await signIn(page)
     const p = await openDetail(page, 501)
