@@ -2,7 +2,8 @@
  * The agent's money: the commission ledger, the settlement account and withdrawals. The sample
  * agent's settlement account is still on the retired bank card; its balance is 120.50.
  */
-import { test, expect, expectRoute, activePage, tokenOf, seeToast } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, expectRoute, activePage, tokenOf, seeToast, type MallControl } from './fixtures'
 import { openAgentPage } from './support/agentSession'
 import { inputHints, STAND_IN_TIME } from './support/agents'
 import { twoClicksBeforeRedraw } from './support/network'
@@ -343,7 +344,8 @@ test.describe('withdrawals', () => {
     await expect(pending.locator('[data-test=revoke]')).toBeDisabled()
   })
 
-  test('after setting the account through the link the page withdraws and the link is gone', async ({ page, mall }) => {
+  /** From the withdrawal page, through its link, the mall balance is saved as the account. */
+  async function saveBalanceThroughLink(page: Page, mall: MallControl) {
     const p = await openAgentPage(page, mall, 'pages/agent/checkout')
     await p.locator('[data-test=settlement-link]').click()
     await expectRoute(page, 'pages/agent/settlement')
@@ -351,9 +353,24 @@ test.describe('withdrawals', () => {
     await s.getByRole('tab', { name: '商城余额' }).click()
     await s.locator('[data-test=save]').click()
     await seeToast(page, '保存成功')
+    return p
+  }
+
+  test('after setting the account through the link the page withdraws and the link is gone', async ({ page, mall }) => {
+    const p = await saveBalanceThroughLink(page, mall)
     await expectRoute(page, 'pages/agent/checkout')
     await expect(p.locator('[data-test=balance]')).toHaveText('¥120.50')
     await expect(p.locator('[data-test=settlement-link]')).toHaveCount(0)
+  })
+
+  test('an account saved and left by the back button before its toast ends takes no second step back', async ({ page, mall }) => {
+    await page.clock.install()
+    await saveBalanceThroughLink(page, mall)
+    await page.goBack()
+    await expectRoute(page, 'pages/agent/checkout')
+    await page.clock.runFor(3000)
+    await expect(activePage(page).locator('[data-test=balance]')).toHaveText('¥120.50')
+    await expectRoute(page, 'pages/agent/checkout')
   })
 
   test('a failed preparation says so and leaves the page usable', async ({ page, mall }) => {

@@ -55,3 +55,37 @@ export function useLaterMove(): LaterMove {
   if (getCurrentInstance()) onUnmounted(cancel)
   return { start, cancel }
 }
+
+/**
+ * The same rule for a move that something else times, such as a toast's follow-up: `follow(move)`
+ * gives the function to hand over. Called while its page is shown it moves at once; hidden, the
+ * move waits and runs when the page shows again; once the page is unloaded (or the calling
+ * component unmounted) it does nothing.
+ *
+ * Call in the setup of a page, or of a component inside one.
+ */
+export function usePageFollowUp(): (move: () => void) => () => void {
+  let hidden = false
+  let gone = false
+  let due: (() => void) | null = null
+  onHide(() => {
+    hidden = true
+  })
+  onShow(() => {
+    hidden = false
+    const move = due
+    due = null
+    move?.()
+  })
+  const drop = () => {
+    gone = true
+    due = null
+  }
+  onUnload(drop)
+  if (getCurrentInstance()) onUnmounted(drop)
+  return (move) => () => {
+    if (gone) return
+    if (hidden) due = move
+    else move()
+  }
+}

@@ -1,7 +1,7 @@
 /** A page move a moment after an answer runs only from its page: hidden it waits, unloaded it is dropped. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { useLaterMove, type LaterMove } from '../../src/utils/laterMove'
+import { useLaterMove, usePageFollowUp, type LaterMove } from '../../src/utils/laterMove'
 import { closePages, mountPage } from '../support/fakePage'
 
 let move: LaterMove
@@ -67,5 +67,34 @@ describe('a move due 1000 ms after the answer', () => {
     p.w.unmount()
     await vi.advanceTimersByTimeAsync(2000)
     expect(done).toEqual([])
+  })
+})
+
+describe('a move handed to something else that times it (a toast\'s follow-up)', () => {
+  let follow: ReturnType<typeof usePageFollowUp>
+  const Follower = defineComponent({
+    setup() {
+      follow = usePageFollowUp()
+      return () => h('div')
+    },
+  })
+
+  it.each([
+    ['the page stays on top', [], ['moved']],
+    ['the page is hidden', ['hide'], []],
+    ['the page is hidden, then shown again', ['hide', 'show'], ['moved']],
+    ['the page is hidden, then unloaded', ['hide', 'unload', 'show'], []],
+    ['the page is unloaded', ['unload'], []],
+  ] as const)('called when %s: moves %j', (_name, before, moves) => {
+    const p = mountPage(Follower)
+    p.load()
+    p.show()
+    const done: string[] = []
+    const followUp = follow(() => done.push('moved'))
+    const [first, ...after] = before
+    if (first) p[first]()
+    followUp()
+    for (const step of after) p[step]()
+    expect(done).toEqual(moves)
   })
 })

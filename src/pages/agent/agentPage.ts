@@ -12,6 +12,8 @@ import { toast } from '../../platform/dialogs'
 import { UPLOAD_PATHS } from '../../api/public'
 import { uploadImageOne } from '../../utils/upload'
 import { UNCONFIRMED_TEXT, type Lookup, type Outcome, type OutcomeRoad } from '../../utils/outcomeRoad'
+import { usePageFollowUp } from '../../utils/laterMove'
+import { navigateBackOrHome, pageMove } from '../../platform/navigation'
 
 export { formatAgentMoney as formatAmount } from '../../utils/regionAgent'
 
@@ -39,6 +41,8 @@ export function showError(e: unknown): void {
 export function useAgentStartup(route: string, run: (switches: AgentSwitches) => unknown, onFailed?: () => void) {
   const app = useAppStore()
   const status = useAgentStatus()
+  // The way back after the toast is taken from this page only: not from a page opened meanwhile.
+  const follow = usePageFollowUp()
   let seq = 0
   /**
    * Never rejects: a failed status call is said in a toast; the runs of the agent pages catch
@@ -62,7 +66,7 @@ export function useAgentStartup(route: string, run: (switches: AgentSwitches) =>
     }
     if (mine !== seq) return
     if (!switches.module) {
-      Tips({ title: AGENT_MODULE_OFF_TEXT }, { tab: 3 })
+      Tips({ title: AGENT_MODULE_OFF_TEXT }, follow(() => pageMove(navigateBackOrHome())))
       return
     }
     await run(switches)

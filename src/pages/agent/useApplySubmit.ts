@@ -31,6 +31,7 @@ import {
 import { Decimal } from '../../utils/decimal'
 import { recordRegionAgentAgreementAcceptance } from '../../utils/regionAgentAgreement'
 import { movedLookup, useOutcomeRoad, type CoreOptions, type Outcome } from '../../utils/outcomeRoad'
+import { usePageFollowUp } from '../../utils/laterMove'
 import { errorText, Tips } from '../../utils/tips'
 import { buildPayload, validateForm, validateOpportunityArea, type AgentApplyForm, type OpportunityContext } from './apply'
 import type { AgentAreaSelection } from './components/areaPicker'
@@ -62,6 +63,8 @@ export function useApplySubmit(s: ApplyPageState, core: CoreOptions = {}) {
   const road = useOutcomeRoad(core)
   // Paying the remembered batch: one pay at a time, a lost answer settled by reading its applications.
   const payRoad = useOutcomeRoad(core)
+  // The move after the success toast is taken from the application page only: not from a page opened meanwhile.
+  const follow = usePageFollowUp()
   const pendingPayPrice = ref(0)
   const pendingBatchNo = ref('')
 
@@ -85,17 +88,20 @@ export function useApplySubmit(s: ApplyPageState, core: CoreOptions = {}) {
     pendingBatchNo.value = ''
     clearPendingAgentPay()
     hideLoading()
-    Tips({ title: message, icon: 'success' }, () => {
-      if (message === '支付成功') {
-        navigateBackOrHome()
-        return
-      }
-      pageMove(
-        switchTab({ url: '/pages/user/index' })
-          .then(() => navigateTo({ url: AGENT_CENTER_PAGE }))
-          .catch(() => redirectTo({ url: AGENT_CENTER_PAGE })),
-      )
-    })
+    Tips(
+      { title: message, icon: 'success' },
+      follow(() => {
+        if (message === '支付成功') {
+          navigateBackOrHome()
+          return
+        }
+        pageMove(
+          switchTab({ url: '/pages/user/index' })
+            .then(() => navigateTo({ url: AGENT_CENTER_PAGE }))
+            .catch(() => redirectTo({ url: AGENT_CENTER_PAGE })),
+        )
+      }),
+    )
   }
 
   function payload(): Record<string, unknown> {

@@ -4,6 +4,8 @@ const tips = vi.hoisted(() => ({ Tips: vi.fn() }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips.Tips }))
 const m = await vi.hoisted(async () => ({ ...(await import('../../support/held')).heldCalls(), pass: null as null | (() => void) }))
 vi.mock('../../../src/api/agent', async (orig) => ({ ...(await orig<object>()), getRegionAgentStatusApi: m.hold('status') }))
+const nav = vi.hoisted(() => ({ back: vi.fn(() => Promise.resolve()) }))
+vi.mock('../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateBackOrHome: nav.back }))
 vi.mock('../../../src/utils/regionAgentAgreement', async (orig) => (await import('../../support/agentGate')).gateByHand(await orig<object>(), m))
 
 import { flushPromises } from '@vue/test-utils'
@@ -145,7 +147,10 @@ describe('the start-up of a gated agent page on every show', () => {
     m.pass!()
     m.asks('status')[1].resolve({ data: { module_switch: 0 } })
     await flushPromises()
-    expect(tips.Tips).toHaveBeenLastCalledWith({ title: '区域代理功能未开启' }, { tab: 3 })
+    expect(tips.Tips).toHaveBeenLastCalledWith({ title: '区域代理功能未开启' }, expect.any(Function))
     expect(run).not.toHaveBeenCalled()
+    // The toast's follow-up leads back.
+    ;(tips.Tips.mock.calls.at(-1)![1] as () => void)()
+    expect(nav.back).toHaveBeenCalledTimes(1)
   })
 })
