@@ -83,6 +83,18 @@ test.describe('store category large cards', () => {
     await expect.poll(async () => (await goodsQueries(mall)).at(-1)).toEqual({ page: '1', limit: '10' })
   })
 
+  test('a large card reads its name, price, member price, buyers and 购买', async ({ page }) => {
+    await visit(page, 'pages/store/goods_cate/index?id=8&diyId=80&index=5')
+    const first = activePage(page).locator('[data-test=large-item]').first()
+    await expect(first).toBeVisible()
+    // The pictures turn by themselves: the counter is whichever of the three shows.
+    await expect(first).toMatchAriaSnapshot(`
+      - text: /^[123]\\/3 ¥ 19 \\.00 SVIP ¥18\\.05 165人都在买 T恤 01$/
+      - button "加入购物车"
+      - button "购买"
+    `)
+  })
+
   test('"购买" opens the popup in buy mode and leads to the order confirm page', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, 'pages/store/goods_cate/index?id=8&diyId=80&index=5')
