@@ -67,6 +67,24 @@ test.describe('goods page', () => {
     await expect(p.locator('[data-test=svip-price]')).toHaveCount(0)
   })
 
+  test('a sold-out SKU offers 到货通知, or the disabled 商品已售罄 while the mall takes no arrival notices', async ({ page, mall }) => {
+    const soldOut = async () => {
+      const p = await openGoods(page, 101)
+      await p.locator('.goods-service').getByText('雾蓝,常规款').click()
+      await skuWindow(page).getByRole('button', { name: '墨黑' }).click()
+      await expect(skuWindow(page).locator('[data-test=stock]')).toHaveText('库存: 0')
+      return p
+    }
+    const offered = await soldOut()
+    await expect(offered.locator('[data-test=arrival]')).toHaveText('到货通知')
+    await expect(offered.locator('[data-test=sold-out]')).toHaveCount(0)
+    await setConfig(mall, { procudt_increase_status: 0 })
+    const off = await soldOut()
+    await expect(off.locator('[data-test=sold-out]')).toHaveText('商品已售罄')
+    await expect(off.locator('[data-test=sold-out]')).toBeDisabled()
+    await expect(off.locator('[data-test=arrival]')).toHaveCount(0)
+  })
+
   test('the SKU popup reads as it words itself: name, price, member price, stock, the values and the purchase limits', async ({ page }) => {
     const p = await openGoods(page, 101)
     await p.locator('[data-test=sku-strip]').getByText('共5款').click()
