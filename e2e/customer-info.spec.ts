@@ -29,6 +29,13 @@ test.describe('customer info', () => {
     await expect(p.getByText('手机号')).toBeVisible()
     await expect(p.getByText('推广员')).toBeVisible()
     await expect(p.locator('.customer-info__row', { hasText: '推广员' })).toContainText('是')
+    await expect(p.locator('.mall-page__scroll, .customer-info').first()).toMatchAriaSnapshot(`
+      - text: 林小满 备注昵称
+      - textbox "备注昵称":
+        - /placeholder: 请输入
+      - text: 手机号 18800000001 推广员 是
+      - button "确认"
+    `)
     const mark = p.getByTestId('customer-mark')
     await expect(mark).toHaveValue('')
     await expect(mark).toHaveAttribute('placeholder', '请输入')
