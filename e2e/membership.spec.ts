@@ -110,6 +110,21 @@ test.describe('membership purchase', () => {
     })
   }
 
+  test('gift coupon amounts, struck card prices and member prices are written half up on their exact value', async ({ page, mall }) => {
+    // 100.005 and 1.005 are values a float rounds down (100.00, 1.00)
+    await patchAnswer(page, 'svip/coupon_lst', (d) => d.map((c: any, i: number) => (i === 0 ? { ...c, coupon_price: '1.005' } : i === 2 ? { ...c, coupon_price: '100.005' } : c)))
+    await patchAnswer(page, 'svip/pay_lst', (d) => ({ ...d, list: d.list.map((c: any, i: number) => (i === 1 ? { ...c, value: { ...c.value, cost_price: '100.005' } } : c)) }))
+    await patchAnswer(page, 'svip/product_lst', (d) => ({ ...d, list: d.list.map((g: any, i: number) => (i === 0 ? { ...g, is_svip_price: '1.005' } : g)) }))
+    await openSignedIn(page, mall, PAID)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=svip-coupon]').nth(0)).toContainText('¥1.01')
+    await expect(p.locator('[data-test=svip-coupon]').nth(2)).toContainText('抵扣 ¥100.01')
+    await expect(p.locator('[data-test=card]').nth(1).locator('s')).toHaveText('¥100.01')
+    await expect(p.locator('[data-test=svip-goods]').first()).toContainText('¥1.01商城价')
+    await p.locator('[data-test=svip-coupon]').nth(2).click()
+    await expect(page.getByRole('dialog')).toContainText('可兑换价值 ¥100.01 商品')
+  })
+
   test('a guest tapping the buy button lands on login, agreement ticked or not', async ({ page }) => {
     await visit(page, PAID)
     await expectRoute(page, PAID)

@@ -50,6 +50,17 @@ test.describe('exchange order', () => {
     await expect(lines.nth(0)).not.toContainText('此商品不支持该区域配送')
   })
 
+  test('the amount to pay is written half up on its exact value', async ({ page, mall }) => {
+    // 100.005 is a value a float rounds down (100.00)
+    await page.route('**/api/order/v3/check', (route) => {
+      const a = checkAnswer(300, 120)
+      a.data.order_pay_price = '100.005'
+      return route.fulfill({ json: a })
+    })
+    await openSignedIn(page, mall, ORDER + '?cartId=11,12')
+    await expect(activePage(page)).toContainText('支付金额¥100.01')
+  })
+
   test('until the check answers, the amount to pay and the points are unknown, not zero', async ({ page, mall }) => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
