@@ -213,6 +213,36 @@ test.describe('login', () => {
 })
 
 test.describe('account security', () => {
+  test('change password and bind phone read as drawn', async ({ page }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/user_modify_pwd/index')
+    await expectRoute(page, 'pages/users/user_modify_pwd/index')
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - banner:
+        - heading "修改密码" [level=1]
+      - text: 当前手机号：18800000001 验证码
+      - textbox "验证码"
+      - button "获取验证码"
+      - text: 新密码
+      - textbox "新密码"
+      - text: 确认新密码
+      - textbox "确认新密码"
+      - button "确认"
+    `)
+    await visit(page, 'pages/users/binding_phone/index')
+    await expectRoute(page, 'pages/users/binding_phone/index')
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - banner:
+        - heading "绑定手机号" [level=1]
+      - text: 绑定手机号后可使用手机号登录 手机号
+      - textbox "手机号"
+      - text: 验证码
+      - textbox "输入验证码"
+      - button "获取验证码"
+      - button "确认绑定"
+    `)
+  })
+
   test('change phone reads as drawn: the current phone, the new phone, the code with its button, 确认', async ({ page }) => {
     await signIn(page)
     await visit(page, 'pages/users/user_modify_phone/index')

@@ -6,6 +6,15 @@ import { twoClicksBeforeRender } from './support/network'
 const ROUTE = 'pages/users/browsingHistory/index'
 
 test.describe('browsing history', () => {
+  test('a day reads as drawn: its date, each entry\'s price, and 该商品已下架 for goods taken off sale', async ({ page, mall }) => {
+    await openSignedIn(page, mall, ROUTE)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=total]')).toHaveText('共60条')
+    await expect(p.locator('[data-test=day]').first()).toMatchAriaSnapshot(`
+      - text: 2025-06-28 ¥ 39 .90 ¥ 29 .80 该商品已下架 ¥ 45 .90 ¥ 159 .00 ¥ 36 .80 ¥ 49 .90 ¥ 32 .90
+    `)
+  })
+
   test('delete with nothing ticked asks for a choice; a ticked day is deleted after the confirmation and the list starts over', async ({ page, mall }) => {
     await openSignedIn(page, mall, ROUTE)
     const p = activePage(page)

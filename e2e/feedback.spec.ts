@@ -19,6 +19,33 @@ async function fillForm(page: Page, text: string, contact: string): Promise<void
 }
 
 test.describe('feedback', () => {
+  test('the form reads as drawn: the service bar, the types with the chosen one, each heading and field, the record link', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/feedback/index')
+    const p = activePage(page)
+    await expect(p.getByRole('button', { name: '售后服务' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "问题反馈" [level=1]
+      - button "如需尽快解决问题，可直接联系在线客服"
+      - text: "*反馈类型"
+      - button "商品问题"
+      - button "功能建议"
+      - button "售后服务" [pressed]
+      - combobox "问题分类":
+        - option "退款太慢" [selected]
+        - option "客服态度"
+      - text: "*反馈内容"
+      - textbox "反馈内容"
+      - text: 0/200字 *图片上传(上传聊天截图或与问题描述相关的图片)
+      - button "上传图片"
+      - text: "*联系方式"
+      - textbox "姓名"
+      - textbox "电话或邮箱"
+      - button "提交反馈"
+      - button "反馈记录"
+    `)
+  })
+
   test('the checks in their order, then the sent form and the success box back to the user centre', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/users/feedback/index')
     const p = activePage(page)
