@@ -18,6 +18,10 @@ test.describe('agents workbench', () => {
     const row = p.locator('[data-test=wb-row]').first()
     await expect(row.locator('.workbench__badge')).toHaveText('99+')
     await expect(row).toContainText('第240条消息')
+    // The shopper's name, the whole clock time of the last message (HH:MM:SS, whatever the day) and its text.
+    await expect(row).toMatchAriaSnapshot(`
+      - text: /^99\\+ 林小满 \\d{2}:\\d{2}:\\d{2} 第240条消息$/
+    `)
     const before = (await mall.calls('service/user_list/0')).length
     await page.clock.runFor(5000)
     await expect.poll(async () => (await mall.calls('service/user_list/0')).length).toBe(before + 1)
