@@ -49,6 +49,25 @@ test.describe('community home', () => {
     expect((await columnIds(page, 0, 'right')).slice(0, 30).filter((id) => id <= 1059)).toEqual(Array.from({ length: 29 }, (_, i) => 1002 + 2 * i).filter((id) => id <= 1059))
   })
 
+  test('the bar reads its tabs, the search field, the topic link and the categories', async ({ page }) => {
+    await visit(page, 'pages/plant_grass/index')
+    const bar = activePage(page).getByRole('banner')
+    await expect(bar).toMatchAriaSnapshot(`
+      - banner:
+        - button "菜单"
+        - tablist:
+          - tab "关注"
+          - tab "发现" [selected]
+        - search: 搜索想看的文章
+        - link "话题"
+        - button "推荐"
+        - button "视频"
+        - button "穿搭"
+        - button "美妆护肤"
+        - button "居家"
+    `)
+  })
+
   test('a card reads its picture count or video mark, its title, its author and its likes', async ({ page }) => {
     await visit(page, 'pages/plant_grass/index')
     const card = (id: number) => activePage(page).locator(`[data-test=community-card][data-id="${id}"]`)
