@@ -297,6 +297,14 @@ test.describe('assist records', () => {
     expect(new URL(page.url()).hash).toMatch(/new=1&cartId=\d+/)
   })
 
+  test('struck prices of the records are written half up on their exact value', async ({ page }) => {
+    // 100.005 is a value a float rounds down (100.00)
+    await patchAnswer(page, 'store/product/assist/set/lst', (d) => ({ ...d, list: d.list.map((r: any, i: number) => (i === 0 ? { ...r, product: { ...r.product, price: '100.005' } } : r)) }))
+    await signIn(page)
+    await visit(page, RECORDS)
+    await expect(activePage(page).locator('[data-test=record]').first().locator('.assist-record__ot')).toHaveText('¥100.01')
+  })
+
   test('cancelling shows the message at once and replaces the list 3 s later', async ({ page, mall }) => {
     await page.clock.install()
     await signIn(page)

@@ -182,6 +182,16 @@ test.describe('balance recharge', () => {
     `)
   })
 
+  test('the balance and the commission are written half up on their exact value', async ({ page, mall }) => {
+    // 100.005 and 1.005 are values a float rounds down (100.00, 1.00)
+    await patchAnswer(page, 'user/spread_info', (d) => ({ ...d, now_money: '100.005', brokerage_price: '1.005' }))
+    await openSignedIn(page, mall, 'pages/users/user_payment/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=balance]')).toHaveText('¥100.01')
+    await p.getByRole('tab', { name: '佣金转入' }).click()
+    await expect(p.locator('.recharge__tip')).toHaveText('提示：当前佣金为 ¥1.01')
+  })
+
   test('a recharge offers WeChat Pay and Alipay whatever the pay switches say', async ({ page, mall }) => {
     await setConfig(mall, { alipay_open: '0', pay_weixin_open: '0' })
     await openSignedIn(page, mall, 'pages/users/user_payment/index')
