@@ -253,6 +253,17 @@ describe('short video feed', () => {
       expect(tips.Tips).toHaveBeenCalledWith({ title: '网络错误' })
     })
 
+    it.each([
+      ['a failure without words', {}],
+      ['an empty text', ''],
+      ['an error with its message', new Error('视频服务繁忙')],
+    ])('%s is told with the failure text, or "加载失败"', async (_name, failure) => {
+      api.getCommunityVideoListApi.mockImplementationOnce(() => Promise.reject(failure))
+      const { feed } = setup()
+      await feed.get()
+      expect(tips.Tips).toHaveBeenCalledWith({ title: failure instanceof Error ? '视频服务繁忙' : '加载失败' })
+    })
+
   })
 
   it('a feed switch makes the player forget where the old entries stopped', async () => {
