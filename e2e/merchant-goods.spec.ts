@@ -116,12 +116,13 @@ test.describe('goods list', () => {
     await expect(goods.getByRole('button', { name: '下架' })).toBeEnabled()
   })
 
-  test('a failed first page is told in a toast, then the empty state; a search asks again', async ({ page, mall }) => {
+  test('a failed first page is told in a toast and draws no empty state; a search asks again', async ({ page, mall }) => {
     await mall.knob('server/:mer/product/lst', { sequence: [500, 200], message: '服务繁忙' })
     await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
     const p = activePage(page)
     await expect(toast(page, '服务繁忙')).toBeVisible()
-    await expect(p.getByText('暂无商品，去看点什么吧')).toBeVisible()
+    // A list that never came is no word that the shop has no goods.
+    await expect(p.getByText('暂无商品，去看点什么吧')).toHaveCount(0)
     await expect(p.getByRole('button', { name: '重新加载' })).toHaveCount(0)
     await p.locator('[data-test=keyword]').press('Enter')
     await expect(p.locator('[data-test=goods-card]')).toHaveCount(20)
@@ -132,7 +133,20 @@ test.describe('goods list', () => {
   test('a shop without a seat answers with the server\'s text', async ({ page, mall }) => {
     await openSignedIn(page, mall, `${LIST}?mer_id=3`, MERCHANT_UID)
     await expect(toast(page, '您没有权限管理该店铺')).toBeVisible()
-    await expect(activePage(page).getByText('暂无商品，去看点什么吧')).toBeVisible()
+    // Refused, the shop's goods are not known: no word that it has none.
+    await expect(activePage(page).getByText('暂无商品，去看点什么吧')).toHaveCount(0)
+  })
+
+  test('a shop whose list came back empty says it has no goods, across the whole list @tablet', async ({ page, mall }) => {
+    await mall.knob('server/:mer/product/lst', { data: { list: [], count: 0 } })
+    await openSignedIn(page, mall, `${LIST}?mer_id=1`, MERCHANT_UID)
+    const p = activePage(page)
+    await expect(p.getByText('暂无商品，去看点什么吧')).toBeVisible()
+    await expect(p.locator('img[src$="/static/images/no_thing.png"]')).toHaveCount(1)
+    // Where the cards stand two a row, the empty state still stands in the middle of the list, not of its first cell.
+    const list = (await p.locator('.product-list__cards').boundingBox())!
+    const empty = (await p.locator('.product-list__cards > .empty-page').boundingBox())!
+    expect(Math.abs(empty.x + empty.width / 2 - (list.x + list.width / 2))).toBeLessThan(2)
   })
 })
 
