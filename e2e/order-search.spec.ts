@@ -22,6 +22,42 @@ async function searchFor(p: ReturnType<typeof activePage>, text: string) {
 const lists = async (mall: MallControl) => mall.calls('order/list')
 
 test.describe('order search', () => {
+  test('a card totals what was paid and counts the pieces bought, whatever was refunded since', async ({ page }) => {
+    await patchAnswer(page, 'order/list', (d) => ({
+      ...d,
+      list: d.list.map((o: Record<string, any>) => ({ ...o, total_price: '99.90', pay_price: '88.80', orderProduct: o.orderProduct.map((l: Record<string, any>) => ({ ...l, product_num: 3, refund_num: 1 })) })),
+    }))
+    const p = await openSearch(page)
+    await searchFor(p, '记忆棉')
+    const card = p.locator('[data-test=order-card]').first()
+    await expect(card.locator('[data-test=total]')).toHaveText(/^\s*共\d+件商品，总金额\s*¥\s*88\s*\.80\s*$/)
+    await expect(card.locator('.os-line__num')).toHaveText(['x3'])
+  })
+
+  test('the results read as drawn: each card\'s store, state word, lines, total and buttons', async ({ page }) => {
+    const p = await openSearch(page)
+    await searchFor(p, '苹果')
+    await expect(p.locator('[data-test=order-card]')).toHaveCount(4)
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "我的订单" [level=1]
+      - search:
+        - searchbox "搜索我的订单": 苹果
+      - button "鲜果时光旗舰店"
+      - text: 新疆阿克苏冰糖心苹果 ¥49.90 x1 共1件商品，总金额 ¥ 49 .90
+      - button "确认收货"
+      - button "鲜果时光旗舰店"
+      - text: 待发货 云南高山红富士苹果 5斤装 ¥39.90 x2 共2件商品，总金额 ¥ 79 .80
+      - button "查看详情"
+      - button "数码优选"
+      - text: 已完成 新疆阿克苏冰糖心苹果 ¥49.90 x1 共1件商品，总金额 ¥ 49 .90
+      - button "发布种草"
+      - button "鲜果时光旗舰店"
+      - text: 已完成 云南高山红富士苹果 5斤装 ¥39.90 x1 共1件商品，总金额 ¥ 39 .90
+      - button "发布种草"
+    `)
+  })
+
   test('a card\'s store name opens the store; while the mall hides its stores it opens nothing', async ({ page, mall }) => {
     let p = await openSearch(page)
     await searchFor(p, '记忆棉')
