@@ -220,6 +220,32 @@ test.describe('deliveries read as drawn', () => {
     await expect(cards.nth(0)).toMatchAriaSnapshot(card('wx4001 待领取', '1.2km', '云南高山红富士苹果 5斤装 5斤装 5.00 配送费 预期时间:', ['领取任务']))
   })
 
+  test('an order under way: state, promised time, remark row, customer, goods with the fee, pick-up and delivery cards', async ({ page, mall }) => {
+    const { token, exp } = (await mall.control({ action: 'session', uid: COURIER_UID })) as { token: string; exp: number }
+    await seedSession(page, token, exp, { UID: COURIER_UID })
+    await patchAnswer(page, 'delivery/order/4102', numbered)
+    await visit(page, `${DETAIL}?id=4102&mer_id=1`)
+    await expectRoute(page, DETAIL)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=order-info]')).toBeVisible()
+    await expect(p.locator('.courier-detail')).toMatchAriaSnapshot(`
+      - button "返回"
+      - text: "订单详情 待配送 预期时间: 2026-03-10 14:00-15:00 送达"
+      - button "订单未备注，点击添加备注信息"
+      - text: 林小满18800000001 地址：上海市黄浦区南京东路 300 号 8 楼
+      - button "拨打客户电话"
+      - button "查看地图"
+      - text: 鲜果时光旗舰店 陕西猕猴桃 徐香 24枚 6.00 配送费 提货点信息 提货点名称 鲜果时光黄浦店 联系电话 021-61000001
+      - button "拨打提货点电话"
+      - text: 提货地址 上海市黄浦区中山东一路 11 号 送货信息 配送员 陈骑手 联系电话 18800000002
+      - button "拨打配送员电话"
+      - text: 送达时间 2026-03-10 14:00-15:00 订单编号： wx4102
+      - button "复制"
+      - text: "下单时间： 2026-12-20 10:12:30 支付时间： 2026-12-20 10:13:02 支付方式： 余额支付 商品总价: ¥32.90 运费： +¥6.00 实付款： ¥38.90"
+    `)
+    await expect(p.locator('[data-test="bottom-bar"] button')).toHaveText(['订单备注', '确认送达'])
+  })
+
   // Amounts that a float's toFixed or Math.round sends the wrong way (1.005, 4.015, 1.255) show whether the detail writes the exact value half up.
   test('an order under way: the detail’s words and amounts half up', async ({ page, mall }) => {
     const { token, exp } = (await mall.control({ action: 'session', uid: COURIER_UID })) as { token: string; exp: number }
