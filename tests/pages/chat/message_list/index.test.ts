@@ -123,6 +123,17 @@ describe('notice list actions', () => {
     }
   })
 
+  it.each([
+    ['with its words', '消息服务繁忙', '消息服务繁忙'],
+    ['without words', '', '获取消息失败'],
+  ])('a failed first page %s is told', async (_name, failure, text) => {
+    m.getMessageListApi.mockRejectedValueOnce(failure)
+    const p = mountPage(NoticeList, { stubs: { BaseContainer: Slot, LoadError: true } })
+    p.load({ category: '2' })
+    await flushPromises()
+    expect(m.Tips).toHaveBeenCalledWith({ title: text })
+  })
+
   it('a failed 全部已读 says why and frees the button', async () => {
     const { w } = await openList([notice(1)])
     m.readAllMessageApi.mockRejectedValueOnce('网络错误').mockResolvedValueOnce({})

@@ -2,10 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const m = vi.hoisted(() => ({ list: vi.fn(), receive: vi.fn(), open: vi.fn((_url: string) => Promise.resolve()) }))
+const m = vi.hoisted(() => ({ list: vi.fn(), receive: vi.fn(), open: vi.fn((_url: string) => Promise.resolve()), Tips: vi.fn() }))
 vi.mock('../../../../src/api/store', async (orig) => ({ ...(await orig<object>()), getMerchantCouponListApi: m.list, getMerchantDetailApi: () => Promise.resolve({ data: { mer_id: 8 } }) }))
 vi.mock('../../../../src/api/activity', async (orig) => ({ ...(await orig<object>()), receiveCouponApi: m.receive }))
 vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: m.open }))
+vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
 
 import StoreCoupon from '../../../../src/pages/store/home/coupon.vue'
 import { later } from '../../../support/deferred'
@@ -55,5 +56,20 @@ describe('claiming a store coupon', () => {
     if (leave) p.unload()
     await vi.advanceTimersByTimeAsync(500)
     expect(m.open.mock.calls).toEqual(moves)
+  })
+
+  it.each([
+    ['with its words', '每人限领1张', '每人限领1张'],
+    ['without words', '', '领取失败'],
+  ])('a refused claim %s is told, and the coupon keeps 立即领取', async (_name, refusal, text) => {
+    m.Tips.mockClear()
+    const p = mountPage(StoreCoupon, { stubs: STUBS })
+    p.load({ id: '8' })
+    await flushPromises()
+    m.receive.mockRejectedValueOnce(refusal)
+    await p.w.get('.store-coupon__btn').trigger('click')
+    await flushPromises()
+    expect(m.Tips).toHaveBeenCalledWith({ title: text })
+    expect(p.w.get('.store-coupon__btn').text()).toBe('立即领取')
   })
 })
