@@ -2,6 +2,7 @@ import { test, expect, signIn, visit, expectRoute, activePage, toast, currentRou
 import type { Page } from '@playwright/test'
 import { patchAnswer, setConfig } from './support/account'
 import { expectTapOpensNothing } from './support/network'
+import { holdRequests } from './support/shifts'
 
 const LIST = 'pages/users/order_list/index'
 
@@ -247,6 +248,40 @@ test.describe('order list: the quick menu', () => {
     const view = page.viewportSize()!
     expect(m.y).toBeGreaterThanOrEqual(0)
     expect(m.y + m.height).toBeLessThanOrEqual(view.height)
+  })
+})
+
+test.describe('order list: holding still while it loads', () => {
+  // The presale banner stands above the cards and comes from an answer of its own: read after
+  // the cards, it pushed every card down by its height.
+  test('cards whose answer comes before the presale banner\'s are not pushed down by it', async ({ page, mall: _mall }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __cardShifts: number }
+      w.__cardShifts = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as { sources?: { node?: Node | null }[] }[]) {
+          for (const s of e.sources ?? []) {
+            const el = s.node instanceof Element ? s.node : s.node?.parentElement
+            if (el?.closest('.order-list__cards')) w.__cardShifts++
+          }
+        }
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    const banner = await holdRequests(page, /\/api\/order\/list\?.*status=10/)
+    const cardsCame = page.waitForResponse(/\/api\/order\/group_order_list/)
+    const p = await openList(page, '?status=0')
+    await cardsCame
+    await expect.poll(() => banner.held()).toBe(1)
+    // Two frames for the cards' answer to be drawn, then the banner's answer.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await banner.release()
+    await expect(p.locator('[data-test=presell-banner]')).toBeVisible()
+    const first = p.locator('[data-test=group-card]').first()
+    await expect(first).toBeVisible()
+    const bannerBox = (await p.locator('[data-test=presell-banner]').boundingBox())!
+    expect((await first.boundingBox())!.y).toBeGreaterThan(bannerBox.y + bannerBox.height)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    expect(await page.evaluate(() => (window as unknown as { __cardShifts: number }).__cardShifts)).toBe(0)
   })
 })
 
