@@ -3,7 +3,7 @@
  * agent's settlement account is still on the retired bank card; its balance is 120.50.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, tokenOf, seeToast, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, tokenOf, seeToast, toast, type MallControl } from './fixtures'
 import { openAgentPage } from './support/agentSession'
 import { inputHints, STAND_IN_TIME } from './support/agents'
 import { twoClicksBeforeRedraw } from './support/network'
@@ -452,7 +452,7 @@ test.describe('withdrawals', () => {
     const p = await openAgentPage(page, mall, 'pages/agent/checkout')
     await expect(p.locator('[data-test=withdrawal]')).toHaveCount(4)
     await p.locator('input[name=withdrawal_amount]').fill('60')
-    const calls = await twoClicksBeforeRedraw(page, mall, p.locator('[data-test=submit]'), 'region/agent/checkout/create')
+    const calls = await twoClicksBeforeRedraw(page, mall, p.locator('[data-test=submit]'), 'region/agent/checkout/create', toast(page, '提现申请已提交'))
     expect(calls.filter((c) => c.method === 'POST' && c.path === 'region/agent/checkout/create')).toHaveLength(1)
   })
 

@@ -367,7 +367,7 @@ test.describe('agent seat renewal', () => {
     await seedAgent(page, mall)
     await visit(page, 'pages/agent/renew?seat_id=5')
     await activePage(page).getByRole('button', { name: '确认续费并支付' }).click()
-    const calls = await twoClicksBeforeRedraw(page, mall, page.locator('.payment__item[data-value="yue"]'), 'region/agent/apply/renew')
+    const calls = await twoClicksBeforeRedraw(page, mall, page.locator('.payment__item[data-value="yue"]'), 'region/agent/apply/renew', toast(page, '支付成功'))
     expect(calls.filter((c) => c.method === 'POST' && c.path === 'region/agent/apply/renew')).toHaveLength(1)
     expect(calls.filter((c) => /^region\/agent\/apply\/pay\/\d+$/.test(c.path))).toHaveLength(1)
   })

@@ -4,7 +4,7 @@
  * and the sample agent's own 502); the sample agent's transfers are 541–544 in four states and
  * 502 listed; seat 8 is paused with one appeal filed.
  */
-import { test, expect, expectRoute, activePage, seeToast } from './fixtures'
+import { test, expect, expectRoute, activePage, seeToast, toast } from './fixtures'
 import { openAgentPage } from './support/agentSession'
 import { fillTakeOverPerson, inputHints, PNG, STAND_IN_TIME, uploadInto } from './support/agents'
 import { patchAnswer } from './support/account'
@@ -183,7 +183,7 @@ test.describe('take-over', () => {
     const p = await openAgentPage(page, mall, 'pages/agent/transfer-apply?transfer_id=520')
     await fillTakeOverPerson(page, p)
     await p.locator('[data-test=submit]').click()
-    const calls = await twoClicksBeforeRedraw(page, mall, page.locator('.payment').getByText('余额支付'), 'region/agent/transfer/apply/:id')
+    const calls = await twoClicksBeforeRedraw(page, mall, page.locator('.payment').getByText('余额支付'), 'region/agent/transfer/apply/:id', page.locator('.van-dialog').filter({ hasText: '支付成功' }))
     expect(calls.filter((c) => c.path === 'region/agent/transfer/apply/520')).toHaveLength(1)
     expect(calls.filter((c) => c.path.startsWith('region/agent/apply/pay/'))).toHaveLength(1)
   })
@@ -336,7 +336,7 @@ test.describe('seat appeal', () => {
     const p = await openAgentPage(page, mall, 'pages/agent/seat-appeal?seat_id=8')
     await expect(p.locator('[data-test=appeal]')).toHaveCount(1)
     await p.locator('textarea[name=content]').fill('请核实后恢复')
-    const calls = await twoClicksBeforeRedraw(page, mall, p.locator('[data-test=submit]'), 'region/agent/seat/appeal/:id')
+    const calls = await twoClicksBeforeRedraw(page, mall, p.locator('[data-test=submit]'), 'region/agent/seat/appeal/:id', toast(page, '申诉已提交'))
     expect(calls.filter((c) => c.method === 'POST' && c.path === 'region/agent/seat/appeal/8')).toHaveLength(1)
   })
 

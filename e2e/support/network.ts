@@ -95,9 +95,11 @@ export async function expectTapOpensNothing(page: Page, target: Locator): Promis
  * Clicks `target` twice in one task while the server holds the first click's call (`knobKey`
  * answered 400 ms late), and resolves with every call the clicks made once all are answered.
  * Both clicks land before the page can draw the button disabled or busy, so only the page's own
- * guard can keep the second one from sending again.
+ * guard can keep the second one from sending again. An action that asks the server more than
+ * once in a row (a read first, then the change) has a moment with nothing on its way: pass
+ * `until`, what the page shows once the action is through, and the calls are read after it.
  */
-export async function twoClicksBeforeRedraw(page: Page, mall: MallControl, target: Locator, knobKey: string): Promise<ApiCall[]> {
+export async function twoClicksBeforeRedraw(page: Page, mall: MallControl, target: Locator, knobKey: string, until?: Locator): Promise<ApiCall[]> {
   const before = (await mall.calls()).length
   watchRequests(page)
   await mall.knob(knobKey, { delay: 400 })
@@ -105,6 +107,7 @@ export async function twoClicksBeforeRedraw(page: Page, mall: MallControl, targe
     el.click()
     el.click()
   })
+  if (until) await expect(until.first()).toBeVisible()
   await requestsAnswered(page)
   await mall.knob(knobKey, null)
   return (await mall.calls()).slice(before)
