@@ -501,6 +501,35 @@ async function seedSessionOf(page: Page, mall: MallControl, uid: number): Promis
 }
 
 test.describe('account pages', () => {
+  test('forgotten password and about us read as drawn', async ({ page }) => {
+    await visit(page, 'pages/users/retrievePassword/index')
+    await expectRoute(page, 'pages/users/retrievePassword/index')
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - banner:
+        - heading "找回密码" [level=1]
+      - text: 请输入账号绑定的手机号码，验证后设置新密码 手机号
+      - textbox "手机号"
+      - text: 验证码
+      - textbox "请输入验证码"
+      - button "获取验证码"
+      - text: 新密码
+      - textbox "新密码"
+      - text: 确认新密码
+      - textbox "确认新密码"
+      - button "确认"
+    `)
+    await visit(page, 'pages/users/about_us/index')
+    await expectRoute(page, 'pages/users/about_us/index')
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - banner:
+        - heading "关于我们" [level=1]
+      - text: 多商户商城
+      - button "用户协议 ›"
+      - button "隐私协议 ›"
+      - button "客服电话 400-800-8888"
+    `)
+  })
+
   test('the settings page reads as drawn: avatar, nickname, ID, the masked phone and every row', async ({ page }) => {
     await signIn(page)
     await visit(page, 'pages/users/user_info/index')

@@ -19,6 +19,18 @@ async function fillForm(page: Page, text: string, contact: string): Promise<void
 }
 
 test.describe('feedback', () => {
+  test('the records read as drawn: each one\'s type in brackets, its text and its time, newest first', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/feedback/list')
+    const p = activePage(page)
+    await expect(p).toMatchAriaSnapshot(`
+      - banner:
+        - heading "反馈记录" [level=1]
+      - button "[商品问题] 第11次反馈：收到的苹果有几个磕碰了。 2025-06-20 10:00:00"
+      - button "[售后服务] 第10次反馈：退款申请三天还没有处理，请尽快。 2025-06-19 10:00:00"
+      - button "[商品问题] 第9次反馈：收到的苹果有几个磕碰了。 2025-06-18 10:00:00"
+    `)
+  })
+
   test('the form reads as drawn: the service bar, the types with the chosen one, each heading and field, the record link', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/users/feedback/index')
     const p = activePage(page)
