@@ -186,6 +186,30 @@ test.describe('back-office order detail', () => {
     `)
   })
 
+  test('a pick-up and a same-city order: the kind beside the time, their point and courier cards', async ({ page }) => {
+    await signIn(page, MERCHANT)
+    await visit(page, 'pages/admin/orderDetail/index?id=2009&mer_id=1')
+    const p = activePage(page)
+    await expect(p.locator('.admin-order-detail__time')).toHaveText('2026-12-21 09:29:00 到店自提')
+    await expect(p.locator('[data-test=order-state]')).toHaveText('待核销')
+    await expect(p.locator('[data-test=pick-up-point]')).toMatchAriaSnapshot(`
+      - text: 提货点信息 提货点名称 南京东路自提点 联系电话 021-63210000
+      - button "拨打提货点电话"
+      - text: 提货地址 上海市黄浦区南京东路 200 号
+    `)
+    await expect(p.locator('[data-test=delivery-info]')).toHaveCount(0)
+    await visit(page, 'pages/admin/orderDetail/index?id=2011&mer_id=1')
+    await expect(p.locator('.admin-order-detail__time')).toHaveText('2026-12-23 09:31:00 同城配送')
+    await expect(p.locator('[data-test=order-state]')).toHaveText('配送中')
+    await expect(p.locator('[data-test=delivery-info]')).toMatchAriaSnapshot(`
+      - text: 送货信息 配送员 配送员1 联系电话 13600000001
+      - button "拨打配送员电话"
+      - text: 送达时间 2026-12-28 14:00-15:00
+    `)
+    await expect(p.locator('[data-test=pick-up-point]')).toHaveCount(0)
+    await expect(p.locator('[data-test=shipping]')).toHaveCount(0)
+  })
+
   test('a refused load shows the server’s message', async ({ page, mall }) => {
     await signIn(page, MERCHANT)
     await mall.knob('admin/:mer/order/:id', { status: 400000, message: '订单读取失败' })
