@@ -19,6 +19,16 @@ async function fillForm(page: Page, text: string, contact: string): Promise<void
 }
 
 test.describe('feedback', () => {
+  test('a record with its reply reads as drawn: the rows, the text, and the manager\'s answer with its time', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/feedback/detail?id=900')
+    await expect(activePage(page)).toMatchAriaSnapshot(`
+      - banner:
+        - heading "反馈内容" [level=1]
+      - text: 反馈类型 商品问题 问题分类 质量问题 姓名 林小满 电话/邮箱 18800000001 回复状态 已回复 第11次反馈：收到的苹果有几个磕碰了。
+      - text: 管理员 2025-06-21 09:30:00 您好，已为您加急处理，感谢反馈。
+    `)
+  })
+
   test('the records read as drawn: each one\'s type in brackets, its text and its time, newest first', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/users/feedback/list')
     const p = activePage(page)
