@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type ApiCall, type MallControl } from './fixtures'
 import { expectTapOpensNothing, requestsAnswered, watchRequests } from './support/network'
 import { setConfig } from './support/account'
+import { holdRequests } from './support/shifts'
 
 const CATE = 'pages/goods_cate/goods_cate'
 const TOMATO = 401
@@ -65,6 +66,20 @@ test.describe('category tab: layout and goods', () => {
     await tab.click()
     await expect(p.locator('[data-layout="2"]')).toBeVisible()
     expect(await mall.calls('diy/productCategory')).toHaveLength(2)
+  })
+
+  test('while the tree and the first goods are on their way, no "暂无商品" is drawn nor its picture asked', async ({ page, mall: _mall }) => {
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(r.url()))
+    const tree = await holdRequests(page, /\/api\/store\/product\/category\/lst/)
+    const p = await openCategory(page)
+    await expect(p.locator('[data-layout="1"]')).toBeVisible()
+    await expect.poll(() => tree.held()).toBe(1)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await expect(p.getByText('暂无商品，去看点别的吧～')).toHaveCount(0)
+    await tree.release()
+    await expect(card(p, 1)).toBeVisible()
+    expect(asked.filter((u) => u.includes('no_thing.png'))).toEqual([])
   })
 
   test('the category page reads as it words itself: search, first levels, cards with member and shop prices, the cart bar', async ({ page }) => {

@@ -51,6 +51,11 @@ export function categoryDataMixin(options: CategoryDataOptions = {}) {
   const loaded = ref(false)
   const loading = ref(false)
   const productList = ref<ProductCard[]>([]) as Ref<ProductCard[]>
+  /**
+   * Whether the list's first answer has come (goods, a failed page, or a failed tree): until
+   * then an empty list says nothing about the category, so no "no goods" is drawn for it.
+   */
+  const settled = ref(false)
   const topCateIsCollapsed = ref(false)
   /** Why the tree or the first product page could not be had; the layout then offers a retry */
   const treeError = ref<unknown>(null)
@@ -94,7 +99,10 @@ export function categoryDataMixin(options: CategoryDataOptions = {}) {
       if (!reset && page.value === asked && asked > 1) page.value = asked - 1
       Tips({ title: failureText(e) })
     } finally {
-      if (answers.isLatest(ticket)) loading.value = false
+      if (answers.isLatest(ticket)) {
+        loading.value = false
+        settled.value = true
+      }
     }
   }
 
@@ -108,6 +116,7 @@ export function categoryDataMixin(options: CategoryDataOptions = {}) {
       treeError.value = null
     } catch (e) {
       treeError.value = failureText(e) ?? e
+      settled.value = true
       Tips({ title: failureText(e) })
     }
   }
@@ -171,6 +180,7 @@ export function categoryDataMixin(options: CategoryDataOptions = {}) {
     loaded,
     loading,
     productList,
+    settled,
     topCateIsCollapsed,
     treeError,
     productError,

@@ -11,7 +11,7 @@ vi.mock('../../../../src/pages/goods_cate/components/categoryData', async () => 
       m.data = {
         allCategoryList: r([]), activeSecondCategoryList: r([]), activeThirdCategoryList: r([]),
         levelFirstCateIndex: r(0), levelSecondCateIndex: r(0), levelThirdCateIndex: r(0),
-        productList: r([]), loading: r(false), loaded: r(false), topCateIsCollapsed: r(false), treeError: r(null), productError: r(null),
+        productList: r([]), loading: r(false), settled: r(true), loaded: r(false), topCateIsCollapsed: r(false), treeError: r(null), productError: r(null),
         handleLoadMoreProduct: vi.fn(), handleScrollDirection: vi.fn(), retryLoad: vi.fn(),
         handleToggleFirstCategory: vi.fn(), handleToggleSecondCategory: vi.fn(), handleToggleThirdCategory: vi.fn(),
       }

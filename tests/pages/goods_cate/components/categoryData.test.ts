@@ -66,6 +66,33 @@ describe('categoryDataMixin', () => {
     expect(data.activeSecondCategoryList.value.map((n) => n.cate_name)).toEqual(['推荐'])
   })
 
+  it('should count the list as settled only once its first answer or the tree\'s failure has come', async () => {
+    for (const outcome of ['goods', 'page fails', 'tree fails'] as const) {
+      own.getCategoryListApi.mockReset()
+      api.getSpuListApi.mockReset()
+      const tree = later<any>()
+      const first = later<any>()
+      own.getCategoryListApi.mockReturnValue(tree.promise)
+      api.getSpuListApi.mockReturnValue(first.promise)
+      const { data, stop } = make()
+      await flushPromises()
+      expect(data.settled.value, outcome).toBe(false)
+      if (outcome === 'tree fails') {
+        tree.reject(new Error('down'))
+      } else {
+        tree.resolve({ status: 200, data: TREE })
+        await flushPromises()
+        // Asked, not answered: still nothing to say about the category.
+        expect(data.settled.value, outcome).toBe(false)
+        if (outcome === 'goods') first.resolve(page([]))
+        else first.reject(new Error('down'))
+      }
+      await flushPromises()
+      expect(data.settled.value, outcome).toBe(true)
+      stop()
+    }
+  })
+
   it('should load nothing in a layout without goods', async () => {
     own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
     make({ ignoreProduct: true })
