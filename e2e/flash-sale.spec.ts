@@ -260,6 +260,21 @@ test.describe('flash-sale goods page', () => {
     await expectRoute(page, 'pages/users/order_confirm/index')
   })
 
+  test('a failed detail left during its message goes nowhere after', async ({ page, mall }) => {
+    await visit(page, LIST)
+    await expect(activePage(page).locator('[data-test=item]').first()).toBeVisible()
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 5000)
+    await mall.knob('store/product/seckill/detail/:id', { status: 400000, message: '秒杀活动已下架' })
+    await activePage(page).locator('[data-test=item]').first().click()
+    await expect(toast(page, '秒杀活动已下架')).toBeVisible()
+    await page.goBack()
+    await expectRoute(page, LIST)
+    // the message's way back was for the detail page: from the list it would leave the list
+    await page.clock.runFor(3000)
+    await expectRoute(page, LIST)
+  })
+
   test('a failed detail load shows its message and goes back', async ({ page, mall }) => {
     await visit(page, LIST)
     await expect(activePage(page).locator('[data-test=item]').first()).toBeVisible()

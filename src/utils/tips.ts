@@ -5,7 +5,7 @@
  * bare route, which is opened like {tab: 2} (a tab page is switched to).
  */
 import { toast } from '../platform/dialogs'
-import { navigateBackOrHome } from '../platform/navigation'
+import { navigateBackOrHome, topPage } from '../platform/navigation'
 import { openAppRoute, safeAppRoute } from './route'
 import { failedModuleUrl } from '../platform/lazyImport'
 
@@ -87,7 +87,16 @@ export function Tips(opt: TipsTitle | unknown, next?: TipsFollowUp): void {
     return
   }
   toast({ title, icon, duration, mask })
-  if (next) setTimeout(() => runFollowUp(next), duration)
+  if (!next) return
+  // A page move after the toast belongs to the page that showed it: once the shopper has left that
+  // page (back, another page) the move would start from wherever they are now and take them
+  // somewhere they did not ask for. A function follow-up runs whatever page is on top: it may
+  // only put the page's own data right.
+  const from = typeof next === 'function' ? undefined : topPage()
+  setTimeout(() => {
+    if (from && topPage() !== from) return
+    runFollowUp(next)
+  }, duration)
 }
 
 export function showTip(text: unknown): void {

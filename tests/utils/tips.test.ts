@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('../../src/platform/dialogs', () => ({ toast: vi.fn() }))
 
 import { toast } from '../../src/platform/dialogs'
-import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '../../src/platform/navigation'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetNavigation } from '../../src/platform/navigation'
 import { Tips, errorText } from '../../src/utils/tips'
 import { watchUnhandled } from '../support/unhandled'
 
@@ -58,6 +58,23 @@ describe('Tips', () => {
     expect(stack()).toEqual(['/pages/points_mall/integral_goods_details?id=9'])
     await afterToast()
     expect(stack()).toEqual(['/pages/index/index'])
+  })
+
+  // the shopper leaves the page during the toast: back, or on to another page
+  it.each([
+    ['{tab: 3} back', { tab: 3 }, () => navigateTo('/pages/goods_details/index?id=2'), ['/pages/index/index', '/pages/goods_details/index?id=1', '/pages/goods_details/index?id=2']],
+    ['{tab: 5} replace', { tab: 5, url: '/pages/goods_details/index?id=3' }, () => navigateTo('/pages/goods_details/index?id=2'), ['/pages/index/index', '/pages/goods_details/index?id=1', '/pages/goods_details/index?id=2']],
+    ['a bare tab route', '/pages/user/index', () => navigateBack(), ['/pages/index/index']],
+  ] as const)('should not move pages after the toast with %s once its page was left', async (_n, next, leave, want) => {
+    Tips({ title: '商品已下架' }, next as any)
+    await leave()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(stack()).toEqual(want)
+    await afterToast()
+    // what the follow-up would have done is done by now (the rows above without a page left)
+    await vi.waitFor(() => expect(stack()).toEqual(want))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(stack()).toEqual(want)
   })
 
   it('should call a function follow-up after the toast', async () => {
