@@ -278,6 +278,29 @@ test.describe('order detail: kinds and states', () => {
 })
 
 test.describe('unpaid group order', () => {
+  test('an unpaid group reads as drawn: the deadline, the steps, the address, each store with its lines, the order card and the buttons', async ({ page }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/order_list/index?status=0')
+    await activePage(page).locator('[data-test=group-card]').filter({ hasText: '广西沃柑' }).locator('.order-card__sn').click()
+    await expectRoute(page, 'pages/order_details/stay')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=store-card]')).toHaveCount(2)
+    await expect(p).toMatchAriaSnapshot(`
+      - text: /订单详情 请在\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}前完成支付! 下单时间 \\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2} 待付款 待发货 待收货 待评价 已完成 林小满 18800000001 上海市 上海市 黄浦区 南京东路街道 南京东路 300 号 8 楼/
+      - button "鲜果时光旗舰店 ›"
+      - text: 广西沃柑 新鲜现摘 5斤 ¥25.90 x2
+      - button "联系客服"
+      - button "简居生活馆 ›"
+      - text: 香薰蜡烛礼盒 无烟大豆蜡 白茶 ¥128.00 x1
+      - button "联系客服"
+      - text: /订单编号： wx\\d+/
+      - button "复制"
+      - text: /下单时间： \\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2} 支付状态： 未支付 商品总额： ¥179\\.80 实付款： ¥179\\.80/
+      - button "取消订单"
+      - button "立即付款"
+    `)
+  })
+
   test('a store\'s name opens the store; while the mall hides its stores it opens nothing', async ({ page, mall }) => {
     const open = async () => {
       await visit(page, 'pages/users/order_list/index?status=0')
