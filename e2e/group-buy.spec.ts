@@ -244,6 +244,12 @@ test.describe('group-buy team page', () => {
     await p.locator('[data-test=invite]').click()
     await p.locator('[data-test=poster-sheet]').getByRole('button', { name: '生成海报' }).click()
     await expect(p.locator('[data-test=team-poster-image]')).toHaveAttribute('src', /^blob:/)
+    await expect(p.locator('[data-test=team-poster]')).toMatchAriaSnapshot(`
+      - text: 提示：点击图片即可保存至手机相册
+      - img "关闭"
+      - img "拼团海报"
+      - button "保存到手机"
+    `)
     expect((await mall.calls('store/product/qrcode/601'))[0].query).toMatchObject({ type: 'wechat', product_type: '40' })
   })
 
