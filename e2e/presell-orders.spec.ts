@@ -147,7 +147,7 @@ test.describe('presell order list: words and amounts as drawn', () => {
     `)
   })
 
-  test('the presale price, the deposit and the balance are written half up on their exact value', async ({ page }) => {
+  test('the presale price, the deposit and the balance are written half up on their exact value; a line counts the pieces bought', async ({ page }) => {
     // 1.005, 100.005 and 2.675 are values a float rounds down.
     await patchAnswer(page, 'order/list', (d) => ({
       ...d,
@@ -155,12 +155,14 @@ test.describe('presell order list: words and amounts as drawn', () => {
         ...o,
         pay_price: '100.005',
         presellOrder: o.presellOrder && { ...o.presellOrder, pay_price: '2.675' },
-        orderProduct: o.orderProduct.map((l: Record<string, any>) => ({ ...l, cart_info: { ...l.cart_info, productPresellAttr: { ...l.cart_info.productPresellAttr, presell_price: '1.005' } } })),
+        // Pieces bought, whatever was refunded since.
+        orderProduct: o.orderProduct.map((l: Record<string, any>) => ({ ...l, product_num: 2, refund_num: 1, cart_info: { ...l.cart_info, productPresellAttr: { ...l.cart_info.productPresellAttr, presell_price: '1.005' } } })),
       })),
     }))
     const p = await openList(page)
     const card = p.locator('[data-test=presell-card]').first()
     await expect(card.locator('.presell-line__price')).toHaveText('¥1.01')
+    await expect(card.locator('.presell-line__num')).toHaveText('x2')
     await expect(card.locator('[data-test=stages]')).toHaveText(/^\s*定金已支付 ¥100\.01， 尾款待支付 ¥2\.68\s*$/)
   })
 })
