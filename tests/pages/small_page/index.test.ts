@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(closePages)
 
 describe('micro page', () => {
-  it.each([
+  it.each<{ query: Record<string, string>; diy: string | null; mer: string | null; store: number | null }>([
     { query: { id: '41' }, diy: '41', mer: '0', store: null },
     { query: { id: ' 41 ', mer_id: '3' }, diy: '41', mer: '3', store: 3 },
     { query: { id: '41abc', mer_id: '3x' }, diy: null, mer: null, store: null },
