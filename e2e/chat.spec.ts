@@ -6,6 +6,7 @@
 import type { Page, WebSocket } from '@playwright/test'
 import { test, expect, activePage, expectRoute, seedSession, toast, visit, type MallControl } from './fixtures'
 import { expectReadable } from './support/screen'
+import { wasSeen, watchFor } from './seen'
 import { patchAnswer, setConfig } from './support/account'
 
 const CHAT = 'pages/chat/customer_list/chat'
@@ -225,6 +226,21 @@ test.describe('chat page', () => {
     await mall.control({ action: 'chatPush', mer_id: 3, msn: String(pushed.service_log_id), msn_type: 100 })
     await expect(bubble(page, '客服说错了')).toHaveCount(0)
     await expect(p.getByText('对方撤回了一条消息')).toBeVisible()
+  })
+
+  test('a copy the browser refuses says 复制失败, never 复制成功', async ({ page, mall }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) } })
+      document.execCommand = () => false
+    })
+    await asUser(page, mall)
+    const p = await openChat(page, '?mer_id=3&uid=1')
+    await expect(p.getByText('顾客追问第26条')).toBeVisible()
+    await bubble(page, '顾客追问第26条').locator('.chat-msg__content').click({ button: 'right' })
+    await watchFor(page, '复制成功')
+    await p.getByRole('menuitem', { name: '复制' }).click()
+    await expectReadable(toast(page, '复制失败'))
+    expect(await wasSeen(page, '复制成功')).toBe(false)
   })
 
   test('scrolling to the top pages older history once, and a short page ends it; the store header is asked again', async ({ page, mall }) => {

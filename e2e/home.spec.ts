@@ -7,6 +7,7 @@ import { test, expect, expectRoute, activePage, signIn, scroller, scrollToBottom
 import { emulateSafeArea } from './support/device'
 import { requestsAnswered, scrollAndWait, watchRequests } from './support/network'
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
+import { roundTrip } from './seen'
 
 /** Opens a route on a fresh load of the app; the first-launch greeting counts as seen. */
 async function visit(page: Page, route: string, storage: Record<string, unknown> = {}): Promise<void> {
@@ -184,6 +185,14 @@ test.describe('micro page', () => {
     // The only page of the stack: back opens the home page.
     await p.getByRole('button', { name: '返回' }).click()
     await expectRoute(page, 'pages/index/index')
+  })
+
+  test('an id with junk after its digits is no id: no decoration and no store are asked', async ({ page, mall }) => {
+    await visit(page, 'pages/small_page/index?id=12abc&mer_id=3x')
+    await expectRoute(page, 'pages/small_page/index')
+    await roundTrip(page)
+    expect((await mall.calls('diy')).filter((c) => c.query.did === '12')).toEqual([])
+    expect(await mall.calls('store/merchant/detail/3')).toEqual([])
   })
 
   test('a decoration link opens the micro page, and its back arrow returns', async ({ page, mall }) => {

@@ -91,7 +91,10 @@ test.describe('booking page', () => {
     await expect(slot(p, '13:00-14:00')).toHaveAttribute('aria-pressed', 'false')
 
     await p.getByRole('tab', { name: '到店服务' }).click()
+    await expect(p.locator('[data-test="plus"]')).not.toHaveClass(/\boff\b/)
     await p.locator('[data-test="plus"]').click()
+    // At the most a booking takes, the plus is drawn off; its tap still says why.
+    await expect(p.locator('[data-test="plus"]')).toHaveClass(/\boff\b/)
     await p.locator('[data-test="plus"]').click()
     await expect(toast(page, '单次购买件数不能超过2件！')).toBeVisible()
     await expect(p.locator('[data-test="num"]')).toHaveValue('2')

@@ -70,4 +70,24 @@ describe('SharePanel', () => {
     await w.get('[data-test=share-code]').trigger('click')
     expect(w.emitted('code')).toHaveLength(1)
   })
+
+  it('a second tap while a share is still on its way shares nothing more and closes once', async () => {
+    let finish!: () => void
+    const sheet = vi.fn(() => new Promise<void>((r) => (finish = r)))
+    setShareDouble({ sheet })
+    const w = mount(SharePanel, { props: { visible: true, title: 'T', href: 'https://s.test/a' } })
+    await w.get('[data-test=share-system]').trigger('click')
+    await w.get('[data-test=share-system]').trigger('click')
+    await w.get('[data-test=share-wechatFriends]').trigger('click')
+    await flushPromises()
+    expect(sheet).toHaveBeenCalledTimes(1)
+    finish()
+    await flushPromises()
+    expect(w.emitted('close')).toHaveLength(1)
+    // Once it has ended, the next tap shares again.
+    await w.get('[data-test=share-system]').trigger('click')
+    finish()
+    await flushPromises()
+    expect(sheet).toHaveBeenCalledTimes(2)
+  })
 })

@@ -30,6 +30,9 @@ describe('goods summary', () => {
     { isOpen: [0, 1, 2], over: {}, market: '292.60', want: '¥292.60 库存:55条 已售:1288条' },
     { isOpen: [1, 2], over: {}, market: '292.60', want: '库存:55条 已售:1288条' },
     { isOpen: [0], over: {}, market: '0', want: '' },
+    { isOpen: [0], over: {}, market: '0.00', want: '' },
+    { isOpen: [0], over: {}, market: undefined, want: '' },
+    { isOpen: [0], over: {}, market: '0.01', want: '¥0.01' },
     { isOpen: [2], over: { stock: undefined, unit_name: '件' }, market: '1', want: '库存:0件' },
     { isOpen: [1], over: { sales: null }, market: '1', want: '已售:0条' },
   ])('label row for choices $isOpen: "$want"', ({ isOpen, over, market, want }) => {
