@@ -204,6 +204,25 @@ test.describe('invoice title form', () => {
     `)
   })
 
+  test('a title form left during its 添加成功 moves nothing afterwards', async ({ page, mall }) => {
+    await page.clock.install()
+    await signIn(page)
+    await visit(page, 'pages/users/user_invoice_list/index?type=2')
+    await activePage(page).getByRole('button', { name: '添加新发票抬头' }).click()
+    await expectRoute(page, 'pages/users/user_invoice_form/index')
+    const f = activePage(page)
+    await f.locator('input[name=receipt_title]').fill('林大满')
+    await f.locator('input[name=email]').fill('ab@x.cn')
+    await f.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '添加成功')).toBeVisible()
+    expect(await mall.calls('user/receipt/create')).toHaveLength(1)
+    // Back to the list by hand before the form's own move back.
+    await page.goBack()
+    await expectRoute(page, 'pages/users/user_invoice_list/index')
+    await page.clock.runFor(3000)
+    await expectRoute(page, 'pages/users/user_invoice_list/index')
+  })
+
   test('refuses "a.b@x.cn"; a new personal title is saved and the list shows it', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, 'pages/users/user_invoice_list/index?type=2')
