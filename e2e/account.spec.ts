@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, SHOPPER, loginByPassword, signIn, visit, toast, seedSession, type MallControl } from './fixtures'
-import { requestsAnswered, twoClicksBeforeRender, watchRequests } from './support/network'
+import { requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
 import { solveCaptcha } from './support/account'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
@@ -66,7 +66,7 @@ test.describe('login', () => {
     await p.locator('input[name=account]').fill(SHOPPER.phone)
     await p.locator('input[name=password]').fill(SHOPPER.password)
     await p.locator('input[name=agree]').check()
-    const calls = await twoClicksBeforeRender(page, mall, p.getByRole('button', { name: '登录', exact: true }), 'auth/login')
+    const calls = await twoClicksBeforeRedraw(page, mall, p.getByRole('button', { name: '登录', exact: true }), 'auth/login')
     expect(calls.filter((c) => c.path === 'auth/login')).toHaveLength(1)
   })
 
@@ -323,7 +323,7 @@ test.describe('addresses', () => {
     await signIn(page)
     await visit(page, 'pages/users/user_address_list/index')
     const button = activePage(page).getByRole('button', { name: '设为默认' })
-    const calls = await twoClicksBeforeRender(page, mall, button, 'user/address/set_default')
+    const calls = await twoClicksBeforeRedraw(page, mall, button, 'user/address/set_default')
     expect(calls.filter((c) => c.path === 'user/address/set_default')).toHaveLength(1)
   })
 

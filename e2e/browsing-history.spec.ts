@@ -1,7 +1,7 @@
 /** Browsing history by day, with its manage mode. */
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
 import { openSignedIn } from './support/account'
-import { twoClicksBeforeRender } from './support/network'
+import { twoClicksBeforeRedraw } from './support/network'
 
 const ROUTE = 'pages/users/browsingHistory/index'
 
@@ -79,7 +79,7 @@ test.describe('browsing history: second taps', () => {
     await expect(p.locator('[data-test=day]').first()).toBeVisible()
     await p.getByRole('button', { name: '管理' }).click()
     await p.getByRole('checkbox', { name: '选择2025-06-28' }).click()
-    const calls = await twoClicksBeforeRender(page, mall, p.getByRole('button', { name: '收藏' }), 'user/relation/batch/create')
+    const calls = await twoClicksBeforeRedraw(page, mall, p.getByRole('button', { name: '收藏' }), 'user/relation/batch/create')
     expect(calls.filter((c) => c.path === 'user/relation/batch/create')).toHaveLength(1)
   })
 })

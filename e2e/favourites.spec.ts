@@ -1,7 +1,7 @@
 /** My favourites: saved goods with batch removal, followed stores. */
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
 import { openSignedIn, setConfig } from './support/account'
-import { expectTapOpensNothing, twoClicksBeforeRender } from './support/network'
+import { expectTapOpensNothing, twoClicksBeforeRedraw } from './support/network'
 
 test.describe('favourites', () => {
   test('the goods tab reads as drawn: the count, and each goods\' tag, name, price and closed mark', async ({ page, mall }) => {
@@ -101,7 +101,7 @@ test.describe('favourites', () => {
       await expect(rows.first()).toBeVisible()
       await p.getByRole('button', { name: '编辑' }).click()
       await rows.nth(0).getByRole('checkbox').click()
-      const calls = await twoClicksBeforeRender(page, mall, p.getByRole('button', { name: '取消收藏' }), 'user/relation/batch/delete')
+      const calls = await twoClicksBeforeRedraw(page, mall, p.getByRole('button', { name: '取消收藏' }), 'user/relation/batch/delete')
       expect(calls.filter((c) => c.path === 'user/relation/batch/delete')).toHaveLength(1)
     })
 
@@ -109,7 +109,7 @@ test.describe('favourites', () => {
       await openSignedIn(page, mall, 'pages/users/user_goods_collection/index?tab=2')
       const stores = activePage(page).locator('[data-test=store]')
       await expect(stores.first()).toBeVisible()
-      const calls = await twoClicksBeforeRender(page, mall, stores.nth(0).getByRole('button', { name: '取消关注' }), 'user/relation/batch/delete')
+      const calls = await twoClicksBeforeRedraw(page, mall, stores.nth(0).getByRole('button', { name: '取消关注' }), 'user/relation/batch/delete')
       expect(calls.filter((c) => c.path === 'user/relation/batch/delete')).toHaveLength(1)
     })
 
@@ -117,7 +117,7 @@ test.describe('favourites', () => {
       await openSignedIn(page, mall, 'pages/users/user_goods_collection/index')
       const rows = activePage(page).locator('[data-test=favourite]')
       await expect(rows.nth(3)).toContainText('助力')
-      const calls = await twoClicksBeforeRender(page, mall, rows.nth(3).locator('.collect__goods'), 'store/product/assist/create/44')
+      const calls = await twoClicksBeforeRedraw(page, mall, rows.nth(3).locator('.collect__goods'), 'store/product/assist/create/44')
       expect(calls.filter((c) => c.path === 'store/product/assist/create/44')).toHaveLength(1)
     })
   })

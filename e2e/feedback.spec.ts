@@ -2,7 +2,7 @@
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
 import type { Page } from '@playwright/test'
 import { openSignedIn } from './support/account'
-import { twoClicksBeforeRender } from './support/network'
+import { twoClicksBeforeRedraw } from './support/network'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYBQAU6sH+bw2T/wAAAAASUVORK5CYII=', 'base64')
 
@@ -137,7 +137,7 @@ test.describe('feedback', () => {
     await openSignedIn(page, mall, 'pages/users/feedback/index')
     const p = activePage(page)
     await fillForm(page, '收到的商品有破损', 'lin@example.test')
-    const calls = await twoClicksBeforeRender(page, mall, p.getByRole('button', { name: '提交反馈' }), 'user/feedback')
+    const calls = await twoClicksBeforeRedraw(page, mall, p.getByRole('button', { name: '提交反馈' }), 'user/feedback')
     expect(calls.filter((c) => c.path === 'user/feedback')).toHaveLength(1)
   })
 })

@@ -2,7 +2,7 @@
 import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
 import { patchAnswer, setConfig } from './support/account'
-import { expectTapOpensNothing, twoClicksBeforeRender } from './support/network'
+import { expectTapOpensNothing, twoClicksBeforeRedraw } from './support/network'
 
 const LIST = 'pages/users/presell_order_list/index'
 
@@ -30,7 +30,7 @@ async function openTwentyPresellOrders(page: Page, mall: MallControl) {
 test.describe('presell order list', () => {
   test('a second tap on 取消订单 while the first is on its way sends nothing more', async ({ page, mall }) => {
     const p = await openList(page)
-    const calls = await twoClicksBeforeRender(page, mall, p.locator('[data-order-id="116"]').getByRole('button', { name: '取消订单' }), 'order/del/116')
+    const calls = await twoClicksBeforeRedraw(page, mall, p.locator('[data-order-id="116"]').getByRole('button', { name: '取消订单' }), 'order/del/116')
     expect(calls.filter((c) => c.path === 'order/del/116')).toHaveLength(1)
   })
 

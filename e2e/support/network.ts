@@ -100,32 +100,13 @@ export async function expectTapOpensNothing(page: Page, target: Locator): Promis
  * `until`, what the page shows once the action is through, and the calls are read after it.
  */
 export async function twoClicksBeforeRedraw(page: Page, mall: MallControl, target: Locator, knobKey: string, until?: Locator): Promise<ApiCall[]> {
-  const before = (await mall.calls()).length
-  watchRequests(page)
-  await mall.knob(knobKey, { delay: 400 })
-  await target.evaluate((el: HTMLElement) => {
-    el.click()
-    el.click()
+  return callsWhileHeld(page, mall, knobKey, async () => {
+    await target.evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
+    if (until) await expect(until.first()).toBeVisible()
   })
-  if (until) await expect(until.first()).toBeVisible()
-  await requestsAnswered(page)
-  await mall.knob(knobKey, null)
-  return (await mall.calls()).slice(before)
-}
-
-/**
- * Clicks `target` twice in one task, so that the second click comes before the page has drawn
- * the first one's disabled button: only the page's own guard can hold the second back. The
- * server holds the answer to `knobKey` 400 ms; resolves with every call the clicks made once
- * all are answered.
- */
-export async function twoClicksBeforeRender(page: Page, mall: MallControl, target: Locator, knobKey: string): Promise<ApiCall[]> {
-  return callsWhileHeld(page, mall, knobKey, () =>
-    target.evaluate((el: HTMLElement) => {
-      el.click()
-      el.click()
-    }),
-  )
 }
 
 /**
