@@ -68,14 +68,14 @@ export async function expectDroppedRequestUnconfirmed(
   change: { endpoint: string; act: () => Promise<void>; serverUnchanged: () => Promise<void> },
   words: OutcomeWords,
 ): Promise<void> {
-  for (const w of words.unsettled) await watchFor(page, w)
-  // The page's own fixed text may hold "成功": only a new one counts.
-  await watchForMore(page, '成功')
-  for (const w of words.failure) await watchFor(page, w)
+  // The page's own fixed text may hold any of these words ("请选择…" on a form, "成功" in a hint):
+  // only a new one counts. A word already there would end the wait before the outcome, the knob
+  // would be lifted while the change is still on its way, and it would go through.
+  const said = [...words.unsettled, ...words.failure]
+  for (const w of [...said, '成功']) await watchForMore(page, w)
   await mall.knob(change.endpoint, { drop: true })
   await change.act()
-  const said = [...words.unsettled, ...words.failure]
-  await expect.poll(async () => (await Promise.all(said.map((w) => wasSeen(page, w)))).some(Boolean), { message: `the page ends unsure or on the failure (one of ${said.join('、')})` }).toBe(true)
+  await expect.poll(async () => (await Promise.all(said.map((w) => wasSaidAgain(page, w)))).some(Boolean), { message: `the page ends unsure or on the failure (one of ${said.join('、')})` }).toBe(true)
   // The knob holds for every method of the path: the server is read again without it.
   await mall.knob(change.endpoint, null)
   await change.serverUnchanged()
