@@ -71,10 +71,9 @@ describe('Tips', () => {
     await vi.advanceTimersByTimeAsync(10)
     expect(stack()).toEqual(want)
     await afterToast()
-    // what the follow-up would have done is done by now (the rows above without a page left)
-    await vi.waitFor(() => expect(stack()).toEqual(want))
-    await new Promise((r) => setTimeout(r, 50))
-    expect(stack()).toEqual(want)
+    // Moves keep their turn: one of the test's own lands after anything the follow-up started.
+    await navigateTo('/pages/goods_details/index?id=9')
+    expect(stack()).toEqual([...want, '/pages/goods_details/index?id=9'])
   })
 
   it('should call a function follow-up after the toast', async () => {
