@@ -14,7 +14,7 @@ import { installBrowserHistory, launchSearch, launchUrlFromLocation } from './pl
 import { parseQuery, splitUrl } from './platform/query'
 import { onAppShow } from './platform/pageHooks'
 import { installAppLifecycle, onNextUserTap } from './platform/appLifecycle'
-import { whenIdleAndStill } from './platform/scheduling'
+import { afterNextPaint, whenIdleAndStill } from './platform/scheduling'
 import { loadDialogKit } from './platform/dialogs'
 import { allPageLoaders, pageLoadFailedView, startPageLoaders } from './pages/registry'
 import { getPinia, useCircleStore, useDiyStore, useLocationStore } from './store'
@@ -176,13 +176,19 @@ function prefetchHomeFeedPage(): void {
  */
 export function atFirstTapOrIdle(load: () => Promise<unknown>): void {
   let offIdle = () => {}
+  let offPaint = () => {}
   const run = () => {
     offGesture()
     offWait()
     offIdle()
+    offPaint()
     void load().catch(() => undefined)
   }
-  const offGesture = onNextUserTap(run)
+  // Not in the tap's own handlers: the files' links and their start would hold up the paint of
+  // what the tap shows (a tab switched to, a page opened), on a slow phone by tens of ms.
+  const offGesture = onNextUserTap(() => {
+    offPaint = afterNextPaint(run)
+  })
   const offWait = afterFirstScreen(() => {
     offIdle = whenIdleAndStill(run, 4000)
   })

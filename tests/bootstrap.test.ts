@@ -32,11 +32,17 @@ describe('code loaded at the first tap or when idle', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
-  it('loads at a tap before the first screen is drawn, and only then', async () => {
+  it('loads at a tap before the first screen is drawn, once the frame of the tap is painted, and only then', async () => {
     const load = vi.fn(async () => undefined)
+    const painted = vi.fn()
     atFirstTapOrIdle(load)
     window.dispatchEvent(new Event('pointerdown'))
     window.dispatchEvent(new Event('pointerup'))
+    // What the tap changed is drawn first: the load is not part of the tap's own handlers.
+    expect(load).not.toHaveBeenCalled()
+    requestAnimationFrame(() => painted(load.mock.calls.length))
+    await vi.advanceTimersByTimeAsync(20)
+    expect(painted).toHaveBeenCalledWith(0)
     expect(load).toHaveBeenCalledTimes(1)
     firstScreenDrawn()
     await vi.advanceTimersByTimeAsync(30000)

@@ -14,6 +14,21 @@ export function onNextFrame(fn: () => void): () => void {
 }
 
 /**
+ * Calls `fn` in a task after the next frame has been painted; returns the cancel. For work a tap
+ * sets off that the tap's own answer on screen should not wait for.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  const cancelFrame = onNextFrame(() => {
+    timer = setTimeout(fn, 0)
+  })
+  return () => {
+    cancelFrame()
+    if (timer !== null) clearTimeout(timer)
+  }
+}
+
+/**
  * Calls `fn` once, `delayMs` after now and then at the first idle moment (at the latest
  * `maxWaitMs` later); returns the cancel.
  */

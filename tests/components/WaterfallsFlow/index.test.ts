@@ -19,7 +19,8 @@ async function mountScrolling(listHeight: number) {
   Object.defineProperty(scrollEl, 'clientHeight', { value: viewH })
   scrollEl.getBoundingClientRect = () => ({ top: 0, left: 0, right: 375, bottom: viewH, width: 375, height: viewH, x: 0, y: 0, toJSON() {} })
   const { PAGE_KEY } = await import('../../../src/platform/pageHooks')
-  const w = mount(WaterfallsFlow, { props: { wfList: goods(1000) }, global: { provide: { [PAGE_KEY as symbol]: { hooks, scrollEl } } } })
+  const page = { hooks, scrollEl, shown: true }
+  const w = mount(WaterfallsFlow, { props: { wfList: goods(1000) }, global: { provide: { [PAGE_KEY as symbol]: page } } })
   await nextTick()
   const boxes = (w.vm as unknown as { layout: { boxes: { index: number; top: number; height: number }[] } }).layout.boxes
   let listTop = 0
@@ -30,7 +31,26 @@ async function mountScrolling(listHeight: number) {
     hooks.pageScroll.forEach((fn) => fn({ scrollTop: y }))
     await nextTick()
   }
-  return { w, boxes, scrollTo, viewH }
+  /**
+   * The page hidden (another shown over it): its boxes measure 0, as a page out of the layout
+   * does, until the returned `show` puts it back where it was.
+   */
+  const hide = () => {
+    const list = w.element as HTMLElement
+    const [listRect, scrollRect] = [list.getBoundingClientRect, scrollEl.getBoundingClientRect]
+    const none = () => ({ top: 0, left: 0, right: 0, bottom: 0, width: 0, height: 0, x: 0, y: 0, toJSON() {} }) as DOMRect
+    page.shown = false
+    list.getBoundingClientRect = none
+    scrollEl.getBoundingClientRect = none
+    return async () => {
+      page.shown = true
+      list.getBoundingClientRect = listRect
+      scrollEl.getBoundingClientRect = scrollRect
+      hooks.show.forEach((fn) => fn())
+      await nextTick()
+    }
+  }
+  return { w, boxes, scrollTo, viewH, hide }
 }
 
 describe('layoutColumns', () => {
@@ -181,6 +201,27 @@ describe('WaterfallsFlow in a scrolling page', () => {
     const farAbove = boxes.filter((b) => b.top + b.height < 2000 - viewH).map((b) => '商品' + (b.index + 1))
     expect(farAbove.length).toBeGreaterThan(1)
     for (const n of farAbove) expect(after.has(n), n).toBe(false)
+    w.unmount()
+  })
+
+  it('should leave the cards of a hidden page as they are, whatever it measures then, and keep them when it shows again', async () => {
+    const { w, scrollTo, hide } = await mountScrolling(1e5)
+    const drawn = () => w.findAll('.wf-card').map((c) => c.get('.wf-card__title').text())
+    const nodes = () => w.findAll('.wf-card').map((c) => c.element)
+    await scrollTo(5000)
+    const before = drawn()
+    const beforeNodes = nodes()
+    expect(before).not.toContain('商品1')
+    const show = hide()
+    // The list's box changes size as the page leaves the layout; new goods come in meanwhile.
+    window.dispatchEvent(new Event('resize'))
+    await w.setProps({ wfList: goods(1010) })
+    await nextTick()
+    expect(drawn()).toEqual(before)
+    // Shown again where it was: the same cards, in the same nodes.
+    await show()
+    expect(drawn()).toEqual(before)
+    expect(nodes()).toEqual(beforeNodes)
     w.unmount()
   })
 
