@@ -557,4 +557,12 @@ test.describe('chat page', () => {
     await expect(p.locator('.chat-store')).toHaveCount(0)
     await expect(p.getByRole('button', { name: '进店' })).toHaveCount(0)
   })
+
+  test("a header the server sends for the platform's service (mer_id 0) offers no 进店", async ({ page, mall }) => {
+    await page.route('**/api/store/merchant/detail/0*', (route) => route.fulfill({ json: { status: 200, message: 'success', data: { mer_id: 0, mer_name: '平台自营客服', mer_avatar: '' } } }))
+    await asUser(page, mall)
+    const p = await openChat(page, '?type=0')
+    await expect(p.locator('.chat-store')).toContainText('平台自营客服')
+    await expect(p.getByRole('button', { name: '进店' })).toHaveCount(0)
+  })
 })

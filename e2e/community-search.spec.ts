@@ -72,6 +72,22 @@ test.describe('community search', () => {
     await expect(p.getByRole('button', { name: '收起' })).toBeVisible()
   })
 
+  for (const { words, hot, folds } of [
+    { words: 9, hot: 8, folds: 0 },
+    { words: 10, hot: 8, folds: 1 },
+    { words: 9, hot: 9, folds: 1 },
+  ]) {
+    test(`${words} history words and ${hot} hot words draw ${folds} 展开全部: each folds only above its limit`, async ({ page }) => {
+      await patchAnswer(page, 'common/commuunity/hot_keyword', (d: Array<{ keyword: string }>) => d.slice(0, hot))
+      await page.addInitScript((n) => localStorage.setItem('historyPlant', JSON.stringify(Array.from({ length: n }, (_, i) => '词' + i))), words)
+      await visit(page, SEARCH)
+      const p = activePage(page)
+      await expect(p.locator('[data-test=history] button')).toHaveCount(words)
+      await expect(p.locator('[data-test=hot] button')).toHaveCount(hot)
+      await expect(p.getByRole('button', { name: '展开全部' })).toHaveCount(folds)
+    })
+  }
+
   test('the history is cleared only once the question is confirmed', async ({ page }) => {
     await visit(page, SEARCH)
     await page.evaluate(() => localStorage.setItem('historyPlant', JSON.stringify(['面霜', '口红'])))
@@ -215,6 +231,20 @@ test.describe('community search', () => {
     await post.locator('[data-test=comment-open]').click()
     const sheet = f.locator('[data-test=comment-popup]')
     await expect(sheet.getByText('暂无评论，快去抢沙发吧~').or(sheet.locator('[data-test=comment]').first())).toBeVisible()
+  })
+
+  test('a featured post without likes or comments reads 点赞 and 评论; one of each reads 1', async ({ page }) => {
+    await patchAnswer(page, 'community/lst', (d) => ({
+      ...d,
+      list: d.list.slice(0, 2).map((p: Record<string, unknown>, i: number) => ({ ...p, count_start: i, count_reply: i, relevance_id: 0 })),
+    }))
+    await visit(page, 'pages/plantGrass/plant_featured/index?id=11')
+    const posts = activePage(page).locator('[data-test=featured-post]')
+    await expect(posts).toHaveCount(2)
+    await expect(posts.nth(0).locator('[data-test=like]')).toHaveText('点赞')
+    await expect(posts.nth(0).locator('[data-test=comment-open]')).toHaveText('评论')
+    await expect(posts.nth(1).locator('[data-test=like]')).toHaveText('1')
+    await expect(posts.nth(1).locator('[data-test=comment-open]')).toHaveText('1')
   })
 
   test('a buyers\' show whose first page fails tells it and draws no count of 0; the retry brings the count', async ({ page, mall }) => {

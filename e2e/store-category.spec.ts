@@ -31,6 +31,21 @@ test.describe('store category', () => {
     await expectRoute(page, 'pages/columnGoods/goods_search/index')
   })
 
+  for (const { index, cards, strip } of [
+    { index: 1, cards: '.medium-card', strip: false },
+    { index: 2, cards: '.compact-card', strip: true },
+    { index: 3, cards: '.compact-card', strip: false },
+    { index: 4, cards: '.medium-card', strip: true },
+  ]) {
+    test(`index ${index} draws its goods layout: ${cards.slice(1)}s, the first level ${strip ? 'in a picture strip' : 'on the left'}`, async ({ page }) => {
+      await visit(page, `pages/store/goods_cate/index?id=8&diyId=80&index=${index}`)
+      const p = activePage(page)
+      await expect(p.locator(`.store-cate[data-layout="${index}"]`)).toBeVisible()
+      await expect(p.locator(`[data-testid=product-card]${cards}`)).toHaveCount(10)
+      await expect(p.locator('[data-testid=himg-cate]')).toHaveCount(strip ? 1 : 0)
+    })
+  }
+
   test('a setting given as the text "3" gives layout 0, whose tiles open the in-store search', async ({ page, mall }) => {
     await mall.control({ action: 'categoryLayout', index: '3' })
     await visit(page, 'pages/store/goods_cate/index?id=8&diyId=80')

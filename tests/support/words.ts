@@ -10,3 +10,15 @@ export function words(el: Element): string {
   }
   return out.join(' ')
 }
+
+/**
+ * A like and a comment count as the community draws them: the number when above 0, else the
+ * button's own word. Rows: the count sent, the like button's text, the comment button's text.
+ */
+export const LIKE_COMMENT_COUNTS: Array<[unknown, string, string]> = [
+  [0, '点赞', '评论'],
+  ['0', '点赞', '评论'],
+  [undefined, '点赞', '评论'],
+  [1, '1', '1'],
+  ['27', '27', '27'],
+]

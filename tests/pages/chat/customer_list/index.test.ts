@@ -148,3 +148,44 @@ describe('tab refresh event', () => {
     expect(m.getMessageIndexApi).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('the tab badge', () => {
+  it.each([
+    [100, '99+'],
+    [99, '99'],
+    [1, '1'],
+  ])('%i unread read %s on the tab', async (unread, text) => {
+    await openCentre()
+    asked[0].resolve(unread)
+    await flushPromises()
+    expect(m.setTabBarBadge).toHaveBeenLastCalledWith({ index: 4, text })
+    expect(m.removeTabBarBadge).not.toHaveBeenCalled()
+  })
+
+  it('no unread removes the badge', async () => {
+    await openCentre()
+    asked[0].resolve(0)
+    await flushPromises()
+    expect(m.removeTabBarBadge).toHaveBeenCalledWith({ index: 4 })
+    expect(m.setTabBarBadge).not.toHaveBeenCalled()
+  })
+})
+
+describe('the recommendations under the rows', () => {
+  const page = (n: number) => ({ data: { list: Array.from({ length: n }, (_, i) => ({ product_id: i + 1 })) } })
+  beforeEach(() => {
+    useAppStore().globalData = { ...useAppStore().globalData, recommend_switch: 1 }
+  })
+
+  it.each([
+    [30, 2, '加载更多'],
+    [29, 1, '已全部加载'],
+  ])('a first page of %i asks %i page(s) by the next reach of the bottom and reads %s', async (n, asks, title) => {
+    m.queryRecommendListApi.mockResolvedValueOnce(page(n)).mockResolvedValue(page(3))
+    const p = await openCentre()
+    expect(p.w.find('.msg-centre__more').text()).toBe(title)
+    p.reachBottom()
+    await flushPromises()
+    expect(m.queryRecommendListApi.mock.calls.map((c) => c[0])).toEqual([{ page: 1, limit: 30 }, { page: 2, limit: 30 }].slice(0, asks))
+  })
+})

@@ -43,3 +43,34 @@ describe('the goods search of a post', () => {
     expect(w.get('.assoc__empty').text()).toContain('网络错误')
   })
 })
+
+describe('picking the goods of a post', () => {
+  const twelve = goods(...Array.from({ length: 12 }, (_, i) => '商品' + (i + 1)))
+  async function open(checkedObj: Array<{ spu_id: number; image: string }> = []) {
+    const w = mount(Associated, { props: { checkedObj }, global: { stubs: { PriceFormat: true } } })
+    m.asks('goods')[0].resolve(twelve)
+    await flushPromises()
+    return w
+  }
+  const checked = (w: Awaited<ReturnType<typeof open>>) => w.findAll('[role=checkbox]').map((c) => c.attributes('aria-checked'))
+
+  it('takes ten goods at most: the eleventh tap picks nothing, and one let go makes room', async () => {
+    const w = await open()
+    const rows = w.findAll('[data-test=goods-option]')
+    for (const r of rows.slice(0, 11)) await r.trigger('click')
+    expect(w.get('.assoc__bar').text()).toContain('已选 10/10')
+    expect(checked(w)).toEqual([...Array(10).fill('true'), 'false', 'false'])
+    await rows[0].trigger('click')
+    await rows[11].trigger('click')
+    expect(w.get('.assoc__bar').text()).toContain('已选 10/10')
+    await w.get('.assoc__ok').trigger('click')
+    expect((w.emitted('getProduct')?.[0]?.[0] as Array<{ spu_id: number }>).map((p) => p.spu_id)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 12])
+  })
+
+  it('counts the goods the post already links toward the ten', async () => {
+    const w = await open(Array.from({ length: 10 }, (_, i) => ({ spu_id: i + 1, image: '' })))
+    await w.findAll('[data-test=goods-option]')[10].trigger('click')
+    expect(w.get('.assoc__bar').text()).toContain('已选 10/10')
+    expect(checked(w)[10]).toBe('false')
+  })
+})
