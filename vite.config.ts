@@ -30,7 +30,7 @@ const DIY_RUNTIME = group(
 )
 const GOODS_FEED = group('src/components/(recommend|WaterfallsFlow)/')
 // What the feed shares with the goods pages and the decoration renderer (element boxes, the lazy
-// picture and its near-the-viewport watch, SKU values, the cart selection, the goods link, the add-to-cart state): in a file of
+// picture and its near-the-viewport watch, SKU values, the cart selection, the goods link): in a file of
 // its own, so that a goods page or a page with a decorated tab bar does not take the feed's cards
 // with it, and the home page draws its decoration's goods before the feed's code comes.
 const GOODS_KIT = group(
@@ -39,8 +39,11 @@ const GOODS_KIT = group(
   'src/components/common/nearView\\.ts',
   'src/components/productWindow/sku\\.ts',
   'src/utils/(cartCache|goods)\\.ts',
-  'src/mixins/addCart\\.ts',
 )
+// The add-to-cart step: a decorated page loads it with the first tap on a card's cart, the feed,
+// the category and the goods lists with their code. Its SKU values and the cart selection stay in
+// the goods kit, which the goods page takes too.
+const ADD_CART = group('src/mixins/addCart\\.ts')
 // The widget parts that store and community pages use too (store stars, the community
 // waterfall's columns), in a file of their own: a front page draws neither.
 const DIY_WIDGET_PARTS = group('src/sub-packages/diy/diyPage/widgets/(storeHeader/(StoreStars\\.vue|store\\.ts)|community/waterfall\\.ts)')
@@ -86,10 +89,13 @@ const PAGE_STATES = group('src/components/(Loading|loadError)/')
 // service desk link, the phone, the newest-answer and lazy-component helpers): apart, each is a
 // file of a few hundred bytes, and on a phone network each file costs a round trip.
 const SHARED_LEAVES = group(
-  'src/api/(activity|community|service|auth)\\.ts',
+  'src/api/(community|service|auth)\\.ts',
   'src/platform/phone\\.ts',
-  'src/utils/(customerService|latestAnswer|lazyComponent)\\.ts',
+  'src/utils/(customerService|lazyComponent)\\.ts',
 )
+// The activity calls and the newest-answer guard, which the front page's goods widgets take
+// and nothing else of the shared leaves: apart, so that the front page does not take the rest.
+const ACTIVITY_CALLS = group('src/api/activity\\.ts', 'src/utils/latestAnswer\\.ts')
 // The goods page's first view (header, gallery thumbnails, summary, service, store, review and
 // introduction cards, footer) with its red-packet part, which the activity goods pages draw too:
 // one file instead of a dozen. Its popups stay apart, loaded when opened.
@@ -141,8 +147,10 @@ export default defineConfig({
             { name: 'pageKit', test: PAGE_KIT, priority: 5 },
             // Ahead of the feed, which would otherwise take these in as its own dependencies.
             { name: 'goodsKit', test: GOODS_KIT, priority: 6, includeDependenciesRecursively: false },
+            { name: 'addCart', test: ADD_CART, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsFeed', test: GOODS_FEED, priority: 4 },
             { name: 'sharedLeaves', test: SHARED_LEAVES, priority: 6, includeDependenciesRecursively: false },
+            { name: 'activityCalls', test: ACTIVITY_CALLS, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsPage', test: GOODS_PAGE, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsSharing', test: GOODS_SHARING, priority: 6, includeDependenciesRecursively: false },
             { name: 'diyRuntime', test: DIY_RUNTIME, priority: 3 },

@@ -437,6 +437,48 @@ test.describe('the first goods before what is under them', () => {
     await expect(welcome).toContainText('首次使用请确保网络连接正常')
   })
 
+  test("before the first goods, no code of other pages' calls nor of the add-to-cart step is asked; a cart tap then loads it and opens the SKU popup", async ({ page, mall }) => {
+    await signIn(page)
+    // The sign-in lands on home, whose later code must not count: the listening starts on a blank page.
+    await page.goto('about:blank')
+    const goods = await holdRequests(page, /\/api\/product\/spu\/lst\?/)
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await visit(page, 'pages/index/index')
+    const p = activePage(page)
+    // The flash sale above the goods list is drawn: the goods widgets' code is in.
+    await expect(p.locator('.good-list__card.is-holding').first()).toBeAttached()
+    await expect(p.locator('[data-test=mk-item]').first()).toBeVisible()
+    await expect.poll(() => goods.held()).toBeGreaterThan(0)
+    for (const file of ['sharedLeaves', 'addCart', 'productWindow']) {
+      expect(asked.filter((a) => new RegExp(`/assets/${file}-[^/]*\\.js$`).test(a)), file).toEqual([])
+    }
+    await goods.release()
+    const card = p.locator('.good-list').first().locator('.good-list__card:not(.is-holding)').first()
+    await expect(card).toBeVisible()
+    await card.locator('.good-cart').click()
+    const popup = page.locator('.product-window.on')
+    await expect(popup).toBeVisible()
+    expect(asked.some((a) => /\/assets\/addCart-[^/]*\.js$/.test(a))).toBe(true)
+    await popup.getByText('立即加购', { exact: true }).click()
+    await expect.poll(async () => (await mall.calls('user/cart/create')).length).toBe(1)
+    await expect(popup).toHaveCount(0)
+  })
+
+  test("a cart tap whose add-to-cart code cannot come says so, and the next tap opens the SKU popup", async ({ page }) => {
+    let refuse = true
+    await page.route(/\/assets\/addCart-[^/]*\.js/, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()))
+    await visit(page, 'pages/index/index')
+    const p = activePage(page)
+    const cart = p.locator('.good-list').first().locator('.good-list__card:not(.is-holding) .good-cart').first()
+    await cart.click()
+    await expect(toast(page, '网络异常，请稍后重试')).toBeVisible()
+    await expect(page.locator('.product-window.on')).toHaveCount(0)
+    refuse = false
+    await cart.click()
+    await expect(page.locator('.product-window.on')).toBeVisible()
+  })
+
   test("the feed still comes when the goods list's answer fails", async ({ page, mall }) => {
     await mall.knob('product/spu/lst', { status: 500 })
     await visit(page, 'pages/index/index')
