@@ -8,6 +8,7 @@ import { test, expect, activePage, expectRoute, seedSession, toast, visit, type 
 import { expectReadable } from './support/screen'
 import { wasSeen, watchFor } from './seen'
 import { patchAnswer, setConfig } from './support/account'
+import { refuseClipboard } from './support/clipboard'
 
 const CHAT = 'pages/chat/customer_list/chat'
 // The smallest PNG: one transparent pixel.
@@ -229,10 +230,7 @@ test.describe('chat page', () => {
   })
 
   test('a copy the browser refuses says 复制失败, never 复制成功', async ({ page, mall }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) } })
-      document.execCommand = () => false
-    })
+    await refuseClipboard(page)
     await asUser(page, mall)
     const p = await openChat(page, '?mer_id=3&uid=1')
     await expect(p.getByText('顾客追问第26条')).toBeVisible()

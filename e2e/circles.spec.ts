@@ -181,13 +181,16 @@ test.describe('circle location page', () => {
     await expect(p.locator('.location-selector').first()).toHaveText(/东方明珠/)
   })
 
-  test('"重新定位" in a browser without a map looks a typed address up', async ({ page, mall }) => {
+  test('"重新定位" in a browser without a map looks a typed address up, its blanks cut; blanks alone are no address', async ({ page, mall }) => {
     const p = await openSelect(page)
     await p.locator('[data-test=repick]').click()
     const sheet = p.locator('[data-test=place-sheet]')
+    await sheet.locator('input[name=place]').fill('   ')
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '请输入地址')).toBeVisible()
-    await sheet.locator('input[name=place]').fill('上海市浦东新区陆家嘴环路1000号')
+    await expect(sheet).toBeVisible()
+    expect(await mall.calls('lbs/address')).toHaveLength(0)
+    await sheet.locator('input[name=place]').fill('  上海市浦东新区陆家嘴环路1000号 ')
     await sheet.getByRole('button', { name: '确定' }).click()
     await expectRoute(page, 'pages/index/index')
     expect((await mall.calls('lbs/address')).at(-1)!.query.address).toBe('上海市浦东新区陆家嘴环路1000号')

@@ -2,7 +2,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, scrollToBottom, seedSession, signIn, toast, visit } from './fixtures'
 import { requestsAnswered, twoTapsWhileHeld, watchRequests } from './support/network'
-import { roundTrip } from './seen'
+import { roundTrip, wasSeen, watchFor } from './seen'
+import { refuseClipboard } from './support/clipboard'
 import { solveCaptcha } from './support/account'
 
 const DETAIL = 'pages/plantGrass/plant_detail/index'
@@ -148,6 +149,17 @@ test.describe('community post detail', () => {
     await expect(toast(page, '已复制分享链接')).toBeVisible()
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     expect(copied).toContain('#/pages/plantGrass/plant_detail/index?id=1001&spid=1')
+  })
+
+  test('a share link the browser refuses to copy says 复制失败, never 已复制分享链接', async ({ page }) => {
+    await refuseClipboard(page)
+    await signIn(page)
+    const p = await openPost(page, 1001)
+    await p.locator('[data-test=share]').click()
+    await watchFor(page, '已复制分享链接')
+    await page.getByText('生成海报').click()
+    await expect(toast(page, '复制失败')).toBeVisible()
+    expect(await wasSeen(page, '已复制分享链接')).toBe(false)
   })
 
   for (const [name, target, knob, body] of [

@@ -58,12 +58,19 @@ test.describe('agent scan login', () => {
     await expect(p.getByTestId('load-error')).toHaveCount(0)
   })
 
-  test('a key of another shape is not sent: no permission and nothing asked', async ({ page, mall }) => {
-    await signIn(page, { phone: '18800000002', password: '123456' })
-    await visit(page, `${LOGIN}?key=${encodeURIComponent('../user/x?y=1')}`)
-    await expect(activePage(page).getByText('暂无权限')).toBeVisible()
-    expect(await mall.calls('user/services')).toHaveLength(0)
-  })
+  for (const [name, key] of [
+    ['a path', '../user/x?y=1'],
+    ['a key with a path after it', 'scan-key-1/../x'],
+    ['a key with a blank in it', 'scan key-1'],
+    ['65 characters', 'k'.repeat(65)],
+  ]) {
+    test(`a key of another shape (${name}) is not sent: no permission and nothing asked`, async ({ page, mall }) => {
+      await signIn(page, { phone: '18800000002', password: '123456' })
+      await visit(page, `${LOGIN}?key=${encodeURIComponent(key)}`)
+      await expect(activePage(page).getByText('暂无权限')).toBeVisible()
+      expect(await mall.calls('user/services')).toHaveLength(0)
+    })
+  }
 
   test('without a key: no permission and nothing asked; a shopper without accounts neither', async ({ page, mall }) => {
     await signIn(page)

@@ -9,6 +9,7 @@ import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostil
 import type { Page } from '@playwright/test'
 import { wasSeen, watchFor } from './seen'
 import { requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
+import { refuseClipboard } from './support/clipboard'
 
 const AGENT_FORM = 'pages/agent/form'
 const MERCHANT_FORM = 'pages/merchant/apply/index'
@@ -363,10 +364,7 @@ test.describe('entry application records and review', () => {
   })
 
   test('a copy the browser refuses confirms nothing', async ({ page }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) } })
-      document.execCommand = () => false
-    })
+    await refuseClipboard(page)
     await signIn(page)
     await visit(page, 'pages/agent/detail?id=702')
     const p = activePage(page)

@@ -6,6 +6,8 @@
 import { test, expect, expectRoute, activePage, visit, signIn, scrollToBottom, seeToast } from './fixtures'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 import type { Page } from '@playwright/test'
+import { refuseClipboard } from './support/clipboard'
+import { wasSeen, watchFor } from './seen'
 
 const FORM = 'pages/store/settled/index'
 const RECORDS = 'pages/store/applicationRecord/index'
@@ -321,12 +323,17 @@ test.describe('settle-in records and approval', () => {
     await expect(p.getByText('暂无申请记录，快去申请入驻吧!')).toBeVisible()
   })
 
-  test('the approval page copies the login address and the account', async ({ page }) => {
+  /** The approved application's page, opened from its record as the shopper does. */
+  async function openApproval(page: Page) {
     await signIn(page)
     await visit(page, RECORDS)
     await activePage(page).locator('[data-test=record]').filter({ hasText: '简约家居馆' }).locator('[data-test=record-btn]').click()
     await expectRoute(page, 'pages/store/merchantDetails/index')
-    const p = activePage(page)
+    return activePage(page)
+  }
+
+  test('the approval page copies the login address and the account', async ({ page }) => {
+    const p = await openApproval(page)
     await expect(p.getByText('恭喜，您的申请已通过！')).toBeVisible()
     await expect(p.locator('[data-test=login-info]')).toContainText('https://mer.mall.example.com/admin/login')
     await expect(p).toMatchAriaSnapshot(`
@@ -341,6 +348,16 @@ test.describe('settle-in records and approval', () => {
     await p.getByRole('button', { name: '复制' }).click()
     await seeToast(page, '复制成功')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('登录地址:https://mer.mall.example.com/admin/login 商户账号:18800000001')
+  })
+
+  test('a copy the browser refuses on the approval page says why, never 复制成功', async ({ page }) => {
+    await refuseClipboard(page)
+    const p = await openApproval(page)
+    await expect(p.locator('[data-test=login-info]')).toBeVisible()
+    await watchFor(page, '复制成功')
+    await p.getByRole('button', { name: '复制' }).click()
+    await seeToast(page, '浏览器拒绝写入剪贴板')
+    expect(await wasSeen(page, '复制成功')).toBe(false)
   })
 
   test('with mer_id 0 the approval page sends nothing; a failed load shows its message', async ({ page, mall }) => {

@@ -73,6 +73,10 @@ describe('prefill and submission', () => {
     ['-3', 0],
     [undefined, 0],
     ['99999999999999999999', 0],
+    // Junk after the digits is no id, also where Number() would read one
+    ['12abc', 0],
+    ['1e3', 0],
+    ['0x10', 0],
   ])('reads the id %j as %i', (v, n) => {
     expect(idFromQuery(v)).toBe(n)
   })

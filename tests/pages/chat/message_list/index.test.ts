@@ -134,6 +134,26 @@ describe('notice list actions', () => {
     expect(m.Tips).toHaveBeenCalledWith({ title: text })
   })
 
+  it.each([
+    ['delete', '消息不存在', '消息不存在'],
+    ['delete', '', '删除失败'],
+    ['clear', '服务繁忙', '服务繁忙'],
+    ['clear', '', '操作失败'],
+  ] as const)('a refused %s (%j) is told as %s and the notices stay', async (action, failure, text) => {
+    const { w } = await openList([notice(1), notice(2)])
+    m.modal.mockResolvedValue({ confirm: true, cancel: false })
+    if (action === 'delete') {
+      m.deleteMessageApi.mockRejectedValueOnce(failure)
+      await w.find('[data-test=notice]').trigger('contextmenu')
+    } else {
+      m.clearMessageApi.mockRejectedValueOnce(failure)
+      await button(w, '清空').trigger('click')
+    }
+    await flushPromises()
+    expect(m.Tips.mock.calls).toEqual([[{ title: text }]])
+    expect(w.findAll('[data-test=notice]')).toHaveLength(2)
+  })
+
   it('a failed 全部已读 says why and frees the button', async () => {
     const { w } = await openList([notice(1)])
     m.readAllMessageApi.mockRejectedValueOnce('网络错误').mockResolvedValueOnce({})

@@ -42,4 +42,13 @@ describe('a store goods row', () => {
     expect(row.find('.store-row__sold').text()).toBe('已售罄')
     expect(row.find('.store-row__rate').text()).toBe('4.7评分 93条评论')
   })
+
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    [5, false],
+  ])('stock %j is marked 已售罄: %s', (stock, sold) => {
+    expect(draw({ stock }).find('.store-row__sold').exists()).toBe(sold)
+  })
 })
