@@ -7,7 +7,7 @@ import { test, expect, expectRoute, activePage, signIn, scroller, scrollToBottom
 import { emulateSafeArea } from './support/device'
 import { requestsAnswered, scrollAndWait, watchRequests } from './support/network'
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
-import { roundTrip } from './seen'
+import { roundTrip, wasSeen, watchFor } from './seen'
 
 /** Opens a route on a fresh load of the app; the first-launch greeting counts as seen. */
 async function visit(page: Page, route: string, storage: Record<string, unknown> = {}): Promise<void> {
@@ -301,6 +301,23 @@ test.describe('home feed and popups', () => {
     await activePage(page).locator('.page-foot__item', { hasText: '首页' }).click()
     await page.clock.runFor(2000)
     await expect(popup).toHaveCount(0)
+  })
+
+  test("a copy of the share sheet's link the browser refuses says 复制失败, never that it copied", async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')), readText: () => Promise.resolve('') } })
+      document.execCommand = () => false
+    })
+    await visit(page, 'pages/index/index', { isIntegral: true })
+    await expectRoute(page, 'pages/index/index')
+    const sheet = page.locator('.share-panel.on')
+    await expect(sheet).toBeVisible()
+    await watchFor(page, '已复制分享链接')
+    await watchFor(page, '复制成功')
+    await sheet.locator('[data-test=share-poster]').click()
+    await expect(toast(page, '复制失败')).toBeVisible()
+    expect(await wasSeen(page, '已复制分享链接')).toBe(false)
+    expect(await wasSeen(page, '复制成功')).toBe(false)
   })
 
   test('offline, the page shows the network-error screen; "重新连接" restarts it once online', async ({ page, context, mall }) => {

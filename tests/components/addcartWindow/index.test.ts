@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AddcartWindow from '../../../src/components/addcartWindow/index.vue'
+import { words } from '../../support/words'
 import type { ProductAttrState } from '../../../src/components/productWindow/sku'
 
 function attr(over: Record<string, unknown> = {}, productAttr?: unknown[]): ProductAttrState {
@@ -92,6 +93,17 @@ describe('addcartWindow', () => {
     const p = mount(AddcartWindow, { props: { attr: attr({ down_price: '10.00' }), isPresell: 1, presell_type: 2 } })
     expect(p.get('[data-test=price]').text()).toContain('预售价 ¥59.90')
     expect(p.get('[data-test=deposit]').text()).toBe('定金¥10.00')
+  })
+
+  // A member price of 0 or none is no member price: the sheet draws the price alone, never "¥0.00 SVIP".
+  it.each([
+    ['0', '¥ 59 .90'],
+    ['0.00', '¥ 59 .90'],
+    [undefined, '¥ 59 .90'],
+    ['0.01', '¥ 59 .90 ¥0.01 SVIP'],
+  ])('a member price %s reads "%s"', (svip_price, want) => {
+    const w = mount(AddcartWindow, { props: { attr: attr({ svip_price }) } })
+    expect(words(w.get('[data-test=price]').element)).toBe(want)
   })
 
   it('should send myevent from the mask and the close icon, and hide the mask while closed', async () => {

@@ -101,6 +101,22 @@ describe('cartGoods quantity', () => {
     expect(toasts()).toEqual(['最少购买2件'])
     expect(order.updateCartApi).not.toHaveBeenCalled()
   })
+  // The buttons are drawn off exactly at a bound (the minimum, the stock, the most per order) and on within it.
+  it.each([
+    // quantity, stock, once min, once max, minus off, plus off
+    [2, 9, 2, 4, true, false],
+    [3, 9, 2, 4, false, false],
+    [4, 9, 2, 4, false, true],
+    [3, 3, 0, 0, false, true],
+    [2, 3, 0, 0, false, false],
+    [1, 9, 0, 0, true, false],
+  ])('at %i of stock %i (min %i, max %i) minus off %s, plus off %s', (n, stock, min, max, minusOff, plusOff) => {
+    const groups = markCartGroups([{ mer_id: 1, mer_name: '甲店', list: [line(1, n, { stock, product: { once_min_count: min, once_max_count: max } })] }] as any, [])
+    const w = make(groups)
+    expect(w.get('[data-test=minus]').classes('on')).toBe(minusOff)
+    expect(w.get('[data-test=plus]').classes('on')).toBe(plusOff)
+  })
+
   it('a step changes the quantity, the totals and the count only once the server accepts it', async () => {
     let accept!: (v: unknown) => void
     order.updateCartApi.mockReturnValueOnce(new Promise((res) => (accept = res))).mockResolvedValue({ message: 'ok' })

@@ -163,4 +163,15 @@ describe('productWindow', () => {
     expect(q.get('[data-test=price]').text()).toContain('定金¥10.00')
     expect(q.get('[data-test=quota]').text()).toBe('限量: 50')
   })
+
+  // A points goods without a cash part, or without a limit, reads the points alone: no "+0元", no "限购0件".
+  it.each([
+    [0, 0, '积300积分'],
+    ['0.00', '0', '积300积分'],
+    [undefined, undefined, '积300积分'],
+    ['0.01', 1, '积300积分+0.01元限购1件'],
+  ])('a points price with cash %s and limit %s reads "%s"', (price, limitCount, want) => {
+    const w = make({ type: 'points', limitCount }, { ot_price: 300, price })
+    expect(w.get('[data-test=price]').text().replace(/\s+/g, '')).toBe(want)
+  })
 })

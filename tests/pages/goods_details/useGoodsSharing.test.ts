@@ -5,7 +5,9 @@ const mocks = vi.hoisted(() => ({
   download: vi.fn(),
   draw: vi.fn(),
   tips: vi.fn(),
+  save: vi.fn(),
 }))
+vi.mock('../../../src/platform/media', async (orig) => ({ ...(await orig<object>()), saveImageToPhotosAlbum: (o: unknown) => mocks.save(o) }))
 vi.mock('../../../src/platform/http', async (orig) => ({ ...(await orig<object>()), downloadFile: (u: string) => mocks.download(u) }))
 vi.mock('../../../src/utils/utilExtras', async (orig) => ({ ...(await orig<object>()), goodsPosterCanvas: (...a: unknown[]) => mocks.draw(...a) }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: (...a: unknown[]) => mocks.tips(...a) }))
@@ -47,6 +49,7 @@ beforeEach(() => {
   mocks.download.mockReset().mockResolvedValue({ tempFilePath: '/tmp/f' })
   mocks.draw.mockReset()
   mocks.tips.mockReset()
+  mocks.save.mockReset()
 })
 
 describe('goods poster failures', () => {
@@ -73,5 +76,21 @@ describe('goods poster failures', () => {
     expect(s.canvasStatus.value).toBe(false)
     expect(s.posterImageStatus.value).toBe(false)
     expect(shown()).toEqual(texts)
+  })
+})
+
+describe('saving the poster', () => {
+  it.each([
+    ['saved', () => Promise.resolve(), ['保存成功'], false],
+    ['refused', () => Promise.reject(new Error('下载图片失败')), ['保存失败'], true],
+  ])('a save %s says so, and only a saved one closes the poster', async (_n, save, texts, stillOpen) => {
+    mocks.save.mockImplementation(save)
+    const s = sharing(false)
+    s.posterImage.value = 'blob:poster'
+    s.posterImageStatus.value = true
+    await s.savePoster()
+    expect(mocks.save).toHaveBeenCalledWith({ filePath: 'blob:poster' })
+    expect(shown()).toEqual(texts)
+    expect(s.posterImageStatus.value).toBe(stillOpen)
   })
 })

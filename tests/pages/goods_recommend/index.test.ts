@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const m = await vi.hoisted(async () => ({ ...(await import('../../support/held')).heldCalls(), Tips: vi.fn() }))
+const detail = vi.hoisted(() => ({ sku: {} as Record<string, unknown>, min: 0 }))
 vi.mock('../../../src/api', async (orig) => ({
   ...(await orig<object>()),
   getCateHotListApi: m.hold('feed'),
   createRelationApi: m.hold('collect'),
-  getProductDetailApi: () => Promise.resolve({ data: { product_id: 1, store_name: '甲', attr: [], sku: { '': { unique: 'u1', stock: 5, price: '9.00' } } } }),
+  getProductDetailApi: () => Promise.resolve({ data: { product_id: 1, store_name: '甲', attr: [], once_min_count: detail.min, sku: detail.sku } }),
   createCartApi: m.hold('cart'),
 }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
@@ -18,7 +19,7 @@ import GoodsRecommend from '../../../src/pages/goods_recommend/index.vue'
 import { signedIn } from '../../support/signedIn'
 import { closePages, mountPage } from '../../support/fakePage'
 
-const AddcartWindow = { name: 'AddcartWindow', emits: ['go-cat'], template: '<i />' }
+const AddcartWindow = { name: 'AddcartWindow', props: ['attr'], emits: ['go-cat'], template: '<i />' }
 const STUBS = { ProductConSwiper: true, PriceFormat: true, AddcartWindow }
 const feed = (from: number, n: number) => ({ data: { list: Array.from({ length: n }, (_, i) => ({ product_id: from + i, store_name: `货${from + i}`, slider_image: [] })) } })
 const cards = (p: ReturnType<typeof mountPage>) => p.w.findAll('[data-test="recommend-card"]')
@@ -27,6 +28,8 @@ beforeEach(() => {
   signedIn()
   m.clear()
   m.Tips.mockReset()
+  detail.sku = { '': { unique: 'u1', stock: 5, price: '9.00' } }
+  detail.min = 0
 })
 afterEach(closePages)
 
@@ -75,5 +78,21 @@ describe('the recommendation feed', () => {
     await flushPromises()
     win.vm.$emit('go-cat', true)
     expect(m.asks('cart')).toHaveLength(2)
+  })
+
+  // The cart window opens on the first SKU in stock, at the least one may buy; a goods sold out in every SKU opens at 0.
+  it.each([
+    ['in stock', { '': { unique: 'u1', stock: 5, price: '9.00' } }, 0, 1, 5],
+    ['in stock, two at least', { '': { unique: 'u1', stock: 5, price: '9.00' } }, 2, 2, 5],
+    ['sold out', { '': { unique: 'u1', stock: 0, price: '9.00' } }, 0, 0, 0],
+    ['sold out, two at least', { '': { unique: 'u1', stock: '0', price: '9.00' } }, 2, 0, 0],
+  ])('%s: the window opens at the least one may buy, or at 0 when sold out', async (_name, sku, min, quantity, stock) => {
+    detail.sku = sku
+    detail.min = min
+    const p = await open()
+    await cards(p)[0].get('.goods-recommend__buy').trigger('click')
+    await flushPromises()
+    const select = p.w.getComponent(AddcartWindow).props('attr').productSelect
+    expect({ cart_num: select.cart_num, stock: select.stock }).toEqual({ cart_num: quantity, stock })
   })
 })

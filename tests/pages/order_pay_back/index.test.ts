@@ -1,4 +1,4 @@
-/** The web payment hand-off opens the provider's page a second after it opens, never once it is left. */
+/** The web payment hand-off opens the provider's page a second after it opens, never once it is left, and says whether it opened. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -16,7 +16,7 @@ const PAY_URL = `https://${PAY_PROVIDER_HOSTS[0]}/pay?id=1`
 beforeEach(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
-  m.openExternal.mockClear()
+  m.openExternal.mockClear().mockReturnValue(true)
   m.getPayKeyApi.mockReset()
 })
 afterEach(() => {
@@ -41,5 +41,17 @@ describe('opening the payment page', () => {
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
     expect(m.openExternal.mock.calls).toEqual(opened)
+  })
+
+  // The browser may refuse to open the page (a blocked window): the shopper is told to open it by hand, not that it opened.
+  it.each([
+    [true, '已打开支付页面，支付完成后请返回'],
+    [false, '跳转失败，请手动复制链接在浏览器打开'],
+  ])('the page opened: %s, the tip reads "%s"', async (opened, tip) => {
+    m.openExternal.mockReturnValue(opened)
+    const p = mountPage(PayBack)
+    p.load({ url: PAY_URL })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(p.w.get('[role=status]').text()).toBe(tip)
   })
 })

@@ -1,14 +1,16 @@
-/** The pay result page's recommendations: one page asked at a time, a failed page asked again. */
+/** The pay result page: its rows for a paid order, and its recommendations (one page asked at a time, a failed page asked again). */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const m = await vi.hoisted(async () => (await import('../../support/held')).heldCalls())
-vi.mock('../../../src/api/order', async (orig) => ({ ...(await orig<object>()), getOrderStatusApi: () => Promise.resolve({ data: { paid: 1, orderList: [] } }) }))
+const answer = vi.hoisted(() => ({ data: { paid: 1, orderList: [] } as Record<string, unknown> }))
+vi.mock('../../../src/api/order', async (orig) => ({ ...(await orig<object>()), getOrderStatusApi: () => Promise.resolve({ data: answer.data }) }))
 vi.mock('../../../src/api/store', async (orig) => ({ ...(await orig<object>()), getRecommendListApi: m.hold('recommend') }))
 
 import OrderPayStatus from '../../../src/pages/order_pay_status/index.vue'
 import { useAppStore } from '../../../src/store/modules/app'
 import { signedIn } from '../../support/signedIn'
+import { words } from '../../support/words'
 import { closePages, mountPage } from '../../support/fakePage'
 
 const Recommend = { name: 'Recommend', props: ['hostProduct', 'isLogin'], template: '<i />' }
@@ -19,6 +21,7 @@ beforeEach(() => {
   signedIn()
   useAppStore().globalData = { ...useAppStore().globalData, recommend_switch: 1 }
   m.clear()
+  answer.data = { paid: 1, orderList: [] }
 })
 afterEach(closePages)
 
@@ -52,5 +55,27 @@ describe('the recommendations under the pay result', () => {
     p.reachBottom()
     expect(pages()).toEqual([1, 1])
     expect(p.w.getComponent(Recommend).props('hostProduct')).toEqual([])
+  })
+})
+
+describe('the rows of a paid order', () => {
+  afterEach(() => vi.useRealTimers())
+  // Points given are drawn only when there are some: a paid order that gives none has no "赠送积分 0" row.
+  it.each([
+    [35, '35'],
+    ['1', '1'],
+    [0, null],
+    ['0', null],
+    [undefined, null],
+  ])('points given %s draw the row %s', async (give_integral, want) => {
+    answer.data = { paid: 1, pay_price: '35.00', pay_type: 'balance', give_integral, orderList: [{ order_id: 12 }] }
+    vi.useFakeTimers()
+    const p = open()
+    // The first status ask goes one poll interval after the page opens.
+    await vi.advanceTimersByTimeAsync(1000)
+    const row = p.w.find('.row-give')
+    expect(row.exists()).toBe(want !== null)
+    if (want !== null) expect(words(row.element)).toBe('赠送积分 ' + want)
+    expect(p.w.text()).toContain('支付成功')
   })
 })

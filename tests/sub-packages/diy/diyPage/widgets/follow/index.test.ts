@@ -30,4 +30,20 @@ describe('follow bar', () => {
     expect(m.Tips.mock.calls).toEqual([[{ title: '保存成功', icon: 'success' }]])
     expect(w.find('.follow-code__save').exists()).toBe(false)
   })
+
+  // Only a saved picture is said saved and closes the code; a refused one says 保存失败 and stays; one not downloaded says nothing.
+  it.each([
+    ['saved', [[{ title: '保存成功', icon: 'success' }]], false],
+    ['failed', [[{ title: '保存失败' }]], true],
+    ['not-downloaded', [], true],
+  ])('a save that ends %s', async (outcome, tips, stillOpen) => {
+    m.saveQrPicture.mockReset().mockResolvedValueOnce(outcome)
+    m.Tips.mockReset()
+    const w = mountConfig(Follow, { codeConfig: { url: 'https://cdn.example.com/qr.png' } })
+    await w.get('.follow__btn').trigger('click')
+    await w.get('.follow-code__save').trigger('click')
+    await flushPromises()
+    expect(m.Tips.mock.calls).toEqual(tips)
+    expect(w.find('.follow-code__save').exists()).toBe(stillOpen)
+  })
 })

@@ -30,4 +30,18 @@ describe('menus in pages', () => {
     expect(w.get('.diy-menus__carousel').attributes('style')).toContain('height: 180px')
     expect(w.findAll('.diy-menus__dot')).toHaveLength(2)
   })
+
+  // Dots say there is another page to swipe to: one page of menus has none.
+  it.each([
+    [1, 0],
+    [items.length, 2],
+  ])('%i menus draw %i dots', async (n, dots) => {
+    vi.useFakeTimers()
+    geo.selectRect.mockReturnValue({ height: 180 })
+    const w = mountWith(Menus, { dataConfig: { ...entry, menuConfig: { list: items.slice(0, n) } } })
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(150)
+    expect(w.find('.diy-menus__carousel').exists()).toBe(true)
+    expect(w.findAll('.diy-menus__dot')).toHaveLength(dots)
+  })
 })
