@@ -59,7 +59,9 @@ const FIRST_SCREEN_WIDGETS = group(
 // The goods widgets in one file: the promotions widget (offers.ts) draws goods lists too, and
 // without this the goods list would be a file of its own, one more round trip before the goods.
 // Rankings and rich text come after the first goods (belowFirstGoods.ts), in a file of their own.
-const GOODS_WIDGETS = group('src/sub-packages/diy/diyPage/widgets/(belowFirstScreen\\.ts|goodList/|marketing/)')
+// The other marketing goods (activityGoods.ts) are a file of their own: a front page with only a
+// flash sale does not load them.
+const GOODS_WIDGETS = group('src/sub-packages/diy/diyPage/widgets/(belowFirstScreen\\.ts|goodList/|marketing/(?!(combination|bargain|presale|liveBroadcast)\\.vue))')
 const PAGE_LIST = group('src/pages/registryAll\\.ts', 'src/config/moreRoutes\\.ts')
 // Small leaf parts that widgets share with goods and activity pages; they import nothing
 // heavier than the entry and the page kit, so a page that takes them takes little else.

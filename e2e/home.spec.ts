@@ -454,7 +454,7 @@ test.describe('the first goods before what is under them', () => {
     await expect(welcome).toContainText('首次使用请确保网络连接正常')
   })
 
-  test("before the first goods, no code of other pages' calls nor of the add-to-cart step is asked; a cart tap then loads it and opens the SKU popup", async ({ page, mall }) => {
+  test("before the first goods, no code of other pages' calls, of marketing widgets the page does not hold, nor of the add-to-cart step is asked; a cart tap then loads it and opens the SKU popup", async ({ page, mall }) => {
     await signIn(page)
     // The sign-in lands on home, whose later code must not count: the listening starts on a blank page.
     await page.goto('about:blank')
@@ -467,7 +467,7 @@ test.describe('the first goods before what is under them', () => {
     await expect(p.locator('.good-list__card.is-holding').first()).toBeAttached()
     await expect(p.locator('[data-test=mk-item]').first()).toBeVisible()
     await expect.poll(() => goods.held()).toBeGreaterThan(0)
-    for (const file of ['sharedLeaves', 'addCart', 'productWindow']) {
+    for (const file of ['sharedLeaves', 'addCart', 'productWindow', 'activityGoods']) {
       expect(asked.filter((a) => new RegExp(`/assets/${file}-[^/]*\\.js$`).test(a)), file).toEqual([])
     }
     await goods.release()

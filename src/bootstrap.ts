@@ -33,7 +33,7 @@ import { prefetchAnswer, prefetchHomeFeed, prefetchProduct } from './utils/launc
 import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'
 import { firstScreenEntries, firstScreenPictures, type DiyEntry } from './sub-packages/diy/diyPage/renderList'
 import { askMarketingGoods, firstScreenGoodsAsks, marketingGoodsKey, marketingPictures } from './sub-packages/diy/diyPage/widgets/marketing/goods'
-import { BELOW_FIRST_SCREEN_WIDGETS, OFFER_WIDGETS, PAGE_TOP_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
+import { ACTIVITY_GOODS_WIDGETS, BELOW_FIRST_SCREEN_WIDGETS, OFFER_WIDGETS, PAGE_TOP_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
 import { preloadImage } from './platform/imageInfo'
 import { COMMUNITY_PAGE, prefetchFirstFeed } from './pages/plant_grass/firstFeed'
 import { closeLaunchAsks } from './platform/launchAsks'
@@ -124,6 +124,7 @@ function prefetchDecoration(merId = 0): void {
     firstScreenPictures(data?.value).forEach(preloadImage)
     askBelowFileFor(data?.value, firstScreenCode, () => import('./sub-packages/diy/diyPage/widgets/belowFirstScreen'))
     askBelowFileFor(data?.value, firstScreenCode, () => import('./sub-packages/diy/diyPage/widgets/offers'), OFFER_WIDGETS)
+    askBelowFileFor(data?.value, firstScreenCode, () => import('./sub-packages/diy/diyPage/widgets/activityGoods'), ACTIVITY_GOODS_WIDGETS)
     // A page top is the first screen itself: asked at once.
     askBelowFileFor(data?.value, Promise.resolve(), () => import('./sub-packages/diy/diyPage/widgets/pageTop'), PAGE_TOP_WIDGETS)
     if (!merId) prefetchFirstScreenGoods(data, useCircleStore(getPinia()).circleId)

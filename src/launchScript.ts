@@ -25,7 +25,7 @@ import { dropHidden, type DiyPageData } from './utils/diyPageData'
 import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'
 import { COMMUNITY_PAGE, firstCovers, firstFeedQuery } from './pages/plant_grass/firstPage'
 import { firstScreenEntries, firstScreenPictures, type DiyEntry } from './sub-packages/diy/diyPage/renderList'
-import { BELOW_FIRST_SCREEN_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
+import { ACTIVITY_GOODS_WIDGETS, BELOW_FIRST_SCREEN_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
 import { ENDPOINT, firstScreenGoodsAsks, marketingPictures } from './sub-packages/diy/diyPage/widgets/marketing/goodsQuery'
 
 /** The build files of each first page and widget file, written in by the build. */
@@ -71,7 +71,9 @@ export function startLaunch(files: LaunchFiles, hash: string, search: string): v
         const value = dropHidden(data).value as Record<string, DiyEntry> | undefined
         firstScreenPictures(value).forEach(preloadImage)
         const entries = firstScreenEntries(value)
-        if (entries.some((entry) => BELOW_FIRST_SCREEN_WIDGETS.includes(String(entry.name)))) files.belowFirstScreen.forEach(preloadFile)
+        // The other marketing goods draw in the goods widgets' marketing frame: they need that file too.
+        const needsGoodsWidgets = (name: string) => BELOW_FIRST_SCREEN_WIDGETS.includes(name) || ACTIVITY_GOODS_WIDGETS.includes(name)
+        if (entries.some((entry) => needsGoodsWidgets(String(entry.name)))) files.belowFirstScreen.forEach(preloadFile)
         // The flash sale's goods, as the app asks them once the decoration is in (bootstrap.ts). The
         // app asks them with its device id, which a first visit has only once the app has run:
         // then they are the app's to ask.

@@ -137,6 +137,13 @@ describe('the launch script', () => {
     expect(pictures()).toEqual([BuildImgUrl('/static/banner/1.png')])
   })
 
+  it("asks the goods widgets' file for a group buy in the first screen: it draws in their marketing frame", async () => {
+    decoration = { status: 200, data: { id: 1, value: { '01': { name: 'combination' } } } }
+    startLaunch(FILES, '#/pages/index/index', '')
+    await flushPromises()
+    expect(preloads().slice(3)).toEqual(['modulepreload /assets/belowFirstScreen-e.js'])
+  })
+
   it.each([
     ['a hidden banner and flash sale', { id: 1, value: { '01': { ...DECORATION.value['02'], isHide: true }, '02': { name: 'titles' }, '03': { name: 'seckill', isHide: true } } }, 200],
     ['a refused answer', DECORATION, 500],

@@ -15,14 +15,9 @@ export const FIRST_SCREEN_WIDGETS: readonly string[] = [
   'blankPage',
 ]
 
-export const BELOW_FIRST_SCREEN_WIDGETS: readonly string[] = [
-  'goodList',
-  'seckill',
-  'combination',
-  'bargain',
-  'presale',
-  'liveBroadcast',
-]
+export const BELOW_FIRST_SCREEN_WIDGETS: readonly string[] = ['goodList', 'seckill']
+
+export const ACTIVITY_GOODS_WIDGETS: readonly string[] = ['combination', 'bargain', 'presale', 'liveBroadcast']
 
 export const BELOW_FIRST_GOODS_WIDGETS: readonly string[] = ['ranking', 'richText']
 

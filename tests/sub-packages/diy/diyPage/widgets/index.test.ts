@@ -14,7 +14,7 @@ import '../../../../../src/sub-packages/diy/diyPage/widgets/index'
 describe('the widget files', () => {
   // Loading the files compiles every widget: seconds alone, many more on a busy machine.
   it('register exactly the widgets each file exports, and no name twice', { timeout: 60_000 }, async () => {
-    expect(files).toHaveLength(6)
+    expect(files).toHaveLength(7)
     const all: string[] = []
     for (const f of files) {
       const exported = Object.keys(await f.load()).sort()
@@ -22,6 +22,6 @@ describe('the widget files', () => {
       all.push(...f.names)
     }
     expect(new Set(all).size).toBe(all.length)
-    for (const name of ['headerSerch', 'swiperBg', 'goodList', 'ranking', 'richText', 'homeStore']) expect(all).toContain(name)
+    for (const name of ['headerSerch', 'swiperBg', 'goodList', 'seckill', 'combination', 'ranking', 'richText', 'homeStore']) expect(all).toContain(name)
   })
 })
