@@ -80,6 +80,21 @@ test.describe('agent free plan', () => {
     await expect(first.locator('.free-gap')).toHaveText('还差 ¥1.01')
   })
 
+  test('a line not met names its gap only while there is one: no "还差 ¥0.00"', async ({ page, mall }) => {
+    await patchAnswer(page, 'region/agent/free-apply/dashboard', (d) => ({
+      ...d,
+      slots: d.slots.map((x: Record<string, unknown>, i: number) =>
+        i === 0 ? { ...x, level_used: 0, recharge_qualified: false, recharge_gap: '0.00', order_qualified: false, order_gap: '0.01' } : x,
+      ),
+    }))
+    await seedAgent(page, mall)
+    await visit(page, 'pages/agent/free-apply/index')
+    const lines = activePage(page).locator('.free-tier').first().locator('.free-line')
+    await expect(lines).toHaveCount(2)
+    await expect(lines.nth(0).locator('.free-gap')).toHaveCount(0)
+    await expect(lines.nth(1).locator('.free-gap')).toHaveText('还差 ¥0.01')
+  })
+
   test('an opportunity whose time has run out is refused on the page', async ({ page, mall }) => {
     await page.clock.install()
     await seedAgent(page, mall)

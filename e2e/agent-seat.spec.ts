@@ -344,6 +344,17 @@ test.describe('agent seat renewal', () => {
     `)
   })
 
+  for (const id of ['5.5', '5abc', '0']) {
+    test(`a seat id ${id} is no seat: the page says 缺少席位参数 and reads nothing`, async ({ page, mall }) => {
+      await seedAgent(page, mall)
+      await mall.clearCalls()
+      await visit(page, `pages/agent/renew?seat_id=${id}`)
+      await expect(toast(page, '缺少席位参数')).toBeVisible()
+      const asked = (await mall.calls()).map((c) => c.path).filter((p) => p.startsWith('region/agent/'))
+      expect(asked.filter((p) => p === 'region/agent/apply/my' || p.startsWith('region/agent/apply/renew'))).toEqual([])
+    })
+  }
+
   test('a renewal without bonus days names no bonus', async ({ page, mall }) => {
     await seedAgent(page, mall)
     await patchAnswer(page, 'region/agent/apply/renew/preview', (d) => ({ ...d, bonus_days: 0 }))

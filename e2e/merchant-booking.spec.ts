@@ -44,9 +44,11 @@ test.describe('booking order detail', () => {
     await expect(bar(page)).toHaveText(['订单备注', '改派'])
     await bar(page).filter({ hasText: '订单备注' }).click()
     const pop = page.locator('[data-test=price-change]')
-    await pop.locator('textarea').fill('')
+    // Blanks alone are no remark: refused like an empty one, nothing sent.
+    await pop.locator('textarea').fill('   ')
     await pop.locator('[data-test=pc-submit]').click()
     await expect(toast(page, '请输入备注信息')).toBeVisible()
+    expect(await mall.calls('admin/1/mark/2017')).toEqual([])
     await pop.locator('textarea').fill('客户要求提前联系')
     await pop.locator('[data-test=pc-submit]').click()
     await expect(pop).toBeHidden()

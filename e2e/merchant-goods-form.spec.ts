@@ -126,6 +126,19 @@ test.describe('add goods', () => {
     await expect(activePage(page).locator('[data-test=goods-card]').first()).toContainText('云南冰糖橙')
   })
 
+  test('the slides stop at 9 and the description pictures at 10: the add tile goes once the form holds that many', async ({ page, mall }) => {
+    await openSignedIn(page, mall, `${ADD}?mer_id=1`, MERCHANT_UID)
+    const names = (n: number, k: string) => Array.from({ length: n }, (_, i) => `${k}${i}.png`)
+    for (const [tile, shown, most] of [['upload-slider', 'slider', 9], ['upload-content', 'content-pic', 10]] as const) {
+      await upload(page, tile, names(most - 1, tile))
+      await expect(f(page, shown)).toHaveCount(most - 1)
+      await expect(f(page, tile)).toBeVisible()
+      await upload(page, tile, ['last.png'])
+      await expect(f(page, shown)).toHaveCount(most)
+      await expect(f(page, tile)).toHaveCount(0)
+    }
+  })
+
   test('a refused create keeps the form; a second tap sends it again', async ({ page, mall }) => {
     await mall.knob('server/:mer/product/create', { sequence: [400000, 200], message: '商品名称含有敏感词' })
     await openSignedIn(page, mall, `${ADD}?mer_id=1`, MERCHANT_UID)

@@ -279,6 +279,20 @@ test.describe('goods status lists', () => {
     })
   }
 
+  test('goods on sale: a refused 上架 says the server\'s words and keeps the row, its button still offered', async ({ page, mall }) => {
+    await mall.knob('server/:mer/product/status/:id', { status: 400000, message: '商品信息不全，不能上架' })
+    await openSignedIn(page, mall, 'pages/product/goodsOnSale/index?mer_id=1&type=2', MERCHANT_UID)
+    const cards = activePage(page).locator('[data-test=shop-item]')
+    const card = cards.filter({ hasText: '云南蓝莓 38号' })
+    await expect(card).toHaveCount(1)
+    const before = await cards.count()
+    await card.getByRole('button', { name: '上架' }).click()
+    await expect(toast(page, '商品信息不全，不能上架')).toBeVisible()
+    await roundTrip(page)
+    await expect(cards).toHaveCount(before)
+    await expect(card.getByRole('button', { name: '上架' })).toBeVisible()
+  })
+
   test('goods on sale: while one change is under way no other is asked or sent', async ({ page, mall }) => {
     await mall.knob('server/:mer/product/status/:id', { delays: [800] })
     await openSignedIn(page, mall, 'pages/product/goodsOnSale/index?mer_id=1&type=2', MERCHANT_UID)

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test'
 import { cutNumbers } from './support/screen'
 import { patchAnswer } from './support/account'
 import { pricedLine, numbered } from './support/drawn'
+import { watchFor, wasSeen } from './seen'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = '/tmp/shots-E'
@@ -96,6 +97,36 @@ test.describe('back-office order detail', () => {
     const value = activePage(page).locator('.admin-row__value').filter({ hasText: '南京东路' }).first()
     // Every run of digits of the text stands on one line.
     expect(await cutNumbers(value)).toEqual([])
+  })
+
+  test('the receiver copied puts its three lines on the clipboard and says 复制成功', async ({ page, context, mall }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await openDetail(page, mall, 2003)
+    const row = activePage(page).locator('.admin-row').filter({ hasText: '南京东路' }).first()
+    await row.getByRole('button', { name: '复制' }).click()
+    await expect(toast(page, '复制成功')).toBeVisible()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^收货人姓名: \S+\n收货人电话: \d{11}\n收货人地址: .*南京东路.*$/)
+  })
+
+  test('a copy the browser refuses never says 复制成功', async ({ page, mall }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) } })
+      document.execCommand = () => false
+    })
+    await openDetail(page, mall, 2003)
+    // A first toast (the empty remark's) has the toast kit in, so a toast said in the copy's failure would be drawn at once.
+    await activePage(page).locator('[data-test=remark-bar]').click()
+    const pop = page.locator('[data-test=price-change]')
+    await pop.locator('textarea').fill('')
+    await pop.locator('[data-test=pc-submit]').click()
+    await expect(toast(page, '请输入备注')).toBeVisible()
+    await pop.getByRole('button', { name: '关闭' }).click()
+    await expect(pop).toBeHidden()
+    await watchFor(page, '复制成功')
+    const refused = page.waitForEvent('console', (m) => m.text().includes('copy'))
+    await activePage(page).locator('.admin-row').filter({ hasText: '南京东路' }).first().getByRole('button', { name: '复制' }).click()
+    await refused
+    expect(await wasSeen(page, '复制成功')).toBe(false)
   })
 
   test('the refund button opens the merchant refund of the order', async ({ page, mall }) => {

@@ -180,6 +180,13 @@ test.describe('refund order detail', () => {
     await panel.getByRole('button', { name: '确认提交' }).click()
     await expect(toast(page, '请输入备注')).toBeVisible()
     await expect(panel).toBeVisible()
+    // Blanks alone are no remark either: the same word, and nothing is sent.
+    await expect(toast(page, '请输入备注')).toBeHidden()
+    await panel.locator('textarea').fill('   ')
+    await panel.getByRole('button', { name: '确认提交' }).click()
+    await expect(toast(page, '请输入备注')).toBeVisible()
+    await expect(panel).toBeVisible()
+    expect(await mall.calls('server/1/refund/mark/7002')).toHaveLength(0)
     await panel.locator('textarea').fill('已联系买家')
     await panel.getByRole('button', { name: '确认提交' }).click()
     await expect(panel).toBeHidden()

@@ -112,6 +112,10 @@ test.describe('write-off result', () => {
     await expect(line.getByRole('button', { name: '增加' })).toBeDisabled()
     await page.screenshot({ path: `${SHOTS}/write-off-result-${info.project.name}.png` })
     await line.getByRole('button', { name: '减少' }).click()
+    // At one piece the minus is off and the plus is free again.
+    await expect(line.locator('[data-test=write-off-num]')).toHaveText('1')
+    await expect(line.getByRole('button', { name: '减少' })).toBeDisabled()
+    await expect(line.getByRole('button', { name: '增加' })).toBeEnabled()
     await p.getByRole('button', { name: '立即核销' }).click()
     await expect(toast(page, '核销成功')).toBeVisible()
     await expect(line.locator('[data-test=write-off-num]')).toHaveText('1')

@@ -104,6 +104,29 @@ test.describe('booking page', () => {
     await expect(toast(page, '该时间段库存最大为2')).toBeVisible()
   })
 
+  test('nine slots are all drawn without 展开全部; the minus is off at the least a booking takes, the plus at the most', async ({ page, mall }) => {
+    await patchAnswer(page, 'store/product/reservation/getDay/301', (d) => ({ ...d, list: d.list.slice(0, 9) }))
+    await patchAnswer(page, 'store/product/detail/301', (d) => ({ ...d, once_min_count: 2, once_max_count: 3 }))
+    const p = await open(page, mall, `id=301&sku_id=${SKU_301}`)
+    await expect(p.locator('.booking__slot')).toHaveCount(9)
+    await expect(p.getByRole('button', { name: '展开全部' })).toHaveCount(0)
+    await expect(p.getByRole('button', { name: '收起' })).toHaveCount(0)
+
+    await p.getByRole('tab', { name: '到店服务' }).click()
+    await p.locator('[data-test="num"]').fill('2')
+    await expect(p.locator('[data-test="minus"]')).toHaveClass(/\boff\b/)
+    await expect(p.locator('[data-test="plus"]')).not.toHaveClass(/\boff\b/)
+    await p.locator('[data-test="plus"]').click()
+    await expect(p.locator('[data-test="num"]')).toHaveValue('3')
+    await expect(p.locator('[data-test="minus"]')).not.toHaveClass(/\boff\b/)
+    await expect(p.locator('[data-test="plus"]')).toHaveClass(/\boff\b/)
+    await p.locator('[data-test="minus"]').click()
+    await expect(p.locator('[data-test="num"]')).toHaveValue('2')
+    await p.locator('[data-test="minus"]').click()
+    await expect(toast(page, '单次购买件数不能少于2件！')).toBeVisible()
+    await expect(p.locator('[data-test="num"]')).toHaveValue('2')
+  })
+
   test('at home: an address outside the area says so and holds 下一步; picking one inside frees it', async ({ page, mall }) => {
     const p = await open(page, mall, `id=301&sku_id=${SKU_301}&addressId=2`)
     await expect(p.getByText('当前地址不在服务范围内')).toBeVisible()

@@ -189,6 +189,16 @@ test.describe('check-in', () => {
     await expect(p.locator('[data-test="checkin-tip"]')).toHaveText('您当前不在服务打卡区域')
   })
 
+  test('a failed address lookup keeps the position: the address line says 地址获取失败, the toast the reason, the area is still judged', async ({ page, context, mall }) => {
+    await standAway(context, 100)
+    await mall.knob('lbs/geocoder', { sequence: [500], message: '地址服务繁忙' })
+    const p = await open(page, mall, `${CHECKIN}?order_id=3011&mer_id=1`)
+    await expect(toast(page, '地址服务繁忙')).toBeVisible()
+    await expect(p.locator('[data-test="my-address"]')).toHaveText('地址获取失败')
+    await expect(p.locator('[data-test="checkin-tip"]')).toHaveText('您已进入服务打卡区域')
+    await expect(p.locator('[data-test="checkin-button"]')).toContainText('点击打卡')
+  })
+
   test('a refused position is told in words that say what to do, in place of the address; no area is claimed @tablet', async ({ page, context, mall }) => {
     await context.clearPermissions()
     const p = await open(page, mall, `${CHECKIN}?order_id=3011&mer_id=1`)

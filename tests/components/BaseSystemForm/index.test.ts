@@ -4,6 +4,14 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const dialogs = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('../../../src/platform/dialogs', () => ({ toast: dialogs.toast, hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }))
+const uploads = vi.hoisted(() => [] as Array<(answer: unknown) => void>)
+vi.mock('../../../src/utils/upload', async (orig) => ({
+  ...(await orig<object>()),
+  uploadImageOne: (_path: string, ok: (answer: unknown) => void) => {
+    uploads.push(ok)
+    return Promise.resolve()
+  },
+}))
 
 import BaseSystemForm from '../../../src/components/BaseSystemForm/index.vue'
 import { getFormData, processFormConfig, type FormField, type FormFieldConfig } from '../../../src/utils/form'
@@ -29,6 +37,7 @@ const field = (type: string, value: unknown, extra: Partial<FormField> = {}): Fo
 beforeEach(() => {
   setActivePinia(createPinia())
   dialogs.toast.mockClear()
+  uploads.length = 0
 })
 
 describe('processFormConfig', () => {
@@ -148,5 +157,17 @@ describe('BaseSystemForm', () => {
     await w.findAll('[data-event=deleteImage]')[0].trigger('click')
     expect((w.vm as unknown as { getData(): unknown }).getData()).toEqual({ pics: { label: 'uploadPicture标签', value: ['/b.png'] } })
     expect(w.find('[data-event=addImage]').exists()).toBe(true)
+  })
+
+  it('takes pictures up to its number, also when uploads started before the last one land after it', async () => {
+    const config = [field('uploadPicture', ['/a.png'], { key: 'pics', maxCount: 2 })]
+    const w = mount(BaseSystemForm, { props: { config } })
+    // Two uploads started while one place is left.
+    await w.get('[data-event=addImage]').trigger('click')
+    await w.get('[data-event=addImage]').trigger('click')
+    uploads.forEach((ok, i) => ok({ data: { path: `/up${i}.png` } }))
+    await w.vm.$nextTick()
+    expect((w.vm as unknown as { getData(): unknown }).getData()).toEqual({ pics: { label: 'uploadPicture标签', value: ['/a.png', '/up0.png'] } })
+    expect(w.find('[data-event=addImage]').exists()).toBe(false)
   })
 })

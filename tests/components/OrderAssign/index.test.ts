@@ -57,6 +57,27 @@ describe('OrderAssign', () => {
     expect(server.calls[1].data).toEqual({ page: 1, limit: 10, keyword: 'c1' })
   })
 
+  it.each([
+    ['12 in pages of 10 and 2', 12, [10, 2], [1, 2]],
+    ['exactly one full page', 10, [10], [1]],
+    ['two full pages', 20, [10, 10], [1, 2]],
+  ])('scrolling to the end asks the next page until the list holds the count: %s', async (_n, count, sizes, pages) => {
+    server.answer((req: any) => {
+      const page = Number(req.data?.page)
+      return { status: 200, data: { count, list: people('courier', page * 100, sizes[page - 1] ?? 0) } }
+    })
+    const w = make()
+    ;(w.vm as unknown as Api).openPanel(7, false, true)
+    await flushPromises()
+    const list = w.get('.order-assign__list')
+    for (let i = 0; i < 4; i++) {
+      await list.trigger('scroll')
+      await flushPromises()
+    }
+    expect(server.calls.map((c: any) => c.data.page)).toEqual(pages)
+    expect(w.findAll('[data-test="assignee"]')).toHaveLength(count)
+  })
+
   it('a search while the page before it is on its way drops that page when it lands', async () => {
     const held: Array<(body: unknown) => void> = []
     setHttpTransport(() => new Promise((resolve) => held.push((body) => resolve({ statusCode: 200, data: body, header: {} }))))

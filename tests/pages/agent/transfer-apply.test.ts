@@ -106,3 +106,24 @@ describe('a take-over read on every show', () => {
     expect(p.w.find('[data-test="submit"]').exists()).toBe(false)
   })
 })
+
+describe('the listing id of the address', () => {
+  it.each([['12abc'], ['1.5'], ['1e3'], ['-3'], ['0'], ['']])('%j is no listing: nothing is read and the page says 缺少转让单参数', async (id) => {
+    const p = mountPage(TransferApply, { stubs: { BaseContainer: { template: '<div><slot /></div>' }, payment: true, PictureBox: true } })
+    p.load({ transfer_id: id })
+    m.pass?.()
+    await flushPromises()
+    expect(p.w.get('[data-test="load-error"]').text()).toBe('缺少转让单参数')
+    expect(asks('detail')).toHaveLength(0)
+  })
+
+  it('digits with blanks around them are the listing they name', async () => {
+    const p = mountPage(TransferApply, { stubs: { BaseContainer: { template: '<div><slot /></div>' }, payment: true, PictureBox: true } })
+    p.load({ transfer_id: ' 12 ' })
+    m.pass!()
+    asks('status')[0].resolve(ON)
+    await flushPromises()
+    expect(asks('detail').map((h) => h.args[0])).toEqual([12])
+    expect(p.w.find('[data-test="load-error"]').exists()).toBe(false)
+  })
+})

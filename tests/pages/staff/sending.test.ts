@@ -60,9 +60,9 @@ describe('a remark is sent behind the indicator', () => {
     expect(loadingState.count).toBe(0)
   })
 
-  it('an empty remark shows nothing but its refusal', async () => {
+  it.each([['empty', ''], ['blanks only', '  \n ']])('a remark %s shows nothing but its refusal', async (_n, text) => {
     const send = vi.fn()
-    await saveRemark(useOutcomeRoad(), '', send, read, () => {})
+    await saveRemark(useOutcomeRoad(), text, send, read, () => {})
     expect(send).not.toHaveBeenCalled()
     expect(said).toEqual([{ title: '请输入备注信息', loading: 0 }])
   })

@@ -71,3 +71,20 @@ describe('a refused check of the order', () => {
     expect(m.back).toHaveBeenCalledTimes(backs)
   })
 })
+
+describe('a line with nothing left to refund', () => {
+  it('cannot be ticked: its tick is off and asks no amount, the lines with pieces left can', async () => {
+    m.check.mockResolvedValue({
+      data: { ...LINES.data, product: [0, 1, 2].map((n, i) => ({ order_product_id: i + 1, refund_num: n, cart_info: {} })) },
+    })
+    const p = mountPage(RefundList, { stubs: { emptyPage: true } })
+    p.load({ order_id: '7', merId: '1' })
+    p.show()
+    await flushPromises()
+    const ticks = p.w.findAll('[data-test="refund-line"] .admin-check')
+    expect(ticks.map((t) => t.attributes('disabled') !== undefined)).toEqual([true, false, false])
+    await ticks[0].trigger('click')
+    expect(m.asks('amount')).toHaveLength(0)
+    expect(ticks[0].classes()).not.toContain('is-on')
+  })
+})
