@@ -652,6 +652,22 @@ test.describe('account pages', () => {
     await expectRoute(page, 'pages/users/about_us/index')
     await expect(activePage(page).locator('.about__name')).toHaveText(/\S+/)
   })
+
+  test('a nickname of blanks is refused with 请填写昵称; blanks around a name are not saved', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/user_info/index')
+    const s = activePage(page)
+    const name = s.locator('input[name=nickname]')
+    await expect(name).toHaveValue('林小满')
+    await name.fill('   ')
+    await s.getByRole('button', { name: '保存修改' }).click()
+    await expect(toast(page, '请填写昵称')).toBeVisible()
+    expect(await mall.calls('user/edit')).toHaveLength(0)
+    await name.fill('  小满同学 ')
+    await s.getByRole('button', { name: '保存修改' }).click()
+    await expect(toast(page, '修改成功')).toBeVisible()
+    expect((await mall.calls('user/edit')).map((c) => c.body)).toEqual([{ nickname: '小满同学' }])
+  })
 })
 
 test.describe('account layout', () => {

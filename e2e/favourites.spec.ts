@@ -1,6 +1,7 @@
 /** My favourites: saved goods with batch removal, followed stores. */
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
-import { openSignedIn, setConfig } from './support/account'
+import { openSignedIn, patchAnswer, setConfig } from './support/account'
+import { roundTrip } from './seen'
 import { expectTapOpensNothing, twoClicksBeforeRedraw } from './support/network'
 
 test.describe('favourites', () => {
@@ -64,6 +65,26 @@ test.describe('favourites', () => {
     await expect(stores).toHaveCount(before - 1)
     expect((await mall.calls('user/relation/batch/delete')).map((c) => c.body)).toEqual([{ type: 10, type_id: [800] }])
   })
+
+  // Ten stores a page: a full first page may have a further one, a shorter one ends the list.
+  for (const [n, more] of [[9, false], [10, true]] as const) {
+    test(`a first store page of ${n} ${more ? 'asks the next at the bottom' : 'ends the list'}`, async ({ page, mall }) => {
+      await patchAnswer(page, 'user/relation/merchant/lst', (data) => {
+        if (!data.list.length) return data
+        const one = data.list[0]
+        return { ...data, list: Array.from({ length: n }, (_, i) => ({ ...one, type_id: 9000 + i })) }
+      })
+      await openSignedIn(page, mall, 'pages/users/user_goods_collection/index?tab=2')
+      const p = activePage(page)
+      await expect(p.locator('[data-test=store]')).toHaveCount(n)
+      await scrollToBottom(page)
+      if (more) await expect.poll(async () => (await mall.calls('user/relation/merchant/lst')).map((c) => c.query.page)).toEqual(['1', '2'])
+      else {
+        await roundTrip(page)
+        expect((await mall.calls('user/relation/merchant/lst')).map((c) => c.query.page)).toEqual(['1'])
+      }
+    })
+  }
 
   test('a failed store page is told with a retry, never 暂无店铺', async ({ page, mall }) => {
     await mall.knob('user/relation/merchant/lst', { sequence: [500] })

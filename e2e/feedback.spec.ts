@@ -105,6 +105,22 @@ test.describe('feedback', () => {
     await expectRoute(page, 'pages/user/index')
   })
 
+  test('six pictures at the most: the add tile goes with the sixth and comes back when one is removed', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/feedback/index')
+    const p = activePage(page)
+    const add = p.locator('[data-test=add-picture]')
+    for (let n = 1; n <= 6; n++) {
+      const chooser = page.waitForEvent('filechooser')
+      await add.click()
+      await (await chooser).setFiles({ name: `shot${n}.png`, mimeType: 'image/png', buffer: PNG })
+      await expect(p.locator('[data-test=picture]')).toHaveCount(n)
+    }
+    await expect(add).toHaveCount(0)
+    await p.getByRole('button', { name: '删除图片' }).first().click()
+    await expect(p.locator('[data-test=picture]')).toHaveCount(5)
+    await expect(add).toHaveCount(1)
+  })
+
   test('a refused submit shows the server text and keeps the form', async ({ page, mall }) => {
     await mall.knob('user/feedback', { status: 400000, message: '反馈过于频繁' })
     await openSignedIn(page, mall, 'pages/users/feedback/index')

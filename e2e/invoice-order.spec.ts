@@ -2,6 +2,7 @@
 import { test, expect, signIn, visit, expectRoute, activePage, toast } from './fixtures'
 import { storeServiceAt } from './support/storeService'
 import { patchAnswer } from './support/account'
+import { watchFor, wasSeen } from './seen'
 
 const PAGE = 'pages/users/user_invoice_order/index'
 
@@ -91,5 +92,20 @@ test.describe('invoice order page', () => {
     await expect(activePage(page).getByText('发票申请不存在')).toBeVisible()
     await expect(activePage(page).getByRole('button', { name: '重新加载' })).toBeVisible()
     await expect(activePage(page).locator('[data-test=invoice-head]')).toHaveCount(0)
+  })
+
+  test('a copy the browser refuses says why, never 复制成功', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) } })
+      document.execCommand = () => false
+    })
+    await signIn(page)
+    await visit(page, PAGE + '?order_id=9101&invoice_id=1')
+    const p = activePage(page)
+    await expect(p.locator('.invoice-order__sn')).toHaveText(/wx\d+/)
+    await watchFor(page, '复制成功')
+    await p.getByRole('button', { name: '复制' }).click()
+    await expect(toast(page, '浏览器拒绝写入剪贴板')).toBeVisible()
+    expect(await wasSeen(page, '复制成功')).toBe(false)
   })
 })

@@ -212,6 +212,10 @@ test.describe('order detail: kinds and states', () => {
     await expect(p.locator('[data-test=order-goods]')).toHaveCount(3)
     await expect(p.locator('[data-test=progress] .order-detail__labels span')).toHaveText(['待付款', '待核销', '待评价', '已完成'])
     await expect(p.locator('[data-test=progress] .bold')).toHaveText('待核销')
+    // A node per step, reached up to the current one; a line only between two nodes, lit up to it.
+    const lit = (what: string) => p.locator(`[data-test=progress] .order-detail__${what}`).evaluateAll((els) => els.map((e) => e.classList.contains('on')))
+    expect(await lit('node')).toEqual([true, true, false, false])
+    expect(await lit('link')).toEqual([true, false, false])
     await expect(p.locator('[data-test=verify-code]')).toContainText('20261220')
     await expect(p.locator('[data-test=station]')).toContainText('到店自提')
   })

@@ -415,4 +415,15 @@ test.describe('order list: words and amounts as drawn', () => {
     await visit(page, LIST + '?status=2')
     await expect(activePage(page).locator('[data-test=summary]')).toHaveText('消费订单：42 总消费：—')
   })
+
+  // The footer shows from six cards on: five end the list without it.
+  for (const [n, foot] of [[5, false], [6, true]] as const) {
+    test(`a list of ${n} cards ${foot ? 'shows the' : 'has no'} footer`, async ({ page, mall }) => {
+      await mall.control({ action: 'seedOrders', n, status: 2 })
+      const p = await openList(page, '?status=3')
+      await expect(p.locator('[data-test=order-card]')).toHaveCount(n)
+      if (foot) await expect(p.locator('[data-test=list-foot]')).toHaveText('我也是有底线的')
+      else await expect(p.locator('[data-test=list-foot]')).toHaveCount(0)
+    })
+  }
 })

@@ -215,4 +215,16 @@ test.describe('order search', () => {
     await expect(card).toHaveCount(0)
     expect(await mall.calls('order/take/102')).toHaveLength(1)
   })
+
+  // The footer shows from six cards on: five found end the list without it.
+  for (const [n, foot] of [[5, false], [6, true]] as const) {
+    test(`a search that finds ${n} orders ${foot ? 'shows the' : 'has no'} footer`, async ({ page, mall }) => {
+      await mall.control({ action: 'seedOrders', n })
+      const p = await openSearch(page)
+      await searchFor(p, '斤')
+      await expect(p.locator('[data-test=order-card]')).toHaveCount(n)
+      if (foot) await expect(p.locator('[data-test=list-foot]')).toHaveText('我也是有底线的')
+      else await expect(p.locator('[data-test=list-foot]')).toHaveCount(0)
+    })
+  }
 })

@@ -165,4 +165,15 @@ test.describe('presell order list: words and amounts as drawn', () => {
     await expect(card.locator('.presell-line__num')).toHaveText('x2')
     await expect(card.locator('[data-test=stages]')).toHaveText(/^\s*定金已支付 ¥100\.01， 尾款待支付 ¥2\.68\s*$/)
   })
+
+  // The footer shows only when more than five orders are loaded.
+  for (const [n, foot] of [[5, false], [6, true]] as const) {
+    test(`a list of ${n} presale orders ${foot ? 'shows the' : 'has no'} footer`, async ({ page, mall }) => {
+      await mall.control({ action: 'seedOrders', n, status: 10, fields: { activity_type: 2, presellOrder: { activeStatus: 0, pay_price: '10.00' } } })
+      const p = await openList(page)
+      await expect(p.locator('[data-test=presell-card]')).toHaveCount(n)
+      if (foot) await expect(p.locator('[data-test=list-foot]')).toHaveText('我也是有底线的')
+      else await expect(p.locator('[data-test=list-foot]')).toHaveCount(0)
+    })
+  }
 })

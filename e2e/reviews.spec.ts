@@ -195,8 +195,14 @@ test.describe('write a review', () => {
     const p = activePage(page)
     await p.getByRole('button', { name: '商品质量4星' }).click()
     await expect(p.locator('[data-test=score-product_score]')).toContainText('4分')
+    // The chosen star and every one before it are lit; a score not chosen lights none.
+    const lit = (field: string) => p.locator(`[data-test=score-${field}] .comment-con__star`).evaluateAll((stars) => stars.map((s) => s.classList.contains('on')))
+    await expect.poll(() => lit('product_score')).toEqual([true, true, true, true, false])
+    await expect.poll(() => lit('service_score')).toEqual([false, false, false, false, false])
     await p.getByRole('button', { name: '物流服务2星' }).click()
+    await expect.poll(() => lit('postage_score')).toEqual([true, true, false, false, false])
     await p.getByRole('button', { name: '物流服务5星' }).click()
+    await expect.poll(() => lit('postage_score')).toEqual([true, true, true, true, true])
     for (let i = 0; i < 6; i++) {
       const chooser = page.waitForEvent('filechooser')
       await p.locator('[data-test=add-pic]').click()

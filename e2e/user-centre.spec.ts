@@ -81,4 +81,42 @@ test.describe('user centre', () => {
       await expect(activePage(page)).toMatchAriaSnapshot(drawn)
     })
   }
+
+  // The unread badge at its edges: nothing for none, the count up to 99, "99+" past it.
+  for (const [unread, badge] of [
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+  ] as const) {
+    test(`the message badge with ${unread} unread reads ${badge ?? 'nothing'}`, async ({ page }) => {
+      await page.route('**/api/user/message/index', async (route) => {
+        const res = await route.fetch()
+        const body = await res.json()
+        body.data.total_unread = unread
+        await route.fulfill({ response: res, json: body })
+      })
+      // The count is asked once the session is there: its answer is in before the badge is read.
+      const counted = page.waitForResponse((r) => r.url().includes('/api/user/message/index'))
+      await signIn(page)
+      await visit(page, 'pages/user/index')
+      await expectRoute(page, 'pages/user/index')
+      await counted
+      const uc = activePage(page)
+      await expect(uc.locator('.uc__name')).toHaveText('林小满')
+      if (badge === null) await expect(uc.locator('.uc__badge')).toHaveCount(0)
+      else await expect(uc.locator('.uc__badge')).toHaveText(badge)
+    })
+  }
+
+  test('the role switch is offered only to a user with a right beyond shopping', async ({ page }) => {
+    await signIn(page, SHOPPER)
+    await visit(page, 'pages/user/index')
+    await expect(activePage(page).locator('.uc__name')).toHaveText('林小满')
+    await expect(activePage(page).locator('.uc__roles')).toHaveCount(0)
+    await signIn(page, { phone: '18800000002', password: '123456' })
+    await visit(page, 'pages/user/index')
+    await expect(activePage(page).locator('.uc__name')).toContainText('陈掌柜')
+    await expect(activePage(page).locator('.uc__roles')).toHaveCount(1)
+  })
 })

@@ -45,6 +45,9 @@ describe('user centre menus', () => {
     [0, [{ id: 4 }, { id: 2 }], '/pages/agent/detail?id=4'],
     [1, undefined, '/pages/merchant/apply/index'],
     [1, [{ id: 9 }], '/pages/merchant/apply/detail?id=9'],
+    // An id the server sent with link characters stays one query value.
+    [0, [{ id: '4&type=1' }], '/pages/agent/detail?id=4%26type%3D1'],
+    [1, [{ id: '9#x' }], '/pages/merchant/apply/detail?id=9%23x'],
   ])('application type %i with %j opens %s', (type, list, url) => {
     expect(applyTarget(type, list)).toBe(url)
   })

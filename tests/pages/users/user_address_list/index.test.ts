@@ -59,3 +59,21 @@ describe('the address list of a failed read', () => {
     expect(p.w.text()).toContain('暂无地址')
   })
 })
+
+describe('the address list page by page', () => {
+  const page = (from: number, n: number) => ({ data: { list: Array.from({ length: n }, (_, i) => address(from + i, '收货人' + (from + i))) } })
+  it('a full page of 20 asks the next at the bottom; a shorter one ends the list', async () => {
+    const p = mountPage(AddressList, { stubs: { PageFootBar: true } })
+    p.load()
+    p.show()
+    m.held[0].resolve(page(1, 20))
+    await flushPromises()
+    p.reachBottom()
+    expect(m.held).toHaveLength(2)
+    m.held[1].resolve(page(21, 19))
+    await flushPromises()
+    expect(p.w.findAll('.addr-item__name')).toHaveLength(39)
+    p.reachBottom()
+    expect(m.held).toHaveLength(2)
+  })
+})

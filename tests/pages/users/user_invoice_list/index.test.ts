@@ -40,3 +40,27 @@ describe('the invoice requests on every show', () => {
     w.unmount()
   })
 })
+
+describe('the invoice requests page by page', () => {
+  it('asks the next page while fewer than the count came, and nothing more once they all did', async () => {
+    const page = fakePage()
+    const w = mount(InvoiceList, { global: { provide: page.provide, stubs: { Home: true, PageFootBar: true, PriceFormat: true } } })
+    const bottom = async () => {
+      page.hooks.reachBottom.forEach((fn) => fn())
+      await flushPromises()
+    }
+    page.load({})
+    page.hooks.show.forEach((fn) => fn())
+    await flushPromises()
+    m.held[0].resolve(requests(1, 20, 30))
+    await flushPromises()
+    await bottom()
+    expect(m.held.map((h) => h.page)).toEqual([1, 2])
+    m.held[1].resolve(requests(21, 10, 30))
+    await flushPromises()
+    expect(w.findAll('[data-test="invoice-order"]')).toHaveLength(30)
+    await bottom()
+    expect(m.held.map((h) => h.page)).toEqual([1, 2])
+    w.unmount()
+  })
+})
