@@ -482,6 +482,26 @@ test.describe('the first goods before what is under them', () => {
     await expect(popup).toHaveCount(0)
   })
 
+  test('however long the first goods take, nothing loaded at an idle moment or after them is asked before them', async ({ page }) => {
+    await page.clock.install()
+    const goods = await holdRequests(page, /\/api\/product\/spu\/lst\?/)
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await visit(page, 'pages/index/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=mk-item]').first()).toBeVisible()
+    await expect.poll(() => goods.held()).toBeGreaterThan(0)
+    // A slow phone's long wait for the goods, idle all along (under the requests' own 30 s, after
+    // which the goods list has failed and what comes after it may come).
+    await page.clock.runFor(25_000)
+    const later = /\/assets\/(registryAll|vantDialogs|goodsFeed|belowFirstGoods|sharedLeaves|addCart)-[^/]*\.js$/
+    expect(asked.filter((a) => later.test(a))).toEqual([])
+    await goods.release()
+    await expect(p.locator('.good-list__card:not(.is-holding)').first()).toBeVisible()
+    await page.clock.runFor(30_000)
+    await expect.poll(() => asked.filter((a) => /\/assets\/registryAll-[^/]*\.js$/.test(a)).length).toBe(1)
+  })
+
   test("a cart tap whose add-to-cart code cannot come says so, and the next tap opens the SKU popup", async ({ page }) => {
     let refuse = true
     await page.route(/\/assets\/addCart-[^/]*\.js/, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()))
