@@ -193,6 +193,31 @@ test.describe('settle-in form', () => {
     expect((await mall.calls('intention/lst'))[0].query).toMatchObject({ page: '1', limit: '10' })
   })
 
+  for (const { name, taken, lookupLost, said } of [
+    { name: 'the records cannot be read either', taken: true, lookupLost: true, said: '提交结果未知，请稍后在申请记录中查看' },
+    { name: 'the records do not hold it', taken: false, lookupLost: false, said: null },
+  ]) {
+    test(`an application whose answer was lost while ${name} is never called done`, async ({ page, mall }) => {
+      await signIn(page)
+      const p = await openForm(page)
+      await fillBasics(p)
+      await p.locator('input[name=agree]').check()
+      await page.route('**/api/intention/create', async (route) => {
+        if (taken) await route.fetch()
+        await route.abort('connectionreset')
+      })
+      if (lookupLost) await mall.knob('intention/lst', { drop: true })
+      await watchFor(page, '恭喜，您的资料提交成功！')
+      await p.locator('[data-test=submit]').click()
+      await expect.poll(async () => (await mall.calls('intention/lst')).length).toBeGreaterThan(0)
+      if (said) await seeToast(page, said)
+      else await expect(page.locator('.van-toast')).toBeVisible()
+      await expect(p.locator('[data-test=submit]')).toBeEnabled()
+      expect(await wasSeen(page, '恭喜，您的资料提交成功！')).toBe(false)
+      expect(await mall.calls('intention/create')).toHaveLength(taken ? 1 : 0)
+    })
+  }
+
   test('the explanations open with their own titles', async ({ page, mall }) => {
     await signIn(page)
     const p = await openForm(page)
