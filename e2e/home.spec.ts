@@ -411,6 +411,22 @@ test.describe('a load that holds still', () => {
   })
 })
 
+/**
+ * Opens home with the goods list's answer held, once the flash sale above it is drawn (the goods
+ * widgets' code is in): the files asked until then are in `asked`.
+ */
+async function openWithGoodsHeld(page: Page) {
+  const goods = await holdRequests(page, /\/api\/product\/spu\/lst\?/)
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  await visit(page, 'pages/index/index')
+  const p = activePage(page)
+  await expect(p.locator('.good-list__card.is-holding').first()).toBeAttached()
+  await expect(p.locator('[data-test=mk-item]').first()).toBeVisible()
+  await expect.poll(() => goods.held()).toBeGreaterThan(0)
+  return { goods, asked, p }
+}
+
 test.describe('the first goods before what is under them', () => {
   test("the feed's code and the widgets under the first goods list are asked once its goods are drawn; they draw without scrolling, the ranking when scrolled to", async ({ page }) => {
     await watchShifts(page)
@@ -458,15 +474,7 @@ test.describe('the first goods before what is under them', () => {
     await signIn(page)
     // The sign-in lands on home, whose later code must not count: the listening starts on a blank page.
     await page.goto('about:blank')
-    const goods = await holdRequests(page, /\/api\/product\/spu\/lst\?/)
-    const asked: string[] = []
-    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
-    await visit(page, 'pages/index/index')
-    const p = activePage(page)
-    // The flash sale above the goods list is drawn: the goods widgets' code is in.
-    await expect(p.locator('.good-list__card.is-holding').first()).toBeAttached()
-    await expect(p.locator('[data-test=mk-item]').first()).toBeVisible()
-    await expect.poll(() => goods.held()).toBeGreaterThan(0)
+    const { goods, asked, p } = await openWithGoodsHeld(page)
     for (const file of ['sharedLeaves', 'addCart', 'productWindow', 'activityGoods']) {
       expect(asked.filter((a) => new RegExp(`/assets/${file}-[^/]*\\.js$`).test(a)), file).toEqual([])
     }
@@ -484,13 +492,7 @@ test.describe('the first goods before what is under them', () => {
 
   test('however long the first goods take, nothing loaded at an idle moment or after them is asked before them', async ({ page }) => {
     await page.clock.install()
-    const goods = await holdRequests(page, /\/api\/product\/spu\/lst\?/)
-    const asked: string[] = []
-    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
-    await visit(page, 'pages/index/index')
-    const p = activePage(page)
-    await expect(p.locator('[data-test=mk-item]').first()).toBeVisible()
-    await expect.poll(() => goods.held()).toBeGreaterThan(0)
+    const { goods, asked, p } = await openWithGoodsHeld(page)
     // A slow phone's long wait for the goods, idle all along (under the requests' own 30 s, after
     // which the goods list has failed and what comes after it may come).
     await page.clock.runFor(25_000)
