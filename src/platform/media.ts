@@ -70,7 +70,12 @@ const media = /*#__PURE__*/ replaceable<MediaBackend>({
     // A viewer that fails to load (a lost connection) leaves the page as it was: nothing opens,
     // which the tap already shows, so it is only logged.
     const failed = (e: unknown) => console.warn('[media] the picture viewer did not load', e)
-    import('vant/es/image-preview/style').catch(failed)
+    // The viewer's own rules (its place and width) override the popup's of the same weight, so
+    // the popup's style sheet must be in the page first: the build lists the viewer's sheet
+    // before it, and only a popup opened earlier (a toast or dialog) used to put it there.
+    import('vant/es/popup/style')
+      .then(() => import('vant/es/image-preview/style'))
+      .catch(failed)
     import('vant/es/image-preview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: start, closeable: true })).catch(failed)
   },
   videoMeta: (path) =>

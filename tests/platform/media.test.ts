@@ -83,6 +83,38 @@ describe('media', () => {
     }
   })
 
+  it('should put the popup\'s style sheet in before the viewer\'s, whose rules of the same weight override it', async () => {
+    setMediaDouble(null)
+    const loaded: string[] = []
+    // The popup's sheet is slow to come: the viewer's must still wait for it.
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    let popupAsked = false
+    vi.doMock('vant/es/popup/style', async () => {
+      popupAsked = true
+      await gate
+      loaded.push('popup')
+      return {}
+    })
+    vi.doMock('vant/es/image-preview/style', () => {
+      loaded.push('viewer')
+      return {}
+    })
+    vi.doMock('vant/es/image-preview', () => ({ showImagePreview: () => undefined }))
+    try {
+      previewImage({ urls: ['a.png'] })
+      await vi.waitFor(() => expect(popupAsked).toBe(true))
+      expect(loaded).toEqual([])
+      release()
+      await vi.waitFor(() => expect(loaded).toHaveLength(2))
+      expect(loaded).toEqual(['popup', 'viewer'])
+    } finally {
+      vi.doUnmock('vant/es/popup/style')
+      vi.doUnmock('vant/es/image-preview/style')
+      vi.doUnmock('vant/es/image-preview')
+    }
+  })
+
   it('should download a picture to save it, naming the file, and refuse addresses that are not files', async () => {
     const downloads: Array<[string, string]> = []
     setMediaDouble({ download: async (href, name) => void downloads.push([href, name]) })
