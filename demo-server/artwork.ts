@@ -69,11 +69,14 @@ function sortArrows(on: 'up' | 'down' | null, color: string): string {
 }
 
 const STAR = 'M12 2l2.9 6.2l6.7.8l-5 4.6l1.3 6.6L12 16.9l-5.9 3.3l1.3-6.6l-5-4.6l6.7-.8z'
-/** Five stars in a row (the score bars cut the filled row to the score). */
+/**
+ * Five stars in a row (the score bars cut the filled row to the score), drawn for the box the
+ * score bars give them (140 × 24 rpx and the like): a picture of another shape is stretched.
+ */
 function stars(color: string): string {
   let body = ''
-  for (let i = 0; i < 5; i++) body += `<path transform="translate(${i * 28} 2)" d="${STAR}" fill="${color}"/>`
-  return svg(136, 28, body)
+  for (let i = 0; i < 5; i++) body += `<path transform="translate(${i * 28 + 2} 1)" d="${STAR}" fill="${color}"/>`
+  return svg(140, 24, body)
 }
 
 /** A wide background: a gradient of the colour with soft circles. */

@@ -53,6 +53,11 @@ describe('the mall\'s named pictures', () => {
     expect(drawPicture('static/images/horn.png')).not.toContain('#E93323')
   })
 
+  it.each(['diy/star.png', 'diy/score1_default.png', 'diy/score2_default.png'])('should draw %s in the shape of the score bars (140 × 24 rpx), so that it is not stretched', (name) => {
+    const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(drawPicture('static/' + name) as string) ?? []
+    expect(Number(w) / Number(h)).toBeCloseTo(140 / 24, 1)
+  })
+
   it('should draw each order state with its own picture, and the list heads with their titles', () => {
     const state = (s: number) => drawPicture(`static/order_status${s}.png`)
     expect(new Set([-1, 0, 1, 2, 3].map(state)).size).toBe(5)
