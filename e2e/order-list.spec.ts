@@ -1,5 +1,6 @@
 import { test, expect, signIn, visit, expectRoute, activePage, toast, currentRoute, scrollToBottom, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import { patchAnswer, setConfig } from './support/account'
 import { expectTapOpensNothing } from './support/network'
 import { holdRequests } from './support/shifts'
@@ -282,6 +283,17 @@ test.describe('order list: holding still while it loads', () => {
     expect((await first.boundingBox())!.y).toBeGreaterThan(bannerBox.y + bannerBox.height)
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     expect(await page.evaluate(() => (window as unknown as { __cardShifts: number }).__cardShifts)).toBe(0)
+  })
+})
+
+test.describe('order list: the app\'s own colours', () => {
+  test('the presale tag and shipping line, in the orange that does not follow the theme, read at 4.5:1 @tablet', async ({ page, mall: _mall }) => {
+    const p = await openList(page)
+    await expect(p.locator('.ol-line__tag--presell').first()).toBeVisible()
+    await expect(p.locator('.ol-line__ship').first()).toBeVisible()
+    const result = await new AxeBuilder({ page }).include('.mall-page--active .ol-line__tag--presell').include('.mall-page--active .ol-line__ship').withRules(['color-contrast']).analyze()
+    expect(result.passes.flatMap((r) => r.nodes).length).toBeGreaterThan(0)
+    expect(result.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ') + ' :: ' + n.failureSummary))).toEqual([])
   })
 })
 
