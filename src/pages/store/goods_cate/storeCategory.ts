@@ -50,6 +50,11 @@ export function storeCategoryMixin(merId: () => number, options: StoreCategoryOp
   const limit = ref(STORE_CATE_LIMIT)
   const loaded = ref(false)
   const loading = ref(false)
+  /**
+   * Whether the goods list has had its first answer (a page or a failed one), or the tree failed:
+   * until then an empty list says nothing about the store's goods, so no "no goods" is drawn.
+   */
+  const settled = ref(false)
   const productList = shallowRef<Record<string, any>[]>([])
   const topCateIsCollapsed = ref(false)
   const isDefaultProductParams = ref(true)
@@ -90,7 +95,10 @@ export function storeCategoryMixin(merId: () => number, options: StoreCategoryOp
       if (mine !== generation) return
       Tips({ title: failureText(e, '加载失败') })
     } finally {
-      if (mine === generation) loading.value = false
+      if (mine === generation) {
+        loading.value = false
+        settled.value = true
+      }
     }
   }
 
@@ -100,6 +108,7 @@ export function storeCategoryMixin(merId: () => number, options: StoreCategoryOp
       const res: any = await getStoreCategoryListApi(merId())
       categoryList.value = Array.isArray(res?.data) ? res.data : []
     } catch (e) {
+      settled.value = true
       Tips({ title: failureText(e, '加载失败') })
     }
   }
@@ -134,6 +143,7 @@ export function storeCategoryMixin(merId: () => number, options: StoreCategoryOp
     limit,
     loaded,
     loading,
+    settled,
     productList,
     topCateIsCollapsed,
     isDefaultProductParams,
