@@ -7,6 +7,7 @@ import { test, expect, expectRoute, activePage, signIn, scroller, scrollToBottom
 import { emulateSafeArea } from './support/device'
 import { requestsAnswered, scrollAndWait, watchRequests } from './support/network'
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
+import { refuseClipboard } from './support/clipboard'
 import { roundTrip, wasSeen, watchFor } from './seen'
 
 /** Opens a route on a fresh load of the app; the first-launch greeting counts as seen. */
@@ -304,10 +305,7 @@ test.describe('home feed and popups', () => {
   })
 
   test("a copy of the share sheet's link the browser refuses says 复制失败, never that it copied", async ({ page }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')), readText: () => Promise.resolve('') } })
-      document.execCommand = () => false
-    })
+    await refuseClipboard(page)
     await visit(page, 'pages/index/index', { isIntegral: true })
     await expectRoute(page, 'pages/index/index')
     const sheet = page.locator('.share-panel.on')

@@ -273,6 +273,25 @@ describe('payment popup', () => {
     expect(loadingState.count).toBe(0)
   })
 
+  // A WeChat answer without its payment parameters cannot be paid: the sheet says so and moves nowhere, never "支付成功".
+  it('a WeChat answer without its configuration says 支付配置获取失败 and reports nothing paid', async () => {
+    const seen: unknown[] = []
+    setPaymentDouble((req) => {
+      seen.push(req)
+      return Promise.resolve()
+    })
+    api.payOrderApi.mockResolvedValue(answer({ status: 'weixin', result: { order_id: 55 } }))
+    const w = make()
+    await opened()
+    row('weixin').click()
+    await flushPromises()
+    expect(tips.Tips.mock.calls).toEqual([[{ title: '支付配置获取失败' }]])
+    expect(seen).toEqual([])
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(w.emitted('onChangeFun')).toEqual([[{ action: 'payClose' }]])
+    expect(loadingState.count).toBe(0)
+  })
+
   it('shows only a toast for a successful offline payment', async () => {
     api.payOrderApi.mockResolvedValue(answer({ status: 'success', result: {} }))
     const w = make()

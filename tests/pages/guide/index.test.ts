@@ -62,3 +62,23 @@ describe('the guide left before it decides', () => {
     expect(m.reLaunch).toHaveBeenCalledTimes(moves)
   })
 })
+
+describe('the advert counting down', () => {
+  // An advert of 3 seconds reads 跳过 3, 2, 1 and goes on to the start page when its time is up, not a second later.
+  it('reads each second left on 跳过 and leaves at 0', async () => {
+    removeStorageSync(LAST_SHOWN_KEY)
+    const p = mountPage(Guide)
+    p.load()
+    m.asks('screen')[0].resolve({ data: { status: 1, image: '/ad.png', time: 3, frequency: 'once' } })
+    await flushPromises()
+    const skip = () => p.w.get('.guide__skip').text()
+    expect(skip()).toBe('跳过 3')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(skip()).toBe('跳过 2')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(skip()).toBe('跳过 1')
+    expect(m.reLaunch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(m.reLaunch).toHaveBeenCalledTimes(1)
+  })
+})

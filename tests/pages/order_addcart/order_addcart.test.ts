@@ -97,4 +97,19 @@ describe('the recommendations under the cart', () => {
     p.reachBottom()
     expect(m.asks('recommend')).toHaveLength(2)
   })
+
+  // The loading line comes under more than five recommendations only.
+  it.each([
+    [5, false],
+    [6, true],
+  ])('%i recommendations: the loading line drawn %s', async (n, drawn) => {
+    const p = mountPage(Cart, { stubs: STUBS })
+    p.load()
+    p.show()
+    m.asks('cart')[0].resolve(cart(0))
+    await flushPromises()
+    m.asks('recommend')[0].resolve(cards(n))
+    await flushPromises()
+    expect(p.w.find('[data-test="load-more"]').exists()).toBe(drawn)
+  })
 })

@@ -56,7 +56,19 @@ describe('the recommendations under the pay result', () => {
     expect(pages()).toEqual([1, 1])
     expect(p.w.getComponent(Recommend).props('hostProduct')).toEqual([])
   })
+
+  // The loading line comes under more than five recommendations only.
+  it.each([
+    [5, false],
+    [6, true],
+  ])('%i recommendations: the loading line drawn %s', async (n, drawn) => {
+    const p = open()
+    m.asks('recommend')[0].resolve(cards(1, n))
+    await flushPromises()
+    expect(p.w.find('.pay-status__more').exists()).toBe(drawn)
+  })
 })
+
 
 describe('the rows of a paid order', () => {
   afterEach(() => vi.useRealTimers())

@@ -39,4 +39,18 @@ describe('goods summary', () => {
     const w = summary({ product: product(over), marketPrice: market, diyProduct: { isOpen, showSvip: 1 } })
     expect(w.get('[data-test=labels]').findAll('span').map((x) => x.text()).join(' ')).toBe(want)
   })
+
+  // The points line says how much points can take off: with none to take off there is no line, with or without a promotion background.
+  it.each([
+    ['10', false, '积分最高可抵扣10元'],
+    ['0.5', true, '积分最高可抵扣0.5元'],
+    ['0', false, null],
+    ['0.00', true, null],
+    [undefined, false, null],
+    [0, true, null],
+  ])('points off %s (promotion background %s): %s', (max_integral, background, want) => {
+    const w = summary({ product: product({ max_integral, atmosphere_pic: background ? '/bg.png' : '' }) })
+    const lines = w.findAll('.goods-points').map((x) => x.text())
+    expect(lines).toEqual(want === null ? [] : [want])
+  })
 })

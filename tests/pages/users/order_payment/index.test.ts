@@ -197,6 +197,17 @@ describe('cashier page', () => {
     expect(parseQuery(next.url.split('?')[1])).toEqual({ order_id: '77', msg: '余额支付成功&x=1', status: '1' })
   })
 
+  // A WeChat answer without its payment parameters cannot be paid: the page says so and stays, never "支付成功".
+  it('a WeChat answer without its configuration says 支付配置获取失败 and goes nowhere', async () => {
+    api.payOrderApi.mockResolvedValue(ok({ status: 'weixin', result: { order_id: 77 } }))
+    const w = await open({ pay_price: '10.00', now_money: '20.00', activity_type: 0 })
+    await w.find('.cashier__item[data-value=weixin] input').setValue(true)
+    await confirm(w).trigger('click')
+    await flushPromises()
+    expect(tips.Tips.mock.calls).toEqual([[{ title: '支付配置获取失败' }]])
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
   it('ends an offline payment on the result page with status=0 and "订单创建成功"', async () => {
     api.payOrderApi.mockResolvedValue(ok({ status: 'success', result: { order_id: 77 } }))
     const w = await open()

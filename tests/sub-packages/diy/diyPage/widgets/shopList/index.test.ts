@@ -52,4 +52,17 @@ describe('shopList', () => {
     expect(w.text()).toContain('店铺2')
     expect(w.text()).not.toContain('店铺3')
   })
+
+  // 更多店铺 leads to more of the stores drawn: with no store drawn there is no link, nor when the layout hides it.
+  it.each([
+    [[{ mer_id: 2, mer_name: '徐家汇店' }], 0, true],
+    [[], 0, false],
+    [[{ mer_id: 2, mer_name: '徐家汇店' }], 1, false],
+  ])('stores %j with the more switch %i: 更多店铺 drawn %s', async (list, more, drawn) => {
+    req.get.mockResolvedValue({ data: { list } })
+    const w = mountWith(ShopList, { dataConfig: { numConfig: { val: 5 }, moreBtn: { tabVal: more } } })
+    await flushPromises()
+    expect(w.find('.shop-list__more').exists()).toBe(drawn)
+    if (drawn) expect(w.get('.shop-list__more').text()).toBe('更多店铺')
+  })
 })

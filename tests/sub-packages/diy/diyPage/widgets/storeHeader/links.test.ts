@@ -17,13 +17,17 @@ const query = () => Object.fromEntries(new URLSearchParams(top().split('?')[1] ?
 
 describe('store head search', () => {
   it.each([
-    ['no hot words and an empty tip send the placeholder as keyword only', {}, { mer_id: '5', keyword: '请输入搜索内容' }],
-    ['the shop\'s own tip is the word searched', { searchTipConfig: { value: '搜本店' } }, { mer_id: '5', keyword: '搜本店', searchValue: '搜本店' }],
-    ['a hot word shown is sent', { searchHotWord: { list: [{ val: '春茶' }, { val: '绿茶' }] } }, { mer_id: '5', keyword: '春茶', searchValue: '春茶' }],
-  ])('%s', async (_name, entry, expected) => {
+    ['no hot words and an empty tip send the placeholder as keyword only', {}, '请输入搜索内容', { mer_id: '5', keyword: '请输入搜索内容' }],
+    ['the shop\'s own tip is the word searched', { searchTipConfig: { value: '搜本店' } }, '搜本店', { mer_id: '5', keyword: '搜本店', searchValue: '搜本店' }],
+    ['a hot word shown is sent', { searchHotWord: { list: [{ val: '春茶' }, { val: '绿茶' }] } }, null, { mer_id: '5', keyword: '春茶', searchValue: '春茶' }],
+    // A list whose first word is left blank has no hot words: the tip is drawn and sent.
+    ['a first hot word left blank draws and sends the tip', { searchHotWord: { list: [{ val: '' }, { val: '绿茶' }] } }, '请输入搜索内容', { mer_id: '5', keyword: '请输入搜索内容' }],
+  ])('%s', async (_name, entry, tip, expected) => {
     req.get.mockResolvedValue({ status: 200, data: { mer_id: 5, mer_name: '茶铺' } })
     const w = mountConfig(StoreHead, { name: 'store_head', ...entry }, onShop)
     await flushPromises()
+    const drawnTip = w.find('.store-head__tip')
+    expect(drawnTip.exists() ? drawnTip.text() : null).toBe(tip)
     await w.get('[data-test=store-head-search]').trigger('click')
     await flushPromises()
     expect(top().split('?')[0]).toBe('/pages/store/list/index')
