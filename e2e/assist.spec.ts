@@ -8,6 +8,7 @@ import { expectFirstPageFailureTold, expectSilentLaterPageFailure } from './supp
 import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller, scrollToBottom } from './fixtures'
 import { patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
+import { wasSaidAgain, watchForMore } from './seen'
 import { requestsAnswered, watchRequests } from './support/network'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 
@@ -207,6 +208,20 @@ test.describe('assist detail', () => {
     await expectRoute(page, DETAIL)
     await expect(activePage(page).locator('[data-test=invite]')).toBeVisible()
     expect(await mall.calls('store/product/assist/create/402')).toHaveLength(1)
+  })
+
+  test('a refused start of an own set shows the server\'s text and the page stays', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, `${DETAIL}?id=807`)
+    const p = activePage(page)
+    await expect(p.getByText('商品助力次数上限')).toBeVisible()
+    await mall.knob('store/product/assist/create/:id', { status: 400000, message: '活动已结束' })
+    await watchForMore(page, '成功')
+    await p.locator('[data-test=start-own]').click()
+    await expectReadable(toast(page, '活动已结束'))
+    expect(await wasSaidAgain(page, '成功')).toBe(false)
+    await expectRoute(page, `${DETAIL}`)
+    await expect(activePage(page).getByText('商品助力次数上限')).toBeVisible()
   })
 
   test('signed out: the login page opens and nothing loads', async ({ page, mall }) => {

@@ -182,6 +182,24 @@ test.describe('event registration', () => {
     `)
   })
 
+  test('a picture field of two takes two pictures: its upload button goes at the second, and comes back after a delete', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openForm(page, 31)
+    const pics = fieldOf(p, 'f_pics')
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYBQAU6sH+bw2T/wAAAAASUVORK5CYII=', 'base64')
+    for (const n of [1, 2]) {
+      const chooser = page.waitForEvent('filechooser')
+      await pics.getByRole('button', { name: '上传图片' }).click()
+      await (await chooser).setFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: png })
+      await expect(pics.locator('.reg-field__pic')).toHaveCount(n)
+    }
+    expect(await mall.calls('upload/image')).toHaveLength(2)
+    await expect(pics.getByRole('button', { name: '上传图片' })).toHaveCount(0)
+    await pics.getByRole('button', { name: '删除图片' }).first().click()
+    await expect(pics.locator('.reg-field__pic')).toHaveCount(1)
+    await expect(pics.getByRole('button', { name: '上传图片' })).toBeVisible()
+  })
+
   test('a date chosen in the picker is written year-month-day', async ({ page }) => {
     await signIn(page)
     // The date field made free to choose (no set date).

@@ -50,6 +50,19 @@ test.describe('group-buy list', () => {
     `)
   })
 
+  for (const [joiners, pictures, more] of [
+    [9, 9, 0],
+    [10, 9, 1],
+    [12, 9, 1],
+  ] as const) {
+    test(`${joiners} recent joiners: ${pictures} avatars${more ? ' and the dots in the tenth place' : ', no dots'}`, async ({ page }) => {
+      await patchAnswer(page, 'store/product/group/count', (d) => ({ ...d, list: Array.from({ length: joiners }, () => ({ avatar: '' })) }))
+      const p = await openPage(page, LIST, '[data-test=item]')
+      await expect(p.locator('[data-test=avatars] img')).toHaveCount(pictures)
+      await expect(p.locator('[data-test=more-avatar]')).toHaveCount(more)
+    })
+  }
+
   test('a failed first page says so and a retry loads it', async ({ page, mall }) => {
     await expectFirstPageFailureTold(page, mall, LIST, 'store/product/group/lst')
   })
@@ -130,6 +143,34 @@ test.describe('group-buy goods page', () => {
     const p = await openPage(page, `${DETAIL}?id=300`, '[data-test=team]')
     await expect(p.locator('.group-band__ot')).toHaveText('¥100.01')
   })
+
+  test('two open teams are both listed, with no toggle', async ({ page }) => {
+    await patchAnswer(page, 'store/product/group/detail/300', (d) => ({ ...d, groupBuying: d.groupBuying.slice(0, 2) }))
+    const p = await openPage(page, `${DETAIL}?id=300`, '[data-test=team]')
+    await expect(p.locator('[data-test=team]')).toHaveCount(2)
+    await expect(p.locator('[data-test=teams-toggle]')).toHaveCount(0)
+  })
+
+  test('a sold-out SKU reads 已售罄, a button that cannot be tapped', async ({ page }) => {
+    await signIn(page)
+    const soldOut = (sku: Record<string, Record<string, unknown>>) => Object.fromEntries(Object.entries(sku).map(([k, v]) => [k, { ...v, stock: 0 }]))
+    await patchAnswer(page, 'store/product/group/detail/300', (d) => ({ ...d, stock: 0, product: { ...d.product, stock: 0, sku: soldOut(d.product.sku) } }))
+    const p = await openPage(page, `${DETAIL}?id=300`, '[data-test=title]')
+    await expect(p.locator('[data-test=buy]')).toHaveText('已售罄')
+    await expect(p.locator('[data-test=buy]')).toBeDisabled()
+  })
+
+  for (const [max, min, drawn] of [
+    ['8.00', '1.00', true],
+    ['0', '1.00', false],
+    ['8.00', '0', false],
+  ] as const) {
+    test(`a share commission of ${min} to ${max}: the commission badge ${drawn ? 'shows' : 'does not show'}`, async ({ page }) => {
+      await patchAnswer(page, 'store/product/group/detail/300', (d) => ({ ...d, product: { ...d.product, max_extension: max, min_extension: min } }))
+      const p = await openPage(page, `${DETAIL}?id=300`, '[data-test=team]')
+      await expect(p.locator('[data-test=red-packet]')).toHaveCount(drawn ? 1 : 0)
+    })
+  }
 
   test('opens a new team in two taps with the activity id', async ({ page, mall }) => {
     await signIn(page)

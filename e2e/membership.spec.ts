@@ -100,6 +100,14 @@ test.describe('membership purchase', () => {
         - term: 每人数量
         - definition: 3 张`],
   ]
+  test('a gift coupon without a count per member has no 每人数量 row', async ({ page, mall }) => {
+    await patchAnswer(page, 'svip/coupon_lst', (list) => list.map((c: Record<string, unknown>, i: number) => (i === 0 ? { ...c, svip_send_num: 0 } : c)))
+    await openSignedIn(page, mall, PAID)
+    await activePage(page).locator('[data-test=svip-coupon]').nth(0).click()
+    const popup = page.getByRole('dialog')
+    await expect(popup.getByRole('term')).toHaveText(['券类型', '适用会员', '发放方式', '有效期'])
+  })
+
   for (const [i, words] of couponDetails) {
     test(`the detail popup of gift coupon ${i + 1} as drawn`, async ({ page, mall }) => {
       await openSignedIn(page, mall, PAID)

@@ -1,5 +1,6 @@
 /** Exchanging points goods: the exchange order, the exchange records and an exchange order's detail. */
 import { test, expect, activePage, expectRoute, toast, tokenOf } from './fixtures'
+import { wasSeen, watchFor } from './seen'
 import { openSignedIn, patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
 import { requestsAnswered, watchRequests } from './support/network'
@@ -304,6 +305,21 @@ test.describe('exchange records and detail', () => {
       await expect(p).toMatchAriaSnapshot(words)
     })
   }
+
+  test('a refused delete shows the server\'s words, never 删除成功, and keeps the card', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/points_mall/exchange_record')
+    const p = activePage(page)
+    const cards = p.locator('[data-test=record-card]')
+    await expect(cards).toHaveCount(9)
+    await mall.knob('points/order/deleate/:id', { status: 400000, message: '订单状态已改变' })
+    await watchFor(page, '删除成功')
+    await cards.nth(1).getByRole('button', { name: '删除' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expectReadable(toast(page, '订单状态已改变'))
+    expect(await wasSeen(page, '删除成功')).toBe(false)
+    await expect(cards).toHaveCount(9)
+    await expect(cards.nth(1)).toContainText('黑色,350ml')
+  })
 
   test('a second 删除 while the first delete is on its way opens no second question and sends nothing more', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/points_mall/exchange_record')

@@ -288,6 +288,25 @@ test.describe('points goods detail', () => {
     `)
   })
 
+  for (const [skus, pictures, count] of [
+    [1, 0, ''],
+    [2, 2, '共2种规格可选'],
+    [6, 4, '共6种规格可选'],
+  ] as const) {
+    test(`a product of ${skus} SKU(s): its specification row shows ${pictures} pictures${count ? ' and ' + count : ' and no count'}`, async ({ page }) => {
+      await patchAnswer(page, 'points/detail/9001', (d) => {
+        const first = Object.values(d.productValue)[0] as Record<string, unknown>
+        return { ...d, productValue: Object.fromEntries(Array.from({ length: skus }, (_, i) => [`规格${i}`, { ...first, image: `/p${i}.png` }])) }
+      })
+      await visit(page, 'pages/points_mall/integral_goods_details?id=9001')
+      const row = activePage(page).locator('[data-test=spec-row]')
+      await expect(row).toContainText('请选择：')
+      await expect(row.locator('img')).toHaveCount(pictures)
+      if (count) await expect(row).toContainText(count)
+      else await expect(row).not.toContainText('种规格可选')
+    })
+  }
+
   test('taps on 立即兑换 while the exchange line is on its way add no second line', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/points_mall/integral_goods_details?id=9001')
     const p = activePage(page)

@@ -165,6 +165,19 @@ test.describe('presale goods page', () => {
     await expect.poll(async () => (await mall.calls('coupon/store/2')).length).toBe(before + 1)
   })
 
+  for (const [max, drawn] of [
+    ['8.00', true],
+    ['0.00', false],
+    ['0', false],
+  ] as const) {
+    test(`a share commission of at most ${max}: the commission badge ${drawn ? 'shows' : 'does not show'}`, async ({ page }) => {
+      await patchAnswer(page, 'store/product/presell/detail/500', (d) => ({ ...d, product: { ...d.product, max_extension: max, min_extension: '1.00' } }))
+      const p = await openDetail(page, 500)
+      await expect(p.locator('[data-test=buy]')).toBeVisible()
+      await expect(p.locator('[data-test=red-packet]')).toHaveCount(drawn ? 1 : 0)
+    })
+  }
+
   test('not started and ended presales buy nothing', async ({ page, mall }) => {
     let p = await openDetail(page, 502)
     await expect(p.locator('[data-test=buy]')).toHaveText('未开始')

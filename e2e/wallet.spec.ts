@@ -257,22 +257,29 @@ test.describe('balance recharge', () => {
     })
   }
 
-  test('a commission transfer whose answer is lost is not called done when the commission can no longer be read', async ({ page, mall }) => {
-    await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
-    await openSignedIn(page, mall, 'pages/users/user_payment/index')
-    const p = activePage(page)
-    await p.getByRole('tab', { name: '佣金转入' }).click()
-    await expect(p.locator('.recharge__tip')).toContainText('¥88.00')
-    await p.locator('input[name=number]').fill('8.5')
-    // The commission before the transfer reads; every read after it comes without the field.
-    await mall.knob('user/spread_info', { sequence: [200], data: { now_money: '268.50' } })
-    await mall.knob('user/recharge/brokerage', { drop: true })
-    await p.getByRole('button', { name: '立即转入' }).click()
-    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, '未能确认转入结果，请稍后查看余额')).toBeVisible({ timeout: 15000 })
-    await expect(toast(page, '转入成功')).toHaveCount(0)
-    await expectRoute(page, 'pages/users/user_payment/index')
-  })
+  // A transfer whose answer is lost is settled by the commission going down; a commission that
+  // stays as it was, or can no longer be read, proves nothing.
+  for (const [name, unreadable] of [
+    ['the commission can no longer be read', true],
+    ['the commission reads as it was (the server never acted)', false],
+  ] as const) {
+    test(`a commission transfer whose answer is lost is not called done when ${name}`, async ({ page, mall }) => {
+      await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
+      await openSignedIn(page, mall, 'pages/users/user_payment/index')
+      const p = activePage(page)
+      await p.getByRole('tab', { name: '佣金转入' }).click()
+      await expect(p.locator('.recharge__tip')).toContainText('¥88.00')
+      await p.locator('input[name=number]').fill('8.5')
+      // Unreadable: the commission before the transfer reads, every read after it comes without the field.
+      if (unreadable) await mall.knob('user/spread_info', { sequence: [200], data: { now_money: '268.50' } })
+      await mall.knob('user/recharge/brokerage', { drop: true })
+      await p.getByRole('button', { name: '立即转入' }).click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+      await expect(toast(page, '未能确认转入结果，请稍后查看余额')).toBeVisible({ timeout: 15000 })
+      await expect(toast(page, '转入成功')).toHaveCount(0)
+      await expectRoute(page, 'pages/users/user_payment/index')
+    })
+  }
 
   test('a refused recharge shows the text and keeps the sheet open', async ({ page, mall }) => {
     await mall.knob('user/recharge', { status: 400000, message: '充值暂停服务' })

@@ -86,3 +86,17 @@ describe('a second tap while the first is on its way', () => {
     expect(m.modal).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('a refused receipt or delete', () => {
+  it.each([
+    ['确认收货', 1, 'takePointsOrderApi'],
+    ['删除', 2, 'deletePointsOrderApi'],
+  ] as const)('%s refused: the server\'s words, no success and no move', async (label, status, call) => {
+    m.modal.mockResolvedValue({ confirm: true, cancel: false })
+    m[call].mockRejectedValue('订单状态已改变')
+    const w = await openOrder({ status, paid: 1 })
+    await w.findAll('[data-test="footer"] button').find((b) => b.text() === label)!.trigger('click')
+    await flushPromises()
+    expect(m.Tips.mock.calls).toEqual([[{ title: '订单状态已改变' }]])
+  })
+})

@@ -75,3 +75,17 @@ describe('the helpers, twenty at a time', () => {
     expect(p.w.find('[data-test="helpers-more"]').exists()).toBe(false)
   })
 })
+
+describe('the helpers block', () => {
+  it.each([
+    [0, false],
+    [1, true],
+  ])('with %i helps so far: drawn %s', async (yet, drawn) => {
+    const p = open()
+    m.asks('detail')[0].resolve(set('一', yet))
+    await flushPromises()
+    m.asks('helpers')[0]?.resolve(helpers(1, yet))
+    await flushPromises()
+    expect(p.w.find('[data-test="helpers"]').exists()).toBe(drawn)
+  })
+})

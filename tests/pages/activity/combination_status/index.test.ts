@@ -71,3 +71,18 @@ describe('joining the team', () => {
     expect(m.asks('cart')).toHaveLength(2)
   })
 })
+
+describe('the members toggle of a filling team', () => {
+  it.each([
+    [9, false],
+    [10, true],
+  ])('with %i empty places: toggle drawn %s', async (places, drawn) => {
+    const p = open()
+    const t = team(0, 1)
+    t.data.buying_count_num = places + 1
+    m.asks('team')[0].resolve(t)
+    await flushPromises()
+    expect(p.w.findAll('[data-test="vacancy"]')).toHaveLength(places)
+    expect(p.w.find('[data-test="members-toggle"]').exists()).toBe(drawn)
+  })
+})

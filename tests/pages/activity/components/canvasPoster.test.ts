@@ -2,7 +2,8 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const m = await vi.hoisted(async () => ({ ...(await import('../../../support/held')).heldCalls(), Tips: vi.fn() }))
+const m = await vi.hoisted(async () => ({ ...(await import('../../../support/held')).heldCalls(), Tips: vi.fn(), save: vi.fn() }))
+vi.mock('../../../../src/platform/media', async (orig) => ({ ...(await orig<object>()), saveImageToPhotosAlbum: m.save }))
 vi.mock('../../../../src/platform/http', async (orig) => ({ ...(await orig<object>()), downloadFile: m.hold('download') }))
 vi.mock('../../../../src/platform/canvas', () => ({
   loadCanvasImage: () => Promise.resolve({}),
@@ -19,6 +20,7 @@ const PIC = { goodsPic: 'https://cdn.example.com/g.png', codePic: 'https://cdn.e
 beforeEach(() => {
   m.clear()
   m.Tips.mockReset()
+  m.save.mockReset()
 })
 
 describe('the team poster', () => {
@@ -55,5 +57,24 @@ describe('the team poster', () => {
     await flushPromises()
     expect(m.Tips).not.toHaveBeenCalled()
     expect(w.find('[data-test="team-poster-image"]').exists()).toBe(true)
+  })
+})
+
+describe('saving the team poster', () => {
+  it.each([
+    ['saved: says so and closes', () => Promise.resolve(), { title: '保存成功', icon: 'success' }, false],
+    ['refused (no album right): says so, never as saved, and stays', () => Promise.reject(new Error('saveImageToPhotosAlbum:fail auth deny')), { title: '保存失败' }, true],
+  ])('%s', async (_name, outcome, said, open) => {
+    m.save.mockImplementation(outcome)
+    const w = mount(CanvasPoster, { props: { picData: PIC, posterStatus: true, 'onUpdate:posterStatus': (v: boolean) => w.setProps({ posterStatus: v }) } })
+    m.asks('download')[0].resolve({ tempFilePath: 'g' })
+    await flushPromises()
+    m.asks('download')[1].resolve({ tempFilePath: 'c' })
+    await flushPromises()
+    await w.get('.team-poster__save').trigger('click')
+    await flushPromises()
+    expect(m.save).toHaveBeenCalledWith({ filePath: 'blob:poster' })
+    expect(m.Tips.mock.calls).toEqual([[said]])
+    expect(w.find('[data-test="team-poster"]').exists()).toBe(open)
   })
 })

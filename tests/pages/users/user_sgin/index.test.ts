@@ -64,3 +64,21 @@ describe('two taps on 立即签到', () => {
     expect(m.createSignApi).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('the row 点击加载更多 under the records', () => {
+  const records = (n: number) => Array.from({ length: n }, (_, i) => ({ title: '签到奖励', create_time: `2025-06-0${i + 1} 08:00:00`, number: 5 }))
+  it.each([
+    [0, false],
+    [2, false],
+    [3, true],
+    [7, true],
+  ])('with %i records shown: drawn %s', async (n, drawn) => {
+    const p = mountPage(SignPage)
+    p.load()
+    m.info[0].resolve(info(n, false))
+    m.list[0].resolve({ data: { list: records(n) } })
+    await flushPromises()
+    expect(p.w.findAll('[data-test=record]')).toHaveLength(n)
+    expect(p.w.findAll('button').some((b) => b.text() === '点击加载更多')).toBe(drawn)
+  })
+})

@@ -30,6 +30,18 @@ describe('the success ticker', () => {
   })
 
   it.each([
+    [['甲', '乙'], ['translateY(-40rpx)', 'translateY(0rpx)']],
+    [['甲', '乙', '丙'], ['translateY(-40rpx)', 'translateY(-80rpx)', 'translateY(0rpx)']],
+  ])('%j: one name a step, back to the first after the last', async (names, offsets) => {
+    vi.useFakeTimers()
+    const t = shown(names)
+    for (const o of offsets) {
+      await vi.advanceTimersByTimeAsync(2500)
+      expect(t.offset()).toBe(o)
+    }
+  })
+
+  it.each([
     ['one name', ['甲'], false],
     ['the ticker is unmounted', ['甲', '乙'], true],
   ])('keeps no timer when %s', async (_name, names, unmount) => {
