@@ -258,6 +258,12 @@ test.describe('event registration', () => {
     await p.getByRole('button', { name: '生成海报' }).click()
     await expect(p.locator('[data-test=posters]')).toBeVisible()
     await expect(p.locator('[data-test=poster]')).toHaveCount(3)
+    await expect(p.locator('[data-test=posters]')).toMatchAriaSnapshot(`
+      - img "报名海报"
+      - img "报名海报"
+      - img "报名海报"
+      - button "保存海报"
+    `)
   })
 
   test('full, not started and ended activities', async ({ page }) => {

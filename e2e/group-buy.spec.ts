@@ -40,6 +40,23 @@ test.describe('group-buy list', () => {
     await expectRoute(page, DETAIL)
   })
 
+  test('"切换分类" opens every category; a chip picks its tab and closes the sheet', async ({ page, mall }) => {
+    const p = await openPage(page, LIST, '[data-test=item]')
+    await p.getByRole('button', { name: '切换分类' }).click()
+    const panel = p.locator('[data-test=nav-panel]')
+    await expect(panel.locator('.nav-tab__head span')).toHaveText('切换分类')
+    await expect(panel.locator('.nav-tab__chip')).toHaveCount(9)
+    await expect(panel.locator('.nav-tab__chip.on')).toHaveText('精选')
+    await panel.locator('.nav-tab__chip').nth(3).click()
+    await expect(panel).toHaveCount(0)
+    await expect(p.locator('[data-test=nav-item]').nth(3)).toHaveClass(/on/)
+    await expect.poll(async () => (await mall.calls('store/product/group/lst')).length).toBe(2)
+    expect((await mall.calls('store/product/group/lst'))[1].query).toMatchObject({ store_category_id: '83' })
+    await p.getByRole('button', { name: '切换分类' }).click()
+    await p.getByRole('button', { name: '收起' }).click()
+    await expect(panel).toHaveCount(0)
+  })
+
   test('the words of the header and the entries as drawn', async ({ page }) => {
     const p = await openPage(page, LIST, '[data-test=item]')
     await expect(p).toMatchAriaSnapshot(`
