@@ -5,6 +5,7 @@
  */
 import { test, expect, expectRoute, activePage, visit, signIn, toast, loginByPassword, SHOPPER } from './fixtures'
 import { twoTapsWhileHeld } from './support/network'
+import { setConfig } from './support/account'
 
 test.describe('store detail', () => {
   test('rating, followers, QR popup, licences row and the map link @tablet', async ({ page, mall }) => {
@@ -29,6 +30,20 @@ test.describe('store detail', () => {
     expect(map.searchParams.get('name')).toBe('悦享生活馆')
     await expect(p.locator('[data-test=licence-row]')).toBeVisible()
   })
+
+  for (const [setting, pin] of [
+    [1, 1],
+    [0, 0],
+    ['0', 0],
+  ] as const) {
+    test(`the mall's location setting ${JSON.stringify(setting)} draws ${pin} map pin beside the address`, async ({ page, mall }) => {
+      await setConfig(mall, { mer_location: setting })
+      await visit(page, 'pages/store/detail/index?id=8')
+      const p = activePage(page)
+      await expect(p.locator('[data-test=followers]')).toHaveText('3210人关注')
+      await expect(p.locator('[data-test=map-link]')).toHaveCount(pin)
+    })
+  }
 
   test('the head, the rows and the profile read as the store record gives them', async ({ page }) => {
     await visit(page, 'pages/store/detail/index?id=8')

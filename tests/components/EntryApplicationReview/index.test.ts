@@ -42,3 +42,20 @@ describe('the review page on every show', () => {
     expect(m.toast).not.toHaveBeenCalled()
   })
 })
+
+describe('the cards of each review state', () => {
+  it.each([
+    [1, true, false],
+    [0, false, false],
+    [-1, false, true],
+    [-2, false, false],
+  ])('status %i: the login card %s, the rejection card %s', async (status, login, reject) => {
+    const p = mountPage(Review, { stubs: { BaseContainer: { template: '<div><slot /></div>' }, BaseNavBar: true } })
+    p.load({ id: '5' })
+    p.show()
+    m.held[0].resolve(application(status))
+    await flushPromises()
+    expect(p.w.find('[data-test=login-card]').exists()).toBe(login)
+    expect(p.w.find('[data-test=reject-card]').exists()).toBe(reject)
+  })
+})

@@ -57,6 +57,20 @@ describe('QrCodeCanvas', () => {
     expect(w.emitted('result')).toEqual([['pic:three']])
   })
 
+  it('an older code that fails after the newer one is drawn leaves the newer one', async () => {
+    const answers: Array<{ resolve: (url: string) => void; reject: (e: unknown) => void }> = []
+    qr.make.mockImplementation(() => new Promise<string>((resolve, reject) => answers.push({ resolve, reject })))
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const w = mount(QrCodeCanvas, { props: { val: 'one' } })
+    await w.setProps({ val: 'two' })
+    answers[1].resolve('pic:two')
+    await flushPromises()
+    answers[0].reject(new Error('too long'))
+    await flushPromises()
+    expect(w.get('[data-test=qr]').attributes('src')).toBe('pic:two')
+    error.mockRestore()
+  })
+
   it('should not draw without loadMake and not redraw without onval; makeCode draws on demand', async () => {
     const w = mount(QrCodeCanvas, { props: { val: 'x', loadMake: false, onval: false } })
     await w.setProps({ val: 'y' })

@@ -44,3 +44,25 @@ describe('workbench list requests', () => {
     expect(m.getServiceUserListApi).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('the workbench empty state', () => {
+  const open = async () => {
+    const p = mountPage(Workbench, { stubs: { BaseContainer: Slot, EmptyPage: { props: ['title'], template: '<p class="empty">{{ title }}</p>' } } })
+    p.load({ mer_id: '3' })
+    await flushPromises()
+    return p
+  }
+
+  it('a failed first list is told and never drawn as 暂无客服记录~', async () => {
+    m.getServiceUserListApi.mockRejectedValueOnce('客服服务繁忙')
+    const p = await open()
+    expect(m.Tips).toHaveBeenCalledWith({ title: '客服服务繁忙' })
+    expect(p.w.find('.empty').exists()).toBe(false)
+  })
+
+  it('an answer without conversations reads 暂无客服记录~', async () => {
+    m.getServiceUserListApi.mockResolvedValueOnce({ data: { list: [] } })
+    const p = await open()
+    expect(p.w.find('.empty').text()).toBe('暂无客服记录~')
+  })
+})

@@ -34,6 +34,8 @@ describe('refund card by place', () => {
     const w = draw(refundMsg(sendType), side)
     expect(w.find('.chat-card__head').text()).toContain(head)
     expect(w.find('.chat-card__info').text().replace(/\s+/g, '')).toContain(price.replace(/\s+/g, ''))
+    // Only the shopper's own card sums up the refund in words; the others show the price alone.
+    expect(w.find('.chat-card__sum').exists()).toBe(side === 0 && sendType === 0)
     expect(w.find('.chat-card__copy').exists()).toBe(copy)
     await w.find('.chat-card__goods').trigger('click')
     expect(w.emitted('open')?.[0]).toEqual(opens ? ['/pages/order_details/index?order_id=104'] : undefined)
