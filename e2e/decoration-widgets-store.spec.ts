@@ -15,6 +15,9 @@ test.describe('store headers on store 8', () => {
     const stars = card.locator('.store-stars').first()
     const fillShare = () => stars.evaluate((el) => el.querySelector('.store-stars__fill')!.getBoundingClientRect().width / el.getBoundingClientRect().width)
     await expect.poll(fillShare).toBeCloseTo(0.8, 2)
+    // Cut, not squeezed: the coloured row keeps the width of the whole row, so four stars show.
+    const fillRowShare = () => stars.evaluate((el) => el.querySelector('.store-stars__fill img')!.getBoundingClientRect().width / el.getBoundingClientRect().width)
+    expect(await fillRowShare()).toBeCloseTo(1, 2)
     await expect(card.locator('.store-info__tag')).toHaveText('自营')
     expect(await mall.calls('store/merchant/detail/8')).toHaveLength(1)
 
