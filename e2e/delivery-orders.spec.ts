@@ -36,6 +36,7 @@ test.describe('delivery list', () => {
     await p.getByRole('tab', { name: '已配送' }).click()
     await expect(p.locator('[data-test="order-card"]')).toHaveCount(10)
     await expect(p.getByRole('button', { name: '确认送达' })).toHaveCount(0)
+    await expect(p.getByRole('tab', { name: '配送中(7)' })).toBeVisible()
     await p.getByRole('tab', { name: '接单' }).click()
     await expect(p.locator('[data-test="order-card"]')).toHaveCount(6)
     await expect(p.getByRole('button', { name: '领取任务' })).toHaveCount(6)

@@ -106,18 +106,26 @@ test.describe('work-order list', () => {
     expect(page.url()).toContain('id=3001&mer_id=1')
   })
 
-  test('write-off turns the card to the served state in place', async ({ page, mall }) => {
-    const p = await open(page, mall, LIST)
-    const serving = p.locator('[data-test="order-card"]').filter({ has: page.getByText('服务中', { exact: true }) })
-    await expect(serving).toHaveCount(1)
-    await serving.getByRole('button', { name: '核销' }).click()
-    await expect(page.getByText('确定要核销此订单吗？')).toBeVisible()
-    await mall.clearCalls()
-    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, '核销成功')).toBeVisible()
-    await expect(p.locator('[data-test="order-status"]', { hasText: '服务中' })).toHaveCount(0)
-    expect(await mall.calls('staffs/order_lst')).toEqual([])
-  })
+  for (const first of [false, true]) {
+    test(`write-off turns the card to the served state in place${first ? ' (the first card)' : ''}`, async ({ page, mall }) => {
+      // The serving order moved to the top of the first page: the card at index 0 changes too.
+      if (first) await patchAnswer(page, 'staffs/order_lst', (d) => ({ ...d, list: [...d.list].sort((x: { status: number }, y: { status: number }) => Number(y.status === 20) - Number(x.status === 20)) }))
+      const p = await open(page, mall, LIST)
+      const cards = p.locator('[data-test="order-card"]')
+      const serving = cards.filter({ has: page.getByText('服务中', { exact: true }) })
+      await expect(serving).toHaveCount(1)
+      if (first) await expect(cards.first().locator('[data-test="order-status"]')).toHaveText('服务中')
+      const sn = (await serving.locator('.work-order__sn').textContent())!.trim()
+      await serving.getByRole('button', { name: '核销' }).click()
+      await expect(page.getByText('确定要核销此订单吗？')).toBeVisible()
+      await mall.clearCalls()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+      await expect(toast(page, '核销成功')).toBeVisible()
+      await expect(p.locator('[data-test="order-status"]', { hasText: '服务中' })).toHaveCount(0)
+      await expect(cards.filter({ hasText: sn }).locator('[data-test="order-status"]')).toHaveText('待评价')
+      expect(await mall.calls('staffs/order_lst')).toEqual([])
+    })
+  }
 
   test('a failed list load says why, and the next query loads', async ({ page, mall }) => {
     await mall.knob('staffs/order_lst', { sequence: [500], message: '服务繁忙' })
