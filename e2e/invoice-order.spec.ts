@@ -3,6 +3,7 @@ import { test, expect, signIn, visit, expectRoute, activePage, toast } from './f
 import { storeServiceAt } from './support/storeService'
 import { patchAnswer } from './support/account'
 import { watchFor, wasSeen } from './seen'
+import { refuseClipboard } from './support/clipboard'
 
 const PAGE = 'pages/users/user_invoice_order/index'
 
@@ -95,10 +96,7 @@ test.describe('invoice order page', () => {
   })
 
   test('a copy the browser refuses says why, never 复制成功', async ({ page }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) } })
-      document.execCommand = () => false
-    })
+    await refuseClipboard(page)
     await signIn(page)
     await visit(page, PAGE + '?order_id=9101&invoice_id=1')
     const p = activePage(page)

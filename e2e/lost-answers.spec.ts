@@ -33,6 +33,8 @@ interface LostRoad {
   records(page: Page, mall: MallControl): Promise<number>
   /** Records a call before the lost one makes (an application whose payment is then lost). */
   madeBefore?: number
+  /** The page's own words, in full, for a change it could not tell went through. */
+  unsure?: string
   /** The page shows the real outcome. */
   settled(p: Locator, page: Page, mall: MallControl): Promise<void>
 }
@@ -418,6 +420,7 @@ const ROADS: LostRoad[] = [
     name: 'a day of the browsing history deleted',
     endpoint: 'user/history/batch/delete',
     delays: [LATE],
+    unsure: '未能确认删除结果，请稍后查看',
     async open(page, mall) {
       await openSignedIn(page, mall, 'pages/users/browsingHistory/index')
       const p = activePage(page)
@@ -486,6 +489,7 @@ const ROADS: LostRoad[] = [
       name: 'a review',
       endpoint: 'reply/:id',
       delays: [LATE],
+      unsure: '未能确认评价结果，请稍后在订单中查看',
       async open(page: Page, mall: MallControl) {
         await openSignedIn(page, mall, 'pages/user/index')
         uni = (await apiData(page, mall, 'order/detail/103')).orderProduct.find((l: any) => l.is_reply === 0).order_product_id
@@ -561,6 +565,7 @@ const ROADS: LostRoad[] = [
     name: 'a new invoice title',
     endpoint: 'user/receipt/create',
     delays: [LATE],
+    unsure: '未能确认保存结果，请稍后在发票管理中查看',
     async open(page, mall) {
       await openSignedIn(page, mall, 'pages/users/user_invoice_list/index?type=2')
       await activePage(page).getByRole('button', { name: '添加新发票抬头' }).click()
@@ -823,6 +828,7 @@ test.describe('a lost answer is confirmed with the server, never said to have fa
       await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
       const p = await road.open(page, mall)
       const before = await road.records(page, mall)
+      if (road.unsure) await watchFor(page, road.unsure)
       await expectDroppedRequestUnconfirmed(
         page,
         mall,
@@ -833,6 +839,8 @@ test.describe('a lost answer is confirmed with the server, never said to have fa
         },
         { unsettled: UNSETTLED_WORDS, failure: FAILURE_WORDS },
       )
+      // The words read by their start above are said in full.
+      if (road.unsure) expect(await wasSeen(page, road.unsure)).toBe(true)
     })
   }
 })

@@ -1,7 +1,7 @@
 import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf } from './fixtures'
 import type { Page } from '@playwright/test'
 import { roundTrip } from './seen'
-import { setConfig } from './support/account'
+import { patchAnswer, setConfig } from './support/account'
 import { expectTapOpensNothing } from './support/network'
 
 const DETAIL = 'pages/order_details/index'
@@ -23,6 +23,13 @@ test.describe('order detail: kinds and states', () => {
     await setConfig(mall, { hide_mer_status: 1 })
     const hidden = await openDetail(page, 110)
     await expectTapOpensNothing(page, hidden.locator('[data-test=store-row]'))
+  })
+
+  test('a store that came without its id opens no store page', async ({ page }) => {
+    await patchAnswer(page, 'order/detail/110', (data) => ({ ...data, mer_id: undefined }))
+    const p = await openDetail(page, 110)
+    await expect(p.locator('[data-test=store-row]')).toBeVisible()
+    await expectTapOpensNothing(page, p.locator('[data-test=store-row]'))
   })
 
   test('same-city delivery is tracked at once and every 60 s while shown; another page stops it, coming back asks at once @tablet', async ({ page, mall }) => {

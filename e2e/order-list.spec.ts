@@ -305,6 +305,14 @@ test.describe('order list: store links', () => {
     await expect(card).toBeVisible()
     await expectTapOpensNothing(page, card.locator('.order-card__store'))
   })
+
+  test('a card whose store came without its id opens no store page', async ({ page }) => {
+    await patchAnswer(page, 'order/list', (data) => ({ ...data, list: data.list.map((o: Record<string, unknown>) => ({ ...o, mer_id: undefined })) }))
+    const p = await openList(page, '?status=2')
+    const card = p.locator('[data-test=order-card]').first()
+    await expect(card.locator('.order-card__store')).toBeVisible()
+    await expectTapOpensNothing(page, card.locator('.order-card__store'))
+  })
 })
 
 test.describe('order list: words and amounts as drawn', () => {

@@ -64,6 +64,18 @@ describe('Verify', () => {
     vi.useRealTimers()
   })
 
+  it('should stop the piece at the picture\'s right edge however far the handle is pulled', async () => {
+    api.ajcaptcha.mockResolvedValue(puzzle('tok1'))
+    api.ajcheck.mockRejectedValue('验证失败')
+    const w = mount(Verify, { attachTo: document.body })
+    ;(w.vm as any).show()
+    await flushPromises()
+    await drag(w, 400)
+    // A 310-wide picture at scale 1 and a 47-wide piece: the piece's left edge goes no further than 263.
+    expect(api.ajcheck).toHaveBeenCalledWith({ captchaType: 'blockPuzzle', token: 'tok1', pointJson: JSON.stringify({ x: 263, y: 30 }) })
+    w.unmount()
+  })
+
   it('should load a puzzle on show and emit the verification once the piece fits', async () => {
     api.ajcaptcha.mockResolvedValue(puzzle('tok1'))
     api.ajcheck.mockResolvedValue({ data: { captchaVerification: 'ver-1' } })

@@ -66,3 +66,20 @@ describe('the return address card', () => {
     expect(p.w.find('[data-test="address"]').exists()).toBe(shown)
   })
 })
+
+describe('the refusal reasons', () => {
+  // A record keeps the reasons of an earlier refusal; only a refund refused now shows them.
+  it.each([
+    [-1, true],
+    [-2, false],
+    [0, false],
+    [4, false],
+  ])('a refund in state %i with reasons on record shows them: %s', async (status, shown) => {
+    const p = mountPage(RefundDetail, { stubs: { BaseContainer: { template: '<div><slot /></div>' } } })
+    p.load({ id: '4' })
+    m.asks('refund')[0].resolve({ data: { ...refund(status).data, fail_message: '商品已签收超过七天', platform_msg: '经核实不符合退款条件' } })
+    await flushPromises()
+    expect(p.w.find('[data-test="reasons"]').exists()).toBe(shown)
+    expect(p.w.text().includes('商户拒绝退款原因')).toBe(shown)
+  })
+})
