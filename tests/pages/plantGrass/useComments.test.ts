@@ -65,6 +65,25 @@ describe('comments of another post opened while a page is on its way', () => {
   })
 })
 
+describe('the pages of a post\'s comments', () => {
+  const page = (n: number, from = 0) => ({ status: 200, data: { all: 30, list: Array.from({ length: n }, (_, i) => ({ reply_id: from + i + 1, content: '评论' })) } })
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    api.getCommunityReplyListApi.mockReset()
+  })
+
+  it.each([
+    [10, 2],
+    [9, 1],
+  ])('a first page of %i comments: the next reach asks %i page(s) in all', async (n, asks) => {
+    api.getCommunityReplyListApi.mockResolvedValueOnce(page(n)).mockResolvedValue(page(3, 10))
+    const c = useComments({ needPhone: () => {} })
+    await c.open(101)
+    await c.getList()
+    expect(api.getCommunityReplyListApi.mock.calls.map((call) => call[1].page)).toEqual([1, 2].slice(0, asks))
+  })
+})
+
 describe('liking a comment', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
