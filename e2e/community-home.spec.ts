@@ -113,6 +113,19 @@ test.describe('community home', () => {
     await expect.poll(() => p.locator('[data-test=category-bar]').evaluate((el) => el.scrollLeft)).toBeCloseTo(2 * (width / 6), 0)
   })
 
+  test('the following tab\'s guest picture is asked only once the tab is chosen', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => void (r.url().includes('/static/images/noActivity.png') && asked.push(r.url())))
+    watchRequests(page)
+    await visit(page, HOME)
+    await expect(feed(page, 0).locator('[data-test=community-card]').first()).toBeVisible()
+    await requestsAnswered(page)
+    expect(asked).toEqual([])
+    await activePage(page).getByRole('tab', { name: '关注' }).click()
+    await expect(activePage(page).locator('[data-test=follow-guest] img')).toHaveJSProperty('complete', true)
+    expect(asked).toHaveLength(1)
+  })
+
   test('a guest likes nothing and is sent to log in; the following tab asks to log in', async ({ page, mall }) => {
     await visit(page, HOME)
     const p = activePage(page)
