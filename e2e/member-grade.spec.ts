@@ -94,6 +94,22 @@ test.describe('member grade', () => {
     await expect(activePage(page).locator('[data-test=level]')).toHaveText(/^今日获得成长值10点\s*当前成长值150点/)
   })
 
+  // The post task is offered only when posting earns growth: no value, 0 or "0" leave it out.
+  for (const [value, offered] of [
+    [15, true],
+    ['0', false],
+    [0, false],
+    ['', false],
+  ] as const) {
+    test(`posting worth ${JSON.stringify(value)} growth: the 发布种草 task ${offered ? 'is' : 'is not'} offered`, async ({ page, mall }) => {
+      await patchAnswer(page, 'user/member/info', (d) => ({ ...d, config: { ...d.config, member_community_num: value } }))
+      await openSignedIn(page, mall, ROUTE)
+      const p = activePage(page)
+      await expect(p.locator('[data-test=task]')).toHaveCount(offered ? 5 : 4)
+      await expect(p.locator('[data-test=task]').filter({ hasText: '发布种草' })).toHaveCount(offered ? 1 : 0)
+    })
+  }
+
   test('an upgrade is announced and the box closes', async ({ page, mall }) => {
     await page.route('**/api/user/brokerage/notice*', async (route) => route.fulfill({ json: { status: 200, message: 'ok', data: { level: { brokerage_name: '白银会员', brokerage_icon: '' } } } }))
     await openSignedIn(page, mall, ROUTE)

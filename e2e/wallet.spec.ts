@@ -88,6 +88,22 @@ test.describe('wallet', () => {
     })
   }
 
+  // The address's type picks a tab only when it names one; anything else is the whole list.
+  for (const [query, tab, type] of [
+    ['type=1', '消费', '1'],
+    ['type=2', '充值', '2'],
+    ['type=3', '全部', '0'],
+    ['type=-1', '全部', '0'],
+    ['type=abc', '全部', '0'],
+  ] as const) {
+    test(`bills opened with ${query} show ${tab} and ask type ${type}`, async ({ page, mall }) => {
+      await openSignedIn(page, mall, `pages/users/user_bill/index?${query}`)
+      await expect(activePage(page).getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true')
+      await expect.poll(async () => (await mall.calls('user/bill')).length).toBe(1)
+      expect((await mall.calls('user/bill'))[0].query).toMatchObject({ type })
+    })
+  }
+
   test('a bill view without bills says so', async ({ page, mall }) => {
     await mall.knob('user/bill', { data: { list: [] } })
     await openSignedIn(page, mall, 'pages/users/user_bill/index?type=2')
