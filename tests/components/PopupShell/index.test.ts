@@ -107,4 +107,22 @@ describe('PopupShell', () => {
     expect(w.find('.counter').exists()).toBe(false)
     expect(w.emitted('close')).toHaveLength(1)
   })
+  it('should not slide back in when closed before its opening slide began', async () => {
+    const w = make()
+    const shell = w.vm as unknown as Shell
+    shell.open()
+    await nextTick()
+    shell.close()
+    await nextTick()
+    // The opening's slide-in was due 16 ms after it; the closing outruns it.
+    for (const t of [10, 10, 100]) {
+      vi.advanceTimersByTime(t)
+      await nextTick()
+      if (w.find('.popup-shell').exists()) expect(w.get('.popup-shell').classes()).not.toContain('popup-shell--active')
+    }
+    vi.advanceTimersByTime(100)
+    await nextTick()
+    expect(w.find('.popup-shell').exists()).toBe(false)
+    expect(w.emitted('close')).toHaveLength(1)
+  })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { navigateTo, reLaunch, registerPages, resetNavigation, topPage, type PageRecord } from '../../../src/platform/navigation'
-import { onHide, onLoad, onResize, onShow, onUnload } from '../../../src/platform/pageHooks'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onResize, onShow, onUnload } from '../../../src/platform/pageHooks'
 import { setSystemDouble } from '../../../src/platform/system'
 import PageHost from '../../../src/platform/views/PageHost.vue'
 
@@ -21,6 +21,8 @@ function recordingPage(name: string) {
           onHide(() => log.push(`${name}:hide`))
           onUnload(() => log.push(`${name}:unload`))
           onResize((e) => log.push(`${name}:resize ${e.width}x${e.height}`))
+          onReachBottom(() => log.push(`${name}:bottom`))
+          onPullDownRefresh(() => log.push(`${name}:refresh`))
           return () => h('p', { class: 'body' }, name)
         },
       }),
@@ -30,7 +32,11 @@ function recordingPage(name: string) {
 beforeEach(() => {
   resetNavigation()
   log.length = 0
-  registerPages({ 'pages/users/user_info/index': recordingPage('info'), 'pages/news_list/index': recordingPage('news') })
+  registerPages({
+    'pages/users/user_info/index': recordingPage('info'),
+    'pages/news_list/index': recordingPage('news'),
+    'pages/order_addcart/order_addcart': recordingPage('cart'),
+  })
 })
 const mounted: Array<{ unmount(): void }> = []
 afterEach(() => {
@@ -39,11 +45,15 @@ afterEach(() => {
 })
 
 async function hostTop(): Promise<PageRecord> {
+  return (await hostTopW()).page
+}
+async function hostTopW() {
   const page = topPage() as PageRecord
-  mounted.push(mount(PageHost, { props: { page, active: true }, attachTo: document.body }))
+  const w = mount(PageHost, { props: { page, active: true }, attachTo: document.body })
+  mounted.push(w)
   await flushPromises()
   await nextTick()
-  return page
+  return { page, w }
 }
 
 describe('PageHost', () => {
@@ -84,5 +94,56 @@ describe('PageHost', () => {
     await flushPromises()
     expect(w.find('.platform-nav__title').text()).toBe('修改密码')
     expect(w.text()).toContain('页面不存在')
+  })
+
+  it.each([
+    ['a tab page opened first', ['/pages/order_addcart/order_addcart'], false],
+    ['a page above it', ['/pages/order_addcart/order_addcart', '/pages/news_list/index'], true],
+    ['another page opened first', ['/pages/news_list/index'], true],
+  ])('should offer the back arrow only where there is a way back: %s', async (_name, urls, back) => {
+    await reLaunch(urls[0])
+    for (const u of urls.slice(1)) await navigateTo(u)
+    const { w } = await hostTopW()
+    expect(w.find('.platform-nav').exists()).toBe(true)
+    expect(w.find('button[aria-label="返回"]').exists()).toBe(back)
+  })
+})
+
+describe('PageHost scrolling and pulling', () => {
+  async function scrolled() {
+    await reLaunch('/pages/order_addcart/order_addcart')
+    const { w } = await hostTopW()
+    const el = w.get('.mall-page__scroll').element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 })
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 500 })
+    log.length = 0
+    return { w, el }
+  }
+
+  it('should tell reach bottom once each time the end comes within 50px', async () => {
+    const { w, el } = await scrolled()
+    for (const top of [100, 449, 451, 480, 500, 200, 460]) {
+      el.scrollTop = top
+      await w.get('.mall-page__scroll').trigger('scroll')
+    }
+    // 451 comes near (1000 - 451 - 500 < 50); 480 and 500 stay near; 200 leaves; 460 comes near again.
+    expect(log).toEqual(['cart:bottom', 'cart:bottom'])
+  })
+
+  it.each([
+    // finger moves (px), words while held, refreshed
+    [98, '下拉刷新', false],
+    [100, '释放刷新', true],
+    [300, '释放刷新', true],
+  ])('should refresh on a pull of %ipx only when it said 释放刷新', async (dy, words, refreshed) => {
+    const { w } = await scrolled()
+    const area = w.get('.mall-page__scroll')
+    await area.trigger('touchstart', { touches: [{ clientY: 100 }] })
+    await area.trigger('touchmove', { touches: [{ clientY: 100 + dy }] })
+    expect(w.get('.mall-page__pull').text()).toBe(words)
+    await area.trigger('touchend')
+    await nextTick()
+    expect(log.includes('cart:refresh')).toBe(refreshed)
+    expect(w.find('.mall-page__pull').exists() && w.get('.mall-page__pull').text() === '正在刷新…').toBe(refreshed)
   })
 })
