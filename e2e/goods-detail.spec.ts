@@ -67,6 +67,15 @@ test.describe('goods page', () => {
     await expect(p.locator('[data-test=svip-price]')).toHaveCount(0)
   })
 
+  test('a goods without a review draws no 用户评价 card', async ({ page }) => {
+    await patchAnswer(page, 'store/product/detail/101', (d) => ({ ...d, replayData: { ...d.replayData, count: 0 } }))
+    const p = await openGoods(page, 101)
+    // The store card comes with the same answer: once it is drawn, the review card would be too.
+    await expect(p.locator('[data-test=store-card]')).toContainText('1.27万人关注')
+    await expect(p.locator('[data-test=reply-card]')).toHaveCount(0)
+    await expect(p.getByText(/用户评价/)).toHaveCount(0)
+  })
+
   test('a sold-out SKU offers 到货通知, or the disabled 商品已售罄 while the mall takes no arrival notices', async ({ page, mall }) => {
     const soldOut = async () => {
       const p = await openGoods(page, 101)

@@ -70,6 +70,16 @@ test.describe('search results', () => {
     `)
   })
 
+  test('with store locations off the stores sort by 默认, 销量 and 好评 only: no 距离 and no location button', async ({ page, mall }) => {
+    await setConfig(mall, { mer_location: 0 })
+    await openResults(page, 'T恤')
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '店铺' }).click()
+    await expect(p.getByRole('button', { name: '进店' }).first()).toBeVisible()
+    await expect(p.locator('.store-tabs__item')).toHaveText(['默认', '销量', '好评', '筛选'])
+    await expect(p.locator('[data-test=my-location]')).toHaveCount(0)
+  })
+
   test('while the mall hides its stores the results have no 店铺 tab and ask no stores', async ({ page, mall }) => {
     await setConfig(mall, { hide_mer_status: 1 })
     await openResults(page, 'T恤')

@@ -21,6 +21,8 @@ describe('SharePanel', () => {
     ['pages/index/index?spid=1', 'https://shop.test', 'https://shop.test/#/pages/index/index?spid=1'],
     ['https://other.test/x', 'https://shop.test', 'https://other.test/x'],
     ['/static/a.png', 'https://shop.test', 'https://shop.test/static/a.png'],
+    // A route whose query holds a colon is still a route of the app, not an address with a scheme.
+    ['/pages/goods_details/index?id=3&from=share:qq', 'https://shop.test', 'https://shop.test/#/pages/goods_details/index?id=3&from=share:qq'],
     ['', 'https://shop.test', ''],
   ])('should make %s absolute', (href, site, want) => {
     expect(absoluteHref(href, site)).toBe(want)
@@ -69,6 +71,15 @@ describe('SharePanel', () => {
     expect(w.emitted('close')).toHaveLength(2)
     await w.get('[data-test=share-code]').trigger('click')
     expect(w.emitted('code')).toHaveLength(1)
+  })
+
+  it('a share the shopper cancels in the system sheet closes the panel without a word', async () => {
+    setShareDouble({ sheet: async () => Promise.reject(Object.assign(new Error('Share canceled'), { name: 'AbortError' })) })
+    const w = mount(SharePanel, { props: { visible: true, title: 'T', href: 'https://s.test/a' } })
+    await w.get('[data-test=share-system]').trigger('click')
+    await flushPromises()
+    expect(dialogs.toast).not.toHaveBeenCalled()
+    expect(w.emitted('close')).toHaveLength(1)
   })
 
   it('a second tap while a share is still on its way shares nothing more and closes once', async () => {

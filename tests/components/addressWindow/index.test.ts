@@ -39,6 +39,19 @@ describe('address popup', () => {
     expect(w.find('.address-window__empty').exists()).toBe(false)
   })
 
+  // Opened again after the page's address changed elsewhere (a new address added from it, say), the tick follows it, to the first row too.
+  it('opened again after the chosen address changed, ticks the one chosen now', async () => {
+    m.refresh.mockResolvedValue([HOME, WORK])
+    const w = open(8)
+    await flushPromises()
+    const ticked = () => w.findAll('.address-window__item').map((r) => r.find('.address-window__check').exists())
+    expect(ticked()).toEqual([false, true])
+    await w.setProps({ address: { address: true, addressId: 3 } })
+    await (w.vm as unknown as { getAddressList(): Promise<void> }).getAddressList()
+    await flushPromises()
+    expect(ticked()).toEqual([true, false])
+  })
+
   it('says "暂无地址" for a list that came empty', async () => {
     m.refresh.mockResolvedValue([])
     const w = open()

@@ -1,4 +1,4 @@
-/** The cart page: the newest cart read is drawn, and the recommendations under it ask one page at a time. */
+/** The cart page: the newest cart read is drawn, a refused clear keeps the invalid lines, and the recommendations under it ask one page at a time. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
@@ -7,6 +7,7 @@ vi.mock('../../../src/api/order', async (orig) => ({
   ...(await orig<object>()),
   getCartListApi: m.hold('cart'),
   getOrderListApi: () => Promise.resolve({ data: { list: [] } }),
+  deleteCartApi: m.hold('delete'),
 }))
 vi.mock('../../../src/api/store', async (orig) => ({ ...(await orig<object>()), getRecommendListApi: m.hold('recommend'), getMerchantCouponListApi: () => Promise.resolve({ data: [] }) }))
 vi.mock('../../../src/api/public', async (orig) => ({ ...(await orig<object>()), getGlobalConfigApi: () => Promise.resolve({ data: {} }) }))
@@ -111,5 +112,24 @@ describe('the recommendations under the cart', () => {
     m.asks('recommend')[0].resolve(cards(n))
     await flushPromises()
     expect(p.w.find('[data-test="load-more"]').exists()).toBe(drawn)
+  })
+})
+
+describe('clearing the invalid lines', () => {
+  const withInvalid = () => ({ data: { ...cart(1).data, fail: [{ cart_id: 91, product: { store_name: '已停产' }, productAttr: {} }] } })
+  it.each([
+    ['accepted', (h: { resolve: (v: unknown) => void }) => h.resolve({ message: 'success' }), false],
+    ['refused', (h: { reject: (e: unknown) => void }) => h.reject('网络错误'), true],
+  ])('a clear %s: the invalid block stays only when it was refused', async (_name, settle, stays) => {
+    const p = mountPage(Cart, { stubs: STUBS })
+    p.load()
+    p.show()
+    m.asks('cart')[0].resolve(withInvalid())
+    await flushPromises()
+    await p.w.get('[data-test=invalid-clear]').trigger('click')
+    expect(m.asks('delete').map((h) => h.args[0])).toEqual([{ cart_id: [91] }])
+    settle(m.asks('delete')[0])
+    await flushPromises()
+    expect(p.w.find('[data-test=invalid-block]').exists()).toBe(stays)
   })
 })

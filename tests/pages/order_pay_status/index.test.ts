@@ -90,4 +90,19 @@ describe('the rows of a paid order', () => {
     if (want !== null) expect(words(row.element)).toBe('赠送积分 ' + want)
     expect(p.w.text()).toContain('支付成功')
   })
+
+  // 赠送优惠券 heads the coupons a paid order gave: none given, no heading.
+  it.each([
+    [[{ coupon_price: '5', title: '无门槛券', use_min_price: '0', coupon_type: 0, coupon_time: 7 }], true],
+    [[], false],
+    [undefined, false],
+  ])('coupons given %j: the coupon block drawn %s', async (give_coupon, drawn) => {
+    answer.data = { paid: 1, pay_price: '35.00', pay_type: 'balance', give_coupon, orderList: [{ order_id: 12 }] }
+    vi.useFakeTimers()
+    const p = open()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(p.w.text()).toContain('支付成功')
+    expect(p.w.find('.pay-status__coupons').exists()).toBe(drawn)
+    if (drawn) expect(p.w.get('.pay-status__coupons-title').text()).toBe('赠送优惠券')
+  })
 })

@@ -8,6 +8,7 @@ import { flushPromises } from '@vue/test-utils'
 import { later } from '../../../../../support/deferred'
 import ArticleList from '../../../../../../src/sub-packages/diy/diyPage/widgets/articleList/index.vue'
 import { useWidgetPage } from '../../../../../support/widgetPage'
+import { words } from '../../../../../support/words'
 
 const { mountWith } = useWidgetPage(req)
 
@@ -34,5 +35,21 @@ describe('articleList', () => {
     await flushPromises()
     expect(req.get.mock.calls.map((c) => c[0])).toEqual(['article/lst/1', 'article/lst/2'])
     expect(w.findAll('.diy-articles__title').map((t) => t.text())).toEqual(['新分类'])
+  })
+
+  // Each article reads its title once: above the picture in the large layout, beside or under it in the others.
+  it.each([
+    [0, '春茶上新 图片 2024-03-05 09:07 12'],
+    [1, '图片 春茶上新 2024-03-05 09:07 12'],
+    [2, '图片 春茶上新 2024-03-05 12'],
+  ])('layout %i reads "%s"', async (layout, want) => {
+    req.get.mockResolvedValue({ data: { list: [{ article_id: 1, title: '春茶上新', create_time: '2024-03-05 09:07:33', visit: 12, image_input: '/a.png' }] } })
+    const w = mountWith(ArticleList, { dataConfig: { numConfig: { val: 5 }, styleConfig: { tabVal: layout } } })
+    await flushPromises()
+    const item = w.get('.diy-articles__item')
+    // The picture stands as "图片" in the reading order, so that where the title is drawn shows.
+    const img = item.get('.diy-articles__img').element
+    img.replaceWith(Object.assign(document.createElement('span'), { textContent: '图片' }))
+    expect(words(item.element)).toBe(want)
   })
 })

@@ -9,6 +9,7 @@ import Community from '../../../../../../src/sub-packages/diy/diyPage/widgets/co
 import { useAppStore } from '../../../../../../src/store/modules/app'
 import { useWidgetPage } from '../../../../../support/widgetPage'
 import { later } from '../../../../../support/deferred'
+import { words } from '../../../../../support/words'
 
 const { mountConfig } = useWidgetPage(req)
 
@@ -52,5 +53,18 @@ describe('community posts', () => {
     held.resolve({ status: 200, data: {} })
     await flushPromises()
     expect(w.find('[data-test=like-count]').text()).toBe(String(4 + (liked ? -1 : 1)))
+  })
+
+  // A post waiting for review or refused says so on its picture; an approved one carries no mark.
+  it('marks a post under review and a refused one, and no approved one', async () => {
+    useAppStore().globalData = { ...useAppStore().globalData, community_status: 1 }
+    req.get.mockResolvedValueOnce({ status: 200, data: { list: [post(1), { ...post(2), is_verify: 0 }, { ...post(3), is_verify: -1 }] } })
+    const w = mountConfig(Community, { ...config(3), styleConfig: { tabVal: 1 } })
+    await flushPromises()
+    const mark = (id: number) => {
+      const m = w.get(`[data-id="${id}"]`).find('.community__verify')
+      return m.exists() ? words(m.element) : null
+    }
+    expect([1, 2, 3].map(mark)).toEqual([null, '正在审核 通过后将展示在列表', '审核未通过 查看未通过原因'])
   })
 })
