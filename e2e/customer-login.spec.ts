@@ -32,6 +32,25 @@ test.describe('agent scan login', () => {
     await expectRoute(page, 'pages/index/index')
   })
 
+  test('no 暂无权限 while the accounts are still on their way', async ({ page }) => {
+    await signIn(page, { phone: '18800000002', password: '123456' })
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/api/user/services*', async (route) => {
+      await held
+      await route.continue()
+    })
+    const asked = page.waitForRequest('**/api/user/services*')
+    await visit(page, `${LOGIN}?key=scan-key-1`)
+    await asked
+    const p = activePage(page)
+    await expect(p.getByRole('heading', { level: 1 })).toHaveText('客服登录')
+    await expect(p.getByText('暂无权限')).toHaveCount(0)
+    release()
+    await expect(p.locator('[data-test=svc-account]').first()).toBeVisible()
+    await expect(p.getByText('暂无权限')).toHaveCount(0)
+  })
+
   test('a refused confirmation says why and leaves the list for another pick', async ({ page, mall }) => {
     await signIn(page, { phone: '18800000002', password: '123456' })
     await mall.knob('service/scan_login/:key', { status: 400000, message: '二维码已失效' })

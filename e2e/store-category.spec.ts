@@ -4,6 +4,7 @@
  * setting (the control action "categoryLayout").
  */
 import { test, expect, expectRoute, activePage, visit, signIn, toast, type MallControl } from './fixtures'
+import { patchAnswer } from './support/account'
 
 const goodsQueries = async (mall: MallControl) => (await mall.calls('product/spu/merchant/8')).map((c) => c.query)
 
@@ -127,6 +128,20 @@ test.describe('store category large cards', () => {
       - button "加入购物车"
       - button "购买"
     `)
+  })
+
+  test('a large card draws a member price only when one is sent: none, null or empty draw nothing', async ({ page }) => {
+    const shown = { show_svip_info: { show_svip_price: true } }
+    const prices = ['18.05', '', null, undefined]
+    await patchAnswer(page, 'product/spu/merchant/8', (d) => ({
+      ...d,
+      list: d.list.slice(0, prices.length).map((g: Record<string, unknown>, i: number) => ({ ...g, ...shown, svip_price: prices[i] })),
+    }))
+    await visit(page, 'pages/store/goods_cate/index?id=8&diyId=80&index=5')
+    const cards = activePage(page).locator('[data-test=large-item]')
+    await expect(cards).toHaveCount(prices.length)
+    await expect(cards.nth(0).locator('.svip-price__value')).toHaveText('¥18.05')
+    for (const i of [1, 2, 3]) await expect(cards.nth(i).locator('.svip-price'), String(prices[i])).toHaveCount(0)
   })
 
   test('"购买" opens the popup in buy mode and leads to the order confirm page', async ({ page, mall }) => {

@@ -145,6 +145,17 @@ test.describe('store goods tab', () => {
     await expect(bar.locator('[data-test=sort-default]')).toHaveText(/评分/)
   })
 
+  test('the search field of a store tab opens the search of that store\'s goods', async ({ page, mall }) => {
+    await visit(page, 'pages/store/home/goods?id=8&diyId=80')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=goods-row]').first()).toBeVisible()
+    await p.locator('[data-test=store-search]').click()
+    await expectRoute(page, 'pages/store/list/index')
+    expect(Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1]))).toEqual({ mer_id: '8' })
+    // The tab asked the store's goods once; the search asks them again, of the same store.
+    await expect.poll(async () => (await mall.calls('product/spu/merchant/8')).length).toBe(2)
+  })
+
   test('the sort bar pins under the header once the list has scrolled 50 px', async ({ page, mall }) => {
     await visit(page, 'pages/store/home/goods?id=8&diyId=80')
     const p = activePage(page)

@@ -30,6 +30,8 @@ describe('a store goods row', () => {
     ['a number with one', { ...svip, svip_price: 18.5 }, '¥18.50'],
     ['three decimals', { ...svip, svip_price: '100.005' }, '¥100.01'],
     ['none sent', { ...svip }, null],
+    ['an empty text', { ...svip, svip_price: '' }, null],
+    ['null', { ...svip, svip_price: null }, null],
     ['not to be shown', { show_svip_info: { show_svip_price: false }, svip_price: '18.05' }, null],
   ])('the SVIP price from %s', (_name, item, text) => {
     const cell = draw(item).find('.store-row__svip')
