@@ -172,6 +172,19 @@ test.describe('agent centre', () => {
     await expect(paused.getByRole('button')).toHaveText(['提交申诉'])
   })
 
+  for (const [count, shown] of [[0, false], [1, true]] as const) {
+    test(`with no seat to transfer, ${count} transfer${count ? '' : 's'} of one's own ${shown ? 'brings' : 'leaves out'} 我的转让`, async ({ page, mall }) => {
+      await seedAgent(page, mall)
+      await patchAnswer(page, 'region/agent/apply/my', (d) => ({ ...d, seats: (d.seats ?? []).map((x: Record<string, unknown>) => ({ ...x, can_transfer: false })) }))
+      await patchAnswer(page, 'region/agent/transfer/my', (d) => ({ ...d, count, list: (d.list ?? []).slice(0, count) }))
+      await visit(page, 'pages/agent/index')
+      const p = activePage(page)
+      await expect(p.locator('.centre-entry').first()).toBeVisible()
+      await expect(p.locator('.centre-entry').filter({ hasText: '我的转让' })).toHaveCount(shown ? 1 : 0)
+      await expect(p.locator('.centre-entry').filter({ hasText: '城主协议' })).toHaveCount(1)
+    })
+  }
+
   test('the figures are written half up on their exact values', async ({ page, mall }) => {
     await seedAgent(page, mall)
     // A float writes 100.005 as 100.00 and 1.005 as 1.00.

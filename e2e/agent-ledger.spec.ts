@@ -209,6 +209,20 @@ test.describe('withdrawals', () => {
     await expectRoute(page, 'pages/agent/settlement')
   })
 
+  for (const [balance, frozen, offered] of [['0.00', '0.00', false], ['0.01', '0.01', true]] as const) {
+    test(`a balance of ${balance} ${offered ? 'may' : 'may not'} be withdrawn; a frozen ${frozen} is ${offered ? '' : 'not '}named`, async ({ page, mall }) => {
+      await mall.control({ action: 'agentSettlement', account: { payment_method: 1, payment_name: '林小满', payment_account: '', payment_qr_img: '' } })
+      await patchAnswer(page, 'region/agent/checkout/create', (d) => ({ ...d, balance, frozen_amount: frozen }))
+      const p = await openAgentPage(page, mall, 'pages/agent/checkout')
+      await expect(p.locator('[data-test=balance]')).toHaveText(`¥${balance}`)
+      const submit = p.locator('[data-test=submit]')
+      if (offered) await expect(submit).toBeEnabled()
+      else await expect(submit).toBeDisabled()
+      await expect(p.locator('.checkout-balance__frozen')).toHaveCount(offered ? 1 : 0)
+      if (offered) await expect(p.locator('.checkout-balance__frozen')).toContainText(`冻结中 ¥${frozen} `)
+    })
+  }
+
   test('a failed list of withdrawals says so and retries, never 暂无提现记录', async ({ page, mall }) => {
     await mall.control({ action: 'agentSettlement', account: { payment_method: 1, payment_name: '林小满', payment_account: '', payment_qr_img: '' } })
     await mall.knob('region/agent/checkout/list', { sequence: [500], message: '提现记录暂不可用' })

@@ -55,6 +55,18 @@ test.describe('seat application records', () => {
     `)
   })
 
+  test('a reason of blanks draws no 完善说明, in the list or the detail', async ({ page, mall }) => {
+    const blank = (r: Record<string, unknown>) => (Number(r.apply_id) === 101 ? { ...r, audit_reason: '  ' } : r)
+    await patchAnswer(page, 'region/agent/apply/detail/101', (d) => (d.apply ? { ...d, apply: blank(d.apply) } : blank(d)))
+    await patchAnswer(page, 'region/agent/apply/list', (d) => ({ ...d, list: (d.list ?? []).map(blank) }))
+    const list = await openAgentPage(page, mall, 'pages/agent/apply-records')
+    await expect(list.locator('[data-test=apply-record]')).toHaveCount(5)
+    await expect(list.locator('[data-test=improve-note]')).toHaveCount(0)
+    const p = await openAgentPage(page, mall, 'pages/agent/apply-record-detail?id=101', true)
+    await expect(p.locator('[data-test=areas]')).toBeVisible()
+    await expect(p.locator('[data-test=reason]')).toHaveCount(0)
+  })
+
   test('the detail reads its rows as drawn', async ({ page, mall }) => {
     const p = await openAgentPage(page, mall, 'pages/agent/apply-record-detail?id=101')
     await expect(p.locator('[data-test=apply-detail]')).toMatchAriaSnapshot(`

@@ -98,6 +98,10 @@ test.describe('goods list', () => {
     await page.clock.runFor(1600)
     await expect(goods.locator('[data-test=tag]')).toHaveText('仓库中')
     await expect(goods.getByRole('button', { name: '上架' })).toBeVisible()
+    // Putting it back on sale asks nothing: the call goes at the tap.
+    await goods.getByRole('button', { name: '上架' }).click()
+    await expect.poll(async () => (await mall.calls('server/1/product/status/539')).map((c) => c.body)).toEqual([{ status: 0 }, { status: 1 }])
+    await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
     // Goods under review: no sale button, tagged as on sale.
     await p.getByRole('tab', { name: '全部' }).click()
     const review = card(page, '阳光玫瑰葡萄 41号')
@@ -389,6 +393,12 @@ test.describe('shop categories', () => {
     await openSignedIn(page, mall, 'pages/product/storeClassification/index?mer_id=1', MERCHANT_UID)
     const p = activePage(page)
     const rows = p.locator('[data-test=cate-row]')
+    await rows.nth(0).click()
+    await expect(p.locator('[data-test=cate-child]')).toHaveText([/本周新品/, /预售新品/])
+    // A second tap on the open row folds it; a third opens it again.
+    await rows.nth(0).click()
+    await expect(p.locator('[data-test=cate-child]')).toHaveCount(0)
+    await expect(rows.nth(0)).toHaveAttribute('aria-expanded', 'false')
     await rows.nth(0).click()
     await expect(p.locator('[data-test=cate-child]')).toHaveText([/本周新品/, /预售新品/])
     await rows.nth(1).click()

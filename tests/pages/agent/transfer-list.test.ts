@@ -142,3 +142,16 @@ describe('the transfer market, asked again on a search', () => {
     expect((asks('list')[2].args[0] as { page: number }).page).toBe(2)
   })
 })
+
+describe('more listings', () => {
+  it.each([
+    ['a list holding the count', [1, 2, 3], 3, false],
+    ['one more than shown', [1, 2, 3], 4, true],
+  ])('%s: 加载更多 %s', async (_n, ids, count, more) => {
+    const p = await open()
+    asks('list')[0].resolve(listing(ids, count))
+    await flushPromises()
+    expect(shown(p.w)).toBe(ids.length)
+    expect(p.w.find('[data-test="more"]').exists()).toBe(more)
+  })
+})

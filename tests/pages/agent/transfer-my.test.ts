@@ -87,3 +87,18 @@ describe('my transfers, asked again on a tab', () => {
     expect(shown(p.w)).toBe(2)
   })
 })
+
+describe('more of my transfers', () => {
+  it.each([
+    ['a list holding the count', [1, 2, 3], 3, false],
+    ['one more than shown', [1, 2, 3], 4, true],
+    ['an empty count', [1, 2, 3], 0, false],
+  ])('%s: 加载更多 %s', async (_n, ids, count, more) => {
+    const p = open()
+    await flushPromises()
+    m.asks('list')[0].resolve(page(ids, count))
+    await flushPromises()
+    expect(shown(p.w)).toBe(ids.length)
+    expect(p.w.find('[data-test="more"]').exists()).toBe(more)
+  })
+})
