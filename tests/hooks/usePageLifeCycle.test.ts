@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, getCurrentInstance, h } from 'vue'
 import { usePageLifeCycle } from '../../src/hooks/usePageLifeCycle'
 import { $eventHub } from '../../src/utils/eventHub'
+import { fakePage } from '../support/fakePage'
 
 afterEach(() => {
   for (const t of ['hook:onShow', 'hook:onHide', 'hook:onPageScroll']) $eventHub.off(t)
@@ -56,5 +57,24 @@ describe('usePageLifeCycle', () => {
     $eventHub.emit('hook:onShow')
     expect(onShow).not.toHaveBeenCalled()
     expect(warn).toHaveBeenCalledWith('[usePageLifeCycle] must be called with component instance via .call(this)')
+  })
+
+  it('should put the handlers on the page it is drawn in and take every one off when it unmounts', () => {
+    const page = fakePage()
+    const first = vi.fn()
+    const second = vi.fn()
+    const own = vi.fn()
+    const make = (onShow: () => void) =>
+      mount(defineComponent({ setup: () => (usePageLifeCycle({ onShow }), () => h('div')) }), { global: { provide: page.provide } })
+    const a = make(first)
+    const b = make(second)
+    page.hooks.show.push(own)
+    page.hooks.show.forEach((fn) => fn())
+    expect([first, second, own].map((f) => f.mock.calls.length)).toEqual([1, 1, 1])
+    a.unmount()
+    b.unmount()
+    page.hooks.show.forEach((fn) => fn())
+    expect([first, second, own].map((f) => f.mock.calls.length)).toEqual([1, 1, 2])
+    expect(page.hooks.show).toEqual([own])
   })
 })

@@ -47,7 +47,7 @@ describe('getPayTypeList', () => {
   })
 
   it('leaves the balance unknown when the server gives none that reads as a number', () => {
-    for (const user of [{}, { now_money: '' }, { now_money: 'abc' }, null]) {
+    for (const user of [{}, { now_money: '' }, { now_money: 'abc' }, { now_money: '12abc' }, { now_money: '1.5元' }, { now_money: '3.' }, null]) {
       expect(buildPayMethods(allOn, user as never)[2].number).toBeUndefined()
     }
   })

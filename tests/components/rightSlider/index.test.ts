@@ -46,4 +46,22 @@ describe('the store filter drawer', () => {
     expect(choice.storeTypeArr).toEqual([])
     expect(choice.merList).toEqual([])
   })
+
+  it.each([
+    // chip area height / its content height: moves on it scroll the area only when it overflows
+    ['overflows', 400, 600, false],
+    ['just fits', 400, 400, true],
+  ])('keeps the page behind still while a chip area %s', async (_name, client, content, held) => {
+    const w = mount(RightSlider, { props: { status: true, ...lists() }, attachTo: document.body })
+    const area = w.get('.filter-drawer__chips--scroll').element as HTMLElement
+    Object.defineProperty(area, 'clientHeight', { configurable: true, value: client })
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, value: content })
+    const onChip = new Event('touchmove', { bubbles: true, cancelable: true })
+    area.querySelector('.filter-drawer__chip')!.dispatchEvent(onChip)
+    expect(onChip.defaultPrevented).toBe(held)
+    const onFoot = new Event('touchmove', { bubbles: true, cancelable: true })
+    w.get('.filter-drawer__foot').element.dispatchEvent(onFoot)
+    expect(onFoot.defaultPrevented).toBe(true)
+    w.unmount()
+  })
 })

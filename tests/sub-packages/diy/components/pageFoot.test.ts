@@ -8,13 +8,19 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import PageFoot from '../../../../src/sub-packages/diy/components/pageFoot.vue'
 import { fakePage } from '../../../support/fakePage'
+import { onEvent } from '../../../../src/platform/eventBus'
+import { getCachedSystemInfo } from '../../../../src/platform/breakpoints'
+import { setSystemDouble } from '../../../../src/platform/system'
 
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
   switchTab: vi.fn(() => Promise.resolve()),
   pageScrollTo: vi.fn(),
+  topPage: vi.fn(() => ({ route: 'pages/index/index' }) as unknown),
 }))
+const geo = vi.hoisted(() => ({ selectRect: vi.fn((): unknown => null) }))
+vi.mock('../../../../src/platform/geometry', async (importOriginal) => ({ ...(await importOriginal<object>()), ...geo }))
 vi.mock('../../../../src/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   ...nav,
@@ -23,7 +29,13 @@ vi.mock('../../../../src/platform/navigation', async (importOriginal) => ({
 afterEach(() => vi.useRealTimers())
 beforeEach(() => {
   for (const f of Object.values(nav)) f.mockClear()
+  nav.topPage.mockReturnValue({ route: 'pages/index/index' })
+  geo.selectRect.mockReset().mockReturnValue(null)
   setActivePinia(createPinia())
+})
+afterEach(() => {
+  setSystemDouble(null)
+  getCachedSystemInfo(true)
 })
 
 const menu = [
@@ -63,7 +75,53 @@ describe('what the decorated tab bar draws', () => {
   })
 })
 
+describe('how the decorated tab bar is laid out', () => {
+  const colour = (c: string) => ({ color: [{ item: c }] })
+  it.each([
+    ['own tones', 1, '#111111', '#22aa22'],
+    ['default tones', 0, '#282828', '#f62c2c'],
+  ])('names in the text colour and the shown item in the active one (%s)', (_name, tone, text, active) => {
+    const w = mountBar(config({ toneConfig: { tabVal: tone }, txtColor: colour('#111111'), activeTxtColor: colour('#22aa22') }))
+    const style = (w.get('[data-testid="page-foot"]').element as HTMLElement).style
+    expect(style.getPropertyValue('--tabbar-text')).toBe(text)
+    expect(style.getPropertyValue('--tabbar-active')).toBe(active)
+  })
+
+  it.each([
+    // docked bars sit on the screen's edge and keep the safe area free; floating ones do not
+    ['docked', 0, '44px'],
+    ['floating', 1, '10px'],
+  ])('pads a %s bar by its bottom setting and the safe area where it touches the edge', (_name, nav, padding) => {
+    setSystemDouble({ safeAreaInsets: { top: 0, bottom: 34, left: 0, right: 0 } })
+    getCachedSystemInfo(true)
+    const w = mountBar(config({ navConfig: { tabVal: nav }, bottomConfig: { val: 10 } }))
+    expect((w.get('[data-testid="page-foot"]').element as HTMLElement).style.paddingBottom).toBe(padding)
+  })
+
+  it('reports where it was measured, for the bars that pages lay above it', async () => {
+    geo.selectRect.mockReturnValue({ top: 700, bottom: 760, height: 60, left: 0, right: 375, width: 375 })
+    const seen: unknown[] = []
+    const off = onEvent('diyTabbarMeasured', (e) => seen.push(e))
+    mountBar(config())
+    off()
+    expect(seen).toEqual([{ route: 'pages/index/index', top: 700, bottom: 760, height: 60 }])
+  })
+})
+
 describe('a tap on the decorated tab bar', () => {
+  it('on the item of the page shown tells that page by its route and scrolls it up, opening nothing', async () => {
+    const seen: string[] = []
+    const off = onEvent('tabbar:refresh:pages/index/index', () => seen.push('refresh'))
+    const w = mountBar(config())
+    const home = w.findAll('.page-foot__item').find((i) => i.text() === '首页')!
+    expect(home.attributes('aria-current')).toBe('page')
+    await home.trigger('click')
+    off()
+    expect(seen).toEqual(['refresh'])
+    expect(nav.pageScrollTo).toHaveBeenCalledWith(expect.objectContaining({ scrollTop: 0 }))
+    for (const f of [nav.navigateTo, nav.redirectTo, nav.switchTab]) expect(f).not.toHaveBeenCalled()
+  })
+
   const tap = async (name: string) => {
     const w = mountBar(config())
     const item = w.findAll('.page-foot__item').find((i) => i.text() === name)
@@ -71,6 +129,7 @@ describe('a tap on the decorated tab bar', () => {
   }
 
   it('switches to a tab page', async () => {
+    nav.topPage.mockReturnValue({ route: 'pages/user/index' })
     await tap('首页')
     expect(nav.switchTab).toHaveBeenCalledWith('/pages/index/index')
     expect(nav.navigateTo).not.toHaveBeenCalled()
