@@ -3,7 +3,8 @@
  * 202 has no mini banner, stores with 4 goods show no goods row.
  */
 import { test, expect, activePage, expectRoute, visit } from './fixtures'
-import { setConfig } from './support/account'
+import { patchAnswer, setConfig } from './support/account'
+import { roundTrip, wasSeen, watchFor } from './seen'
 import { expectTapOpensNothing } from './support/network'
 
 const LIFE = 'pages/activity/lifeService/index'
@@ -59,6 +60,18 @@ test.describe('life services', () => {
       - button "¥ 136 .90"
       - link "T恤优选店 04 231人关注 | 0.24km ›"
     `)
+  })
+
+  test('a short list that holds every store asks nothing more and says nothing of its own', async ({ page, mall }) => {
+    await page.setViewportSize({ width: 1024, height: 4000 })
+    await patchAnswer(page, 'store/merchant/lst', (d) => ({ ...d, count: 2, list: d.list.slice(0, 2) }))
+    await mall.knob('store/merchant/lst', { delay: 300 })
+    await visit(page, LIFE)
+    await watchFor(page, '已加载全部')
+    await expect(activePage(page).locator('[data-test=store]')).toHaveCount(2)
+    await roundTrip(page)
+    expect(await wasSeen(page, '已加载全部')).toBe(false)
+    expect(await mall.calls('store/merchant/lst')).toHaveLength(1)
   })
 
   test('a failed list offers a retry instead of the empty picture', async ({ page, mall }) => {

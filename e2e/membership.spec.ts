@@ -1,6 +1,7 @@
 /** Buying the paid membership, the member agreement and the member centre. */
 import { test, expect, activePage, expectRoute, toast, visit } from './fixtures'
 import { openSignedIn, patchAnswer, providerPays, scriptProvider } from './support/account'
+import { wasSaidAgain, wasSeen, watchFor, watchForMore } from './seen'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 
 const PAID = 'pages/annex/vip_paid/index'
@@ -100,6 +101,15 @@ test.describe('membership purchase', () => {
         - term: 每人数量
         - definition: 3 张`],
   ]
+  test('a goods coupon whose goods did not come is drawn as a plain coupon: its amount, title and condition', async ({ page, mall }) => {
+    await patchAnswer(page, 'svip/coupon_lst', (list) => list.map((c: Record<string, unknown>) => (Number(c.type) === 13 ? { ...c, product: [] } : c)))
+    await openSignedIn(page, mall, PAID)
+    const tile = activePage(page).locator('[data-test=svip-coupon]').nth(2)
+    await expect(tile).toHaveText(/¥15\.00\s*商品抵扣券\s*无门槛$/)
+    await tile.click()
+    await expect(page.getByRole('dialog')).toContainText('¥15.00 无门槛')
+  })
+
   test('a gift coupon without a count per member has no 每人数量 row', async ({ page, mall }) => {
     await patchAnswer(page, 'svip/coupon_lst', (list) => list.map((c: Record<string, unknown>, i: number) => (i === 0 ? { ...c, svip_send_num: 0 } : c)))
     await openSignedIn(page, mall, PAID)
@@ -191,6 +201,40 @@ test.describe('membership purchase', () => {
     await expect(activePage(page).locator('[data-test=end]')).toContainText('到期')
     // The app is relaunched at the member centre: it is the only page.
     await expect(page.locator('.mall-page')).toHaveCount(1)
+  })
+
+  // A provider's word is not proof: only a member record that shows the card is.
+  for (const [name, unreadable] of [
+    ['the member record never shows the card', false],
+    ['the member record can no longer be read', true],
+  ] as const) {
+    test(`a WeChat payment is not called paid when ${name}`, async ({ page, mall }) => {
+      await scriptProvider(page, 'success')
+      await openSignedIn(page, mall, PAID)
+      const p = activePage(page)
+      await p.locator('input[name=agree]').check()
+      if (unreadable) await mall.knob('svip/user_info', { status: 500, message: '会员服务繁忙' })
+      await watchFor(page, '支付成功')
+      await p.locator('[data-test=buy]').click()
+      await page.locator('.payment [data-value=weixin]').dblclick()
+      await expect(toast(page, '支付结果确认中，请稍后在会员中心查看')).toBeVisible({ timeout: 15000 })
+      expect(await wasSeen(page, '支付成功')).toBe(false)
+      await expectRoute(page, PAID)
+    })
+  }
+
+  test('a balance payment whose answer is lost before the server acted is not called done', async ({ page, mall }) => {
+    await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
+    await openSignedIn(page, mall, PAID)
+    const p = activePage(page)
+    await p.locator('input[name=agree]').check()
+    await mall.knob('svip/pay/:id', { drop: true })
+    await watchForMore(page, '成功')
+    await p.locator('[data-test=buy]').click()
+    await page.locator('.payment [data-value=balance]').click()
+    await expect(toast(page, '未能确认支付结果，请稍后在会员中心查看')).toBeVisible({ timeout: 15000 })
+    expect(await wasSaidAgain(page, '成功')).toBe(false)
+    await expectRoute(page, PAID)
   })
 
   test('a balance payment replaces the purchase page with the member centre', async ({ page, mall }) => {

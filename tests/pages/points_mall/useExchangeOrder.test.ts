@@ -110,6 +110,28 @@ describe('the exchange order check', () => {
   })
 })
 
+describe('what stops an exchange before anything is sent', () => {
+  it.each([
+    ['no address chosen', { address: 0 }, '请选择收货地址'],
+    ['no address chosen (blank)', { address: '' }, '请选择收货地址'],
+    ['too few points', { points: 4 }, '积分不足！'],
+  ])('%s: says "%s"', async (_name, over: { address?: number | string; points?: number }, said) => {
+    const pending = heldServer()
+    const o = useExchangeOrder()
+    o.cartId.value = '7'
+    o.addressId.value = over.address ?? 1
+    void o.getConfirm()
+    await flush()
+    pending[0].resolve(ok({ key: 'k', order_type: 20, true_integral: over.points ?? 10, order_total_integral: 5, order: [] }))
+    await flush()
+    await o.goPay()
+    await flush()
+    expect(tips.Tips.mock.calls).toEqual([[{ title: said }]])
+    expect(pending.slice(1).map((p) => p.req.url)).toEqual([])
+    expect(o.submitting.value).toBe(false)
+  })
+})
+
 describe('routes out of the exchange order', () => {
   it('encodes the message of the result page and the order of the cashier', () => {
     expect(payStatusRoute(12, '兑换成功 & 好')).toBe('/pages/order_pay_status/index?order_type=20&order_id=12&msg=%E5%85%91%E6%8D%A2%E6%88%90%E5%8A%9F+%26+%E5%A5%BD')
