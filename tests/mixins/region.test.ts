@@ -6,7 +6,7 @@ import { regionMixin, type RegionMixin } from '../../src/mixins/region'
 import { IS_PLATFORM_PAGE } from '../../src/sub-packages/diy/context'
 import { useCircleStore } from '../../src/store'
 
-function host(platform: boolean | null, circleId: number | null, refreshData?: () => void) {
+function host(platform: boolean | null, circleId: number | string | null, refreshData?: () => void) {
   const pinia = createPinia()
   setActivePinia(pinia)
   if (circleId !== null) useCircleStore().selectedCircleInfo = { circleId, name: '徐汇' } as any
@@ -36,8 +36,10 @@ describe('regionMixin', () => {
     ['no provider', null, 7],
     ['not a platform page', false, 7],
     ['no circle', true, null],
+    ['circle 0', true, 0],
+    ["circle '0'", true, '0'],
   ])('should change nothing with %s', (_name, platform, circle) => {
-    const m = host(platform as boolean | null, circle as number | null)
+    const m = host(platform as boolean | null, circle as number | string | null)
     expect(m.mergeParams({ limit: 6 })).toEqual({ limit: 6 })
     expect(m.mergeUrl('/pages/activity/rank/index')).toBe('/pages/activity/rank/index')
   })

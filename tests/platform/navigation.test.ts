@@ -103,6 +103,13 @@ describe('push and back', () => {
     expect(hist.calls[0]).toBe('back 2')
   })
 
+  it.each([0, -2, 0.5])('should go back one page for a delta of %s', async (delta) => {
+    await go(navigateTo(B))
+    await go(navigateTo(C))
+    await navigateBack({ delta })
+    expect(routes()).toEqual([A, B])
+  })
+
   it('should reject navigateBack at the first page and keep the stack', async () => {
     await expect(navigateBack()).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateBack:fail') })
     expect(routes()).toEqual([A])

@@ -72,4 +72,15 @@ describe('getFormData', () => {
     expect(getFormData(fields, true)).toBeUndefined()
     expect(toast).toHaveBeenCalledWith({ title: '爱好不能为空', icon: 'none' })
   })
+
+  it.each([
+    [[], false],
+    [['读书'], true],
+    [['读书', '旅行'], true],
+  ])('takes the ticked boxes %j of a field that must be answered as %s', (ticked, answered) => {
+    const fields = processFormConfig({ 1: cfg('checkboxs', '爱好', { wordsConfig: { list: [{ val: '读书' }, { val: '旅行' }] } }) })
+    fields[0].value = ticked
+    const got = getFormData(fields, true)
+    expect(got === undefined ? false : got['爱好'].value).toBe(answered ? ticked.join(',') : false)
+  })
 })

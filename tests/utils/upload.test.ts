@@ -4,6 +4,7 @@ const tips = vi.hoisted(() => vi.fn())
 vi.mock('../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips }))
 
 import { setMediaDouble } from '../../src/platform/media'
+import { loadingState, resetLoading } from '../../src/platform/dialogs'
 import { MAX_UPLOAD_BYTES, uploadImageOne } from '../../src/utils/upload'
 import { freshApp, login } from '../support/requestHarness'
 
@@ -19,6 +20,7 @@ beforeEach(async () => {
   vi.stubGlobal('fetch', sent)
 })
 afterEach(() => {
+  resetLoading()
   setMediaDouble(null)
   vi.unstubAllGlobals()
 })
@@ -50,5 +52,21 @@ describe('picture upload', () => {
     setMediaDouble({ pick: async () => null })
     await uploadImageOne('upload/image', ok)
     expect(tips).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['sent', async () => new Response(JSON.stringify({ status: 200, message: 'success', data: { path: '/uploads/1.jpg' } }))],
+    ['refused', async () => new Response(JSON.stringify({ status: 400, message: '上传失败' }))],
+    ['lost', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('takes its 图片上传中 box away once the upload is %s', async (_name, answer) => {
+    setMediaDouble({ pick: async () => [file('ok.jpg', 'image/jpeg', 10)] })
+    let during = ''
+    sent.mockImplementationOnce((async () => {
+      during = loadingState.count > 0 ? loadingState.title : ''
+      return (answer as () => Promise<Response>)()
+    }) as never)
+    await uploadImageOne('upload/image', vi.fn(), vi.fn())
+    expect(during).toBe('图片上传中')
+    expect(loadingState.count).toBe(0)
   })
 })

@@ -34,6 +34,23 @@ describe('skeleton', () => {
     expect(blocks[1].classes()).toContain('skeleton__block--round')
   })
 
+  it('should measure anew when it is shown again, where the marked elements are then', async () => {
+    const w = mount(Page, { props: { show: true } })
+    await nextTick()
+    await nextTick()
+    await w.setProps({ show: false })
+    const before = rects['.skeleton-rect'][0]
+    rects['.skeleton-rect'][0] = { ...before, top: 400, bottom: 420 }
+    try {
+      await w.setProps({ show: true })
+      await nextTick()
+      await nextTick()
+      expect(w.findAll('.skeleton__block')[0].attributes('style')).toContain('top: 300px')
+    } finally {
+      rects['.skeleton-rect'][0] = before
+    }
+  })
+
   it('should draw nothing once the page has loaded', () => {
     const w = mount(Page, { props: { show: false } })
     expect(w.find('.skeleton').exists()).toBe(false)

@@ -86,3 +86,18 @@ describe('the owner of the kept keys', () => {
     expect(getStorageSync('order_confirm_draft')).toBe('')
   })
 })
+
+describe('the counts behind the badges', () => {
+  it.each([
+    [3, 3],
+    ['5', 5],
+    [-2, 0],
+    [Number.NaN, 0],
+    [undefined, 0],
+  ])('keep %s as %s', (given, kept) => {
+    const app = useAppStore()
+    app.UPDATE_CARTNUM(given as number)
+    app.UPDATE_MESSAGE_UNREAD(given as number)
+    expect([app.cartNum, app.messageUnread]).toEqual([kept, kept])
+  })
+})
