@@ -215,6 +215,28 @@ test.describe('category tab: cart bar and steppers', () => {
     await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/pages\/users\/order_confirm\/index\?cartId=\d+$/)
   })
 
+  test('the compact layout reads as it words itself; a card put in the cart loses its member price there, not in the medium layout', async ({ page }) => {
+    await signIn(page)
+    let p = await openCategory(page, '?index=2')
+    const first = p.locator('[data-testid=product-card]').first()
+    await expect(first.getByRole('button', { name: '加入购物车' })).toBeVisible()
+    await expect(first).toMatchAriaSnapshot(`
+      - text: 云南高山红富士苹果 5斤装 ¥ 39 .90 SVIP ¥37.90
+      - button "加入购物车"
+    `)
+    await first.locator('[data-testid=card-add]').click()
+    const popup = page.locator('.product-window').filter({ visible: true })
+    await popup.getByText('立即加购').click()
+    await expect(first.locator('[data-testid=card-stepper] input')).toHaveValue('1')
+    await expect(first).not.toContainText('SVIP')
+    await expect(first).toContainText('¥39.90')
+
+    p = await openCategory(page, '?index=1')
+    const medium = p.locator('[data-testid=product-card]').first()
+    await expect(medium.locator('[data-testid=card-stepper] input')).toHaveValue('1')
+    await expect(medium).toContainText(/SVIP\s*¥37\.90/)
+  })
+
   test('quick taps on plus end with the server and the card on the last quantity', async ({ page, mall }) => {
     const { lines } = await mall.control({ action: 'seedCart', lines: [{ product_id: TOMATO, product_attr_unique: '000191u0', cart_num: 1 }] })
     const id = lines[0].cart_id
