@@ -23,13 +23,23 @@ test.describe('floating widgets', () => {
     const p = activePage(page)
     const bar = p.locator('[data-test="follow-bar"]')
     await expect(bar).toBeVisible()
+    await expect(bar).toMatchAriaSnapshot(`
+      - text: 关注商城公众号，领新人福利
+      - button "关注"
+      - button "关闭"
+    `)
     const barBox = await bar.boundingBox()
     const footBox = await p.locator('.page-foot').first().boundingBox()
     expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(footBox!.y + 1)
 
     await bar.getByRole('button', { name: '关注' }).click()
     const dialog = p.getByRole('dialog', { name: '关注公众号' })
-    await expect(dialog).toContainText('活动福利，第一时间了解')
+    await expect(dialog).toMatchAriaSnapshot(`
+      - dialog "关注公众号":
+        - text: 关注公众号 活动福利，第一时间了解
+        - button "保存图片"
+        - button "关闭"
+    `)
     const download = page.waitForEvent('download')
     await dialog.getByRole('button', { name: '保存图片' }).click()
     expect((await download).suggestedFilename()).toMatch(/^image-\d+\.\w+$/)
