@@ -1,6 +1,7 @@
 /** The points mall: its home, the goods list, the featured goods and the points goods detail. */
 import { test, expect, activePage, expectRoute, scrollToBottom, toast, visit } from './fixtures'
 import { openSignedIn, patchAnswer } from './support/account'
+import { roundTrip } from './seen'
 import { expectReadable } from './support/screen'
 import { requestsAnswered, watchRequests } from './support/network'
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
@@ -308,6 +309,14 @@ test.describe('points goods detail', () => {
       else await expect(row).not.toContainText('种规格可选')
     })
   }
+
+  test('the exchange order opened without goods says so and checks nothing', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/points_mall/integral_order')
+    await expectReadable(toast(page, '请选择要购买的商品'))
+    await roundTrip(page)
+    expect(await mall.calls('order/v3/check')).toHaveLength(0)
+    expect(await mall.calls('order/v3/create')).toHaveLength(0)
+  })
 
   test('taps on 立即兑换 while the exchange line is on its way add no second line', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/points_mall/integral_goods_details?id=9001')

@@ -33,6 +33,27 @@ test.describe('presell list', () => {
     expect((await mall.calls('store/product/presell/lst'))[1].query).toMatchObject({ type: '2', region_id: '12' })
   })
 
+  // The price boxes are faded in every tab but the running one.
+  for (const [tab, type] of [
+    ['未开始', '0'],
+    ['已结束', '2'],
+  ] as const) {
+    test(`"${tab}" asks type ${type} and draws its price boxes faded; back at 正在进行 they are plain`, async ({ page, mall }) => {
+      await visit(page, LIST)
+      const p = activePage(page)
+      const boxes = p.locator('[data-test=price-box]')
+      await expect(boxes.first()).toBeVisible()
+      await expect(boxes.first()).not.toHaveClass(/faded/)
+      await p.getByRole('button', { name: tab }).click()
+      await expect.poll(async () => (await mall.calls('store/product/presell/lst')).at(-1)?.query.type).toBe(type)
+      await expect(boxes.first()).toBeVisible()
+      for (const b of await boxes.all()) await expect(b).toHaveClass(/faded/)
+      await p.getByRole('button', { name: '正在进行' }).click()
+      await expect.poll(async () => (await mall.calls('store/product/presell/lst')).at(-1)?.query.type).toBe('1')
+      await expect(boxes.first()).not.toHaveClass(/faded/)
+    })
+  }
+
   test('the words of the tabs and the entries as drawn', async ({ page }) => {
     await visit(page, LIST)
     const p = activePage(page)
