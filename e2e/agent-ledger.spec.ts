@@ -265,6 +265,11 @@ test.describe('withdrawals', () => {
     expect(previews.map((c) => c.query)).toEqual([{ withdrawal_amount: '120.00' }])
     await expect(p.locator('[data-test=preview]')).toContainText('-¥0.72（0.60%）')
     await expect(p.locator('[data-test=preview]')).toContainText('¥119.28')
+    // An amount of 0 hides the preview at once, before any new one is asked, and asks none.
+    await input.fill('0')
+    await expect(p.locator('[data-test=preview]')).toHaveCount(0)
+    await page.clock.runFor(400)
+    expect(await mall.calls('region/agent/checkout/preview')).toHaveLength(1)
 
     for (const [text, msg] of [
       ['49.999', '单笔提现金额不低于50元'],

@@ -139,6 +139,16 @@ test.describe('add goods', () => {
     }
   })
 
+  test('the name counter counts what is typed, to the full 40', async ({ page, mall }) => {
+    await openSignedIn(page, mall, `${ADD}?mer_id=1`, MERCHANT_UID)
+    const count = activePage(page).locator('.add-goods__count')
+    await expect(count).toHaveText('0/40')
+    await f(page, 'name').fill('云南冰糖橙')
+    await expect(count).toHaveText('5/40')
+    await f(page, 'name').fill('橙'.repeat(40))
+    await expect(count).toHaveText('40/40')
+  })
+
   test('a refused create keeps the form; a second tap sends it again', async ({ page, mall }) => {
     await mall.knob('server/:mer/product/create', { sequence: [400000, 200], message: '商品名称含有敏感词' })
     await openSignedIn(page, mall, `${ADD}?mer_id=1`, MERCHANT_UID)

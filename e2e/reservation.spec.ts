@@ -316,6 +316,18 @@ test.describe('booking forms', () => {
     ])
   })
 
+  test('one unit with its form answered goes to checkout as a booking with a form', async ({ page, mall }) => {
+    const p = await open(page, mall, `id=302&sku_id=${SKU_302}`)
+    const info = await toInformation(page, p, 1)
+    await expect(info.locator('[data-test="unit-form"]')).toHaveCount(1)
+    await info.getByRole('textbox', { name: '姓名' }).fill('甲')
+    await info.locator('[data-test="submit"]').click()
+    await expectRoute(page, CONFIRM)
+    expect(page.url()).toMatch(/[?&]formId=1(&|$)/)
+    const extend = await page.evaluate(() => JSON.parse(localStorage.getItem('extendInfo') ?? 'null'))
+    expect(extend.map((r: any) => r.name)).toEqual(['甲'])
+  })
+
   test('a failed price check says why and goes back', async ({ page, mall }) => {
     const p = await open(page, mall, `id=302&sku_id=${SKU_302}`)
     await slot(p, '10:00-11:00').click()
@@ -463,7 +475,9 @@ test.describe('booking information page store link', () => {
   }
 
   test('the store opens its home, and nothing while the mall hides its stores', async ({ page, mall }) => {
-    await (await openInfo(page, mall)).click()
+    const shown = await openInfo(page, mall)
+    await expect(shown.locator('.booking-info__arrow')).toHaveCount(1)
+    await shown.click()
     await expectRoute(page, 'pages/store/home/index')
     await setConfig(mall, { hide_mer_status: 1 })
     const store = await openInfo(page, mall)
