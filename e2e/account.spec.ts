@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, SHOPPER, loginByPassword, signIn, visit, toast, seedSession, type MallControl } from './fixtures'
 import { requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
 import { solveCaptcha } from './support/account'
+import { roundTrip, wasSeen, watchFor } from './seen'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 
@@ -95,6 +96,13 @@ test.describe('login', () => {
     expect(sent[0].body).toMatchObject({ account: SHOPPER.phone })
   })
 
+  test('an account typed with blanks around it is sent without them and signs in', async ({ page, mall }) => {
+    await visit(page, 'pages/users/login/index')
+    await loginByPassword(page, { phone: `  ${SHOPPER.phone} `, password: SHOPPER.password })
+    await expectRoute(page, 'pages/index/index')
+    expect((await mall.calls('auth/login')).map((c) => c.body.account)).toEqual([SHOPPER.phone])
+  })
+
   test('a wrong password shows the server message and keeps the form', async ({ page, mall }) => {
     void mall // every test starts from fresh server state
     await visit(page, 'pages/users/login/index')
@@ -181,6 +189,16 @@ test.describe('login', () => {
     await p.locator('input[name=captcha]').fill(right)
     await p.getByRole('button', { name: '登录', exact: true }).click()
     await expectRoute(page, 'pages/index/index')
+  })
+
+  test('a code typed in one mode is gone after a switch to another', async ({ page }) => {
+    await visit(page, 'pages/users/login/index')
+    const p = activePage(page)
+    await p.getByRole('tab', { name: '验证码登录' }).click()
+    await p.locator('input[name=captcha]').fill('123456')
+    await p.getByRole('tab', { name: '账号登录' }).click()
+    await p.getByRole('tab', { name: '验证码登录' }).click()
+    await expect(p.locator('input[name=captcha]')).toHaveValue('')
   })
 
   test('a phone number of one digit too many is taken as typed and refused, no code asked', async ({ page, mall }) => {
@@ -325,6 +343,30 @@ test.describe('addresses', () => {
     const button = activePage(page).getByRole('button', { name: '设为默认' })
     const calls = await twoClicksBeforeRedraw(page, mall, button, 'user/address/set_default')
     expect(calls.filter((c) => c.path === 'user/address/set_default')).toHaveLength(1)
+  })
+
+  test('a tap on the default address\'s own 默认地址 sends nothing and says nothing', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/user_address_list/index')
+    const button = activePage(page).getByRole('button', { name: '默认地址' })
+    await expect(button).toHaveAttribute('aria-pressed', 'true')
+    await watchFor(page, '设置成功')
+    await button.click()
+    await roundTrip(page)
+    expect(await mall.calls('user/address/set_default')).toHaveLength(0)
+    expect(await wasSeen(page, '设置成功')).toBe(false)
+  })
+
+  test('a refused 设为默认 says the server\'s words, never 设置成功, and the default stays', async ({ page, mall }) => {
+    await mall.knob('user/address/set_default', { status: 400000, message: '地址不存在' })
+    await signIn(page)
+    await visit(page, 'pages/users/user_address_list/index')
+    const p = activePage(page)
+    await watchFor(page, '设置成功')
+    await p.getByRole('button', { name: '设为默认' }).click()
+    await expect(toast(page, '地址不存在')).toBeVisible()
+    expect(await wasSeen(page, '设置成功')).toBe(false)
+    await expect(p.getByRole('button', { name: '默认地址' })).toHaveCount(1)
   })
 
   test('the list and the edit form read as drawn: names, phones, regions, the default mark and the buttons', async ({ page }) => {
@@ -550,10 +592,8 @@ test.describe('account pages', () => {
     `)
   })
 
-  test('forgotten password: reset by SMS code, then log in with the new one', async ({ page, mall }) => {
-    await visit(page, 'pages/users/login/index')
-    await activePage(page).getByRole('button', { name: '忘记密码' }).click()
-    await expectRoute(page, 'pages/users/retrievePassword/index')
+  /** On the forgotten-password page: the code asked behind the captcha, then the new password sent. */
+  async function resetPassword(page: Page, mall: MallControl, password: string): Promise<void> {
     const p = activePage(page)
     await p.locator('input[name=phone]').fill(SHOPPER.phone)
     await p.getByRole('button', { name: '获取验证码' }).click()
@@ -561,11 +601,27 @@ test.describe('account pages', () => {
     await expect(toast(page, '验证码已发送')).toBeVisible()
     expect((await mall.calls('auth/verify'))[0].body).toMatchObject({ phone: SHOPPER.phone, type: 'reset_pwd' })
     await p.locator('input[name=captcha]').fill((await mall.sms(SHOPPER.phone)) as string)
-    await p.locator('input[name=password]').fill('reset777')
-    await p.locator('input[name=repassword]').fill('reset777')
+    await p.locator('input[name=password]').fill(password)
+    await p.locator('input[name=repassword]').fill(password)
     await p.getByRole('button', { name: '确认' }).click()
+  }
+
+  test('forgotten password: reset by SMS code, then log in with the new one', async ({ page, mall }) => {
+    await visit(page, 'pages/users/login/index')
+    await activePage(page).getByRole('button', { name: '忘记密码' }).click()
+    await expectRoute(page, 'pages/users/retrievePassword/index')
+    await resetPassword(page, mall, 'reset777')
     await expectRoute(page, 'pages/users/login/index')
     await loginByPassword(page, { phone: SHOPPER.phone, password: 'reset777' })
+    await expectRoute(page, 'pages/index/index')
+  })
+
+  test('forgotten password opened on its own (no page below it): the reset opens the login page', async ({ page, mall }) => {
+    await visit(page, 'pages/users/retrievePassword/index')
+    await expectRoute(page, 'pages/users/retrievePassword/index')
+    await resetPassword(page, mall, 'reset888')
+    await expectRoute(page, 'pages/users/login/index')
+    await loginByPassword(page, { phone: SHOPPER.phone, password: 'reset888' })
     await expectRoute(page, 'pages/index/index')
   })
 

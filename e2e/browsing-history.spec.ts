@@ -2,6 +2,7 @@
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
 import { openSignedIn } from './support/account'
 import { twoClicksBeforeRedraw } from './support/network'
+import { roundTrip } from './seen'
 
 const ROUTE = 'pages/users/browsingHistory/index'
 
@@ -27,6 +28,13 @@ test.describe('browsing history', () => {
     expect(await mall.calls('user/history/batch/delete')).toHaveLength(0)
 
     await p.getByRole('checkbox', { name: '选择2025-06-28' }).click()
+    // Declining the question deletes nothing and says so; the day stays ticked.
+    await p.getByRole('button', { name: '删除' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+    await expect(toast(page, '已取消')).toBeVisible()
+    await roundTrip(page)
+    expect(await mall.calls('user/history/batch/delete')).toHaveLength(0)
+    await expect(p.locator('[data-test=total]')).toHaveText('共60条')
     await p.getByRole('button', { name: '删除' }).click()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '删除成功')).toBeVisible()

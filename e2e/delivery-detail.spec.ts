@@ -52,6 +52,22 @@ test.describe('same-city delivery detail', () => {
     await expect(activePage(page).locator('[data-test="delivery-step"]')).toHaveCount(0)
   })
 
+  test('a courier known by name but without a number has not taken the order: 配送员未接单, nothing to call', async ({ page }) => {
+    await page.route('**/api/order/delivery/1002*', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      body.data.storeOrder = { ...body.data.storeOrder, delivery_name: '李师傅', delivery_id: '' }
+      await route.fulfill({ response: res, json: body })
+    })
+    await signIn(page)
+    await visit(page, 'pages/order_details/delivery?orderId=1002')
+    const p = activePage(page)
+    await expect(p.getByText('收件人信息')).toBeVisible()
+    await expect(p.getByText('配送员未接单')).toBeVisible()
+    await expect(p.getByText('李师傅')).toHaveCount(0)
+    await expect(p.getByRole('button', { name: '拨打电话' })).toBeDisabled()
+  })
+
   test('an order id that is not digits counts as missing: it says so and nothing is asked', async ({ page, mall }) => {
     await signIn(page)
     for (const id of ['abc', '1001x', '..%2F1001', '-1001', '1001%2F2']) {

@@ -66,6 +66,26 @@ test.describe('favourites', () => {
     expect((await mall.calls('user/relation/batch/delete')).map((c) => c.body)).toEqual([{ type: 10, type_id: [800] }])
   })
 
+  // A store deleted, closed by the mall or switched off is closed to the shopper; an open one is not.
+  for (const [what, fields, closed] of [
+    ['deleted', { is_del: 1 }, true],
+    ['switched off', { status: 0 }, true],
+    ['closed by the mall', { mer_state: 0 }, true],
+    ['open', {}, false],
+  ] as const) {
+    test(`a followed store ${what} ${closed ? 'says it is closed' : 'shows no closed line'}`, async ({ page, mall }) => {
+      await patchAnswer(page, 'user/relation/merchant/lst', (data) => ({
+        ...data,
+        list: data.list.slice(0, 1).map((s: any) => ({ ...s, merchant: { ...s.merchant, is_del: 0, mer_state: 1, status: 1, ...fields } })),
+      }))
+      await openSignedIn(page, mall, 'pages/users/user_goods_collection/index?tab=2')
+      const store = activePage(page).locator('[data-test=store]')
+      await expect(store).toHaveCount(1)
+      await expect(store.locator('[data-test=closed]')).toHaveCount(closed ? 1 : 0)
+      if (closed) await expect(store.locator('[data-test=closed]')).toHaveText('店铺已关闭，去看看别的店铺吧~')
+    })
+  }
+
   // Ten stores a page: a full first page may have a further one, a shorter one ends the list.
   for (const [n, more] of [[9, false], [10, true]] as const) {
     test(`a first store page of ${n} ${more ? 'asks the next at the bottom' : 'ends the list'}`, async ({ page, mall }) => {

@@ -227,6 +227,16 @@ test.describe('order detail: kinds and states', () => {
     await expect(p.locator('[data-test=station]')).toContainText('到店自提')
   })
 
+  // The pick-up code is for an order still to be collected: none once it is reviewed, done or cancelled.
+  for (const [status, code] of [[0, true], [1, true], [2, false], [3, false], [-1, false]] as const) {
+    test(`a pick-up order in state ${status} ${code ? 'shows its' : 'has no'} pick-up code`, async ({ page }) => {
+      await patchAnswer(page, 'order/detail/109', (data) => ({ ...data, status }))
+      const p = await openDetail(page, 109)
+      await expect(p.locator('[data-test=station]')).toContainText('到店自提')
+      await expect(p.locator('[data-test=verify-code]')).toHaveCount(code ? 1 : 0)
+    })
+  }
+
   test('a presale with its final payment open pays the balance: the popup pays presell/pay', async ({ page, mall }) => {
     const p = await openDetail(page, 115)
     await expect(p.locator('[data-test=presell-head]')).toContainText('待付尾款')
@@ -310,6 +320,10 @@ test.describe('unpaid group order', () => {
       - button "取消订单"
       - button "立即付款"
     `)
+    // Five steps with the first reached: a line between each two of them, none after the last.
+    const lit = (what: string) => p.locator(`[data-test=progress] .order-detail__${what}`).evaluateAll((els) => els.map((e) => e.classList.contains('on')))
+    expect(await lit('node')).toEqual([true, false, false, false, false])
+    expect(await lit('link')).toEqual([false, false, false, false])
   })
 
   test('a store\'s name opens the store; while the mall hides its stores it opens nothing', async ({ page, mall }) => {

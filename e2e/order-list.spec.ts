@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { patchAnswer, setConfig } from './support/account'
 import { expectTapOpensNothing } from './support/network'
 import { holdRequests } from './support/shifts'
+import { roundTrip } from './seen'
 
 const LIST = 'pages/users/order_list/index'
 
@@ -158,6 +159,23 @@ test.describe('order list: group orders and payment', () => {
     await expect.poll(() => new URL(page.url()).hash).toBe('#/' + LIST + '?status=1')
     await expect(activePage(page).locator('[data-test=tab1]')).toHaveAttribute('aria-selected', 'true')
   })
+
+  // Postage makes an order dearer than its goods: 300.00 due on 179.80 of goods, a balance of 268.50.
+  const dearerThanGoods = (o: Record<string, unknown>) => (Number(o.paid) === 0 ? { ...o, total_price: '179.80', pay_price: '300.00' } : o)
+  for (const [where, path, card] of [
+    ['a group card', 'order/group_order_list', '[data-test=group-card]'],
+    ['an unpaid card under 全部', 'order/list', '[data-test=order-card]'],
+  ] as const) {
+    test(`"立即付款" on ${where} weighs the balance against what is due, not the goods total`, async ({ page, mall }) => {
+      await patchAnswer(page, path, (data) => ({ ...data, list: data.list.map(dearerThanGoods) }))
+      const p = await openList(page, path === 'order/list' ? '?status=-1' : '')
+      await p.locator(card).getByRole('button', { name: '立即付款' }).first().click()
+      await page.locator('.payment').getByText('余额支付').click()
+      await expect(toast(page, '余额不足！')).toBeVisible()
+      await roundTrip(page)
+      expect((await mall.calls()).filter((c) => /^order\/pay\/\d+$/.test(c.path))).toHaveLength(0)
+    })
+  }
 
   test('a tap elsewhere on a group card opens the unpaid group order', async ({ page, mall: _mall }) => {
     const p = await openList(page)

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest'
-import { activeTypeIndex, feedbackProblem, isValidEmail, isValidPhone } from '../../../../src/pages/users/feedback/feedback'
+import { describe, expect, it, vi } from 'vitest'
+
+const asked = vi.hoisted(() => [] as string[])
+vi.mock('../../../../src/utils/request', () => {
+  const call = (path: string) => (asked.push(path), Promise.resolve({ data: {} }))
+  return { default: { get: call, post: call } }
+})
+
+import { activeTypeIndex, feedbackProblem, getFeedbackDetailApi, isValidEmail, isValidPhone } from '../../../../src/pages/users/feedback/feedback'
 
 describe('activeTypeIndex', () => {
   it.each([
@@ -40,4 +47,17 @@ describe('feedbackProblem: the first failing check, in order', () => {
     [ok, ''],
     [{ ...ok, phone: 'lin@example.test' }, ''],
   ])('%j → "%s"', (form, msg) => expect(feedbackProblem(form)).toBe(msg))
+})
+
+describe('getFeedbackDetailApi', () => {
+  // The id comes from the page's link: whatever it holds stays one segment of the path.
+  it.each([
+    ['900', 'user/feedback/detail/900'],
+    ['9/../1', 'user/feedback/detail/9%2F..%2F1'],
+    ['9?uid=2', 'user/feedback/detail/9%3Fuid%3D2'],
+  ])('the record %s is asked at %s', async (id, path) => {
+    asked.length = 0
+    await getFeedbackDetailApi(id)
+    expect(asked).toEqual([path])
+  })
 })
