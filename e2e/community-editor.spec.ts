@@ -30,6 +30,18 @@ async function pick(page: Page, tile: ReturnType<Page['locator']>, files: Return
 }
 
 test.describe('community post editor', () => {
+  test('the topic picker leads with 不添加任何话题, which takes the chosen topic off again', async ({ page, mall }) => {
+    const p = await openEditor(page, mall, [1])
+    await p.locator('[data-test=topic-row]').click()
+    const picker = page.locator('[data-test=topic-picker]')
+    await expect(picker.locator('.topic-picker__topic').first()).toHaveText('⊘不添加任何话题')
+    await picker.getByRole('button', { name: '秋冬穿搭' }).click()
+    await expect(p.locator('[data-test=topic-chip]')).toHaveText('#秋冬穿搭 ×')
+    await p.locator('[data-test=topic-row]').click()
+    await page.locator('[data-test=topic-picker]').getByRole('button', { name: '不添加任何话题' }).click()
+    await expect(p.locator('[data-test=topic-chip]')).toHaveCount(0)
+  })
+
   test('pictures only: up to nine, five plus nine keeps the first five; publishing opens the post and empties the drafts @tablet', async ({ page, mall }) => {
     const p = await openEditor(page, mall, [1])
     const media = p.locator('[data-test=media]')

@@ -165,6 +165,11 @@ test.describe('store goods tab', () => {
     await expect(p.locator('.store-sort--pinned')).toBeVisible()
     await p.locator('.mall-page__scroll').evaluate((el) => el.scrollTo({ top: 10 }))
     await expect(p.locator('.store-sort--pinned')).toHaveCount(0)
+    // From 50 px on, exactly.
+    await p.locator('.mall-page__scroll').evaluate((el) => el.scrollTo({ top: 50 }))
+    await expect(p.locator('.store-sort--pinned')).toBeVisible()
+    await p.locator('.mall-page__scroll').evaluate((el) => el.scrollTo({ top: 49 }))
+    await expect(p.locator('.store-sort--pinned')).toHaveCount(0)
     // Pinning is drawing only: no page is asked for again.
     expect(await mall.calls('product/spu/merchant/8')).toHaveLength(1)
   })
