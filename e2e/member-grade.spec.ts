@@ -105,6 +105,8 @@ test.describe('member grade', () => {
       await patchAnswer(page, 'user/member/info', (d) => ({ ...d, config: { ...d.config, member_community_num: value } }))
       await openSignedIn(page, mall, ROUTE)
       const p = activePage(page)
+      // The four fixed tasks are drawn before the member record comes: wait for its growth figures.
+      await expect(p.locator('[data-test=task]').first()).toContainText('+10点成长值')
       await expect(p.locator('[data-test=task]')).toHaveCount(offered ? 5 : 4)
       await expect(p.locator('[data-test=task]').filter({ hasText: '发布种草' })).toHaveCount(offered ? 1 : 0)
     })

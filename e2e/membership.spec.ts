@@ -237,6 +237,24 @@ test.describe('membership purchase', () => {
     await expectRoute(page, PAID)
   })
 
+  test('a payment answered with a QR code shows the scan box with its words, and "关 闭" closes it', async ({ page, mall }) => {
+    await page.route('**/api/svip/pay/*', (route) => route.fulfill({ json: { status: 200, message: 'ok', data: { status: 'weixinQr', result: { config: { code_url: 'weixin://wxpay/bizpayurl?pr=test' } } } } }))
+    await openSignedIn(page, mall, PAID)
+    const p = activePage(page)
+    await p.locator('input[name=agree]').check()
+    await p.locator('[data-test=buy]').click()
+    await page.locator('.payment [data-value=weixin]').dblclick()
+    const box = page.getByRole('dialog', { name: '微信扫码支付' })
+    await expect(box).toMatchAriaSnapshot(`
+      - dialog "微信扫码支付":
+        - text: 微信扫码支付
+        - text: 请使用手机微信扫一扫完成支付，支付成功后请返回会员中心查看
+        - button "关 闭"
+    `)
+    await box.getByRole('button', { name: '关 闭' }).click()
+    await expect(box).toHaveCount(0)
+  })
+
   test('a balance payment replaces the purchase page with the member centre', async ({ page, mall }) => {
     await openSignedIn(page, mall, PAID)
     const p = activePage(page)
