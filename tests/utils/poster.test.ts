@@ -4,7 +4,7 @@ const dialogs = vi.hoisted(() => ({ toast: vi.fn(), hideLoading: vi.fn(), showLo
 vi.mock('../../src/platform/dialogs', () => ({ ...dialogs, hideToast: vi.fn(), modal: vi.fn(), loadingState: { count: 0 } }))
 
 import { setCanvasDouble } from '../../src/platform/canvas'
-import { goodsPosterCanvas, videoPosterCanvas } from '../../src/utils/poster'
+import { goodsPosterCanvas, videoPosterCanvas, wrapText } from '../../src/utils/poster'
 
 beforeEach(() => Object.values(dialogs).forEach((f) => f.mockClear()))
 afterEach(() => setCanvasDouble(null))
@@ -47,6 +47,32 @@ describe('posters', () => {
     const pictures = calls.filter((c) => c[0] === 'drawImage')
     expect(pictures.map((c) => c[1])).toEqual(['/bg.png', 'blob:p', 'blob:q'].map((s) => expect.stringContaining(s)))
     expect(pictures.find((c) => String(c[1]).includes('blob:q'))!.slice(2)).toEqual([520, 940, 190, 190])
+  })
+
+  it.each([
+    ['0', false],
+    ['0.00', false],
+    ['', false],
+    ['0.01', true],
+  ])('should draw a line price of "%s" struck through: %s', async (ot, drawn) => {
+    const calls = fakeCanvas()
+    await goodsPosterCanvas(['/bg.png', 'blob:p', 'blob:q', ''], '牛轧糖', '59.90', '商城', ot, vi.fn())
+    const texts = calls.filter((c) => c[0] === 'fillText').map((c) => c[1] as string)
+    expect(texts.filter((t) => t.startsWith('¥'))).toEqual(drawn ? ['¥59.90', '¥' + ot] : ['¥59.90'])
+    expect(calls.some((c) => c[0] === 'fillRect' && c[2] === 882)).toBe(drawn)
+  })
+
+  it.each([
+    // 20 px a character, 100 px a line: five characters a line
+    ['abc', 2, ['abc']],
+    ['abcdefghij', 2, ['abcde', 'fghij']],
+    ['abcdefghijk', 2, ['abcde', 'fghi…']],
+    ['abcdefghijklmno', 2, ['abcde', 'fghi…']],
+    ['abcdefghijklmno', 3, ['abcde', 'fghij', 'klmno']],
+    ['abcdefghijklmnop', 1, ['abcd…']],
+  ])('should wrap "%s" into at most %i lines, a cut last line ending in …', (text, lines, want) => {
+    const ctx = { measureText: (s: string) => ({ width: Array.from(s).length * 20 }) }
+    expect(wrapText(ctx as never, text, 100, lines)).toEqual(want)
   })
 
   it('should call only the success callback and close the loading indicator', async () => {
