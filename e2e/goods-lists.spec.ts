@@ -74,6 +74,15 @@ test.describe('goods list and coupon goods', () => {
     await expect(p.getByRole('button', { name: '加入购物车' }).first()).toBeVisible()
   })
 
+  test('the coupon goods list says 暂无商品，去看点什么吧 at once when its first page fails, as its page words it', async ({ page, mall }) => {
+    await mall.knob('product/spu/coupon_product', { status: 500000, message: '服务器繁忙' })
+    await visit(page, 'pages/columnGoods/goods_coupon_list/index?coupon_id=601')
+    await expectRoute(page, 'pages/columnGoods/goods_coupon_list/index')
+    const p = activePage(page)
+    await expect(p.getByText('暂无商品，去看点什么吧')).toBeVisible()
+    await expect(p.locator('[data-test=goods-row]')).toHaveCount(0)
+  })
+
   test('coupon goods: two requests for 31, the coupon line, and the drawer brands joined', async ({ page, mall }) => {
     await visit(page, 'pages/columnGoods/goods_coupon_list/index?coupon_id=601')
     await expectRoute(page, 'pages/columnGoods/goods_coupon_list/index')

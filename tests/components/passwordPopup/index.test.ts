@@ -76,4 +76,24 @@ describe('passwordPopup', () => {
     expect(assist.asks('start')).toHaveLength(1)
     expect(assist.asks('start')[0].args).toEqual([8])
   })
+
+  // A shared item's price is drawn whenever the answer holds one, a price of 0 too; only a missing one draws none.
+  it.each([
+    ['19.90', '¥19.90'],
+    [0, '¥0.00'],
+    ['0.00', '¥0.00'],
+    [undefined, null],
+  ])('a shared price %s reads %s', async (price, want) => {
+    setHttpTransport(async () => ({
+      statusCode: 200,
+      header: {},
+      data: { status: 200, message: '', data: { user: { uid: 5, nickname: '小王' }, com: 'c2', product_type: 0, activity_id: 0, data: { store_name: '好物', price } } },
+    }))
+    const w = mount(PasswordPopup)
+    useAppStore().PARSE_PWD(TOKEN)
+    await flushPromises()
+    expect(w.get('[data-test=go]').text()).toBe('查看详情')
+    const box = w.find('.password-popup__price')
+    expect(box.exists() ? box.text().replace(/\s+/g, '') : null).toBe(want)
+  })
 })

@@ -8,6 +8,7 @@ vi.mock('../../../src/api', async (orig) => ({
   ...(await orig<object>()),
   getCateHotListApi: m.hold('feed'),
   createRelationApi: m.hold('collect'),
+  deleteRelationApi: m.hold('uncollect'),
   getProductDetailApi: () => Promise.resolve({ data: { product_id: 1, store_name: '甲', attr: [], once_min_count: detail.min, sku: detail.sku } }),
   createCartApi: m.hold('cart'),
 }))
@@ -64,6 +65,25 @@ describe('the recommendation feed', () => {
     m.asks('collect')[0].resolve({})
     await flushPromises()
     expect(cards(p)[0].get('.goods-recommend__collect').classes()).toContain('on')
+  })
+
+  // 收藏成功 and 已取消收藏 each follow their own answer; a refused one says why and leaves the goods as it was.
+  it('a collect then an uncollect say so; a refused uncollect leaves the goods collected', async () => {
+    const p = await open()
+    const collect = () => cards(p)[0].get('.goods-recommend__collect')
+    await collect().trigger('click')
+    m.asks('collect')[0].resolve({})
+    await flushPromises()
+    expect(collect().classes()).toContain('on')
+    await collect().trigger('click')
+    m.asks('uncollect')[0].reject('操作失败')
+    await flushPromises()
+    expect(collect().classes()).toContain('on')
+    await collect().trigger('click')
+    m.asks('uncollect')[1].resolve({})
+    await flushPromises()
+    expect(collect().classes()).not.toContain('on')
+    expect(m.Tips.mock.calls.map((c) => c[0].title)).toEqual(['收藏成功', '操作失败', '已取消收藏'])
   })
 
   it('a second tap on the cart window\'s button while the cart line is out sends nothing; after a failure it sends again', async () => {
