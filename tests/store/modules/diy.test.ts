@@ -123,10 +123,20 @@ describe('fetchDiyData', () => {
       expect((await s.fetchDiyData()).title).toBe('new')
     })
 
-    it('should wait for the server when the copy is older than 600000 ms', async () => {
-      setStorageSync(key, { time: Date.now() - DIY_STORAGE_LIFE - 1, data: { id: 1, title: 'old' } })
-      getDiy.mockResolvedValue({ status: 200, data: { id: 1, title: 'new' } } as any)
-      expect((await useDiyStore().fetchDiyData()).title).toBe('new')
+    it.each([
+      ['older than 600000 ms', { time: -DIY_STORAGE_LIFE - 1, data: { id: 1, title: 'old' } }],
+      ['exactly 600000 ms old', { time: -DIY_STORAGE_LIFE, data: { id: 1, title: 'old' } }],
+      ['without a page id', { time: -1000, data: { title: 'old', value: {} } }],
+    ])('should wait for the server when the copy is %s', async (_name, stored) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      try {
+        vi.setSystemTime(new Date('2026-06-01T10:00:00Z'))
+        setStorageSync(key, { ...stored, time: Date.now() + stored.time })
+        getDiy.mockResolvedValue({ status: 200, data: { id: 1, title: 'new' } } as any)
+        expect((await useDiyStore().fetchDiyData()).title).toBe('new')
+      } finally {
+        vi.useRealTimers()
+      }
     })
 
     it('should never store a page loaded by did', async () => {
