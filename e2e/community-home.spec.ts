@@ -99,8 +99,13 @@ test.describe('community home', () => {
     await scrollAndWait(feed(page, 3), 'end')
     await requestsAnswered(page)
     expect((await mall.calls('community/lst')).filter((c) => c.query.category_id === '3')).toHaveLength(1)
-    // A category without posts says so once its answer is in.
+    // A category without posts says so once its answer is in, never while it is on its way.
+    const empty = await holdRequests(page, /\/api\/community\/lst\?.*category_id=100/)
     await p.locator('.grass__cate', { hasText: '分类1' }).click()
+    await expect.poll(empty.held).toBe(1)
+    await expect(feed(page, 100).locator('.cate-feed__loading')).toBeVisible()
+    await expect(feed(page, 100).getByText('暂无文章~')).toHaveCount(0)
+    await empty.release()
     await expect(feed(page, 100).getByText('暂无文章~')).toBeVisible()
     // A tap moves the pager but not the bar; a swipe to the fifth category scrolls it by two tabs.
     await p.locator('[data-test=category-bar]').evaluate((el) => el.scrollTo({ left: 0 }))
