@@ -199,6 +199,23 @@ test.describe('presale goods page', () => {
     })
   }
 
+  test('"回到顶部" shows only past 100 px of scroll and takes the page back to the top', async ({ page }) => {
+    const p = await openDetail(page, 501)
+    const back = p.getByRole('img', { name: '回到顶部' })
+    const el = scroller(page)
+    await expect(back).toHaveCount(0)
+    await el.evaluate((e) => e.scrollTo({ top: 150 }))
+    await expect(back).toBeVisible()
+    // At exactly 100 it goes (a change from shown proves the scroll was handled).
+    await el.evaluate((e) => e.scrollTo({ top: 100 }))
+    await expect(back).toHaveCount(0)
+    await el.evaluate((e) => e.scrollTo({ top: 101 }))
+    await expect(back).toBeVisible()
+    await back.click()
+    await expect.poll(() => el.evaluate((e) => e.scrollTop)).toBe(0)
+    await expect(back).toHaveCount(0)
+  })
+
   test('not started and ended presales buy nothing', async ({ page, mall }) => {
     let p = await openDetail(page, 502)
     await expect(p.locator('[data-test=buy]')).toHaveText('未开始')
