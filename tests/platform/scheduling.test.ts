@@ -42,6 +42,18 @@ describe('work put off while the shopper scrolls', () => {
     expect(fn).toHaveBeenCalledTimes(1)
   })
 
+  it('puts the work off again for a scroll that begins while it waits for the idle moment', () => {
+    const fn = vi.fn()
+    whenIdleAndStill(fn, 4000, 1000)
+    // The delay ends with nothing scrolled: the idle step is asked for.
+    vi.advanceTimersToNextTimer()
+    scroll()
+    vi.advanceTimersByTime(1)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
   it('never runs once cancelled', () => {
     const fn = vi.fn()
     const cancel = whenIdleAndStill(fn, 4000, 1000)

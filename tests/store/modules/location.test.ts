@@ -42,3 +42,16 @@ describe('initLocation', () => {
     expect(useLocationStore().location).toBeNull()
   })
 })
+
+describe('updateAddress', () => {
+  it('should forget the address of an earlier position when the lookup for a new one fails', async () => {
+    const s = useLocationStore()
+    s.SET_LOCATION({ latitude: 31.2, longitude: 121.4 })
+    vi.mocked(api.getAddressByLocationApi).mockResolvedValueOnce({ status: 200, data: { address: '上海市' } } as any)
+    expect(await s.updateAddress()).toBe('上海市')
+    s.SET_LOCATION({ latitude: 39.9, longitude: 116.4 })
+    vi.mocked(api.getAddressByLocationApi).mockRejectedValueOnce('网络异常，请检查网络后重试')
+    await s.updateAddress()
+    expect(s.address).toBe('')
+  })
+})
