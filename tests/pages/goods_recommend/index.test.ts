@@ -115,4 +115,20 @@ describe('the recommendation feed', () => {
     const select = p.w.getComponent(AddcartWindow).props('attr').productSelect
     expect({ cart_num: select.cart_num, stock: select.stock }).toEqual({ cart_num: quantity, stock })
   })
+
+  // The member price is drawn beside a card only when the mall shows member prices and there is one above 0.
+  it.each([
+    [true, '9.90', '¥9.90SVIP'],
+    [true, '0', null],
+    [true, '0.00', null],
+    [true, undefined, null],
+    [false, '9.90', null],
+  ])('member prices shown %s, member price %s: %s', async (shown, svip_price, want) => {
+    const p = mountPage(GoodsRecommend, { stubs: STUBS })
+    p.load({ id: '1' })
+    m.asks('feed')[0].resolve({ data: { list: [{ product_id: 1, store_name: '货1', slider_image: [], price: '10.00', svip_price, show_svip_info: { show_svip_price: shown } }] } })
+    await flushPromises()
+    const svip = cards(p)[0].find('.goods-recommend__svip')
+    expect(svip.exists() ? svip.text() : null).toBe(want)
+  })
 })
