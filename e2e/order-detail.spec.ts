@@ -247,6 +247,17 @@ test.describe('order detail: kinds and states', () => {
     await expect.poll(async () => (await mall.calls('presell/pay/115')).length).toBe(1)
   })
 
+  test('a presale\'s 立即付款 weighs the balance against the balance due, not the deposit paid', async ({ page, mall }) => {
+    // 300.00 still due after the deposit, against a balance of 268.50.
+    await patchAnswer(page, 'order/detail/115', (data) => ({ ...data, presellOrder: { ...data.presellOrder, pay_price: '300.00' } }))
+    const p = await openDetail(page, 115)
+    await p.locator('[data-test=footer]').getByRole('button', { name: '立即付款' }).click()
+    await page.locator('.payment').getByText('余额支付').click()
+    await expect(toast(page, '余额不足！')).toBeVisible()
+    await roundTrip(page)
+    expect(await mall.calls('presell/pay/115')).toHaveLength(0)
+  })
+
   test('a presale\'s two stages read their words, with the deposit and the balance half up on their exact value', async ({ page, mall }) => {
     await signIn(page)
     const order = (await mall.api(await tokenOf(page), 'GET', 'order/detail/115')).data
@@ -359,6 +370,21 @@ test.describe('unpaid group order', () => {
     await expect(toast(page, '取消成功')).toBeVisible()
     expect((await mall.calls()).filter((c) => /^order\/cancel\/\d+$/.test(c.path))).toHaveLength(1)
     await expectRoute(page, 'pages/users/order_list/index')
+  })
+
+  test('立即付款 weighs the balance against what the group owes, not its goods total', async ({ page, mall }) => {
+    // Postage makes 300.00 due on 179.80 of goods, against a balance of 268.50.
+    await patchAnswer(page, 'order/group_order_detail/*', (data) => ({ ...data, total_price: '179.80', pay_price: '300.00' }))
+    await signIn(page)
+    const { group_order_id } = await mall.control({ action: 'seedUnpaidGroup' })
+    await visit(page, `pages/order_details/stay?order_id=${group_order_id}`)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=price-card]')).toContainText('实付款：¥300.00')
+    await p.getByRole('button', { name: '立即付款' }).click()
+    await page.locator('.payment').getByText('余额支付').click()
+    await expect(toast(page, '余额不足！')).toBeVisible()
+    await roundTrip(page)
+    expect((await mall.calls()).filter((c) => /^order\/pay\/\d+$/.test(c.path))).toHaveLength(0)
   })
 
   test('a refused cancel says nothing of its own and the order is loaded again', async ({ page, mall }) => {

@@ -3,6 +3,7 @@ import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBo
 import type { Page } from '@playwright/test'
 import { patchAnswer, setConfig } from './support/account'
 import { expectTapOpensNothing, twoClicksBeforeRedraw } from './support/network'
+import { roundTrip } from './seen'
 
 const LIST = 'pages/users/presell_order_list/index'
 
@@ -67,6 +68,20 @@ test.describe('presell order list', () => {
     const pays = await mall.calls('presell/pay/115')
     expect(pays).toHaveLength(1)
     expect(pays[0].body).toMatchObject({ type: 'balance' })
+  })
+
+  test('立即付款 weighs the balance against the balance due, not the deposit paid', async ({ page, mall }) => {
+    // 300.00 still due after a 50.00 deposit, against a balance of 268.50.
+    await patchAnswer(page, 'order/list', (data) => ({
+      ...data,
+      list: data.list.map((o: Record<string, any>) => (o.order_id === 115 ? { ...o, pay_price: '50.00', presellOrder: { ...o.presellOrder, pay_price: '300.00' } } : o)),
+    }))
+    const p = await openList(page)
+    await p.locator('[data-order-id="115"]').getByRole('button', { name: '立即付款' }).click()
+    await page.locator('.payment .payment__item[data-value=balance]').click()
+    await expect(toast(page, '余额不足！')).toBeVisible()
+    await roundTrip(page)
+    expect(await mall.calls('presell/pay/115')).toHaveLength(0)
   })
 
   test('取消订单 on a closed order deletes it without a dialog; the card goes after the toast', async ({ page, mall }) => {
