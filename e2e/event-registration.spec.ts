@@ -4,10 +4,11 @@
  * the shopper registered for 35 earlier. The lists: 7 activities by 3, and the shopper's records
  * (one of an activity deleted since).
  */
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { test, expect, activePage, expectRoute, loginByPassword, SHOPPER, signIn, toast, visit, scrollToBottom, tokenOf } from './fixtures'
 import { expectReadable } from './support/screen'
 import { patchAnswer } from './support/account'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const FORM = 'pages/activity/registrate_activity/index'
 const LIST = 'pages/activity/registrate_list/index'
@@ -198,6 +199,35 @@ test.describe('event registration', () => {
     await pics.getByRole('button', { name: '删除图片' }).first().click()
     await expect(pics.locator('.reg-field__pic')).toHaveCount(1)
     await expect(pics.getByRole('button', { name: '上传图片' })).toBeVisible()
+  })
+
+  test('two uploads started while one place is left add one picture: the one landing after the field is full is dropped', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openForm(page, 31)
+    const pics = fieldOf(p, 'f_pics')
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYBQAU6sH+bw2T/wAAAAASUVORK5CYII=', 'base64')
+    const pick = async (n: number) => {
+      const chooser = page.waitForEvent('filechooser')
+      await pics.getByRole('button', { name: '上传图片' }).click()
+      await (await chooser).setFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: png })
+    }
+    await pick(1)
+    await expect(pics.locator('.reg-field__pic')).toHaveCount(1)
+    // The next two uploads are held: the button stays while only one picture is in.
+    const held: Route[] = []
+    await page.route('**/upload/image*', (r) => void held.push(r))
+    await pick(2)
+    await pick(3)
+    await expect.poll(() => held.length).toBe(2)
+    watchRequests(page)
+    await page.unroute('**/upload/image*')
+    for (const r of held) await r.fallback()
+    await requestsAnswered(page)
+    // Once more: the answers' own follow-ups have run.
+    await requestsAnswered(page)
+    await expect(pics.locator('.reg-field__pic')).toHaveCount(2)
+    await expect(pics.getByRole('button', { name: '上传图片' })).toHaveCount(0)
+    expect(await mall.calls('upload/image')).toHaveLength(3)
   })
 
   test('a date chosen in the picker is written year-month-day', async ({ page }) => {
