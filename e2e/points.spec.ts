@@ -61,13 +61,16 @@ test.describe('points', () => {
     })
   }
 
-  test('a failed summary hides the tasks, says why and goes back', async ({ page, mall }) => {
+  test('a failed summary hides the tasks, draws no figure (no balance of 0), says why and goes back', async ({ page, mall }) => {
     await mall.knob('user/integral/info', { status: 400000, message: '积分服务暂不可用' })
     await openSignedIn(page, mall, 'pages/users/user_money/index')
     await page.evaluate(() => (location.hash = '#/pages/users/user_integral/index'))
     await expectRoute(page, 'pages/users/user_integral/index')
     await expect(toast(page, '积分服务暂不可用')).toBeVisible()
-    await expect(activePage(page).locator('[data-test=tasks]')).toHaveCount(0)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=tasks]')).toHaveCount(0)
+    // The summary never came: its places are kept but nothing is drawn in them.
+    for (const part of ['balance', 'notice', 'figures']) await expect(p.locator(`[data-test=${part}]`)).toBeHidden()
   })
 
   test('records: signs and numbers as numbers, ten a page until a short page; a failed page can be retried', async ({ page, mall }) => {

@@ -48,6 +48,20 @@ describe('PriceChange', () => {
     expect(payload.orderInfo).not.toBe(o)
   })
 
+  // Sums that floats get wrong (0.30000000000000004, 3.3000000000000003, 10.200000000000001).
+  it.each([
+    ['0.1', '0.2', '0', '0.3'],
+    ['1.1', '2.2', '0', '3.3'],
+    ['10.3', '0', '0.1', '10.2'],
+    ['1.', '', '0.5', '0.5'],
+  ])('goods %s + postage %s − coupon %s is handed over as the price %s, in exact decimals', async (total, postage, coupon, price) => {
+    const w = mount(PriceChange, { props: { change: true, orderInfo: order({ coupon_price: coupon }), status: '0' } })
+    await w.get('[data-test=pc-total]').setValue(total)
+    await w.get('[data-test=pc-postage]').setValue(postage)
+    await w.get('[data-test=pc-submit]').trigger('click')
+    expect((w.emitted('savePrice')![0][0] as Record<string, any>).price).toBe(price)
+  })
+
   it.each([
     ['0', '一键改价'],
     ['1', '订单备注'],

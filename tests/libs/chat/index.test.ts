@@ -126,10 +126,13 @@ describe('ChatSocket heartbeat and silence', () => {
     expect(c.isopen).toBe(true)
   })
 
-  it('close() emits no socket_close', async () => {
-    const { c } = openClient()
+  it('close() closes the connection itself (the server is not left holding it), emits no socket_close and pings no more', async () => {
+    const { c, ws } = openClient()
     c.close()
     await flush()
+    expect(ws.readyState).toBeGreaterThanOrEqual(2)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(ws.sent).toEqual([])
     expect(seen.map(([t]) => t)).toEqual(['socket_open'])
   })
 

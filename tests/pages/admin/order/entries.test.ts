@@ -13,6 +13,19 @@ describe('order home counters', () => {
       ['退款', 1, 6],
     ])
   })
+
+  it.each([
+    ['an answer without counts', {}],
+    ['no answer', null],
+  ])('draws %s as blank counters, never as 0', (_, census) => {
+    expect(censusEntries(census).map((c) => [c.label, c.count])).toEqual([
+      ['待付款', ''],
+      ['待发货', ''],
+      ['待收货', ''],
+      ['待评价', ''],
+      ['退款', ''],
+    ])
+  })
 })
 
 describe('order home figures', () => {
