@@ -1,7 +1,7 @@
 /** Feedback: the form with its checks, the records and a record with the mall's reply. */
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
 import type { Page } from '@playwright/test'
-import { openSignedIn } from './support/account'
+import { openSignedIn, patchAnswer } from './support/account'
 import { twoClicksBeforeRedraw } from './support/network'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYBQAU6sH+bw2T/wAAAAASUVORK5CYII=', 'base64')
@@ -27,6 +27,15 @@ test.describe('feedback', () => {
       - text: 反馈类型 商品问题 问题分类 质量问题 姓名 林小满 电话/邮箱 18800000001 回复状态 已回复 第11次反馈：收到的苹果有几个磕碰了。
       - text: 管理员 2025-06-21 09:30:00 您好，已为您加急处理，感谢反馈。
     `)
+  })
+
+  test('a record\'s pictures are buttons named by their place: a tap shows that picture among the record\'s', async ({ page, mall }) => {
+    await patchAnswer(page, 'user/feedback/detail/900', (d) => ({ ...d, images: ['/static/images/gly.png', '/static/images/no_thing.png'] }))
+    await openSignedIn(page, mall, 'pages/users/feedback/detail?id=900')
+    const p = activePage(page)
+    await expect(p.locator('.fb-detail__pic')).toHaveCount(2)
+    await p.getByRole('button', { name: '查看图片2' }).click()
+    await expect(page.locator('.van-image-preview')).toContainText('2 / 2')
   })
 
   test('the records read as drawn: each one\'s type in brackets, its text and its time, newest first', async ({ page, mall }) => {
