@@ -32,6 +32,23 @@ test.describe('user centre', () => {
     await expect(activePage(page).locator('.uc__stat-num').first()).toHaveText(/^\d+(\.\d+)?$/)
   })
 
+  test('a record that came without some of its figures draws a dash for those, never 0, and the others as sent', async ({ page }) => {
+    await page.route(/\/api\/user(\?|$)/, async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      delete body.data.now_money
+      body.data.total_coupon = null
+      body.data.integral = 120
+      body.data.total_collect_product = 0
+      await route.fulfill({ response: res, json: body })
+    })
+    await signIn(page)
+    await visit(page, 'pages/user/index')
+    const uc = activePage(page)
+    await expect(uc.locator('.uc__id')).toContainText('ID：1')
+    await expect(uc.locator('.uc__stat-num')).toHaveText(['—', '120', '—', '0'])
+  })
+
   const SERVICES = `
       - text: 我的订单
       - button "全部订单 ›"
