@@ -6,6 +6,7 @@
 import { test, expect, activePage, expectRoute, loginByPassword, SHOPPER, signIn, toast, visit, scrollToBottom, tokenOf } from './fixtures'
 import { expectReadable } from './support/screen'
 import { requestsAnswered, watchRequests } from './support/network'
+import { wasSeen, watchFor } from './seen'
 
 const CENTRE = 'pages/activity/collect_coupons/index'
 
@@ -81,6 +82,22 @@ test.describe('coupon centre', () => {
     await card(p, '数码品类券').locator('[data-test=button]').click()
     await expectReadable(toast(page, '领取成功'))
     await expect(card(p, '数码品类券').locator('[data-test=button]')).toHaveText('去使用')
+  })
+
+  test('a claim whose answer is lost and that cannot be looked up is said unconfirmed: never 领取成功, the card not turned', async ({ page, mall }) => {
+    // The page's lookups a moment apart, not seconds: the outcome stays unknown all the same.
+    await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
+    await signIn(page)
+    const p = await open(page)
+    await watchFor(page, '领取成功')
+    // Neither the claim's answer nor the list that would show the coupon held comes.
+    await mall.knob('coupon/receive/:id', { drop: true })
+    await mall.knob('coupon/getlst', { status: 500000, message: '优惠券服务繁忙' })
+    const button = card(p, '数码品类券').locator('[data-test=button]')
+    await button.click()
+    await expectReadable(toast(page, '未能确认结果，请稍后在记录中查看'))
+    await expect(button).toHaveText('立即领取')
+    expect(await wasSeen(page, '领取成功')).toBe(false)
   })
 
   test('a refused claim shows the server text; a guest goes to login', async ({ page, mall }) => {

@@ -4,6 +4,7 @@ import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf, s
 import { storeServiceAt } from './support/storeService'
 import { patchAnswer } from './support/account'
 import { requestsAnswered, watchRequests } from './support/network'
+import { wasSeen, watchFor } from './seen'
 
 const CONFIRM = 'pages/users/refund/confirm'
 const DETAIL = 'pages/users/refund/detail'
@@ -794,6 +795,26 @@ test.describe('refund list', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '删除失败，请稍后重试')).toBeVisible()
     await expect(card).toHaveCount(1)
+  })
+
+  test('a delete whose answer is lost and that cannot be looked up is said unconfirmed, never 删除成功, and the list is asked again', async ({ page, mall }) => {
+    // The page's lookups a moment apart, not seconds: the outcome stays unknown all the same.
+    await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
+    await signIn(page)
+    await visit(page, LIST)
+    const card = activePage(page).locator('[data-test=refund-card][data-refund-id="7005"]')
+    await expect(card).toHaveCount(1)
+    await watchFor(page, '删除成功')
+    await mall.knob('refund/del/7005', { drop: true })
+    await mall.knob('refund/detail/7005', { drop: true })
+    const lists = (await mall.calls('refund/list')).length
+    await card.getByRole('button', { name: '删除订单' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '未能确认结果，请稍后在记录中查看')).toBeVisible()
+    await expect.poll(async () => (await mall.calls('refund/list')).length).toBeGreaterThan(lists)
+    // The record is still there: the list asked again shows it.
+    await expect(card).toHaveCount(1)
+    expect(await wasSeen(page, '删除成功')).toBe(false)
   })
 
   test('a failed first page says so instead of 暂无退款订单~, and a retry loads it', async ({ page, mall }) => {

@@ -13,7 +13,8 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('../../../../src/api/serviceOrder', () => ({ confirmDeliveryOrderApi: api.confirm, receiveDeliveryOrderApi: api.receive }))
 vi.mock('../../../../src/pages/delivery/api', () => ({ getDeliveryOrderDetailApi: api.detail }))
-vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: () => Promise.resolve({ confirm: true, cancel: false }) }))
+const dlg = vi.hoisted(() => ({ modal: vi.fn() }))
+vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: dlg.modal }))
 vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: () => Promise.resolve() }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: vi.fn() }))
 
@@ -37,6 +38,7 @@ beforeEach(() => {
   api.confirm.mockReset()
   api.receive.mockReset()
   api.detail.mockReset().mockRejectedValue(LOST)
+  dlg.modal.mockReset().mockResolvedValue({ confirm: true, cancel: false })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -72,5 +74,27 @@ describe('an unsettled answer holds its own order only', () => {
     expect(api.receive.mock.calls.map((c) => c[0])).toEqual([1, 2])
     await take(0)
     expect(api.receive).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a second tap while a take is on its way', () => {
+  it('asks no second question and sends nothing more; once the take is answered the order opens', async () => {
+    let answer!: (v: unknown) => void
+    api.receive.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const w = mount(OrderList, { props: { orderList: [order(1, 0)], orderType: ORDER_TYPE.UNASSIGNED } })
+    const tap = async () => {
+      await w.find('[data-action="rush_order"]').trigger('click')
+      await flushPromises()
+    }
+    await tap()
+    expect(dlg.modal).toHaveBeenCalledTimes(1)
+    expect(api.receive).toHaveBeenCalledTimes(1)
+    await tap()
+    expect(dlg.modal).toHaveBeenCalledTimes(1)
+    expect(api.receive).toHaveBeenCalledTimes(1)
+    answer({ message: '领取成功' })
+    await flushPromises()
+    await tap()
+    expect(api.receive).toHaveBeenCalledTimes(1)
   })
 })

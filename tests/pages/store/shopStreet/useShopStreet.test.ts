@@ -92,6 +92,21 @@ describe('shop street', () => {
     expect(listCalls().map((c) => c.query.page)).toEqual([1, 2, 2])
   })
 
+  it('a failed first page is asked for again at the next end, not taken for an empty street', async () => {
+    const s = useShopStreet({ locationOn: () => false })
+    s.start({})
+    await vi.advanceTimersByTimeAsync(500)
+    listCalls()[0].reject({ status: 500 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts.map((t) => t.title)).toEqual(['店铺列表加载失败'])
+    s.reachBottom()
+    expect(listCalls().map((c) => c.query.page)).toEqual([1, 1])
+    listCalls()[1].resolve(stores(10))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.storeList.value).toHaveLength(10)
+    expect(toasts.map((t) => t.title)).toEqual(['店铺列表加载失败'])
+  })
+
   it('a filter confirmed during a request loads the new query, and the older answer is dropped', async () => {
     const s = useShopStreet({ locationOn: () => false })
     s.start({})
