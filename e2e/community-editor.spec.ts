@@ -120,6 +120,7 @@ test.describe('community post editor', () => {
       - button "发布"
     `)
     await pick(page, p.locator('[data-test=media]').getByRole('button', { name: '添加图片' }), [png(0)])
+    await expect(p.locator('[data-test=picture-tile]')).toHaveCount(1)
     await p.locator('textarea[name=content]').fill('一次就好')
     const calls = await twoClicksBeforeRedraw(page, mall, p.getByRole('button', { name: '发布' }), 'community/create')
     expect(calls.filter((c) => c.path === 'community/create')).toHaveLength(1)
@@ -143,6 +144,8 @@ test.describe('community post editor', () => {
     const again = await fromHome()
     await expect(again.locator('textarea[name=content]')).toHaveValue('写了一半的心得')
     await pick(page, again.locator('[data-test=media]').getByRole('button', { name: '添加图片' }), [png(0)])
+    // Published only once the picture is in: before, the page rightly asks for one.
+    await expect(again.locator('[data-test=picture-tile]')).toHaveCount(1)
     await mall.knob('community/create', { sequence: [500], message: '发布失败，请稍后再试' })
     await again.getByRole('button', { name: '发布' }).click()
     await expect(toast(page, '发布失败，请稍后再试')).toBeVisible()
