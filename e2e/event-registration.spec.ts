@@ -9,6 +9,7 @@ import { test, expect, activePage, expectRoute, loginByPassword, SHOPPER, signIn
 import { expectReadable } from './support/screen'
 import { patchAnswer } from './support/account'
 import { requestsAnswered, watchRequests } from './support/network'
+import { wasSeen, watchFor } from './seen'
 
 const FORM = 'pages/activity/registrate_activity/index'
 const LIST = 'pages/activity/registrate_list/index'
@@ -35,6 +36,26 @@ async function setWheels(page: Page, labels: [string, string, string, string]) {
 async function submitAndExpect(page: Page, p: ReturnType<typeof activePage>, text: string) {
   await p.locator('[data-test=footer]').click()
   await expectReadable(toast(page, text))
+}
+
+/** Opens activity 31 and answers every field a registration needs. */
+async function fillRequired(page: Page) {
+  const p = await openForm(page, 31)
+  await fieldOf(p, 'f_name').locator('input').fill('林小满')
+  await fieldOf(p, 'f_phone').locator('input').fill('13800138000')
+  await fieldOf(p, 'f_people').locator('input').fill('1')
+  await fieldOf(p, 'f_like').getByLabel('B').check()
+  await fieldOf(p, 'f_route').getByRole('button', { name: '请选择' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await fieldOf(p, 'f_slot').getByRole('button').click()
+  await setWheels(page, ['09', '00', '10', '00'])
+  await page.locator('.time-ranges__sheet').getByRole('button', { name: '确定' }).click()
+  await fieldOf(p, 'f_city').getByRole('button').click()
+  await page.locator('.area-window__item', { hasText: '广东省' }).click()
+  await page.locator('.area-window__item', { hasText: '深圳市' }).click()
+  await page.locator('.area-window__item', { hasText: '南山区' }).click()
+  await expect(fieldOf(p, 'f_city').getByRole('button')).toHaveText('广东省/深圳市/南山区')
+  return p
 }
 
 test.describe('event registration', () => {
@@ -246,21 +267,7 @@ test.describe('event registration', () => {
 
   test('a refused submission keeps the typed answers; a lost answer is looked up', async ({ page, mall }) => {
     await signIn(page)
-    const p = await openForm(page, 31)
-    await fieldOf(p, 'f_name').locator('input').fill('林小满')
-    await fieldOf(p, 'f_phone').locator('input').fill('13800138000')
-    await fieldOf(p, 'f_people').locator('input').fill('1')
-    await fieldOf(p, 'f_like').getByLabel('B').check()
-    await fieldOf(p, 'f_route').getByRole('button', { name: '请选择' }).click()
-    await page.locator('.van-picker__confirm').click()
-    await fieldOf(p, 'f_slot').getByRole('button').click()
-    await setWheels(page, ['09', '00', '10', '00'])
-    await page.locator('.time-ranges__sheet').getByRole('button', { name: '确定' }).click()
-    await fieldOf(p, 'f_city').getByRole('button').click()
-    await page.locator('.area-window__item', { hasText: '广东省' }).click()
-    await page.locator('.area-window__item', { hasText: '深圳市' }).click()
-    await page.locator('.area-window__item', { hasText: '南山区' }).click()
-    await expect(fieldOf(p, 'f_city').getByRole('button')).toHaveText('广东省/深圳市/南山区')
+    const p = await fillRequired(page)
 
     await mall.knob('user/form/create/:id', { status: 400000, message: '报名通道繁忙' })
     await submitAndExpect(page, p, '报名通道繁忙')
@@ -273,6 +280,20 @@ test.describe('event registration', () => {
     await mall.knob('user/form/create/:id', { drop: true })
     await p.locator('[data-test=footer]').click()
     await expect(p.locator('[data-test=success]')).toBeVisible()
+  })
+
+  test('a registration whose answer is lost and that the activity read again does not show is said unconfirmed, never 报名成功', async ({ page, mall }) => {
+    // The page's lookups a moment apart, not seconds: the outcome stays unknown all the same.
+    await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
+    await signIn(page)
+    const p = await fillRequired(page)
+    await watchFor(page, '报名成功')
+    await mall.knob('user/form/create/:id', { drop: true })
+    await p.locator('[data-test=footer]').click()
+    await expectReadable(toast(page, '未能确认结果，请稍后在记录中查看'))
+    await expect(p.locator('[data-test=success]')).toHaveCount(0)
+    await expect(fieldOf(p, 'f_name').locator('input')).toHaveValue('林小满')
+    expect(await wasSeen(page, '报名成功')).toBe(false)
   })
 
   test('the own registration shows read-only with "分享好友" and posters', async ({ page }) => {

@@ -4,6 +4,8 @@
  * answer of an older call can be released after a newer one. Take it in a mock factory through
  * `vi.hoisted(async () => (await import('…/support/held')).heldCalls())`.
  */
+import { vi } from 'vitest'
+
 export type Held = { name: string; args: unknown[]; resolve: (v: unknown) => void; reject: (e: unknown) => void }
 
 export function heldCalls() {
@@ -17,5 +19,18 @@ export function heldCalls() {
     /** The calls of one stand-in so far, oldest first. */
     asks: (name: string) => held.filter((h) => h.name === name),
     clear: () => void (held.length = 0),
+    /**
+     * Settles the next `n` calls of one stand-in as each comes (a lookup asking again after its
+     * gap), counting from the calls made so far; rejects when one never comes.
+     */
+    settleNext: async (name: string, n: number, settle: (h: Held) => void) => {
+      const start = held.filter((h) => h.name === name).length
+      for (let i = 0; i < n; i++) {
+        await vi.waitFor(() => {
+          if (held.filter((h) => h.name === name).length <= start + i) throw new Error(`call ${i + 1} of ${name} never came`)
+        })
+        settle(held.filter((h) => h.name === name)[start + i])
+      }
+    },
   }
 }

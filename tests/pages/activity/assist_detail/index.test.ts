@@ -1,4 +1,7 @@
-/** An assist set: its read and its helpers' pages; an answer a newer ask replaced is dropped. */
+/**
+ * An assist set: its read and its helpers' pages; an answer a newer ask replaced is dropped; a
+ * friend's help said as the server or the set read again settles it.
+ */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
@@ -7,12 +10,14 @@ vi.mock('../../../../src/pages/activity/api', async (orig) => ({
   ...(await orig<object>()),
   getAssistSetDetailApi: m.hold('detail'),
   getAssistHelpListApi: m.hold('helpers'),
+  helpAssistSetApi: m.hold('help'),
 }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
 
 import AssistDetail from '../../../../src/pages/activity/assist_detail/index.vue'
 import { signedIn, signInAgain } from '../../../support/signedIn'
 import { closePages, mountPage } from '../../../support/fakePage'
+import { TIMEOUT_TEXT } from '../../../../src/utils/request'
 
 const STUBS = { BaseContainer: { template: '<div><slot /></div>' }, BaseNavBar: true, PriceFormat: true, CountDown: true, RichText: true, GoodsPoster: true, ActivityShareSheet: true }
 const set = (name: string, yet = 25) => ({ data: { relation: 1, yet_assist_count: yet, assist_count: 30, assist: { store_name: name, assistSku: [] }, product: {}, user: {} } })
@@ -20,11 +25,16 @@ const helpers = (from: number, n: number) => ({ data: { list: Array.from({ lengt
 const rows = (w: ReturnType<typeof mountPage>['w']) => w.findAll('[data-test="helper"]').map((r) => r.text().replace(/\s*已助力\s*$/, ''))
 
 beforeEach(() => {
+  // The help's lookups a moment apart, not seconds.
+  ;(globalThis as Record<string, unknown>).__MALL_LOOKUP_GAP__ = 1
   signedIn()
   m.clear()
   m.Tips.mockReset()
 })
-afterEach(closePages)
+afterEach(() => {
+  closePages()
+  delete (globalThis as Record<string, unknown>).__MALL_LOOKUP_GAP__
+})
 
 function open() {
   const p = mountPage(AssistDetail, { stubs: STUBS })
@@ -87,5 +97,39 @@ describe('the helpers block', () => {
     m.asks('helpers')[0]?.resolve(helpers(1, yet))
     await flushPromises()
     expect(p.w.find('[data-test="helpers"]').exists()).toBe(drawn)
+  })
+})
+
+describe('a friend helping the set', () => {
+  type Settle = (help: (typeof m.held)[number]) => Promise<number>
+  const helped = () => ({ data: { ...set('一').data, relation: -2, yet_assist_count: 26 } })
+  // The road's five questions; the first that finds the help ends them. Resolves with their count.
+  const lost = (lookupAnswer: () => unknown, asked = 5): Settle => async (help) => {
+    const lookups = m.settleNext('detail', asked, (h) => h.resolve(lookupAnswer()))
+    help.reject(TIMEOUT_TEXT)
+    await lookups
+    return asked
+  }
+  it.each<[string, Settle, unknown[][], string]>([
+    ['done', async (h) => (h.resolve({ message: '助力成功' }), 0), [[{ title: '助力成功' }]], 'helped'],
+    ['refused', async (h) => (h.reject('助力次数已用完'), 0), [[{ title: '助力次数已用完' }]], 'open'],
+    ['lost, found by the set read again', lost(helped, 1), [], 'helped'],
+    ['lost, the set still without the help', lost(() => set('一')), [[{ title: '未能确认助力结果，请稍后查看' }]], 'held'],
+  ])('%s: said as the outcome is; the set read again only after a help that went through', async (_name, settle, said, after) => {
+    const p = open()
+    m.asks('detail')[0].resolve(set('一'))
+    await flushPromises()
+    await p.w.get('[data-test="help"]').trigger('click')
+    await flushPromises()
+    expect(m.asks('help')).toHaveLength(1)
+    const lookups = await settle(m.asks('help')[0])
+    await flushPromises()
+    expect(m.Tips.mock.calls).toEqual(said)
+    const reads = m.asks('detail').slice(1 + lookups)
+    expect(reads).toHaveLength(after === 'helped' ? 1 : 0)
+    reads[0]?.resolve(helped())
+    await flushPromises()
+    const button = p.w.find('[data-test="help"]')
+    expect(button.exists() ? (button.attributes('disabled') === undefined ? 'open' : 'held') : 'helped').toBe(after)
   })
 })

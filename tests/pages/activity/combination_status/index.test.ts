@@ -1,4 +1,7 @@
-/** A group-buy team: read again on a new login, the older read dropped; one cart line per tap while one is out. */
+/**
+ * A group-buy team: read again on a new login, the older read dropped; one cart line per tap while
+ * one is out; a member's cancel said as the server or the team read again settles it.
+ */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
@@ -8,12 +11,15 @@ vi.mock('../../../../src/api', async (orig) => ({
   ...(await orig<object>()),
   getGroupProductListApi: () => Promise.resolve({ data: { list: [] } }),
   createCartApi: m.hold('cart'),
+  cancelGroupApi: m.hold('cancel'),
 }))
+vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: () => Promise.resolve({ confirm: true, cancel: false }) }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
 
 import CombinationStatus from '../../../../src/pages/activity/combination_status/index.vue'
 import { signedIn, signInAgain } from '../../../support/signedIn'
 import { closePages, mountPage } from '../../../support/fakePage'
+import { TIMEOUT_TEXT } from '../../../../src/utils/request'
 
 const ProductWindow = { name: 'ProductWindow', emits: ['go-cat'], template: '<i />' }
 const STUBS = { BaseContainer: { template: '<div><slot /></div>' }, PriceFormat: true, CountDown: true, CanvasPoster: true, ActivityShareSheet: true, CopyPassword: true, Home: true, ProductWindow }
@@ -22,11 +28,16 @@ const team = (status: number, members: number) => ({
 })
 
 beforeEach(() => {
+  // The cancel's lookups a moment apart, not seconds.
+  ;(globalThis as Record<string, unknown>).__MALL_LOOKUP_GAP__ = 1
   signedIn()
   m.clear()
   m.Tips.mockReset()
 })
-afterEach(closePages)
+afterEach(() => {
+  closePages()
+  delete (globalThis as Record<string, unknown>).__MALL_LOOKUP_GAP__
+})
 
 function open() {
   const p = mountPage(CombinationStatus, { stubs: STUBS })
@@ -84,5 +95,39 @@ describe('the members toggle of a filling team', () => {
     await flushPromises()
     expect(p.w.findAll('[data-test="vacancy"]')).toHaveLength(places)
     expect(p.w.find('[data-test="members-toggle"]').exists()).toBe(drawn)
+  })
+})
+
+describe('a member cancelling the team', () => {
+  type Settle = (cancel: (typeof m.held)[number]) => Promise<void>
+  const member = () => ({ data: { ...team(0, 1).data, create_status: 1 } })
+  // The road's five questions; the first that finds the cancel ends them.
+  const lost = (lookupAnswer: () => unknown, asked = 5): Settle => async (cancel) => {
+    const lookups = m.settleNext('team', asked, (h) => h.resolve(lookupAnswer()))
+    cancel.reject(TIMEOUT_TEXT)
+    await lookups
+  }
+  it.each<[string, Settle, unknown[][], boolean]>([
+    ['done', async (c) => c.resolve({ message: '取消成功' }), [[{ title: '取消成功' }, { tab: 3 }]], true],
+    ['refused', async (c) => c.reject('拼团已结束'), [[{ title: '拼团已结束' }]], false],
+    // The team read again no longer has the shopper: the cancel went through.
+    ['lost, found by the team read again', lost(() => team(0, 1), 1), [[{ title: '' }, { tab: 3 }]], true],
+    ['lost, the team still has the shopper', lost(member), [[{ title: '未能确认操作结果，请稍后在订单中查看' }]], true],
+  ])('%s: said as the outcome is, and the button held while a cancel may stand', async (_name, settle, said, held) => {
+    const p = open()
+    m.asks('team')[0].resolve(member())
+    await flushPromises()
+    const button = p.w.get('[data-test="cancel"]')
+    await button.trigger('click')
+    await flushPromises()
+    expect(m.asks('cancel')).toHaveLength(1)
+    expect(m.asks('cancel')[0].args[0]).toEqual({ group_buying_id: '9' })
+    await settle(m.asks('cancel')[0])
+    await flushPromises()
+    expect(m.Tips.mock.calls).toEqual(said)
+    expect(button.attributes('disabled') !== undefined).toBe(held)
+    await button.trigger('click')
+    await flushPromises()
+    expect(m.asks('cancel')).toHaveLength(held ? 1 : 2)
   })
 })
