@@ -4,16 +4,20 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 type Held = { resolve: (v: unknown) => void; reject: (e: unknown) => void }
-const m = vi.hoisted(() => ({ held: [] as Held[], Tips: vi.fn() }))
+const m = vi.hoisted(() => ({ held: [] as Held[], Tips: vi.fn(), detail: vi.fn(), setDefault: vi.fn(), del: vi.fn() }))
 vi.mock('../../../../src/api/user', async (orig) => ({
   ...(await orig<object>()),
   getAddressListApi: () => new Promise((resolve, reject) => m.held.push({ resolve, reject })),
+  getAddressDetailApi: m.detail,
 }))
+vi.mock('../../../../src/pages/users/user_address/api', async (orig) => ({ ...(await orig<object>()), setDefaultAddressApi: m.setDefault, deleteAddressApi: m.del }))
+vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: () => Promise.resolve({ confirm: true, cancel: false }) }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
 
 import AddressList from '../../../../src/pages/users/user_address_list/index.vue'
 import { useAppStore } from '../../../../src/store/modules/app'
 import { closePages, mountPage } from '../../../support/fakePage'
+import { OUTCOME_ROWS, REFUSAL, throughLookups, UNCONFIRMED_TEXT } from '../../../support/outcomes'
 
 const address = (id: number, name: string) => ({ address_id: id, real_name: name, phone: '13800000000', province: '广东省', city: '深圳市', district: '南山区', detail: '1号', is_default: 0 })
 
@@ -75,5 +79,34 @@ describe('the address list page by page', () => {
     expect(p.w.findAll('.addr-item__name')).toHaveLength(39)
     p.reachBottom()
     expect(m.held).toHaveLength(2)
+  })
+})
+
+describe('setting the default and deleting, by outcome', () => {
+  // The lookup reads the address again: set as default once it says so, deleted once it is refused.
+  const actions = [
+    { name: '设为默认', word: '设置成功', send: m.setDefault, read: (changed: boolean) => (changed ? Promise.resolve({ data: { ...address(1, '张三'), is_default: 1 } }) : Promise.resolve({ data: address(1, '张三') })) },
+    { name: '删除', word: '删除成功', send: m.del, read: (changed: boolean) => (changed ? Promise.reject('地址不存在') : Promise.resolve({ data: address(1, '张三') })) },
+  ]
+  const rows = actions.flatMap((a) => OUTCOME_ROWS.map((r) => ({ ...r, action: a })))
+  const said = { done: (w: string) => [{ title: w, icon: 'success' }], found: (w: string) => [{ title: w, icon: 'success' }], refused: () => [{ title: REFUSAL }], unknown: () => [{ title: UNCONFIRMED_TEXT }] }
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+  afterEach(() => vi.useRealTimers())
+
+  it.each(rows)('$action.name, $outcome: says only its outcome, and the list is read again unless refused', async ({ action, outcome, send, changed }) => {
+    action.send.mockReset().mockImplementation(send)
+    m.detail.mockReset().mockImplementation(() => action.read(changed))
+    const p = mountPage(AddressList, { stubs: { PageFootBar: true } })
+    p.load()
+    p.show()
+    m.held[0].resolve({ data: { list: [address(1, '张三')] } })
+    await flushPromises()
+    const button = p.w.findAll('button').find((b) => b.text() === action.name)!
+    await button.trigger('click')
+    await throughLookups()
+    expect(action.send).toHaveBeenCalledTimes(1)
+    expect(m.Tips.mock.calls.map((c) => c[0])).toEqual(said[outcome](action.word))
+    expect(m.held).toHaveLength(outcome === 'refused' ? 1 : 2)
   })
 })

@@ -1,0 +1,34 @@
+/**
+ * The outcomes a write on the outcome road can end in, for a table of page rows: the server's
+ * answer, its refusal, an answer lost that the page's lookup settles (found) or cannot settle
+ * (unknown). A row sets what the send does and whether the lookup sees the change.
+ */
+import { vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { TIMEOUT_TEXT } from '../../src/utils/request'
+import { UNCONFIRMED_TEXT } from '../../src/utils/outcomeRoad'
+
+export { UNCONFIRMED_TEXT }
+
+export type OutcomeRow = {
+  outcome: 'done' | 'refused' | 'unknown' | 'found'
+  /** What the call does: answers, refuses with the server's words, or loses its answer. */
+  send: () => Promise<unknown>
+  /** Whether the page's lookup finds the change made. */
+  changed: boolean
+}
+
+export const REFUSAL = '操作过于频繁，请稍后再试'
+
+export const OUTCOME_ROWS: OutcomeRow[] = [
+  { outcome: 'done', send: () => Promise.resolve({ status: 200, data: {} }), changed: true },
+  { outcome: 'refused', send: () => Promise.reject(REFUSAL), changed: false },
+  { outcome: 'unknown', send: () => Promise.reject(TIMEOUT_TEXT), changed: false },
+  { outcome: 'found', send: () => Promise.reject(TIMEOUT_TEXT), changed: true },
+]
+
+/** Runs every lookup of a lost answer to its end (the road asks at most five times, 2 s apart). Needs fake timers. */
+export async function throughLookups(): Promise<void> {
+  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(2000)
+  await flushPromises()
+}
