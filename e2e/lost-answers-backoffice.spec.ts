@@ -32,6 +32,11 @@ interface LostChange {
   held(mall: MallControl, token: string): Promise<boolean>
   /** The page shows the real outcome. */
   settled(p: Locator, page: Page): Promise<void>
+  /**
+   * After an outcome nobody could find out, once the page's own timers have run: nothing drawn as
+   * done (the page is never left as after a success; see the test).
+   */
+  unsettled?(p: Locator, page: Page): Promise<void>
   /** Failure words the page's own fixed text holds, so they cannot be watched there. */
   ownWords?: string[]
 }
@@ -247,6 +252,16 @@ const CHANGES: LostChange[] = [
         await expect(p.locator('[data-test=cate-child]', { hasText: '预售新品' })).toBeVisible()
         await expect(p.locator('[data-test=cate-child]', { hasText: '本周新品' })).toHaveCount(0)
       },
+      async unsettled(p, page) {
+        // The category may be gone: it stays drawn, and a second long press asks nothing.
+        const child = p.locator('[data-test=cate-child]', { hasText: '本周新品' })
+        await expect(child).toBeVisible()
+        await child.hover()
+        await page.mouse.down()
+        await page.clock.runFor(1500)
+        await page.mouse.up()
+        await expect(page.locator('.van-dialog').filter({ hasText: '"本周新品"将被删除' })).toBeHidden()
+      },
     })
     return rows
   })(),
@@ -283,6 +298,11 @@ const CHANGES: LostChange[] = [
     async settled(p, page) {
       await expect(toast(page, '核销成功')).toBeVisible()
       await expect(p.locator('[data-test=write-off-done]')).toHaveText('已核销')
+      await expect(p.getByRole('button', { name: '立即核销' })).toBeDisabled()
+    },
+    async unsettled(p) {
+      // The pieces may have been written off: not drawn as done, and not offered again.
+      await expect(p.locator('[data-test=write-off-done]')).toHaveCount(0)
       await expect(p.getByRole('button', { name: '立即核销' })).toBeDisabled()
     },
   },
@@ -376,6 +396,11 @@ const CHANGES: LostChange[] = [
       await expect(toast(page, '操作成功')).toBeVisible()
       await expect(page.locator('[data-test=order-assign]')).toHaveCount(0)
       await expect(p.locator('[data-test=order-card][data-id="2010"]').getByRole('button', { name: '改派' })).toBeVisible()
+    },
+    async unsettled(p, page) {
+      // The picker closes and the list is read again: the card shows what the server holds.
+      await expect(page.locator('[data-test=order-assign]')).toHaveCount(0)
+      await expect(p.locator('[data-test=order-card][data-id="2010"]').getByRole('button', { name: '派单' })).toBeVisible()
     },
   },
   {
@@ -585,6 +610,10 @@ const CHANGES: LostChange[] = [
     async settled(_p, page) {
       await expect(page.locator('[data-test="checkin-result"]')).toHaveText(/^打卡成功 \d{2}:\d{2}:\d{2}$/)
     },
+    async unsettled(_p, page) {
+      await expect(page.locator('[data-test="checkin-result"]')).toHaveCount(0)
+      await expect(page.getByRole('button', { name: '确认打卡' })).toHaveCount(0)
+    },
   },
   // The service record and the courier list's own actions.
   {
@@ -715,6 +744,8 @@ test.describe('a lost back-office answer is confirmed with the server, never sai
       const { token, exp } = (await mall.control({ action: 'session', uid: MERCHANT_UID })) as { token: string; exp: number }
       await seedSession(page, token, exp, { UID: MERCHANT_UID })
       await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
+      // Time flows as usual; after the outcome the page's own timers (a move after a success) are run at once.
+      await page.clock.install()
       await c.setup?.(context)
       await visit(page, c.route)
       await expectRoute(page, c.route.split('?')[0])
@@ -726,6 +757,10 @@ test.describe('a lost back-office answer is confirmed with the server, never sai
         { endpoint: c.endpoint, act: () => c.act(p, page), serverUnchanged: async () => expect(await c.held(mall, token)).toBe(false) },
         { unsettled: UNSETTLED_WORDS, failure: FAILURE_WORDS },
       )
+      // A change that may not have gone through never moves on as one that did.
+      await page.clock.runFor(2000)
+      await expectRoute(page, c.route.split('?')[0])
+      await c.unsettled?.(p, page)
     })
   }
 })
