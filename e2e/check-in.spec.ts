@@ -76,6 +76,20 @@ test.describe('check-in', () => {
     await expect(p.locator('[data-test=digit]')).toHaveText(['-', '-', '-', '-'])
   })
 
+  test('a status without the points balance draws a dash, and a check-in adds nothing to it', async ({ page, mall }) => {
+    await patchAnswer(page, 'user/sign/info', (d) => {
+      const { integral: _gone, ...userInfo } = d.userInfo
+      return { ...d, userInfo }
+    })
+    await openSignedIn(page, mall, 'pages/users/user_sgin/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=digit]')).not.toHaveText(['-', '-', '-', '-'])
+    await expect(p.locator('[data-test=points]')).toHaveText('积分: —')
+    await p.getByRole('button', { name: '立即签到' }).click()
+    await expect(p.getByRole('dialog', { name: '签到成功' })).toContainText('获得10积分')
+    await expect(p.locator('[data-test=points]')).toHaveText('积分: —')
+  })
+
   test('checked in elsewhere today: a tap only says so', async ({ page, mall }) => {
     await patchAnswer(page, 'user/sign/info', (d) => ({ ...d, is_sign: false, userInfo: { ...d.userInfo, is_day_sgin: 1 } }))
     await openSignedIn(page, mall, 'pages/users/user_sgin/index')

@@ -307,6 +307,17 @@ test.describe('member centre', () => {
     expect((await mall.calls('svip/coupon_lst')).length).toBe(1)
   })
 
+  test('a member record without its savings draws a dash, not 0', async ({ page, mall }) => {
+    await patchAnswer(page, 'svip/user_info', (d) => {
+      const { svip_save_money: _gone, ...user } = d.user
+      return { ...d, user: { ...user, is_svip: 1 } }
+    })
+    await openSignedIn(page, mall, CENTRE)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=end]')).toBeVisible()
+    await expect(p.locator('[data-test=saved]')).toHaveText('—')
+  })
+
   test("the words of a member's centre as drawn: the end date, savings, rights, coupons, renewal and goods", async ({ page, mall }) => {
     const end = Date.parse('2026-03-05T00:30:00+08:00') / 1000
     await patchAnswer(page, 'svip/user_info', (d) => ({ ...d, user: { ...d.user, is_svip: 1, svip_endtime: end, svip_save_money: '36.50' } }))

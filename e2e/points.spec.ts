@@ -1,6 +1,6 @@
 /** My points and the points records. */
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
-import { openSignedIn, setConfig } from './support/account'
+import { openSignedIn, patchAnswer, setConfig } from './support/account'
 
 test.describe('points', () => {
   test('the summary, the invitation task with the configured points and the share sheet on the home tab once', async ({ page, mall }) => {
@@ -71,6 +71,18 @@ test.describe('points', () => {
     await expect(p.locator('[data-test=tasks]')).toHaveCount(0)
     // The summary never came: its places are kept but nothing is drawn in them.
     for (const part of ['balance', 'notice', 'figures']) await expect(p.locator(`[data-test=${part}]`)).toBeHidden()
+  })
+
+  test('a figure the summary left out draws a dash; a real 0 stays 0', async ({ page, mall }) => {
+    await patchAnswer(page, 'user/integral/info', (d) => {
+      const { integral: _gone, lockIntegral: _gone2, ...rest } = d
+      return { ...rest, totalGainIntegral: ' ', deductionIntegral: 0 }
+    })
+    await openSignedIn(page, mall, 'pages/users/user_integral/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=notice]')).toBeVisible()
+    await expect(p.locator('[data-test=balance]')).toHaveText('—')
+    await expect(p.locator('[data-test=figures] b')).toHaveText(['—', '0', '—'])
   })
 
   test('records: signs and numbers as numbers, ten a page until a short page; a failed page can be retried', async ({ page, mall }) => {

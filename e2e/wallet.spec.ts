@@ -30,6 +30,17 @@ test.describe('wallet', () => {
     await expect(p.locator('.wallet__sum').first()).toHaveText('1.01')
   })
 
+  test('a balance or total the user record left out draws a dash; a real 0 stays 0.00', async ({ page, mall }) => {
+    await patchAnswer(page, 'user', (d) => {
+      const { now_money: _gone, ...rest } = d
+      return { ...rest, total_recharge: '', total_consume: 0 }
+    })
+    await openSignedIn(page, mall, 'pages/users/user_money/index')
+    const p = activePage(page)
+    await expect(p.locator('.wallet__sum')).toHaveText(['—', '0.00'])
+    await expect(p.locator('[data-test=balance]')).toHaveText('—')
+  })
+
   test('the words of the wallet and of a bill page as drawn', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/users/user_money/index')
     const p = activePage(page)

@@ -51,6 +51,15 @@ export function formatMoney(v: unknown): string {
   return d ? d.toFixed(2) : ''
 }
 
+/**
+ * A count or balance of a record that came, as sent; "—" when the record left it out (missing,
+ * blank or not a number), so that a figure the server never sent is not drawn as a real 0.
+ */
+export function figureOrDash(v: unknown): string {
+  const text = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : ''
+  return NUMERIC_TEXT.test(text) ? plainDecimal(text) : '—'
+}
+
 /** An amount with its sign, "¥12.00"; "—" for a value that is not a number. */
 export function yuan(v: unknown): string {
   const m = formatMoney(v)

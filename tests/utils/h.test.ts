@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import Big from 'big.js'
-import { $h, formatMoney, percentOf, plainDecimal, tenThousands, yuan } from '../../src/utils/h'
+import { $h, figureOrDash, formatMoney, percentOf, plainDecimal, tenThousands, yuan } from '../../src/utils/h'
 
 describe('$h', () => {
   it.each([
@@ -71,6 +71,26 @@ describe('formatMoney and yuan', () => {
   ])('%j shows %j, %j', (v, amount, shown) => {
     expect(formatMoney(v)).toBe(amount)
     expect(yuan(v)).toBe(shown)
+  })
+})
+
+describe('figureOrDash', () => {
+  it.each<[unknown, string]>([
+    [0, '0'],
+    ['0', '0'],
+    ['12.50', '12.50'],
+    [' 1320 ', '1320'],
+    [1e21, '1000000000000000000000'],
+    [undefined, '—'],
+    [null, '—'],
+    ['', '—'],
+    ['  ', '—'],
+    ['abc', '—'],
+    ['12abc', '—'],
+    [NaN, '—'],
+    [{}, '—'],
+  ])('%j is drawn %s', (v, drawn) => {
+    expect(figureOrDash(v)).toBe(drawn)
   })
 })
 
