@@ -1,7 +1,7 @@
 /** The community post detail: the post, its review states, comments and answers, sharing and the phone binding. */
 import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, scrollToBottom, seedSession, signIn, toast, visit } from './fixtures'
-import { requestsAnswered, twoTapsWhileHeld, watchRequests } from './support/network'
+import { holdAnswers, requestsAnswered, twoTapsWhileHeld, watchRequests } from './support/network'
 import { roundTrip, wasSeen, watchFor } from './seen'
 import { refuseClipboard } from './support/clipboard'
 import { solveCaptcha } from './support/account'
@@ -226,6 +226,18 @@ test.describe('community post detail', () => {
     await expect(q.getByTestId('load-error')).toHaveCount(0)
     await expect(q.getByText('暂无评论，快去抢沙发吧~').or(q.locator('[data-test=comment]').first())).toBeVisible()
     expect((await mall.calls('community/1002/reply')).map((c) => c.query.page)).toEqual(['1', '1'])
+  })
+
+  test('no 暂无评论 while the comments are on their way; a post that answers none says so', async ({ page, mall }) => {
+    const comments = await holdAnswers(page, '**/api/community/1002/reply*')
+    await mall.knob('community/1002/reply', { data: { list: [], all: 0 } })
+    const p = await openPost(page, 1002)
+    await comments.asked
+    await expect(p.locator('[data-test=post-content]')).toBeVisible()
+    await expect(p.locator('[data-test=comments-title]')).toBeVisible()
+    await expect(p.getByText('暂无评论，快去抢沙发吧~')).toHaveCount(0)
+    comments.release()
+    await expect(p.getByText('暂无评论，快去抢沙发吧~')).toBeVisible()
   })
 
   test('commenting needs a phone: the binding popup checks, asks the captcha, and a taken number needs a confirmation', async ({ page, mall }) => {

@@ -121,3 +121,17 @@ export async function callsWhileClockRuns(page: Page, mall: MallControl, ms: num
   await requestsAnswered(page)
   return (await mall.calls()).slice(before)
 }
+
+/**
+ * Holds the answers of the requests `url` matches (a glob) until `release` is called; `asked`
+ * settles once the first of them has gone out, so a check made after it sees the page waiting.
+ */
+export async function holdAnswers(page: Page, url: string): Promise<{ asked: Promise<unknown>; release: () => void }> {
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(url, async (route) => {
+    await held
+    await route.continue()
+  })
+  return { asked: page.waitForRequest(url), release }
+}

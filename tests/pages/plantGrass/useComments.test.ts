@@ -1,14 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ getCommunityReplyListApi: vi.fn(), likeCommunityReplyApi: vi.fn() }))
+const api = vi.hoisted(() => ({ getCommunityReplyListApi: vi.fn(), likeCommunityReplyApi: vi.fn(), createCommunityReplyApi: vi.fn() }))
+const user = vi.hoisted(() => ({ getUserInfoApi: vi.fn() }))
 const dialogs = vi.hoisted(() => ({ toast: vi.fn() }))
 const tips = vi.hoisted(() => vi.fn())
 vi.mock('../../../src/api/community', async (orig) => ({ ...(await orig<object>()), ...api }))
+vi.mock('../../../src/api/user', async (orig) => ({ ...(await orig<object>()), ...user }))
 vi.mock('../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), ...dialogs }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips }))
 
-import { newReplyOf, replyIds, useComments } from '../../../src/pages/plantGrass/useComments'
+import { UNCONFIRMED_COMMENT, newReplyOf, replyIds, useComments } from '../../../src/pages/plantGrass/useComments'
+import { TIMEOUT_TEXT } from '../../../src/utils/request'
 import { later } from '../../support/deferred'
 import { useAppStore } from '../../../src/store/modules/app'
 
@@ -104,5 +107,46 @@ describe('liking a comment', () => {
     expect(api.likeCommunityReplyApi.mock.calls).toEqual([[4, { status: 1 }]])
     expect(item).toMatchObject({ relevance_id: 4, count_start: 3 })
     expect(tips).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a comment by its outcome', () => {
+  const TEXT = '答案丢了的评论'
+  const SHOWN = { status: 200, data: { all: 1, list: [{ reply_id: 1, content: '早来的评论' }] } }
+  const WITH_MINE = { status: 200, data: { all: 2, list: [{ reply_id: 2, content: TEXT, status: 1 }, { reply_id: 1, content: '早来的评论' }] } }
+  beforeEach(() => {
+    vi.useFakeTimers()
+    setActivePinia(createPinia())
+    useAppStore().UPDATE_LOGIN({ token: 'tok', time: Math.floor(Date.now() / 1000) + 3600 })
+    user.getUserInfoApi.mockReset().mockResolvedValue({ data: { phone: '13800000000' } })
+    api.createCommunityReplyApi.mockReset()
+    api.getCommunityReplyListApi.mockReset()
+    dialogs.toast.mockReset()
+    tips.mockReset()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  // What the list holds after the lookup's page (the first page of comments) when the answer was lost.
+  it.each<[string, () => Promise<unknown>, unknown, string[], string, number[]]>([
+    ['done', () => Promise.resolve({ status: 200, message: '评论成功', data: { reply_id: 2, content: TEXT, status: 1 } }), SHOWN, ['评论成功'], '', [2, 1]],
+    ['refused', () => Promise.reject('评论功能已关闭'), SHOWN, ['评论功能已关闭'], TEXT, [1]],
+    ['lost, then found in the first page', () => Promise.reject(TIMEOUT_TEXT), WITH_MINE, [], '', [2, 1]],
+    ['lost, never found', () => Promise.reject(TIMEOUT_TEXT), SHOWN, [UNCONFIRMED_COMMENT], TEXT, [1]],
+  ])('%s: the words said, the box and the comments drawn', async (_name, send, lookupPage, said, box, ids) => {
+    api.getCommunityReplyListApi.mockResolvedValueOnce(SHOWN).mockResolvedValue(lookupPage)
+    api.createCommunityReplyApi.mockImplementation(send)
+    const sent = vi.fn()
+    const c = useComments({ needPhone: () => {}, sent })
+    await c.open(101)
+    c.content.value = TEXT
+    const done = c.submitComment()
+    await vi.advanceTimersByTimeAsync(5 * 2000)
+    await done
+    expect([...dialogs.toast.mock.calls.map((x) => x[0].title), ...tips.mock.calls.map((x) => x[0].title)]).toEqual(said)
+    // Kept while the outcome is not known, so the shopper can see what was (maybe) not sent.
+    expect(c.content.value).toBe(box)
+    expect(c.list.value.map((r) => r.reply_id)).toEqual(ids)
+    expect(sent).toHaveBeenCalledTimes(box ? 0 : 1)
+    expect(api.createCommunityReplyApi).toHaveBeenCalledTimes(1)
   })
 })

@@ -2,10 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const m = await vi.hoisted(async () => ({ ...(await import('../../../support/held')).heldCalls(), Tips: vi.fn(), navigateBackOrHome: vi.fn(() => Promise.resolve()) }))
+const m = await vi.hoisted(async () => ({
+  ...(await import('../../../support/held')).heldCalls(),
+  Tips: vi.fn(),
+  navigateBackOrHome: vi.fn(() => Promise.resolve()),
+  customer: vi.fn(),
+}))
 vi.mock('../../../../src/api/service', async (orig) => ({
   ...(await orig<object>()),
-  getServiceCustomerApi: () => Promise.resolve({ data: { mark: '', user: { nickname: '小满' } } }),
+  getServiceCustomerApi: m.customer,
   saveServiceMarkApi: m.hold('save'),
 }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
@@ -14,11 +19,14 @@ vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig
 import CustomerInfo from '../../../../src/pages/chat/customer_info/index.vue'
 import { signedIn } from '../../../support/signedIn'
 import { closePages, mountPage } from '../../../support/fakePage'
+import { TIMEOUT_TEXT } from '../../../../src/utils/request'
+import { UNCONFIRMED_TEXT } from '../../../../src/utils/outcomeRoad'
 
 beforeEach(() => {
   signedIn()
   m.clear()
   m.Tips.mockReset()
+  m.customer.mockReset().mockResolvedValue({ data: { mark: '', user: { nickname: '小满' } } })
   vi.useFakeTimers()
 })
 afterEach(() => {
@@ -84,6 +92,29 @@ describe('the way back a second after a save', () => {
     // Moved back from another page, it would close that page instead of this one.
     expect(m.navigateBackOrHome).toHaveBeenCalledTimes(steps[1] ? 0 : backs)
     if (steps[1]) p.show()
+    expect(m.navigateBackOrHome).toHaveBeenCalledTimes(backs)
+  })
+})
+
+describe('a note by its outcome', () => {
+  // The lookup reads the shopper's record again: it holds the note typed, or still the old one.
+  it.each<[string, (h: { resolve: (v: unknown) => void; reject: (e: unknown) => void }) => void, string, unknown, number]>([
+    ['saved', (h) => h.resolve({ message: 'ok' }), '', { title: '保存成功', icon: 'success' }, 1],
+    ['refused', (h) => h.reject('备注过长'), '', { title: '备注过长' }, 0],
+    ['lost, then read back', (h) => h.reject(TIMEOUT_TEXT), '老客户', { title: '保存成功', icon: 'success' }, 1],
+    ['lost, never read back', (h) => h.reject(TIMEOUT_TEXT), '', { title: UNCONFIRMED_TEXT }, 0],
+  ])('%s: the words said, and whether the page goes back', async (_name, settle, readBack, said, backs) => {
+    m.navigateBackOrHome.mockClear()
+    const p = await open()
+    await p.w.get('[data-testid="customer-mark"]').setValue('老客户')
+    m.customer.mockResolvedValue({ data: { mark: readBack, user: { nickname: '小满' } } })
+    await p.w.get('[data-testid="customer-save"]').trigger('click')
+    expect(m.asks('save').map((h) => h.args)).toEqual([['1', '9', { mark: '老客户' }]])
+    settle(m.asks('save')[0])
+    await vi.advanceTimersByTimeAsync(5 * 2000)
+    await flushPromises()
+    expect(m.Tips.mock.calls.map((c) => c[0])).toEqual([said])
+    await vi.advanceTimersByTimeAsync(1000)
     expect(m.navigateBackOrHome).toHaveBeenCalledTimes(backs)
   })
 })

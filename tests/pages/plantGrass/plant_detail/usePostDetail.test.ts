@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ likeCommunityApi: vi.fn(), followCommunityUserApi: vi.fn() }))
+const api = vi.hoisted(() => ({ likeCommunityApi: vi.fn(), followCommunityUserApi: vi.fn(), getCommunityDetailApi: vi.fn() }))
 const tips = vi.hoisted(() => vi.fn())
 const nav = vi.hoisted(() => ({ redirectTo: vi.fn((_url: string) => Promise.resolve()), deleteCommunityApi: vi.fn() }))
 vi.mock('../../../../src/api/community', async (orig) => ({ ...(await orig<object>()), ...api }))
@@ -16,6 +16,7 @@ import { usePostDetail } from '../../../../src/pages/plantGrass/plant_detail/use
 import { closePages, mountPage } from '../../../support/fakePage'
 import { later } from '../../../support/deferred'
 import { signedIn } from '../../../support/signedIn'
+import { TIMEOUT_TEXT } from '../../../../src/utils/request'
 
 beforeEach(() => {
   signedIn()
@@ -85,5 +86,35 @@ describe('the move to the author after a delete', () => {
     expect(nav.redirectTo).not.toHaveBeenCalled()
     p.show()
     expect(nav.redirectTo.mock.calls).toEqual([['/pages/plantGrass/plant_user/index?id=9']])
+  })
+})
+
+describe('a delete by its outcome', () => {
+  afterEach(() => {
+    closePages()
+    vi.useRealTimers()
+  })
+  const AUTHOR = [['/pages/plantGrass/plant_user/index?id=9']]
+  // The lookup reads the post again: still there (resolves), gone (a refusal), or unanswered.
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>, string[], string[][]]>([
+    ['done', () => Promise.resolve({ status: 200, message: '删除成功' }), () => Promise.resolve({}), ['删除成功'], AUTHOR],
+    ['refused', () => Promise.reject('无权删除该内容'), () => Promise.resolve({}), [], []],
+    ['lost, then found gone', () => Promise.reject(TIMEOUT_TEXT), () => Promise.reject('内容不存在'), [], AUTHOR],
+    ['lost, the post still there', () => Promise.reject(TIMEOUT_TEXT), () => Promise.resolve({ data: { community_id: 5 } }), ['未能确认删除结果，请稍后查看'], []],
+    ['lost, the lookups unanswered', () => Promise.reject(TIMEOUT_TEXT), () => Promise.reject(TIMEOUT_TEXT), ['未能确认删除结果，请稍后查看'], []],
+  ])('%s: the words said and whether the author page opens', async (_name, send, read, said, moves) => {
+    vi.useFakeTimers()
+    nav.redirectTo.mockClear()
+    nav.deleteCommunityApi.mockReset().mockImplementation(send)
+    api.getCommunityDetailApi.mockImplementation(read)
+    const d = usePostDetail()
+    d.post.value = { community_id: 5, uid: 9 }
+    const done = d.deleteTopic()
+    await vi.advanceTimersByTimeAsync(5 * 2000)
+    await done
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(tips.mock.calls.map((c) => c[0].title)).toEqual(said)
+    expect(nav.redirectTo.mock.calls).toEqual(moves)
+    expect(nav.deleteCommunityApi).toHaveBeenCalledTimes(1)
   })
 })

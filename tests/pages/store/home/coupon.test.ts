@@ -12,6 +12,8 @@ import StoreCoupon from '../../../../src/pages/store/home/coupon.vue'
 import { later } from '../../../support/deferred'
 import { signedIn } from '../../../support/signedIn'
 import { closePages, mountPage } from '../../../support/fakePage'
+import { TIMEOUT_TEXT } from '../../../../src/utils/request'
+import { UNCONFIRMED_TEXT } from '../../../../src/utils/outcomeRoad'
 
 beforeEach(() => {
   signedIn()
@@ -71,5 +73,27 @@ describe('claiming a store coupon', () => {
     await flushPromises()
     expect(m.Tips).toHaveBeenCalledWith({ title: text })
     expect(p.w.get('.store-coupon__btn').text()).toBe('立即领取')
+  })
+
+  // The store's coupons are the lookup: the claim was lost, then the coupon reads issued or not.
+  it.each([
+    ['found issued', true, '领取成功', '去使用', 1 + 1],
+    ['never found issued', false, UNCONFIRMED_TEXT, '立即领取', 1 + 5 + 1],
+  ])('a claim whose answer is lost, %s: the words, the button, and the coupons asked', async (_name, issued, said, button, asks) => {
+    vi.useFakeTimers()
+    const p = mountPage(StoreCoupon, { stubs: STUBS })
+    p.load({ id: '8' })
+    await flushPromises()
+    m.Tips.mockClear()
+    m.receive.mockRejectedValueOnce(TIMEOUT_TEXT)
+    m.list.mockResolvedValue({ data: [{ coupon_id: 881, coupon_price: '5', title: '领券立减5元', issue: issued, is_timeout: false }] })
+    await p.w.get('.store-coupon__btn').trigger('click')
+    await vi.advanceTimersByTimeAsync(5 * 2000)
+    await flushPromises()
+    expect(m.Tips.mock.calls.map((c) => c[0].title)).toEqual([said])
+    expect(p.w.get('.store-coupon__btn').text()).toBe(button)
+    // Not known: the coupons are asked again once the lookups gave up, so the card shows what the server holds.
+    expect(m.list).toHaveBeenCalledTimes(asks)
+    expect(m.receive).toHaveBeenCalledTimes(1)
   })
 })
