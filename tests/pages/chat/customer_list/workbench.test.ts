@@ -4,10 +4,11 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const m = vi.hoisted(() => ({ getServiceUserListApi: vi.fn(), bindPushClientIdApi: vi.fn(), toLogin: vi.fn(), Tips: vi.fn() }))
+const m = vi.hoisted(() => ({ getServiceUserListApi: vi.fn(), bindPushClientIdApi: vi.fn(), toLogin: vi.fn(), Tips: vi.fn(), navigateTo: vi.fn((_url: string) => Promise.resolve()) }))
 vi.mock('../../../../src/api/service', async (orig) => ({ ...(await orig<object>()), getServiceUserListApi: m.getServiceUserListApi, bindPushClientIdApi: m.bindPushClientIdApi }))
 vi.mock('../../../../src/libs/login', () => ({ toLogin: m.toLogin }))
 vi.mock('../../../../src/utils/tips', () => ({ Tips: m.Tips }))
+vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: m.navigateTo }))
 
 import Workbench from '../../../../src/pages/chat/customer_list/workbench.vue'
 import { useAppStore } from '../../../../src/store/modules/app'
@@ -64,5 +65,21 @@ describe('the workbench empty state', () => {
     m.getServiceUserListApi.mockResolvedValueOnce({ data: { list: [] } })
     const p = await open()
     expect(p.w.find('.empty').text()).toBe('暂无客服记录~')
+  })
+})
+
+describe('opening a conversation', () => {
+  it.each([
+    ['a plain id', 7, 3, '/pages/chat/customer_list/chat?userId=7&mer_id=3'],
+    // Ids come from the server: one that carries query characters must not add a parameter of its own.
+    ['an id with query characters', '7&mer_id=9', 3, '/pages/chat/customer_list/chat?userId=7%26mer_id%3D9&mer_id=3'],
+    ['a merchant id with query characters', 7, '3#x', '/pages/chat/customer_list/chat?userId=7&mer_id=3%23x'],
+  ])('%s: the chat opens for that shopper and store only', async (_name, uid, merId, url) => {
+    m.getServiceUserListApi.mockResolvedValue({ data: { list: [{ user: { uid, nickname: '小满' }, mer_id: merId, num: 2 }] } })
+    const p = mountPage(Workbench, { stubs: { BaseContainer: Slot } })
+    p.load({ mer_id: '3' })
+    await flushPromises()
+    await p.w.get('[data-test=wb-row]').trigger('click')
+    expect(m.navigateTo.mock.calls).toEqual([[url]])
   })
 })

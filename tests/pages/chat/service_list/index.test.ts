@@ -99,3 +99,20 @@ describe('service list outage', () => {
   })
 
 })
+
+describe('opening a conversation', () => {
+  it.each([
+    ['a store', 3, '/pages/chat/customer_list/chat?mer_id=3'],
+    // The id comes from the server: query characters in it must not add a parameter of their own.
+    ['an id with query characters', '3&userId=9', '/pages/chat/customer_list/chat?mer_id=3%26userId%3D9'],
+  ])('%s: the chat opens for that store only, its unread count cleared', async (_name, merId, url) => {
+    m.getServiceListApi.mockResolvedValue({ data: { list: [{ ...STORE_ROW, mer_id: merId, num: 4 }] } })
+    m.navigateTo.mockResolvedValue(undefined)
+    const w = await openList()
+    expect(w.get('[data-test=svc-row] .svc-list__badge').text()).toBe('4')
+    await w.get('[data-test=svc-row]').trigger('click')
+    expect(m.navigateTo.mock.calls).toEqual([[url]])
+    expect(w.find('[data-test=svc-row] .svc-list__badge').exists()).toBe(false)
+  })
+})
+
