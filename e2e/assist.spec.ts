@@ -104,7 +104,7 @@ test.describe('assist detail', () => {
     await visit(page, `${DETAIL}?id=805`)
     p = activePage(page)
     await expect(p).toMatchAriaSnapshot(`
-      - text: /^\\d+人查看 丨 12人分享 丨 36人参与 团友21 邀请您助力加油 记忆棉护颈枕 已有8人助力成功 当前 ¥ 9 \\.90 还差3人$/
+      - text: /^—人查看 丨 12人分享 丨 36人参与 团友21 邀请您助力加油 记忆棉护颈枕 已有8人助力成功 当前 ¥ 9 \\.90 还差3人$/
       - button "为好友助力"
     `)
   })
@@ -173,7 +173,8 @@ test.describe('assist detail', () => {
     await visit(page, `${DETAIL}?id=805`)
     const p = activePage(page)
     await expect(p.locator('[data-test=invitation]')).toContainText('邀请您助力加油')
-    await expect(p.locator('[data-test=stats]')).toContainText('0人查看')
+    // The set leaves its views out: a dash, not a count of 0.
+    await expect(p.locator('[data-test=stats]')).toContainText('—人查看')
     await mall.knob('store/product/assist/set/:id', { delay: 600 })
     await p.locator('[data-test=help]').click()
     await expect(p.locator('[data-test=help]')).toBeDisabled()

@@ -100,6 +100,19 @@ describe('the helpers block', () => {
   })
 })
 
+describe('the counts of the set', () => {
+  it('none drawn before the set came; a count it left out is a dash, a real 0 is 0', async () => {
+    const p = open()
+    await flushPromises()
+    expect(p.w.find('[data-test="stats"]').exists()).toBe(false)
+    expect(p.w.get('.assist-product__done').text()).not.toMatch(/\d/)
+    m.asks('detail')[0].resolve({ data: { ...set('一').data, share_num: 0, user_count_all: 36, user_count_product: 8 } })
+    await flushPromises()
+    expect(p.w.get('[data-test="stats"]').text()).toBe('—人查看 丨 0人分享 丨 36人参与')
+    expect(p.w.get('.assist-product__done').text()).toBe('已有8人助力成功')
+  })
+})
+
 describe('a friend helping the set', () => {
   type Settle = (help: (typeof m.held)[number]) => Promise<number>
   const helped = () => ({ data: { ...set('一').data, relation: -2, yet_assist_count: 26 } })
