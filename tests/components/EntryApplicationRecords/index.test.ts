@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const m = vi.hoisted(() => ({ getCircleAgentListApi: vi.fn(), revokeCircleAgentApi: vi.fn(), getCircleAgentDetailApi: vi.fn(), toast: vi.fn() }))
+const m = vi.hoisted(() => ({ getCircleAgentListApi: vi.fn(), revokeCircleAgentApi: vi.fn(), getCircleAgentDetailApi: vi.fn(), toast: vi.fn(), modal: vi.fn() }))
 vi.mock('../../../src/components/EntryApplicationForm/api', async (orig) => ({
   ...(await orig<object>()),
   getCircleAgentListApi: m.getCircleAgentListApi,
@@ -13,7 +13,7 @@ vi.mock('../../../src/components/EntryApplicationForm/api', async (orig) => ({
 }))
 vi.mock('../../../src/platform/dialogs', async (orig) => ({
   ...(await orig<object>()),
-  modal: () => Promise.resolve({ confirm: true }),
+  modal: m.modal,
   toast: m.toast,
   showLoading: () => {},
   hideLoading: () => {},
@@ -31,6 +31,7 @@ const Slot = defineComponent({ setup: (_p, { slots }) => () => h('div', slots.de
 beforeEach(() => {
   setActivePinia(createPinia())
   for (const f of Object.values(m)) f.mockReset()
+  m.modal.mockResolvedValue({ confirm: true })
 })
 afterEach(() => {
   closePages()
@@ -98,5 +99,27 @@ describe('a show whose records fail', () => {
     await flushPromises()
     expect(p.w.get('[data-test=entry-failed]').text()).toContain('服务器开小差了')
     expect(p.w.find('.empty').exists()).toBe(false)
+  })
+})
+
+describe('a second tap on 撤销 while the revoke is on its way', () => {
+  it('asks nothing and sends nothing; the records are read once it is answered', async () => {
+    const answer = later<unknown>()
+    m.getCircleAgentListApi.mockResolvedValue({ data: { list: [PENDING], total: 1 } })
+    m.revokeCircleAgentApi.mockReturnValueOnce(answer.promise)
+    const p = openRecords()
+    await flushPromises()
+    const btn = p.w.get('[data-test=entry-record-btn]')
+    await btn.trigger('click')
+    await flushPromises()
+    // The button may not be redrawn disabled yet when the second tap lands.
+    ;(btn.element as HTMLButtonElement).disabled = false
+    await btn.trigger('click')
+    await flushPromises()
+    expect(m.modal).toHaveBeenCalledTimes(1)
+    expect(m.revokeCircleAgentApi).toHaveBeenCalledTimes(1)
+    answer.resolve({ message: '撤销成功' })
+    await flushPromises()
+    expect(m.getCircleAgentListApi).toHaveBeenCalledTimes(2)
   })
 })

@@ -4,11 +4,11 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ likeCommunityApi: vi.fn(), followCommunityUserApi: vi.fn(), getCommunityDetailApi: vi.fn() }))
 const tips = vi.hoisted(() => vi.fn())
-const nav = vi.hoisted(() => ({ redirectTo: vi.fn((_url: string) => Promise.resolve()), deleteCommunityApi: vi.fn() }))
+const nav = vi.hoisted(() => ({ redirectTo: vi.fn((_url: string) => Promise.resolve()), deleteCommunityApi: vi.fn(), modal: vi.fn(() => Promise.resolve({ confirm: true })) }))
 vi.mock('../../../../src/api/community', async (orig) => ({ ...(await orig<object>()), ...api }))
 vi.mock('../../../../src/pages/plantGrass/api', async (orig) => ({ ...(await orig<object>()), deleteCommunityApi: nav.deleteCommunityApi }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips }))
-vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: () => Promise.resolve({ confirm: true }) }))
+vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: nav.modal }))
 vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), redirectTo: nav.redirectTo }))
 
 import { defineComponent, h } from 'vue'
@@ -116,5 +116,26 @@ describe('a delete by its outcome', () => {
     expect(tips.mock.calls.map((c) => c[0].title)).toEqual(said)
     expect(nav.redirectTo.mock.calls).toEqual(moves)
     expect(nav.deleteCommunityApi).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a second tap on 删除 while the delete is on its way', () => {
+  it('asks nothing and sends nothing; once refused, a tap asks again', async () => {
+    const answer = later<unknown>()
+    nav.modal.mockClear()
+    nav.deleteCommunityApi.mockReset().mockReturnValueOnce(answer.promise)
+    const d = usePostDetail()
+    d.post.value = { community_id: 5, uid: 9 }
+    const first = d.deleteTopic()
+    await flushPromises()
+    await d.deleteTopic()
+    expect(nav.modal).toHaveBeenCalledTimes(1)
+    expect(nav.deleteCommunityApi).toHaveBeenCalledTimes(1)
+    answer.reject('无权删除该内容')
+    await first
+    nav.deleteCommunityApi.mockResolvedValue({ status: 200, message: '删除成功' })
+    await d.deleteTopic()
+    expect(nav.modal).toHaveBeenCalledTimes(2)
+    expect(nav.deleteCommunityApi).toHaveBeenCalledTimes(2)
   })
 })
