@@ -74,9 +74,10 @@ const LEAF_PARTS = group(
 )
 
 // The kit's own helpers (DOM, touch, formats, the locale) with its carousel: every page that takes
-// one takes the other (the decorated front pages, the community, the points mall), and apart they
-// are two files on the first screen's path.
-// Only the helpers the carousel takes: the kit's others would grow the front page's path.
+// one takes the other (the goods page's gallery, the community, the points mall), and apart they
+// are two files on those pages' first path. The decoration's carousel is its own (DiySwiper), so
+// that a decorated front page takes neither.
+// Only the helpers the carousel takes: the kit's others would grow those pages' path.
 const KIT_BASE = group(
   'node_modules/vant/es/(swipe|swipe-item|locale)/',
   'node_modules/vant/es/utils/(format|dom|basic|create|props|deep-assign|constant|with-install)\\.mjs',
