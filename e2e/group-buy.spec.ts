@@ -40,6 +40,18 @@ test.describe('group-buy list', () => {
     await expectRoute(page, DETAIL)
   })
 
+  test('the joiners\' count is drawn once it came: none after a failed count, a dash for one the answer left out', async ({ page, mall }) => {
+    await mall.knob('store/product/group/count', { status: 500000, message: '服务繁忙' })
+    let p = await openPage(page, LIST, '[data-test=item]')
+    await expect.poll(async () => (await mall.calls('store/product/group/count')).length).toBe(1)
+    await expect(p.locator('[data-test=joined]')).toHaveCount(0)
+    await mall.knob('store/product/group/count', null)
+    await patchAnswer(page, 'store/product/group/count', (d) => ({ ...d, count: undefined }))
+    await page.reload()
+    p = await openPage(page, LIST, '[data-test=item]')
+    await expect(p.locator('[data-test=joined]')).toHaveText('—人已参与拼团')
+  })
+
   test('"切换分类" opens every category; a chip picks its tab and closes the sheet', async ({ page, mall }) => {
     const p = await openPage(page, LIST, '[data-test=item]')
     await p.getByRole('button', { name: '切换分类' }).click()
