@@ -113,12 +113,15 @@ test.describe('store detail', () => {
     expect((await mall.calls()).some((c) => c.path.startsWith('chat') || c.path.startsWith('user/service'))).toBe(false)
   })
 
-  test('a store record that fails is told in a toast; the page stays usable', async ({ page, mall }) => {
+  test('a store record that fails is told in a toast, with no rating or followers drawn; the page stays usable', async ({ page, mall }) => {
     await mall.knob('store/merchant/detail/:id', { status: 400000, message: '店铺不存在' })
     await visit(page, 'pages/store/detail/index?id=8')
     const p = activePage(page)
     await expect(toast(page, '店铺不存在')).toBeVisible()
     await expect(p.locator('[data-test=detail-head]')).toHaveCount(0)
+    // No rating of a record that never came: no stars and no 0.0.
+    await expect(p.locator('[data-test=rating]')).toHaveCount(0)
+    await expect(p.getByText('0.0')).toHaveCount(0)
     await p.locator('[data-test=qr-row]').click()
     await expect(p.locator('[data-test=qr-popup]')).toBeVisible()
   })
