@@ -479,22 +479,65 @@ const CHANGES: LostChange[] = [
       await expectRoute(page, 'pages/staff/order_detail')
     },
   },
+  // Returned goods received, on the refund's detail and on its card in the order list.
+  ...(
+    [
+      ['returned goods received', 'pages/admin/refundDetail/index?id=7002&mer_id=1', (p: Locator) => p, (p: Locator) => p.locator('[data-test=refund-state]')],
+      [
+        'returned goods received from the order list',
+        'pages/admin/orderList/index?types=6&merId=1',
+        (p: Locator) => p.locator('[data-test=refund-card][data-id="7002"]'),
+        (p: Locator) => p.locator('[data-test=refund-card][data-id="7002"] [data-test=refund-status]'),
+      ],
+    ] as const
+  ).map(
+    ([name, route, where, state]): LostChange => ({
+      name,
+      endpoint: 'server/1/refund/confirm/7002',
+      route,
+      async ready(p) {
+        await expect(state(p)).toHaveText('待收货')
+      },
+      async act(p, page) {
+        await where(p).getByRole('button', { name: '确认收货' }).click()
+        await page.locator('.van-dialog').filter({ hasText: '为保障权益' }).getByRole('button', { name: '确定' }).click()
+        await where(p).getByRole('button', { name: '确认收货' }).click({ force: true })
+      },
+      held: async (mall, token) => (await data(mall, token, 'server/1/refund/detail/7002')).status === 3,
+      async settled(p, page) {
+        await expect(toast(page, '操作成功')).toBeVisible()
+        await expect(state(p)).toHaveText('已退款')
+      },
+      async unsettled(p) {
+        await expect(state(p)).toHaveText('待收货')
+      },
+    }),
+  ),
   {
-    name: 'returned goods received',
-    endpoint: 'server/1/refund/confirm/7002',
-    route: 'pages/admin/refundDetail/index?id=7002&mer_id=1',
+    name: 'goods taken off sale from the goods list',
+    endpoint: 'server/1/product/status/539',
+    route: 'pages/product/list/index?mer_id=1',
     async ready(p) {
-      await expect(p.locator('[data-test=refund-state]')).toHaveText('待收货')
+      await p.getByRole('tab', { name: '出售中' }).click()
+      await expect(p.locator('[data-test=goods-card]').filter({ hasText: '保鲜盒 39号' }).locator('[data-test=tag]')).toHaveText('出售中')
     },
     async act(p, page) {
-      await p.getByRole('button', { name: '确认收货' }).click()
-      await page.locator('.van-dialog').filter({ hasText: '为保障权益' }).getByRole('button', { name: '确定' }).click()
-      await p.getByRole('button', { name: '确认收货' }).click({ force: true })
+      const goods = p.locator('[data-test=goods-card]').filter({ hasText: '保鲜盒 39号' })
+      await goods.getByRole('button', { name: '下架' }).click()
+      await page.locator('.van-dialog').filter({ hasText: '确定要下架该商品么？' }).getByRole('button', { name: '确定' }).click()
+      await goods.getByRole('button', { name: '下架' }).click({ force: true })
     },
-    held: async (mall, token) => (await data(mall, token, 'server/1/refund/detail/7002')).status === 3,
+    held: async (mall, token) => ((await data(mall, token, 'server/1/product/lst?keyword=539&type=2')).list as any[]).some((g) => g.product_id === 539),
     async settled(p, page) {
+      // Found by the lookup, the change has no answer of its own to say.
       await expect(toast(page, '操作成功')).toBeVisible()
-      await expect(p.locator('[data-test=refund-state]')).toHaveText('已退款')
+      await expect(p.locator('[data-test=goods-card]').filter({ hasText: '保鲜盒 39号' }).locator('[data-test=tag]')).toHaveText('仓库中')
+    },
+    async unsettled(p) {
+      // The goods may still be on sale: the card is not turned, and offers no 上架.
+      const goods = p.locator('[data-test=goods-card]').filter({ hasText: '保鲜盒 39号' })
+      await expect(goods.locator('[data-test=tag]')).toHaveText('出售中')
+      await expect(goods.getByRole('button', { name: '上架' })).toHaveCount(0)
     },
   },
   {

@@ -53,3 +53,22 @@ describe('figures of a shop switched away from', () => {
     expect(m.Tips).not.toHaveBeenCalled()
   })
 })
+
+describe('figures the answer leaves out', () => {
+  it.each([
+    ['a period', { today: { payPrice: '5.00', orderNum: 3 } }, ['5.00', '', '', '3', '', '']],
+    ['a figure of a period', { today: { payPrice: '5.00' }, yesterday: { orderNum: 4 }, month: {} }, ['5.00', '', '', '', '4', '']],
+    ['every period', {}, ['', '', '', '', '', '']],
+  ])('are drawn blank, never 0 or 0.00: %s missing', async (_name, data, cells) => {
+    const p = mountPage(Business, { stubs: STUBS })
+    p.load({})
+    await flushPromises()
+    // Before the answer nothing is drawn as a figure.
+    expect(p.w.findAll('.business__figure-value').map((c) => c.text())).not.toContain('0')
+    m.asks('figures')[0].resolve({ data: { order: {}, data } })
+    await flushPromises()
+    expect(p.w.get('[data-test="today-pay"]').text()).toBe(cells[0])
+    // 今日, 昨日, 本月 成交额, then 今日, 昨日, 本月 订单数.
+    expect(p.w.findAll('.business__figure-value').map((c) => c.text())).toEqual(cells)
+  })
+})

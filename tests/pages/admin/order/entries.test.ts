@@ -43,4 +43,17 @@ describe('order home figures', () => {
       ['本月订单数', 9, 'order', 'month'],
     ])
   })
+  it.each([
+    ['a period the answer leaves out', { today: { payPrice: '12.50', orderNum: 2 } }],
+    ['figures missing from a period', { today: { payPrice: '12.50', orderNum: 2 }, yesterday: {}, month: {} }],
+  ])('draw %s blank, never 0 or 0.00', (_, data) => {
+    expect(figureEntries(data as never).map((f) => [f.label, f.value])).toEqual([
+      ['今日成交额', '12.50'],
+      ['昨日成交额', ''],
+      ['本月成交额', ''],
+      ['今日订单数', 2],
+      ['昨日订单数', ''],
+      ['本月订单数', ''],
+    ])
+  })
 })

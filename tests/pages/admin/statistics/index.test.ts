@@ -43,3 +43,16 @@ describe('the trend of the chosen period', () => {
     expect(m.Tips).not.toHaveBeenCalled()
   })
 })
+
+describe('a trend the answer leaves without its figures', () => {
+  it('draws the total, the rate and the increase blank, never 0', async () => {
+    const p = mountPage(Statistics, { stubs: { VanCalendar: true, PopupShell: true, Loading: true, LoadError: true } })
+    p.load({ type: 'price', time: 'today', merId: '1' })
+    await flushPromises()
+    m.asks('trend')[0].resolve({ data: { increase_time_status: 1, chart: [] } })
+    await flushPromises()
+    expect(p.w.get('[data-test="total"]').text()).toBe('')
+    expect(p.w.get('[data-test="rate"]').text()).not.toMatch(/\d/)
+    expect(p.w.get('[data-test="increase"]').text()).not.toMatch(/\d/)
+  })
+})
