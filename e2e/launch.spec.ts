@@ -1,7 +1,7 @@
 /**
- * The launch of a link to the home page or the community home: the page's inline launch script
- * asks that page's first requests and code while the app's own code is still on its way, and the
- * app takes those requests over. The server hears each once, with the headers the app sends.
+ * The launch of a link to the home page, the community home or a goods page: the page's inline
+ * launch script asks that page's first requests and code while the app's own code is still on its
+ * way, and the app takes those requests over. The server hears each once, with the headers the app sends.
  */
 import type { Page, Request } from '@playwright/test'
 import { test, expect, activePage, seedSession, visit, type MallControl } from './fixtures'
@@ -129,6 +129,29 @@ test.describe('launch', () => {
     await list.release()
     expect((await mall.calls('community/lst')).map((c) => c.query)).toEqual([{ category_id: '0', page: '1', limit: '30' }])
     expect(named(seen, 'community/lst')).toHaveLength(1)
+  })
+
+  test("goods page: the product, its first picture and the page's code are asked before the app's code has come; the server hears the product once @tablet", async ({ page, mall }) => {
+    const entry = await holdRequests(page, await entryFile(page))
+    const seen = apiRequests(page)
+    const code = scriptsAsked(page)
+    const pictures: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') pictures.push(new URL(r.url()).pathname)
+    })
+    await open(page, 'pages/goods_details/index?id=101&spid=5')
+    await expect.poll(() => entry.held()).toBe(1)
+    await expect.poll(async () => (await mall.calls('store/product/detail/101')).map((c) => c.query)).toEqual([{ pid: '5' }])
+    await expect.poll(() => code.some((p) => /\/assets\/goods_details-[^/]+\.js$/.test(p))).toBe(true)
+    // The gallery's first picture, asked as soon as the product names it.
+    const detail = (await (await page.request.get('/api/store/product/detail/101')).json()) as { data: { slider_image: string[] } }
+    const first = new URL(detail.data.slider_image[0], 'http://x').pathname
+    await expect.poll(() => pictures.includes(first)).toBe(true)
+    await entry.release()
+    await expect(activePage(page).locator('.goods-price')).toContainText('¥')
+    await expect(activePage(page).locator('.goods-gallery img').first()).toBeVisible()
+    // Heard once from the page (the look-up above is the test's own).
+    expect(named(seen, 'store/product/detail/101')).toHaveLength(1)
   })
 
   test('the points mall, opened from a link, is drawn before the list of every page has come', async ({ page, mall }) => {

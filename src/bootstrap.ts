@@ -39,7 +39,7 @@ import { COMMUNITY_PAGE, prefetchFirstFeed } from './pages/plant_grass/firstFeed
 import { closeLaunchAsks } from './platform/launchAsks'
 import { intOf, merchantIdOf } from './pages/store/storeLink'
 import { afterFirstScreen, firstScreenDrawn } from './utils/firstScreen'
-import { sharerUid } from './utils/sharer'
+import { GOODS_PAGE, linkedProduct } from './utils/launchProduct'
 
 /** Every page show: the status bar follows the page, and widgets hear of the change. */
 function installPageShowHook(): void {
@@ -88,8 +88,8 @@ export function bootstrap(app: App): void {
     if (!intOf(own.diyId) && merchantIdOf(own) > 0) prefetchDecoration(merchantIdOf(own))
   }
   if (deepLink && first === GOODS_PAGE) {
-    const own = splitUrl(deepLink).query
-    prefetchProduct(String(own.id ?? ''), sharerUid(own.spid))
+    const product = linkedProduct(splitUrl(deepLink).query)
+    if (product) prefetchProduct(product.id, product.pid)
   }
   installAppLifecycle()
   onAppShow(appShow)
@@ -110,7 +110,6 @@ export function bootstrap(app: App): void {
 /** The agent gate's rules, loaded on the first call to a gated page (tried again after a failure). */
 const agentGateRules = retryingLoader(() => import('./utils/regionAgentGate').then((m) => m.regionAgentGateRules))
 
-const GOODS_PAGE = 'pages/goods_details/index'
 const STORE_HOME = 'pages/store/home/index'
 
 /**

@@ -1,8 +1,8 @@
 /**
  * The page's inline launch script: built on its own and written into index.html at build time
  * (`build/launchScript.ts`), it runs as soon as the HTML is read, while the app's code is still
- * on its way. On a link to the home page or the community home it asks that page's code
- * (`<link rel="modulepreload">`) and sends the requests the app's launch sends for it
+ * on its way. On a link to the home page, the community home or a goods page it asks that page's
+ * code (`<link rel="modulepreload">`) and sends the requests the app's launch sends for it
  * (`bootstrap.ts`), with the same address and headers: the app's request client takes them over
  * (`platform/launchAsks.ts`). Whatever this script cannot be sure the app will send the same way
  * (a chosen business circle, a decoration of its own, a stored decoration), it leaves to the app.
@@ -23,6 +23,7 @@ import { deviceId } from './utils/deviceId'
 import { BuildImgUrl, isWebPicture } from './utils/imageUrl'
 import { dropHidden, type DiyPageData } from './utils/diyPageData'
 import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'
+import { firstProductPicture, GOODS_PAGE, linkedProduct, productDetailPath } from './utils/launchProduct'
 import { COMMUNITY_PAGE, firstCovers, firstFeedQuery } from './pages/plant_grass/firstPage'
 import { firstScreenEntries, firstScreenPictures, type DiyEntry } from './sub-packages/diy/diyPage/renderList'
 import { ACTIVITY_GOODS_WIDGETS, BELOW_FIRST_SCREEN_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
@@ -32,6 +33,7 @@ import { ENDPOINT, firstScreenGoodsAsks, marketingPictures } from './sub-package
 export interface LaunchFiles {
   home: string[]
   community: string[]
+  goods: string[]
   belowFirstScreen: string[]
 }
 
@@ -91,6 +93,16 @@ export function startLaunch(files: LaunchFiles, hash: string, search: string): v
     deviceId()
     ask('community/lst', firstFeedQuery(), (body) => preloadInOrder(firstCovers(body).filter(isWebPicture).map((p) => BuildImgUrl(p))))
     files.community.forEach(preloadFile)
+  } else if (page === GOODS_PAGE) {
+    // As the app's launch asks it: the link's own query only, the sharer a uid or nothing.
+    const product = linkedProduct(splitUrl(link).query)
+    if (product) {
+      ask(productDetailPath(product.id), { pid: product.pid }, (body) => {
+        const first = firstProductPicture(body)
+        if (first) preloadImage(first)
+      })
+    }
+    files.goods.forEach(preloadFile)
   }
 }
 

@@ -10,13 +10,14 @@ import { useAppStore, useCircleStore, useDiyStore, useLocationStore } from '../s
 import { resetDiyInFlight } from '../src/store/modules/diy'
 import { feedQuery, HOME_FEED_LIMIT } from '../src/pages/index/home'
 import { prefetchFirstFeed, takeLaunchFeedPage } from '../src/pages/plant_grass/firstFeed'
-import { prefetchHomeFeed, resetLaunchPrefetch, takeLaunchFeed } from '../src/utils/launchPrefetch'
+import { prefetchHomeFeed, prefetchProduct, resetLaunchPrefetch, takeLaunchFeed, takeLaunchProduct } from '../src/utils/launchPrefetch'
 import { BuildImgUrl } from '../src/utils/util'
 import { prefetchFirstScreenGoods } from '../src/bootstrap'
 
 const FILES: LaunchFiles = {
   home: ['/assets/index-a.js', '/assets/firstScreen-b.js', '/assets/s-c.css'],
   community: ['/assets/plant_grass-d.js'],
+  goods: ['/assets/goods_details-f.js', '/assets/s-g.css'],
   belowFirstScreen: ['/assets/belowFirstScreen-e.js'],
 }
 
@@ -29,6 +30,7 @@ const DECORATION = {
   },
 }
 const GOODS = { list: [{ image: '/static/goods/1.png' }, { image: '/static/goods/2.png' }, { image: '/static/goods/3.png' }, { image: '/static/goods/4.png' }] }
+const PRODUCT = { product_id: 7, store_name: '商品', slider_image: ['/static/goods/7a.png', '/static/goods/7b.png'] }
 const POSTS = { list: [{ image: ['/p/1.png'] }, { image: '', cover: '/v/2.png' }] }
 
 const json = (data: unknown) => new Response(JSON.stringify({ status: 200, message: 'ok', data }), { status: 200, headers: { 'content-type': 'application/json' } })
@@ -42,6 +44,7 @@ function answerFor(url: string): Response {
   if (url.includes('/api/diy?')) return new Response(JSON.stringify({ message: 'ok', ...decoration }), { status: 200, headers: { 'content-type': 'application/json' } })
   if (url.includes('/api/community/lst?')) return json(POSTS)
   if (url.includes('/api/diy/seckill?')) return json(GOODS)
+  if (url.includes('/api/store/product/detail/')) return json(PRODUCT)
   return json({ list: [], count: 0 })
 }
 
@@ -87,7 +90,14 @@ afterEach(() => {
  * in the launch's order: its asks, then the app's show (which makes the device id), then what
  * comes of them.
  */
-async function appLaunchAsks(page: 'home' | 'community'): Promise<void> {
+async function appLaunchAsks(page: 'home' | 'community' | 'goods'): Promise<void> {
+  if (page === 'goods') {
+    prefetchProduct('7', '12')
+    useAppStore().SETUUID()
+    await takeLaunchProduct('7', '12')
+    await flushPromises()
+    return
+  }
   if (page === 'community') {
     prefetchFirstFeed()
     useAppStore().SETUUID()
@@ -111,7 +121,9 @@ describe('the launch script', () => {
     ['the home page with a decoration of its own in the link', '#/pages/index/index?diyId=9', '', ['/api/product/spu/recommend']],
     ['the home page with a decoration id in the address', '#/pages/index/index', '?diy_id=9', ['/api/product/spu/recommend']],
     ['the community home', '#/pages/plant_grass/index', '', ['/api/community/lst']],
-    ['another page', '#/pages/goods_details/index?id=1', '', []],
+    ['a goods page', '#/pages/goods_details/index?id=7&spid=12', '', ['/api/store/product/detail/7']],
+    ['a goods page without a product id', '#/pages/goods_details/index?id=abc', '', []],
+    ['another page', '#/pages/goods_cate/goods_cate', '', []],
     ['no page in the address', '', '', []],
   ])('on %s sends what the launch will ask, and nothing else', async (_, hash, search, paths) => {
     startLaunch(FILES, hash, search)
@@ -185,6 +197,22 @@ describe('the launch script', () => {
     // The first card's cover ahead of the others, which would share the line with it.
     expect(images.map((i) => i.fetchPriority)).toEqual(['high', 'low'])
   })
+
+  it("asks a goods page's code and, once the product comes, its first picture, with the link's sharer", async () => {
+    startLaunch(FILES, '#/pages/goods_details/index?id=7&spid=12', '?spid=99')
+    expect(preloads()).toEqual(['modulepreload /assets/goods_details-f.js', 'preload /assets/s-g.css'])
+    expect(new URL(sent[0].url, 'http://x').search).toBe('?pid=12')
+    await flushPromises()
+    expect(images.map((i) => [i.src, i.fetchPriority])).toEqual([['/static/goods/7a.png', 'high']])
+  })
+
+  it.each([
+    ['a sharer that is no uid', '#/pages/goods_details/index?id=7&spid=x1', '?pid='],
+    ['no sharer', '#/pages/goods_details/index?id=7', '?pid='],
+  ])('asks a goods page with %s as the app does: no sharer', async (_, hash, search) => {
+    startLaunch(FILES, hash, '')
+    expect(new URL(sent[0].url, 'http://x').search).toBe(search)
+  })
 })
 
 describe("the app's launch takes every request the launch script sent, and sends none again", () => {
@@ -198,10 +226,13 @@ describe("the app's launch takes every request the launch script sent, and sends
     ['signed in, with a device id', 'home', signedIn],
     ['signed out, first visit', 'community', () => {}],
     ['signed in, with a device id', 'community', signedIn],
+    ['signed out, first visit', 'goods', () => {}],
+    ['signed in, with a device id', 'goods', signedIn],
   ] as const)('%s, on the %s page', async (_, page, given) => {
     given()
     // The app's stores read storage when first used, after the script has run.
-    startLaunch(FILES, page === 'home' ? '#/pages/index/index' : '#/pages/plant_grass/index', '')
+    const links = { home: '#/pages/index/index', community: '#/pages/plant_grass/index', goods: '#/pages/goods_details/index?id=7&spid=12' }
+    startLaunch(FILES, links[page], '')
     expect(sent.length).toBeGreaterThan(0)
     setActivePinia(createPinia())
     await appLaunchAsks(page)

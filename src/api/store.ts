@@ -3,13 +3,14 @@ import request from '../utils/request'
 import { asList, asPage, asRecord } from '../utils/answerShape'
 import type { CouponInfo, MerchantInfo, PageResult, PriceRule, ProductCard, ProductContent, ProductDetail } from '../types'
 import { joinLists, seg, type Query } from './helpers'
+import { productDetailPath } from '../utils/launchProduct'
 
 const noAuth = { noAuth: true }
 
 // ---- Goods ------------------------------------------------------------------------------------
 
 export function getProductDetailApi(id: number | string, query: { pid?: number | string } = {}) {
-  return asRecord(request.get<ProductDetail>(`store/product/detail/${seg(id)}`, query, noAuth), { product_id: 'id' })
+  return asRecord(request.get<ProductDetail>(productDetailPath(id), query, noAuth), { product_id: 'id' })
 }
 
 export function getProductContentApi(id: number | string) {

@@ -6,6 +6,7 @@
 import { getProductDetailApi, queryRecommendListApi } from '../api/store'
 import { preloadImage } from '../platform/imageInfo'
 import { BuildImgUrl, isWebPicture } from './imageUrl'
+import { firstProductPicture } from './launchProduct'
 
 /** The answers not taken yet, by what was asked. */
 const asked = new Map<string, Promise<any>>()
@@ -31,9 +32,9 @@ export function prefetchProduct(id: string, pid: string): void {
   if (!/^\d+$/.test(id)) return
   const answer = getProductDetailApi(id, { pid })
   keep(productKey(id, pid), answer)
-  void answer.then((res: any) => {
-    const first = Array.isArray(res?.data?.slider_image) ? res.data.slider_image[0] : ''
-    if (isWebPicture(first)) preloadImage(first)
+  void answer.then((res: unknown) => {
+    const first = firstProductPicture(res)
+    if (first) preloadImage(first)
   }, () => undefined)
 }
 
