@@ -78,6 +78,14 @@ test.describe('commission ledger', () => {
     await expect(p.locator('[data-test=load-failed]')).toHaveCount(0)
   })
 
+  test('a programme status that fails is its toast: no 暂无佣金记录~ and no ledger asked', async ({ page, mall }) => {
+    await mall.knob('region/agent/status', { status: 400000, message: '代理状态暂不可用' })
+    const p = await openAgentPage(page, mall, 'pages/agent/financial')
+    await expect(toast(page, '代理状态暂不可用')).toBeVisible()
+    await expect(p.getByText('暂无佣金记录~')).toHaveCount(0)
+    expect(await mall.calls('region/agent/financial/list')).toHaveLength(0)
+  })
+
   test('a failed list says so instead of an empty ledger', async ({ page, mall }) => {
     await mall.knob('region/agent/financial/list', { status: 400000, message: '暂无权限查看佣金明细' })
     const p = await openAgentPage(page, mall, 'pages/agent/financial')

@@ -123,6 +123,14 @@ test.describe('seat application records', () => {
     expect(await mall.calls('region/agent/apply/list')).toHaveLength(0)
   })
 
+  test('a programme status that fails is its toast: no 暂无申请记录~ and no records asked', async ({ page, mall }) => {
+    await mall.knob('region/agent/status', { status: 400000, message: '代理状态暂不可用' })
+    const p = await openAgentPage(page, mall, 'pages/agent/apply-records')
+    await expect(toast(page, '代理状态暂不可用')).toBeVisible()
+    await expect(p.getByText('暂无申请记录~')).toHaveCount(0)
+    expect(await mall.calls('region/agent/apply/list')).toHaveLength(0)
+  })
+
   test('a failed list says so and keeps the page usable', async ({ page, mall }) => {
     await mall.knob('region/agent/apply/list', { sequence: [500, 200], message: '申请记录暂不可用' })
     const p = await openAgentPage(page, mall, 'pages/agent/apply-records')
