@@ -5,7 +5,7 @@
  * presale ends).
  */
 import type { Page } from '@playwright/test'
-import { expectSilentLaterPageFailure } from './support/pagedList'
+import { expectNoEmptyWhileFirstPageOut, expectSilentLaterPageFailure } from './support/pagedList'
 import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller } from './fixtures'
 import { expectReadable } from './support/screen'
 import { patchAnswer } from './support/account'
@@ -83,6 +83,10 @@ test.describe('presell list', () => {
   test('a failed later page shows nothing and the next reach of the bottom asks for it again', async ({ page, mall }) => {
     await visit(page, LIST)
     await expectSilentLaterPageFailure(page, mall, 'store/product/presell/lst', 10, 12)
+  })
+
+  test('while a tab\'s first page is on its way no empty text is drawn', async ({ page }) => {
+    await expectNoEmptyWhileFirstPageOut(page, LIST, '**/api/store/product/presell/lst*', '[data-test=tabs]', '[data-test=goods]')
   })
 
   test('a tab without presales says so', async ({ page, mall }) => {

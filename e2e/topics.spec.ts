@@ -6,6 +6,7 @@
 import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
 import { patchAnswer } from './support/account'
 import { twoTapsWhileHeld } from './support/network'
+import { expectNoEmptyWhileFirstPageOut } from './support/pagedList'
 import { expectReadable } from './support/screen'
 
 const LIST = 'pages/activity/topic/index'
@@ -45,6 +46,10 @@ test.describe('activity topics', () => {
     const goods = activePage(page).locator('[data-test=good]')
     await expect(goods.nth(0)).toContainText('¥100.01')
     await expect(goods.nth(1)).toContainText('¥1.01')
+  })
+
+  test('while the list is on its way no empty text is drawn', async ({ page }) => {
+    await expectNoEmptyWhileFirstPageOut(page, LIST, '**/api/activity/lst/0*', '.topic-list__head', '[data-test=topic]')
   })
 
   test('no topics show the empty picture and text', async ({ page, mall }) => {

@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { expect, activePage, scrollToBottom, visit, type MallControl } from '../fixtures'
-import { requestsAnswered, watchRequests } from './network'
+import { holdAnswers, requestsAnswered, watchRequests } from './network'
 import { roundTrip } from '../seen'
 
 export async function expectSilentLaterPageFailure(page: Page, mall: MallControl, endpoint: string, shown: number, afterRetry: number): Promise<void> {
@@ -40,4 +40,20 @@ export async function expectFirstPageFailureTold(page: Page, mall: MallControl, 
   await p.getByRole('button', { name: '重新加载' }).click()
   await expect(p.locator(items).first()).toBeVisible()
   expect((await mall.calls(endpoint)).map((c) => c.query.page)).toEqual(['1', '1'])
+}
+
+/**
+ * While the first page of `endpoint` (a glob) is held the list draws no `[data-test=empty]`
+ * (`ready` shows the page is up); once it lands, `items` are drawn and still no empty text.
+ */
+export async function expectNoEmptyWhileFirstPageOut(page: Page, route: string, endpoint: string, ready: string, items: string): Promise<void> {
+  const held = await holdAnswers(page, endpoint)
+  await visit(page, route)
+  await held.asked
+  const p = activePage(page)
+  await expect(p.locator(ready)).toBeVisible()
+  await expect(p.locator('[data-test=empty]')).toHaveCount(0)
+  held.release()
+  await expect(p.locator(items).first()).toBeVisible()
+  await expect(p.locator('[data-test=empty]')).toHaveCount(0)
 }
