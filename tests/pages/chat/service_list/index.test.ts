@@ -116,3 +116,19 @@ describe('opening a conversation', () => {
   })
 })
 
+describe('the platform card', () => {
+  it.each([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+  ])('a platform conversation with %i unread reads %s', async (num, badge) => {
+    m.getServiceListApi.mockResolvedValue({ data: { list: [{ mer_id: 0, merchant: { mer_name: '平台客服' }, last: { msn_type: 1, msn: '您好', create_time: '2024-06-18 10:00:00' }, num }, STORE_ROW] } })
+    const w = await openList()
+    const b = w.find('[data-testid=svc-platform] .svc-list__badge')
+    expect(b.exists() ? b.text() : null).toBe(badge)
+    // The store row keeps its own count.
+    expect(w.get('[data-test=svc-row] .svc-list__badge').text()).toBe('1')
+  })
+})
+
