@@ -1,0 +1,21 @@
+/** A shop street card: the distance is drawn only when the server sent one. */
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import StreetStore from '../../../../../src/pages/store/shopStreet/components/StreetStore.vue'
+
+const STORE = { mer_id: 8, mer_name: '鲜果铺', care_count: 3210, recommend: [] }
+
+describe('the distance on a street card', () => {
+  it.each([
+    ['not sent', {}, null],
+    ['null', { distance: null }, null],
+    ['empty', { distance: '' }, null],
+    ['sent', { distance: '1.25km' }, '1.25km ›'],
+    ['0 m away', { distance: '0m' }, '0m ›'],
+  ])('a distance %s draws %s', (_name, extra, text) => {
+    const w = mount(StreetStore, { props: { store: { ...STORE, ...extra }, look: 1, marginSwitch: 0, marginIco: '' } })
+    const d = w.find('[data-test=distance]')
+    expect(d.exists() ? d.text() : null).toBe(text)
+    expect(w.get('[data-test=fans]').text()).toBe('3210人关注')
+  })
+})
