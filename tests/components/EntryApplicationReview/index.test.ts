@@ -59,3 +59,15 @@ describe('the cards of each review state', () => {
     expect(p.w.find('[data-test=reject-card]').exists()).toBe(reject)
   })
 })
+
+describe('a read that fails', () => {
+  it('is told, and no state, steps or cards are drawn for an application never read', async () => {
+    const p = mountPage(Review, { stubs: { BaseContainer: { template: '<div><slot /></div>' }, BaseNavBar: true } })
+    p.load({ id: '5' })
+    p.show()
+    m.held[0].reject('申请不存在')
+    await flushPromises()
+    expect(m.toast).toHaveBeenCalledWith({ title: '申请不存在', icon: 'none' })
+    for (const part of ['entry-review', 'entry-steps', 'review-title', 'review-btn', 'login-card', 'reject-card']) expect(p.w.find(`[data-test=${part}]`).exists()).toBe(false)
+  })
+})

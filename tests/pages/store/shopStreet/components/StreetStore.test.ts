@@ -7,12 +7,12 @@ const STORE = { mer_id: 8, mer_name: '鲜果铺', care_count: 3210, recommend: [
 
 describe('the distance on a street card', () => {
   it.each([
-    ['not sent', {}, null],
-    ['null', { distance: null }, null],
-    ['empty', { distance: '' }, null],
-    ['sent', { distance: '1.25km' }, '1.25km ›'],
-    ['0 m away', { distance: '0m' }, '0m ›'],
-  ])('a distance %s draws %s', (_name, extra, text) => {
+    ['not sent', null, {}],
+    ['null', null, { distance: null }],
+    ['empty', null, { distance: '' }],
+    ['sent', '1.25km ›', { distance: '1.25km' }],
+    ['0 m away', '0m ›', { distance: '0m' }],
+  ])('a distance %s draws %j', (_name, text, extra) => {
     const w = mount(StreetStore, { props: { store: { ...STORE, ...extra }, look: 1, marginSwitch: 0, marginIco: '' } })
     const d = w.find('[data-test=distance]')
     expect(d.exists() ? d.text() : null).toBe(text)
