@@ -5,7 +5,7 @@
  * change once, and the page must end on what really happened.
  */
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, activePage, expectRoute, tokenOf, toast, visit, type Knob, type MallControl } from './fixtures'
+import { test, expect, activePage, currentRoute, expectRoute, tokenOf, toast, visit, type Knob, type MallControl } from './fixtures'
 import { acceptAgentAgreement, openAgentPage } from './support/agentSession'
 import { chooseXihu, fillTakeOverPerson, PNG, seedAgent } from './support/agents'
 import { openSignedIn } from './support/account'
@@ -35,6 +35,8 @@ interface LostRoad {
   madeBefore?: number
   /** The page's own words, in full, for a change it could not tell went through. */
   unsure?: string
+  /** The page that shows the records once a change could not be told to have gone through (else the page stays). */
+  unsureRoute?: string
   /** The page shows the real outcome. */
   settled(p: Locator, page: Page, mall: MallControl): Promise<void>
 }
@@ -258,6 +260,7 @@ const ROADS: LostRoad[] = [
       // The exchange costs points and 9.9 yuan: the order found is carried on to its cashier.
       await expectRoute(page, 'pages/users/order_payment/index')
     },
+    unsureRoute: 'pages/points_mall/exchange_record',
   },
   (() => {
     let orderId = ''
@@ -826,7 +829,10 @@ test.describe('a lost answer is confirmed with the server, never said to have fa
 
     test(`${road.name}: a request lost before the server acted on it is never said to have gone through`, async ({ page, mall }) => {
       await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
+      // Time flows as usual; after the outcome the page's own timers (a move after a success) are run at once.
+      await page.clock.install()
       const p = await road.open(page, mall)
+      const route = await currentRoute(page)
       const before = await road.records(page, mall)
       if (road.unsure) await watchFor(page, road.unsure)
       await expectDroppedRequestUnconfirmed(
@@ -841,6 +847,9 @@ test.describe('a lost answer is confirmed with the server, never said to have fa
       )
       // The words read by their start above are said in full.
       if (road.unsure) expect(await wasSeen(page, road.unsure)).toBe(true)
+      // A change that may not have gone through never moves on as one that did.
+      await page.clock.runFor(2000)
+      await expectRoute(page, road.unsureRoute ?? route)
     })
   }
 })
