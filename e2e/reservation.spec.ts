@@ -179,6 +179,16 @@ test.describe('booking page', () => {
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('parameters')))!)).toBe(`?id=301&sku_id=${SKU_301}`)
   })
 
+  test('the line the server made goes to checkout as one value, whatever its id holds', async ({ page, mall }) => {
+    await patchAnswer(page, 'user/cart/create', (d) => ({ ...d, cart_id: '7&merId=9#x' }))
+    const p = await open(page, mall, `id=301&sku_id=${SKU_301}&addressId=1`)
+    await slot(p, '10:00-11:00').click()
+    await p.locator('[data-test="next"]').click()
+    await expectRoute(page, CONFIRM)
+    const url = new URL(page.url().replace('#/', ''))
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({ cartId: '7&merId=9#x', addressId: '1', merId: '1' })
+  })
+
   test('at the store: the contact is checked, then the buy-now line goes to checkout @tablet', async ({ page, context, mall }) => {
     await context.setGeolocation({ latitude: 31.2404, longitude: 121.4837 })
     const p = await open(page, mall, `id=301&sku_id=${SKU_301}`)
