@@ -109,6 +109,28 @@ test.describe('order confirm', () => {
     `)
   })
 
+  // 优惠减 and 优惠明细 come with a saving only: an answer of no saving is no "优惠减:¥0.00".
+  for (const [what, saving] of [
+    ['a saving of 0.00', '0.00'],
+    ['no saving sent', undefined],
+  ] as const) {
+    test(`${what}: the footer has the total and no 优惠减 line`, async ({ page, mall }) => {
+      await signIn(page)
+      const cartId = await buyNowLine(page, mall)
+      await patchAnswer(page, 'v2/order/check', (d) => {
+        if (saving === undefined) delete d.total_coupon
+        else d.total_coupon = saving
+        return d
+      })
+      const p = await openConfirm(page, cartId)
+      await settled(p)
+      await expect(orderPrice(p)).toHaveText('¥187.00')
+      await expect(submit(p)).toBeEnabled()
+      await expect(p.locator('[data-test=total-coupon]')).toHaveCount(0)
+      await expect(p.getByRole('button', { name: '优惠明细' })).toHaveCount(0)
+    })
+  }
+
   test('the store coupon sheet words each coupon and the chosen count and saving', async ({ page, mall }) => {
     await signIn(page)
     const p = await openConfirm(page, await buyNowLine(page, mall))

@@ -104,6 +104,16 @@ describe('payment popup', () => {
     expect(badge('offline').textContent?.trim()).toBe('线')
   })
 
+  // A balance the opening page does not know is no figure: neither 0 nor a dash beside the title.
+  it.each([
+    ['not given', undefined],
+    ['empty', ''],
+  ])('a balance %s: the row shows its title alone', async (_n, balance) => {
+    make({ payMode: methods(balance) })
+    await opened()
+    expect(row('balance').querySelector('.payment__sub')?.textContent).toBe('可用余额:')
+  })
+
   it('a zero balance row shows its title alone', async () => {
     make({ payMode: methods('0.00') })
     await opened()

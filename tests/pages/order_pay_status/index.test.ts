@@ -3,8 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const m = await vi.hoisted(async () => (await import('../../support/held')).heldCalls())
-const answer = vi.hoisted(() => ({ data: { paid: 1, orderList: [] } as Record<string, unknown> }))
-vi.mock('../../../src/api/order', async (orig) => ({ ...(await orig<object>()), getOrderStatusApi: () => Promise.resolve({ data: answer.data }) }))
+const answer = vi.hoisted(() => ({ data: { paid: 1, orderList: [] } as Record<string, unknown>, refusal: '' }))
+vi.mock('../../../src/api/order', async (orig) => ({
+  ...(await orig<object>()),
+  getOrderStatusApi: () => (answer.refusal ? Promise.reject(answer.refusal) : Promise.resolve({ data: answer.data })),
+}))
 vi.mock('../../../src/api/store', async (orig) => ({ ...(await orig<object>()), getRecommendListApi: m.hold('recommend') }))
 
 import OrderPayStatus from '../../../src/pages/order_pay_status/index.vue'
@@ -22,6 +25,7 @@ beforeEach(() => {
   useAppStore().globalData = { ...useAppStore().globalData, recommend_switch: 1 }
   m.clear()
   answer.data = { paid: 1, orderList: [] }
+  answer.refusal = ''
 })
 afterEach(closePages)
 
@@ -104,5 +108,42 @@ describe('the rows of a paid order', () => {
     expect(p.w.text()).toContain('支付成功')
     expect(p.w.find('.pay-status__coupons').exists()).toBe(drawn)
     if (drawn) expect(p.w.get('.pay-status__coupons-title').text()).toBe('赠送优惠券')
+  })
+})
+
+// The order's rows are the server's answer: none before it comes, none after a failed ask, and an
+// amount the answer lacks is no "0.00".
+describe('the rows before, without and after a failed answer', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('before the first answer: the waiting words and no row', async () => {
+    vi.useFakeTimers()
+    const p = open()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(p.w.find('.pay-status__rows').exists()).toBe(false)
+    expect(p.w.text()).not.toContain('支付金额')
+    expect(p.w.text()).not.toContain('支付成功')
+  })
+
+  it('a failed ask says why and draws no row and no outcome', async () => {
+    answer.refusal = '订单不存在'
+    vi.useFakeTimers()
+    const p = open()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(p.w.get('.pay-status__result').text()).toBe('订单不存在')
+    expect(p.w.find('.pay-status__rows').exists()).toBe(false)
+    expect(p.w.text()).not.toMatch(/支付成功|支付失败|取消支付/)
+  })
+
+  it.each([
+    ['35.00', '支付金额 35.00'],
+    [undefined, '支付金额'],
+  ])('a paid amount of %s reads %j', async (pay_price, want) => {
+    answer.data = { paid: 1, pay_price, pay_type: 'balance', orderList: [{ order_id: 12 }] }
+    vi.useFakeTimers()
+    const p = open()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(p.w.text()).toContain('支付成功')
+    expect(words(p.w.get('.row-price').element)).toBe(want)
   })
 })

@@ -18,7 +18,7 @@ const group = (paid: boolean) =>
     ? { unpaid: [], all: [{ group_order_id: 88, paid: 1, pay_price: '187.00', orderProduct: [{ product_id: 101, product_num: 1 }] }] }
     : { unpaid: [{ group_order_id: 88, pay_price: '187.00', orderList: [{ orderProduct: [{ product_id: 101, product_num: 1 }] }] }], all: [] }
 
-function setup(opts: { answer?: boolean; price?: 'ok' | 'failed' } = {}) {
+function setup(opts: { answer?: boolean; price?: 'ok' | 'failed' | 'stale' } = {}) {
   const d = {
     cartId: ref('11'),
     ready: ref(true),
@@ -93,6 +93,8 @@ describe('a lost create not found', () => {
   it.each([
     ['the goods are still in the cart: priced again, the shopper may submit again', 'ok', [{ title: '订单未提交成功，请重新提交' }]],
     ['the goods are gone: to the orders', 'failed', [{ title: '未能确认订单状态，请在订单列表查看' }, { tab: 5, url: '/pages/users/order_list/index?status=0' }]],
+    // A check overtaken by a newer one read nothing: it proves no more than a failed one.
+    ['the fresh check is overtaken by a newer one: to the orders, never 订单未提交成功', 'stale', [{ title: '未能确认订单状态，请在订单列表查看' }, { tab: 5, url: '/pages/users/order_list/index?status=0' }]],
   ] as const)('%s', async (_n, price, tip) => {
     markPending({ cartId: '11', time: Date.now(), lines: LINES })
     api.recentOrdersApi.mockResolvedValue({ unpaid: [], all: [] })

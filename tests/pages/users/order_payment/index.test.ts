@@ -19,7 +19,7 @@ import { parseQuery } from '../../../../src/platform/query'
 
 const ok = (data: unknown, message = 'success') => ({ status: 200, message, data })
 
-async function open(order = { pay_price: '10.00', now_money: '9.99', activity_type: 0 }) {
+async function open(order: Record<string, unknown> = { pay_price: '10.00', now_money: '9.99', activity_type: 0 }) {
   api.getCashierOrderApi.mockResolvedValue(ok({ invalid_time: Math.floor(Date.now() / 1000) + 600, pay_postage: '0.00', ...order }))
   const hooks: Record<string, Array<(a?: unknown) => unknown>> = { load: [], show: [], hide: [], unload: [], ready: [], pageScroll: [], reachBottom: [], pullDownRefresh: [], resize: [] }
   const w = mount(Cashier, { global: { provide: { [PAGE_KEY as symbol]: { hooks } } } })
@@ -94,6 +94,13 @@ describe('cashier page', () => {
     expect(confirm(w).attributes('disabled')).toBeUndefined()
   })
 
+  // The amount due is the server's: a record without it draws no "0.00" to pay.
+  it('a record without its amount draws no figure', async () => {
+    const w = await open({ now_money: '20.00', activity_type: 0 })
+    expect(w.find('.cashier__price').exists()).toBe(true)
+    expect(w.find('.cashier__price').text()).not.toMatch(/\d/)
+  })
+
   describe('an order whose cashier record did not load', () => {
     async function openFailing(refusal: string, paid: number) {
       api.getCashierOrderApi.mockRejectedValue(refusal)
@@ -125,16 +132,35 @@ describe('cashier page', () => {
     })
   })
 
-  it('leaves for the result page when a pay is refused because the order is paid meanwhile', async () => {
+  /** A balance pay the server refuses with `refusal`, the order's paid state then being `paid`. */
+  async function payRefused(refusal: string, paid: 0 | 1) {
     const w = await open({ pay_price: '10.00', now_money: '20.00', activity_type: 0 })
-    api.payOrderApi.mockRejectedValue('订单已支付')
-    api.getOrderStatusApi.mockResolvedValue(ok({ paid: 1 }))
+    api.payOrderApi.mockRejectedValueOnce(refusal)
+    api.getOrderStatusApi.mockResolvedValue(ok({ paid }))
     await w.find('.cashier__item[data-value=balance] input').setValue(true)
     await confirm(w).trigger('click')
     await flushPromises()
+    return w
+  }
+
+  it('leaves for the result page when a pay is refused because the order is paid meanwhile', async () => {
+    await payRefused('订单已支付', 1)
     const [title, next] = lastTip() as [unknown, { tab: number; url: string }]
     expect(title).toEqual({ title: '订单已支付', icon: 'success' })
     expect(parseQuery(next.url.split('?')[1])).toMatchObject({ order_id: '77', status: '1' })
+  })
+
+  it('a refused pay of an order still unpaid says the refusal, goes nowhere and may be tried again', async () => {
+    const w = await payRefused('余额支付已关闭', 0)
+    expect(api.getOrderStatusApi).toHaveBeenCalledWith('77')
+    expect(tips.Tips.mock.calls).toEqual([[{ title: '余额支付已关闭' }]])
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(confirm(w).attributes('disabled')).toBeUndefined()
+    api.payOrderApi.mockResolvedValueOnce(ok({ status: 'success', result: { order_id: 77 } }, '支付成功'))
+    await confirm(w).trigger('click')
+    await flushPromises()
+    expect(api.payOrderApi).toHaveBeenCalledTimes(2)
+    expect(lastTip()![0]).toEqual({ title: '支付成功', icon: 'success' })
   })
 
   describe('a pay call that goes unanswered', () => {

@@ -22,6 +22,9 @@ describe('the free-shipping gap of a same-city store', () => {
     // 100.005 − 0.000 as a float is 100.00499…; half up on the exact value it is 100.01.
     { free: '100.005', total: '0.000', want: '还差￥100.01包邮' },
     { free: '50', total: '49.995', want: '还差￥0.01包邮' },
+    // Subtractions a float gets wrong even when its text is rounded: 19.904999… and 0.714999…
+    { free: '39.9', total: '19.995', want: '还差￥19.91包邮' },
+    { free: '1.015', total: '0.3', want: '还差￥0.72包邮' },
     { free: '50', total: '50.00', want: null },
     { free: '50', total: '60', want: null },
   ])('free from $free with $total in the cart: $want', ({ free, total, want }) => {
