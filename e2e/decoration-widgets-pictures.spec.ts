@@ -59,6 +59,50 @@ test.describe('banner carousel', () => {
   })
 })
 
+/** A finger drag from one point to another in six steps, `ms` of the page's clock apart in all. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, ms: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= 6; i++) {
+    await page.clock.runFor(ms / 6)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * i) / 6, y: from.y + ((to.y - from.y) * i) / 6 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test.describe('banner drags', () => {
+  test('a swipe past half a slide turns it, a short slow drag springs back, and a drag up the banner scrolls the page @tablet', async ({ page }) => {
+    await freezeClock(page)
+    await open(page, 'pages/small_page/index?id=41')
+    const p = activePage(page)
+    const carousel = p.locator('.swiper-bg__carousel').first()
+    await expect(carousel).toBeVisible()
+    const fill = p.locator('.swiper-bg .diy-dots__fill').first()
+    await expect(fill).toHaveAttribute('style', /width: 25%/)
+    const box = (await carousel.boundingBox())!
+    const y = box.y + box.height / 2
+    const at = (share: number) => ({ x: box.x + box.width * share, y })
+
+    await drag(page, at(0.8), at(0.2), 600)
+    await expect(fill).toHaveAttribute('style', /width: 50%/)
+    // Back past the first slide: the loop shows the last.
+    await drag(page, at(0.1), at(0.7), 600)
+    await drag(page, at(0.1), at(0.7), 600)
+    await expect(fill).toHaveAttribute('style', /width: 100%/)
+    await drag(page, at(0.6), at(0.4), 1200)
+    await page.clock.runFor(600)
+    await expect(fill).toHaveAttribute('style', /width: 100%/)
+    // The slide it springs back to lies in its place again.
+    const slide = p.locator('.swiper-bg__item--active').first()
+    await expect.poll(async () => Math.round((await slide.boundingBox())!.x - box.x)).toBeLessThan(box.width * 0.1)
+
+    const scroller = p.locator('.mall-page__scroll')
+    await drag(page, { x: box.x + box.width / 2, y: box.y + box.height - 10 }, { x: box.x + box.width / 2 + 8, y: box.y - 150 }, 300)
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(50)
+    await expect(fill).toHaveAttribute('style', /width: 100%/)
+  })
+})
+
 test.describe('menus, hotspot, cube, tiles, video and articles', () => {
   test('11 shown items of 2 rows × 4 make two swipe pages with two dots; items open their links', async ({ page }) => {
     await open(page, 'pages/small_page/index?id=41')
