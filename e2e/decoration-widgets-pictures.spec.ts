@@ -101,6 +101,29 @@ test.describe('banner drags', () => {
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(50)
     await expect(fill).toHaveAttribute('style', /width: 100%/)
   })
+
+  test('after the window changes width, the slide on show fills the new width and the next one follows', async ({ page }) => {
+    await freezeClock(page)
+    await open(page, 'pages/small_page/index?id=41')
+    const p = activePage(page)
+    const carousel = p.locator('.swiper-bg__carousel').first()
+    await expect(carousel).toBeVisible()
+    await page.clock.runFor(3400)
+    const fill = p.locator('.swiper-bg .diy-dots__fill').first()
+    await expect(fill).toHaveAttribute('style', /width: 50%/)
+    const size = page.viewportSize()!
+    await page.setViewportSize({ width: size.width - 60, height: size.height })
+    const slide = p.locator('.swiper-bg .diy-swiper__item').nth(1)
+    const frame = p.locator('.swiper-bg .diy-swiper__frame').first()
+    await expect.poll(async () => {
+      const [s, f] = [(await slide.boundingBox())!, (await frame.boundingBox())!]
+      return [Math.round(s.x - f.x), Math.round(s.width - f.width)]
+    }).toEqual([0, 0])
+    await page.clock.runFor(3000)
+    await expect(fill).toHaveAttribute('style', /width: 75%/)
+    const third = p.locator('.swiper-bg .diy-swiper__item').nth(2)
+    await expect.poll(async () => Math.round((await third.boundingBox())!.x - (await frame.boundingBox())!.x)).toBe(0)
+  })
 })
 
 test.describe('menus, hotspot, cube, tiles, video and articles', () => {
