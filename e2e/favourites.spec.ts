@@ -3,6 +3,7 @@ import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './
 import { openSignedIn, patchAnswer, setConfig } from './support/account'
 import { roundTrip } from './seen'
 import { expectTapOpensNothing, twoClicksBeforeRedraw } from './support/network'
+import { holdRequests } from './support/shifts'
 
 test.describe('favourites', () => {
   test('the goods tab reads as drawn: the count, and each goods\' tag, name, price and closed mark', async ({ page, mall }) => {
@@ -105,6 +106,21 @@ test.describe('favourites', () => {
       }
     })
   }
+
+  test('neither list says it is empty while its first page is on its way', async ({ page, mall }) => {
+    const held = await holdRequests(page, /user\/relation\/(merchant|product)\/lst/)
+    await openSignedIn(page, mall, 'pages/users/user_goods_collection/index?tab=2')
+    const p = activePage(page)
+    await expect.poll(held.held).toBe(2)
+    await expect(p.getByRole('tab', { name: '店铺' })).toHaveAttribute('aria-selected', 'true')
+    await expect(p.getByText('暂无店铺，去添加点什么吧~')).toHaveCount(0)
+    await p.getByRole('tab', { name: '商品' }).click()
+    await expect(p.getByText('暂无商品，去添加点什么吧~')).toHaveCount(0)
+    await held.release()
+    await expect(p.locator('[data-test=favourite]').first()).toBeVisible()
+    await p.getByRole('tab', { name: '店铺' }).click()
+    await expect(p.locator('[data-test=store]').first()).toBeVisible()
+  })
 
   test('a failed store page is told with a retry, never 暂无店铺', async ({ page, mall }) => {
     await mall.knob('user/relation/merchant/lst', { sequence: [500] })

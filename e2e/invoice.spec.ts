@@ -1,5 +1,6 @@
 import { test, expect, signIn, visit, expectRoute, activePage, toast } from './fixtures'
 import type { Page } from '@playwright/test'
+import { expectLostWriteUnconfirmed, quickLookups } from './support/lostWrite'
 
 async function openDetail(page: Page, id: number) {
   await signIn(page)
@@ -62,6 +63,24 @@ test.describe('asking an invoice for an order', () => {
     await p.locator('[data-test=invoice-picker]').getByRole('button', { name: '提交申请' }).click()
     await expect(toast(page, '该商户未开启发票')).toBeVisible()
     await expect(p.getByRole('button', { name: '申请开票' })).toBeEnabled()
+  })
+
+  test('from the order list, a request whose answer is lost and that cannot be looked up is said unconfirmed, never 申请开票成功', async ({ page, mall }) => {
+    await quickLookups(page)
+    await signIn(page)
+    await visit(page, 'pages/users/order_list/index?status=1')
+    const p = activePage(page)
+    const card = p.locator('[data-test=order-card][data-order-id="101"]')
+    await expectLostWriteUnconfirmed(page, mall, {
+      endpoint: 'order/receipt/101',
+      success: '申请开票成功',
+      async act() {
+        await card.getByRole('button', { name: '申请开票' }).click()
+        await p.locator('[data-test=invoice-picker]').getByRole('button', { name: '提交申请' }).click()
+      },
+    })
+    // The order holds no invoice: its card still offers one.
+    await expect(card.getByRole('button', { name: '申请开票' })).toBeVisible()
   })
 
   test('from the order list, the request goes to the card\'s order and the list comes again', async ({ page, mall }) => {

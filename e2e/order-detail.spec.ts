@@ -227,6 +227,33 @@ test.describe('order detail: kinds and states', () => {
     await expect(p.locator('[data-test=station]')).toContainText('到店自提')
   })
 
+  for (const [type, title, hint] of [
+    [1, '到店自提', '请尽快前往自提点取货'],
+    [2, '门店配送', '线上下单，门店为您配送'],
+  ] as const) {
+    test(`an order of type ${type} names its station card ${title}: ${hint}`, async ({ page }) => {
+      await patchAnswer(page, 'order/detail/109', (data) => ({ ...data, order_type: type }))
+      const p = await openDetail(page, 109)
+      const station = p.locator('[data-test=station]')
+      await expect(station.locator('.order-detail__card-title')).toHaveText(title)
+      await expect(station.locator('.order-detail__muted').first()).toHaveText(hint)
+    })
+  }
+
+  for (const [payTime, row] of [
+    ['2025-06-01 10:00:00', true],
+    ['', false],
+  ] as const) {
+    test(`an order ${row ? 'with' : 'without'} a pay time ${row ? 'shows it' : 'has no 支付时间 row'}`, async ({ page }) => {
+      await patchAnswer(page, 'order/detail/109', (data) => ({ ...data, pay_time: payTime }))
+      const p = await openDetail(page, 109)
+      await expect(p.locator('.order-detail__row').filter({ hasText: '支付状态：' })).toBeVisible()
+      const rows = p.locator('.order-detail__row').filter({ hasText: '支付时间：' })
+      if (row) await expect(rows).toHaveText(`支付时间：${payTime}`)
+      else await expect(rows).toHaveCount(0)
+    })
+  }
+
   // The pick-up code is for an order still to be collected: none once it is reviewed, done or cancelled.
   for (const [status, code] of [[0, true], [1, true], [2, false], [3, false], [-1, false]] as const) {
     test(`a pick-up order in state ${status} ${code ? 'shows its' : 'has no'} pick-up code`, async ({ page }) => {

@@ -5,6 +5,7 @@ import { patchAnswer, setConfig } from './support/account'
 import { expectTapOpensNothing } from './support/network'
 import { holdRequests } from './support/shifts'
 import { roundTrip } from './seen'
+import { expectLostReceiptUnconfirmed, quickLookups } from './support/lostWrite'
 
 const LIST = 'pages/users/order_list/index'
 
@@ -221,6 +222,12 @@ test.describe('order list: confirm receipt and card buttons', () => {
     await expect(booking.locator('[data-test=state]')).toHaveText('待核销')
     const express = p.locator('[data-test=order-card][data-order-id="102"]')
     await expect(express.locator('.order-card__btns button')).toHaveText(['申请开票', '查看物流', '确认收货'])
+  })
+
+  test('a confirm whose answer is lost and that cannot be looked up is said unconfirmed, never 操作成功, and the card stays', async ({ page, mall }) => {
+    await quickLookups(page)
+    const p = await openList(page, '?status=2')
+    await expectLostReceiptUnconfirmed(page, mall, p.locator('[data-test=order-card][data-order-id="102"]'), 102)
   })
 
   test('a failed confirm says why and keeps the card', async ({ page, mall }) => {

@@ -3,6 +3,8 @@ import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBo
 import type { Page } from '@playwright/test'
 import { patchAnswer, setConfig } from './support/account'
 import { expectTapOpensNothing } from './support/network'
+import { expectLostReceiptUnconfirmed, quickLookups } from './support/lostWrite'
+import { wasSeen, watchFor } from './seen'
 
 const SEARCH = 'pages/users/order_list/search'
 
@@ -93,6 +95,8 @@ test.describe('order search', () => {
     const p = activePage(page)
     await expect(p.getByRole('searchbox', { name: '搜索我的订单' })).toBeFocused()
     expect(await lists(mall)).toHaveLength(0)
+    // Nothing searched yet is no search without a match.
+    await expect(p.getByText('暂无订单~')).toHaveCount(0)
 
     await searchFor(p, '')
     await expect(toast(page, '请输入搜索内容')).toBeVisible()
@@ -214,6 +218,16 @@ test.describe('order search', () => {
     await expect(toast(page, '操作成功')).toBeVisible()
     await expect(card).toHaveCount(0)
     expect(await mall.calls('order/take/102')).toHaveLength(1)
+  })
+
+  test('a 确认收货 whose answer is lost and that cannot be looked up is said unconfirmed, never 操作成功 nor a failure, and the card stays', async ({ page, mall }) => {
+    await quickLookups(page)
+    const p = await openSearch(page)
+    await searchFor(p, '枕头')
+    await watchFor(page, '网络')
+    await expectLostReceiptUnconfirmed(page, mall, p.locator('[data-order-id="102"]'), 102)
+    // A lost answer is not a failed receipt: the server may have taken it.
+    expect(await wasSeen(page, '网络')).toBe(false)
   })
 
   // The footer shows from six cards on: five found end the list without it.

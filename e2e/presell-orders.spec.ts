@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { patchAnswer, setConfig } from './support/account'
 import { expectTapOpensNothing, twoClicksBeforeRedraw } from './support/network'
 import { roundTrip } from './seen'
+import { expectLostWriteUnconfirmed, quickLookups } from './support/lostWrite'
 
 const LIST = 'pages/users/presell_order_list/index'
 
@@ -91,6 +92,14 @@ test.describe('presell order list', () => {
     await expect(toast(page, '删除成功')).toBeVisible()
     await expect(p.locator('[data-order-id="116"]')).toHaveCount(0)
     expect(await mall.calls('order/del/116')).toHaveLength(1)
+  })
+
+  test('a delete whose answer is lost and that cannot be looked up is said unconfirmed, never 删除成功, and the card stays', async ({ page, mall }) => {
+    await quickLookups(page)
+    const p = await openList(page)
+    const card = p.locator('[data-order-id="116"]')
+    await expectLostWriteUnconfirmed(page, mall, { endpoint: 'order/del/116', success: '删除成功', act: () => card.getByRole('button', { name: '取消订单' }).click() })
+    await expect(card).toHaveCount(1)
   })
 
   test('a refused delete says why and keeps the card', async ({ page, mall }) => {

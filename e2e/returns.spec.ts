@@ -2,6 +2,7 @@
 import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom } from './fixtures'
 import { patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
+import { expectLostWriteUnconfirmed } from './support/lostWrite'
 
 const APPLY = 'pages/users/goods_return/index'
 const LIST = 'pages/users/user_return_list/index'
@@ -57,6 +58,17 @@ test.describe('apply return', () => {
     await expect(card.locator('[data-test=stamp-refunding]')).toBeVisible()
     await expect(card.locator('[data-test=sum]')).toHaveText(/共2件商品，总金额 ¥/)
     await expect(activePage(page).locator('[data-test=return-card]').filter({ hasText: '订单号：106' }).locator('[data-test=stamp-refunded]')).toBeVisible()
+  })
+
+  test('an application whose answer is lost is said unconfirmed, never 申请成功, and the form stays', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, APPLY + '?orderId=101')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=return-goods]')).toHaveCount(1)
+    await p.locator('textarea[name=refund_reason_wap_explain]').fill('不想要了')
+    await expectLostWriteUnconfirmed(page, mall, { endpoint: 'order/refund/verify', success: '申请成功', act: () => p.getByRole('button', { name: '申请退款' }).click() })
+    await expectRoute(page, APPLY)
+    await expect(p.locator('textarea[name=refund_reason_wap_explain]')).toHaveValue('不想要了')
   })
 
   test('without reasons the application is sent with an empty reason; a refusal keeps the form', async ({ page, mall }) => {

@@ -32,3 +32,15 @@ export async function throughLookups(): Promise<void> {
   for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(2000)
   await flushPromises()
 }
+
+type Settle = { resolve: (v: unknown) => void; reject: (e: unknown) => void }
+
+/**
+ * A list's first page, by what has come of it: a list says it is empty only from an answer with
+ * none, never while the page is on its way, never for a failed one (that one offers its retry).
+ */
+export const FIRST_PAGE_ROWS: Array<{ when: string; settle: ((h: Settle) => void) | null; empty: boolean; retry: boolean }> = [
+  { when: 'before the first answer', settle: null, empty: false, retry: false },
+  { when: 'after a failed first page', settle: (h) => h.reject('服务繁忙，请稍后再试'), empty: false, retry: true },
+  { when: 'after an answer with none', settle: (h) => h.resolve({ status: 200, data: { list: [], count: 0 } }), empty: true, retry: false },
+]

@@ -2,13 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const m = await vi.hoisted(async () => ({ ...(await import('../../support/held')).heldCalls(), Tips: vi.fn() }))
+const m = await vi.hoisted(async () => ({ ...(await import('../../support/held')).heldCalls(), Tips: vi.fn(), cancel: vi.fn() }))
+vi.mock('../../../src/api/order', async (orig) => ({ ...(await orig<object>()), cancelOrderApi: m.cancel }))
+vi.mock('../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: () => Promise.resolve({ confirm: true, cancel: false }) }))
 vi.mock('../../../src/pages/order_details/detailApi', async (orig) => ({ ...(await orig<object>()), getGroupOrderDetailApi: m.hold('group') }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
 
 import Stay from '../../../src/pages/order_details/stay.vue'
 import { signedIn } from '../../support/signedIn'
 import { closePages, mountPage } from '../../support/fakePage'
+import { OUTCOME_ROWS } from '../../support/outcomes'
 
 const group = (stores: number) => ({ data: { group_order_id: 3, real_name: '林', user_address: '上海', orderList: Array.from({ length: stores }, (_, i) => ({ order_id: i + 1, merchant: { mer_name: `店${i}` }, orderProduct: [] })) } })
 
@@ -82,5 +85,36 @@ describe('amounts of an unpaid group', () => {
     expect(p.w.get('[data-test="store-card"]').text()).toContain('¥2.68')
     const rows = p.w.findAll('[data-test="order-card"] .order-detail__row, [data-test="price-card"] .order-detail__row').map((r) => r.text().replace(/\s+/g, ''))
     expect(rows).toEqual(expect.arrayContaining(['商品总额：¥1.01', '运费：+¥2.68', '优惠券抵扣：-¥100.01', '积分抵扣：-¥1.01']))
+  })
+})
+
+describe('取消订单, by outcome', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+  afterEach(() => vi.useRealTimers())
+
+  it.each(OUTCOME_ROWS)('$outcome: 取消成功 and back only once cancelled; else no word, and the group is read again', async ({ outcome, send, changed }) => {
+    m.cancel.mockReset().mockImplementation(send)
+    const p = mountPage(Stay, { stubs: { BaseNavBar: true, Payment: true, FormAnswers: true, PageFootBar: { template: '<div><slot /></div>' } } })
+    p.load({ order_id: '3' })
+    p.show()
+    m.asks('group').at(-1)!.resolve(group(1))
+    await flushPromises()
+    const shown = m.asks('group').length
+    await p.w.findAll('button').find((b) => b.text() === '取消订单')!.trigger('click')
+    // Every read after the send (the lookups, the read again) finds the group still there, or
+    // gone once it was cancelled.
+    for (let i = 0; i < 8; i++) {
+      await vi.advanceTimersByTimeAsync(2000)
+      for (const h of m.asks('group').slice(shown)) {
+        if (changed) h.reject('订单不存在')
+        else h.resolve(group(1))
+      }
+      await flushPromises()
+    }
+    expect(m.cancel).toHaveBeenCalledTimes(1)
+    const cancelled = outcome === 'done' || outcome === 'found'
+    expect(m.Tips.mock.calls).toEqual(cancelled ? [[{ title: '取消成功' }, { tab: 3 }]] : [])
+    const lookups = outcome === 'unknown' ? 5 : 0
+    expect(m.asks('group').length - shown).toBe(cancelled ? (outcome === 'found' ? 1 : 0) : lookups + 1)
   })
 })

@@ -4,15 +4,19 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 type Held = { resolve: (v: unknown) => void; reject: (e: unknown) => void }
-const m = vi.hoisted(() => ({ held: [] as Held[] }))
+const m = vi.hoisted(() => ({ held: [] as Held[], del: vi.fn(), Tips: vi.fn() }))
 vi.mock('../../../../src/pages/users/browsingHistory/api', async (orig) => ({
   ...(await orig<object>()),
   getHistoryListApi: () => new Promise((resolve, reject) => m.held.push({ resolve, reject })),
+  batchDeleteHistoryApi: m.del,
 }))
+vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: () => Promise.resolve({ confirm: true, cancel: false }) }))
+vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
 
 import History from '../../../../src/pages/users/browsingHistory/index.vue'
 import { useAppStore } from '../../../../src/store/modules/app'
 import { closePages, mountPage } from '../../../support/fakePage'
+import { FIRST_PAGE_ROWS, OUTCOME_ROWS, REFUSAL } from '../../../support/outcomes'
 
 const day = (date: string, ids: number[]) => ({ date, list: ids.map((id) => ({ user_history_id: id, product_id: id, spu: { store_name: '商品' + id, image: '', price: '1.00' } })) })
 
@@ -20,6 +24,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   useAppStore().UPDATE_LOGIN({ token: 'tok', time: Math.floor(Date.now() / 1000) + 3600 })
   m.held.length = 0
+  m.Tips.mockReset()
 })
 afterEach(closePages)
 
@@ -39,5 +44,45 @@ describe('browsing history on every show', () => {
     await flushPromises()
     expect(p.w.findAll('[data-test=entry]')).toHaveLength(0)
     expect(p.w.find('[data-testid=load-error]').exists()).toBe(false)
+  })
+})
+
+describe('browsing history, its first page', () => {
+  it.each(FIRST_PAGE_ROWS)('$when: 暂无浏览记录~ drawn: $empty, a retry offered: $retry', async ({ settle, empty, retry }) => {
+    const p = mountPage(History)
+    p.show()
+    await flushPromises()
+    expect(m.held).toHaveLength(1)
+    settle?.(m.held[0])
+    await flushPromises()
+    expect(p.w.text().includes('暂无浏览记录~')).toBe(empty)
+    expect(p.w.find('[data-testid=load-error]').exists()).toBe(retry)
+  })
+})
+
+describe('a day deleted, by outcome', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+  afterEach(() => vi.useRealTimers())
+  // A found delete says nothing of its own: the list read again shows the day gone.
+  const said = { done: [{ title: '删除成功', icon: 'success' }], found: [], refused: [{ title: REFUSAL }], unknown: [{ title: '未能确认删除结果，请稍后查看' }] }
+
+  it.each(OUTCOME_ROWS)('$outcome: says only its outcome; the entries go only once deleted', async ({ outcome, send, changed }) => {
+    m.del.mockReset().mockImplementation(outcome === 'done' ? () => Promise.resolve({ status: 200, message: '删除成功', data: {} }) : send)
+    const p = mountPage(History)
+    p.show()
+    m.held[0].resolve({ data: { count: 2, list: [day('2025-06-01', [1, 2])] } })
+    await flushPromises()
+    await p.w.findAll('button').find((b) => b.text() === '管理')!.trigger('click')
+    await p.w.get('[aria-label="选择2025-06-01"]').trigger('click')
+    await p.w.findAll('button').find((b) => b.text() === '删除')!.trigger('click')
+    // Every read after the send (the lookups, the list read again) finds the day, or none once deleted.
+    for (let i = 0; i < 8; i++) {
+      await vi.advanceTimersByTimeAsync(2000)
+      for (const h of m.held.slice(1)) h.resolve(changed ? { data: { count: 0, list: [] } } : { data: { count: 2, list: [day('2025-06-01', [1, 2])] } })
+      await flushPromises()
+    }
+    expect(m.del).toHaveBeenCalledTimes(1)
+    expect(m.Tips.mock.calls.map((c) => c[0])).toEqual(said[outcome])
+    expect(p.w.findAll('[data-test=entry]')).toHaveLength(changed ? 0 : 2)
   })
 })

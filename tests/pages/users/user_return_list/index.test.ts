@@ -79,3 +79,31 @@ describe('return card amounts', () => {
     expect(w.get('[data-test=sum] b').text()).toBe(shown)
   })
 })
+
+describe('return cards', () => {
+  const line = (name: string) => ({ cart_num: 1, productInfo: { store_name: name, price: '1.00' } })
+  it.each([
+    [-1, '退款中'],
+    [-2, '已退款'],
+    [0, null],
+  ])('an order of type %i carries the stamp %s', async (type, stamp) => {
+    m.getOrderListApi.mockResolvedValueOnce({ data: [{ order_id: 1, cartInfo: [line('杯子')], pay_price: '1.00', _status: { _type: type } }] })
+    const page = fakePage()
+    const w = mount(ReturnList, { global: { provide: page.provide, stubs: { Home: true } } })
+    mounted.push(() => w.unmount())
+    page.load()
+    await flushPromises()
+    const drawn = w.find('.return-card__stamp')
+    expect(drawn.exists() ? drawn.text() : null).toBe(stamp)
+  })
+
+  it('counts the goods lines of a card', async () => {
+    m.getOrderListApi.mockResolvedValueOnce({ data: [{ order_id: 1, cartInfo: [line('杯子'), line('盘子')], pay_price: '2.00', _status: { _type: -1 } }] })
+    const page = fakePage()
+    const w = mount(ReturnList, { global: { provide: page.provide, stubs: { Home: true } } })
+    mounted.push(() => w.unmount())
+    page.load()
+    await flushPromises()
+    expect(w.get('[data-test=sum]').text()).toMatch(/^共2件商品，总金额/)
+  })
+})
