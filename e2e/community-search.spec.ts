@@ -247,6 +247,20 @@ test.describe('community search', () => {
     await expect(posts.nth(1).locator('[data-test=comment-open]')).toHaveText('1')
   })
 
+  test('a comment sent from the featured feed on a post without comments makes it read 1', async ({ page }) => {
+    await signIn(page)
+    await patchAnswer(page, 'community/lst', (d) => ({ ...d, list: d.list.slice(0, 1).map((p: Record<string, unknown>) => ({ ...p, count_reply: 0 })) }))
+    await visit(page, 'pages/plantGrass/plant_featured/index?id=11')
+    const post = activePage(page).locator('[data-test=featured-post]').first()
+    await expect(post.locator('[data-test=comment-open]')).toHaveText('评论')
+    await post.locator('[data-test=comment-open]').click()
+    const sheet = activePage(page).locator('[data-test=comment-popup]')
+    await sheet.locator('[data-test=comment-input]').fill('第一条评论')
+    await sheet.getByRole('button', { name: '发送' }).click()
+    await expect(toast(page, '评论成功')).toBeVisible()
+    await expect(post.locator('[data-test=comment-open]')).toHaveText('1')
+  })
+
   test('a buyers\' show whose first page fails tells it and draws no count of 0; the retry brings the count', async ({ page, mall }) => {
     await mall.knob('community/lst', { sequence: [500], message: '买家秀加载失败' })
     await visit(page, 'pages/plantGrass/plant_show/index?spu_id=1')
