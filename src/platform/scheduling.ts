@@ -14,6 +14,18 @@ export function onNextFrame(fn: () => void): () => void {
 }
 
 /**
+ * Calls `fn` in the frame after the one about to be drawn; returns the cancel. A scroll handler
+ * runs in a frame's own steps, before that frame's callbacks: `onNextFrame` asked there runs in
+ * the same frame, this in the next one.
+ */
+export function onFrameAfterNext(fn: () => void): () => void {
+  let cancel = onNextFrame(() => {
+    cancel = onNextFrame(fn)
+  })
+  return () => cancel()
+}
+
+/**
  * Calls `fn` in a task after the next frame has been painted; returns the cancel. For work a tap
  * sets off that the tap's own answer on screen should not wait for.
  */

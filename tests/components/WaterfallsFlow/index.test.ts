@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import WaterfallsFlow from '../../../src/components/WaterfallsFlow/index.vue'
@@ -8,11 +8,35 @@ const goods = (n: number, extra: (i: number) => Record<string, unknown> = () => 
   Array.from({ length: n }, (_, i) => ({ product_id: i + 1, store_name: '商品' + (i + 1), price: '9.90', image: '/static/g.png', product_type: 0, ...extra(i) }))
 
 
+/** Animation frames run by hand: `frame()` runs the callbacks asked so far, as one frame. */
+function manualFrames() {
+  let queue: FrameRequestCallback[] = []
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => queue.push(cb))
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+    queue[id - 1] = () => {}
+  })
+  return {
+    pending: () => queue.length > 0,
+    async frame() {
+      const run = queue
+      queue = []
+      run.forEach((cb) => cb(0))
+      await nextTick()
+    },
+  }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
 /**
  * 1000 cards in a page whose scroller is 800 px tall, the list `listHeight` tall; `scrollTo`
- * moves the list under the scroller and reports the scroll as the page does.
+ * moves the list under the scroller, reports the scroll as the page does and lets the frames
+ * after it run (`{ frames: false }`: the scroll's own frame only).
  */
 async function mountScrolling(listHeight: number) {
+  const frames = manualFrames()
   const hooks: Record<string, Array<(a?: unknown) => void>> = { pageScroll: [], show: [], hide: [], load: [], unload: [], ready: [], reachBottom: [], pullDownRefresh: [], resize: [] }
   const viewH = 800
   const scrollEl = document.createElement('div')
@@ -22,14 +46,15 @@ async function mountScrolling(listHeight: number) {
   const page = { hooks, scrollEl, shown: true }
   const w = mount(WaterfallsFlow, { props: { wfList: goods(1000) }, global: { provide: { [PAGE_KEY as symbol]: page } } })
   await nextTick()
-  const boxes = (w.vm as unknown as { layout: { boxes: { index: number; top: number; height: number }[] } }).layout.boxes
+  const boxes = (w.vm as unknown as { layout: { boxes: { index: number; col: number; top: number; height: number }[] } }).layout.boxes
   let listTop = 0
   ;(w.element as HTMLElement).getBoundingClientRect = () =>
     ({ top: listTop, left: 0, right: 375, bottom: listTop + listHeight, width: 375, height: listHeight, x: 0, y: listTop, toJSON() {} }) as DOMRect
-  const scrollTo = async (y: number) => {
+  const scrollTo = async (y: number, opts: { frames?: boolean } = {}) => {
     listTop = -y
     hooks.pageScroll.forEach((fn) => fn({ scrollTop: y }))
     await nextTick()
+    for (let i = 0; opts.frames !== false && frames.pending() && i < 100; i++) await frames.frame()
   }
   /**
    * The page hidden (another shown over it): its boxes measure 0, as a page out of the layout
@@ -50,7 +75,7 @@ async function mountScrolling(listHeight: number) {
       await nextTick()
     }
   }
-  return { w, boxes, scrollTo, viewH, hide }
+  return { w, boxes, scrollTo, viewH, hide, frames }
 }
 
 describe('layoutColumns', () => {
@@ -222,6 +247,50 @@ describe('WaterfallsFlow in a scrolling page', () => {
     await show()
     expect(drawn()).toEqual(before)
     expect(nodes()).toEqual(beforeNodes)
+    w.unmount()
+  })
+
+  it('should draw every card in view in the frame of a scroll, and the cards of the margins a row a frame after it', async () => {
+    const { w, boxes, scrollTo, viewH, frames } = await mountScrolling(1e5)
+    const drawn = () => new Set(w.findAll('.wf-card').map((c) => c.get('.wf-card__title').text()))
+    const names = (from: number, to: number) => boxes.filter((b) => b.top < to && b.top + b.height > from).map((b) => '商品' + (b.index + 1))
+    await scrollTo(3000)
+    const before = drawn()
+    // A jump of several screens: the view and both margins are new.
+    await scrollTo(9000, { frames: false })
+    const inView = names(9000, 9000 + viewH)
+    expect(inView.length).toBeGreaterThan(2)
+    for (const n of inView) expect(drawn().has(n), n).toBe(true)
+    const band = names(9000 - viewH, 9000 + 2 * viewH)
+    const margins = band.filter((n) => !inView.includes(n) && !before.has(n))
+    expect(margins.length).toBeGreaterThan(4)
+    const marginsDrawn = () => margins.filter((n) => drawn().has(n)).length
+    // The nearest row of the margins comes with the view, then at most a row a frame.
+    const row = new Set(boxes.map((b) => b.col)).size
+    expect(row).toBeGreaterThan(1)
+    expect(marginsDrawn()).toBe(row)
+    for (let i = 0; frames.pending() && i < 100; i++) {
+      const was = marginsDrawn()
+      await frames.frame()
+      expect(marginsDrawn() - was).toBeLessThanOrEqual(row)
+    }
+    expect(marginsDrawn()).toBe(margins.length)
+    w.unmount()
+  })
+
+  it('should leave the margins of a page hidden before they were drawn until it shows again', async () => {
+    const { w, boxes, scrollTo, viewH, frames, hide } = await mountScrolling(1e5)
+    const count = () => w.findAll('.wf-card').length
+    await scrollTo(9000, { frames: false })
+    const show = hide()
+    const hiddenCount = count()
+    for (let i = 0; frames.pending() && i < 100; i++) await frames.frame()
+    expect(count()).toBe(hiddenCount)
+    await show()
+    for (let i = 0; frames.pending() && i < 100; i++) await frames.frame()
+    const band = boxes.filter((b) => b.top <= 9000 + 2 * viewH && b.top + b.height > 9000 - viewH)
+    expect(count()).toBeGreaterThanOrEqual(band.length)
+    expect(count()).toBeGreaterThan(hiddenCount)
     w.unmount()
   })
 
