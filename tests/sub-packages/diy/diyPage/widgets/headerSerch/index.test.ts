@@ -34,7 +34,7 @@ describe('headerSerch', () => {
       await w.get('.header-serch__input').trigger('click')
       await flushPromises()
       expect(top()).toBe('/pages/columnGoods/goods_search/index?searchVal=a%26b')
-      // numConfig 1: the next word comes after one second (the kit moves it two frames later).
+      // numConfig 1: the next word comes after one second (the carousel draws the move two frames later).
       await vi.advanceTimersByTimeAsync(1000 + 50)
       await w.get('.header-serch__input').trigger('click')
       await flushPromises()

@@ -37,7 +37,7 @@ describe('HomeCombTop', () => {
       expect(getStorageSync('hotList')).toEqual(['裙子', '鞋'])
       const searched = () => decodeURIComponent(w.get('.home-comb-top__input').attributes('data-href') ?? '')
       expect(searched()).toMatch(/searchVal=$/)
-      // The carousel turns after one second (the kit moves it two frames later).
+      // The carousel turns after one second (the carousel draws the move two frames later).
       await vi.advanceTimersByTimeAsync(1000 + 50)
       expect(searched()).toContain('searchVal=鞋')
       // A move made from code (a re-layout) does not change the word searched.
