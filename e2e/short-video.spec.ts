@@ -36,6 +36,27 @@ const revokedOf = (page: Page) => page.evaluate(() => (window as any).__revoked 
 const item = (page: Page, i: number) => activePage(page).locator(`.sv__item[data-index="${i}"]`)
 
 test.describe('short video', () => {
+  test('a comment on a video the feed sent without a comment count makes it read 1', async ({ page }) => {
+    await signIn(page)
+    await patchAnswer(page, 'community/video_lst', (d) => ({
+      ...d,
+      list: d.list.map((v: Record<string, unknown>, i: number) => {
+        if (i) return v
+        const { count_reply: _left, ...rest } = v
+        return rest
+      }),
+    }))
+    await visit(page, `${ROUTE}?id=1013`)
+    const comment = item(page, 0).locator('[data-test=comment]')
+    await expect(comment).toHaveText('评论')
+    await comment.click()
+    const sheet = activePage(page).locator('[data-test=comment-popup]')
+    await sheet.locator('[data-test=comment-input]').fill('好看的视频')
+    await sheet.getByRole('button', { name: '发送' }).click()
+    await expect(toast(page, '评论成功')).toBeVisible()
+    await expect(comment).toHaveText('1')
+  })
+
   test('the feed begins at the post, entry 0 preloads and autoplays muted, a swipe moves play and mounts the next @tablet', async ({ page, mall }) => {
     await refuseUnmutedAutoplay(page)
     await visit(page, `${ROUTE}?id=1013`)
