@@ -131,6 +131,23 @@ test.describe('order confirm', () => {
     })
   }
 
+  // The footer (合计 and the submit button) comes with an answer that holds a store: one that holds
+  // none offers nothing to pay.
+  test('an answer that holds no store draws no total and no submit button', async ({ page, mall }) => {
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    await patchAnswer(page, 'v2/order/check', (d) => ({ ...d, order: [] }))
+    await page.goto('about:blank')
+    await page.goto(`/#/${CONFIRM}?cartId=${cartId}`)
+    await expectRoute(page, CONFIRM)
+    const p = activePage(page)
+    await expect(p.locator('.order-confirm')).toHaveAttribute('data-check-applied', /^[1-9]\d*$/)
+    await settled(p)
+    await expect(p.locator('[data-test=footer]')).toHaveCount(0)
+    await expect(orderPrice(p)).toHaveCount(0)
+    await expect(submit(p)).toHaveCount(0)
+  })
+
   test('the store coupon sheet words each coupon and the chosen count and saving', async ({ page, mall }) => {
     await signIn(page)
     const p = await openConfirm(page, await buyNowLine(page, mall))

@@ -516,6 +516,18 @@ test.describe('the first goods before what is under them', () => {
     await expect(page.locator('.product-window.on')).toBeVisible()
   })
 
+  // The first feed page goes out beside the decoration; one that failed before the decoration came
+  // is asked again once it has come, or a short decoration would be left with no feed for good.
+  test('a first feed page that fails before the decoration comes is asked again once it has come, and drawn', async ({ page, mall }) => {
+    await mall.knob('product/spu/recommend', { sequence: [500] })
+    await mall.knob('diy', { delay: 1200 })
+    await visit(page, 'pages/index/index')
+    const p = activePage(page)
+    await expect(p.locator('.recommend .waterfalls-flow__card').first()).toBeVisible()
+    expect((await feedCalls(mall)).map((c) => c.query.page)).toEqual(['1', '1'])
+    await expect(p.getByTestId('feed-footer')).toHaveText('加载更多')
+  })
+
   test("the feed still comes when the goods list's answer fails", async ({ page, mall }) => {
     await mall.knob('product/spu/lst', { status: 500 })
     await visit(page, 'pages/index/index')

@@ -101,6 +101,23 @@ describe('goods paging', () => {
     expect(f.calls[2].query.page).toBe(2)
   })
 
+  // The page draws its failure block from `lastError` while the list is empty: a failure must be
+  // held, and an answer after it (even an empty one) must leave none behind, or "no goods" would
+  // be drawn as a failure.
+  it('a failed first page holds why; a reload that answers with no goods holds nothing', async () => {
+    const where = reactive(initialWhere('list'))
+    const f = deferredFetch()
+    const p = createGoodsPager({ where, load: f.fetch })
+    void p.reload()
+    f.calls[0].reject('网络异常，请检查网络后重试')
+    await tick()
+    expect([p.lastError.value, p.productList.value.length]).toEqual(['网络异常，请检查网络后重试', 0])
+    void p.reload()
+    f.calls[1].resolve(goods(0))
+    await tick()
+    expect([p.lastError.value, p.productList.value.length, p.loadTitle.value]).toEqual([null, 0, '已全部加载'])
+  })
+
   it('the coupon page stops paging after a failure until the next reload', async () => {
     const where = reactive(initialWhere('coupon', { coupon_id: '601' }))
     const f = deferredFetch()

@@ -76,3 +76,19 @@ describe('a new store search while a page is on its way', () => {
     expect(s.loading.value).toBe(false)
   })
 })
+
+describe('a store search that fails', () => {
+  const stores = (ids: number[]) => ({ status: 200, data: { count: ids.length, list: ids.map((mer_id) => ({ mer_id })) } })
+  beforeEach(() => api.getMerchantListApi.mockReset())
+
+  // The page draws its failure block from `lastError` while no store is listed; an answer after the
+  // failure (even one with no store) must leave none behind.
+  it('holds why its first page failed, and a search again that answers with no store holds nothing', async () => {
+    api.getMerchantListApi.mockRejectedValueOnce('网络异常，请检查网络后重试').mockResolvedValueOnce(stores([]))
+    const s = createStoreSearch({ keyword: () => '茶', location: () => '' })
+    await s.restart()
+    expect([s.lastError.value, s.storeList.value.length]).toEqual(['网络异常，请检查网络后重试', 0])
+    await s.restart()
+    expect([s.lastError.value, s.storeList.value.length, s.count.value]).toEqual([null, 0, 0])
+  })
+})

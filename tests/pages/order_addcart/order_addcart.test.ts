@@ -64,6 +64,29 @@ describe('the cart read again by a pull-down', () => {
   })
 })
 
+// A cart that could not be read is no empty cart: the failure is drawn with its retry, and a read
+// that answers after it draws what came (an empty cart, or its lines) with no failure left.
+describe('a cart read that fails', () => {
+  it.each([
+    ['an empty cart', 0],
+    ['a cart of one store', 1],
+  ])('draws the failure, never 暂无商品; a pull-down that answers with %s draws it', async (_name, stores) => {
+    const p = mountPage(Cart, { stubs: STUBS })
+    p.load()
+    p.show()
+    m.asks('cart')[0].reject('网络异常，请检查网络后重试')
+    await flushPromises()
+    expect(p.w.find('[data-test="cart-load-error"]').exists()).toBe(true)
+    expect(p.w.find('[data-test="cart-empty"]').exists()).toBe(false)
+    p.pullDownRefresh()
+    m.asks('cart')[1].resolve(cart(stores))
+    await flushPromises()
+    expect(p.w.find('[data-test="cart-load-error"]').exists()).toBe(false)
+    expect(p.w.find('[data-test="cart-empty"]').exists()).toBe(stores === 0)
+    if (stores) expect(p.w.getComponent(CartGoods).props('cartList')).toHaveLength(stores)
+  })
+})
+
 describe('the recommendations under the cart', () => {
   it('a reach of the bottom while a page is out asks nothing more; a short page ends them', async () => {
     const p = mountPage(Cart, { stubs: STUBS })

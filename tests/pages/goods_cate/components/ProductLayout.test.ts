@@ -41,3 +41,26 @@ describe('a page of goods that does not fill the list', () => {
     expect(d.handleLoadMoreProduct).toHaveBeenCalledTimes(asks)
   })
 })
+
+// An empty list is "暂无商品" only when it is an answer: a failed tree or first page draws the
+// failure with its retry, and nothing is drawn while the first answer is still out.
+describe('a category without goods to draw', () => {
+  it.each([
+    ['an empty answer', 'empty', { settled: true, treeError: null, productError: null }],
+    ['a failed tree', 'error', { settled: true, treeError: '分类加载失败', productError: null }],
+    ['a failed first page', 'error', { settled: true, treeError: null, productError: '商品加载失败' }],
+    ['no answer yet', 'nothing', { settled: false, treeError: null, productError: null }],
+  ] as const)('%s draws %s', async (_name, drawn, state) => {
+    setActivePinia(createPinia())
+    const w = mount(ProductLayout, { global: { stubs: { ...STUBS, LoadError: { props: ['error'], template: '<b data-testid="load-error">{{ error }}</b>' }, emptyPage: { props: ['title'], template: '<i data-testid="empty">{{ title }}</i>' } } } })
+    const d = m.data!
+    d.settled.value = state.settled
+    d.treeError.value = state.treeError
+    d.productError.value = state.productError
+    await flushPromises()
+    expect(w.find('[data-testid=empty]').exists()).toBe(drawn === 'empty')
+    expect(w.find('[data-testid=load-error]').exists()).toBe(drawn === 'error')
+    if (drawn === 'empty') expect(w.get('[data-testid=empty]').text()).toBe('暂无商品，去看点别的吧～')
+    if (drawn === 'error') expect(w.get('[data-testid=load-error]').text()).toBe(state.treeError ?? state.productError)
+  })
+})

@@ -66,6 +66,26 @@ describe('categoryDataMixin', () => {
     expect(data.activeSecondCategoryList.value.map((n) => n.cate_name)).toEqual(['推荐'])
   })
 
+  // What failed is held for the layout, which draws it with a retry instead of "暂无商品"; the retry
+  // that answers leaves no failure behind.
+  it.each([
+    ['the tree', 'treeError', () => own.getCategoryListApi.mockRejectedValueOnce('分类加载失败').mockResolvedValueOnce({ status: 200, data: TREE })],
+    ['the first page', 'productError', () => api.getSpuListApi.mockRejectedValueOnce('商品加载失败')],
+  ] as const)('a failure of %s is held as %s until a retry answers', async (_what, held, fail) => {
+    own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
+    api.getSpuListApi.mockResolvedValue(page(goods(1, 4)))
+    fail()
+    const { data } = make()
+    await flushPromises()
+    expect(data[held].value).toMatch(/加载失败/)
+    expect(data.productList.value).toEqual([])
+    await data.retryLoad()
+    await flushPromises()
+    expect(data.treeError.value).toBeNull()
+    expect(data.productError.value).toBeNull()
+    expect(data.productList.value).toHaveLength(4)
+  })
+
   it('should count the list as settled only once its first answer or the tree\'s failure has come', async () => {
     for (const outcome of ['goods', 'page fails', 'tree fails'] as const) {
       own.getCategoryListApi.mockReset()
