@@ -44,9 +44,12 @@ const GOODS_KIT = group(
 // the category and the goods lists with their code. Its SKU values and the cart selection stay in
 // the goods kit, which the goods page takes too.
 const ADD_CART = group('src/mixins/addCart\\.ts')
-// The widget parts that store and community pages use too (store stars, the community
-// waterfall's columns), in a file of their own: a front page draws neither.
-const DIY_WIDGET_PARTS = group('src/sub-packages/diy/diyPage/widgets/(storeHeader/(StoreStars\\.vue|store\\.ts)|community/waterfall\\.ts)')
+// The widget parts that store and community pages use too (store stars, following a store, the
+// community waterfall's columns), in a file of their own: a front page draws none of them.
+const DIY_WIDGET_PARTS = group(
+  'src/sub-packages/diy/diyPage/widgets/(storeHeader/(StoreStars\\.vue|store\\.ts)|community/waterfall\\.ts)',
+  'src/mixins/storeFollow\\.ts',
+)
 // The renderer and the first-screen widgets, with the parts they share with the widgets below and
 // the page tops (the swiper, frames, links, the region of a goods query): those always come with
 // or after the renderer, so the shared part costs no file of its own.
@@ -67,7 +70,6 @@ const PAGE_LIST = group('src/pages/registryAll\\.ts', 'src/config/moreRoutes\\.t
 // heavier than the entry and the page kit, so a page that takes them takes little else.
 const LEAF_PARTS = group(
   'src/utils/productCard\\.ts',
-  'src/mixins/storeFollow\\.ts',
   'src/components/(ActivityLabelList|countDown|svipPrice)/',
   'src/components/AppIcon/LineIcon\\.vue',
   'src/static/iconShapes\\.ts',
