@@ -1,6 +1,7 @@
 import { test, expect, signIn, visit, expectRoute, activePage, toast } from './fixtures'
 import type { Page } from '@playwright/test'
 import { expectLostWriteUnconfirmed, quickLookups } from './support/lostWrite'
+import { roundTrip, wasSeen, watchFor } from './seen'
 
 async function openDetail(page: Page, id: number) {
   await signIn(page)
@@ -63,6 +64,25 @@ test.describe('asking an invoice for an order', () => {
     await p.locator('[data-test=invoice-picker]').getByRole('button', { name: '提交申请' }).click()
     await expect(toast(page, '该商户未开启发票')).toBeVisible()
     await expect(p.getByRole('button', { name: '申请开票' })).toBeEnabled()
+  })
+
+  test('from the order list, a refused request says why, never 申请成功, and the card still offers one', async ({ page, mall }) => {
+    await mall.knob('order/receipt/101', { status: 400000, message: '该商户未开启发票' })
+    await signIn(page)
+    await visit(page, 'pages/users/order_list/index?status=1')
+    const p = activePage(page)
+    const card = p.locator('[data-test=order-card][data-order-id="101"]')
+    await expect(card).toBeVisible()
+    await watchFor(page, '成功')
+    const lists = (await mall.calls('order/list')).length
+    await card.getByRole('button', { name: '申请开票' }).click()
+    await p.locator('[data-test=invoice-picker]').getByRole('button', { name: '提交申请' }).click()
+    await expect(toast(page, '该商户未开启发票')).toBeVisible()
+    // Nothing was applied: the list is not read again for it, and no success follows.
+    await roundTrip(page)
+    expect(await mall.calls('order/list')).toHaveLength(lists)
+    expect(await wasSeen(page, '成功')).toBe(false)
+    await expect(card.getByRole('button', { name: '申请开票' })).toBeVisible()
   })
 
   test('from the order list, a request whose answer is lost and that cannot be looked up is said unconfirmed, never 申请开票成功', async ({ page, mall }) => {

@@ -58,6 +58,10 @@ describe('refund amount', () => {
     ['abc', 25, 'abc'],
     ['999', null, '999'],
     [300, 120.5, '120.50'],
+    // Maxima a float writes short (1.00, 100.00, 8.19): half up on the exact value.
+    ['2', 1.005, '1.01'],
+    ['200', 100.005, '100.01'],
+    ['9', 8.195, '8.20'],
   ])('%j left with a maximum of %j becomes %j', (typed, max, want) => {
     expect(capRefundPrice(typed, max)).toBe(want)
   })

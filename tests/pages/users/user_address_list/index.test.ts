@@ -4,14 +4,14 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 type Held = { resolve: (v: unknown) => void; reject: (e: unknown) => void }
-const m = vi.hoisted(() => ({ held: [] as Held[], Tips: vi.fn(), detail: vi.fn(), setDefault: vi.fn(), del: vi.fn() }))
+const m = vi.hoisted(() => ({ held: [] as Held[], Tips: vi.fn(), detail: vi.fn(), setDefault: vi.fn(), del: vi.fn(), modal: vi.fn() }))
 vi.mock('../../../../src/api/user', async (orig) => ({
   ...(await orig<object>()),
   getAddressListApi: () => new Promise((resolve, reject) => m.held.push({ resolve, reject })),
   getAddressDetailApi: m.detail,
 }))
 vi.mock('../../../../src/pages/users/user_address/api', async (orig) => ({ ...(await orig<object>()), setDefaultAddressApi: m.setDefault, deleteAddressApi: m.del }))
-vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: () => Promise.resolve({ confirm: true, cancel: false }) }))
+vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: m.modal }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
 
 import AddressList from '../../../../src/pages/users/user_address_list/index.vue'
@@ -26,6 +26,7 @@ beforeEach(() => {
   useAppStore().UPDATE_LOGIN({ token: 'tok', time: Math.floor(Date.now() / 1000) + 3600 })
   m.held.length = 0
   m.Tips.mockReset()
+  m.modal.mockReset().mockResolvedValue({ confirm: true, cancel: false })
 })
 afterEach(closePages)
 
@@ -108,5 +109,29 @@ describe('setting the default and deleting, by outcome', () => {
     expect(action.send).toHaveBeenCalledTimes(1)
     expect(m.Tips.mock.calls.map((c) => c[0])).toEqual(said[outcome](action.word))
     expect(m.held).toHaveLength(outcome === 'refused' ? 1 : 2)
+  })
+})
+
+describe('a second tap while a change is on its way', () => {
+  it.each(['删除', '设为默认'])('%s on another address asks nothing and sends nothing', async (second) => {
+    let answer!: (v: unknown) => void
+    m.del.mockReset().mockImplementation(() => new Promise((r) => (answer = r)))
+    m.setDefault.mockReset()
+    const p = mountPage(AddressList, { stubs: { PageFootBar: true } })
+    p.load()
+    p.show()
+    m.held[0].resolve({ data: { list: [address(1, '张三'), address(2, '李四')] } })
+    await flushPromises()
+    const buttons = (text: string) => p.w.findAll('button').filter((b) => b.text() === text)
+    await buttons('删除')[0].trigger('click')
+    await flushPromises()
+    expect(m.del).toHaveBeenCalledTimes(1)
+    await buttons(second)[1].trigger('click')
+    await flushPromises()
+    expect(m.modal).toHaveBeenCalledTimes(1)
+    expect(m.del).toHaveBeenCalledTimes(1)
+    expect(m.setDefault).not.toHaveBeenCalled()
+    answer({ status: 200, data: {} })
+    await flushPromises()
   })
 })

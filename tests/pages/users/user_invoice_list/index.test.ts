@@ -23,7 +23,7 @@ vi.mock('../../../../src/utils/tips', async (orig) => ({
 
 import InvoiceList from '../../../../src/pages/users/user_invoice_list/index.vue'
 import { closePages, fakePage, mountPage } from '../../../support/fakePage'
-import { OUTCOME_ROWS, REFUSAL, throughLookups, UNCONFIRMED_TEXT } from '../../../support/outcomes'
+import { FIRST_PAGE_ROWS, OUTCOME_ROWS, REFUSAL, throughLookups, UNCONFIRMED_TEXT } from '../../../support/outcomes'
 
 const requests = (from: number, n: number, count: number) => ({ data: { count, list: Array.from({ length: n }, (_, i) => ({ order_receipt_id: from + i, storeOrder: { orderProduct: [] } })) } })
 
@@ -105,5 +105,19 @@ describe('the invoice titles', () => {
       expect(m.Tips.mock.calls.map((c) => c[0])).toEqual(said[outcome])
       expect(shownTitles(p.w)).toEqual(changed ? ['公司抬头'] : ['个人抬头', '公司抬头'])
     })
+  })
+})
+
+describe('the invoice requests, their first page', () => {
+  it.each(FIRST_PAGE_ROWS)('$when: 您还没有发票记录哟~ drawn: $empty, a retry offered: $retry', async ({ settle, empty, retry }) => {
+    const p = mountPage(InvoiceList, { stubs: STUBS })
+    p.load({ type: '1' })
+    p.show()
+    await flushPromises()
+    expect(m.held.map((h) => h.page)).toEqual([1])
+    settle?.(m.held[0])
+    await flushPromises()
+    expect(p.w.find('[data-test="no-orders"]').exists()).toBe(empty)
+    expect(p.w.find('[role="alert"]').exists()).toBe(retry)
   })
 })
