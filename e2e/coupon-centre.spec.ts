@@ -7,6 +7,7 @@ import { test, expect, activePage, expectRoute, loginByPassword, SHOPPER, signIn
 import { expectReadable } from './support/screen'
 import { requestsAnswered, watchRequests } from './support/network'
 import { wasSeen, watchFor } from './seen'
+import { expectNoEmptyWhileFirstPageOut } from './support/pagedList'
 
 const CENTRE = 'pages/activity/collect_coupons/index'
 
@@ -21,6 +22,10 @@ async function open(page: import('@playwright/test').Page, query = '') {
 const card = (p: ReturnType<typeof activePage>, title: string) => p.locator('[data-test=coupon]').filter({ hasText: title })
 
 test.describe('coupon centre', () => {
+  test('while the first page is on its way no 暂无优惠券 is drawn', async ({ page }) => {
+    await expectNoEmptyWhileFirstPageOut(page, CENTRE, '**/api/coupon/getlst*', '[data-test=tabs]', '[data-test=coupon]')
+  })
+
   test('lists every type by 15 with region_id always sent; a tab asks once @tablet', async ({ page, mall }) => {
     const p = await open(page)
     const calls = () => mall.calls('coupon/getlst')

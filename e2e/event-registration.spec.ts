@@ -10,6 +10,7 @@ import { expectReadable } from './support/screen'
 import { patchAnswer } from './support/account'
 import { requestsAnswered, watchRequests } from './support/network'
 import { wasSeen, watchFor } from './seen'
+import { expectNoEmptyWhileFirstPageOut } from './support/pagedList'
 
 const FORM = 'pages/activity/registrate_activity/index'
 const LIST = 'pages/activity/registrate_list/index'
@@ -376,6 +377,12 @@ test.describe('registration lists', () => {
         - heading "我的报名" [level=1]
       - link "正在进行 详情 › 读书分享会 提交时间：2024-06-01 09:30:00"
     `)
+  })
+
+  test('while the first page of either list is on its way neither says it is empty', async ({ page }) => {
+    await expectNoEmptyWhileFirstPageOut(page, LIST, '**/api/system/form/lst*', null, '[data-test=activity]')
+    await signIn(page)
+    await expectNoEmptyWhileFirstPageOut(page, MINE, '**/api/user/form/lst*', null, '[data-test=record]')
   })
 
   test('empty lists say so in their own words', async ({ page, mall }) => {

@@ -1,5 +1,6 @@
 /** Exchanging points goods: the exchange order, the exchange records and an exchange order's detail. */
-import { test, expect, activePage, expectRoute, toast, tokenOf } from './fixtures'
+import { test, expect, activePage, expectRoute, signIn, toast, tokenOf } from './fixtures'
+import { expectNoEmptyWhileFirstPageOut } from './support/pagedList'
 import { wasSeen, watchFor } from './seen'
 import { openSignedIn, patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
@@ -171,6 +172,11 @@ test.describe('exchange order', () => {
 })
 
 test.describe('exchange records and detail', () => {
+  test('while the first page of records is on its way no 暂无兑换记录～ is drawn', async ({ page }) => {
+    await signIn(page)
+    await expectNoEmptyWhileFirstPageOut(page, 'pages/points_mall/exchange_record', '**/api/points/order/lst*', null, '[data-test=record-card]', '.empty-page')
+  })
+
   test('one card per line; delete removes only that card; an unpaid order is paid from the popup', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/points_mall/exchange_record')
     const p = activePage(page)

@@ -6,6 +6,7 @@ import { expectReadable } from './support/screen'
 import { requestsAnswered, watchRequests } from './support/network'
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
 import { expectInert, serveHostileContent } from './support/hostileHtml'
+import { expectNoEmptyWhileFirstPageOut } from './support/pagedList'
 
 test.describe('points mall home', () => {
   test('loads banners, tiles, tabs and goods together; a range tab asks page 1 of its range @tablet', async ({ page, mall }) => {
@@ -98,6 +99,10 @@ test.describe('points mall home', () => {
 })
 
 test.describe('points goods list and featured goods', () => {
+  test('while the first page of goods is on its way no empty text is drawn', async ({ page }) => {
+    await expectNoEmptyWhileFirstPageOut(page, 'pages/points_mall/integral_goods_list', '**/api/points/lst*', '.pm-list__top', '[data-test=goods-list] > *')
+  })
+
   test('query, sorts and the default reset; a stale page is dropped', async ({ page, mall }) => {
     await visit(page, 'pages/points_mall/integral_goods_list?cate_id=3&searchValue=' + encodeURIComponent('杯'))
     await expectRoute(page, 'pages/points_mall/integral_goods_list')

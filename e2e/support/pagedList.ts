@@ -43,17 +43,17 @@ export async function expectFirstPageFailureTold(page: Page, mall: MallControl, 
 }
 
 /**
- * While the first page of `endpoint` (a glob) is held the list draws no `[data-test=empty]`
- * (`ready` shows the page is up); once it lands, `items` are drawn and still no empty text.
+ * While the first page of `endpoint` (a glob) is held the list draws no `empty` block (`ready`
+ * shows the page is up, where the page has such a part); once it lands, `items` are drawn and still no empty text.
  */
-export async function expectNoEmptyWhileFirstPageOut(page: Page, route: string, endpoint: string, ready: string, items: string): Promise<void> {
+export async function expectNoEmptyWhileFirstPageOut(page: Page, route: string, endpoint: string, ready: string | null, items: string, empty = '[data-test=empty]'): Promise<void> {
   const held = await holdAnswers(page, endpoint)
   await visit(page, route)
   await held.asked
   const p = activePage(page)
-  await expect(p.locator(ready)).toBeVisible()
-  await expect(p.locator('[data-test=empty]')).toHaveCount(0)
+  if (ready) await expect(p.locator(ready)).toBeVisible()
+  await expect(p.locator(empty)).toHaveCount(0)
   held.release()
   await expect(p.locator(items).first()).toBeVisible()
-  await expect(p.locator('[data-test=empty]')).toHaveCount(0)
+  await expect(p.locator(empty)).toHaveCount(0)
 }
