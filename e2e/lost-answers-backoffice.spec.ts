@@ -37,6 +37,12 @@ interface LostChange {
    * done (the page is never left as after a success; see the test).
    */
   unsettled?(p: Locator, page: Page): Promise<void>
+  /**
+   * After an outcome nobody could find out the page reads this record or list again (GET `path`),
+   * so it shows what the server holds; `others` reads of it are not the page's: the lookup's five
+   * and the test's own `held` check.
+   */
+  rereads?: { path: string; others: number }
   /** Failure words the page's own fixed text holds, so they cannot be watched there. */
   ownWords?: string[]
 }
@@ -308,6 +314,7 @@ const CHANGES: LostChange[] = [
   },
   {
     name: 'a price change',
+    rereads: { path: 'admin/1/order_list', others: 0 },
     endpoint: 'admin/1/price/2001',
     route: 'pages/admin/orderList/index?types=1&merId=1',
     async ready(p, page) {
@@ -327,6 +334,7 @@ const CHANGES: LostChange[] = [
   },
   {
     name: 'a remark',
+    rereads: { path: 'admin/1/order/2003', others: 6 },
     endpoint: 'admin/1/mark/2003',
     route: 'pages/admin/orderDetail/index?id=2003&mer_id=1',
     async ready(p, page) {
@@ -379,6 +387,7 @@ const CHANGES: LostChange[] = [
   },
   {
     name: 'a same-city order dispatched to a courier',
+    rereads: { path: 'admin/1/order_list', others: 0 },
     endpoint: 'admin/1/delivery/dispatch/2010',
     route: 'pages/admin/orderList/index?types=2&merId=1',
     async ready(p, page) {
@@ -405,6 +414,7 @@ const CHANGES: LostChange[] = [
   },
   {
     name: 'a same-city delivery confirmed from the order list',
+    rereads: { path: 'admin/1/order_list', others: 0 },
     endpoint: 'admin/1/delivery/confirm/2011',
     route: 'pages/admin/orderList/index?types=2&merId=1',
     async ready(p) {
@@ -425,6 +435,7 @@ const CHANGES: LostChange[] = [
   },
   {
     name: 'a booking written off from the order list',
+    rereads: { path: 'admin/1/order_list', others: 0 },
     endpoint: 'admin/1/reservation/verify/2018',
     route: 'pages/admin/orderList/index?types=3&merId=1',
     async ready(p) {
@@ -482,19 +493,21 @@ const CHANGES: LostChange[] = [
   // Returned goods received, on the refund's detail and on its card in the order list.
   ...(
     [
-      ['returned goods received', 'pages/admin/refundDetail/index?id=7002&mer_id=1', (p: Locator) => p, (p: Locator) => p.locator('[data-test=refund-state]')],
+      ['returned goods received', 'pages/admin/refundDetail/index?id=7002&mer_id=1', (p: Locator) => p, (p: Locator) => p.locator('[data-test=refund-state]'), 'server/1/refund/detail/7002'],
       [
         'returned goods received from the order list',
         'pages/admin/orderList/index?types=6&merId=1',
         (p: Locator) => p.locator('[data-test=refund-card][data-id="7002"]'),
         (p: Locator) => p.locator('[data-test=refund-card][data-id="7002"] [data-test=refund-status]'),
+        undefined,
       ],
     ] as const
   ).map(
-    ([name, route, where, state]): LostChange => ({
+    ([name, route, where, state, reread]): LostChange => ({
       name,
       endpoint: 'server/1/refund/confirm/7002',
       route,
+      rereads: reread ? { path: reread, others: 6 } : undefined,
       async ready(p) {
         await expect(state(p)).toHaveText('待收货')
       },
@@ -563,6 +576,7 @@ const CHANGES: LostChange[] = [
   },
   {
     name: 'an offline payment confirmed',
+    rereads: { path: 'admin/1/order/2001', others: 6 },
     endpoint: 'admin/1/order/offline',
     route: 'pages/admin/orderDetail/index?id=2001&mer_id=1',
     async ready(p) {
@@ -581,6 +595,7 @@ const CHANGES: LostChange[] = [
   },
   {
     name: 'a same-city delivery confirmed on the order detail',
+    rereads: { path: 'admin/1/order/2011', others: 6 },
     endpoint: 'admin/1/delivery/confirm/2011',
     route: 'pages/admin/orderDetail/index?id=2011&mer_id=1',
     async ready(p) {
@@ -787,13 +802,17 @@ test.describe('a lost back-office answer is confirmed with the server, never sai
       const { token, exp } = (await mall.control({ action: 'session', uid: MERCHANT_UID })) as { token: string; exp: number }
       await seedSession(page, token, exp, { UID: MERCHANT_UID })
       await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
-      // Time flows as usual; after the outcome the page's own timers (a move after a success) are run at once.
-      await page.clock.install()
       await c.setup?.(context)
       await visit(page, c.route)
       await expectRoute(page, c.route.split('?')[0])
       const p = activePage(page)
       await c.ready(p, page)
+      // From the tap on, time flows as usual; after the outcome the page's own timers (a move after
+      // a success) are run at once. (Installed after the page is readied: its sheets come in on
+      // the real clock, as the screen checks read them.)
+      await page.clock.install()
+      const reads = async () => (c.rereads ? (await mall.calls(c.rereads.path)).filter((x) => x.method === 'GET').length : 0)
+      const readBefore = await reads()
       await expectDroppedRequestUnconfirmed(
         page,
         mall,
@@ -804,6 +823,7 @@ test.describe('a lost back-office answer is confirmed with the server, never sai
       await page.clock.runFor(2000)
       await expectRoute(page, c.route.split('?')[0])
       await c.unsettled?.(p, page)
+      if (c.rereads) await expect.poll(async () => (await reads()) - readBefore, { message: 'the record is read again' }).toBeGreaterThan(c.rereads.others)
     })
   }
 })

@@ -829,9 +829,11 @@ test.describe('a lost answer is confirmed with the server, never said to have fa
 
     test(`${road.name}: a request lost before the server acted on it is never said to have gone through`, async ({ page, mall }) => {
       await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
-      // Time flows as usual; after the outcome the page's own timers (a move after a success) are run at once.
-      await page.clock.install()
       const p = await road.open(page, mall)
+      // From the tap on, time flows as usual; after the outcome the page's own timers (a move after
+      // a success) are run at once. (Installed once the page is open: its sheets come in on the
+      // real clock, as the screen checks read them.)
+      await page.clock.install()
       const route = await currentRoute(page)
       const before = await road.records(page, mall)
       if (road.unsure) await watchFor(page, road.unsure)
