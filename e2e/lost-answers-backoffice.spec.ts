@@ -369,6 +369,29 @@ const CHANGES: LostChange[] = [
     },
   },
   {
+    name: 'a booking remark',
+    endpoint: 'admin/1/mark/2017',
+    route: 'pages/admin/booking/detail?id=2017&mer_id=1',
+    rereads: { path: 'admin/1/order/2017', others: 6 },
+    async ready(p, page) {
+      await p.locator('[data-test=bottom-bar] button').filter({ hasText: '订单备注' }).click()
+      await page.locator('[data-test=price-change] textarea').fill('客户要求提前联系')
+    },
+    async act(_p, page) {
+      await page.locator('[data-test=price-change] [data-test=pc-submit]').click()
+      await page.locator('[data-test=price-change] [data-test=pc-submit]').click({ force: true })
+    },
+    held: async (mall, token) => (await data(mall, token, 'admin/1/order/2017')).remark === '客户要求提前联系',
+    async settled(_p, page) {
+      await expect(toast(page, '备注成功')).toBeVisible()
+      await expect(page.locator('[data-test=price-change]')).toBeHidden()
+    },
+    async unsettled(_p, page) {
+      // The panel closes and the booking is read again (below): it shows the remark the server holds.
+      await expect(page.locator('[data-test=price-change]')).toBeHidden()
+    },
+  },
+  {
     name: 'a booking moved to another contact',
     endpoint: 'admin/1/reservation/reschedule/2015',
     route: 'pages/admin/booking/reschedule?order_id=2015&mer_id=1',
