@@ -91,6 +91,22 @@ describe('refund application form', () => {
     expect((w2.get('[data-test=price]').element as HTMLInputElement).value).toBe('')
   })
 
+  it.each([
+    ['no amount', {}],
+    ['a blank amount', { totalRefundPrice: '' }],
+    ['an amount that is not a number', { totalRefundPrice: 'abc' }],
+  ])('a computation answer with %s leaves the amount as it was and sends no NaN', async (_w, data) => {
+    m.getRefundProductApi.mockResolvedValue({ data: { product: [LINE], total_refund_price: '120.5', status: 1 } })
+    m.computeRefundApi.mockResolvedValue({ data: { ...data, isDisplayPostage: false } })
+    const w = open()
+    await flushPromises()
+    expect((w.get('[data-test=price]').element as HTMLInputElement).value).toBe('')
+    m.applyRefundApi.mockResolvedValue({ message: 'ok', data: { refund_order_id: 9 } })
+    await w.get('[data-test=submit]').trigger('click')
+    await flushPromises()
+    expect(String(m.applyRefundApi.mock.calls[0]?.[1]?.refund_price)).not.toBe('NaN')
+  })
+
   it('holds at most nine proof pictures; removing one brings the add tile back', async () => {
     m.getRefundProductApi.mockResolvedValue({ data: { product: [LINE], total_refund_price: '120.5', status: 1 } })
     let n = 0
