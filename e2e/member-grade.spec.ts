@@ -94,6 +94,15 @@ test.describe('member grade', () => {
     await expect(activePage(page).locator('[data-test=level]')).toHaveText(/^今日获得成长值10点\s*当前成长值150点/)
   })
 
+  test("a record without the day's growth draws a dash, not 0", async ({ page, mall }) => {
+    await patchAnswer(page, 'user/member/info', (d) => {
+      const { today: _gone, ...rest } = d
+      return rest
+    })
+    await openSignedIn(page, mall, ROUTE)
+    await expect(activePage(page).locator('[data-test=level]')).toHaveText(/^今日获得成长值—点\s*150成长值/)
+  })
+
   // The post task is offered only when posting earns growth: no value, 0 or "0" leave it out.
   for (const [value, offered] of [
     [15, true],
