@@ -165,6 +165,29 @@ test.describe('order confirm', () => {
     `)
   })
 
+  // A failed re-check holds submit back; the next one that answers is the page's figures again and
+  // lets it go (no failure left behind).
+  test('a re-check that fails holds submit back; the next change that prices again lets it go', async ({ page, mall }) => {
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    await expect(submit(p)).toBeEnabled()
+    await mall.knob('v2/order/check', { sequence: [400000], message: '结算价格已变动' })
+    await mall.clearCalls()
+    await p.locator('input[name=use-integral]').dispatchEvent('click')
+    await expect(toast(page, '结算价格已变动')).toBeVisible()
+    await settled(p)
+    await expect(submit(p)).toBeDisabled()
+    await p.locator('input[name=use-integral]').dispatchEvent('click')
+    await expect.poll(async () => (await mall.calls('v2/order/check')).length).toBe(2)
+    await settled(p)
+    // The failed check changed nothing, so this one takes the points: 187.00 − 13.20.
+    await expect(orderPrice(p)).toHaveText('¥173.80')
+    await expect(submit(p)).toBeEnabled()
+    await expect(p.locator('[data-test=check-failed]')).toHaveCount(0)
+  })
+
   test('a held-back check is dropped: the newer figures stay, submit waits for the newest, and its late failure changes nothing', async ({ page, mall }) => {
     await signIn(page)
     const cartId = await buyNowLine(page, mall)

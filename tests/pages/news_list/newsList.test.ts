@@ -105,4 +105,18 @@ describe('a list never read draws no empty state', () => {
     await (tab !== null ? news.tabSelect(tab) : news.load())
     expect(news.showEmpty()).toBe(true)
   })
+
+  // A failed first page is asked again by the next reach of the bottom: its answer is the list's.
+  it.each([
+    ['no article', [], true],
+    ['articles', arts(1, 3), false],
+  ] as const)('a failed first page asked again at the bottom that answers with %s draws it', async (_n, then, empty) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const news = newsList({ categories: async () => CATS, page: failOnce(then), hot: async () => [] })
+    await news.load()
+    expect(news.showEmpty()).toBe(false)
+    await news.getCidArticle()
+    expect(news.state.articleList).toHaveLength(then.length)
+    expect(news.showEmpty()).toBe(empty)
+  })
 })
