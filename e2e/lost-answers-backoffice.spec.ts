@@ -332,25 +332,37 @@ const CHANGES: LostChange[] = [
       await expect(p.locator('[data-test=order-card][data-id="2001"]')).toContainText('115.00')
     },
   },
-  {
-    name: 'a remark',
-    rereads: { path: 'admin/1/order/2003', others: 6 },
-    endpoint: 'admin/1/mark/2003',
-    route: 'pages/admin/orderDetail/index?id=2003&mer_id=1',
-    async ready(p, page) {
-      await p.locator('[data-test=remark-bar]').click()
-      await page.locator('[data-test=pc-remark]').fill('已电话确认')
-    },
-    async act(_p, page) {
-      await page.locator('[data-test=pc-submit]').click()
-      await page.locator('[data-test=pc-submit]').click({ force: true })
-    },
-    held: async (mall, token) => (await data(mall, token, 'admin/1/order/2003')).remark === '已电话确认',
-    async settled(_p, page) {
-      await expect(toast(page, '备注成功')).toBeVisible()
-      await expect(page.locator('[data-test=price-change]')).toHaveCount(0)
-    },
-  },
+  // The shop's remark on an order, from its detail and from a booking's; the remark panel is the same.
+  ...(
+    [
+      ['a remark', 2003, 'pages/admin/orderDetail/index?id=2003&mer_id=1', (p: Locator) => p.locator('[data-test=remark-bar]'), '已电话确认'],
+      ['a booking remark', 2017, 'pages/admin/booking/detail?id=2017&mer_id=1', (p: Locator) => p.locator('[data-test=bottom-bar] button').filter({ hasText: '订单备注' }), '客户要求提前联系'],
+    ] as const
+  ).map(
+    ([name, id, route, open, remark]): LostChange => ({
+      name,
+      rereads: { path: `admin/1/order/${id}`, others: 6 },
+      endpoint: `admin/1/mark/${id}`,
+      route,
+      async ready(p, page) {
+        await open(p).click()
+        await page.locator('[data-test=price-change] textarea').fill(remark)
+      },
+      async act(_p, page) {
+        await page.locator('[data-test=pc-submit]').click()
+        await page.locator('[data-test=pc-submit]').click({ force: true })
+      },
+      held: async (mall, token) => (await data(mall, token, `admin/1/order/${id}`)).remark === remark,
+      async settled(_p, page) {
+        await expect(toast(page, '备注成功')).toBeVisible()
+        await expect(page.locator('[data-test=price-change]')).toHaveCount(0)
+      },
+      async unsettled(_p, page) {
+        // The panel closes and the order is read again (`rereads`): it shows the remark the server holds.
+        await expect(page.locator('[data-test=price-change]')).toHaveCount(0)
+      },
+    }),
+  ),
   {
     name: 'a refund review',
     endpoint: 'server/1/refund/status/7001',
@@ -366,29 +378,6 @@ const CHANGES: LostChange[] = [
     async settled(_p, page) {
       await expectRoute(page, 'pages/admin/orderList/index')
       expect(new URL(page.url()).hash).toContain('types=6')
-    },
-  },
-  {
-    name: 'a booking remark',
-    endpoint: 'admin/1/mark/2017',
-    route: 'pages/admin/booking/detail?id=2017&mer_id=1',
-    rereads: { path: 'admin/1/order/2017', others: 6 },
-    async ready(p, page) {
-      await p.locator('[data-test=bottom-bar] button').filter({ hasText: '订单备注' }).click()
-      await page.locator('[data-test=price-change] textarea').fill('客户要求提前联系')
-    },
-    async act(_p, page) {
-      await page.locator('[data-test=price-change] [data-test=pc-submit]').click()
-      await page.locator('[data-test=price-change] [data-test=pc-submit]').click({ force: true })
-    },
-    held: async (mall, token) => (await data(mall, token, 'admin/1/order/2017')).remark === '客户要求提前联系',
-    async settled(_p, page) {
-      await expect(toast(page, '备注成功')).toBeVisible()
-      await expect(page.locator('[data-test=price-change]')).toBeHidden()
-    },
-    async unsettled(_p, page) {
-      // The panel closes and the booking is read again (below): it shows the remark the server holds.
-      await expect(page.locator('[data-test=price-change]')).toBeHidden()
     },
   },
   {
