@@ -1,8 +1,9 @@
 /** Writing a community post: pictures or a video by the mall's switch, drafts, topic and goods, publishing. */
 import { writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, activePage, expectRoute, signIn, toast, visit, type MallControl } from './fixtures'
+import { test, expect, activePage, expectRoute, signIn, tokenOf, toast, visit, type Knob, type MallControl } from './fixtures'
 import { requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
+import { watchFor, watchForMore, wasSaidAgain, wasSeen } from './seen'
 
 const EDITOR = 'pages/plantGrass/plant_release/index'
 // A 1×1 PNG: the stand-in takes pictures by their first bytes.
@@ -177,4 +178,50 @@ test.describe('community post editor', () => {
     await expect(activePage(page).locator('textarea[name=content]')).toHaveValue('改了一半的笔记')
     await expect(activePage(page).locator('[data-test=picture-tile]')).toHaveCount(0)
   })
+
+  // The app gives up on an answer after 2 s. Late: the stand-in makes the post after 4.5 s, so the
+  // answer is lost while the post is made. Dropped: the call never reaches the server.
+  const LOST: Array<[string, Knob, number]> = [
+    ['answered too late: confirmed among the own posts, the post opens', { delays: [4500] }, 1],
+    ['lost before the server acted on it: never said to have failed or gone through, and 发布 stays held', { drop: true }, 0],
+  ]
+  for (const [what, lose, made] of LOST) {
+    test(`a publish whose answer is lost, ${what}`, async ({ page, mall }) => {
+      await page.addInitScript(() => ((window as unknown as { __MALL_REQUEST_TIMEOUT__: number }).__MALL_REQUEST_TIMEOUT__ = 2000))
+      if (!made) await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
+      const p = await openEditor(page, mall, [1])
+      const ownPosts = async () => (await mall.api(await tokenOf(page), 'GET', 'community/user/community/1?page=1&limit=50&is_type=')).data.count as number
+      const before = await ownPosts()
+      await pick(page, p.locator('[data-test=media]').getByRole('button', { name: '添加图片' }), [png(0)])
+      await expect(p.locator('[data-test=picture-tile]')).toHaveCount(1)
+      await p.locator('textarea[name=content]').fill('丢了回答的一篇')
+      for (const w of ['失败', '网络连接超时', '网络异常']) await watchFor(page, w)
+      await watchForMore(page, '成功')
+      await mall.knob('community/create', lose)
+      const publish = p.getByRole('button', { name: '发布' })
+      await publish.click()
+      // Dropped, the confirming is over in a blink (the lookup's gap is shortened): only the late one is seen.
+      if (made) await expect(page.locator('.mall-loading')).toContainText('正在确认结果')
+      await publish.click({ force: true })
+      if (made) {
+        await page.screenshot({ path: test.info().outputPath('confirming.png') })
+        await expect(toast(page, '发布成功')).toBeVisible({ timeout: 15000 })
+        await expectRoute(page, 'pages/plantGrass/plant_detail/index')
+      } else {
+        await expect(toast(page, '未能确认发布结果，请稍后在个人主页中查看')).toBeVisible()
+        await expect(publish).toBeDisabled()
+        await page.screenshot({ path: test.info().outputPath('unconfirmed.png') })
+        await publish.click({ force: true })
+        await expectRoute(page, EDITOR)
+        await expect(p.locator('textarea[name=content]')).toHaveValue('丢了回答的一篇')
+        expect(await wasSaidAgain(page, '成功'), 'the page said it went through').toBe(false)
+      }
+      await mall.knob('community/create', null)
+      expect(await ownPosts()).toBe(before + made)
+      // One send by the page (a dropped connection may be tried again by the browser itself, at once).
+      const sends = (await mall.calls('community/create')).map((c) => c.time)
+      expect(Math.max(...sends) - Math.min(...sends)).toBeLessThan(2000)
+      for (const w of ['失败', '网络连接超时', '网络异常']) expect(await wasSeen(page, w), `the page said "${w}"`).toBe(false)
+    })
+  }
 })

@@ -433,7 +433,10 @@ export function register(r: Router, app: MallServer): void {
     'community/user/community/:uid',
     ({ params, query, uid }) => {
       const id = Number(params.uid)
-      const list = feedPosts().filter((p) => p.uid === id && (p.status === 1 || id === uid))
+      // Newest first, as the app's own page and its look for a post whose answer was lost expect.
+      const list = feedPosts()
+        .filter((p) => p.uid === id && (p.status === 1 || id === uid))
+        .reverse()
       const { count, list: got } = page(list, query)
       return { data: { count, list: got.map((p) => view(p, uid)) } }
     },

@@ -1,5 +1,5 @@
 /** The post being written: opening (edit, order, drafts), media, goods and topic, and publishing. */
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { getCommunityDetailApi } from '../../../api/community'
 import { getUserInfoApi } from '../../../api/user'
@@ -10,12 +10,34 @@ import { redirectTo, pageMove } from '../../../platform/navigation'
 import { buildUrl } from '../../../platform/query'
 import { useAppStore } from '../../../store/modules/app'
 import { mapGlobalData } from '../../../utils/globalData'
+import { movedLookup, useOutcomeRoad } from '../../../utils/outcomeRoad'
 import { Tips, errorText } from '../../../utils/tips'
 import { setStorageValue } from '../../../utils/util'
 import { uploadImageOne } from '../../../utils/upload'
 import { POST_DETAIL, SHORT_VIDEO, UPLOAD_MAX_MB, editorMode, videoSizeAllowed } from '../community'
-import { createCommunityApi, getCommunityOrderGoodsApi, updateCommunityApi, uploadCommunityVideo } from '../api'
+import { createCommunityApi, getCommunityOrderGoodsApi, getUserCommunityListApi, updateCommunityApi, uploadCommunityVideo } from '../api'
 import { DRAFT_IMAGES, DRAFT_TEXT, DRAFT_VIDEO, addPictures, clearDraft, publishProblem, readDraft, spuIds } from './draft'
+
+/** The writer's newest posts read to find a new one after a lost answer (the server lists them newest first). */
+export const OWN_POSTS_LOOKED_AT = 20
+/** A new post whose answer was lost and never found: the writer's own page lists it once it is there. */
+export const PUBLISH_UNCONFIRMED_TEXT = '未能确认发布结果，请稍后在个人主页中查看'
+export const EDIT_UNCONFIRMED_TEXT = '未能确认修改结果，请稍后在个人主页中查看'
+
+const sameText = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b ?? '').trim()
+
+/** The post a lost create made: one not among those listed before it was sent, holding the text sent. */
+export function newPost(list: readonly Record<string, any>[], before: ReadonlySet<number>, content: unknown): Record<string, any> | null {
+  return list.find((p) => !before.has(Number(p.community_id)) && sameText(p.content, content)) ?? null
+}
+
+/** An edited post holds what was sent: its text, its pictures in order and its video. */
+export function holdsEdit(post: Record<string, any> | undefined, body: Record<string, unknown>): boolean {
+  if (!post) return false
+  const pics = (v: unknown) => (Array.isArray(v) ? v.map(String) : [])
+  const [now, sent] = [pics(post.image), pics(body.image)]
+  return sameText(post.content, body.content) && String(post.video_link ?? '') === String(body.video_link ?? '') && now.length === sent.length && now.every((x, i) => x === sent[i])
+}
 
 export function useEditor() {
   const store = useAppStore()
@@ -30,7 +52,12 @@ export function useEditor() {
   const tabLength = ref<1 | 2 | 3>(1)
   const showVideo = ref(false)
   const getContent = ref(true)
-  const sending = ref(false)
+  /** The phone check before a send is under way. */
+  const checking = ref(false)
+  /** A create or edit goes through the outcome road: a lost answer is confirmed, never retried blindly. */
+  const road = useOutcomeRoad()
+  /** 发布 is held while a send is out, and after a lost answer never settled (the post may exist). */
+  const sending = computed(() => checking.value || road.busy.value)
 
   /** Never rejects: a failed post or goods load is said in a toast. */
   async function load(q: Record<string, any>): Promise<void> {
@@ -133,27 +160,45 @@ export function useEditor() {
     if (id.value) formData.spu_id = spuIds(productList.value)
     const body: Record<string, unknown> = { ...formData, is_type: formData.is_type }
     if (orderId.value) body.order_id = orderId.value
+    const editing = id.value
+    const ownPosts = async () => ((await getUserCommunityListApi(uid.value, { page: 1, limit: OWN_POSTS_LOOKED_AT, is_type: '' })).data?.list ?? []) as Record<string, any>[]
     showLoading({ title: '保存中', mask: true })
-    try {
-      const res = id.value ? await updateCommunityApi(id.value, body) : await createCommunityApi(body)
-      hideLoading()
-      Tips({ title: res.message, icon: 'success' })
-      clearDraft()
-      getContent.value = false
-      const cid = res.data?.community_id
-      const next = Number(formData.is_type) === 2 ? buildUrl(SHORT_VIDEO, { id: cid, user: 1, uid: uid.value }) : buildUrl(POST_DETAIL, { id: cid, type: 1 })
-      pageMove(redirectTo(next))
-    } catch (e) {
-      hideLoading()
-      // The post stays as written (and its draft with it) for another try.
-      Tips({ title: e })
-    }
+    const out = editing
+      ? await road.run({
+          send: () => updateCommunityApi(editing, body),
+          lookup: movedLookup(
+            () => getCommunityDetailApi(editing),
+            (res) => holdsEdit(res.data as Record<string, any> | undefined, body),
+          ),
+        })
+      : await road.run({
+          // Own posts, those waiting for review among them: a new one is not in this set.
+          before: async () => new Set((await ownPosts()).map((p) => Number(p.community_id))),
+          send: () => createCommunityApi(body),
+          lookup: async (before) => {
+            const made = newPost(await ownPosts(), before, body.content)
+            return made ? { data: { community_id: made.community_id } } : null
+          },
+        })
+    hideLoading()
+    if (!out) return
+    // Refused: the post stays as written (and its draft with it) for another try.
+    if (out.kind === 'refused') return Tips({ title: out.message })
+    // Held: the post may have been made; a second 发布 would make it twice.
+    if (out.kind === 'unknown') return Tips({ title: editing ? EDIT_UNCONFIRMED_TEXT : PUBLISH_UNCONFIRMED_TEXT })
+    const message = out.answer ? out.answer.message : editing ? '修改成功' : '发布成功'
+    Tips({ title: message, icon: 'success' })
+    clearDraft()
+    getContent.value = false
+    const cid = (out.answer ?? out.found).data?.community_id ?? editing
+    const next = Number(formData.is_type) === 2 ? buildUrl(SHORT_VIDEO, { id: cid, user: 1, uid: uid.value }) : buildUrl(POST_DETAIL, { id: cid, type: 1 })
+    pageMove(redirectTo(next))
   }
 
   /** "发布": behind the phone rule when the mall asks for one. */
   async function formSubmit(bindmobile: { open(): void } | null): Promise<void> {
     if (sending.value) return
-    sending.value = true
+    checking.value = true
     try {
       if (Number(community_auth.value) !== 0 && isLogin.value) {
         let user: any
@@ -170,7 +215,7 @@ export function useEditor() {
       }
       await submitData()
     } finally {
-      sending.value = false
+      checking.value = false
     }
   }
 
