@@ -51,13 +51,20 @@ export function formatMoney(v: unknown): string {
   return d ? d.toFixed(2) : ''
 }
 
+/** The figure as the server wrote it ("12.50" keeps its zero; 1e21 written out) when it reads as a number, '' otherwise. */
+export function sentFigure(v: unknown): string {
+  if (typeof v === 'number') return Number.isFinite(v) ? plainDecimal(v) : ''
+  if (typeof v !== 'string') return ''
+  const t = v.trim()
+  return NUMERIC_TEXT.test(t) ? plainDecimal(t) : ''
+}
+
 /**
  * A count or balance of a record that came, as sent; "—" when the record left it out (missing,
  * blank or not a number), so that a figure the server never sent is not drawn as a real 0.
  */
 export function figureOrDash(v: unknown): string {
-  const text = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : ''
-  return NUMERIC_TEXT.test(text) ? plainDecimal(text) : '—'
+  return sentFigure(v) || '—'
 }
 
 /** An amount with its sign, "¥12.00"; "—" for a value that is not a number. */
