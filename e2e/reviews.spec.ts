@@ -100,14 +100,21 @@ test.describe('review list', () => {
     await expect(p.locator('[data-test=review]')).toHaveCount(25)
   })
 
-  test('without a product id it says "缺少参数" and goes back', async ({ page, mall }) => {
-    await visit(page, 'pages/index/index')
-    await expectRoute(page, 'pages/index/index')
-    await page.evaluate(() => (location.hash = '#/' + 'pages/users/goods_comment_list/index'))
-    await expect(toast(page, '缺少参数')).toBeVisible()
-    await expectRoute(page, 'pages/index/index')
-    expect((await mall.calls()).some((c) => c.path.startsWith('store/product/reply/lst'))).toBe(false)
-  })
+  for (const [what, query] of [
+    ['without a product id', ''],
+    ['with a product id followed by junk', '?product_id=3abc'],
+    ['with a negative product id', '?product_id=-3'],
+    ['with a product id that is not whole', '?product_id=3.5'],
+  ]) {
+    test(`${what} it says "缺少参数", goes back and asks no reviews`, async ({ page, mall }) => {
+      await visit(page, 'pages/index/index')
+      await expectRoute(page, 'pages/index/index')
+      await page.evaluate((q) => (location.hash = '#/' + 'pages/users/goods_comment_list/index' + q), query)
+      await expect(toast(page, '缺少参数')).toBeVisible()
+      await expectRoute(page, 'pages/index/index')
+      expect((await mall.calls()).some((c) => c.path.startsWith('store/product/reply/lst'))).toBe(false)
+    })
+  }
 })
 
 test.describe('write a review', () => {

@@ -6,12 +6,14 @@ import { createPinia, setActivePinia } from 'pinia'
 type Held = { args: unknown[]; resolve: (v: unknown) => void; reject: (e: unknown) => void }
 const { m, hold } = vi.hoisted(() => {
   const hold = (into: Held[]) => (...args: unknown[]) => new Promise((resolve, reject) => into.push({ args, resolve, reject }))
-  return { m: { recommend: [] as Held[], cart: [] as Held[], Tips: vi.fn() }, hold }
+  return { m: { recommend: [] as Held[], cart: [] as Held[], relation: [] as Held[], Tips: vi.fn() }, hold }
 })
 vi.mock('../../../../src/api', async (orig) => ({
   ...(await orig<object>()),
   getRecommendGoodsApi: hold(m.recommend),
   createCartApi: hold(m.cart),
+  createRelationApi: hold(m.relation),
+  deleteRelationApi: hold(m.relation),
   getPriceRuleApi: () => Promise.resolve({ data: {} }),
 }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
@@ -51,6 +53,7 @@ beforeEach(() => {
   details.length = 0
   m.recommend.length = 0
   m.cart.length = 0
+  m.relation.length = 0
   m.Tips.mockReset()
 })
 afterEach(closePages)
@@ -98,5 +101,24 @@ describe('an activity goods page', () => {
     d().goBuy()
     await flushPromises()
     expect(m.cart).toHaveLength(1)
+  })
+
+  it('a second favourite tap while the first is on its way sends nothing and leaves the favourite set once', async () => {
+    const { page, d } = openActivity()
+    page.load({ id: '5' })
+    details[0].resolve(answer('预售品', 5))
+    await flushPromises()
+    void d().setCollect()
+    void d().setCollect()
+    await flushPromises()
+    expect(m.relation).toHaveLength(1)
+    m.relation[0].resolve({ data: {} })
+    await flushPromises()
+    expect(d().storeInfo.value.isRelation).toBe(true)
+    expect(m.Tips.mock.calls.map((c) => c[0].title)).toEqual(['收藏成功'])
+    // Once the first has answered, the next tap takes it off again.
+    void d().setCollect()
+    await flushPromises()
+    expect(m.relation).toHaveLength(2)
   })
 })
