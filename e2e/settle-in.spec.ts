@@ -193,27 +193,30 @@ test.describe('settle-in form', () => {
     expect((await mall.calls('intention/lst'))[0].query).toMatchObject({ page: '1', limit: '10' })
   })
 
-  for (const { name, taken, lookupLost, said } of [
-    { name: 'the records cannot be read either', taken: true, lookupLost: true, said: '提交结果未知，请稍后在申请记录中查看' },
-    { name: 'the records do not hold it', taken: false, lookupLost: false, said: null },
+  for (const { name, taken, lookupLost } of [
+    { name: 'the records cannot be read either', taken: true, lookupLost: true },
+    { name: 'the records do not hold it', taken: false, lookupLost: false },
   ]) {
-    test(`an application whose answer was lost while ${name} is never called done`, async ({ page, mall }) => {
+    test(`an application whose answer was lost while ${name} is never called done, and 提交申请 stays held`, async ({ page, mall }) => {
+      await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
       await signIn(page)
       const p = await openForm(page)
       await fillBasics(p)
       await p.locator('input[name=agree]').check()
       await page.route('**/api/intention/create', async (route) => {
+        // The records were read before the send; from now on they cannot be.
+        if (lookupLost) await mall.knob('intention/lst', { drop: true })
         if (taken) await route.fetch()
         await route.abort('connectionreset')
       })
-      if (lookupLost) await mall.knob('intention/lst', { drop: true })
       await watchFor(page, '恭喜，您的资料提交成功！')
       await p.locator('[data-test=submit]').click()
-      await expect.poll(async () => (await mall.calls('intention/lst')).length).toBeGreaterThan(0)
-      if (said) await seeToast(page, said)
-      else await expect(page.locator('.van-toast')).toBeVisible()
-      await expect(p.locator('[data-test=submit]')).toBeEnabled()
+      await seeToast(page, '提交结果未知，请稍后在申请记录中查看')
+      // It may have been taken: a second tap would be a second application.
+      await expect(p.locator('[data-test=submit]')).toBeDisabled()
+      await p.locator('[data-test=submit]').click({ force: true })
       expect(await wasSeen(page, '恭喜，您的资料提交成功！')).toBe(false)
+      await mall.knob('intention/lst', null)
       expect(await mall.calls('intention/create')).toHaveLength(taken ? 1 : 0)
     })
   }

@@ -8,12 +8,12 @@ import { getAgreementApi } from '../../../api/public'
 import { getBusinessCircleListApi, getIntentionDetailApi, getMerchantCategoryListApi, getMerchantTypeListApi } from '../../../api/store'
 import { hideLoading, showLoading } from '../../../platform/dialogs'
 import { buildCircleMap, normalizeCircleTree, type CircleNode } from '../../../utils/circle'
+import { useOutcomeRoad } from '../../../utils/outcomeRoad'
 import { Tips, errorText } from '../../../utils/tips'
 import { uploadImageOne } from '../../../utils/upload'
 import { getIntentionListApi } from '../applicationRecord/api'
 import { createIntentionApi, getIntentionCirclesApi, updateIntentionApi } from './api'
 import {
-  answerLost,
   buildPayload,
   EXPLANATIONS,
   firstProblem,
@@ -23,7 +23,6 @@ import {
   MAX_PICTURES,
   nameById,
   type MerchantData,
-  type SettlePayload,
 } from './settleForm'
 
 export const CONFIRM_DELAY = 1000
@@ -191,52 +190,42 @@ export function useSettleIn(agreementHtml: () => string) {
     }, CONFIRM_DELAY)
   }
 
-  /** After a lost answer: did the server take it? true, false, or null when that cannot be told. */
-  async function wasTaken(payload: SettlePayload): Promise<boolean | null> {
-    try {
-      if (mer_i_id.value) {
-        const res: any = await getIntentionDetailApi(mer_i_id.value)
-        return isSameApplication(res?.data ?? {}, payload)
-      }
-      const res: any = await getIntentionListApi({ page: 1, limit: 10 })
-      const list: any[] = Array.isArray(res?.data?.list) ? res.data.list : []
-      return list.some((r) => isSameApplication(r, payload))
-    } catch {
-      return null
-    }
-  }
+  /** An application whose answer was lost and never confirmed holds 提交申请: a second would be a second application. */
+  const road = useOutcomeRoad()
+  const held = road.unsettled
 
   async function submit(): Promise<void> {
-    if (submitting.value || loading.value || successful.value) return
+    if (submitting.value || loading.value || successful.value || road.busy.value) return
     const problem = firstProblem(merchantData, isAgree.value)
     if (problem) {
       Tips({ title: problem })
       return
     }
     const payload = buildPayload(merchantData, pics.value)
-    submitting.value = true
-    try {
-      if (mer_i_id.value) {
-        const res: any = await updateIntentionApi(mer_i_id.value, payload)
-        if (res?.status === 200) Tips({ title: '提交成功' })
-      } else {
-        await createIntentionApi(payload)
-      }
-      succeeded()
-    } catch (e) {
-      if (answerLost(e)) {
-        const taken = await wasTaken(payload)
-        if (taken) {
-          succeeded()
-          return
-        }
-        submitting.value = false
-        Tips({ title: taken === null ? '提交结果未知，请稍后在申请记录中查看' : e })
-        return
-      }
-      submitting.value = false
-      Tips({ title: e })
+    const editing = mer_i_id.value
+    const recent = async () => {
+      const res: any = await getIntentionListApi({ page: 1, limit: 10 })
+      return (Array.isArray(res?.data?.list) ? res.data.list : []) as Record<string, any>[]
     }
+    submitting.value = true
+    const out = await road.run({
+      // The applications listed before the send: the one a lost answer made is not among them.
+      before: async () => (editing ? new Set<number>() : new Set((await recent()).map((r) => Number(r.mer_intention_id)))),
+      send: (): Promise<any> => (editing ? updateIntentionApi(editing, payload) : createIntentionApi(payload)),
+      lookup: async (before) => {
+        if (!editing) return (await recent()).find((r) => !before.has(Number(r.mer_intention_id)) && isSameApplication(r, payload)) ?? null
+        const res: any = await getIntentionDetailApi(editing)
+        return isSameApplication(res?.data ?? {}, payload) ? res.data : null
+      },
+    })
+    if (out?.kind === 'done') {
+      if (editing && out.answer?.status === 200) Tips({ title: '提交成功' })
+      succeeded()
+      return
+    }
+    submitting.value = false
+    if (out?.kind === 'refused') Tips({ title: out.message })
+    else if (out?.kind === 'unknown') Tips({ title: '提交结果未知，请稍后在申请记录中查看' })
   }
 
   function dispose(): void {
@@ -268,6 +257,7 @@ export function useSettleIn(agreementHtml: () => string) {
     loading,
     successful,
     submitting,
+    held,
     start,
     chooseCategory,
     chooseType,
