@@ -10,6 +10,7 @@ describe('hand-off address', () => {
     ['nothing for a query address on another host (an open redirect)', '', 'https://other.host/x', ''],
     ['nothing for a provider host name inside another host', '', 'https://pay.example.other.host/x', ''],
     ['nothing for a provider host on another port', '', 'http://127.0.0.1:10/p', ''],
+    ['nothing for a host that merely ends in a provider host name', '', 'https://evilpay.example/x', ''],
     ['nothing for a script in the query', '', 'javascript:alert(document.cookie)', ''],
     ['nothing for other schemes and relative paths', 'alipays://platformapi', '/pages/x', ''],
     ['nothing for data addresses', '', 'data:text/html,<script>1</script>', ''],
