@@ -68,4 +68,9 @@ describe('community stand-in', () => {
     const post = (await api.get(`community/show/${ok.data.community_id}`, shopper)).data
     expect(post).toMatchObject({ image: ['/static/a.png'], topic_id: '', spu_id: [1], status: 0 })
   })
+  it("lists a writer's own posts newest first, those under review included", async () => {
+    const made = await api.post('community/create', { image: ['/static/a.png'], content: '最新的一篇' }, shopper)
+    const own = await api.get('community/user/community/1?page=1&limit=2&is_type=', shopper)
+    expect(own.data.list.map((p: { community_id: number }) => p.community_id)).toEqual([made.data.community_id, 1504])
+  })
 })
