@@ -1,5 +1,4 @@
 /** The settle-in form's checks and the application it sends. */
-import { isLostAnswer } from '../../../utils/request'
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 export const MAX_PICTURES = 10
@@ -84,11 +83,6 @@ export const EXPLANATIONS = {
   storeType: { title: '店铺类型说明', key: 'sys_merchant_category' },
   storeCategory: { title: '店铺分类说明', key: 'sys_merchant_type' },
 } as const
-
-/** A failure that tells nothing about whether the server took the application (no answer came). */
-export function answerLost(e: unknown): boolean {
-  return isLostAnswer(typeof e === 'string' ? e : (e as { message?: unknown })?.message)
-}
 
 /** Whether a listed application is the one just sent (pending, with the same fields). */
 export function isSameApplication(rec: Record<string, any>, p: SettlePayload): boolean {

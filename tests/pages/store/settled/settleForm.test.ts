@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerLost, buildPayload, firstProblem, fromApplication, isSameApplication, nameById, PHONE_PATTERN, type MerchantData } from '../../../../src/pages/store/settled/settleForm'
+import { buildPayload, firstProblem, fromApplication, isSameApplication, nameById, PHONE_PATTERN, type MerchantData } from '../../../../src/pages/store/settled/settleForm'
 
 const ok: MerchantData = { enterprise_name: '鲜花小铺', user_name: '王小丫', phone: '13912345678', classification: 2, mer_type: undefined, circleId: 0, businessId: 0 }
 
@@ -54,15 +54,6 @@ describe('settle-in payload', () => {
 })
 
 describe('a lost answer', () => {
-  it.each([
-    ['网络异常，请检查网络后重试', true],
-    [{ message: '网络连接超时，请稍后重试' }, true],
-    ['该店铺名称已被使用', false],
-    [{ status: 410000 }, false],
-  ])('should tell %o apart: %s', (e, lost) => {
-    expect(answerLost(e)).toBe(lost)
-  })
-
   it('should recognise the application just sent among the records', () => {
     const p = buildPayload(ok, [])
     expect(isSameApplication({ status: 0, mer_name: '鲜花小铺', name: '王小丫', phone: '13912345678', merchant_category_id: 2 }, p)).toBe(true)
