@@ -56,3 +56,24 @@ describe('a trend the answer leaves without its figures', () => {
     expect(p.w.get('[data-test="increase"]').text()).not.toMatch(/\d/)
   })
 })
+
+describe('a first summary the server refuses', () => {
+  it('draws the refusal with its words in place of the figures; a later period that comes in draws them', async () => {
+    const p = mountPage(Statistics, { stubs: { VanCalendar: true, PopupShell: true, Loading: true, LoadError: true } })
+    p.load({ type: 'price', time: 'today', merId: '1' })
+    await flushPromises()
+    m.asks('trend')[0].reject('您没有该店铺的权限')
+    await flushPromises()
+    const refusal = p.w.find('[data-test="load-refusal"]')
+    expect(refusal.exists()).toBe(true)
+    expect(refusal.text()).toContain('无法打开此页')
+    expect(refusal.text()).toContain('您没有该店铺的权限')
+    expect(p.w.find('[data-test="total"]').exists()).toBe(false)
+
+    await p.w.findAll('[role="tab"]')[1].trigger('click')
+    m.asks('trend')[1].resolve(trend('300.00'))
+    await flushPromises()
+    expect(p.w.find('[data-test="load-refusal"]').exists()).toBe(false)
+    expect(p.w.get('[data-test="total"]').text()).toBe('300.00')
+  })
+})

@@ -1,0 +1,47 @@
+/** One feedback record: a failed read is said with its words and a retry, never drawn as an empty record. */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const m = await vi.hoisted(async () => (await import('../../../support/held')).heldCalls())
+vi.mock('../../../../src/pages/users/feedback/feedback', async (orig) => ({ ...(await orig<object>()), getFeedbackDetailApi: m.hold('detail') }))
+
+import FeedbackDetail from '../../../../src/pages/users/feedback/detail.vue'
+import { TIMEOUT_TEXT } from '../../../../src/utils/request'
+import { signedIn } from '../../../support/signedIn'
+import { closePages, mountPage } from '../../../support/fakePage'
+
+const RECORD = { category: '功能建议', type: '购物', realname: '王五', contact: '13800000000', content: '希望增加夜间模式', images: [], reply: '' }
+
+beforeEach(() => {
+  signedIn()
+  m.clear()
+})
+afterEach(closePages)
+
+describe('a feedback record whose read fails', () => {
+  it.each([
+    { when: 'refused by the server', reason: '反馈记录不存在', words: '反馈记录不存在' },
+    { when: 'lost on the way', reason: TIMEOUT_TEXT, words: TIMEOUT_TEXT },
+    { when: 'failed without a reason', reason: undefined, words: '加载失败' },
+  ])('$when: the failure and its retry are drawn, no rows; a retry that succeeds draws the record', async ({ reason, words }) => {
+    const p = mountPage(FeedbackDetail)
+    p.load({ id: '7' })
+    await flushPromises()
+    expect(m.asks('detail').map((h) => h.args[0])).toEqual(['7'])
+    m.asks('detail')[0].reject(reason)
+    await flushPromises()
+    const failed = p.w.find('[data-testid=load-error]')
+    expect(failed.exists()).toBe(true)
+    expect(failed.text()).toContain(words)
+    expect(p.w.findAll('.fb-detail__row')).toHaveLength(0)
+
+    await failed.get('button').trigger('click')
+    await flushPromises()
+    expect(m.asks('detail')).toHaveLength(2)
+    m.asks('detail')[1].resolve({ status: 200, data: RECORD })
+    await flushPromises()
+    expect(p.w.find('[data-testid=load-error]').exists()).toBe(false)
+    expect(p.w.text()).toContain('王五')
+    expect(p.w.text()).toContain('希望增加夜间模式')
+  })
+})
