@@ -106,4 +106,21 @@ test.describe('invoice order page', () => {
     await expect(toast(page, '浏览器拒绝写入剪贴板')).toBeVisible()
     expect(await wasSeen(page, '复制成功')).toBe(false)
   })
+
+  for (const [what, query] of [
+    ['without an invoice id', '?order_id=9101'],
+    ['with an invoice id followed by junk', '?order_id=9101&invoice_id=1abc'],
+    ['with a negative invoice id', '?order_id=9101&invoice_id=-1'],
+    ['with an invoice id that is not whole', '?order_id=9101&invoice_id=1.5'],
+  ]) {
+    test(`${what} it says "缺少参数", goes back and asks no request`, async ({ page, mall }) => {
+      await signIn(page)
+      await visit(page, 'pages/index/index')
+      await expectRoute(page, 'pages/index/index')
+      await page.evaluate((q) => (location.hash = '#/' + 'pages/users/user_invoice_order/index' + q), query)
+      await expect(toast(page, '缺少参数')).toBeVisible()
+      await expectRoute(page, 'pages/index/index')
+      expect((await mall.calls()).some((c) => c.path.startsWith('user/receipt/order/'))).toBe(false)
+    })
+  }
 })

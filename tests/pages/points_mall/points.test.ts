@@ -9,6 +9,10 @@ describe('cash part and money tests', () => {
     ['12.50', '+12.5元'],
     [3, '+3元'],
     ['0.105', '+0.11元'],
+    // Values plain floats round down (1.005 * 100 is 100.49…): the cash part reads half up.
+    ['1.005', '+1.01元'],
+    ['4.015', '+4.02元'],
+    [1.005, '+1.01元'],
     ['junk', '+0元'],
   ])('%s reads %s', (price, text) => expect(cashText(price)).toBe(text))
 
