@@ -2,11 +2,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const m = vi.hoisted(() => ({ Tips: vi.fn(), save: vi.fn() }))
+const m = vi.hoisted(() => ({ Tips: vi.fn(), save: vi.fn(), drawn: true }))
 vi.mock('../../../../../src/platform/media', async (orig) => ({ ...(await orig<object>()), saveImageToPhotosAlbum: m.save }))
 vi.mock('../../../../../src/utils/utilExtras', async (orig) => ({
   ...(await orig<object>()),
-  userPosterCanvas: (_pics: unknown, _nick: unknown, _mark: unknown, i: number, _w: unknown, _h: unknown, done: (path: string) => void) => (done('blob:poster' + i), Promise.resolve()),
+  userPosterCanvas: (_pics: unknown, _nick: unknown, _mark: unknown, i: number, _w: unknown, _h: unknown, done: (path: string) => void) => (m.drawn && done('blob:poster' + i), Promise.resolve()),
 }))
 vi.mock('../../../../../src/pages/activity/registrate_activity/api', async (orig) => ({
   ...(await orig<object>()),
@@ -19,6 +19,7 @@ import RegistrationPosters from '../../../../../src/pages/activity/registrate_ac
 beforeEach(() => {
   m.Tips.mockReset()
   m.save.mockReset()
+  m.drawn = true
 })
 
 describe('saving the poster in view', () => {
@@ -34,5 +35,15 @@ describe('saving the poster in view', () => {
     await flushPromises()
     expect(m.save).toHaveBeenCalledWith({ filePath: 'blob:poster0' })
     expect(m.Tips.mock.calls).toEqual([[said]])
+  })
+
+  it('with no poster drawn in view: says 保存失败 and saves nothing', async () => {
+    m.drawn = false
+    const w = mount(RegistrationPosters, { props: { activityId: 31 } })
+    await flushPromises()
+    await w.get('.reg-posters__save').trigger('click')
+    await flushPromises()
+    expect(m.save).not.toHaveBeenCalled()
+    expect(m.Tips.mock.calls).toEqual([[{ title: '保存失败' }]])
   })
 })
