@@ -29,7 +29,10 @@ export function earlierShowRows<T>(o: { open: () => Page; reads: () => Held[]; s
   })
 }
 
-/** The order details of the service staff, the courier and the booking desk: the same order blocks, read on every show. */
+/**
+ * The order details of the service staff, the courier and the booking desk: the same order blocks,
+ * read on every show; a refused first read is said in their place, never left as a blank page.
+ */
 export function orderDetailShowRows(page: Component, stubs: Record<string, unknown>, m: { asks: (name: string) => Held[]; said: Mock }) {
   const OrderDetailStatus = { name: 'OrderDetailStatus', props: ['orderInfo'], template: '<i />' }
   const order = (status: number) => ({ data: { order_id: 5, mer_id: 1, status, order_type: 0 } })
@@ -46,5 +49,21 @@ export function orderDetailShowRows(page: Component, stubs: Record<string, unkno
     older: order(0),
     drawn: (p) => (p.w.getComponent(OrderDetailStatus).props('orderInfo') as { status: number }).status,
     expected: 2,
+  })
+  it('a refused first read draws the refusal with its words and no order; a later show that comes in draws the order', async () => {
+    const p = mountPage(page, { stubs: all })
+    p.load({ id: '5', mer_id: '1' })
+    p.show()
+    await flushPromises()
+    m.asks('order')[0].reject('无权查看该订单')
+    await flushPromises()
+    expect(p.w.get('[data-test=load-refusal]').text()).toContain('无权查看该订单')
+    expect(p.w.findComponent(OrderDetailStatus).exists()).toBe(false)
+    p.show()
+    await flushPromises()
+    m.asks('order')[1].resolve(order(2))
+    await flushPromises()
+    expect(p.w.find('[data-test=load-refusal]').exists()).toBe(false)
+    expect((p.w.getComponent(OrderDetailStatus).props('orderInfo') as { status: number }).status).toBe(2)
   })
 }
