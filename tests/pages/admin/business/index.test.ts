@@ -72,3 +72,22 @@ describe('figures the answer leaves out', () => {
     expect(p.w.findAll('.business__figure-value').map((c) => c.text())).toEqual(cells)
   })
 })
+
+describe('first figures the server refuses', () => {
+  it('draw the refusal with its words in their place, with no toast; a shop chosen after whose figures come in draws them', async () => {
+    const p = mountPage(Business, { stubs: STUBS })
+    p.load({})
+    await flushPromises()
+    m.asks('figures')[0].reject('您不是该店铺的管理员')
+    await flushPromises()
+    expect(p.w.get('[data-test=load-refusal]').text()).toContain('您不是该店铺的管理员')
+    expect(p.w.find('[data-test="today-pay"]').exists()).toBe(false)
+    expect(m.Tips).not.toHaveBeenCalled()
+    p.w.getComponent(ShopSwitcher).vm.$emit('getService', seat(2))
+    await flushPromises()
+    m.asks('figures')[1].resolve(figures('222.00'))
+    await flushPromises()
+    expect(p.w.find('[data-test=load-refusal]').exists()).toBe(false)
+    expect(p.w.get('[data-test="today-pay"]').text()).toBe('222.00')
+  })
+})

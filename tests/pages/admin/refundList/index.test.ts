@@ -57,7 +57,7 @@ describe('a refused check of the order', () => {
   it.each([
     ['stays', false, 1],
     ['is left within the 1500 ms', true, 0],
-  ])('goes back once its toast has been read, while the page %s', async (_name, leave, backs) => {
+  ])('is said in place of the form and goes back once its toast has been read, while the page %s', async (_name, leave, backs) => {
     vi.useFakeTimers()
     m.check.mockRejectedValue('该订单不可退款')
     const p = mountPage(RefundList, { stubs: { emptyPage: true } })
@@ -65,6 +65,9 @@ describe('a refused check of the order', () => {
     p.show()
     await flushPromises()
     expect(m.toast).toHaveBeenCalledWith({ title: '该订单不可退款', icon: 'none' })
+    // Until it goes, the page says the refusal in place of a form with no lines.
+    expect(p.w.get('[data-test=load-refusal]').text()).toContain('该订单不可退款')
+    expect(p.w.find('input[name="refund_price"]').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1000)
     if (leave) p.unload()
     await vi.advanceTimersByTimeAsync(1000)
