@@ -1,4 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const m = await vi.hoisted(async () => ({ order: vi.fn(), toast: vi.fn() }))
+vi.mock('../../../../src/api/admin', async (orig) => ({ ...(await orig<object>()), getAdminOrderDetailApi: (...a: unknown[]) => m.order(...a) }))
+vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), toast: m.toast, showLoading: () => undefined, hideLoading: () => undefined }))
+
+import BookingReschedule from '../../../../src/pages/admin/booking/reschedule.vue'
+import { signedIn } from '../../../support/signedIn'
+import { closePages, mountPage } from '../../../support/fakePage'
 import { generateBookingForm, rescheduleBody } from '../../../../src/pages/admin/booking/reschedule'
 import { getFormData } from '../../../../src/utils/form'
 
@@ -37,5 +46,20 @@ describe('reschedule form', () => {
   it('sends each extended form as label → value', () => {
     const body = rescheduleBody(getFormData(generateBookingForm(order(), '2026-12-28'), true)!, [{ a: { label: '面积', value: '90平' } }])
     expect(body.order_extend).toEqual([{ 面积: '90平' }])
+  })
+})
+
+describe('a booking order the server will not show', () => {
+  afterEach(closePages)
+  it('is said in place of the form, with no 确定 to send', async () => {
+    signedIn()
+    m.order.mockReset().mockRejectedValue('订单不存在')
+    const p = mountPage(BookingReschedule, { stubs: { BaseNavBar: true, BaseSystemForm: true } })
+    p.load({ order_id: '2015', mer_id: '1' })
+    await flushPromises()
+    expect(m.order).toHaveBeenCalledWith('1', '2015')
+    expect(p.w.get('[data-test=load-refusal]').text()).toContain('订单不存在')
+    expect(p.w.find('[data-test=booking-form]').exists()).toBe(false)
+    expect(p.w.find('button').exists()).toBe(false)
   })
 })
