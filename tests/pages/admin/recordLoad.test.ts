@@ -40,12 +40,15 @@ describe('back-office detail record', () => {
   it.each([
     { closed: false, backs: 1 },
     { closed: true, backs: 0 },
-  ])('a failed load toasts its text and goes back after the toast unless the page closed first (closed $closed)', async ({ closed, backs }) => {
+  ])('a failed load toasts its text, stands in place of the record and goes back after the toast unless the page closed first (closed $closed)', async ({ closed, backs }) => {
     const call = vi.fn().mockRejectedValue(new Error('订单不存在'))
-    const { w, page } = openDetail(call)
+    const { w, page, record } = openDetail(call)
     await flushPromises()
     expect(call).toHaveBeenCalledWith('1', '9001')
     expect(m.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '订单不存在' }))
+    // While it waits to go back, the page says the failure in place of the record.
+    expect(record().first.state.value).toBe('failed')
+    expect(record().first.message.value).toBe('订单不存在')
     await vi.advanceTimersByTimeAsync(TIPS_DURATION - 1)
     expect(m.navigateBack).not.toHaveBeenCalled()
     if (closed) {

@@ -118,3 +118,15 @@ describe('a note by its outcome', () => {
     expect(m.navigateBackOrHome).toHaveBeenCalledTimes(backs)
   })
 })
+
+describe('a shopper the server will not show', () => {
+  it('is said in place of the note form, and the page goes back after the toast', async () => {
+    m.customer.mockReset().mockRejectedValue('用户不存在')
+    const p = await open()
+    expect(p.w.get('[data-test=load-refusal]').text()).toContain('用户不存在')
+    expect(p.w.find('[data-testid="customer-save"]').exists()).toBe(false)
+    expect(m.Tips).toHaveBeenCalledWith({ title: '用户不存在' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(m.navigateBackOrHome).toHaveBeenCalledTimes(1)
+  })
+})
