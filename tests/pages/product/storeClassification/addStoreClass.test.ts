@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const m = vi.hoisted(() => ({ update: vi.fn(), redirect: vi.fn((_url: string) => Promise.resolve()) }))
+const m = vi.hoisted(() => ({ update: vi.fn(), detail: vi.fn(), redirect: vi.fn((_url: string) => Promise.resolve()) }))
 vi.mock('../../../../src/pages/product/api', async (orig) => ({
   ...(await orig<object>()),
-  getAdminCategoryDetailApi: () => Promise.resolve({ data: { store_category_id: 4, cate_name: '茶具', pid: 0, is_show: 1 } }),
+  getAdminCategoryDetailApi: (...a: unknown[]) => m.detail(...a),
   getAdminCategoryListApi: () => Promise.resolve({ data: [] }),
   updateAdminCategoryApi: m.update,
 }))
@@ -19,6 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   signedIn()
   m.update.mockReset().mockResolvedValue({ status: 200, message: '修改成功' })
+  m.detail.mockReset().mockResolvedValue({ data: { store_category_id: 4, cate_name: '茶具', pid: 0, is_show: 1 } })
   m.redirect.mockClear()
 })
 afterEach(() => {
@@ -41,5 +42,17 @@ describe('saving a shop category', () => {
     if (leave) p.w.unmount()
     await vi.advanceTimersByTimeAsync(1000)
     expect(m.redirect.mock.calls).toEqual(moves)
+  })
+})
+
+describe('a category the server will not show for editing', () => {
+  it('is said in place of the form, with nothing to save', async () => {
+    m.detail.mockRejectedValue('分类不存在')
+    const p = mountPage(AddStoreClass, { stubs: { PopupShell: true, PageFootBar: { template: '<div><slot /></div>' } } })
+    p.load({ mer_id: '2', pid: '4' })
+    await flushPromises()
+    expect(m.detail).toHaveBeenCalledWith('2', '4')
+    expect(p.w.get('[data-test=load-refusal]').text()).toContain('分类不存在')
+    expect(p.w.find('[data-test=cate-submit]').exists()).toBe(false)
   })
 })
