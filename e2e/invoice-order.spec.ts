@@ -1,5 +1,6 @@
 /** The invoice order page: one invoice request with the order it was asked for. */
 import { test, expect, signIn, visit, expectRoute, activePage, toast } from './fixtures'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 import { storeServiceAt } from './support/storeService'
 import { patchAnswer } from './support/account'
 import { watchFor, wasSeen } from './seen'
@@ -107,20 +108,10 @@ test.describe('invoice order page', () => {
     expect(await wasSeen(page, '复制成功')).toBe(false)
   })
 
-  for (const [what, query] of [
-    ['without an invoice id', '?order_id=9101'],
-    ['with an invoice id followed by junk', '?order_id=9101&invoice_id=1abc'],
-    ['with a negative invoice id', '?order_id=9101&invoice_id=-1'],
-    ['with an invoice id that is not whole', '?order_id=9101&invoice_id=1.5'],
-  ]) {
+  for (const [what, query] of [['without an invoice id', '?order_id=9101'], ...BAD_IDS.map((id) => [`with the invoice id ${id}`, `?order_id=9101&invoice_id=${id}`])]) {
     test(`${what} it says "缺少参数", goes back and asks no request`, async ({ page, mall }) => {
       await signIn(page)
-      await visit(page, 'pages/index/index')
-      await expectRoute(page, 'pages/index/index')
-      await page.evaluate((q) => (location.hash = '#/' + 'pages/users/user_invoice_order/index' + q), query)
-      await expect(toast(page, '缺少参数')).toBeVisible()
-      await expectRoute(page, 'pages/index/index')
-      expect((await mall.calls()).some((c) => c.path.startsWith('user/receipt/order/'))).toBe(false)
+      await expectRefusedLink(page, mall, { route: 'pages/users/user_invoice_order/index', query, words: '缺少参数', asked: 'user/receipt/order/' })
     })
   }
 })

@@ -1,5 +1,6 @@
 /** Parcel tracking: an order's delivery for the shopper, a returned parcel for the store's staff. */
 import { test, expect, signIn, visit, expectRoute, activePage, toast } from './fixtures'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 
 const PAGE = 'pages/users/goods_logistics/index'
 const STAFF = { phone: '18800000002', password: '123456' }
@@ -84,4 +85,13 @@ test.describe('logistics tracking', () => {
     await visit(page, PAGE + '?refundId=7002&merId=1')
     await expect(toast(page, '您没有权限管理该店铺')).toBeVisible()
   })
+})
+
+test.describe('logistics link', () => {
+  for (const id of BAD_IDS) {
+    test(`an order id of "${id}" says 缺少订单号 and asks no tracking`, async ({ page, mall }) => {
+      await signIn(page)
+      await expectRefusedLink(page, mall, { route: PAGE, query: `?orderId=${id}`, words: '缺少订单号', asked: 'order/express/', landsOn: PAGE })
+    })
+  }
 })

@@ -1,4 +1,5 @@
 import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf } from './fixtures'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 import type { Page } from '@playwright/test'
 import { roundTrip } from './seen'
 import { patchAnswer, setConfig } from './support/account'
@@ -464,4 +465,15 @@ test.describe('order detail: the quick menu', () => {
     }
     await expect.poll(overlaps).toBe(0)
   })
+})
+
+test.describe('order links', () => {
+  for (const [route, asked] of [[DETAIL, 'order/detail/'], ['pages/order_details/stay', 'order/group_order_detail/']]) {
+    for (const id of BAD_IDS) {
+      test(`${route} with the order id ${id} says 缺少订单号, opens the order list and reads no order`, async ({ page, mall }) => {
+        await signIn(page)
+        await expectRefusedLink(page, mall, { route, query: `?order_id=${id}`, words: '缺少订单号', asked, landsOn: 'pages/users/order_list/index' })
+      })
+    }
+  }
 })

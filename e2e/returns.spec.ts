@@ -1,5 +1,6 @@
 /** The older whole-order return: applying, and the list of orders under return. */
 import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom } from './fixtures'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 import { patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
 import { expectLostWriteUnconfirmed } from './support/lostWrite'
@@ -178,4 +179,13 @@ test.describe('return list', () => {
     const pages = (await mall.calls('order/list')).map((c) => c.query.page)
     expect(pages).toEqual(['1', '2', '2'])
   })
+})
+
+test.describe('return application link', () => {
+  for (const id of BAD_IDS) {
+    test(`an order id of "${id}" says 缺少订单id,无法退款, goes back and reads no order`, async ({ page, mall }) => {
+      await signIn(page)
+      await expectRefusedLink(page, mall, { route: APPLY, query: `?orderId=${id}`, words: '缺少订单id,无法退款', asked: 'order/detail/' })
+    })
+  }
 })

@@ -1,5 +1,6 @@
 /** Reviews: a product's review list under its filters, and writing a review of a bought line. */
 import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf, scrollToBottom, type MallControl } from './fixtures'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 import { patchAnswer } from './support/account'
 import type { Page } from '@playwright/test'
 
@@ -100,19 +101,9 @@ test.describe('review list', () => {
     await expect(p.locator('[data-test=review]')).toHaveCount(25)
   })
 
-  for (const [what, query] of [
-    ['without a product id', ''],
-    ['with a product id followed by junk', '?product_id=3abc'],
-    ['with a negative product id', '?product_id=-3'],
-    ['with a product id that is not whole', '?product_id=3.5'],
-  ]) {
+  for (const [what, query] of [['without a product id', ''], ...BAD_IDS.map((id) => [`with the product id ${id}`, `?product_id=${id}`])]) {
     test(`${what} it says "缺少参数", goes back and asks no reviews`, async ({ page, mall }) => {
-      await visit(page, 'pages/index/index')
-      await expectRoute(page, 'pages/index/index')
-      await page.evaluate((q) => (location.hash = '#/' + 'pages/users/goods_comment_list/index' + q), query)
-      await expect(toast(page, '缺少参数')).toBeVisible()
-      await expectRoute(page, 'pages/index/index')
-      expect((await mall.calls()).some((c) => c.path.startsWith('store/product/reply/lst'))).toBe(false)
+      await expectRefusedLink(page, mall, { route: 'pages/users/goods_comment_list/index', query, words: '缺少参数', asked: 'store/product/reply/lst' })
     })
   }
 })
@@ -251,4 +242,13 @@ test.describe('write a review', () => {
     await expect(toast(page, '该商品已评价')).toBeVisible()
     await expectRoute(page, 'pages/user/index')
   })
+})
+
+test.describe('review form link', () => {
+  for (const [what, query] of [...BAD_IDS.map((id) => [`the line ${id}`, `?uni=${id}&order_id=103`]), ...BAD_IDS.map((id) => [`the order ${id}`, `?uni=1&order_id=${id}`])]) {
+    test(`with ${what} it says 缺少参数, goes back and reads no line`, async ({ page, mall }) => {
+      await signIn(page)
+      await expectRefusedLink(page, mall, { route: WRITE, query, words: '缺少参数', asked: 'reply/product/' })
+    })
+  }
 })
