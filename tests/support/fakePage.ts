@@ -5,7 +5,7 @@ import { PAGE_KEY } from '../../src/platform/pageHooks'
 
 export function fakePage() {
   const hooks: Record<string, Array<(a?: unknown) => unknown>> = {
-    load: [], show: [], hide: [], unload: [], ready: [], pageScroll: [], reachBottom: [], pullDownRefresh: [], resize: [],
+    load: [], show: [], hide: [], unload: [], ready: [], pageScroll: [], reachBottom: [], pullDownRefresh: [], resize: [], backPress: [],
   }
   return {
     hooks,

@@ -44,3 +44,13 @@ export const FIRST_PAGE_ROWS: Array<{ when: string; settle: ((h: Settle) => void
   { when: 'after a failed first page', settle: (h) => h.reject('服务繁忙，请稍后再试'), empty: false, retry: true },
   { when: 'after an answer with none', settle: (h) => h.resolve({ status: 200, data: { list: [], count: 0 } }), empty: true, retry: false },
 ]
+
+/**
+ * A record's read, by how it failed: refused with the server's words, lost on the way, or
+ * rejected with no reason at all; `said` is what the page must say of it.
+ */
+export const READ_FAILURE_ROWS: Array<{ when: string; reason: unknown; said: string }> = [
+  { when: 'refused by the server', reason: '记录不存在', said: '记录不存在' },
+  { when: 'lost on the way', reason: TIMEOUT_TEXT, said: TIMEOUT_TEXT },
+  { when: 'failed without a reason', reason: undefined, said: '加载失败' },
+]

@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const m = vi.hoisted(() => ({ fetch: vi.fn() }))
+vi.mock('../../../src/utils/regionAgentAgreement', async (orig) => ({ ...(await orig<object>()), fetchRegionAgentAgreement: () => m.fetch() }))
+
+import Agreement from '../../../src/pages/agent/agreement.vue'
 import { agreementTarget } from '../../../src/pages/agent/agreement'
+import { signedIn } from '../../support/signedIn'
+import { closePages, mountPage } from '../../support/fakePage'
 
 describe('where accepting the agreement goes', () => {
   it.each([
@@ -16,5 +24,22 @@ describe('where accepting the agreement goes', () => {
     ['a null target goes back', null, { kind: 'back' }],
   ])('%s', (_name, redirect, next) => {
     expect(agreementTarget(redirect as string)).toEqual(next)
+  })
+})
+
+describe('an agreement that cannot be read', () => {
+  afterEach(closePages)
+  it.each([
+    { reason: '协议加载失败了', said: '协议加载失败了' },
+    { reason: undefined, said: '加载失败' },
+  ])('failing with "$said": the failure is said, never an empty agreement', async ({ reason, said }) => {
+    signedIn()
+    m.fetch.mockReset().mockRejectedValue(reason)
+    const p = mountPage(Agreement, { stubs: { PageFootBar: { template: '<div><slot /></div>' } } })
+    p.load({})
+    await flushPromises()
+    expect(m.fetch).toHaveBeenCalledTimes(1)
+    expect(p.w.get('.agreement-error').text()).toBe(said)
+    expect(p.w.find('.agreement-card').exists()).toBe(false)
   })
 })

@@ -17,6 +17,7 @@ import { closePages, mountPage } from '../../../support/fakePage'
 import { later } from '../../../support/deferred'
 import { signedIn } from '../../../support/signedIn'
 import { TIMEOUT_TEXT } from '../../../../src/utils/request'
+import { READ_FAILURE_ROWS } from '../../../support/outcomes'
 
 beforeEach(() => {
   signedIn()
@@ -137,5 +138,18 @@ describe('a second tap on 删除 while the delete is on its way', () => {
     await d.deleteTopic()
     expect(nav.modal).toHaveBeenCalledTimes(2)
     expect(nav.deleteCommunityApi).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the post read', () => {
+  it.each(READ_FAILURE_ROWS)('$when: the failure is held for the page to say, no post; a read that comes in clears it', async ({ reason, said }) => {
+    const d = usePostDetail()
+    api.getCommunityDetailApi.mockReset().mockRejectedValueOnce(reason).mockResolvedValueOnce({ data: { community_id: 5, image: [] } })
+    await d.getDetail(5)
+    expect(d.failed.value).toBe(said)
+    expect(d.post.value).toBeNull()
+    await d.getDetail(5)
+    expect(d.failed.value).toBeNull()
+    expect(d.post.value).toEqual({ community_id: 5, image: [] })
   })
 })

@@ -6,7 +6,7 @@ const m = await vi.hoisted(async () => (await import('../../../support/held')).h
 vi.mock('../../../../src/pages/users/feedback/feedback', async (orig) => ({ ...(await orig<object>()), getFeedbackDetailApi: m.hold('detail') }))
 
 import FeedbackDetail from '../../../../src/pages/users/feedback/detail.vue'
-import { TIMEOUT_TEXT } from '../../../../src/utils/request'
+import { READ_FAILURE_ROWS } from '../../../support/outcomes'
 import { signedIn } from '../../../support/signedIn'
 import { closePages, mountPage } from '../../../support/fakePage'
 
@@ -19,11 +19,7 @@ beforeEach(() => {
 afterEach(closePages)
 
 describe('a feedback record whose read fails', () => {
-  it.each([
-    { when: 'refused by the server', reason: '反馈记录不存在', words: '反馈记录不存在' },
-    { when: 'lost on the way', reason: TIMEOUT_TEXT, words: TIMEOUT_TEXT },
-    { when: 'failed without a reason', reason: undefined, words: '加载失败' },
-  ])('$when: the failure and its retry are drawn, no rows; a retry that succeeds draws the record', async ({ reason, words }) => {
+  it.each(READ_FAILURE_ROWS)('$when: the failure and its retry are drawn, no rows; a retry that succeeds draws the record', async ({ reason, said }) => {
     const p = mountPage(FeedbackDetail)
     p.load({ id: '7' })
     await flushPromises()
@@ -32,7 +28,7 @@ describe('a feedback record whose read fails', () => {
     await flushPromises()
     const failed = p.w.find('[data-testid=load-error]')
     expect(failed.exists()).toBe(true)
-    expect(failed.text()).toContain(words)
+    expect(failed.text()).toContain(said)
     expect(p.w.findAll('.fb-detail__row')).toHaveLength(0)
 
     await failed.get('button').trigger('click')
