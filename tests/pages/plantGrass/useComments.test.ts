@@ -13,6 +13,7 @@ vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()),
 import { UNCONFIRMED_COMMENT, newReplyOf, replyIds, useComments } from '../../../src/pages/plantGrass/useComments'
 import { TIMEOUT_TEXT } from '../../../src/utils/request'
 import { later } from '../../support/deferred'
+import { READ_FAILURE_ROWS } from '../../support/outcomes'
 import { useAppStore } from '../../../src/store/modules/app'
 
 describe('finding a comment whose answer was lost', () => {
@@ -84,6 +85,17 @@ describe('the pages of a post\'s comments', () => {
     await c.open(101)
     await c.getList()
     expect(api.getCommunityReplyListApi.mock.calls.map((call) => call[1].page)).toEqual([1, 2].slice(0, asks))
+  })
+
+  it.each(READ_FAILURE_ROWS)('a first page $when is held for the popup to say, no comments; its retry brings them', async ({ reason, said }) => {
+    api.getCommunityReplyListApi.mockRejectedValueOnce(reason).mockResolvedValueOnce(page(3))
+    const c = useComments({ needPhone: () => {}, stopOnFailure: true })
+    await c.open(101)
+    expect(c.error.value).toBe(said)
+    expect(c.list.value).toEqual([])
+    await c.retry()
+    expect(c.error.value).toBeNull()
+    expect(c.list.value.map((r) => r.reply_id)).toEqual([1, 2, 3])
   })
 })
 
