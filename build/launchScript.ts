@@ -18,7 +18,6 @@ const FILES: Record<keyof LaunchFiles, string[]> = {
   home: ['pages/index/index.vue', 'sub-packages/diy/diyPage/widgets/firstScreen.ts'],
   community: ['pages/plant_grass/index.vue'],
   goods: ['pages/goods_details/index.vue'],
-  category: ['pages/goods_cate/goods_cate.vue'],
   belowFirstScreen: ['sub-packages/diy/diyPage/widgets/belowFirstScreen.ts'],
 }
 
@@ -89,7 +88,7 @@ export function launchFiles(bundle: OutputBundle, base: string): LaunchFiles {
     for (const f of own) for (const s of (bundle[f] as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) css.add(s)
     return [...own, ...css].map((f) => base + f)
   }
-  return { home: filesOf(FILES.home), community: filesOf(FILES.community), goods: filesOf(FILES.goods), category: filesOf(FILES.category), belowFirstScreen: filesOf(FILES.belowFirstScreen) }
+  return { home: filesOf(FILES.home), community: filesOf(FILES.community), goods: filesOf(FILES.goods), belowFirstScreen: filesOf(FILES.belowFirstScreen) }
 }
 
 export function launchScript(): Plugin {

@@ -154,24 +154,6 @@ test.describe('launch', () => {
     expect(named(seen, 'store/product/detail/101')).toHaveLength(1)
   })
 
-  test("category tab: its layout, the tab bar's decoration, the category tree and the page's code are asked before the app's code has come, and heard once", async ({ page, mall }) => {
-    const entry = await holdRequests(page, await entryFile(page))
-    const seen = apiRequests(page)
-    const code = scriptsAsked(page)
-    await open(page, 'pages/goods_cate/goods_cate')
-    await expect.poll(() => entry.held()).toBe(1)
-    for (const path of ['diy/productCategory', 'diy', 'store/product/category/lst']) await expect.poll(() => callCount(mall, path), path).toBe(1)
-    await expect.poll(() => code.some((p) => /\/assets\/goods_cate-[^/]+\.js$/.test(p))).toBe(true)
-    await entry.release()
-    // Drawn from the tree the launch asked, with the decorated tab bar.
-    await expect(activePage(page).getByText('生鲜水果').first()).toBeVisible()
-    await expect(activePage(page).locator('.page-foot__name').first()).toBeVisible()
-    for (const path of ['diy/productCategory', 'diy', 'store/product/category/lst']) {
-      expect(await callCount(mall, path), path).toBe(1)
-      expect(named(seen, path), path).toHaveLength(1)
-    }
-  })
-
   test('the points mall, opened from a link, is drawn before the list of every page has come', async ({ page, mall }) => {
     void mall
     const list = await holdRequests(page, /\/assets\/registryAll-[^/]+\.js$/)
@@ -183,7 +165,7 @@ test.describe('launch', () => {
 
   test('another page asks nothing before the app has come', async ({ page, mall }) => {
     const entry = await holdRequests(page, await entryFile(page))
-    await open(page, 'pages/order_addcart/order_addcart')
+    await open(page, 'pages/goods_cate/goods_cate')
     await expect.poll(() => entry.held()).toBe(1)
     expect(await mall.calls()).toEqual([])
     await entry.release()

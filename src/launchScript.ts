@@ -1,12 +1,11 @@
 /**
  * The page's inline launch script: built on its own and written into index.html at build time
  * (`build/launchScript.ts`), it runs as soon as the HTML is read, while the app's code is still
- * on its way. On a link to the home page, the community home, a goods page or the category tab it
- * asks that page's code (`<link rel="modulepreload">`) and sends the first requests the app's
- * launch (`bootstrap.ts`) or the page itself sends, with the same address and headers: the app's
- * request client takes them over (`platform/launchAsks.ts`). Whatever this script cannot be sure
- * the app will send the same way (a chosen business circle, a decoration of its own, a stored
- * decoration), it leaves to the app.
+ * on its way. On a link to the home page, the community home or a goods page it asks that page's
+ * code (`<link rel="modulepreload">`) and sends the requests the app's launch sends for it
+ * (`bootstrap.ts`), with the same address and headers: the app's request client takes them over
+ * (`platform/launchAsks.ts`). Whatever this script cannot be sure the app will send the same way
+ * (a chosen business circle, a decoration of its own, a stored decoration), it leaves to the app.
  *
  * Only small modules without side effects may be imported here: everything it takes is written
  * into every page's HTML.
@@ -24,7 +23,6 @@ import { deviceId } from './utils/deviceId'
 import { BuildImgUrl, isWebPicture } from './utils/imageUrl'
 import { dropHidden, type DiyPageData } from './utils/diyPageData'
 import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'
-import { CATE_ROUTE, isLayoutIndex, parseLayoutQuery } from './pages/goods_cate/layout'
 import { firstProductPicture, GOODS_PAGE, linkedProduct, productDetailPath } from './utils/launchProduct'
 import { COMMUNITY_PAGE, firstCovers, firstFeedQuery } from './pages/plant_grass/firstPage'
 import { firstScreenEntries, firstScreenPictures, type DiyEntry } from './sub-packages/diy/diyPage/renderList'
@@ -36,7 +34,6 @@ export interface LaunchFiles {
   home: string[]
   community: string[]
   goods: string[]
-  category: string[]
   belowFirstScreen: string[]
 }
 
@@ -54,11 +51,6 @@ function ask(path: string, query: Record<string, unknown>, follow?: (body: unkno
   sendLaunchAsk(withQuery(apiUrl(path), query), launchHeaders(), follow)
 }
 
-/** Whether the page draws a decoration of its own (from the link or the chosen circle): the app's to ask. */
-function ownDecoration(query: Record<string, unknown>): boolean {
-  return Number(query.diyId ?? query.diy_id) > 0 || Number(getStorageSync(CURRENT_DIY_ID)) > 0
-}
-
 /** What the launch asks for the page `hash` (the address's `#…`) opens, given the address's `search`. */
 export function startLaunch(files: LaunchFiles, hash: string, search: string): void {
   if (!hash.startsWith('#/pages/')) return
@@ -66,7 +58,8 @@ export function startLaunch(files: LaunchFiles, hash: string, search: string): v
   const page = normalizePath(link)
   const query = { ...parseQuery(search), ...splitUrl(link).query }
   if (page === HOME_PAGE) {
-    const own = ownDecoration(query)
+    // A decoration of its own (from the link or the chosen circle) is the app's to ask.
+    const own = Number(query.diyId ?? query.diy_id) > 0 || Number(getStorageSync(CURRENT_DIY_ID)) > 0
     // Under a chosen circle the feed's query carries it; a stored decoration is drawn from storage.
     const circle = getStorageSync(CIRCLE_INFO) !== ''
     const stored = getStorageSync(DIY_DATA_CACHE + JSON.stringify({ version: DIY_VERSION })) !== ''
@@ -110,15 +103,6 @@ export function startLaunch(files: LaunchFiles, hash: string, search: string): v
       })
     }
     files.goods.forEach(preloadFile)
-  } else if (page === CATE_ROUTE) {
-    // The layout the back office chose, unless the link names one (the page reads it then); the
-    // tab bar's decoration; the category tree every layout draws from. The page asks them once
-    // the app has made its device id: so does this.
-    deviceId()
-    if (!isLayoutIndex(parseLayoutQuery(splitUrl(link).query.index))) ask('diy/productCategory', {})
-    if (!ownDecoration(query)) ask('diy', { version: DIY_VERSION })
-    ask('store/product/category/lst', {})
-    files.category.forEach(preloadFile)
   }
 }
 

@@ -13,14 +13,11 @@ import { prefetchFirstFeed, takeLaunchFeedPage } from '../src/pages/plant_grass/
 import { prefetchHomeFeed, prefetchProduct, resetLaunchPrefetch, takeLaunchFeed, takeLaunchProduct } from '../src/utils/launchPrefetch'
 import { BuildImgUrl } from '../src/utils/util'
 import { prefetchFirstScreenGoods } from '../src/bootstrap'
-import { getCateConfigApi } from '../src/api/store'
-import { getCategoryListApi } from '../src/pages/goods_cate/api'
 
 const FILES: LaunchFiles = {
   home: ['/assets/index-a.js', '/assets/firstScreen-b.js', '/assets/s-c.css'],
   community: ['/assets/plant_grass-d.js'],
   goods: ['/assets/goods_details-f.js', '/assets/s-g.css'],
-  category: ['/assets/goods_cate-h.js'],
   belowFirstScreen: ['/assets/belowFirstScreen-e.js'],
 }
 
@@ -93,15 +90,7 @@ afterEach(() => {
  * in the launch's order: its asks, then the app's show (which makes the device id), then what
  * comes of them.
  */
-async function appLaunchAsks(page: 'home' | 'community' | 'goods' | 'category'): Promise<void> {
-  if (page === 'category') {
-    // The tab's own first asks, after the app's show has made the device id: its layout, the tab
-    // bar's decoration, the tree.
-    useAppStore().SETUUID()
-    await Promise.allSettled([getCateConfigApi(), useDiyStore().fetchDiyData({}), getCategoryListApi()])
-    await flushPromises()
-    return
-  }
+async function appLaunchAsks(page: 'home' | 'community' | 'goods'): Promise<void> {
   if (page === 'goods') {
     prefetchProduct('7', '12')
     useAppStore().SETUUID()
@@ -134,10 +123,7 @@ describe('the launch script', () => {
     ['the community home', '#/pages/plant_grass/index', '', ['/api/community/lst']],
     ['a goods page', '#/pages/goods_details/index?id=7&spid=12', '', ['/api/store/product/detail/7']],
     ['a goods page without a product id', '#/pages/goods_details/index?id=abc', '', []],
-    ['the category tab', '#/pages/goods_cate/goods_cate', '', ['/api/diy/productCategory', '/api/diy', '/api/store/product/category/lst']],
-    ['the category tab with its layout in the link', '#/pages/goods_cate/goods_cate?index=2', '', ['/api/diy', '/api/store/product/category/lst']],
-    ['the category tab with a decoration of its own', '#/pages/goods_cate/goods_cate?diyId=9', '', ['/api/diy/productCategory', '/api/store/product/category/lst']],
-    ['another page', '#/pages/order_addcart/order_addcart', '', []],
+    ['another page', '#/pages/goods_cate/goods_cate', '', []],
     ['no page in the address', '', '', []],
   ])('on %s sends what the launch will ask, and nothing else', async (_, hash, search, paths) => {
     startLaunch(FILES, hash, search)
@@ -220,11 +206,6 @@ describe('the launch script', () => {
     expect(images.map((i) => [i.src, i.fetchPriority])).toEqual([['/static/goods/7a.png', 'high']])
   })
 
-  it("asks the category tab's code with its first requests", () => {
-    startLaunch(FILES, '#/pages/goods_cate/goods_cate', '')
-    expect(preloads()).toEqual(['modulepreload /assets/goods_cate-h.js'])
-  })
-
   it.each([
     ['a sharer that is no uid', '#/pages/goods_details/index?id=7&spid=x1', '?pid='],
     ['no sharer', '#/pages/goods_details/index?id=7', '?pid='],
@@ -247,12 +228,10 @@ describe("the app's launch takes every request the launch script sent, and sends
     ['signed in, with a device id', 'community', signedIn],
     ['signed out, first visit', 'goods', () => {}],
     ['signed in, with a device id', 'goods', signedIn],
-    ['signed out, first visit', 'category', () => {}],
-    ['signed in, with a device id', 'category', signedIn],
   ] as const)('%s, on the %s page', async (_, page, given) => {
     given()
     // The app's stores read storage when first used, after the script has run.
-    const links = { home: '#/pages/index/index', community: '#/pages/plant_grass/index', goods: '#/pages/goods_details/index?id=7&spid=12', category: '#/pages/goods_cate/goods_cate' }
+    const links = { home: '#/pages/index/index', community: '#/pages/plant_grass/index', goods: '#/pages/goods_details/index?id=7&spid=12' }
     startLaunch(FILES, links[page], '')
     expect(sent.length).toBeGreaterThan(0)
     setActivePinia(createPinia())

@@ -33,7 +33,6 @@ const APP = bundle({
   'assets/leaf.js': { modules: ['utils/leaf.ts'], css: ['assets/s-l.css'] },
   'assets/registryAll.js': { modules: ['pages/registryAll.ts'], imports: ['assets/index-e.js'] },
   'assets/grass.js': { modules: ['pages/plant_grass/index.vue'], imports: ['assets/kit.js'] },
-  'assets/cate.js': { modules: ['pages/goods_cate/goods_cate.vue'], imports: ['assets/kit.js'] },
   'assets/goods.js': { modules: ['pages/goods_details/index.vue'], imports: ['assets/index-e.js', 'assets/leaf.js'], css: ['assets/s-g.css'] },
 })
 
@@ -44,7 +43,6 @@ describe("the launch script's file lists", () => {
       // A start page: the list of every page is not on its way.
       community: ['/assets/grass.js', '/assets/kit.js', '/assets/s-k.css'],
       goods: ['/assets/goods.js', '/assets/leaf.js', '/assets/s-g.css', '/assets/s-l.css'],
-      category: ['/assets/cate.js', '/assets/kit.js', '/assets/s-k.css'],
       belowFirstScreen: ['/assets/below.js', '/assets/kit.js', '/assets/leaf.js', '/assets/s-k.css', '/assets/s-l.css'],
     })
   })
