@@ -630,10 +630,13 @@ test.describe('return shipment', () => {
     await expectRoute(page, 'pages/users/refund/logistics')
     const p = activePage(page)
     await expect(p.getByRole('alert')).toContainText('物流信息查询失败')
+    // No parcel of empty labels and a copy of nothing above the failure.
+    await expect(p.locator('[data-test=parcel]')).toHaveCount(0)
     await mall.knob('refund/express/7004', null)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=logistics-step]')).toHaveCount(3)
     await expect(p.getByRole('alert')).toHaveCount(0)
+    await expect(p.locator('[data-test=parcel]')).toContainText('快递单号：SF7004000123')
   })
 
   test('the refund logistics page sends a guest to the login page', async ({ page, mall }) => {

@@ -35,6 +35,7 @@ describe('a returned parcel whose read fails', () => {
       answer: ANSWER,
       nothingDrawn: () => {
         expect(p.w.findAll('[data-test=step]')).toHaveLength(0)
+        expect(p.w.find('[data-test=parcel]').exists()).toBe(false)
       },
       recordDrawn: () => {
         expect(p.w.get('[data-test=parcel]').text()).toContain('SF1234567890')
