@@ -3,6 +3,7 @@ import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './
 import type { Page } from '@playwright/test'
 import { openSignedIn, patchAnswer } from './support/account'
 import { twoClicksBeforeRedraw } from './support/network'
+import { expectFailedReadTold } from './support/firstRead'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYBQAU6sH+bw2T/wAAAAASUVORK5CYII=', 'base64')
 
@@ -165,4 +166,10 @@ test.describe('feedback', () => {
     const calls = await twoClicksBeforeRedraw(page, mall, p.getByRole('button', { name: '提交反馈' }), 'user/feedback')
     expect(calls.filter((c) => c.path === 'user/feedback')).toHaveLength(1)
   })
+
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a record whose read is ${how} says so, draws no rows over blanks, and the retry draws the record`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/users/feedback/detail?id=900', endpoint: 'user/feedback/detail/900', uid: 1, notDrawn: ['反馈类型', '问题分类', '姓名'], retryDraws: '质量问题' }, how)
+    })
+  }
 })

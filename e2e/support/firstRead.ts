@@ -1,0 +1,75 @@
+/**
+ * A page whose first read fails: the failure is said the page's way (its load-failed block, a
+ * toast, a toast and back) and nothing of the record is drawn as if it had come — no empty
+ * text, no 0 / 0.00, no labels over blanks, no success.
+ */
+import type { Page } from '@playwright/test'
+import { expect, activePage, expectRoute, visit, type MallControl } from '../fixtures'
+import { openSignedIn } from './account'
+import { requestsAnswered, watchRequests } from './network'
+import { roundTrip } from '../seen'
+
+export const REFUSED_TEXT = '服务繁忙'
+/** What the app says of an answer that never came (the request layer's words). */
+export const LOST_TEXT = '网络异常，请检查网络后重试'
+
+export interface FailedRead {
+  /** The page's route with its query, as a link opens it. */
+  route: string
+  /** The stand-in's endpoint (path, or its pattern with ":" params) whose first answer fails. */
+  endpoint: string
+  /** Texts (exact, or a RegExp) drawn only when the record came: labels, empty texts, figures. */
+  notDrawn: (string | RegExp)[]
+  /** Open signed in as this user (1 = the sample shopper); unset opens signed out. */
+  uid?: number
+  /** How a lost answer is said; the refusal is said with the server's message. */
+  lostWords?: string
+  /** The page goes back after saying it (toast and back): the route it lands on. */
+  landsOn?: string
+  /** The page offers 重新加载 and the retry draws this text (from the record). */
+  retryDraws?: string | RegExp
+}
+
+async function open(page: Page, mall: MallControl, row: FailedRead): Promise<void> {
+  watchRequests(page)
+  if (row.landsOn) {
+    // Opened from the page it goes back to, so that going back has somewhere to go.
+    if (row.uid !== undefined) await openSignedIn(page, mall, row.landsOn, row.uid)
+    else await visit(page, row.landsOn)
+    await expectRoute(page, row.landsOn.split('?')[0])
+    await page.evaluate((to) => (location.hash = '#/' + to), row.route)
+  } else if (row.uid !== undefined) {
+    await openSignedIn(page, mall, row.route, row.uid)
+  } else {
+    await visit(page, row.route)
+  }
+}
+
+/**
+ * Opens `row.route` with the first answer of `row.endpoint` refused (`how: 'refused'`, the
+ * server's message) or lost (`how: 'lost'`, no answer at all), and checks what the page says and
+ * that none of `row.notDrawn` is drawn once every answer is in.
+ */
+export async function expectFailedReadTold(page: Page, mall: MallControl, row: FailedRead, how: 'refused' | 'lost'): Promise<void> {
+  await mall.knob(row.endpoint, how === 'refused' ? { sequence: [500], message: REFUSED_TEXT } : { drop: true })
+  await open(page, mall, row)
+  const words = how === 'refused' ? REFUSED_TEXT : (row.lostWords ?? LOST_TEXT)
+  await expect(page.getByText(words).first()).toBeVisible()
+  await expect.poll(async () => (await mall.calls()).some((c) => c.path === row.endpoint || matches(row.endpoint, c.path))).toBe(true)
+  await requestsAnswered(page)
+  await roundTrip(page)
+  const p = activePage(page)
+  for (const t of row.notDrawn) await expect(p.getByText(t, typeof t === 'string' ? { exact: true } : undefined)).toHaveCount(0)
+  if (row.landsOn) await expectRoute(page, row.landsOn.split('?')[0])
+  if (row.retryDraws !== undefined && !row.landsOn) {
+    await mall.knob(row.endpoint, null)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.getByText(row.retryDraws).first()).toBeVisible()
+  }
+}
+
+/** Whether a called path fits an endpoint pattern with ":" params. */
+function matches(pattern: string, path: string): boolean {
+  const re = new RegExp('^' + pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:[A-Za-z_]+/g, '[^/]+') + '$')
+  return re.test(path)
+}
