@@ -2,6 +2,7 @@
 import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
 import { requestsAnswered, twoTapsWhileHeld, watchRequests } from './support/network'
 import { patchAnswer } from './support/account'
+import { expectFailedReadTold } from './support/firstRead'
 
 const SEARCH = 'pages/plantGrass/plant_search/index'
 const RESULTS = 'pages/plantGrass/plant_search_list/index'
@@ -246,6 +247,12 @@ test.describe('community search', () => {
     await expect(posts.nth(1).locator('[data-test=like]')).toHaveText('1')
     await expect(posts.nth(1).locator('[data-test=comment-open]')).toHaveText('1')
   })
+
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a featured feed whose first page is ${how} says so, draws no post bar, and the retry brings the posts`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/plantGrass/plant_featured/index?id=11', endpoint: 'community/lst', notDrawn: ['点赞', '+ 关注', '已关注', '展开'], retryDraws: /一周通勤穿搭/ }, how)
+    })
+  }
 
   test('a comment sent from the featured feed on a post without comments makes it read 1', async ({ page }) => {
     await signIn(page)

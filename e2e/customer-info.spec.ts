@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, seedSession, toast, visit } from './fixtures'
 import { expectReadable } from './support/screen'
+import { expectFailedReadTold } from './support/firstRead'
 
 const INFO = 'pages/chat/customer_info/index'
 const LIST = 'pages/chat/service_list/index'
@@ -81,6 +82,18 @@ test.describe('customer info', () => {
     await expectReadable(toast(page, '保存成功'))
     expect((await mall.calls('service/mark/3/1')).length).toBe(2)
   })
+
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a shopper record whose read is ${how} says so, draws no card of blanks, then goes back`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, {
+        route: `${INFO}?uid=1&mer_id=3`,
+        endpoint: 'service/user/:merId/:uid',
+        landsOn: LIST,
+        notDrawn: ['备注昵称', '推广员', '否', '确认'],
+        beforeLanding: (p) => p.clock.runFor(1000),
+      }, how)
+    })
+  }
 
   test('ids that are not whole numbers are refused with "缺少参数" before anything is asked', async ({ page, mall }) => {
     for (const query of ['?uid=abc&mer_id=3', '?uid=1&mer_id=3%2F..%2F1', '?uid=1', '?uid=-1&mer_id=3']) {

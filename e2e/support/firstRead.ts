@@ -28,6 +28,12 @@ export interface FailedRead {
   landsOn?: string
   /** The page offers 重新加载 and the retry draws this text (from the record). */
   retryDraws?: string | RegExp
+  /**
+   * Run after the checks of what is drawn and before the landing is checked: for a page whose
+   * way back waits on a clock the test holds (`page.clock.runFor`), so that `notDrawn` is read
+   * on the failed page itself and not on the page it went back to.
+   */
+  beforeLanding?: (page: Page) => Promise<void>
 }
 
 async function open(page: Page, mall: MallControl, row: FailedRead): Promise<void> {
@@ -59,13 +65,28 @@ export async function expectFailedReadTold(page: Page, mall: MallControl, row: F
   await requestsAnswered(page)
   await roundTrip(page)
   const p = activePage(page)
-  for (const t of row.notDrawn) await expect(p.getByText(t, typeof t === 'string' ? { exact: true } : undefined)).toHaveCount(0)
-  if (row.landsOn) await expectRoute(page, row.landsOn.split('?')[0])
+  const drawn = (t: string | RegExp) => p.getByText(t, typeof t === 'string' ? { exact: true } : undefined)
+  if (row.landsOn && (await onRoute(page, row.route))) {
+    // A page that goes back takes its drawing with it, so a polled "none" would hold once it
+    // has left: read what the failed page draws now, while it is still the one shown.
+    for (const t of row.notDrawn) expect(await drawn(t).count(), `"${t}" drawn on the failed page`).toBe(0)
+  }
+  for (const t of row.notDrawn) await expect(drawn(t)).toHaveCount(0)
+  if (row.landsOn) {
+    await row.beforeLanding?.(page)
+    await expectRoute(page, row.landsOn.split('?')[0])
+  }
   if (row.retryDraws !== undefined && !row.landsOn) {
     await mall.knob(row.endpoint, null)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.getByText(row.retryDraws).first()).toBeVisible()
   }
+}
+
+/** Whether the shown route is still `route` (its path, without the query). */
+async function onRoute(page: Page, route: string): Promise<boolean> {
+  const path = route.split('?')[0]
+  return page.evaluate((want) => location.hash.replace(/^#\/?/, '').split('?')[0] === want, path)
 }
 
 /** Whether a called path fits an endpoint pattern with ":" params. */
