@@ -50,6 +50,23 @@ test.describe('community author pages', () => {
     await expect(p.locator('[data-test=community-card]').first()).toBeVisible()
   })
 
+  test('one\'s own works failing: the failure block goes with a change of tab, whose list comes; back on 作品 the works come', async ({ page, mall }) => {
+    await signIn(page)
+    await mall.knob('community/user/community/1', { sequence: [500], message: '作品加载失败' })
+    await visit(page, `${AUTHOR}?id=1`)
+    const p = activePage(page)
+    await expect(p.getByTestId('load-error')).toContainText('作品加载失败')
+    await expect(p.locator('[data-test=community-card]')).toHaveCount(0)
+    await expect(p.getByText('暂无内容哦~')).toHaveCount(0)
+    await p.getByRole('tab', { name: '赞过' }).click()
+    await expect(p.locator('[data-test=community-card][data-id="1002"]')).toBeVisible()
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
+    await p.getByRole('tab', { name: '作品' }).click()
+    await expect(p.locator('[data-test=community-card][data-id="1502"]')).toBeVisible()
+    await expect(p.locator('[data-test=community-card][data-id="1002"]')).toHaveCount(0)
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
+  })
+
   test('the heads read name, id and the three counts; one\'s own offers 发布, another\'s + 关注', async ({ page }) => {
     await signIn(page)
     await visit(page, `${AUTHOR}?id=1`)
