@@ -135,7 +135,9 @@ export default defineConfig({
   // The manifest (.vite/manifest.json) maps each page to its chunks: the bench reads what a
   // route loads of its own from it.
   build: {
-    target: 'es2020',
+    // Phones and tablets from 2020 on (Chrome 85, Safari 14, Firefox 79): their syntax includes the
+    // logical assignments (`??=`, `||=`), which the code uses often and the build then leaves as written.
+    target: 'es2021',
     chunkSizeWarningLimit: 800,
     manifest: true,
     rollupOptions: {

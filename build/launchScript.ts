@@ -5,13 +5,17 @@
  * `import.meta.env`) and is handed the file names of the first pages' code from the app's bundle.
  */
 import { createHash } from 'node:crypto'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { rolldown } from 'rolldown'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin, ResolvedConfig } from 'vite'
 import type { LaunchFiles } from '../src/launchScript'
 
-const SOURCE = new URL('../src/launchScript.ts', import.meta.url).pathname
-const SRC = new URL('../src/', import.meta.url).pathname
+// Paths from this file's folder, not `new URL(…, import.meta.url)`: a test runner that serves this
+// file rewrites such URLs into served addresses.
+const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../src') + '/'
+const SOURCE = SRC + 'launchScript.ts'
 
 /** The source of each of the launch's file lists (a page, or a widget file it loads first). */
 const FILES: Record<keyof LaunchFiles, string[]> = {
@@ -22,7 +26,7 @@ const FILES: Record<keyof LaunchFiles, string[]> = {
 }
 
 /** `import.meta.env` of the app's build, as one object: the launch script reads the same. */
-function buildEnv(config: ResolvedConfig): Record<string, unknown> {
+function buildEnv(config: Pick<ResolvedConfig, 'env' | 'define'>): Record<string, unknown> {
   const env: Record<string, unknown> = { ...config.env }
   for (const [k, v] of Object.entries(config.define ?? {})) {
     if (!k.startsWith('import.meta.env.')) continue
@@ -31,15 +35,25 @@ function buildEnv(config: ResolvedConfig): Record<string, unknown> {
   return env
 }
 
+/** The app's build target as the script's bundler takes it ('modules' and false leave its default). */
+function scriptTarget(target: ResolvedConfig['build']['target']): string | string[] | undefined {
+  return typeof target === 'string' && target !== 'modules' && target !== 'baseline-widely-available' ? target : Array.isArray(target) ? target : undefined
+}
+
 /** The script's code: one function call, to run in the page as it is read. */
-async function bundleScript(config: ResolvedConfig, files: LaunchFiles): Promise<string> {
+export async function bundleScript(config: Pick<ResolvedConfig, 'env' | 'define' | 'build'>, files: LaunchFiles): Promise<string> {
   const bundle = await rolldown({
     input: SOURCE,
     platform: 'browser',
     resolve: { alias: { '@': SRC.replace(/\/$/, '') } },
     // Only what the script calls: the modules it takes from the app declare their values only.
     treeshake: { moduleSideEffects: false },
-    transform: { define: { 'import.meta.env': JSON.stringify(buildEnv(config)), __LAUNCH_FILES__: JSON.stringify(files) } },
+    transform: {
+      // The browsers the app is built for must read the script too: a syntax error in it would
+      // stop the launch's early requests on a browser the app itself runs on.
+      target: scriptTarget(config.build.target),
+      define: { 'import.meta.env': JSON.stringify(buildEnv(config)), __LAUNCH_FILES__: JSON.stringify(files) },
+    },
     plugins: [
       {
         name: 'launch-script-small-modules',

@@ -1,8 +1,10 @@
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { OutputBundle } from 'rolldown'
-import { launchFiles } from '../../build/launchScript'
+import { bundleScript, launchFiles } from '../../build/launchScript'
 
-const SRC = new URL('../../src/', import.meta.url).pathname
+const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../../src') + '/'
 
 /** A bundle of chunks: file name → its own modules (the first is its facade), what it imports, its CSS. */
 function bundle(chunks: Record<string, { modules: string[]; imports?: string[]; css?: string[]; entry?: boolean; facade?: boolean }>): OutputBundle {
@@ -54,5 +56,17 @@ describe("the launch script's file lists", () => {
   it('stop the build when a page they name has no chunk (moved or renamed)', () => {
     const { ['assets/grass.js']: _gone, ...rest } = APP as Record<string, unknown>
     expect(() => launchFiles(rest as OutputBundle, '/')).toThrow(/pages\/plant_grass\/index\.vue/)
+  })
+})
+
+describe("the launch script's code", () => {
+  const files = { home: ['/assets/index-h.js'], community: [], goods: [], belowFirstScreen: [] }
+  // Syntax newer than the app's target, each with a pattern that finds it in minified code.
+  const NEWER: Record<string, RegExp> = { es2020: /\?\?=|\|\|=|&&=/, es2019: /\?\?|\?\.[A-Za-z_$[(]/ }
+
+  it.each(Object.entries(NEWER))('holds no syntax newer than an app built for %s', async (target, newer) => {
+    const code = await bundleScript({ env: {}, define: {}, build: { target } } as never, files)
+    expect(code).toContain('/assets/index-h.js')
+    expect(code).not.toMatch(newer)
   })
 })
