@@ -7,6 +7,7 @@
 import { test, expect, expectRoute, activePage, visit, signIn, toast, loginByPassword, SHOPPER, queries, scrollToBottom } from './fixtures'
 
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
+import { expectFailedReadTold } from './support/firstRead'
 
 test.describe('store home', () => {
   test('opens the decoration and the store record side by side, with the store tab bar @tablet', async ({ page, mall }) => {
@@ -293,6 +294,12 @@ test.describe('store life, topics and coupons', () => {
     await expectRoute(page, 'pages/columnGoods/goods_coupon_list/index')
     expect(new URL(page.url()).hash).toContain('coupon_id=881')
   })
+
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a coupon list whose read is ${how} says so with a retry, draws no 暂无优惠券~, and the retry brings the coupons`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/store/home/coupon?id=8&diyId=80', endpoint: 'coupon/store/:mer', notDrawn: ['暂无优惠券~', '立即领取'], retryDraws: '满100元可用' }, how)
+    })
+  }
 
   test('a coupon card reads its amount, condition, kind, title, validity and button', async ({ page }) => {
     await visit(page, 'pages/store/home/coupon?id=8&diyId=80')
