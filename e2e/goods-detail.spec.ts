@@ -10,6 +10,8 @@ import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, toast, openGoods, visit, skuWindow } from './fixtures'
 import { expectReadable } from './support/screen'
 import { patchAnswer, setConfig } from './support/account'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
+import { expectFailedReadTold } from './support/firstRead'
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
 
 const GOODS = 'pages/goods_details/index'
@@ -361,4 +363,18 @@ test.describe('goods page while it loads', () => {
     await expect(p.locator('.goods-cards .goods-store')).toBeVisible()
     expect(await layoutShift(page)).toBeLessThan(0.1)
   })
+})
+
+test.describe('goods page link and first read', () => {
+  for (const [what, query] of [['without a product id', ''], ...BAD_IDS.map((id) => [`with the product id ${id}`, `?id=${id}`])]) {
+    test(`${what} it says "缺少参数", goes back and asks for no product`, async ({ page, mall }) => {
+      await expectRefusedLink(page, mall, { route: 'pages/goods_details/index', query, words: '缺少参数', asked: 'store/product/detail' })
+    })
+  }
+
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a product read that is ${how} is said, draws no stock, sales, combo or store card, and goes back`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/goods_details/index?id=101', endpoint: 'store/product/detail/101', landsOn: 'pages/index/index', notDrawn: ['库存:0', '已售:0', '进店', /^优惠套餐/] }, how)
+    })
+  }
 })

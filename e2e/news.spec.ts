@@ -3,6 +3,8 @@ import { test, expect, expectRoute, activePage, hashQuery } from './fixtures'
 import { open, scrollTo, scrollToEnd, queries } from './support/decoration'
 import { requestsAnswered, watchRequests } from './support/network'
 import { expectInert, serveHostileContent } from './support/hostileHtml'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
+import { expectFailedReadTold } from './support/firstRead'
 
 test.describe('news pages', () => {
   test('the list and a detail read as the pages word them: title, tabs, card titles with their dates, author and date', async ({ page }) => {
@@ -90,4 +92,16 @@ test.describe('news pages', () => {
     await open(page, 'pages/news_details/index?id=111')
     await expectInert(page, activePage(page).locator('.news-details__body'))
   })
+
+  for (const id of BAD_IDS) {
+    test(`a detail link with the id ${id} goes back as one without an id, and asks for no article`, async ({ page, mall }) => {
+      await expectRefusedLink(page, mall, { route: 'pages/news_details/index', query: `?id=${id}`, asked: 'article/detail' })
+    })
+  }
+
+  for (const how of ['refused', 'lost'] as const) {
+    test(`an article read that is ${how} is said, draws no author, product card or 查看商品, and goes back`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/news_details/index?id=112', endpoint: 'article/detail/112', landsOn: 'pages/news_list/index', notDrawn: ['小编', '查看商品', '玻尿酸补水面膜', '秋冬护肤必备的五款面霜'] }, how)
+    })
+  }
 })

@@ -14,6 +14,7 @@ import { roundTrip, wasSeen, watchFor } from './seen'
 import { expectReadable } from './support/screen'
 import { buyNowLine } from './support/account'
 import { requestsAnswered, watchRequests } from './support/network'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 
 const STATUS_PAGE = 'pages/order_pay_status/index'
 const BACK_PAGE = 'pages/order_pay_back/index'
@@ -513,4 +514,18 @@ test.describe('web payment through the stand-in provider page', () => {
     // The page left behind does not claim anything about the outcome.
     await expect(activePage(page).locator('.pay-back__tip')).toHaveText('已打开支付页面，支付完成后请返回')
   })
+})
+
+test.describe('payment links', () => {
+  for (const id of BAD_IDS) {
+    test(`a result link with the order ${id} says it lacks its order, goes back and asks nothing`, async ({ page, mall }) => {
+      await signIn(page)
+      await expectRefusedLink(page, mall, { route: STATUS_PAGE, query: `?order_id=${id}&status=1`, words: '缺少参数无法查看订单支付状态', asked: 'order/status' })
+    })
+
+    test(`a cashier link with the order ${id} asks to choose the order, goes back and reads no order`, async ({ page, mall }) => {
+      await signIn(page)
+      await expectRefusedLink(page, mall, { route: CASHIER, query: `?order_id=${id}`, words: '请选择要支付的订单', asked: 'order/cashier_order' })
+    })
+  }
 })

@@ -61,6 +61,15 @@ export async function expectFailedReadTold(page: Page, mall: MallControl, row: F
   await open(page, mall, row)
   const words = how === 'refused' ? REFUSED_TEXT : (row.lostWords ?? LOST_TEXT)
   await expect(page.getByText(words).first()).toBeVisible()
+  if (row.landsOn) {
+    // A page that goes back after saying it is looked at while it still says it: once it has
+    // gone, nothing of it is left to see.
+    const own = page.locator(`.mall-page[data-route="${row.route.split('?')[0]}"]`)
+    for (const t of row.notDrawn) {
+      const seen = own.getByText(t, typeof t === 'string' ? { exact: true } : undefined).filter({ visible: true })
+      expect(await seen.count(), `${String(t)} drawn while the failure is said`).toBe(0)
+    }
+  }
   await expect.poll(async () => (await mall.calls()).some((c) => c.path === row.endpoint || matches(row.endpoint, c.path))).toBe(true)
   await requestsAnswered(page)
   await roundTrip(page)
