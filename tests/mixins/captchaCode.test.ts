@@ -52,4 +52,27 @@ describe('the SMS-code button behind the captcha', () => {
     expect(m.Tips).toHaveBeenCalledWith({ title: words })
     expect(b.disabled.value).toBe(false)
   })
+
+  it('opens no second captcha while the code is asked for, nor during the countdown', async () => {
+    let answer!: (v: unknown) => void
+    m.sendSmsCodeApi.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const verify = ref({ show: vi.fn(), hide: vi.fn() })
+    const b = useCaptchaCode({ verify, type: () => 'login', phone: () => '13800138000' })
+    b.handleVerify()
+    expect(verify.value.show).toHaveBeenCalledTimes(1)
+    const sent = b.success({ captchaVerification: 'cv-1' })
+    expect(b.disabled.value).toBe(true)
+    b.handleVerify()
+    expect(verify.value.show).toHaveBeenCalledTimes(1)
+    answer({ status: 200, message: '发送成功' })
+    await sent
+    b.handleVerify()
+    vi.advanceTimersByTime(59_000)
+    b.handleVerify()
+    expect(verify.value.show).toHaveBeenCalledTimes(1)
+    expect(m.sendSmsCodeApi).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1_000)
+    b.handleVerify()
+    expect(verify.value.show).toHaveBeenCalledTimes(2)
+  })
 })

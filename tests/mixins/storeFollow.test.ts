@@ -47,6 +47,27 @@ describe('following a shop', () => {
     expect(m.store.UPDATE_STORE_FOLLOW).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['follow', 0, 'createRelationApi', 'deleteRelationApi'],
+    ['unfollow', 1, 'deleteRelationApi', 'createRelationApi'],
+  ] as const)('sends one %s for a second tap while the first is on its way, and takes the next tap after it', async (_name, care, api, other) => {
+    let answer!: (v: unknown) => void
+    m[api].mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const follow = storeFollowMixin()
+    const shop = { mer_id: 9, care }
+    const first = follow.handleToggleFollow(shop)
+    await follow.handleToggleFollow(shop)
+    expect(m[api]).toHaveBeenCalledTimes(1)
+    expect(m[other]).not.toHaveBeenCalled()
+    answer({ status: 200, message: 'success' })
+    await first
+    expect(m.store.UPDATE_STORE_FOLLOW).toHaveBeenCalledTimes(1)
+    // The shop card now carries the new state; the next tap turns it back.
+    m[other].mockResolvedValue({ status: 200, message: 'success' })
+    await follow.handleToggleFollow({ mer_id: 9, care: care ? 0 : 1 })
+    expect(m[other]).toHaveBeenCalledTimes(1)
+  })
+
   it('opens the login page for a visitor and sends nothing', async () => {
     m.app.isLogin = false
     await storeFollowMixin().handleToggleFollow({ mer_id: 9, care: 0 })

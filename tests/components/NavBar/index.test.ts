@@ -34,4 +34,26 @@ describe('the back office navigation bar', () => {
     const w = mount(NavBar, { props: { titleText: '工作台' } })
     expect(w.find('button[aria-label="返回"]').exists()).toBe(false)
   })
+
+  it.each([
+    ['a fixed bar', { fixed: true }, true],
+    ['a fixed bar without its spacer', { fixed: true, showEmpty: false }, false],
+    ['a bar in the flow of the page', { fixed: false }, false],
+  ])('keeps the content below %s only where the bar floats over it', (_name, props, spacer) => {
+    const w = mount(NavBar, { props: { titleText: '工作台', ...props } })
+    const bar = w.get('.nav-bar')
+    expect(bar.attributes('style')).toContain(props.fixed ? 'position: fixed' : 'position: relative')
+    // The spacer is the element after the bar, as high as the bar and the status bar above it.
+    const after = bar.element.nextElementSibling as HTMLElement | null
+    expect(after !== null && /height: \d+px/.test(after.getAttribute('style') ?? '')).toBe(spacer)
+  })
+
+  it.each([
+    [false, 'transparent', 'transparent'],
+    [false, '#e93323', 'rgb(233, 51, 35)'],
+    [true, 'transparent', 'rgb(255, 255, 255)'],
+  ])('with isScrolling %s and bagColor %s the bar is drawn on %s', (isScrolling, bagColor, drawn) => {
+    const w = mount(NavBar, { props: { titleText: '工作台', isScrolling, bagColor } })
+    expect((w.get('.nav-bar').element as HTMLElement).style.background).toBe(drawn)
+  })
 })

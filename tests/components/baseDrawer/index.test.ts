@@ -31,4 +31,16 @@ describe('baseDrawer', () => {
     expect(w.find('.tui-drawer').classes()).toContain('tui-drawer--show')
     expect(mount(baseDrawer, { props: { mode: 'sideways' } }).find('.tui-drawer').classes()).toContain('tui-drawer--right')
   })
+
+  it('should keep a closed panel out of reach of taps, keys and screen readers, and an open one within it', async () => {
+    const w = mount(baseDrawer, { props: { visible: false }, slots: { default: '<button>确定</button>' } })
+    const panel = () => w.get('.tui-drawer')
+    expect(panel().attributes('inert')).toBeDefined()
+    expect(panel().attributes('aria-hidden')).toBe('true')
+    await w.setProps({ visible: true })
+    expect(panel().attributes('inert')).toBeUndefined()
+    expect(panel().attributes('aria-hidden')).toBe('false')
+    await w.setProps({ visible: false })
+    expect(panel().attributes('inert')).toBeDefined()
+  })
 })

@@ -8,7 +8,7 @@ const rects = vi.hoisted(() => ({
   ],
 }))
 vi.mock('../../../src/platform/geometry', () => ({
-  selectRect: () => ({ left: 0, top: 100, right: 375, bottom: 900, width: 375, height: 800 }),
+  selectRect: () => ({ left: 5, top: 100, right: 380, bottom: 900, width: 375, height: 800 }),
   selectAllRects: (sel: keyof typeof rects) => rects[sel] ?? [],
   observeResize: () => () => {},
 }))
@@ -30,8 +30,10 @@ describe('skeleton', () => {
     const blocks = w.findAll('.skeleton__block')
     expect(blocks).toHaveLength(2)
     expect(blocks[0].attributes('style')).toContain('top: 20px')
+    expect(blocks[0].attributes('style')).toContain('left: 5px')
     expect(blocks[0].attributes('style')).toContain('width: 100px')
     expect(blocks[1].classes()).toContain('skeleton__block--round')
+    expect(blocks[1].attributes('style')).toContain('left: 15px')
   })
 
   it('should measure anew when it is shown again, where the marked elements are then', async () => {

@@ -146,4 +146,16 @@ describe('PageHost scrolling and pulling', () => {
     expect(log.includes('cart:refresh')).toBe(refreshed)
     expect(w.find('.mall-page__pull').exists() && w.get('.mall-page__pull').text() === '正在刷新…').toBe(refreshed)
   })
+
+  it('should leave a pull alone on a page scrolled down: the move scrolls the page back, no refresh', async () => {
+    const { w, el } = await scrolled()
+    el.scrollTop = 200
+    const area = w.get('.mall-page__scroll')
+    await area.trigger('touchstart', { touches: [{ clientY: 100 }] })
+    await area.trigger('touchmove', { touches: [{ clientY: 400 }] })
+    expect(w.find('.mall-page__pull').exists()).toBe(false)
+    await area.trigger('touchend')
+    await nextTick()
+    expect(log).not.toContain('cart:refresh')
+  })
 })

@@ -47,9 +47,16 @@ const menu = [
 ]
 const config = (over: Record<string, unknown> = {}) => ({ effectConfig: { tabVal: 1 }, navStyleConfig: { tabVal: 0 }, menuList: menu, ...over })
 
+// Bars of earlier tests are taken away, so that their measuring does not run into the next test.
+const bars: Array<{ unmount(): void }> = []
+afterEach(() => {
+  for (const w of bars.splice(0)) w.unmount()
+})
 function mountBar(dataConfig: Record<string, unknown> | null) {
   const page = fakePage()
-  return mount(PageFoot, { props: { dataConfig }, global: { provide: page.provide } })
+  const w = mount(PageFoot, { props: { dataConfig }, global: { provide: page.provide } })
+  bars.push(w)
+  return w
 }
 
 describe('what the decorated tab bar draws', () => {
@@ -96,6 +103,26 @@ describe('how the decorated tab bar is laid out', () => {
     getCachedSystemInfo(true)
     const w = mountBar(config({ navConfig: { tabVal: nav }, bottomConfig: { val: 10 } }))
     expect((w.get('[data-testid="page-foot"]').element as HTMLElement).style.paddingBottom).toBe(padding)
+  })
+
+  it.each([
+    ['laid out at the third try', 2, 1],
+    ['laid out at the tenth retry', 10, 1],
+    ['never laid out', 99, 0],
+  ])('measures again every 300 ms, ten times at most, and reports once it is laid out (%s)', async (_name, emptyTries, reports) => {
+    vi.useFakeTimers()
+    const rect = { top: 700, bottom: 760, height: 60, left: 0, right: 375, width: 375 }
+    let tries = 0
+    geo.selectRect.mockImplementation(() => (tries++ < emptyTries ? null : rect))
+    const seen: unknown[] = []
+    const off = onEvent('diyTabbarMeasured', (e) => seen.push(e))
+    mountBar(config())
+    await vi.advanceTimersByTimeAsync(300 * emptyTries - 1)
+    expect(seen).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(5000)
+    off()
+    expect(seen).toHaveLength(reports)
+    expect(tries).toBe(Math.min(emptyTries + 1, 11))
   })
 
   it('reports where it was measured, for the bars that pages lay above it', async () => {
