@@ -11,7 +11,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import DiyDataProvider from '../../../../src/sub-packages/diy/components/diyDataProvider.vue'
 import PageFooterPlaceholder from '../../../../src/sub-packages/diy/components/pageFooterPlaceholder.vue'
 import TabPageFoot from '../../../../src/sub-packages/diy/components/TabPageFoot.vue'
-import { GET_TABBAR_CONFIG } from '../../../../src/sub-packages/diy/context'
+import { GET_TABBAR_CONFIG, useDiyContext } from '../../../../src/sub-packages/diy/context'
 import { calcTabbarHeight, rpxToPx } from '../../../../src/utils/diyStyle'
 import { fakePage } from '../../../support/fakePage'
 
@@ -77,6 +77,19 @@ describe('the decoration provider', () => {
     void Promise.resolve((w.vm as unknown as { getTabbarConfig: () => unknown }).getTabbarConfig()).then((c) => late.push(c ?? 'none'))
     await flushPromises()
     expect(late).toEqual([want])
+  })
+
+  it('loads its own decoration and tells what is inside its decoration and its store, as they were at the start', async () => {
+    m.fetchDiyData.mockResolvedValue({ value: { a: bar } })
+    let ctx!: ReturnType<typeof useDiyContext>
+    const Inside = defineComponent({ setup: () => ((ctx = useDiyContext()), () => h('i')) })
+    const w = mount(DiyDataProvider, { props: { diyId: 5, merId: 9 }, slots: { config: () => h(Inside) } })
+    await flushPromises()
+    expect(m.fetchDiyData).toHaveBeenCalledWith({ diyId: 5, merId: 9 })
+    expect([ctx.parentDiyId.value, ctx.parentMerId.value]).toEqual([5, 9])
+    await w.setProps({ diyId: 6, merId: 10 })
+    expect([ctx.parentDiyId.value, ctx.parentMerId.value]).toEqual([5, 9])
+    expect(m.fetchDiyData).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -125,6 +125,16 @@ describe('how the decorated tab bar is laid out', () => {
     expect(tries).toBe(Math.min(emptyTries + 1, 11))
   })
 
+  it.each([
+    // floating bars stand off the edge by their lift and side insets; docked ones fill the edge
+    ['floating', 1, ['20px', '12px', '12px']],
+    ['docked', 0, ['0px', '0px', '0px']],
+  ])('places a %s bar by its lift and side settings', (_name, nav, [bottom, left, right]) => {
+    const w = mountBar(config({ navConfig: { tabVal: nav }, mbConfig: { val: 20 }, prConfig: { val: 12 } }))
+    const style = (w.get('[data-testid="page-foot"]').element as HTMLElement).style
+    expect([style.bottom, style.left, style.right]).toEqual([bottom, left, right])
+  })
+
   it('reports where it was measured, for the bars that pages lay above it', async () => {
     geo.selectRect.mockReturnValue({ top: 700, bottom: 760, height: 60, left: 0, right: 375, width: 375 })
     const seen: unknown[] = []
