@@ -19,3 +19,20 @@ export function cssLength(v: string | number | null | undefined): string {
   if (m) return rpx(Number(m[1]))
   return s
 }
+
+/**
+ * Declarations written as one style text, empty values left out: a component that re-renders
+ * often binds text, which Vue leaves alone when it is the same, where an object's properties
+ * are set again one by one on every render. The text is set as it is, so a value that could
+ * close its declaration and add others (";", braces) is left out, as the browser drops a
+ * property given such a value.
+ */
+export function styleText(declarations: Record<string, string | null | undefined>): string {
+  let text = ''
+  for (const name in declarations) {
+    const value = declarations[name]
+    if (!value || /[;{}]/.test(value)) continue
+    text += (text ? ';' : '') + name + ':' + value
+  }
+  return text
+}

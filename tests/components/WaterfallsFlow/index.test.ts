@@ -35,7 +35,7 @@ afterEach(() => {
  * moves the list under the scroller, reports the scroll as the page does and lets the frames
  * after it run (`{ frames: false }`: the scroll's own frame only).
  */
-async function mountScrolling(listHeight: number) {
+async function mountScrolling(listHeight: number, list = goods(1000)) {
   const frames = manualFrames()
   const hooks: Record<string, Array<(a?: unknown) => void>> = { pageScroll: [], show: [], hide: [], load: [], unload: [], ready: [], reachBottom: [], pullDownRefresh: [], resize: [] }
   const viewH = 800
@@ -44,7 +44,7 @@ async function mountScrolling(listHeight: number) {
   scrollEl.getBoundingClientRect = () => ({ top: 0, left: 0, right: 375, bottom: viewH, width: 375, height: viewH, x: 0, y: 0, toJSON() {} })
   const { PAGE_KEY } = await import('../../../src/platform/pageHooks')
   const page = { hooks, scrollEl, shown: true }
-  const w = mount(WaterfallsFlow, { props: { wfList: goods(1000) }, global: { provide: { [PAGE_KEY as symbol]: page } } })
+  const w = mount(WaterfallsFlow, { props: { wfList: list }, global: { provide: { [PAGE_KEY as symbol]: page } } })
   await nextTick()
   const boxes = (w.vm as unknown as { layout: { boxes: { index: number; col: number; top: number; height: number }[] } }).layout.boxes
   let listTop = 0
@@ -314,6 +314,31 @@ describe('WaterfallsFlow in a scrolling page', () => {
     }
     // Every card drawn on the way was drawn in one of a fixed set of nodes.
     expect(nodes.size).toBeLessThanOrEqual(inBand(30000).length + 4 + 2)
+    w.unmount()
+  })
+
+  it('should set again only the place of a card drawn in a reused node, no style of its picture or price', async () => {
+    // Every card its own picture and price, so that both are drawn anew in a reused node.
+    const { w, scrollTo } = await mountScrolling(1e6, goods(1000, (i) => ({ price: `${i + 1}.50`, image: `/static/g${i}.png` })))
+    await scrollTo(2000)
+    const written: Element[] = []
+    const watcher = new MutationObserver((records) => records.forEach((r) => written.push(r.target as Element)))
+    watcher.observe(w.element, { attributes: true, attributeFilter: ['style'], subtree: true })
+    const before = w.findAll('.wf-card').map((c) => c.get('.wf-card__title').text())
+    for (let y = 2100; y <= 8000; y += 100) await scrollTo(y)
+    await new Promise((r) => setTimeout(r, 0))
+    watcher.disconnect()
+    const after = w.findAll('.wf-card')
+    const reused = after.filter((c) => !before.includes(c.get('.wf-card__title').text()))
+    expect(reused.length).toBeGreaterThan(4)
+    // The reused nodes show their new goods…
+    const card = reused[0]
+    const index = Number(card.get('.wf-card__title').text().replace('商品', '')) - 1
+    expect(card.get('.price-format__int').text()).toBe(String(index + 1))
+    expect(card.get('.price-format__int').attributes('style')).toContain('calc(34 * var(--rpx')
+    // …and of all their nodes only the cards themselves had a style written: where they now stand.
+    expect(written.length).toBeGreaterThan(0)
+    expect(new Set(written.map((el) => el.className.split(' ')[0]))).toEqual(new Set(['wf-card']))
     w.unmount()
   })
 })
