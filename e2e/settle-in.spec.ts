@@ -388,6 +388,19 @@ test.describe('settle-in records and approval', () => {
     expect(await wasSeen(page, '复制成功')).toBe(false)
   })
 
+  for (const merId of ['402abc', '-402', 'abc']) {
+    test(`an approval page opened with mer_id ${merId} (no store above 0) asks nothing and shows no login note`, async ({ page, mall }) => {
+      await signIn(page)
+      await mall.clearCalls()
+      await visit(page, `pages/store/merchantDetails/index?mer_i_id=303&mer_id=${merId}`)
+      const p = activePage(page)
+      await expect(p.getByText('恭喜，您的申请已通过！')).toBeVisible()
+      await expect(p.getByText('温馨提示', { exact: false })).toHaveCount(0)
+      await expect(p.locator('[data-test=login-info]')).toHaveCount(0)
+      expect(await mall.calls('intention/detail/303')).toHaveLength(0)
+    })
+  }
+
   test('with mer_id 0 the approval page sends nothing; a failed load shows its message', async ({ page, mall }) => {
     await signIn(page)
     await mall.clearCalls()

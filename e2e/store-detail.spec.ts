@@ -5,7 +5,7 @@
  */
 import { test, expect, expectRoute, activePage, visit, signIn, toast, loginByPassword, SHOPPER } from './fixtures'
 import { twoTapsWhileHeld } from './support/network'
-import { setConfig } from './support/account'
+import { patchAnswer, setConfig } from './support/account'
 
 test.describe('store detail', () => {
   test('rating, followers, QR popup, licences row and the map link @tablet', async ({ page, mall }) => {
@@ -91,6 +91,12 @@ test.describe('store detail', () => {
         await expect(p.locator('[data-test=licence-row]')).toHaveCount(licence ? 1 : 0)
       })
     }
+    // 1.005 万 rounds up on the decimal value; a float's 1.00499… would read 1.00万.
+    test('a store with 10050 followers shows 1.01万人关注', async ({ page }) => {
+      await patchAnswer(page, 'store/merchant/detail/9', (d) => ({ ...d, care_count: 10050 }))
+      await visit(page, 'pages/store/detail/index?id=9')
+      await expect(activePage(page).locator('[data-test=followers]')).toHaveText('1.01万人关注')
+    })
   })
 
   test('a guest following goes to login; after it the follow posts and shows "已关注"', async ({ page, mall }) => {

@@ -56,6 +56,14 @@ test.describe('agents workbench', () => {
     await expect.poll(calls).toBe(away + 2)
   })
 
+  test('a desk link whose mer_id is 3abc is not read as store 3\'s desk', async ({ page, mall }) => {
+    await signIn(page, AGENT)
+    await visit(page, `${BENCH}?mer_id=3abc`)
+    await expectRoute(page, BENCH)
+    await expect.poll(async () => (await mall.calls()).filter((c) => c.path.startsWith('service/user_list/')).length).toBeGreaterThan(0)
+    expect((await mall.calls()).filter((c) => c.path === 'service/user_list/3')).toEqual([])
+  })
+
   test('a desk the user does not serve says so in a toast, draws no empty desk and stops polling', async ({ page, mall }) => {
     await signIn(page)
     await visit(page, `${BENCH}?mer_id=1`)

@@ -19,3 +19,17 @@ describe('the distance on a street card', () => {
     expect(w.get('[data-test=fans]').text()).toBe('3210人关注')
   })
 })
+
+describe('the followers on a street card', () => {
+  it.each([
+    [9999, '9999人关注'],
+    [10000, '1.00万人关注'],
+    // 1.005 万 rounds up on the decimal value; a float's 1.00499… would read 1.00万
+    [10050, '1.01万人关注'],
+    [12345, '1.23万人关注'],
+    [undefined, '0人关注'],
+  ])('%j followers read %j', (care_count, text) => {
+    const w = mount(StreetStore, { props: { store: { ...STORE, care_count }, look: 2, marginSwitch: 0, marginIco: '' } })
+    expect(w.get('[data-test=fans]').text()).toBe(text)
+  })
+})
