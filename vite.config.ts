@@ -89,6 +89,9 @@ const KIT_BASE = group(
 // A page's loading and load-failure states, a few hundred bytes each and importing nothing
 // heavier than the entry: one file instead of two on the pages that draw either.
 const PAGE_STATES = group('src/components/(Loading|loadError)/')
+// The status-bar sampler's drawing with the canvas layer it draws on: loaded together at the first
+// sampling, one file.
+const CANVAS = group('src/platform/canvas\\.ts', 'src/utils/statusBarPicture\\.ts')
 
 // Small modules that many pages take (the activity, community, service and sign-in calls, the
 // service desk link, the phone, the newest-answer and lazy-component helpers): apart, each is a
@@ -167,6 +170,7 @@ export default defineConfig({
             { name: 'leafParts', test: LEAF_PARTS, priority: 1, includeDependenciesRecursively: false },
             { name: 'kitBase', test: KIT_BASE, priority: 1, includeDependenciesRecursively: false },
             { name: 'pageStates', test: PAGE_STATES, priority: 1, includeDependenciesRecursively: false },
+            { name: 'canvas', test: CANVAS, priority: 1, includeDependenciesRecursively: false },
             // The list of every page and their route entries come together: a page that needs one needs both.
             { name: 'registryAll', test: PAGE_LIST, priority: 7, includeDependenciesRecursively: false },
           ],

@@ -183,3 +183,22 @@ test.describe('goods page screen', () => {
     expect(footer.x + footer.width).toBeGreaterThanOrEqual(intro.x + intro.width)
   })
 })
+
+test.describe('goods page status bar', () => {
+  /** A picture of one colour, served in place of the gallery's first picture. */
+  const plain = (fill: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="${fill}"/></svg>`
+
+  for (const [fill, style, colour] of [
+    ['#111111', 'light', '#000000'],
+    ['#f4f4f4', 'dark', '#ffffff'],
+  ]) {
+    test(`follows the gallery's first picture: ${fill} gives ${style} text`, async ({ page }) => {
+      await page.route('**/static/images/goods/91101.jpg', (r) => r.fulfill({ contentType: 'image/svg+xml', body: plain(fill) }))
+      const p = await openGoods(page, 101)
+      await expect(p.locator('.goods-price').first()).toBeVisible()
+      // The sampling loads its drawing code at its first use: the bar changes once that has come.
+      await expect(page.locator('html')).toHaveAttribute('data-status-bar', style)
+      await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', colour)
+    })
+  }
+})

@@ -20,7 +20,7 @@ import { allPageLoaders, pageLoadFailedView, startPageLoaders } from './pages/re
 import { getPinia, useCircleStore, useDiyStore, useLocationStore } from './store'
 import { installGlobalComponents } from './components'
 import { setStoreRef } from './utils/circle'
-import { $util, getDiyId } from './utils/util'
+import { getDiyId } from './utils/util'
 import $Cache from './utils/cache'
 import { $eventHub } from './utils/eventHub'
 import { installAgentGate, lazyAgentGate, setAgentGate } from './utils/agentGate'
@@ -57,7 +57,6 @@ export function createMallApp(app: App): void {
   app.use(pinia)
   setStoreRef(pinia)
   installGlobalComponents(app)
-  app.config.globalProperties.$util = $util
   app.config.globalProperties.$Cache = $Cache
   app.config.globalProperties.$eventHub = $eventHub
   registerPages(startPageLoaders, { loadFailed: pageLoadFailedView, more: allPageLoaders })
@@ -196,7 +195,6 @@ export function atFirstTapOrIdle(load: () => Promise<unknown>): void {
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $util: typeof $util
     $Cache: typeof $Cache
     $eventHub: typeof $eventHub
   }

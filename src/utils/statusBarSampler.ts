@@ -26,9 +26,6 @@ export const DEBOUNCE_MS = 60
 export const SETTLE_MS = 200
 export const DEFAULT_BAND = 0.08
 export const CACHE_LIMIT = 200
-/** Size of the sampling canvas (CSS px); a band is scaled into it. */
-const SAMPLE_W = 40
-const SAMPLE_H = 8
 
 /** Luminance cache by picture and band. */
 const cache = new Map<string, number>()
@@ -118,21 +115,6 @@ export function autoByColor(color: string): StatusBarStyle {
   return style
 }
 
-/** Mean luminance of RGBA pixels, transparent parts taken as white (the page under them). */
-export function meanLuminance(data: ArrayLike<number>): number {
-  let sum = 0
-  let count = 0
-  for (let i = 0; i + 3 < data.length; i += 4) {
-    const a = data[i + 3] / 255
-    const r = data[i] * a + 255 * (1 - a)
-    const g = data[i + 1] * a + 255 * (1 - a)
-    const b = data[i + 2] * a + 255 * (1 - a)
-    sum += luminance(r, g, b)
-    count++
-  }
-  return count ? sum / count : 1
-}
-
 /** The style for a luminance: dark at 0.45 or more, light at 0.35 or less, else none (keep). */
 export function styleForLuminance(l: number): StatusBarStyle | null {
   if (l >= DARK_AT) return 'dark'
@@ -157,23 +139,13 @@ export async function sampleLuminance(picture: string, canvasId: string, start: 
   const key = `${picture}|${start}|${size}`
   const hit = cache.get(key)
   if (hit !== undefined) return hit
-  // The canvas layer comes with the first sampling: every page show passes through this file.
-  const { createCanvas, getCanvasImageData, loadCanvasImage, releaseCanvas } = await import('../platform/canvas')
-  const img = await loadCanvasImage(picture)
-  const w = (img as HTMLImageElement).naturalWidth || (img as HTMLImageElement).width
-  const h = (img as HTMLImageElement).naturalHeight || (img as HTMLImageElement).height
-  if (!w || !h) throw new Error('图片尺寸无效')
-  const handle = createCanvas(canvasId, SAMPLE_W, SAMPLE_H)
-  try {
-    handle.ctx.clearRect(0, 0, SAMPLE_W, SAMPLE_H)
-    handle.ctx.drawImage(img, 0, start * h, w, Math.max(1, size * h), 0, 0, SAMPLE_W, SAMPLE_H)
-    const l = meanLuminance(getCanvasImageData(canvasId, 0, 0, SAMPLE_W, SAMPLE_H).data)
-    cache.set(key, l)
-    if (cache.size > CACHE_LIMIT) cache.clear()
-    return l
-  } finally {
-    releaseCanvas(canvasId)
-  }
+  // The drawing comes with the first sampling, with the canvas layer: every page show passes
+  // through this file, and most pages never sample.
+  const { bandLuminance } = await import('./statusBarPicture')
+  const l = await bandLuminance(picture, canvasId, start, size)
+  cache.set(key, l)
+  if (cache.size > CACHE_LIMIT) cache.clear()
+  return l
 }
 
 function schedule(job: () => void): void {

@@ -1,5 +1,5 @@
 /**
- * `$util`: the app-wide utility object, installed as an app global. Its operations live in small
+ * `$util`: the app-wide utility object. Its operations live in small
  * modules; this file gathers them under the names pages use.
  */
 import { BuildImgUrl, setDomain } from './imageUrl'

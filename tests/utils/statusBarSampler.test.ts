@@ -10,7 +10,6 @@ import {
   autoByImage,
   autoByImageRegion,
   handlePageShow,
-  meanLuminance,
   normalizeBand,
   resetStatusBarSampler,
   sampleCacheSize,
@@ -88,11 +87,6 @@ describe('status-bar decisions', () => {
     [0.4, null],
   ])('should read luminance %f as %s', (l, want) => {
     expect(styleForLuminance(l)).toBe(want)
-  })
-
-  it('should take transparent pixels as white', () => {
-    expect(meanLuminance([0, 0, 0, 0])).toBeCloseTo(1)
-    expect(meanLuminance([0, 0, 0, 255, 255, 255, 255, 255])).toBeCloseTo(0.5)
   })
 
   it.each([
