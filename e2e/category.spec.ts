@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type ApiCall, type MallControl } from './fixtures'
-import { expectTapOpensNothing, requestsAnswered, watchRequests } from './support/network'
+import { expectTapOpensNothing, requestsAnswered, twoTapsWhileHeld, watchRequests } from './support/network'
 import { setConfig } from './support/account'
 import { holdRequests } from './support/shifts'
 
@@ -213,6 +213,18 @@ test.describe('category tab: cart bar and steppers', () => {
     expect(lst.at(-1)!.time).toBeGreaterThan(created.time)
     await bar(p).locator('[data-testid=cart-bar-settle]').click()
     await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/pages\/users\/order_confirm\/index\?cartId=\d+$/)
+  })
+
+  test('a second tap on 立即加购 while the line is being made adds nothing more', async ({ page, mall }) => {
+    await signIn(page)
+    const p = await openCategory(page)
+    await secondLevel(p, '时令蔬菜').click()
+    await card(p, TOMATO).locator('[data-testid=card-add]').click()
+    const popup = page.locator('.product-window').filter({ visible: true })
+    await expect(popup).toBeVisible()
+    const calls = await twoTapsWhileHeld(page, mall, popup.getByText('立即加购'), 'user/cart/create')
+    expect(calls.filter((c) => c.path === 'user/cart/create').map((c) => c.body.cart_num)).toEqual([1])
+    await expect(card(p, TOMATO).locator('[data-testid=card-stepper] input')).toHaveValue('1')
   })
 
   test('the compact layout reads as it words itself; a card put in the cart loses its member price there, not in the medium layout', async ({ page }) => {

@@ -57,6 +57,7 @@ export function addCartMixin() {
   const pay_limit = ref(1)
   const max_count = ref(0)
   const min_count = ref(0)
+  let adding = false
 
   function show(v: boolean) {
     attr.cartAttr = v
@@ -128,6 +129,8 @@ export function addCartMixin() {
    * Never rejects: the cart call says its own failure in a toast.
    */
   function goCat(buyNow: boolean = isBuyNow.value): Promise<void> {
+    // The popup's buttons stay live while the line is made: a second tap must not add it twice.
+    if (adding) return Promise.resolve()
     show(true)
     const sku = productValue.value[attrValue.value]
     const stock = Number((sku ?? attr.productSelect).stock) || 0
@@ -139,6 +142,7 @@ export function addCartMixin() {
       Tips({ title: '购买个数不能为0！' })
       return Promise.resolve()
     }
+    adding = true
     return addCart(
       {
         is_new: 0,
@@ -155,7 +159,9 @@ export function addCartMixin() {
         void getCartNum(store.isLogin)
         if (buyNow) pageMove(navigateTo(buildUrl(ORDER_CONFIRM_PAGE, { cartId: res?.data?.cart_id ?? '' })))
       },
-    )
+    ).finally(() => {
+      adding = false
+    })
   }
 
   return {

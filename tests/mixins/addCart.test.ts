@@ -86,6 +86,39 @@ describe('addCartMixin', () => {
     expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/users/order_confirm/index?cartId=31')
   })
 
+  it.each([
+    ['made', 200],
+    ['refused', 400],
+  ])('should add the line once for a second tap while the first is out, and take a tap again once it is %s', async (_name, status) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    setHttpTransport(async (req: HttpRequest) => {
+      if (req.url.endsWith('/store/product/detail/7')) return { statusCode: 200, data: { status: 200, message: '', data: detail }, header: {} }
+      if (req.url.endsWith('/user/cart/create')) {
+        bodies.push(req.data)
+        if (bodies.length === 1) await held
+        return { statusCode: 200, data: status === 200 ? { status, message: 'ok', data: { cart_id: 31 } } : { status, message: '库存不足' }, header: {} }
+      }
+      if (req.url.endsWith('/user/cart/count')) return { statusCode: 200, data: { status: 200, message: '', data: [{ count: 4 }] }, header: {} }
+      throw new Error('unexpected ' + req.url)
+    })
+    const m = addCartMixin()
+    await m.selecAttr({ product_id: 7, product_type: 0, store_name: '衬衫', stock: 3 })
+    m.ChangeCartNum(true)
+    const first = m.goCat(false)
+    await m.goCat(false)
+    await flushPromises()
+    expect(bodies).toHaveLength(1)
+    release()
+    await first
+    await flushPromises()
+    if (status !== 200) expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '库存不足' }))
+    m.attr.productSelect.cart_num = 1
+    await m.goCat(false)
+    await flushPromises()
+    expect(bodies).toHaveLength(2)
+  })
+
   it('should step the quantity within the stock of the SKU chosen, not of the one pre-selected', async () => {
     const m = addCartMixin()
     // The SKUs come from the goods record of the product id (a card's spu id names no product).
