@@ -61,4 +61,23 @@ describe('invoice picker', () => {
     await w.get('.invoicing__decline').trigger('click')
     expect(w.emitted('changeInvoiceClose')).toEqual([['']])
   })
+
+  describe('the saved titles', () => {
+    const vm = (w: Awaited<ReturnType<typeof open>>) => w.vm as unknown as { getInvoiceList(): Promise<void>; popupTitle: boolean }
+    it('a refused list is said with the server\'s words; a list asked again that answers draws its titles', async () => {
+      const w = await open([])
+      m.list.mockRejectedValueOnce('抬头列表暂不可用')
+      await vm(w).getInvoiceList()
+      await w.get('[data-test=title-open]').trigger('click')
+      await flushPromises()
+      expect(m.tips).toHaveBeenCalledWith({ title: '抬头列表暂不可用' })
+      expect(w.findAll('.invoicing__title')).toHaveLength(0)
+
+      m.list.mockResolvedValueOnce({ data: [PERSONAL, COMPANY] })
+      await vm(w).getInvoiceList()
+      await flushPromises()
+      expect(w.findAll('.invoicing__title-name').map((t) => t.text())).toEqual(['林小满默认', '简居商贸有限公司'])
+      expect(w.text()).not.toContain('您还没有添加发票信息哟~')
+    })
+  })
 })

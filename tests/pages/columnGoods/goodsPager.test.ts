@@ -118,6 +118,23 @@ describe('goods paging', () => {
     expect([p.lastError.value, p.productList.value.length, p.loadTitle.value]).toEqual([null, 0, '已全部加载'])
   })
 
+  it.each([
+    ['a reach of the bottom', (p: ReturnType<typeof createGoodsPager>) => p.get_product_list()],
+    ['a reload', (p: ReturnType<typeof createGoodsPager>) => p.reload()],
+  ])('a failed first page asked again by %s that answers with goods holds no failure', async (_road, again) => {
+    const where = reactive(initialWhere('list'))
+    const f = deferredFetch()
+    const p = createGoodsPager({ where, load: f.fetch })
+    void p.reload()
+    f.calls[0].reject('服务繁忙')
+    await tick()
+    expect(p.lastError.value).toBe('服务繁忙')
+    void again(p)
+    f.calls[1].resolve(goods(5))
+    await tick()
+    expect([f.calls[1].query.page, p.lastError.value, p.productList.value.length]).toEqual([1, null, 5])
+  })
+
   it('the coupon page stops paging after a failure until the next reload', async () => {
     const where = reactive(initialWhere('coupon', { coupon_id: '601' }))
     const f = deferredFetch()
