@@ -724,6 +724,47 @@ test.describe('account pages', () => {
     await expect(toast(page, '修改成功')).toBeVisible()
     expect((await mall.calls('user/edit')).map((c) => c.body)).toEqual([{ nickname: '小满同学' }])
   })
+
+  // An upload that names no picture, or is refused, changes no avatar and is never said as done.
+  for (const [what, knob, words] of [
+    ['answered without a path', { data: {} }, '上传失败'],
+    ['refused', { status: 400000, message: '图片格式不支持' }, '图片格式不支持'],
+  ] as const) {
+    test(`an avatar upload ${what} says ${words}, sends no profile change and never 头像已更新`, async ({ page, mall }) => {
+      await signIn(page)
+      await visit(page, 'pages/users/user_info/index')
+      const s = activePage(page)
+      const before = await s.locator('.settings__avatar').getAttribute('src')
+      await watchFor(page, '头像已更新')
+      await mall.knob('upload/image', knob)
+      const chooser = page.waitForEvent('filechooser')
+      await s.getByRole('button', { name: /头像/ }).click()
+      const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYBQAU6sH+bw2T/wAAAAASUVORK5CYII=', 'base64')
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png })
+      await page.locator('.cropper').getByRole('button', { name: '确定' }).click()
+      await expect(toast(page, words)).toBeVisible()
+      expect(await mall.calls('upload/image')).toHaveLength(1)
+      expect(await mall.calls('user/edit')).toHaveLength(0)
+      expect(await wasSeen(page, '头像已更新')).toBe(false)
+      await expect(s.locator('.settings__avatar')).toHaveAttribute('src', before ?? '')
+    })
+  }
+
+  test('Enter on the nickname as it is sends nothing and says no 修改成功; no 保存修改 is offered', async ({ page, mall }) => {
+    await signIn(page)
+    await visit(page, 'pages/users/user_info/index')
+    const s = activePage(page)
+    const name = s.locator('input[name=nickname]')
+    await expect(name).toHaveValue('林小满')
+    await expect(s.getByRole('button', { name: '保存修改' })).toHaveCount(0)
+    await watchFor(page, '修改成功')
+    watchRequests(page)
+    await name.press('Enter')
+    await requestsAnswered(page)
+    await roundTrip(page)
+    expect(await mall.calls('user/edit')).toHaveLength(0)
+    expect(await wasSeen(page, '修改成功')).toBe(false)
+  })
 })
 
 test.describe('account layout', () => {

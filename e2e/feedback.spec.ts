@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { openSignedIn, patchAnswer } from './support/account'
 import { twoClicksBeforeRedraw } from './support/network'
 import { expectFailedReadTold } from './support/firstRead'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZYBQAU6sH+bw2T/wAAAAASUVORK5CYII=', 'base64')
 
@@ -170,6 +171,15 @@ test.describe('feedback', () => {
   for (const how of ['refused', 'lost'] as const) {
     test(`a record whose read is ${how} says so, draws no rows over blanks, and the retry draws the record`, async ({ page, mall }) => {
       await expectFailedReadTold(page, mall, { route: 'pages/users/feedback/detail?id=900', endpoint: 'user/feedback/detail/900', uid: 1, notDrawn: ['反馈类型', '问题分类', '姓名'], retryDraws: '质量问题' }, how)
+    })
+  }
+})
+
+test.describe('feedback record link', () => {
+  for (const id of BAD_IDS) {
+    test(`the record id ${id} says 缺少参数, goes back and asks no record`, async ({ page, mall }) => {
+      await openSignedIn(page, mall, 'pages/index/index')
+      await expectRefusedLink(page, mall, { route: 'pages/users/feedback/detail', query: `?id=${id}`, words: '缺少参数', asked: 'user/feedback/detail' })
     })
   }
 })

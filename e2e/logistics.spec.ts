@@ -93,5 +93,10 @@ test.describe('logistics link', () => {
       await signIn(page)
       await expectRefusedLink(page, mall, { route: PAGE, query: `?orderId=${id}`, words: '缺少订单号', asked: 'order/express/', landsOn: PAGE })
     })
+    test(`a store's returned parcel with the refund id "${id}" says 缺少订单号, with the store id "${id}" 缺少参数; no tracking asked`, async ({ page, mall }) => {
+      await signIn(page, STAFF)
+      await expectRefusedLink(page, mall, { route: PAGE, query: `?refundId=${id}&merId=1`, words: '缺少订单号', asked: 'server/', landsOn: PAGE })
+      await expectRefusedLink(page, mall, { route: PAGE, query: `?refundId=7002&merId=${id}`, words: '缺少参数', asked: 'server/', landsOn: PAGE })
+    })
   }
 })

@@ -1,5 +1,6 @@
 import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf } from './fixtures'
 import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
+import { expectFailedReadTold } from './support/firstRead'
 import type { Page } from '@playwright/test'
 import { roundTrip } from './seen'
 import { patchAnswer, setConfig } from './support/account'
@@ -443,6 +444,17 @@ test.describe('unpaid group order', () => {
     await expect(p.locator('[data-test=presell-stages]')).toContainText('阶段二： 未开始')
   })
 
+  test('the unpaid group writes its amounts half up on their exact value', async ({ page, mall }) => {
+    await signIn(page)
+    const group = (await mall.api(await tokenOf(page), 'GET', 'order/group_order_detail/1001')).data
+    // Values a float rounds down: 1.005 → 1.00, 100.005 → 100.00, 2.675 → 2.67.
+    await mall.knob('order/group_order_detail/:id', { data: { ...group, total_price: '1.005', pay_postage: '2.675', coupon_price: '1.005', pay_price: '100.005' } })
+    await visit(page, 'pages/order_details/stay?order_id=1001')
+    const p = activePage(page)
+    await expect(p.locator('.order-detail__row').filter({ hasText: '商品总额：' })).toHaveText('商品总额：¥1.01')
+    await expect(p.locator('[data-test=price-card] .order-detail__row')).toHaveText(['运费：+¥2.68', '优惠券抵扣：-¥1.01', '实付款：¥100.01'])
+  })
+
   test('a failed load says why and replaces the page with the order list', async ({ page, mall }) => {
     await mall.knob('order/group_order_detail/:id', { status: 400000, message: '订单已取消' })
     await signIn(page)
@@ -475,5 +487,17 @@ test.describe('order links', () => {
         await expectRefusedLink(page, mall, { route, query: `?order_id=${id}`, words: '缺少订单号', asked, landsOn: 'pages/users/order_list/index' })
       })
     }
+  }
+})
+
+test.describe('order detail and unpaid group: a first read that fails', () => {
+  // Toast and back to the order list: never an order of labels over blanks while the toast shows.
+  for (const how of ['refused', 'lost'] as const) {
+    test(`an order whose read is ${how} is said and replaced by the order list, no order drawn`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/order_details/index?order_id=104', endpoint: 'order/detail/104', uid: 1, landsOn: 'pages/users/order_list/index', notDrawn: [/订单编号：/, /下单时间：/, /支付方式：/, /实付款：/] }, how)
+    })
+    test(`an unpaid group whose read is ${how} is said and replaced by the order list, no group drawn`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/order_details/stay?order_id=1001', endpoint: 'order/group_order_detail/1001', uid: 1, landsOn: 'pages/users/order_list/index', notDrawn: [/订单编号：/, /下单时间：/, /实付款：/] }, how)
+    })
   }
 })

@@ -5,6 +5,9 @@ import { storeServiceAt } from './support/storeService'
 import { patchAnswer } from './support/account'
 import { requestsAnswered, watchRequests } from './support/network'
 import { wasSeen, watchFor } from './seen'
+import { expectFailedReadTold } from './support/firstRead'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
+import { roundTrip } from './seen'
 
 const CONFIRM = 'pages/users/refund/confirm'
 const DETAIL = 'pages/users/refund/detail'
@@ -875,6 +878,51 @@ test.describe('refund screens for every reader', () => {
       const result = await new AxeBuilder({ page }).include('.mall-page--active').disableRules(['color-contrast']).analyze()
       const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }))
       expect(serious).toEqual([])
+    })
+  }
+})
+
+test.describe('refund pages: a first read that fails', () => {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`the lines to pick from, read ${how}: said and back to the order, no lines drawn`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/users/refund/index?order_id=104&refund_type=1&type=2', endpoint: 'refund/batch_product/104', uid: 1, landsOn: 'pages/order_details/index?order_id=104', notDrawn: [] }, how)
+      await expect(activePage(page).locator('[data-test=tick]')).toHaveCount(0)
+    })
+    test(`the application's basis, read ${how}: said and back to the order, no count drawn`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/users/refund/confirm?order_id=101&ids=1&refund_type=1&type=1', endpoint: 'refund/product/101', uid: 1, landsOn: 'pages/order_details/index?order_id=101', notDrawn: ['商品件数'] }, how)
+      expect(await mall.calls('refund/compute')).toHaveLength(0)
+    })
+    test(`the parcel form's goods, read ${how}: said, no goods drawn, the form stays`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/users/refund/goods/index?id=7002', endpoint: 'refund/detail/7002', uid: 1, notDrawn: [] }, how)
+      await expect(activePage(page).locator('[data-test=refund-goods]')).toHaveCount(0)
+      await expect(activePage(page).locator('[data-test=number]')).toBeEditable()
+    })
+  }
+})
+
+test.describe('refund links', () => {
+  for (const id of BAD_IDS) {
+    test(`the lines to pick from with the order id ${id}: 参数错误, back, nothing asked`, async ({ page, mall }) => {
+      await signIn(page)
+      await expectRefusedLink(page, mall, { route: 'pages/users/refund/index', query: `?order_id=${id}&refund_type=1&type=2`, words: '参数错误', asked: 'refund/batch_product/' })
+    })
+    test(`the application with the order id ${id}: 参数错误, back, nothing asked`, async ({ page, mall }) => {
+      await signIn(page)
+      await expectRefusedLink(page, mall, { route: 'pages/users/refund/confirm', query: `?order_id=${id}&ids=1&refund_type=1&type=1`, words: '参数错误', asked: 'refund/product/' })
+    })
+    test(`the parcel form with the refund id ${id}: 参数错误, the form stays, nothing asked`, async ({ page, mall }) => {
+      await signIn(page)
+      await expectRefusedLink(page, mall, { route: 'pages/users/refund/goods/index', query: `?id=${id}`, words: '参数错误', asked: 'refund/detail/', landsOn: 'pages/users/refund/goods/index' })
+    })
+    test(`the refund detail with the id ${id} asks nothing and draws no refund`, async ({ page, mall }) => {
+      await signIn(page)
+      watchRequests(page)
+      await visit(page, `pages/users/refund/detail?id=${id}`)
+      await expectRoute(page, 'pages/users/refund/detail')
+      await requestsAnswered(page)
+      await roundTrip(page)
+      expect((await mall.calls()).some((c) => c.path.startsWith('refund/detail/'))).toBe(false)
+      await expect(activePage(page).locator('[data-test=state]')).toHaveCount(0)
     })
   }
 })

@@ -1,6 +1,7 @@
 /** The older whole-order return: applying, and the list of orders under return. */
 import { test, expect, signIn, visit, expectRoute, activePage, toast, scrollToBottom } from './fixtures'
 import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
+import { expectFailedReadTold } from './support/firstRead'
 import { patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
 import { expectLostWriteUnconfirmed } from './support/lostWrite'
@@ -186,6 +187,14 @@ test.describe('return application link', () => {
     test(`an order id of "${id}" says 缺少订单id,无法退款, goes back and reads no order`, async ({ page, mall }) => {
       await signIn(page)
       await expectRefusedLink(page, mall, { route: APPLY, query: `?orderId=${id}`, words: '缺少订单id,无法退款', asked: 'order/detail/' })
+    })
+  }
+})
+
+test.describe('return application: a first read that fails', () => {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`an order whose read is ${how} is said on the page with its retry, no count or amount drawn; the retry draws them`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/users/goods_return/index?orderId=101', endpoint: 'order/detail/101', uid: 1, notDrawn: ['退货件数', '退款金额', /^¥/], retryDraws: '退货件数' }, how)
     })
   }
 })

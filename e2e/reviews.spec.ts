@@ -1,6 +1,7 @@
 /** Reviews: a product's review list under its filters, and writing a review of a bought line. */
 import { test, expect, signIn, visit, expectRoute, activePage, toast, tokenOf, scrollToBottom, type MallControl } from './fixtures'
 import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
+import { expectFailedReadTold } from './support/firstRead'
 import { patchAnswer } from './support/account'
 import type { Page } from '@playwright/test'
 
@@ -249,6 +250,14 @@ test.describe('review form link', () => {
     test(`with ${what} it says 缺少参数, goes back and reads no line`, async ({ page, mall }) => {
       await signIn(page)
       await expectRefusedLink(page, mall, { route: WRITE, query, words: '缺少参数', asked: 'reply/product/' })
+    })
+  }
+})
+
+test.describe('write a review: a first read that fails', () => {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a line whose read is ${how} is said and the page goes back, no form drawn`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/users/goods_comment_con/index?uni=1&order_id=103', endpoint: 'reply/product/1', uid: 1, landsOn: 'pages/users/order_list/index', notDrawn: ['商品质量', '服务态度', '立即评价'] }, how)
     })
   }
 })

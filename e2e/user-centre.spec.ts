@@ -32,22 +32,28 @@ test.describe('user centre', () => {
     await expect(activePage(page).locator('.uc__stat-num').first()).toHaveText(/^\d+(\.\d+)?$/)
   })
 
-  test('a record that came without some of its figures draws a dash for those, never 0, and the others as sent', async ({ page }) => {
-    await page.route(/\/api\/user(\?|$)/, async (route) => {
-      const res = await route.fetch()
-      const body = await res.json()
-      delete body.data.now_money
-      body.data.total_coupon = null
-      body.data.integral = 120
-      body.data.total_collect_product = 0
-      await route.fulfill({ response: res, json: body })
+  // A figure the record left out, sent blank or as no number draws a dash, never 0; the others as sent.
+  for (const [what, fields, drawn] of [
+    ['without some of its figures', { now_money: undefined, total_coupon: null, integral: 120, total_collect_product: 0 }, ['—', '120', '—', '0']],
+    ['with figures blank or no number', { now_money: '1200.50', integral: 'abc', total_coupon: ' ', total_collect_product: '7' }, ['1200.50', '—', '—', '7']],
+  ] as const) {
+    test(`a record that came ${what} draws ${drawn.join(' ')}`, async ({ page }) => {
+      await page.route(/\/api\/user(\?|$)/, async (route) => {
+        const res = await route.fetch()
+        const body = await res.json()
+        for (const [k, v] of Object.entries(fields)) {
+          if (v === undefined) delete body.data[k]
+          else body.data[k] = v
+        }
+        await route.fulfill({ response: res, json: body })
+      })
+      await signIn(page)
+      await visit(page, 'pages/user/index')
+      const uc = activePage(page)
+      await expect(uc.locator('.uc__id')).toContainText('ID：1')
+      await expect(uc.locator('.uc__stat-num')).toHaveText([...drawn])
     })
-    await signIn(page)
-    await visit(page, 'pages/user/index')
-    const uc = activePage(page)
-    await expect(uc.locator('.uc__id')).toContainText('ID：1')
-    await expect(uc.locator('.uc__stat-num')).toHaveText(['—', '120', '—', '0'])
-  })
+  }
 
   const SERVICES = `
       - text: 我的订单

@@ -4,6 +4,8 @@ import { flushPromises } from '@vue/test-utils'
 
 const m = await vi.hoisted(async () => (await import('../../support/held')).heldCalls())
 vi.mock('../../../src/pages/order_details/deliveryApi', async (orig) => ({ ...(await orig<object>()), getOrderDeliveryApi: m.hold('read') }))
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), toast }))
 
 import Delivery from '../../../src/pages/order_details/delivery.vue'
 import { READ_FAILURE_ROWS } from '../../support/outcomes'
@@ -21,6 +23,7 @@ const ANSWER = {
 beforeEach(() => {
   signedIn()
   m.clear()
+  toast.mockReset()
 })
 afterEach(closePages)
 
@@ -44,5 +47,16 @@ describe('a delivery whose read fails', () => {
         expect(p.w.findAll('[data-test=delivery-step]')).toHaveLength(1)
       },
     })
+  })
+})
+
+describe('a delivery link whose order id is not a whole number', () => {
+  it.each(['3abc', '-3', '3.5', '', undefined])('order id %j: 缺少订单号, nothing asked, no delivery drawn', async (orderId) => {
+    const p = mountPage(Delivery)
+    p.load(orderId === undefined ? {} : { orderId })
+    await flushPromises()
+    expect(m.asks('read')).toHaveLength(0)
+    expect(toast.mock.calls).toEqual([[{ title: '缺少订单号', icon: 'none' }]])
+    expect(p.w.find('[data-testid=load-error]').exists()).toBe(false)
   })
 })

@@ -4,6 +4,8 @@ import { flushPromises } from '@vue/test-utils'
 
 const m = await vi.hoisted(async () => (await import('../../../support/held')).heldCalls())
 vi.mock('../../../../src/pages/users/feedback/feedback', async (orig) => ({ ...(await orig<object>()), getFeedbackDetailApi: m.hold('detail') }))
+const tips = vi.hoisted(() => vi.fn())
+vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips }))
 
 import FeedbackDetail from '../../../../src/pages/users/feedback/detail.vue'
 import { READ_FAILURE_ROWS } from '../../../support/outcomes'
@@ -15,6 +17,7 @@ const RECORD = { category: '功能建议', type: '购物', realname: '王五', c
 beforeEach(() => {
   signedIn()
   m.clear()
+  tips.mockReset()
 })
 afterEach(closePages)
 
@@ -39,5 +42,17 @@ describe('a feedback record whose read fails', () => {
     expect(p.w.find('[data-testid=load-error]').exists()).toBe(false)
     expect(p.w.text()).toContain('王五')
     expect(p.w.text()).toContain('希望增加夜间模式')
+  })
+})
+
+describe('a feedback link whose id names no record', () => {
+  it.each(['3abc', '-3', '3.5', '', undefined])('id %j: 缺少参数 and back, nothing asked, nothing drawn', async (id) => {
+    const p = mountPage(FeedbackDetail)
+    p.load(id === undefined ? {} : { id })
+    await flushPromises()
+    expect(m.asks('detail')).toHaveLength(0)
+    expect(tips.mock.calls).toEqual([[{ title: '缺少参数' }, { tab: 3 }]])
+    expect(p.w.find('[data-testid=load-error]').exists()).toBe(false)
+    expect(p.w.findAll('.fb-detail__row')).toHaveLength(0)
   })
 })

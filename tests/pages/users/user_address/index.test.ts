@@ -189,3 +189,37 @@ describe('address page checks before a save', () => {
     w.unmount()
   })
 })
+
+describe('address page: which address the link opens', () => {
+  it.each([
+    ['7', [7], '编辑地址'],
+    [' 7 ', [7], '编辑地址'],
+    ['1e1', [], null],
+    ['0x7', [], null],
+    ['7.0', [], null],
+    ['-7', [], null],
+    ['0', [], null],
+    ['7abc', [], null],
+    [undefined, [], null],
+  ])('id %j: reads %j', async (id, reads, title) => {
+    const page = fakePage()
+    const w = mount(AddressPage, { global: { provide: page.provide, stubs: { AreaWindow: AreaStub } } })
+    page.load(id === undefined ? {} : { id })
+    await flushPromises()
+    expect(m.getAddressDetailApi.mock.calls.map((c) => c[0])).toEqual(reads)
+    expect(m.setNavigationBarTitle.mock.calls.map((c) => c[0].title)).toEqual(title ? [title] : [])
+    w.unmount()
+  })
+
+  it('an address whose read fails says why and goes back, the form not filled', async () => {
+    m.getAddressDetailApi.mockRejectedValue('地址不存在')
+    const page = fakePage()
+    const w = mount(AddressPage, { global: { provide: page.provide, stubs: { AreaWindow: AreaStub } } })
+    page.load({ id: '7' })
+    await flushPromises()
+    expect(m.Tips.mock.calls).toEqual([[{ title: '地址不存在' }, { tab: 3 }]])
+    expect((w.get('input[name=real_name]').element as HTMLInputElement).value).toBe('')
+    expect(m.saveAddressApi).not.toHaveBeenCalled()
+    w.unmount()
+  })
+})
