@@ -141,3 +141,19 @@ describe('refund application form', () => {
     expect(m.redirectTo).toHaveBeenCalledWith('/pages/users/refund/detail?id=9001')
   })
 })
+
+describe('refund application before and after its basis', () => {
+  it.each([
+    ['on its way', false, () => new Promise(() => undefined)],
+    ['refused', false, () => Promise.reject('该订单暂不支持退款')],
+    ['come', true, () => Promise.resolve({ data: { product: [LINE], total_refund_price: '120.50', status: 1 } })],
+  ] as const)('the basis %s: a piece count drawn: %s', async (_when, drawn, answer) => {
+    m.getRefundProductApi.mockImplementation(answer)
+    const w = open()
+    await flushPromises()
+    expect(w.find('[data-test=count]').exists()).toBe(drawn)
+    if (drawn) expect(w.get('[data-test=count]').text()).toBe('2')
+    else expect(m.computeRefundApi).not.toHaveBeenCalled()
+    w.unmount()
+  })
+})
