@@ -6,22 +6,25 @@ import { later } from '../../support/deferred'
 const api = vi.hoisted(() => ({ createRelationApi: vi.fn(), deleteRelationApi: vi.fn() }))
 const notice = vi.hoisted(() => ({ arrivalNoticeApi: vi.fn() }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: vi.fn() }))
+vi.mock('../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('../../../src/api', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...api }))
 vi.mock('../../../src/pages/goods_details/api', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...notice }))
 
 import { useGoodsActions } from '../../../src/pages/goods_details/useGoodsActions'
 import { useSkuChoice } from '../../../src/pages/goods_details/useSkuChoice'
+import { Tips } from '../../../src/utils/tips'
+import { navigateTo } from '../../../src/platform/navigation'
 
 const attr = [{ attr_name: '颜色', attr_values: ['白'], attr_value: [{ attr: '白' }] }]
 const record = { store_name: '测试商品', image: '/p.png', price: '10.00', attr, sku: { 白: { unique: 'w', value_id: 1, price: '10.00', svip_price: '10.00', ot_price: '10.00', stock: 5, image: '', is_default_select: 1, is_show: 1 } } }
 
-function openGoods() {
+function openGoods(answer: () => Promise<unknown> = () => new Promise(() => {})) {
   const product = ref<Record<string, any>>({ merchant: {} })
   const sku = useSkuChoice(product)
   sku.setRecord(record)
   sku.DefaultSelect()
   const created: Array<Record<string, unknown>> = []
-  const createCart = vi.fn((body: Record<string, unknown>) => (created.push(body), new Promise(() => {})))
+  const createCart = vi.fn((body: Record<string, unknown>) => (created.push(body), answer()))
   const actions = useGoodsActions({
     sku,
     id: ref('7'),
@@ -36,7 +39,7 @@ function openGoods() {
     reloadCartCount: () => {},
     createCart,
   })
-  return { actions, created, product }
+  return { actions, created, product, sku }
 }
 
 describe('adding to the cart from the goods page', () => {
@@ -51,6 +54,37 @@ describe('adding to the cart from the goods page', () => {
     await flushPromises()
     expect(created).toHaveLength(1)
     expect(created[0]).toMatchObject({ product_id: '7', cart_num: 1, product_attr_unique: 'w' })
+  })
+})
+
+describe('a refused cart line or favourite', () => {
+  it.each([
+    ['加入购物车', 'joinCart'],
+    ['立即购买', 'goBuy'],
+  ] as const)('a refused %s says the refusal, keeps the popup open and says no success', async (_label, action) => {
+    vi.mocked(Tips).mockClear()
+    vi.mocked(navigateTo).mockClear()
+    const { actions, sku } = openGoods(() => Promise.reject('该商品库存不足'))
+    actions.joinCart()
+    actions[action]()
+    await flushPromises()
+    expect(vi.mocked(Tips).mock.calls.map((c) => (c[0] as { title: unknown }).title)).toEqual(['该商品库存不足'])
+    expect(sku.attr.cartAttr).toBe(true)
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['收藏', false, 'createRelationApi'],
+    ['取消收藏', true, 'deleteRelationApi'],
+  ] as const)('a refused %s says the refusal and leaves the goods as they were', async (_label, collected, call) => {
+    vi.mocked(Tips).mockClear()
+    const { actions, product } = openGoods()
+    product.value.isRelation = collected
+    api[call].mockReset().mockRejectedValueOnce('操作过于频繁')
+    actions.goMenu(3)
+    await flushPromises()
+    expect(vi.mocked(Tips).mock.calls.map((c) => (c[0] as { title: unknown }).title)).toEqual(['操作过于频繁'])
+    expect(product.value.isRelation).toBe(collected)
   })
 })
 
