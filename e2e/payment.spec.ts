@@ -15,6 +15,7 @@ import { expectReadable } from './support/screen'
 import { buyNowLine } from './support/account'
 import { requestsAnswered, watchRequests } from './support/network'
 import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
+import { expectFailedReadTold } from './support/firstRead'
 
 const STATUS_PAGE = 'pages/order_pay_status/index'
 const BACK_PAGE = 'pages/order_pay_back/index'
@@ -516,7 +517,15 @@ test.describe('web payment through the stand-in provider page', () => {
   })
 })
 
-test.describe('payment links', () => {
+test.describe('cashier and result links, and the cashier\'s first read', () => {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a cashier whose order read is ${how} says it, draws no amount or countdown, and goes back`, async ({ page, mall }) => {
+      const { token } = (await mall.control({ action: 'session', uid: 1 })) as { token: string }
+      const id = await unpaidOrder(mall, token)
+      await expectFailedReadTold(page, mall, { route: `${CASHIER}?order_id=${id}`, endpoint: `order/cashier_order/${id}`, uid: 1, landsOn: 'pages/index/index', notDrawn: ['支付剩余时间', '35', '.80'] }, how)
+    })
+  }
+
   for (const id of BAD_IDS) {
     test(`a result link with the order ${id} says it lacks its order, goes back and asks nothing`, async ({ page, mall }) => {
       await signIn(page)
