@@ -68,6 +68,14 @@ describe('opening', () => {
     expect(storeApi.getMerchantDetailApi).not.toHaveBeenCalled()
   })
 
+  it.each(['8abc', '-8', '8.5', '8/../9'])('an order or refund id %j from the link asks for no card; the chat opens', async (id) => {
+    const d = await opened({ mer_id: '3', order_id: id, refund_order_id: id })
+    expect(orderApi.getOrderDetailApi).not.toHaveBeenCalled()
+    expect(orderApi.getRefundDetailApi).not.toHaveBeenCalled()
+    expect(d.orderInfo.value).toEqual({})
+    expect(api.history).toHaveBeenCalled()
+  })
+
   it('a service agent without a valid user id is refused too', async () => {
     const d = useChat(view)
     expect(d.open({ mer_id: '3', userId: '-9' })).toBe(false)
