@@ -154,6 +154,19 @@ describe('notice list actions', () => {
     expect(w.findAll('[data-test=notice]')).toHaveLength(2)
   })
 
+  it.each(['delete', 'clear'] as const)('a %s cancelled in its question sends nothing, says nothing and keeps the notices', async (action) => {
+    const { w } = await openList([notice(1), notice(2)])
+    m.modal.mockResolvedValue({ confirm: false, cancel: true })
+    if (action === 'delete') await w.find('[data-test=notice]').trigger('contextmenu')
+    else await button(w, '清空').trigger('click')
+    await flushPromises()
+    expect(m.modal).toHaveBeenCalledTimes(1)
+    expect(m.deleteMessageApi).not.toHaveBeenCalled()
+    expect(m.clearMessageApi).not.toHaveBeenCalled()
+    expect(m.Tips).not.toHaveBeenCalled()
+    expect(w.findAll('[data-test=notice]')).toHaveLength(2)
+  })
+
   it('a failed 全部已读 says why and frees the button', async () => {
     const { w } = await openList([notice(1)])
     m.readAllMessageApi.mockRejectedValueOnce('网络错误').mockResolvedValueOnce({})

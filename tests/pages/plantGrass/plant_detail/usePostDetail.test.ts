@@ -121,6 +121,25 @@ describe('a delete by its outcome', () => {
 })
 
 describe('a second tap on 删除 while the delete is on its way', () => {
+  it('a delete cancelled in its question sends nothing, says nothing and moves nowhere; the next 删除 asks again', async () => {
+    vi.useFakeTimers()
+    nav.modal.mockClear().mockResolvedValueOnce({ confirm: false })
+    nav.redirectTo.mockClear()
+    nav.deleteCommunityApi.mockReset()
+    const d = usePostDetail()
+    d.post.value = { community_id: 5, uid: 9 }
+    await d.deleteTopic()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(nav.deleteCommunityApi).not.toHaveBeenCalled()
+    expect(tips).not.toHaveBeenCalled()
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+    nav.deleteCommunityApi.mockResolvedValue({ status: 200, message: '删除成功' })
+    await d.deleteTopic()
+    expect(nav.modal).toHaveBeenCalledTimes(2)
+    expect(nav.deleteCommunityApi).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+  })
+
   it('asks nothing and sends nothing; once refused, a tap asks again', async () => {
     const answer = later<unknown>()
     nav.modal.mockClear()
