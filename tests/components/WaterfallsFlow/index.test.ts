@@ -250,7 +250,7 @@ describe('WaterfallsFlow in a scrolling page', () => {
     w.unmount()
   })
 
-  it('should draw every card in view in the frame of a scroll, and the cards of the margins a row a frame after it', async () => {
+  it('should draw every card in view in the frame of a scroll, and the cards of the margins a row a frame in the frames after it', async () => {
     const { w, boxes, scrollTo, viewH, frames } = await mountScrolling(1e5)
     const drawn = () => new Set(w.findAll('.wf-card').map((c) => c.get('.wf-card__title').text()))
     const names = (from: number, to: number) => boxes.filter((b) => b.top < to && b.top + b.height > from).map((b) => '商品' + (b.index + 1))
@@ -265,16 +265,37 @@ describe('WaterfallsFlow in a scrolling page', () => {
     const margins = band.filter((n) => !inView.includes(n) && !before.has(n))
     expect(margins.length).toBeGreaterThan(4)
     const marginsDrawn = () => margins.filter((n) => drawn().has(n)).length
-    // The nearest row of the margins comes with the view, then at most a row a frame.
     const row = new Set(boxes.map((b) => b.col)).size
     expect(row).toBeGreaterThan(1)
-    expect(marginsDrawn()).toBe(row)
+    // Nothing of the margins in the scroll's frame (its callbacks run after its scroll handlers)…
+    expect(marginsDrawn()).toBe(0)
+    await frames.frame()
+    expect(marginsDrawn()).toBe(0)
+    // …then a row in each frame after it, until all are drawn.
     for (let i = 0; frames.pending() && i < 100; i++) {
       const was = marginsDrawn()
       await frames.frame()
-      expect(marginsDrawn() - was).toBeLessThanOrEqual(row)
+      expect(marginsDrawn() - was).toBe(Math.min(row, margins.length - was))
     }
     expect(marginsDrawn()).toBe(margins.length)
+    w.unmount()
+  })
+
+  it('should keep drawing the margins a row a frame while a fling scrolls in every frame', async () => {
+    const { w, boxes, scrollTo, viewH, frames } = await mountScrolling(1e5)
+    const drawn = () => new Set(w.findAll('.wf-card').map((c) => c.get('.wf-card__title').text()))
+    await scrollTo(9000, { frames: false })
+    // 30 px a frame: the band moves in every frame, its set of cards far less often.
+    let y = 9000
+    for (let i = 0; i < 12; i++) {
+      await frames.frame()
+      y += 30
+      await scrollTo(y, { frames: false })
+    }
+    const band = boxes.filter((b) => b.top < y + 2 * viewH && b.top + b.height > y - viewH).map((b) => '商品' + (b.index + 1))
+    // Twelve frames are enough for the rows of both margins: none of them waits for the fling to stop.
+    const missing = band.filter((n) => !drawn().has(n))
+    expect(missing).toEqual([])
     w.unmount()
   })
 
