@@ -373,8 +373,8 @@ test.describe('goods page link and first read', () => {
   }
 
   for (const how of ['refused', 'lost'] as const) {
-    test(`a product read that is ${how} is said, draws no stock, sales, combo or store card, and goes back`, async ({ page, mall }) => {
-      await expectFailedReadTold(page, mall, { route: 'pages/goods_details/index?id=101', endpoint: 'store/product/detail/101', landsOn: 'pages/index/index', notDrawn: ['库存:0', '已售:0', '进店', /^优惠套餐/] }, how)
+    test(`a product read that is ${how} is said, draws no delivery line, combo or store card, and goes back`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/goods_details/index?id=101', endpoint: 'store/product/detail/101', landsOn: 'pages/index/index', notDrawn: ['进店', /^商品描述/, /^优惠套餐/, '全国包邮（偏远地区除外）'] }, how)
     })
   }
 })

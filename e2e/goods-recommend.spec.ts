@@ -1,5 +1,6 @@
 /** The goods recommend feed page. */
 import { test, expect, expectRoute, activePage, visit, signIn, scroller, toast } from './fixtures'
+import { expectFailedReadTold } from './support/firstRead'
 import { requestsAnswered, scrollAndWait, watchRequests } from './support/network'
 import { setConfig } from './support/account'
 
@@ -99,4 +100,11 @@ test.describe('goods recommend feed', () => {
     await expect(toast(page, '系统错误')).toBeVisible()
     await expect(activePage(page).locator('[data-test="recommend-card"]')).toHaveCount(0)
   })
+
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a first feed read that is ${how} is said and draws no card, price or button`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/goods_recommend/index?id=7', endpoint: 'store/product/cate_hot', notDrawn: ['进店', '立即购买', /人都在买/, '加载中...'] }, how)
+      await expect(activePage(page).locator('[data-test="recommend-card"]')).toHaveCount(0)
+    })
+  }
 })
