@@ -5,6 +5,7 @@ import { holdAnswers, requestsAnswered, twoTapsWhileHeld, watchRequests } from '
 import { roundTrip, wasSeen, watchFor } from './seen'
 import { refuseClipboard } from './support/clipboard'
 import { solveCaptcha } from './support/account'
+import { expectFailedReadTold } from './support/firstRead'
 
 const DETAIL = 'pages/plantGrass/plant_detail/index'
 
@@ -209,6 +210,12 @@ test.describe('community post detail', () => {
     await expect(p.locator('[data-test=comment-bar]')).toHaveCount(0)
     expect(await mall.calls('community/1001/reply')).toHaveLength(1)
   })
+
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a post whose read is ${how} says so and draws no author, comments or counts of it; the retry draws the post`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: `${DETAIL}?id=1001`, endpoint: 'community/show/:id', notDrawn: [/^评论 \d+$/, '到底了', '+ 关注', '已关注', /一周通勤穿搭/], retryDraws: /一周通勤穿搭/ }, how)
+    })
+  }
 
   test('a failed post shows why and the not-found state; the retry loads it', async ({ page, mall }) => {
     await mall.knob('community/show/1001', { sequence: [500], message: '网络繁忙' })

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
 import { refuseUnmutedAutoplay } from './support/device'
 import { patchAnswer } from './support/account'
+import { expectFailedReadTold } from './support/firstRead'
 
 const ROUTE = 'pages/short_video/appSwiper/index'
 
@@ -192,6 +193,13 @@ test.describe('short video', () => {
     expect((await mall.calls('community/user/community_video/5'))[0].query).toEqual({ page: '1', limit: '6', is_star: '1', community_id: '9' })
     await expect(activePage(page).locator('.sv__nav')).toHaveCount(0)
   })
+
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a first page of videos whose read is ${how} is said in a toast, with no empty text and no video overlay drawn`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: `${ROUTE}?id=1003`, endpoint: 'community/video_lst', notDrawn: ['暂无短视频内容哦~', '重新加载'] }, how)
+      await expect(activePage(page).locator('.sv__item')).toHaveCount(0)
+    })
+  }
 
   test('a failed first page is a toast over a black screen; tapping 推荐 loads the feed again', async ({ page, mall }) => {
     await mall.knob('community/video_lst', { sequence: [500], message: '视频列表加载失败' })
