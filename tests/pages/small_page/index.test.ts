@@ -27,6 +27,8 @@ describe('micro page', () => {
     { query: { id: ' 41 ', mer_id: '3' }, diy: '41', mer: '3', store: 3 },
     { query: { id: '41abc', mer_id: '3x' }, diy: null, mer: null, store: null },
     { query: { id: '4.1' }, diy: null, mer: null, store: null },
+    { query: { id: '-3' }, diy: null, mer: null, store: null },
+    { query: { id: '41', mer_id: '-3' }, diy: '41', mer: '0', store: null },
     { query: {}, diy: null, mer: null, store: null },
   ])('query $query draws decoration $diy of store $mer and asks store $store', async ({ query, diy, mer, store }) => {
     const p = mountPage(SmallPage, { stubs })
