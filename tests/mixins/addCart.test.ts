@@ -64,6 +64,18 @@ describe('addCartMixin', () => {
     expect(m.attr.cartAttr).toBe(false)
   })
 
+  it('should open the detail page, not an empty popup, for goods whose record has no SKU', async () => {
+    setHttpTransport(async (req: HttpRequest) => {
+      if (req.url.endsWith('/store/product/detail/8')) return { statusCode: 200, data: { status: 200, message: '', data: { product_id: 8, store_name: '礼盒', attr: [], sku: {} } }, header: {} }
+      throw new Error('unexpected ' + req.url)
+    })
+    const m = addCartMixin()
+    await m.selecAttr({ product_id: 8, product_type: 0, store_name: '礼盒', stock: 5 })
+    await flushPromises()
+    expect(m.attr.cartAttr).toBe(false)
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/goods_details/index?id=8')
+  })
+
   it('should open the popup, refuse a sold-out choice and a zero quantity, then add and buy now', async () => {
     const m = addCartMixin()
     await m.selecAttr({ product_id: 7, product_type: 0, store_name: '衬衫', stock: 3 })

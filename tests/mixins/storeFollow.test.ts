@@ -27,12 +27,17 @@ describe('following a shop', () => {
   it.each([
     ['follows', 0, 'createRelationApi', '已关注', true],
     ['unfollows', 1, 'deleteRelationApi', '已取消关注', false],
+    ['unfollows a shop whose follow came as "1"', '1', 'deleteRelationApi', '已取消关注', false],
+    ['unfollows a shop whose follow came as true', true, 'deleteRelationApi', '已取消关注', false],
+    ['follows a shop whose follow came as "0"', '0', 'createRelationApi', '已关注', true],
   ] as const)('%s and says so once the server agreed', async (_name, care, api, words, after) => {
     m[api].mockResolvedValue({ status: 200, message: 'success' })
     await storeFollowMixin().handleToggleFollow({ mer_id: 9, care })
     expect(m[api]).toHaveBeenCalledWith({ type: STORE_RELATION_TYPE, type_id: 9 })
     expect(m.store.UPDATE_STORE_FOLLOW).toHaveBeenCalledWith({ id: 9, is_follow: after })
     expect(m.Tips).toHaveBeenCalledWith({ title: words })
+    // The shop's record is read anew from the server, not taken from the copy held.
+    expect(m.store.getStoreInfo).toHaveBeenCalledWith({ merId: 9, forceFresh: true })
   })
 
   it.each([

@@ -11,7 +11,7 @@ const VIEW = 800
  * A pager whose server answers with the pages given (a page of rows, 'fail', or an end mark
  * after the last), in a page whose height grows by ROW a row.
  */
-function setup(pages: Array<number | 'fail'>, opts: { enabled?: () => boolean; endAfterLast?: boolean } = {}) {
+function setup(pages: Array<number | 'fail'>, opts: { enabled?: () => boolean; endAfterLast?: boolean; view?: number } = {}) {
   const list = ref<unknown[]>([]) as Ref<unknown[]>
   const loading = ref(false)
   const loadend = ref(false)
@@ -35,7 +35,7 @@ function setup(pages: Array<number | 'fail'>, opts: { enabled?: () => boolean; e
     get scrollHeight() {
       return list.value.length * ROW
     },
-    clientHeight: VIEW,
+    clientHeight: opts.view ?? VIEW,
   }
   let stranded!: Ref<boolean>
   const Host = defineComponent({
@@ -62,6 +62,19 @@ describe('usePagerFill', () => {
     await vi.waitFor(() => expect(p.list.value).toHaveLength(9))
     await settle()
     expect(p.next).toHaveBeenCalledTimes(3)
+  })
+
+  it.each([
+    // view height, rows when it stops: the page's reach of the bottom comes only from further than 50 px away
+    [860, 12],
+    [850, 12],
+    [849, 9],
+  ])('in a view of %i px asks on while the rows stand out by 50 px or less (stops at %i rows)', async (view, rows) => {
+    const p = setup([3, 3, 3, 3, 3], { view })
+    await p.first()
+    await vi.waitFor(() => expect(p.list.value).toHaveLength(rows))
+    await settle()
+    expect(p.list.value).toHaveLength(rows)
   })
 
   it('stops after a page that adds nothing, though the list has no end mark', async () => {

@@ -23,4 +23,14 @@ describe('BaseNavBar', () => {
     await settle()
     expect(routes()).toEqual(['pages/index/index'])
   })
+
+  it.each([
+    [{}, false, true],
+    [{ lightText: true }, true, true],
+    [{ bold: false }, false, false],
+  ])('with %j draws light text: %s, a bold title: %s', (props, light, bold) => {
+    const w = mount(BaseNavBar, { props: { title: '我的', ...props } })
+    expect(w.classes('base-nav-bar--light')).toBe(light)
+    expect(w.get('.base-nav-bar__title').classes('base-nav-bar__title--bold')).toBe(bold)
+  })
 })

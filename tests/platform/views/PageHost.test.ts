@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { navigateTo, reLaunch, registerPages, resetNavigation, topPage, type PageRecord } from '../../../src/platform/navigation'
@@ -106,6 +106,36 @@ describe('PageHost', () => {
     const { w } = await hostTopW()
     expect(w.find('.platform-nav').exists()).toBe(true)
     expect(w.find('button[aria-label="返回"]').exists()).toBe(back)
+  })
+})
+
+describe('PageHost when the code of a page fails to load', () => {
+  const FailView = defineComponent({
+    emits: ['retry'],
+    setup: (_p, { emit }) => () => h('button', { class: 'retry', onClick: () => emit('retry') }, '重新加载'),
+  })
+
+  it('should draw the failure view in the page, and the page itself once 重新加载 brings its code', async () => {
+    let tries = 0
+    const page = recordingPage('news')
+    registerPages({ 'pages/news_list/index': () => (++tries === 1 ? Promise.reject(new Error('chunk lost')) : page()) }, { loadFailed: FailView })
+    // The failed chunk is reported on the console; the page shows it by its failure view.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    try {
+      await reLaunch('/pages/news_list/index')
+      const { w } = await hostTopW()
+      await vi.waitFor(() => expect(w.find('.retry').exists()).toBe(true))
+      expect(w.find('.body').exists()).toBe(false)
+      await w.get('.retry').trigger('click')
+      await vi.waitFor(() => expect(w.find('.body').exists()).toBe(true))
+      expect(w.get('.body').text()).toBe('news')
+      expect(w.find('.retry').exists()).toBe(false)
+      expect(tries).toBe(2)
+    } finally {
+      warn.mockRestore()
+      error.mockRestore()
+    }
   })
 })
 
