@@ -1,7 +1,7 @@
 /** My favourites: saved goods with batch removal, followed stores. */
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
 import { openSignedIn, patchAnswer, setConfig } from './support/account'
-import { roundTrip } from './seen'
+import { roundTrip, wasSeen, watchFor } from './seen'
 import { expectTapOpensNothing, twoClicksBeforeRedraw } from './support/network'
 import { holdRequests } from './support/shifts'
 
@@ -39,6 +39,25 @@ test.describe('favourites', () => {
     expect(del.map((c) => c.body)).toEqual([{ type: 1, type_id: [700, 701, 704] }])
     expect((await mall.calls('user/relation/product/lst')).length).toBe(listCalls)
     await expect(p.getByRole('button', { name: '完成' })).toBeVisible()
+  })
+
+  test('a refused removal says why, never 取消收藏成功, and every goods and the count stay', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_goods_collection/index')
+    const p = activePage(page)
+    await expect(p.locator('[data-test=total]')).toHaveText('共12件商品')
+    const rows = p.locator('[data-test=favourite]')
+    await expect(rows.first()).toBeVisible()
+    const shown = await rows.count()
+    await watchFor(page, '取消收藏成功')
+    await mall.knob('user/relation/batch/delete', { status: 400000, message: '收藏记录不存在' })
+    await p.getByRole('button', { name: '编辑' }).click()
+    await rows.nth(0).getByRole('checkbox').click()
+    await p.getByRole('button', { name: '取消收藏' }).click()
+    await expect(toast(page, '收藏记录不存在')).toBeVisible()
+    await expect(toast(page, '收藏记录不存在')).toBeHidden()
+    expect(await wasSeen(page, '取消收藏成功')).toBe(false)
+    await expect(rows).toHaveCount(shown)
+    await expect(p.locator('[data-test=total]')).toHaveText('共12件商品')
   })
 
   test('an assist item starts its set and opens it; an off-sale item is marked', async ({ page, mall }) => {

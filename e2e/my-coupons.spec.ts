@@ -1,6 +1,7 @@
 /** My coupons: the usable tab and the used or expired tab. */
 import { test, expect, activePage, expectRoute, scrollToBottom } from './fixtures'
 import { openSignedIn, setConfig } from './support/account'
+import { expectFailedFirstPageRetriedBy } from './support/pagedList'
 
 test.describe('my coupons', () => {
   test('both tabs read as drawn: store line, amount, threshold, type and title, validity, and the action of each state', async ({ page, mall }) => {
@@ -93,6 +94,10 @@ test.describe('my coupons', () => {
     await scrollToBottom(page)
     await expect.poll(async () => (await mall.calls('coupon/list')).map((c) => c.query.page)).toEqual(['1', '2', '3'])
     await expect(items).toHaveCount(16)
+  })
+
+  test('a failed first page is asked again by a tab tap too: the failure goes and the coupons come', async ({ page, mall }) => {
+    await expectFailedFirstPageRetriedBy(page, mall, { route: 'pages/users/user_coupon/index', endpoint: 'coupon/list', items: '[data-test=coupon]', road: (p) => p.getByRole('tab', { name: '已使用/已过期' }).click() })
   })
 
   test('a failed page is told with a retry, never as "暂无优惠券"', async ({ page, mall }) => {

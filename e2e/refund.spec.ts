@@ -8,6 +8,8 @@ import { wasSeen, watchFor } from './seen'
 import { expectFailedReadTold } from './support/firstRead'
 import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 import { roundTrip } from './seen'
+import { expectLostWriteUnconfirmed, quickLookups } from './support/lostWrite'
+import { expectFailedFirstPageRetriedBy } from './support/pagedList'
 
 const CONFIRM = 'pages/users/refund/confirm'
 const DETAIL = 'pages/users/refund/detail'
@@ -512,6 +514,17 @@ test.describe('refund detail', () => {
   })
 })
 
+/** The parcel form of refund 7002 opened and filled with the number SF9 and a phone, not sent. */
+async function parcelFilled(page: Page) {
+  await visit(page, 'pages/users/refund/goods/index?id=7002')
+  await expectRoute(page, 'pages/users/refund/goods/index')
+  const p = activePage(page)
+  await expect(p.locator('[data-test=company]')).toBeVisible()
+  await p.locator('[data-test=number]').fill('SF9')
+  await p.locator('[data-test=phone]').fill('13812345678')
+  return p
+}
+
 test.describe('return shipment', () => {
   test('the parcel form reads as drawn: the goods, the couriers, the number and phone fields', async ({ page }) => {
     await signIn(page)
@@ -571,16 +584,30 @@ test.describe('return shipment', () => {
       await route.fetch()
       await route.abort('connectionreset')
     })
-    await visit(page, 'pages/users/refund/goods/index?id=7002')
-    await expectRoute(page, 'pages/users/refund/goods/index')
-    const p = activePage(page)
-    await expect(p.locator('[data-test=company]')).toBeVisible()
-    await p.locator('[data-test=number]').fill('SF9')
-    await p.locator('[data-test=phone]').fill('13812345678')
+    const p = await parcelFilled(page)
     await p.locator('[data-test=submit]').click()
     await expect(page.getByRole('dialog', { name: '退货信息已提交' })).toBeVisible()
     expect(await mall.calls('refund/back_goods/7002')).toHaveLength(1)
   })
+
+  // The parcel never reached the server: its lookups find no refund waiting under this number, so
+  // the page says it cannot tell, draws no 已提交 box and keeps the form as filled — also when the
+  // refund already waits for another parcel (another device's report).
+  for (const [what, before] of [
+    ['a refund waiting for its parcel', null],
+    ['a refund already waiting under another number', { status: 2, delivery_type: '中通快递', delivery_id: 'ZT-OLD' }],
+  ] as const) {
+    test(`a parcel whose request is lost, on ${what}, is said unconfirmed: no 已提交 box, the form stays`, async ({ page, mall }) => {
+      await quickLookups(page)
+      if (before) await mall.control({ action: 'storeRefundPatch', refund_order_id: 7002, fields: before })
+      await signIn(page)
+      const p = await parcelFilled(page)
+      await expectLostWriteUnconfirmed(page, mall, { endpoint: 'refund/back_goods/7002', success: '退货信息已提交', unsure: '未能确认提交结果，请稍后在退款记录中查看', act: () => p.locator('[data-test=submit]').click() })
+      await expect(page.getByRole('dialog')).toHaveCount(0)
+      await expectRoute(page, 'pages/users/refund/goods/index')
+      await expect(p.locator('[data-test=number]')).toHaveValue('SF9')
+    })
+  }
 
   test('a refused parcel says why and keeps the form as filled', async ({ page, mall }) => {
     await signIn(page)
@@ -834,6 +861,10 @@ test.describe('refund list', () => {
     await mall.knob('refund/list', null)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=refund-card]')).toHaveCount(15)
+  })
+
+  test('a failed first page is asked again by a tab tap too: the failure goes and the refunds come', async ({ page, mall }) => {
+    await expectFailedFirstPageRetriedBy(page, mall, { route: LIST, endpoint: 'refund/list', items: '[data-test=refund-card]', road: (p) => p.getByRole('tab', { name: '处理中' }).click() })
   })
 
   test('no refunds shows 暂无退款订单~', async ({ page, mall }) => {

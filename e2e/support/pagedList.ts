@@ -2,10 +2,11 @@
  * A marketing list whose later page fails keeps its cards and says nothing; the next reach of
  * the bottom asks for the same page again.
  */
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, activePage, scrollToBottom, visit, type MallControl } from '../fixtures'
 import { holdAnswers, requestsAnswered, watchRequests } from './network'
 import { roundTrip } from '../seen'
+import { openSignedIn } from './account'
 
 export async function expectSilentLaterPageFailure(page: Page, mall: MallControl, endpoint: string, shown: number, afterRetry: number): Promise<void> {
   const p = activePage(page)
@@ -56,4 +57,21 @@ export async function expectNoEmptyWhileFirstPageOut(page: Page, route: string, 
   held.release()
   await expect(p.locator(items).first()).toBeVisible()
   await expect(p.locator(empty)).toHaveCount(0)
+}
+
+/**
+ * A failed first page held on the page (its block with 重新加载) is asked again by the page's other
+ * road too (`road`: a tab tap, a reach of the bottom): the block and its words go, `items` are
+ * drawn, and the page asked is page 1 again, never page 2.
+ */
+export async function expectFailedFirstPageRetriedBy(page: Page, mall: MallControl, o: { route: string; endpoint: string; items: string; road: (p: Locator) => Promise<void> }): Promise<void> {
+  await mall.knob(o.endpoint, { sequence: [500], message: '服务繁忙' })
+  await openSignedIn(page, mall, o.route)
+  const p = activePage(page)
+  await expect(p.getByTestId('load-error')).toContainText('服务繁忙')
+  await o.road(p)
+  await expect(p.locator(o.items).first()).toBeVisible()
+  await expect(p.getByTestId('load-error')).toHaveCount(0)
+  await expect(p.getByText('服务繁忙')).toHaveCount(0)
+  expect((await mall.calls(o.endpoint)).map((c) => c.query.page)).toEqual(['1', '1'])
 }
