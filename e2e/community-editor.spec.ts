@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, signIn, tokenOf, toast, visit, type Knob, type MallControl } from './fixtures'
 import { requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
 import { watchFor, watchForMore, wasSaidAgain, wasSeen } from './seen'
+import { expectFailedReadTold } from './support/firstRead'
 
 const EDITOR = 'pages/plantGrass/plant_release/index'
 // A 1×1 PNG: the stand-in takes pictures by their first bytes.
@@ -177,6 +178,28 @@ test.describe('community post editor', () => {
     await expectRoute(page, EDITOR)
     await expect(activePage(page).locator('textarea[name=content]')).toHaveValue('改了一半的笔记')
     await expect(activePage(page).locator('[data-test=picture-tile]')).toHaveCount(0)
+  })
+
+  for (const how of ['refused', 'lost'] as const) {
+    test(`an own post whose read for editing is ${how} shows the failure, no empty form to save over it, and the retry fills the form`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: `${EDITOR}?id=1501`, endpoint: 'community/show/:id', uid: 1, notDrawn: [/^添加宝贝\(\d+\)$/, '参与话题', '选择话题 ›'], retryDraws: '参与话题' }, how)
+      const p = activePage(page)
+      await expect(p.locator('textarea[name=content]')).toHaveValue('记录一下最近入手的好物。')
+      await expect(p.locator('[data-test=picture-tile]')).toHaveCount(1)
+    })
+  }
+
+  test('发布 on an own post that could not be read sends nothing', async ({ page, mall }) => {
+    await mall.knob('community/show/:id', { status: 400000, message: '内容不存在' })
+    await signIn(page)
+    await visit(page, `${EDITOR}?id=1501`)
+    const p = activePage(page)
+    await expect(p.getByTestId('load-error')).toContainText('内容不存在')
+    await expect(p.getByRole('button', { name: '发布' })).toBeDisabled()
+    watchRequests(page)
+    await p.getByRole('button', { name: '发布' }).click({ force: true })
+    await requestsAnswered(page)
+    expect((await mall.calls()).filter((c) => c.path.startsWith('community/update') || c.path.startsWith('community/create'))).toEqual([])
   })
 
   // The app gives up on an answer after 2 s. Late: the stand-in makes the post after 4.5 s, so the

@@ -56,6 +56,12 @@ export function useEditor() {
   const checking = ref(false)
   /** A create or edit goes through the outcome road: a lost answer is confirmed, never retried blindly. */
   const road = useOutcomeRoad()
+  /**
+   * The post being edited could not be read: the form would be an empty one, and saving it would
+   * overwrite the post (its pictures, goods and topic) with what is typed. Held until a read
+   * answers; nothing is saved meanwhile.
+   */
+  const editFailed = ref<unknown>(null)
   /** 发布 is held while a send is out, and after a lost answer never settled (the post may exist). */
   const sending = computed(() => checking.value || road.busy.value)
 
@@ -66,15 +72,7 @@ export function useEditor() {
     tabLength.value = editorMode(community_app_switch.value)
     if (!isLogin.value) return void toLogin()
     if (id.value) {
-      try {
-        const res = await getCommunityDetailApi(id.value)
-        Object.assign(formData, res.data ?? {})
-        if (!Array.isArray(formData.image)) formData.image = []
-        productList.value = Array.isArray(res.data?.relevance) ? res.data.relevance : []
-        topicName.value = res.data?.topic ?? {}
-      } catch (e) {
-        Tips({ title: e })
-      }
+      await readPost()
     } else {
       const d = readDraft(tabLength.value)
       formData.image = d.image
@@ -89,6 +87,21 @@ export function useEditor() {
       } catch (e) {
         Tips({ title: e })
       }
+    }
+  }
+
+  /** Never rejects: the post to edit, into the form; a failure is said in a toast and held in `editFailed`. */
+  async function readPost(): Promise<void> {
+    try {
+      const res = await getCommunityDetailApi(id.value)
+      Object.assign(formData, res.data ?? {})
+      if (!Array.isArray(formData.image)) formData.image = []
+      productList.value = Array.isArray(res.data?.relevance) ? res.data.relevance : []
+      topicName.value = res.data?.topic ?? {}
+      editFailed.value = null
+    } catch (e) {
+      editFailed.value = e ?? '加载失败'
+      Tips({ title: e })
     }
   }
 
@@ -153,6 +166,7 @@ export function useEditor() {
   }
 
   async function submitData(): Promise<void> {
+    if (editFailed.value) return
     formData.is_type = formData.video_link ? 2 : 1
     if (!isLogin.value) return void toLogin()
     const bad = publishProblem({ image: formData.image, content: formData.content, video_link: formData.video_link }, tabLength.value)
@@ -197,7 +211,7 @@ export function useEditor() {
 
   /** "发布": behind the phone rule when the mall asks for one. */
   async function formSubmit(bindmobile: { open(): void } | null): Promise<void> {
-    if (sending.value) return
+    if (sending.value || editFailed.value) return
     checking.value = true
     try {
       if (Number(community_auth.value) !== 0 && isLogin.value) {
@@ -224,5 +238,5 @@ export function useEditor() {
     if (formData.content && getContent.value) writeDraft(DRAFT_TEXT, formData.content)
   }
 
-  return { formData, productList, topicName, id, orderId, tabLength, showVideo, getContent, sending, load, clk, DelPic, uploadVideo, deleteLink, getProduct, getTopic, deleteTopic, submitData, formSubmit, leave }
+  return { formData, productList, topicName, id, orderId, tabLength, showVideo, getContent, sending, editFailed, load, readPost, clk, DelPic, uploadVideo, deleteLink, getProduct, getTopic, deleteTopic, submitData, formSubmit, leave }
 }

@@ -121,3 +121,29 @@ describe('saving an edited post', () => {
     if (row.moves.length === 0) expect(e.sending.value).toBe(row.held)
   })
 })
+
+describe('editing a post whose read fails', () => {
+  it.each([
+    ['refused', () => Promise.reject('内容不存在'), '内容不存在'],
+    ['lost', lost, TIMEOUT_TEXT],
+  ])('%s: the failure is held and said, 发布 saves nothing over the post; once read, it saves the post as read', async (_name, fail, said) => {
+    api.getCommunityDetailApi.mockImplementationOnce(fail).mockImplementation(() => Promise.resolve({ data: OLD }))
+    api.updateCommunityApi.mockResolvedValue({ message: '修改成功', data: { community_id: 1501 } })
+    const e = useEditor()
+    await e.load({ id: 1501 })
+    expect(tips.mock.calls.map((c) => c[0].title)).toEqual([said])
+    expect(e.editFailed.value).toBeTruthy()
+    // What a writer may put into the empty form: a text and a picture of their own.
+    e.formData.content = TEXT
+    e.formData.image = [PIC]
+    await publishTwice(e)
+    expect(api.updateCommunityApi).not.toHaveBeenCalled()
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+    await e.readPost()
+    expect(e.editFailed.value).toBeNull()
+    expect(e.formData.image).toEqual(OLD.image)
+    e.formData.content = TEXT
+    await e.formSubmit(null)
+    expect(api.updateCommunityApi.mock.calls).toEqual([['1501', expect.objectContaining({ content: TEXT, image: OLD.image })]])
+  })
+})
