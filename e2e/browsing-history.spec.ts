@@ -80,6 +80,24 @@ test('pages by fifty; a reach of the bottom after the last page asks for the fol
   await expect(p.locator('[data-test=total]')).toHaveText('共60条')
 })
 
+test.describe('browsing history: a refused 收藏', () => {
+  test('says why; the ticks stay and the history is not read again as after a success', async ({ page, mall }) => {
+    await openSignedIn(page, mall, ROUTE)
+    const p = activePage(page)
+    await expect(p.locator('[data-test=day]').first()).toBeVisible()
+    await p.getByRole('button', { name: '管理' }).click()
+    const day = p.getByRole('checkbox', { name: '选择2025-06-28' })
+    await day.click()
+    const reads = (await mall.calls('user/history')).length
+    await mall.knob('user/relation/batch/create', { status: 400000, message: '商品已下架，无法收藏' })
+    await p.getByRole('button', { name: '收藏' }).click()
+    await expect(toast(page, '商品已下架，无法收藏')).toBeVisible()
+    await roundTrip(page)
+    expect((await mall.calls('user/history')).length).toBe(reads)
+    await expect(day).toHaveAttribute('aria-checked', 'true')
+  })
+})
+
 test.describe('browsing history: second taps', () => {
   test('a second tap on 收藏 while the first is on its way sends nothing more', async ({ page, mall }) => {
     await openSignedIn(page, mall, ROUTE)
