@@ -50,6 +50,21 @@ describe('usePageLifeCycle', () => {
     expect(warn).toHaveBeenCalledWith('[usePageLifeCycle] Invalid event name: onLoad')
   })
 
+  it('should leave out a handler that is no function, on a page and off one', () => {
+    const page = fakePage()
+    const onShow = vi.fn()
+    const handlers = { onShow, onHide: 'not a function' } as unknown as Record<string, () => void>
+    const make = (provide: Record<symbol, unknown>) =>
+      mount(defineComponent({ setup: () => (usePageLifeCycle(handlers), () => h('div')) }), { global: { provide } })
+    make(page.provide)
+    make({})
+    expect(page.hooks.hide).toHaveLength(0)
+    expect(() => page.hooks.show.forEach((fn) => fn())).not.toThrow()
+    expect(() => $eventHub.emit('hook:onHide')).not.toThrow()
+    $eventHub.emit('hook:onShow')
+    expect(onShow).toHaveBeenCalledTimes(2)
+  })
+
   it('should do nothing without a component', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const onShow = vi.fn()

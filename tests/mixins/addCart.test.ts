@@ -9,12 +9,14 @@ vi.mock('../../src/platform/navigation', async (orig) => ({ ...(await orig<objec
 
 import { setHttpTransport, type HttpRequest } from '../../src/platform/http'
 import { addCartMixin, opensDetail } from '../../src/mixins/addCart'
+import { readCartSelection, writeCartSelection } from '../../src/utils/cartCache'
 import { useAppStore } from '../../src/store/modules/app'
 import $Cache from '../../src/utils/cache'
 import { LOGIN_STATUS } from '../../src/config/cache'
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  writeCartSelection([])
   toast.mockClear()
   nav.navigateTo.mockClear()
 })
@@ -95,6 +97,8 @@ describe('addCartMixin', () => {
     await flushPromises()
     expect(bodies).toEqual([{ is_new: 0, product_id: 7, cart_num: 2, product_attr_unique: 'w', product_type: 0 }])
     expect(m.attr.cartAttr).toBe(false)
+    // The new line is chosen in the cart and its bar.
+    expect(readCartSelection()).toContain(31)
     expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/users/order_confirm/index?cartId=31')
   })
 

@@ -21,13 +21,21 @@ function button(phone: string) {
 
 describe('the SMS-code button behind the captcha', () => {
   it('asks for the code with the captcha answer, says the server words and starts the countdown', async () => {
-    m.sendSmsCodeApi.mockResolvedValue({ status: 200, message: '发送成功' })
+    m.sendSmsCodeApi.mockResolvedValue({ status: 200, message: '验证码已发送至138****8000' })
     const b = button('13800138000')
     await b.success({ captchaVerification: 'cv-1' })
-    expect(m.sendSmsCodeApi).toHaveBeenCalledWith(expect.objectContaining({ phone: '13800138000', type: 'login', captchaVerification: 'cv-1' }))
-    expect(m.Tips).toHaveBeenCalledWith({ title: '发送成功' })
+    expect(m.sendSmsCodeApi).toHaveBeenCalledWith({ phone: '13800138000', key: '', code: '', type: 'login', captchaVerification: 'cv-1' })
+    expect(m.Tips).toHaveBeenCalledWith({ title: '验证码已发送至138****8000' })
     expect(b.disabled.value).toBe(true)
     expect(b.text.value).toBe('重新获取(60s)')
+  })
+
+  it('sends what the code field holds as the code', async () => {
+    m.sendSmsCodeApi.mockResolvedValue({ status: 200, message: '发送成功' })
+    const verify = ref({ show: vi.fn(), hide: vi.fn() })
+    const b = useCaptchaCode({ verify, type: () => 'binding', phone: () => '13800138000', code: () => '4821' })
+    await b.success({ captchaVerification: 'cv-2' })
+    expect(m.sendSmsCodeApi).toHaveBeenCalledWith({ phone: '13800138000', key: '', code: '4821', type: 'binding', captchaVerification: 'cv-2' })
   })
 
   it('says a refused send and leaves the button ready, with no countdown', async () => {

@@ -29,6 +29,8 @@ describe('regionMixin', () => {
     expect(m.mergeParams(q)).toEqual({ limit: 6, region_id: 7 })
     expect(q).toEqual({ limit: 6 })
     expect(m.mergeParams({ limit: 6, region_id: 3 })).toEqual({ limit: 6, region_id: 3 })
+    // A query whose region is left blank or unset gets the chosen circle.
+    for (const blank of ['', null, undefined]) expect(m.mergeParams({ limit: 6, region_id: blank })).toEqual({ limit: 6, region_id: 7 })
     expect(m.mergeUrl('/pages/activity/rank/index?circle_id=1&a=b')).toBe('/pages/activity/rank/index?circle_id=7&a=b')
   })
 

@@ -34,4 +34,15 @@ describe('a filter chips section', () => {
     await w.findAll('.filter-drawer__chip')[2].trigger('click')
     expect(w.emitted('toggle')).toEqual([[2]])
   })
+
+  it.each(['checkbox', 'radio'] as const)('marks the ticked chips ticked, for the eye and as a %s', (role) => {
+    const list = entries(3).map((e, i) => ({ ...e, on: i === 1 }))
+    const w = mount(FilterChips, { props: { title: '分类', entries: list, role } })
+    const chips = w.findAll('.filter-drawer__chip')
+    expect(chips.map((c) => [c.attributes('role'), c.attributes('aria-checked'), c.classes('on')])).toEqual([
+      [role, 'false', false],
+      [role, 'true', true],
+      [role, 'false', false],
+    ])
+  })
 })

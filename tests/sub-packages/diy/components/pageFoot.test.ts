@@ -11,6 +11,7 @@ import { fakePage } from '../../../support/fakePage'
 import { onEvent } from '../../../../src/platform/eventBus'
 import { getCachedSystemInfo } from '../../../../src/platform/breakpoints'
 import { setSystemDouble } from '../../../../src/platform/system'
+import { PAGE_KEY } from '../../../../src/platform/pageHooks'
 
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -192,6 +193,18 @@ describe('a tap on the decorated tab bar', () => {
 })
 
 describe('the route check of the decorated tab bar', () => {
+  it('follows the route from the start on a page that is already shown', async () => {
+    vi.useFakeTimers()
+    const page = fakePage()
+    const w = mount(PageFoot, { props: { dataConfig: config() }, global: { provide: { [PAGE_KEY as symbol]: { hooks: page.hooks, shown: true } } } })
+    bars.push(w)
+    const active = () => w.findAll('[data-active="1"]').map((i) => i.text())
+    expect(active()).toEqual(['首页'])
+    nav.topPage.mockReturnValue({ route: 'pages/goods_details/index' })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(active()).toEqual(['商品'])
+  })
+
   it.each([
     ['hidden', (page: ReturnType<typeof fakePage>) => page.hooks.hide.forEach((fn) => fn())],
     ['unmounted', (_page: ReturnType<typeof fakePage>, w: { unmount: () => void }) => w.unmount()],
