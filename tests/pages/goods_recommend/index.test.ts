@@ -45,6 +45,21 @@ async function open() {
   return p
 }
 
+describe('the product the feed starts from', () => {
+  it.each([
+    ['7', '7'],
+    [' 7 ', '7'],
+    ['3abc', ''],
+    ['-3', ''],
+    ['3.5', ''],
+  ])('a link id %j is asked as product %j', async (id, sent) => {
+    const p = mountPage(GoodsRecommend, { stubs: STUBS })
+    p.load({ id })
+    await flushPromises()
+    expect((m.asks('feed')[0].args[0] as { product_id: unknown }).product_id).toBe(sent)
+  })
+})
+
 describe('the recommendation feed', () => {
   it('a reach of the bottom while a page is out asks nothing more', async () => {
     const p = await open()
