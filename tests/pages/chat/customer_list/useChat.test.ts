@@ -68,8 +68,10 @@ describe('opening', () => {
     expect(storeApi.getMerchantDetailApi).not.toHaveBeenCalled()
   })
 
-  it.each(['8abc', '-8', '8.5', '8/../9'])('an order or refund id %j from the link asks for no card; the chat opens', async (id) => {
-    const d = await opened({ mer_id: '3', order_id: id, refund_order_id: id })
+  it.each(['8abc', '-8', '8.5', '8/../9'])('an order, refund or goods id %j from the link asks for no card; the chat opens', async (id) => {
+    const d = await opened({ mer_id: '3', order_id: id, refund_order_id: id, productId: id })
+    expect(storeApi.getProductDetailApi).not.toHaveBeenCalled()
+    expect(d.productInfo.value).toEqual({})
     expect(orderApi.getOrderDetailApi).not.toHaveBeenCalled()
     expect(orderApi.getRefundDetailApi).not.toHaveBeenCalled()
     expect(d.orderInfo.value).toEqual({})
