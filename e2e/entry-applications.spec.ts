@@ -419,6 +419,21 @@ test.describe('entry application records and review', () => {
     expect(await size('.entry-review__label')).toBeGreaterThanOrEqual(wide ? 18 : 13)
   })
 
+  for (const id of ['702abc', '-702', '702.5']) {
+    for (const route of [AGENT_FORM, 'pages/agent/detail']) {
+      test(`${route} opened with the id ${id} reads no application 702 and none by that text`, async ({ page, mall }) => {
+        await signIn(page)
+        await mall.clearCalls()
+        watchRequests(page)
+        await visit(page, `${route}?id=${encodeURIComponent(id)}`)
+        await expectRoute(page, route)
+        await requestsAnswered(page)
+        const reads = (await mall.calls()).filter((c) => c.path.startsWith('circleAgent/detail/')).map((c) => c.path)
+        expect(reads.filter((path) => path !== 'circleAgent/detail/0')).toEqual([])
+      })
+    }
+  }
+
   test('a failed review load shows the message and only the bar', async ({ page, mall }) => {
     await signIn(page)
     await mall.knob('circleAgent/detail/:id', { status: 400000, message: '申请不存在' })
