@@ -3,11 +3,12 @@
  * agent's settlement account is still on the retired bank card; its balance is 120.50.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, tokenOf, seeToast, toast, type MallControl } from './fixtures'
-import { openAgentPage } from './support/agentSession'
+import { test, expect, expectRoute, activePage, signIn, tokenOf, seeToast, toast, type MallControl } from './fixtures'
+import { acceptAgentAgreement, openAgentPage } from './support/agentSession'
 import { inputHints, STAND_IN_TIME } from './support/agents'
 import { twoClicksBeforeRedraw } from './support/network'
 import { patchAnswer } from './support/account'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 
 const AT = STAND_IN_TIME
 
@@ -512,4 +513,15 @@ test.describe('withdrawals', () => {
     await seeToast(page, '参数错误')
     await expect(p.locator('[data-test=not-found]')).toHaveText('未找到提现记录')
   })
+})
+
+test.describe('withdrawal links that name no withdrawal', () => {
+  for (const id of BAD_IDS) {
+    test(`pages/agent/checkoutDetail with the id ${id} says 参数错误 and reads no withdrawal`, async ({ page, mall }) => {
+      await signIn(page)
+      await acceptAgentAgreement(page, mall)
+      await expectRefusedLink(page, mall, { route: 'pages/agent/checkoutDetail', query: `?id=${id}`, words: '参数错误', asked: 'region/agent/checkout/detail/', landsOn: 'pages/agent/checkoutDetail' })
+      await expect(activePage(page).locator('[data-test=not-found]')).toHaveText('未找到提现记录')
+    })
+  }
 })

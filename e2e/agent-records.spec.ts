@@ -8,6 +8,8 @@ import { expectReadable } from './support/screen'
 import { openAgentPage } from './support/agentSession'
 import { STAND_IN_TIME } from './support/agents'
 import { patchAnswer } from './support/account'
+import { BAD_IDS } from './support/refusedLink'
+import { roundTrip } from './seen'
 
 const AT = STAND_IN_TIME
 
@@ -142,4 +144,17 @@ test.describe('seat application records', () => {
     await p.getByRole('button', { name: '重试' }).click()
     await expect(p.locator('[data-test=apply-record]')).toHaveCount(5)
   })
+})
+
+test.describe('application links that name no application', () => {
+  for (const key of ['id', 'apply_id']) {
+    for (const id of BAD_IDS) {
+      test(`pages/agent/apply-record-detail with ${key}=${id} reads 未找到申请记录 and asks for no application`, async ({ page, mall }) => {
+        const p = await openAgentPage(page, mall, `pages/agent/apply-record-detail?${key}=${id}`)
+        await expect(p.locator('[data-test=not-found]')).toHaveText('未找到申请记录')
+        await roundTrip(page)
+        expect((await mall.calls()).filter((c) => c.path.startsWith('region/agent/apply/detail'))).toHaveLength(0)
+      })
+    }
+  }
 })

@@ -9,6 +9,8 @@ import { openAgentPage } from './support/agentSession'
 import { fillTakeOverPerson, inputHints, PNG, STAND_IN_TIME, uploadInto } from './support/agents'
 import { patchAnswer } from './support/account'
 import { twoClicksBeforeRedraw } from './support/network'
+import { BAD_IDS } from './support/refusedLink'
+import { roundTrip } from './seen'
 
 const AT = STAND_IN_TIME
 
@@ -363,4 +365,16 @@ test.describe('seat appeal', () => {
     await expect(p.locator('[data-test=no-seat]')).toHaveText('席位信息异常')
     await expect(activePage(page).locator('textarea')).toHaveCount(0)
   })
+})
+
+test.describe('seat appeal links that name no seat', () => {
+  // Only a whole number names a seat: anything else reads no seat's appeals and offers no appeal.
+  for (const id of BAD_IDS) {
+    test(`pages/agent/seat-appeal with seat_id=${id} reads 席位信息异常 and asks for no appeals`, async ({ page, mall }) => {
+      const p = await openAgentPage(page, mall, `pages/agent/seat-appeal?seat_id=${id}`)
+      await expect(p.locator('[data-test=no-seat]')).toHaveText('席位信息异常')
+      await roundTrip(page)
+      expect((await mall.calls()).filter((c) => c.path.startsWith('region/agent/seat/appeal'))).toHaveLength(0)
+    })
+  }
 })

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test'
 import { activePage, expect, expectRoute, scrollToBottom, seedSession, test, toast, visit, type MallControl } from './fixtures'
 import { patchAnswer } from './support/account'
 import { drawn, numbered } from './support/drawn'
+import { refusedLinkTests } from './support/refusedLink'
 
 const LIST = 'pages/delivery/order_list'
 const DETAIL = 'pages/delivery/order_detail'
@@ -262,4 +263,14 @@ test.describe('deliveries read as drawn', () => {
       - text: "下单时间： 2026-12-20 10:12:30 支付时间： 2026-12-20 10:13:02 支付方式： 余额支付 商品总价: ¥1.01 会员商品优惠： -¥1.26 优惠券优惠： -¥4.02 运费： +¥5.00 实付款： ¥128.02"
     `)
   })
+})
+
+test.describe('links that name no record: deliveries', () => {
+  // A link whose id is not a whole number is said as such; nothing is asked of the server.
+  refusedLinkTests(
+    [
+      ['pages/delivery/order_detail', '?id=ID&mer_id=1', 'delivery/order/', 'pages/delivery/order_detail'],
+    ],
+    { words: '缺少参数', uid: 2 },
+  )
 })

@@ -6,6 +6,7 @@ import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallC
 import type { Page } from '@playwright/test'
 import { patchAnswer } from './support/account'
 import { numbered } from './support/drawn'
+import { refusedLinkTests } from './support/refusedLink'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = '/tmp/shots-E'
@@ -209,4 +210,15 @@ test.describe('booking reschedule reads as drawn', () => {
       - button "确定"
     `)
   })
+})
+
+test.describe('links that name no record: booking orders', () => {
+  // A link whose id is not a whole number is said as such; nothing is asked of the server.
+  refusedLinkTests(
+    [
+      ['pages/admin/booking/detail', '?id=ID&mer_id=1', 'admin/1/order/', 'pages/admin/booking/detail'],
+      ['pages/admin/booking/reschedule', '?order_id=ID&mer_id=1', 'admin/1/order/', 'pages/admin/booking/reschedule'],
+    ],
+    { words: '缺少参数', uid: 2 },
+  )
 })

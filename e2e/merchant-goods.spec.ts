@@ -3,6 +3,7 @@ import { openSignedIn, patchAnswer } from './support/account'
 import { callsWhileClockRuns, requestsAnswered, watchRequests } from './support/network'
 import { drawn } from './support/drawn'
 import { roundTrip, wasSeen, watchFor } from './seen'
+import { refusedLinkTests } from './support/refusedLink'
 
 const MERCHANT_UID = 2
 const LIST = 'pages/product/list/index'
@@ -614,4 +615,15 @@ test.describe('shop category form left early', () => {
     // A replacement list would be a new page asking for the categories again.
     expect((await callsWhileClockRuns(page, mall, 1500)).map((c) => c.path)).not.toContain('server/1/category/lst')
   })
+})
+
+test.describe('links that name no record: goods and shop categories', () => {
+  // A link whose id is not a whole number is said as such; nothing is asked of the server.
+  refusedLinkTests(
+    [
+      ['pages/product/list/specs', '?id=ID&mer_id=1', 'server/1/product/value/', 'pages/product/list/specs'],
+      ['pages/product/storeClassification/addStoreClass', '?mer_id=1&pid=ID', 'server/1/category/detail/', 'pages/product/storeClassification/addStoreClass'],
+    ],
+    { words: '缺少参数', uid: 2 },
+  )
 })

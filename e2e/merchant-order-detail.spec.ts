@@ -9,6 +9,7 @@ import { cutNumbers } from './support/screen'
 import { patchAnswer } from './support/account'
 import { pricedLine, numbered } from './support/drawn'
 import { watchFor, wasSeen } from './seen'
+import { refusedLinkTests } from './support/refusedLink'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = '/tmp/shots-E'
@@ -247,4 +248,15 @@ test.describe('back-office order detail', () => {
     await visit(page, 'pages/admin/orderDetail/index?id=2003&mer_id=1')
     await expect(toast(page, '订单读取失败')).toBeVisible()
   })
+})
+
+test.describe('links that name no record: the order detail', () => {
+  // A link whose id is not a whole number is said as such; nothing is asked of the server.
+  refusedLinkTests(
+    [
+      ['pages/admin/orderDetail/index', '?id=ID&mer_id=1', 'admin/1/order/', undefined],
+      ['pages/admin/orderDetail/index', '?id=5001&mer_id=ID', 'admin/', undefined],
+    ],
+    { words: '缺少参数', uid: 2 },
+  )
 })

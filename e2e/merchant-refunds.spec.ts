@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test'
 import { callsWhileClockRuns, requestsAnswered, watchRequests } from './support/network'
 import { patchAnswer } from './support/account'
 import { drawn, pricedLine } from './support/drawn'
+import { refusedLinkTests } from './support/refusedLink'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = process.env.SHOTS_DIR
@@ -434,4 +435,16 @@ test.describe('shop refund without lines', () => {
     await expect(p.locator('img[src$="/static/images/noRefund.png"]')).toHaveCount(1)
     await expect(p.getByRole('button', { name: '确认退款' })).toHaveCount(0)
   })
+})
+
+test.describe('links that name no record: refunds', () => {
+  // A link whose id is not a whole number is said as such; nothing is asked of the server.
+  refusedLinkTests(
+    [
+      ['pages/admin/refundDetail/index', '?id=ID&mer_id=1', 'server/1/refund/detail/', undefined],
+      ['pages/admin/refundList/index', '?order_id=ID&mer_id=1', 'server/1/refund/check/', undefined],
+      ['pages/admin/orderRefund/index', '?id=ID&merId=1', 'server/1/refund/get/', 'pages/admin/orderRefund/index'],
+    ],
+    { words: '缺少参数', uid: 2 },
+  )
 })

@@ -7,6 +7,8 @@ import type { Page } from '@playwright/test'
 import { patchAnswer } from './support/account'
 import { pricedLine, numbered } from './support/drawn'
 import { callsWhileClockRuns } from './support/network'
+import { refusedLinkTests } from './support/refusedLink'
+import { expectFailedReadTold } from './support/firstRead'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = '/tmp/shots-E'
@@ -206,4 +208,23 @@ test.describe('shipping page left early', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'pages/admin/orderDetail/index')
     expect(meanwhile.map((c) => c.path)).not.toContain('admin/1/order_list')
   })
+})
+
+test.describe('links that name no record: the shipping form', () => {
+  // A link whose id is not a whole number is said as such; nothing is asked of the server.
+  refusedLinkTests(
+    [
+      ['pages/admin/delivery/index', '?id=ID&merId=1', 'admin/1/order/', 'pages/admin/delivery/index'],
+    ],
+    { words: '缺少参数', uid: 2 },
+  )
+})
+
+test.describe('a shipping form whose order fails to load', () => {
+  // Without the order nothing can be shipped: its failure stands where the form would be.
+  for (const how of ['refused', 'lost'] as const) {
+    test(`pages/admin/delivery/index: the order ${how}, the failure is said and no form is drawn`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/admin/delivery/index?id=2003&merId=1', endpoint: 'admin/1/order/2003', uid: 2, notDrawn: ['订单号：', '发货方式', '快递公司', '确认提交'] }, how)
+    })
+  }
 })

@@ -4,6 +4,8 @@
  * statistics.
  */
 import { test, expect, expectRoute, activePage, signIn, toast, tokenOf, visit } from './fixtures'
+import { BAD_IDS } from './support/refusedLink'
+import { roundTrip } from './seen'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = process.env.SHOTS_DIR
@@ -196,6 +198,18 @@ test.describe('shop decoration page', () => {
     await expect.poll(async () => (await mall.calls('store/merchant/detail/1')).length).toBeGreaterThan(0)
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/store-diy-${info.project.name}.png` })
   })
+
+  for (const id of BAD_IDS) {
+    test(`pages/admin/storeDiy/index with diy_id=${id}&id=${id} draws no decoration and asks for no shop`, async ({ page, mall }) => {
+      await signIn(page, MERCHANT)
+      await mall.clearCalls()
+      await visit(page, `pages/admin/storeDiy/index?diy_id=${id}&id=${id}`)
+      await expectRoute(page, 'pages/admin/storeDiy/index')
+      await roundTrip(page)
+      await expect(activePage(page).locator('.diy-page')).toHaveCount(0)
+      expect((await mall.calls()).filter((c) => c.path === 'diy' || c.path.startsWith('store/merchant/detail'))).toHaveLength(0)
+    })
+  }
 
   test('an unreadable decoration id draws no decoration', async ({ page, mall }) => {
     await signIn(page, MERCHANT)

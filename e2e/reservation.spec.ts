@@ -8,6 +8,7 @@ import { wgs84ToGcj02 } from '../src/platform/location'
 import { activePage, expect, expectRoute, seedSession, test, toast, visit, type MallControl } from './fixtures'
 import { patchAnswer, setConfig } from './support/account'
 import { expectTapOpensNothing, requestsAnswered, watchRequests } from './support/network'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 
 const BOOK = 'pages/reservation/reservation/index'
 const INFO = 'pages/reservation/reservation_info/index'
@@ -514,4 +515,13 @@ test.describe('booking page range check', () => {
     await expect(p.getByText('当前地址不在服务范围内')).toHaveCount(0)
     await expect(p.locator('[data-test="next"]')).toHaveAttribute('aria-disabled', 'false')
   })
+})
+
+test.describe('booking links that name no goods', () => {
+  // A product id that is not a whole number names no goods: said, and the goods are not asked for.
+  for (const id of BAD_IDS) {
+    test(`pages/reservation/reservation/index with the id ${id} says 缺少参数 and asks for no goods`, async ({ page, mall }) => {
+      await expectRefusedLink(page, mall, { route: BOOK, query: `?id=${id}&sku_id=${SKU_301}`, words: '缺少参数', asked: 'store/product/detail/', landsOn: BOOK, uid: 1 })
+    })
+  }
 })

@@ -6,9 +6,12 @@ import type { BrowserContext, Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../src/platform/location'
 import { activePage, expect, expectRoute, scrollToBottom, seedSession, test, toast, visit, type MallControl } from './fixtures'
 import { cutNumbers } from './support/screen'
-import { requestsAnswered, watchRequests } from './support/network'
+import { holdAnswers, requestsAnswered, watchRequests } from './support/network'
 import { drawn, numbered } from './support/drawn'
 import { patchAnswer } from './support/account'
+import { refusedLinkTests } from './support/refusedLink'
+import { expectFailedReadTold } from './support/firstRead'
+import { roundTrip, wasSeen, watchFor } from './seen'
 
 const LIST = 'pages/staff/order_list'
 const DETAIL = 'pages/staff/order_detail'
@@ -205,6 +208,23 @@ test.describe('check-in', () => {
     await expect(p.locator('[data-test="my-address"]')).toHaveText('地址获取失败')
     await expect(p.locator('[data-test="checkin-tip"]')).toHaveText('您已进入服务打卡区域')
     await expect(p.locator('[data-test="checkin-button"]')).toContainText('点击打卡')
+  })
+
+  test('刷新 whose address lookup fails says the reason and never 刷新位置成功', async ({ page, context, mall }) => {
+    await standAway(context, 100)
+    const p = await open(page, mall, `${CHECKIN}?order_id=3011&mer_id=1`)
+    await expect(p.locator('[data-test="my-address"]')).not.toHaveText('获取位置中...')
+    await mall.knob('lbs/geocoder', { sequence: [500], message: '地址服务繁忙' })
+    // The address is held on its way back: while it is still being looked up nothing is said done.
+    const address = await holdAnswers(page, '**/lbs/geocoder**')
+    await watchFor(page, '刷新位置成功')
+    await p.getByRole('button', { name: '刷新' }).click()
+    await address.asked
+    await roundTrip(page)
+    await expect(toast(page, '刷新位置成功')).toHaveCount(0)
+    address.release()
+    await expect(toast(page, '地址服务繁忙')).toBeVisible()
+    expect(await wasSeen(page, '刷新位置成功')).toBe(false)
   })
 
   test('a refused position is told in words that say what to do, in place of the address; no area is claimed @tablet', async ({ page, context, mall }) => {
@@ -427,4 +447,28 @@ test.describe('service record reads as drawn', () => {
     await requestsAnswered(page)
     expect((await mall.calls()).filter((c) => c.method === 'POST')).toEqual([])
   })
+})
+
+test.describe('links that name no record: work orders', () => {
+  // A link whose id is not a whole number is said as such; nothing is asked of the server.
+  refusedLinkTests(
+    [
+      ['pages/staff/order_detail', '?id=ID&mer_id=1', 'staffs/order/', 'pages/staff/order_detail'],
+      ['pages/staff/checkin', '?order_id=ID&mer_id=1', 'staffs/order/', 'pages/staff/checkin'],
+      ['pages/staff/service_record', '?order_id=ID&mer_id=1', 'staffs/order/', 'pages/staff/service_record'],
+    ],
+    { words: '缺少参数', uid: 2 },
+  )
+})
+
+test.describe('check-in and service record whose order fails to load', () => {
+  // Without the order there is nothing to check in to or record: no button, no form.
+  for (const how of ['refused', 'lost'] as const) {
+    test(`pages/staff/checkin: the order ${how}, the failure is said and no check-in is offered`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/staff/checkin?order_id=3011&mer_id=1', endpoint: 'staffs/order/3011', uid: STAFF_UID, notDrawn: ['点击打卡', '无法打卡', '刷新'] }, how)
+    })
+    test(`pages/staff/service_record: the order ${how}, the failure is said and no form is offered`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/staff/service_record?order_id=3012&mer_id=1', endpoint: 'staffs/order/3012', uid: STAFF_UID, notDrawn: ['确定'] }, how)
+    })
+  }
 })

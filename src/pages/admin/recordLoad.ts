@@ -6,6 +6,8 @@ import { onLoad, onUnload } from '../../platform/pageHooks'
 import { shopIdOf } from '../../utils/shopId'
 import { firstLoad } from '../../utils/firstLoad'
 import { TIPS_DURATION, errorText } from '../../utils/tips'
+import { validId } from '../../utils/orderRecord'
+import { readById } from '../../utils/linkId'
 
 /** The pending way back of a page whose record failed; the page clears it when it closes. */
 export interface LeaveTimer {
@@ -58,14 +60,14 @@ export function useAdminRecord<T extends Rec>(call: (merId: string, id: string) 
 
   /** Never rejects: `loadRecordOrLeave` says a failure and goes back. */
   async function getIndex() {
-    const data = await loadRecordOrLeave(() => call(merId.value, orderId.value), leave, first.fail)
+    const data = await loadRecordOrLeave(() => readById([merId.value, orderId.value], () => call(merId.value, orderId.value)), leave, first.fail)
     if (data === undefined) return
     orderInfo.value = ((data as T) ?? { user: {} }) as T
     first.done()
   }
 
   onLoad((q) => {
-    orderId.value = String(q.id ?? '')
+    orderId.value = validId(q.id)
     merId.value = shopIdOf(q)
     goname.value = String(q.goname ?? '')
     void getIndex()

@@ -20,6 +20,7 @@ vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>(
 
 import OrderList from '../../../../src/pages/delivery/components/order_list.vue'
 import { ORDER_TYPE } from '../../../../src/pages/delivery/orderList'
+import { Tips } from '../../../../src/utils/tips'
 
 const LOST = '网络连接超时，请稍后重试'
 const order = (order_id: number, status: number) => ({ order_id, order_sn: 'sn' + order_id, mer_id: 1, merchant: { mer_id: 1 }, status, orderProduct: [] })
@@ -96,5 +97,39 @@ describe('a second tap while a take is on its way', () => {
     await flushPromises()
     await tap()
     expect(api.receive).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the list after a confirm, by outcome', () => {
+  // The page reads its list again on `refreshOrder`: after a delivery or an outcome nobody could
+  // find out, so the card shows where the order stands; a refusal leaves the list as it is.
+  it.each([
+    { when: 'refused with the server\'s words', answer: () => api.confirm.mockRejectedValueOnce({ status: 400, message: '订单已取消' }), reread: false },
+    { when: 'confirmed', answer: () => api.confirm.mockResolvedValueOnce({ message: '已确认送达' }), reread: true },
+    { when: 'lost, and every lookup lost too', answer: () => api.confirm.mockRejectedValueOnce(LOST), reread: true },
+  ])('$when: the list read again ($reread)', async ({ answer, reread }) => {
+    answer()
+    const w = mount(OrderList, { props: { orderList: [order(1, 1)], orderType: ORDER_TYPE.ASSIGNED } })
+    await w.find('[data-action="served_order"]').trigger('click')
+    await w.find('.confirm-pop .main').trigger('click')
+    await flushPromises()
+    await runOutLookups()
+    expect(api.confirm).toHaveBeenCalledTimes(1)
+    expect(w.emitted('refreshOrder') ?? []).toHaveLength(reread ? 1 : 0)
+  })
+})
+
+describe('the words of a confirmed delivery', () => {
+  it.each([
+    { when: 'the server says its own', message: '配送完成', said: '配送完成' },
+    { when: 'the server says nothing', message: '', said: '已确认送达' },
+  ])('$when: $said', async ({ message, said }) => {
+    vi.mocked(Tips).mockClear()
+    api.confirm.mockResolvedValueOnce({ message })
+    const w = mount(OrderList, { props: { orderList: [order(1, 1)], orderType: ORDER_TYPE.ASSIGNED } })
+    await w.find('[data-action="served_order"]').trigger('click')
+    await w.find('.confirm-pop .main').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(Tips).mock.calls.map((c) => (c[0] as { title: string }).title)).toEqual([said])
   })
 })

@@ -32,8 +32,7 @@ async function opened() {
 }
 
 describe('the SKU editor', () => {
-  // A read that fails with no reason says nothing at all: left out here, written down as a fault.
-  it.each(READ_FAILURE_ROWS.filter((r) => r.reason !== undefined))('$when: the failure is said, no SKU card and no save', async ({ reason, said }) => {
+  it.each(READ_FAILURE_ROWS)('$when: the failure is said, no SKU card and no save', async ({ reason, said }) => {
     const p = await opened()
     m.asks('read')[0].reject(reason)
     await flushPromises()
