@@ -66,17 +66,19 @@ describe('return list paging', () => {
 
 describe('return card amounts', () => {
   it.each([
-    ['100.005', '¥100.01'],
-    ['1.005', '¥1.01'],
-    [undefined, '—'],
-  ])('a total of %s reads %s (half up on the exact value; none sent is no ¥0.00)', async (pay, shown) => {
-    m.getOrderListApi.mockResolvedValueOnce({ data: [{ order_id: 1, orderProduct: [], pay_price: pay, _status: { _type: -1 } }] })
+    ['100.005', '¥100.01', '1.005', '¥1.01'],
+    ['1.005', '¥1.01', '2.675', '¥2.68'],
+    [undefined, '—', undefined, '—'],
+  ])('a total of %s reads %s, a line of %s reads %s (half up on the exact value; none sent is no ¥0.00)', async (pay, shown, price, lineShown) => {
+    const cartInfo = [{ cart_num: 1, productInfo: { store_name: '杯子', price } }]
+    m.getOrderListApi.mockResolvedValueOnce({ data: [{ order_id: 1, cartInfo, pay_price: pay, _status: { _type: -1 } }] })
     const page = fakePage()
     const w = mount(ReturnList, { global: { provide: page.provide, stubs: { Home: true } } })
     mounted.push(() => w.unmount())
     page.load()
     await flushPromises()
     expect(w.get('[data-test=sum] b').text()).toBe(shown)
+    expect(w.get('.return-card__price').text()).toBe(lineShown)
   })
 })
 
