@@ -599,7 +599,7 @@ test.describe('return shipment', () => {
   ] as const) {
     test(`a parcel whose request is lost, on ${what}, is said unconfirmed: no 已提交 box, the form stays`, async ({ page, mall }) => {
       await quickLookups(page)
-      if (before) await mall.control({ action: 'storeRefundPatch', refund_order_id: 7002, fields: before })
+      if (before) await mall.control({ action: 'refundPatch', refund_order_id: 7002, fields: before })
       await signIn(page)
       const p = await parcelFilled(page)
       await expectLostWriteUnconfirmed(page, mall, { endpoint: 'refund/back_goods/7002', success: '退货信息已提交', unsure: '未能确认提交结果，请稍后在退款记录中查看', act: () => p.locator('[data-test=submit]').click() })
