@@ -123,6 +123,23 @@ test.describe('delivery list failures', () => {
     expect((await listCalls(mall)).map((c) => c.query)).toEqual([{ type: '1', status: '1', delivery_keywords: '', page: '1', limit: '10' }])
   })
 
+  for (const [what, answer, drawn] of [
+    ['the orders', null, { cards: 7, empty: 0 }],
+    ['no orders', { data: { list: [], count: 0 } }, { cards: 0, empty: 1 }],
+  ] as const) {
+    test(`a failed first load held on the page goes with the next poll that brings ${what}, not only with 重新加载`, async ({ page, mall }) => {
+      await page.clock.install()
+      await mall.knob('delivery/order_lst', { sequence: [500], message: '配送列表繁忙' })
+      const p = await open(page, mall, LIST)
+      await expect(p.getByTestId('load-error')).toContainText('配送列表繁忙')
+      await mall.knob('delivery/order_lst', answer)
+      await page.clock.runFor(10_000)
+      await expect(p.getByText('暂无订单~')).toHaveCount(drawn.empty)
+      await expect(p.locator('[data-test="order-card"]')).toHaveCount(drawn.cards)
+      await expect(p.getByTestId('load-error')).toHaveCount(0)
+    })
+  }
+
   test('a failed case switch shows no orders of the case before; 重新加载 loads the case shown', async ({ page, mall }) => {
     const p = await open(page, mall, LIST)
     await expect(p.locator('[data-test="order-card"]')).toHaveCount(7)

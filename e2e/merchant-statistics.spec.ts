@@ -137,6 +137,17 @@ test.describe('order statistics', () => {
       await expect(p.getByTestId('load-error')).toHaveCount(0)
     })
 
+    test('a failed first page held on the page goes with the days of the next period chosen, not only with 重新加载', async ({ page, mall }) => {
+      await signIn(page, MERCHANT)
+      await mall.knob('admin/1/order_price', { sequence: [400000, 200], message: '统计服务繁忙' })
+      await visit(page, 'pages/admin/statistics/index?type=price&time=seven&merId=1')
+      const p = activePage(page)
+      await expect(p.getByTestId('load-error')).toContainText('统计服务繁忙')
+      await p.getByRole('tab', { name: '本月' }).click()
+      await expect(p.locator('[data-test=stat-row]')).toHaveCount(10)
+      await expect(p.getByTestId('load-error')).toHaveCount(0)
+    })
+
     test('a failed later page keeps the rows and loads no further page until a period is chosen again', async ({ page, mall }) => {
       await signIn(page, MERCHANT)
       await mall.clearCalls()

@@ -134,8 +134,11 @@ test.describe('work-order list', () => {
     await mall.knob('staffs/order_lst', { sequence: [500], message: '服务繁忙' })
     const p = await open(page, mall, LIST)
     await expect(toast(page, '服务繁忙')).toBeVisible()
+    await expect(p.getByTestId('load-error')).toContainText('服务繁忙')
     await p.getByRole('tab', { name: '待服务' }).click()
     await expect(p.locator('[data-test="order-card"]').first()).toBeVisible()
+    // The failure held on the page goes with the answer of the other road, not only with 重新加载.
+    await expect(p.getByTestId('load-error')).toHaveCount(0)
   })
 
   test('a failed first load is never shown as empty; 重新加载 asks page 1 again', async ({ page, mall }) => {
