@@ -2,7 +2,7 @@
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
 import { openSignedIn, patchAnswer, setConfig } from './support/account'
 import { roundTrip, wasSeen, watchFor } from './seen'
-import { expectTapOpensNothing, twoClicksBeforeRedraw } from './support/network'
+import { expectTapOpensNothing, requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
 import { holdRequests } from './support/shifts'
 
 test.describe('favourites', () => {
@@ -84,6 +84,23 @@ test.describe('favourites', () => {
     await expect(toast(page, '已取消')).toBeVisible()
     await expect(stores).toHaveCount(before - 1)
     expect((await mall.calls('user/relation/batch/delete')).map((c) => c.body)).toEqual([{ type: 10, type_id: [800] }])
+  })
+
+  test('a refused 取消关注 keeps the store and never says 已取消', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/user_goods_collection/index?tab=2')
+    const p = activePage(page)
+    const stores = p.locator('[data-test=store]')
+    await expect(stores.first()).toBeVisible()
+    const before = await stores.count()
+    await watchFor(page, '已取消')
+    await mall.knob('user/relation/batch/delete', { status: 400000, message: '关注记录不存在' })
+    watchRequests(page)
+    await stores.nth(0).getByRole('button', { name: '取消关注' }).click()
+    await requestsAnswered(page)
+    await roundTrip(page)
+    expect(await mall.calls('user/relation/batch/delete')).toHaveLength(1)
+    await expect(stores).toHaveCount(before)
+    expect(await wasSeen(page, '已取消')).toBe(false)
   })
 
   // A store deleted, closed by the mall or switched off is closed to the shopper; an open one is not.
