@@ -11,6 +11,8 @@ import { expectReadable } from './support/screen'
 import { wasSaidAgain, watchForMore } from './seen'
 import { requestsAnswered, watchRequests } from './support/network'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
+import { expectFailedReadTold } from './support/firstRead'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 
 const LIST = 'pages/activity/assist/index'
 const RECORDS = 'pages/activity/assist_record/index'
@@ -363,4 +365,17 @@ test.describe('assist records', () => {
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=record]')).toHaveCount(8)
   })
+})
+
+test.describe('an assist set whose link or first read fails', () => {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a set whose read is ${how} says so, draws no buttons over an empty set and goes back`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/activity/assist_detail/index?id=801', endpoint: 'store/product/assist/detail/:id', uid: 1, landsOn: 'pages/activity/assist/index', notDrawn: ['为好友助力', '邀请好友助力', '我也要发起助力', '立即支付', /人查看/] }, how)
+    })
+  }
+  for (const id of BAD_IDS) {
+    test(`a set link with the id ${id} asks nothing and goes back`, async ({ page, mall }) => {
+      await expectRefusedLink(page, mall, { route: 'pages/activity/assist_detail/index', query: `?id=${id}`, words: '缺少参数', asked: 'store/product/assist/detail/' })
+    })
+  }
 })

@@ -1,6 +1,7 @@
 /** Daily check-in and its records by month. */
 import { test, expect, activePage, toast, scrollToBottom } from './fixtures'
 import { openSignedIn, patchAnswer } from './support/account'
+import { expectFailedReadTold } from './support/firstRead'
 
 // Wednesday 11 June 2025, 10:00 in the mall; the sample shopper checked in on that Monday.
 const WEDNESDAY = Date.parse('2025-06-11T10:00:00+08:00')
@@ -144,4 +145,13 @@ test.describe('check-in', () => {
     await expect(p.locator('[data-test=footer]')).toHaveText('哼😕~我也是有底线的~')
     expect((await mall.calls('user/sign/month')).map((c) => c.query.page)).toEqual(['1', '2', '2'])
   })
+})
+
+test.describe('a check-in page whose first read fails', () => {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a status whose read is ${how} draws no points or day count of 0 (its failure is logged only)`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/users/user_sgin/index', endpoint: 'user/sign/info', uid: 1, silent: true, notDrawn: ['积分: 0', '0'] }, how)
+      await expect(activePage(page).locator('[data-test=points]')).toHaveText('积分: —')
+    })
+  }
 })

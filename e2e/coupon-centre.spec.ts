@@ -173,6 +173,17 @@ test.describe('coupon centre', () => {
     await expect(p.locator('[data-test=coupon]')).toHaveCount(0)
   })
 
+  test('a failed list\'s block goes once another tab brings its coupons: the held failure is not drawn over them', async ({ page, mall }) => {
+    await mall.knob('coupon/getlst', { sequence: [500], message: '优惠券服务繁忙' })
+    await visit(page, CENTRE)
+    const p = activePage(page)
+    await expect(p.locator('[data-testid=load-error]')).toContainText('优惠券服务繁忙')
+    await p.getByRole('tab', { name: '通用券' }).click()
+    await expect(p.locator('[data-test=coupon]').first()).toBeVisible()
+    await expect(p.locator('[data-testid=load-error]')).toHaveCount(0)
+    await expect(p.getByText('优惠券服务繁忙')).toHaveCount(0)
+  })
+
   test('a failed list shows its message and a retry, never the empty picture', async ({ page, mall }) => {
     await mall.knob('coupon/getlst', { sequence: [500], message: '优惠券服务繁忙' })
     await visit(page, CENTRE)

@@ -11,6 +11,8 @@ import { patchAnswer } from './support/account'
 import { requestsAnswered, watchRequests } from './support/network'
 import { wasSeen, watchFor } from './seen'
 import { expectNoEmptyWhileFirstPageOut } from './support/pagedList'
+import { expectFailedReadTold } from './support/firstRead'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 
 const FORM = 'pages/activity/registrate_activity/index'
 const LIST = 'pages/activity/registrate_list/index'
@@ -328,6 +330,25 @@ test.describe('event registration', () => {
     await expectReadable(toast(page, '活动已结束'))
   })
 
+  // The end as the server writes it (mall time, UTC+8), minutes away from now.
+  const mallTime = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+  for (const [what, minutes, ended] of [['ended ten minutes ago', -10, true], ['ending in ten minutes', 10, false]] as const) {
+    test(`an activity ${what} is ${ended ? 'refused with 活动已结束' : 'open for registration'}`, async ({ page }) => {
+      await signIn(page)
+      await patchAnswer(page, 'system/form/detail/31', (d) => ({ ...d, end_time: mallTime(Date.now() + minutes * 60_000) }))
+      await visit(page, LIST)
+      await expectRoute(page, LIST)
+      await page.evaluate((to) => (location.hash = '#/' + to), `${FORM}?id=31`)
+      await expectRoute(page, FORM)
+      if (ended) {
+        await expectReadable(toast(page, '活动已结束'))
+        await expectRoute(page, LIST)
+      } else {
+        await expect(activePage(page).locator('[data-test=field]').first()).toBeVisible()
+      }
+    })
+  }
+
   test('a failed activity load toasts its message and goes back', async ({ page, mall }) => {
     await signIn(page)
     await mall.knob('system/form/detail/:id', { status: 400000, message: '活动加载失败' })
@@ -428,4 +449,18 @@ test.describe('registration lists', () => {
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=activity]').first()).toBeVisible()
   })
+})
+
+test.describe('a registration form whose link or first read fails', () => {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`an activity whose read is ${how} says so, draws no form and goes back`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/activity/registrate_activity/index?id=31', endpoint: 'system/form/detail/:id', uid: 1, landsOn: 'pages/activity/registrate_list/index', notDrawn: ['分享报名', '报名成功', '上传图片'] }, how)
+      await expect(activePage(page).locator('[data-test=field]')).toHaveCount(0)
+    })
+  }
+  for (const id of BAD_IDS) {
+    test(`a form link with the id ${id} asks nothing and goes back`, async ({ page, mall }) => {
+      await expectRefusedLink(page, mall, { route: 'pages/activity/registrate_activity/index', query: `?id=${id}`, words: '缺少参数', asked: 'system/form/detail/' })
+    })
+  }
 })

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller } from './fixtures'
 import { expectReadable } from './support/screen'
 import { setConfig, patchAnswer } from './support/account'
+import { failedDoorRows } from './support/firstRead'
 
 const LIST = 'pages/activity/goods_seckill/index'
 const DETAIL = 'pages/activity/goods_seckill_details/index'
@@ -283,4 +284,10 @@ test.describe('flash-sale goods page', () => {
     await expectReadable(toast(page, '秒杀活动已下架'))
     await expectRoute(page, LIST)
   })
+})
+
+test.describe('a flash-sale product whose link or first read fails', () => {
+  failedDoorRows('flash-sale product',
+    { route: 'pages/activity/goods_seckill_details/index?id=5001&time_id=2', endpoint: 'store/product/seckill/detail/:id', landsOn: 'pages/activity/goods_seckill/index', notDrawn: ['已选'] },
+    { route: 'pages/activity/goods_seckill_details/index', query: (id) => `?id=${id}&time_id=2`, asked: 'store/product/seckill/detail/' })
 })

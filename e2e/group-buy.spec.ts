@@ -8,6 +8,8 @@ import { expectFirstPageFailureTold, expectSilentLaterPageFailure } from './supp
 import { test, expect, expectRoute, activePage, signIn, toast, visit } from './fixtures'
 import { patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
+import { expectFailedReadTold, failedDoorRows } from './support/firstRead'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 
 const LIST = 'pages/activity/combination/index'
 const DETAIL = 'pages/activity/combination_details/index'
@@ -330,4 +332,20 @@ test.describe('group-buy team page', () => {
     await expectReadable(toast(page, '拼团不存在'))
     await expectRoute(page, 'pages/index/index')
   })
+})
+
+test.describe('a group-buy page whose link or first read fails', () => {
+  failedDoorRows('group-buy product',
+    { route: 'pages/activity/combination_details/index?id=300', endpoint: 'store/product/group/detail/:id', landsOn: 'pages/activity/combination/index', notDrawn: ['已选'] },
+    { route: 'pages/activity/combination_details/index', query: (id) => `?id=${id}`, asked: 'store/product/group/detail/' })
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a team whose read is ${how} says so, draws no team buttons and switches to home`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/activity/combination_status/index?id=602', endpoint: 'store/product/group/get/:id', uid: 1, landsOn: 'pages/index/index', notDrawn: ['取消开团', '我要参团', '邀请好友参团', '拼团成功', '拼团失败', '再次开团', '查看订单信息'] }, how)
+    })
+  }
+  for (const id of BAD_IDS) {
+    test(`a team link with the id ${id} asks nothing and switches to home`, async ({ page, mall }) => {
+      await expectRefusedLink(page, mall, { route: 'pages/activity/combination_status/index', query: `?id=${id}`, words: '缺少参数', asked: 'store/product/group/get/' })
+    })
+  }
 })

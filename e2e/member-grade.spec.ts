@@ -2,6 +2,7 @@
 import { test, expect, activePage, expectRoute, toast } from './fixtures'
 import { openSignedIn, patchAnswer } from './support/account'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
+import { expectFailedReadTold } from './support/firstRead'
 
 const ROUTE = 'pages/users/user_grade/index'
 
@@ -169,4 +170,12 @@ test('hostile member rules run nothing', async ({ page, mall }) => {
   await openSignedIn(page, mall, ROUTE)
   await activePage(page).getByRole('button', { name: '规则说明 ?' }).click()
   await expectInert(page, page.getByRole('dialog', { name: '会员规则' }))
+})
+
+test.describe('a grade page whose first read fails', () => {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a grade whose read is ${how} says so, draws no growth of 0 and leaves for the user centre`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: ROUTE, endpoint: 'user/member/info', uid: 1, landsOn: 'pages/user/index', notDrawn: [/^0(\.00)?%?$/, '去完成', '已完成'] }, how)
+    })
+  }
 })

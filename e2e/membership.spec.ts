@@ -3,6 +3,7 @@ import { test, expect, activePage, expectRoute, toast, visit } from './fixtures'
 import { openSignedIn, patchAnswer, providerPays, scriptProvider } from './support/account'
 import { wasSaidAgain, wasSeen, watchFor, watchForMore } from './seen'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
+import { expectFailedReadTold } from './support/firstRead'
 
 const PAID = 'pages/annex/vip_paid/index'
 const CENTRE = 'pages/annex/vip_center/index'
@@ -417,4 +418,20 @@ test.describe('member centre', () => {
     await expect(toast(page, '优惠券已领完')).toBeVisible()
     await expect(tile.getByRole('button', { name: '立即领取' })).toBeVisible()
   })
+})
+
+test.describe('membership pages whose first reads fail', () => {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a member record whose read is ${how} is said, and no end date, savings or renewal is drawn`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: CENTRE, endpoint: 'svip/user_info', uid: 1, notDrawn: [/到期$/, '终身会员', /^累计节省/, '立即续费'] }, how)
+    })
+    test(`a card list whose read is ${how} is said, and no card or buy button is drawn`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: PAID, endpoint: 'svip/pay_lst', uid: 1, notDrawn: ['立即体验', '立即开通'] }, how)
+      await expect(activePage(page).locator('[data-test=buy]')).toHaveCount(0)
+    })
+    test(`member coupons whose read is ${how} are said, and no coupon is drawn`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: CENTRE, endpoint: 'svip/coupon_lst', uid: 1, notDrawn: ['会员优惠券', '立即领取'] }, how)
+      await expect(activePage(page).locator('[data-test=svip-coupon]')).toHaveCount(0)
+    })
+  }
 })

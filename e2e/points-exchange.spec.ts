@@ -5,6 +5,8 @@ import { wasSeen, watchFor } from './seen'
 import { openSignedIn, patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
 import { requestsAnswered, watchRequests } from './support/network'
+import { expectFailedReadTold } from './support/firstRead'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 
 const ORDER = 'pages/points_mall/integral_order'
 // A date-time as the server writes it, and an order number: both follow the server's clock.
@@ -388,4 +390,21 @@ test.describe('exchange records and detail', () => {
     await expectReadable(toast(page, '订单不存在'))
     await expectRoute(page, 'pages/points_mall/exchange_record')
   })
+})
+
+test.describe('a points order whose link or first read fails', () => {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`an order whose read is ${how} says so, draws no rows over blanks and leaves for the records`, async ({ page, mall }) => {
+      const token = ((await mall.control({ action: 'session', uid: 1 })) as { token: string }).token
+      const list = (await mall.api(token, 'GET', 'points/order/lst?page=1&limit=20')).data.list as any[]
+      await expectFailedReadTold(page, mall, { route: 'pages/points_mall/integral_order_details?order_id=' + list[0].order_id, endpoint: 'points/order/detail/:id', uid: 1, landsOn: 'pages/points_mall/exchange_record', notDrawn: ['订单编号：', '下单时间：', '支付积分：', '删除', '确认收货'] }, how)
+    })
+  }
+  for (const id of BAD_IDS) {
+    test(`an order link with the number ${id} asks nothing and leaves for the records`, async ({ page, mall }) => {
+      // Signed in, so that the records it leaves for are drawn rather than the login.
+      await signIn(page)
+      await expectRefusedLink(page, mall, { route: 'pages/points_mall/integral_order_details', query: `?order_id=${id}`, words: '缺少参数', asked: 'points/order/detail/', landsOn: 'pages/points_mall/exchange_record' })
+    })
+  }
 })

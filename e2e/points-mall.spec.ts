@@ -7,6 +7,8 @@ import { requestsAnswered, watchRequests } from './support/network'
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
 import { expectInert, serveHostileContent } from './support/hostileHtml'
 import { expectNoEmptyWhileFirstPageOut } from './support/pagedList'
+import { expectFailedReadTold } from './support/firstRead'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 
 test.describe('points mall home', () => {
   test('loads banners, tiles, tabs and goods together; a range tab asks page 1 of its range @tablet', async ({ page, mall }) => {
@@ -387,4 +389,17 @@ test.describe('points mall while it loads', () => {
     await expect(p.locator('[data-test=points-goods]').first()).toBeVisible()
     expect(await layoutShift(page)).toBeLessThan(0.05)
   })
+})
+
+test.describe('a points goods page whose link or first read fails', () => {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a goods whose read is ${how} says so, draws no exchange over a blank goods and goes back`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/points_mall/integral_goods_details?id=9004', endpoint: 'points/detail/:id', landsOn: 'pages/points_mall/index', notDrawn: ['立即兑换', '无法兑换', '产品介绍'] }, how)
+    })
+  }
+  for (const id of BAD_IDS) {
+    test(`a goods link with the id ${id} asks nothing and goes back`, async ({ page, mall }) => {
+      await expectRefusedLink(page, mall, { route: 'pages/points_mall/integral_goods_details', query: `?id=${id}`, words: '缺少参数', asked: 'points/detail/' })
+    })
+  }
 })

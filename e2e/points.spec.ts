@@ -1,6 +1,7 @@
 /** My points and the points records. */
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
 import { openSignedIn, patchAnswer, setConfig } from './support/account'
+import { expectFailedReadTold } from './support/firstRead'
 
 test.describe('points', () => {
   test('the summary, the invitation task with the configured points and the share sheet on the home tab once', async ({ page, mall }) => {
@@ -136,4 +137,12 @@ test.describe('points', () => {
     await expect(p.getByTestId('load-error')).toHaveCount(0)
     expect((await mall.calls('user/integral/lst')).map((c) => c.query.page).slice(0, 2)).toEqual(['1', '1'])
   })
+})
+
+test.describe('my points whose first read fails', () => {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a summary whose read is ${how} says so, draws no tasks and goes back`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/users/user_integral/index', endpoint: 'user/integral/info', uid: 1, landsOn: 'pages/users/user_money/index', notDrawn: ['每日签到可获得积分', '购买商品可获得积分', /^0$/] }, how)
+    })
+  }
 })

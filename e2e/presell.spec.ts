@@ -9,6 +9,7 @@ import { expectNoEmptyWhileFirstPageOut, expectSilentLaterPageFailure } from './
 import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller } from './fixtures'
 import { expectReadable } from './support/screen'
 import { patchAnswer } from './support/account'
+import { failedDoorRows } from './support/firstRead'
 
 const LIST = 'pages/activity/presell/index'
 const DETAIL = 'pages/activity/presell_details/index'
@@ -241,4 +242,10 @@ test.describe('presale goods page', () => {
     await expectRoute(page, DETAIL)
     await expect(p.locator('[data-test=buy]')).toBeEnabled()
   })
+})
+
+test.describe('a presale product whose link or first read fails', () => {
+  failedDoorRows('presale product',
+    { route: 'pages/activity/presell_details/index?id=501', endpoint: 'store/product/presell/detail/:id', landsOn: 'pages/activity/presell/index', notDrawn: ['已选'] },
+    { route: 'pages/activity/presell_details/index', query: (id) => `?id=${id}`, asked: 'store/product/presell/detail/' })
 })

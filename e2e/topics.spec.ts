@@ -8,6 +8,8 @@ import { patchAnswer } from './support/account'
 import { twoTapsWhileHeld } from './support/network'
 import { expectNoEmptyWhileFirstPageOut } from './support/pagedList'
 import { expectReadable } from './support/screen'
+import { expectFailedReadTold } from './support/firstRead'
+import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 
 const LIST = 'pages/activity/topic/index'
 const DETAIL = 'pages/activity/topic_detail/index'
@@ -120,4 +122,17 @@ test.describe('activity topics', () => {
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=topic]')).toHaveCount(3)
   })
+})
+
+test.describe('a topic whose link or first read fails', () => {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a topic whose read is ${how} says so, asks no goods for it and goes back`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/activity/topic_detail/index?id=971', endpoint: 'activity/info/:id', landsOn: 'pages/activity/topic/index', notDrawn: ['商品加载失败，点击重试'], asksNot: ['product/spu/labels'] }, how)
+    })
+  }
+  for (const id of BAD_IDS) {
+    test(`a topic link with the id ${id} asks nothing and goes back`, async ({ page, mall }) => {
+      await expectRefusedLink(page, mall, { route: 'pages/activity/topic_detail/index', query: `?id=${id}`, words: '缺少参数', asked: 'activity/info/' })
+    })
+  }
 })

@@ -1,6 +1,7 @@
 /** The wallet, its bills and the balance recharge. */
 import { test, expect, activePage, expectRoute, toast } from './fixtures'
 import { openSignedIn, patchAnswer, providerPays, scriptProvider, setConfig } from './support/account'
+import { expectFailedReadTold } from './support/firstRead'
 
 test.describe('wallet', () => {
   test('balance and totals, "充值" to the recharge page, "消费记录" to the spendings @tablet', async ({ page, mall }) => {
@@ -316,4 +317,26 @@ test.describe('balance recharge', () => {
     await expect(toast(page, '充值暂停服务')).toBeVisible()
     await expect(page.locator('.payment [data-value=weixin]')).toBeVisible()
   })
+})
+
+test.describe('a wallet whose first read fails', () => {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a user record whose read is ${how} draws no amount of 0.00 (its failure is logged only)`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/users/user_money/index', endpoint: 'user', uid: 1, silent: true, notDrawn: ['0.00', '¥0.00'] }, how)
+      await expect(activePage(page).getByText('总资产(元)')).toBeVisible()
+    })
+  }
+})
+
+test.describe('a recharge page whose first reads fail', () => {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`amounts whose read is ${how} are said, and no amount tile is drawn`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/users/user_payment/index', endpoint: 'common/recharge_quota', uid: 1, notDrawn: [/^\d+(\.\d+)? 元$/, /^赠送：/] }, how)
+      await expect(activePage(page).locator('[data-test=quota]')).toHaveCount(0)
+    })
+    test(`a balance whose read is ${how} draws a dash, never ¥0.00 (its failure is logged only)`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: 'pages/users/user_payment/index', endpoint: 'user/spread_info', uid: 1, silent: true, notDrawn: ['¥0.00'] }, how)
+      await expect(activePage(page).locator('[data-test=balance]')).toHaveText('—')
+    })
+  }
 })

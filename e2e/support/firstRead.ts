@@ -4,7 +4,8 @@
  * text, no 0 / 0.00, no labels over blanks, no success.
  */
 import type { Page } from '@playwright/test'
-import { expect, activePage, expectRoute, visit, type MallControl } from '../fixtures'
+import { test, expect, activePage, expectRoute, visit, type MallControl } from '../fixtures'
+import { BAD_IDS, expectRefusedLink } from './refusedLink'
 import { openSignedIn } from './account'
 import { requestsAnswered, watchRequests } from './network'
 import { roundTrip } from '../seen'
@@ -34,6 +35,10 @@ export interface FailedRead {
    * on the failed page itself and not on the page it went back to.
    */
   beforeLanding?: (page: Page) => Promise<void>
+  /** The page's rule is silence (its figures stay dashes): no words are looked for, only what is not drawn. */
+  silent?: boolean
+  /** Endpoints (path, or pattern) that only a record that came may ask: none of them is called. */
+  asksNot?: string[]
 }
 
 async function open(page: Page, mall: MallControl, row: FailedRead): Promise<void> {
@@ -60,7 +65,7 @@ export async function expectFailedReadTold(page: Page, mall: MallControl, row: F
   await mall.knob(row.endpoint, how === 'refused' ? { sequence: [500], message: REFUSED_TEXT } : { drop: true })
   await open(page, mall, row)
   const words = how === 'refused' ? REFUSED_TEXT : (row.lostWords ?? LOST_TEXT)
-  await expect(page.getByText(words).first()).toBeVisible()
+  if (!row.silent) await expect(page.getByText(words).first()).toBeVisible()
   if (row.landsOn) {
     // A page that goes back after saying it is looked at while it still says it: once it has
     // gone, nothing of it is left to see.
@@ -81,6 +86,8 @@ export async function expectFailedReadTold(page: Page, mall: MallControl, row: F
     for (const t of row.notDrawn) expect(await drawn(t).count(), `"${t}" drawn on the failed page`).toBe(0)
   }
   for (const t of row.notDrawn) await expect(drawn(t)).toHaveCount(0)
+  const called = (await mall.calls()).map((c) => c.path)
+  for (const e of row.asksNot ?? []) expect(called.filter((c) => c === e || matches(e, c)), `${e} asked without the record`).toEqual([])
   if (row.landsOn) {
     await row.beforeLanding?.(page)
     await expectRoute(page, row.landsOn.split('?')[0])
@@ -102,4 +109,22 @@ async function onRoute(page: Page, route: string): Promise<boolean> {
 function matches(pattern: string, path: string): boolean {
   const re = new RegExp('^' + pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:[A-Za-z_]+/g, '[^/]+') + '$')
   return re.test(path)
+}
+
+/**
+ * The two doors of a record page, as tests of the describe it is called in: its first read
+ * refused and lost (`row`), and a link whose id is no whole number (`link.query` builds the
+ * query around the id), which asks nothing starting with `link.asked`.
+ */
+export function failedDoorRows(what: string, row: FailedRead, link: { route: string; query: (id: string) => string; asked: string; words?: string; landsOn?: string }): void {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a ${what} whose read is ${how} says so and draws nothing of it`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, row, how)
+    })
+  }
+  for (const id of BAD_IDS) {
+    test(`a ${what} link with the id ${id} asks nothing`, async ({ page, mall }) => {
+      await expectRefusedLink(page, mall, { route: link.route, query: link.query(id), words: link.words ?? '缺少参数', asked: link.asked, landsOn: link.landsOn })
+    })
+  }
 }

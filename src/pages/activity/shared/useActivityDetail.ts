@@ -23,6 +23,7 @@ import { openCustomerService } from '../../../utils/customerService'
 import { appProxy, mapGlobalData } from '../../../utils/globalData'
 import { latestAnswer } from '../../../utils/latestAnswer'
 import { Tips } from '../../../utils/tips'
+import { validId } from '../../../utils/orderRecord'
 import { attrValues, markAttrValue, type ProductAttrState } from '../../../components/productWindow/sku'
 import { detailTitle, recommendPages, serviceConfigOf, splitVideoCover } from '../../goods_details/detail'
 import { useGoodsSharing } from '../../goods_details/useGoodsSharing'
@@ -439,8 +440,10 @@ export function useActivityDetail(opts: ActivityDetailOptions) {
       currSpid.value = sharer
       appProxy.globalData.spid = sharer
     }
-    id.value = query.id ?? ''
+    id.value = validId(query.id)
     bindSpread(currSpid.value, isLogin.value)
+    // A link whose id is no whole number names no activity: nothing is asked for it.
+    if (!id.value) return void Tips({ title: '缺少参数' }, { tab: 3 })
     void getGoodsDetails()
     void diy.getDiyProduct()
   })

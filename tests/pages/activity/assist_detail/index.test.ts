@@ -113,6 +113,21 @@ describe('the counts of the set', () => {
   })
 })
 
+describe('the progress of the set', () => {
+  // The bar and what is still missing stand until the last help is in: one short is not reached.
+  it.each<[number, string | null]>([
+    [0, '还差30人'],
+    [29, '还差1人'],
+    [30, null],
+  ])('%i of 30 helped: %s', async (yet, rest) => {
+    const p = open()
+    m.asks('detail')[0].resolve(set('一', yet))
+    await flushPromises()
+    const progress = p.w.find('[data-test="progress"]')
+    expect(progress.exists() ? progress.get('.assist-progress__rest').text() : null).toBe(rest)
+  })
+})
+
 describe('a friend helping the set', () => {
   type Settle = (help: (typeof m.held)[number]) => Promise<number>
   const helped = () => ({ data: { ...set('一').data, relation: -2, yet_assist_count: 26 } })

@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const m = await vi.hoisted(async () => ({ ...(await import('../../../support/held')).heldCalls(), Tips: vi.fn() }))
+const m = await vi.hoisted(async () => ({ ...(await import('../../../support/held')).heldCalls(), Tips: vi.fn(), confirm: true }))
 vi.mock('../../../../src/pages/activity/api', async (orig) => ({ ...(await orig<object>()), getGroupTeamApi: m.hold('team') }))
 vi.mock('../../../../src/api', async (orig) => ({
   ...(await orig<object>()),
@@ -13,7 +13,7 @@ vi.mock('../../../../src/api', async (orig) => ({
   createCartApi: m.hold('cart'),
   cancelGroupApi: m.hold('cancel'),
 }))
-vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: () => Promise.resolve({ confirm: true, cancel: false }) }))
+vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: () => Promise.resolve({ confirm: m.confirm, cancel: !m.confirm }) }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
 
 import CombinationStatus from '../../../../src/pages/activity/combination_status/index.vue'
@@ -33,6 +33,7 @@ beforeEach(() => {
   signedIn()
   m.clear()
   m.Tips.mockReset()
+  m.confirm = true
 })
 afterEach(() => {
   closePages()
@@ -129,5 +130,18 @@ describe('a member cancelling the team', () => {
     await button.trigger('click')
     await flushPromises()
     expect(m.asks('cancel')).toHaveLength(held ? 1 : 2)
+  })
+
+  it('a member who declines the question sends no cancel: 已取消 is said and the button stays free', async () => {
+    const p = open()
+    m.asks('team')[0].resolve(member())
+    await flushPromises()
+    m.confirm = false
+    const button = p.w.get('[data-test="cancel"]')
+    await button.trigger('click')
+    await flushPromises()
+    expect(m.asks('cancel')).toHaveLength(0)
+    expect(m.Tips.mock.calls).toEqual([[{ title: '已取消' }]])
+    expect(button.attributes('disabled')).toBeUndefined()
   })
 })
