@@ -280,6 +280,16 @@ test.describe('community search', () => {
     await expect(p.locator('[data-test=show-head]')).toContainText('19条买家秀')
   })
 
+  test('a buyers\' show whose product summary fails says why, draws no product name, and still lists the shows', async ({ page, mall }) => {
+    await mall.knob('product/spu/get/:id', { status: 400000, message: '商品已下架' })
+    await visit(page, 'pages/plantGrass/plant_show/index?spu_id=1')
+    const p = activePage(page)
+    await expect(toast(page, '商品已下架')).toBeVisible()
+    await expect(p.locator('[data-test=show-head]')).toContainText('19条买家秀')
+    await expect(p.locator('[data-test=show-head]')).not.toContainText('云南高山红富士苹果')
+    await expect(p.locator('[data-test=show-head] img')).toHaveCount(0)
+  })
+
   for (const [name, call, knob] of [
     ['like', 'community/start/', 'community/start/:id'],
     ['follow', 'community/fans/', 'community/fans/:uid'],

@@ -8,6 +8,7 @@ import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostil
 import type { Page } from '@playwright/test'
 import { refuseClipboard } from './support/clipboard'
 import { wasSeen, watchFor } from './seen'
+import { expectFailedReadTold } from './support/firstRead'
 
 const FORM = 'pages/store/settled/index'
 const RECORDS = 'pages/store/applicationRecord/index'
@@ -294,6 +295,13 @@ test.describe('settle-in records and approval', () => {
           - button "重新提交"
     `)
   })
+
+  for (const how of ['refused', 'lost'] as const) {
+    test(`an application whose read for editing is ${how} shows the failure, no empty form to send over it, and the retry fills the form`, async ({ page, mall }) => {
+      await expectFailedReadTold(page, mall, { route: `${FORM}?mer_i_id=302`, endpoint: 'intention/detail/:id', uid: 1, notDrawn: [/^店铺名称/, '提交申请', '已阅读并同意'], retryDraws: '提交申请' }, how)
+      await expect(activePage(page).locator('input[name=mer_name]')).toHaveValue('童趣玩具屋')
+    })
+  }
 
   test('"重新提交" prefills the form, asks for the agreement again and updates the application', async ({ page, mall }) => {
     await signIn(page)

@@ -86,7 +86,14 @@ export function useSettleIn(agreementHtml: () => string) {
     ])
   }
 
-  /** Never rejects: a failure is said in a toast. */
+  /**
+   * The application being edited could not be read: the form would be an empty one, and sending
+   * it would replace the application with what is typed. Held until a read answers; nothing is
+   * sent meanwhile.
+   */
+  const editFailed = ref<unknown>(null)
+
+  /** Never rejects: a failure is said in a toast and held in `editFailed`. */
   async function loadApplication(id: string, lists: Promise<void>): Promise<void> {
     showLoading({ title: '获取数据中' })
     try {
@@ -98,8 +105,10 @@ export function useSettleIn(agreementHtml: () => string) {
       const f = fields
       mer_classification.value = nameById(array.value, 'merchant_category_id', 'category_name', f.classification)
       mer_storeType.value = nameById(storeTypeArr.value, 'mer_type_id', 'type_name', f.mer_type)
+      editFailed.value = null
     } catch (e) {
       // The indicator never stays; what went wrong is said once.
+      editFailed.value = e ?? '加载失败'
       Tips({ title: e })
       return
     } finally {
@@ -194,7 +203,13 @@ export function useSettleIn(agreementHtml: () => string) {
   const road = useOutcomeRoad()
   const held = road.unsettled
 
+  /** 重新加载 of an application whose read failed. */
+  function retryApplication(): Promise<void> {
+    return loadApplication(mer_i_id.value, Promise.resolve())
+  }
+
   async function submit(): Promise<void> {
+    if (editFailed.value) return
     if (submitting.value || loading.value || successful.value || road.busy.value) return
     const problem = firstProblem(merchantData, isAgree.value)
     if (problem) {
@@ -234,6 +249,8 @@ export function useSettleIn(agreementHtml: () => string) {
   }
 
   return {
+    editFailed,
+    retryApplication,
     merchantData,
     pics,
     mer_i_id,
