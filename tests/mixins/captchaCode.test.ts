@@ -83,4 +83,16 @@ describe('the SMS-code button behind the captcha', () => {
     b.handleVerify()
     expect(verify.value.show).toHaveBeenCalledTimes(2)
   })
+
+  it.each([
+    ['checks the number first', true, '1380013800', 0, '请输入正确的手机号码！'],
+    ['opens for a good number', true, '13800138000', 1, null],
+    ['leaves the check to the send', false, '1380013800', 1, null],
+  ])('opening the captcha %s', (_name, checkFirst, phone, opened, words) => {
+    const verify = ref({ show: vi.fn(), hide: vi.fn() })
+    useCaptchaCode({ verify, type: () => 'login', phone: () => phone, checkFirst }).handleVerify()
+    expect(verify.value.show).toHaveBeenCalledTimes(opened)
+    if (words) expect(m.Tips).toHaveBeenCalledWith({ title: words })
+    else expect(m.Tips).not.toHaveBeenCalled()
+  })
 })

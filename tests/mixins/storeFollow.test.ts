@@ -73,6 +73,17 @@ describe('following a shop', () => {
     expect(m[other]).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['no shop', null],
+    ['a shop without an id', { care: 0 }],
+    ['a shop of id 0', { mer_id: 0, care: 1 }],
+  ])('sends nothing and says nothing for %s', async (_name, shop) => {
+    await storeFollowMixin().handleToggleFollow(shop)
+    expect(m.createRelationApi).not.toHaveBeenCalled()
+    expect(m.deleteRelationApi).not.toHaveBeenCalled()
+    expect(m.Tips).not.toHaveBeenCalled()
+  })
+
   it('opens the login page for a visitor and sends nothing', async () => {
     m.app.isLogin = false
     await storeFollowMixin().handleToggleFollow({ mer_id: 9, care: 0 })
