@@ -2,6 +2,7 @@ import { test, expect, signIn, visit, expectRoute, activePage, toast } from './f
 import type { Page } from '@playwright/test'
 import { expectLostWriteUnconfirmed, quickLookups } from './support/lostWrite'
 import { roundTrip, wasSeen, watchFor } from './seen'
+import { expectFailedReadTold } from './support/firstRead'
 
 async function openDetail(page: Page, id: number) {
   await signIn(page)
@@ -220,6 +221,18 @@ test.describe('invoice management', () => {
 })
 
 test.describe('invoice title form', () => {
+  for (const how of ['refused', 'lost'] as const) {
+    test(`a title whose read for editing is ${how} shows the failure, no empty form or 保存 to put over it, and the retry fills the form`, async ({ page, mall }) => {
+      await expectFailedReadTold(
+        page,
+        mall,
+        { route: 'pages/users/user_invoice_form/index?id=2', endpoint: 'user/receipt/detail/:id', uid: 1, notDrawn: ['抬头类型', '发票抬头', '设置为默认抬头', '保存'], asksNot: ['user/receipt/update/:id'], retryDraws: '抬头类型' },
+        how,
+      )
+      await expect(activePage(page).getByRole('textbox', { name: '需要开具发票的企业名称' })).toHaveValue('上海小满贸易有限公司')
+    })
+  }
+
   test('editing a company title fills every field from the title', async ({ page }) => {
     await signIn(page)
     await visit(page, 'pages/users/user_invoice_form/index?id=2')
