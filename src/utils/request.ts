@@ -200,12 +200,37 @@ function settleHttp<T>(res: { statusCode: number; data: unknown }, path: string,
   return settleAnswer<T>(res.data, path, options)
 }
 
+/** Said when a call's path is refused before it is sent (see `pathFromOutside`). */
+export const BAD_PATH_TEXT = '参数错误'
+
+/**
+ * Whether a call's path carries what no endpoint of the server has, which can only have come in
+ * with an id from a link: a "." or ".." segment (also percent-encoded) that the address would
+ * resolve into another endpoint, called with the shopper's session ("community/like/../../x"),
+ * or a "?", "#" or backslash that would cut or extend it. No endpoint path holds any of these.
+ */
+export function pathFromOutside(path: string): boolean {
+  if (/[?#\\]/.test(path)) return true
+  return path.split('/').some((seg) => {
+    const s = seg.toLowerCase().replace(/%2e/g, '.')
+    return s === '.' || s === '..'
+  })
+}
+
+/** Nothing is sent for such a path: the call fails with `BAD_PATH_TEXT`, as a refusal would. */
+function refuseOutsidePath(path: string): void {
+  if (!pathFromOutside(path)) return
+  console.error('[request] refused a path from outside:', path)
+  throw BAD_PATH_TEXT
+}
+
 async function baseRequest<T = any>(
   path: string,
   method: HttpVerb,
   data?: unknown,
   options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
+  refuseOutsidePath(path)
   if (!preCheck(options)) throw notLoggedIn()
   let res: { statusCode: number; data: unknown }
   try {
@@ -234,6 +259,7 @@ export interface UploadRequest {
 
 /** Uploads one file to an API path, with the same headers, pre-check and outcomes as a call. */
 export async function uploadRequest<T = any>(req: UploadRequest, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+  refuseOutsidePath(req.path)
   if (!preCheck(options)) throw notLoggedIn()
   const header = requestHeaders()
   // The browser sets the multipart type with its boundary itself.

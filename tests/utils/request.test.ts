@@ -3,7 +3,7 @@ import { BASE_URL, DEFAULT_HEADERS } from '../../src/config/app'
 import { EXPIRES_TIME, LOGIN_BACK_URL, LOGIN_STATUS, USER_INFO, UUID_KEY } from '../../src/config/cache'
 import { getStorageSync, setStorageSync } from '../../src/platform/storage'
 import { useAppStore } from '../../src/store/modules/app'
-import { API_STATUS, decodeResponseData, encodeResponseData, isLostAnswer, request, SERVER_FAILED_TEXT, SERVER_UNREACHED_TEXT, serverErrorText } from '../../src/utils/request'
+import { API_STATUS, BAD_PATH_TEXT, decodeResponseData, encodeResponseData, isLostAnswer, request, uploadRequest, SERVER_FAILED_TEXT, SERVER_UNREACHED_TEXT, serverErrorText } from '../../src/utils/request'
 import { closeServer, fakeServer, freshApp, HttpError, login, settle, topRoute, type FakeServer } from '../support/requestHarness'
 
 let server: FakeServer
@@ -204,6 +204,37 @@ describe('what is sent', () => {
     await request.get('user', {}, { noAuth: true }).catch(() => {})
     await settle()
     for (const s of spies) for (const args of s.mock.calls) expect(JSON.stringify(args)).not.toContain('tok-never-logged')
+  })
+})
+
+describe('a path carrying what no endpoint has', () => {
+  // An id from a link is encoded as one segment, but "." and ".." stay as they are and the
+  // address would resolve them into another endpoint, called with the session.
+  it.each([
+    ['community/start/..', 'post'],
+    ['community/start/.', 'post'],
+    ['community/show/%2e%2E', 'get'],
+    ['community/show/.%2e', 'get'],
+    ['store/product/detail/5?is_new=1', 'get'],
+    ['store/product/detail/5#x', 'get'],
+    ['store/product/detail/5\\..', 'get'],
+  ] as const)('should send nothing for %s and fail as a refusal', async (path, verb) => {
+    login('tok-abc')
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await expect(request[verb](path, {})).rejects.toBe(BAD_PATH_TEXT)
+    expect(server.calls).toHaveLength(0)
+    expect(isLostAnswer(BAD_PATH_TEXT)).toBe(false)
+  })
+
+  it('should refuse an upload to such a path', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await expect(uploadRequest({ path: 'upload/..', file: 'blob:x' }, { noAuth: true })).rejects.toBe(BAD_PATH_TEXT)
+    expect(server.calls).toHaveLength(0)
+  })
+
+  it.each(['community/start/..%2F..', 'community/show/...', 'store/product/detail/12', 'community/show/a.b'])('should send %s, whose segments are no dot segments', async (path) => {
+    await request.get(path, {}, { noAuth: true })
+    expect(server.calls[0].url).toBe(BASE_URL + '/api/' + path)
   })
 })
 
