@@ -9,6 +9,8 @@ import { inputHints, STAND_IN_TIME } from './support/agents'
 import { twoClicksBeforeRedraw } from './support/network'
 import { patchAnswer } from './support/account'
 import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
+import { LOST_TEXT, REFUSED_TEXT } from './support/firstRead'
+import { requestsAnswered, watchRequests } from './support/network'
 
 const AT = STAND_IN_TIME
 
@@ -153,6 +155,29 @@ test.describe('settlement account', () => {
     const calls = await twoClicksBeforeRedraw(page, mall, p.locator('[data-test=save]'), 'region/agent/settlement')
     expect(calls.filter((c) => c.method === 'POST' && c.path === 'region/agent/settlement')).toHaveLength(1)
   })
+
+  for (const [what, endpoint] of [['account', 'region/agent/settlement'], ['agent status', 'region/agent/status']] as const) {
+    for (const how of ['refused', 'lost'] as const) {
+      test(`an ${what} read that is ${how} shows the failure, no form of defaults or 保存 to replace the account, and the retry fills the form`, async ({ page, mall }) => {
+        await mall.knob(endpoint, how === 'refused' ? { sequence: [500], message: REFUSED_TEXT } : { drop: true })
+        await signIn(page)
+        await acceptAgentAgreement(page, mall)
+        watchRequests(page)
+        const p = await openAgentPage(page, mall, 'pages/agent/settlement', true)
+        await expect(p.getByTestId('load-error')).toContainText(how === 'refused' ? REFUSED_TEXT : LOST_TEXT)
+        await requestsAnswered(page)
+        for (const tab of ['微信', '支付宝', '商城余额']) await expect(p.getByRole('tab', { name: tab })).toHaveCount(0)
+        await expect(p.locator('input[name=payment_name]')).toHaveCount(0)
+        await expect(p.locator('[data-test=save]')).toHaveCount(0)
+        expect((await mall.calls()).filter((c) => c.method === 'POST' && c.path === 'region/agent/settlement')).toEqual([])
+        await mall.knob(endpoint, null)
+        await p.getByRole('button', { name: '重新加载' }).click()
+        await expect(p.locator('input[name=payment_name]')).toHaveValue('林小满')
+        await expect(p.getByTestId('load-error')).toHaveCount(0)
+        await expect(p.locator('[data-test=save]')).toBeVisible()
+      })
+    }
+  }
 
   test('WeChat with a QR code saves all four fields; a failed save keeps them', async ({ page, mall }) => {
     const p = await openAgentPage(page, mall, 'pages/agent/settlement')

@@ -38,7 +38,7 @@ export function showError(e: unknown): void {
  * agreement: without a login the login page; with the programme off "区域代理功能未开启" and
  * back one page; a failed status call is said and stops. `run` then gets the switches.
  */
-export function useAgentStartup(route: string, run: (switches: AgentSwitches) => unknown, onFailed?: () => void) {
+export function useAgentStartup(route: string, run: (switches: AgentSwitches) => unknown, onFailed?: (e: unknown) => void) {
   const app = useAppStore()
   const status = useAgentStatus()
   // The way back after the toast is taken from this page only: not from a page opened meanwhile.
@@ -60,7 +60,7 @@ export function useAgentStartup(route: string, run: (switches: AgentSwitches) =>
     } catch (e) {
       if (mine === seq) {
         Tips({ title: e })
-        onFailed?.()
+        onFailed?.(e)
       }
       return
     }
