@@ -179,6 +179,21 @@ test.describe('settlement account', () => {
     }
   }
 
+  test('a later show whose read fails keeps the account as read, with what was typed over it', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/settlement')
+    await p.locator('input[name=payment_name]').fill('林大满')
+    await page.evaluate(() => (location.hash = '#/pages/agent/financial'))
+    await expectRoute(page, 'pages/agent/financial')
+    await mall.knob('region/agent/settlement', { sequence: [500], message: REFUSED_TEXT })
+    await page.goBack()
+    await expectRoute(page, 'pages/agent/settlement')
+    await seeToast(page, REFUSED_TEXT)
+    const back = activePage(page)
+    await expect(back.getByTestId('load-error')).toHaveCount(0)
+    await expect(back.locator('input[name=payment_name]')).toHaveValue('林大满')
+    await expect(back.locator('[data-test=save]')).toBeVisible()
+  })
+
   test('WeChat with a QR code saves all four fields; a failed save keeps them', async ({ page, mall }) => {
     const p = await openAgentPage(page, mall, 'pages/agent/settlement')
     const chooser = page.waitForEvent('filechooser')
