@@ -1,9 +1,10 @@
 /** The check-in popup: its words in each stage, and the photos: nine at most, also when uploads started before the ninth land after it. */
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const m = vi.hoisted(() => ({ uploads: [] as Array<(answer: unknown) => void>, checkin: vi.fn(), tips: vi.fn() }))
+const m = vi.hoisted(() => ({ uploads: [] as Array<(answer: unknown) => void>, checkin: vi.fn(), detail: vi.fn(), tips: vi.fn() }))
+vi.mock('../../../../src/api/serviceOrder', async (orig) => ({ ...(await orig<object>()), getStaffOrderDetailApi: m.detail }))
 vi.mock('../../../../src/pages/staff/api', async (orig) => ({ ...(await orig<object>()), checkinStaffOrderApi: m.checkin }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.tips }))
 vi.mock('../../../../src/utils/upload', () => ({
@@ -15,11 +16,15 @@ vi.mock('../../../../src/utils/upload', () => ({
 
 import CheckinPopup from '../../../../src/pages/staff/components/CheckinPopup.vue'
 import { words } from '../../../support/words'
+import { UNCONFIRMED_TEXT } from '../../../../src/utils/outcomeRoad'
+
+const LOST = '网络连接超时，请稍后重试'
 
 beforeEach(() => {
   setActivePinia(createPinia())
   m.uploads.length = 0
   m.checkin.mockReset()
+  m.detail.mockReset()
   m.tips.mockReset()
 })
 
@@ -57,15 +62,46 @@ describe('check-in popup words', () => {
     w.unmount()
   })
 
-  it.each([
-    ['accepted', () => m.checkin.mockResolvedValue({ status: 200, message: 'ok', data: {} }), /^打卡成功 \d{2}:\d{2}:\d{2} 感谢您的辛苦付出～ 我知道了$/],
-    ['refused', () => m.checkin.mockRejectedValue({ status: 400000, message: '不在服务时间' }), /^打卡失败 打卡失败，请再试一次 重新打卡$/],
-  ])('a check-in %s says so in the popup', async (_case, answer, want) => {
-    answer()
-    const w = open()
-    await w.findAll('button').find((b) => b.text() === '确认打卡')!.trigger('click')
-    await flushPromises()
-    expect(words(w.element)).toMatch(want)
-    w.unmount()
+  describe('the outcome of a check-in', () => {
+    beforeEach(() => vi.useFakeTimers())
+    afterEach(() => vi.useRealTimers())
+
+    const success = /^打卡成功 \d{2}:\d{2}:\d{2} 感谢您的辛苦付出～ 我知道了$/
+    const form = /^您当前已在服务区域，确定打卡？ 打卡时间 09:00:00 .* 确认打卡$/
+    it.each([
+      ['accepted', () => m.checkin.mockResolvedValue({ status: 200, message: 'ok', data: {} }), success, null, false],
+      ['refused', () => m.checkin.mockRejectedValue({ status: 400000, message: '不在服务时间' }), /^打卡失败 打卡失败，请再试一次 重新打卡$/, '不在服务时间', false],
+      [
+        'lost, then found on the order',
+        () => {
+          m.checkin.mockRejectedValue(LOST)
+          m.detail.mockResolvedValue({ data: { order_id: 3012, clock_in_info: { clock_time: '2026-12-29 09:00:01' } } })
+        },
+        success,
+        null,
+        false,
+      ],
+      [
+        'lost, and the order never shows it',
+        () => {
+          m.checkin.mockRejectedValue(LOST)
+          m.detail.mockResolvedValueOnce({ data: { order_id: 3012, clock_in_info: [] } }).mockRejectedValue(LOST)
+        },
+        // Not said to be done: no success words, no time; the popup asks to be closed and says it could not confirm.
+        form,
+        UNCONFIRMED_TEXT,
+        true,
+      ],
+    ] as const)('a check-in %s says so in the popup', async (_case, answer, want, tip, closes) => {
+      answer()
+      const w = open()
+      await w.findAll('button').find((b) => b.text() === '确认打卡')!.trigger('click')
+      for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(2000)
+      await flushPromises()
+      expect(words(w.element)).toMatch(want)
+      expect(m.tips.mock.calls.map((c) => c[0].title)).toEqual(tip === null ? [] : [tip])
+      expect(w.emitted('cancel') !== undefined).toBe(closes)
+      w.unmount()
+    })
   })
 })
