@@ -132,6 +132,24 @@ describe('answers that belong to an earlier start', () => {
     expect(h.focusWhere.value).toEqual({ page: 2, limit: 30 })
   })
 
+  it.each([
+    ['followed feed', (h: ReturnType<typeof useCommunityHome>) => h.getFocusArtical(), () => held.focus],
+    ['category feed', (h: ReturnType<typeof useCommunityHome>) => h.getGoods(0), () => held.cate],
+  ])('the %s asks nothing while a page is on its way; after its answer the next page once', async (_name, next, asked) => {
+    const h = useCommunityHome(() => ({}))
+    const first = next(h)
+    void next(h)
+    void next(h)
+    expect(asked()).toHaveLength(1)
+    asked()[0].resolve(posts(1, 30))
+    await first
+    const second = next(h)
+    void next(h)
+    expect(asked().map((a) => a.query.page)).toEqual([1, 2])
+    asked()[1].resolve(posts(31, 1))
+    await second
+  })
+
   it('a category page asked before a pull-to-refresh is dropped', async () => {
     const h = useCommunityHome(() => ({}))
     const first = h.getGoods(0)

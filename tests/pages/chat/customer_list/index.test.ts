@@ -188,4 +188,20 @@ describe('the recommendations under the rows', () => {
     await flushPromises()
     expect(m.queryRecommendListApi.mock.calls.map((c) => c[0])).toEqual([{ page: 1, limit: 30 }, { page: 2, limit: 30 }].slice(0, asks))
   })
+
+  it('reaching the bottom while a page is on its way asks nothing; after its answer the next page once', async () => {
+    let answer: (v: unknown) => void = () => {}
+    m.queryRecommendListApi.mockImplementationOnce(() => new Promise((r) => (answer = r))).mockResolvedValue(page(3))
+    const p = await openCentre()
+    p.reachBottom()
+    p.reachBottom()
+    await flushPromises()
+    expect(m.queryRecommendListApi).toHaveBeenCalledTimes(1)
+    answer(page(30))
+    await flushPromises()
+    p.reachBottom()
+    p.reachBottom()
+    await flushPromises()
+    expect(m.queryRecommendListApi.mock.calls.map((c) => c[0])).toEqual([{ page: 1, limit: 30 }, { page: 2, limit: 30 }])
+  })
 })

@@ -68,3 +68,30 @@ describe('the goods list tabs', () => {
     w.unmount()
   })
 })
+
+describe('the next page', () => {
+  const goods = (n: number, from = 1) => ({
+    data: { list: Array.from({ length: n }, (_, i) => ({ product_id: from + i, store_name: `货${from + i}`, product_type: 0, type: 0, is_show: 1 })) },
+  })
+
+  it('reaching the bottom while a page is on its way asks nothing; after its answer the next page once', async () => {
+    const first = later<any>()
+    m.getAdminProductListApi.mockReset().mockReturnValueOnce(first.promise).mockResolvedValue(goods(3, 21))
+    const page = fakePage()
+    const w = mount(ListPage, { global: { provide: page.provide } })
+    const reachBottom = () => page.hooks.reachBottom.forEach((fn) => fn())
+    page.load({ mer_id: '3' })
+    reachBottom()
+    reachBottom()
+    await flushPromises()
+    expect(m.getAdminProductListApi).toHaveBeenCalledTimes(1)
+    first.resolve(goods(20))
+    await flushPromises()
+    reachBottom()
+    reachBottom()
+    await flushPromises()
+    expect(m.getAdminProductListApi.mock.calls.map((c) => c[1].page)).toEqual([1, 2])
+    expect(w.findAll('.product-card__title')).toHaveLength(23)
+    w.unmount()
+  })
+})
