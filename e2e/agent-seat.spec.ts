@@ -84,6 +84,22 @@ test.describe('agent area picker', () => {
     await expect(activePage(page).locator('.apply-total')).toHaveText('¥3000')
   })
 
+  test('an area drawn free that the area check finds taken says so and is not chosen', async ({ page, mall }) => {
+    await seedAgent(page, mall)
+    await openApply(page)
+    await activePage(page).getByRole('button', { name: '选择区域' }).click()
+    await pickerRow(page, '浙江省').click()
+    await pickerRow(page, '杭州市').click()
+    await expect(pickerRow(page, '西湖区')).toContainText('¥3000')
+    // taken between the list and the tap, with no listing to take over
+    await mall.knob('region/agent/area/check', { data: { occupied: true } })
+    await pickerRow(page, '西湖区').getByRole('button', { name: /选择/ }).click()
+    await expect(page.locator('.van-toast').filter({ hasText: /\S/ })).toHaveText('来晚啦，该区域已被占用')
+    expect(await mall.calls('region/agent/area/check')).toHaveLength(1)
+    await expect(page.locator('.van-dialog').filter({ hasText: '区域转让挂牌中' })).toHaveCount(0)
+    await expect(activePage(page).locator('.apply-area-card')).toHaveCount(0)
+  })
+
   test('taking over a listed area opens the take-over page', async ({ page, mall }) => {
     await seedAgent(page, mall)
     await openApply(page)
