@@ -87,6 +87,23 @@ describe('the pages of a post\'s comments', () => {
     expect(api.getCommunityReplyListApi.mock.calls.map((call) => call[1].page)).toEqual([1, 2].slice(0, asks))
   })
 
+  it('a page asked while one is on its way asks nothing; after its answer the next page once', async () => {
+    const first = later()
+    api.getCommunityReplyListApi.mockReturnValueOnce(first.promise).mockResolvedValue(page(3, 10))
+    const c = useComments({ needPhone: () => {} })
+    const opened = c.open(101)
+    void c.getList()
+    void c.getList()
+    expect(api.getCommunityReplyListApi).toHaveBeenCalledTimes(1)
+    first.resolve(page(10))
+    await opened
+    const second = c.getList()
+    void c.getList()
+    await second
+    expect(api.getCommunityReplyListApi.mock.calls.map((call) => call[1].page)).toEqual([1, 2])
+    expect(c.list.value.flat()).toHaveLength(13)
+  })
+
   it.each(READ_FAILURE_ROWS)('a first page $when is held for the popup to say, no comments; its retry brings them', async ({ reason, said }) => {
     api.getCommunityReplyListApi.mockRejectedValueOnce(reason).mockResolvedValueOnce(page(3))
     const c = useComments({ needPhone: () => {}, stopOnFailure: true })

@@ -15,6 +15,23 @@ function held() {
 }
 
 describe('work list paging', () => {
+  it.each([
+    ['the next page step', (w: ReturnType<typeof useWorkList>) => w.nextPage()],
+    ['a direct page ask', (w: ReturnType<typeof useWorkList>) => void w.handleGetOrderList()],
+  ])('%s while a page is on its way asks nothing and skips no page; after the answer the next page once', async (_name, ask) => {
+    const h = held()
+    const w = useWorkList({ load: h.load })
+    void w.reload()
+    ask(w)
+    ask(w)
+    expect(h.waiting.map((a) => a.page)).toEqual([1])
+    h.waiting[0].resolve(page([1, 2], 4))
+    await flushPromises()
+    w.nextPage()
+    w.nextPage()
+    expect(h.waiting.map((a) => a.page)).toEqual([1, 2])
+  })
+
   it('ends once the list holds the count, not at a short page', async () => {
     const h = held()
     const w = useWorkList({ load: h.load })
