@@ -59,6 +59,13 @@ test.describe('flash-sale list', () => {
     await expect(items.nth(1)).toContainText('¥1.01')
   })
 
+  test('the sold share is written half up on its exact value', async ({ page }) => {
+    // 3 of 4000 is 0.075%: summed in floats it comes out a hair under and would read 0.07%
+    await patchAnswer(page, 'store/product/seckill/lst', (d) => ({ ...d, list: d.list.map((g: any, i: number) => (i === 0 ? { ...g, sales: 3, stock: 3997 } : g)) }))
+    await visit(page, LIST)
+    await expect(activePage(page).locator('[data-test=item]').nth(0).locator('[data-test=percent]')).toHaveText('已抢0.08%')
+  })
+
   test('pages by 10, stops on a short page, and opens an item for its slot', async ({ page, mall }) => {
     await visit(page, LIST)
     const p = activePage(page)
