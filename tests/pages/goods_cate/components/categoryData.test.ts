@@ -220,6 +220,25 @@ describe('categoryDataMixin', () => {
     await flushPromises()
   })
 
+  it('should not ask the next page again when it is asked directly while one is on its way', async () => {
+    own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
+    const slow = later<any>()
+    api.getSpuListApi.mockResolvedValueOnce(page(goods(1, 10))).mockReturnValueOnce(slow.promise).mockResolvedValue(page(goods(21, 3)))
+    const { data } = make()
+    await flushPromises()
+    data.handleLoadMoreProduct()
+    void data.getProductsList()
+    void data.getProductsList()
+    expect(queries().map((q) => q.page)).toEqual([1, 2])
+    slow.resolve(page(goods(11, 10)))
+    await flushPromises()
+    data.handleLoadMoreProduct()
+    void data.getProductsList()
+    await flushPromises()
+    expect(queries().map((q) => q.page)).toEqual([1, 2, 3])
+    expect(data.productList.value).toHaveLength(23)
+  })
+
   it('should collapse the picture strip while scrolling down', () => {
     own.getCategoryListApi.mockReturnValue(new Promise(() => {}))
     const { data } = make()

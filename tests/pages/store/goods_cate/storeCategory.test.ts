@@ -133,6 +133,18 @@ describe('store category goods (layouts 1–4)', () => {
     expect(cat.productList.value.map((g) => g.product_id)).toEqual([101, 102])
   })
 
+  it('reaching the end while a page is on its way asks nothing; after its answer the next page once', async () => {
+    const { cat, next } = await layout('first')
+    cat.handleLoadMoreProduct(next)
+    cat.handleLoadMoreProduct(next)
+    expect(goodsCalls()).toHaveLength(1)
+    goodsCalls()[0].resolve(goods(10))
+    await flush()
+    cat.handleLoadMoreProduct(next)
+    cat.handleLoadMoreProduct(next)
+    expect(goodsCalls().map((c) => c.query.page)).toEqual([1, 2])
+  })
+
   it('a failed next page toasts, keeps the goods and asks for the same page next time', async () => {
     const { cat, next } = await layout('first')
     goodsCalls()[0].resolve(goods(10))
