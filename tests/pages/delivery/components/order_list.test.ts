@@ -15,7 +15,8 @@ vi.mock('../../../../src/api/serviceOrder', () => ({ confirmDeliveryOrderApi: ap
 vi.mock('../../../../src/pages/delivery/api', () => ({ getDeliveryOrderDetailApi: api.detail }))
 const dlg = vi.hoisted(() => ({ modal: vi.fn() }))
 vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: dlg.modal }))
-vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: () => Promise.resolve() }))
+const moved = vi.hoisted(() => [] as unknown[])
+vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: (to: unknown) => (moved.push(to), Promise.resolve()) }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: vi.fn() }))
 
 import OrderList from '../../../../src/pages/delivery/components/order_list.vue'
@@ -39,6 +40,7 @@ beforeEach(() => {
   api.confirm.mockReset()
   api.receive.mockReset()
   api.detail.mockReset().mockRejectedValue(LOST)
+  moved.length = 0
   dlg.modal.mockReset().mockResolvedValue({ confirm: true, cancel: false })
 })
 afterEach(() => vi.useRealTimers())
@@ -62,7 +64,7 @@ describe('an unsettled answer holds its own order only', () => {
     expect(api.confirm).toHaveBeenCalledTimes(2)
   })
 
-  it('take: after order A stays unknown, order B can still be taken', async () => {
+  it('take: after order A stays unknown, order B can still be taken; only B opens', async () => {
     api.receive.mockRejectedValueOnce(LOST).mockResolvedValue({ message: '领取成功' })
     const w = mount(OrderList, { props: { orderList: [order(1, 0), order(2, 0)], orderType: ORDER_TYPE.UNASSIGNED } })
     const take = async (i: number) => {
@@ -75,6 +77,8 @@ describe('an unsettled answer holds its own order only', () => {
     expect(api.receive.mock.calls.map((c) => c[0])).toEqual([1, 2])
     await take(0)
     expect(api.receive).toHaveBeenCalledTimes(2)
+    // A may not be this courier's: its detail is not opened as if taken.
+    expect(moved).toEqual(['/pages/delivery/order_detail?id=2'])
   })
 })
 
