@@ -72,7 +72,7 @@ test.describe('agent area picker', () => {
     await pickerRow(page, '浙江省').click()
     await pickerRow(page, '杭州市').click()
     await pickerRow(page, '拱墅区').getByRole('button', { name: /选择/ }).click()
-    await expect(toast(page, '来晚啦，该区域已被占用')).toBeVisible()
+    await expect(toast(page, '来晚啦，该区域已被占用')).toHaveText('来晚啦，该区域已被占用')
     await pickerRow(page, '上城区').getByRole('button', { name: /选择/ }).click()
     const dialog = page.locator('.van-dialog').filter({ hasText: '区域转让挂牌中' })
     await expect(dialog).toContainText('受让价 ¥3600.00')

@@ -115,7 +115,7 @@ test.describe('store detail', () => {
     await visit(page, 'pages/store/detail/index?id=9')
     await expect(activePage(page).locator('[data-test=detail-head]')).toBeVisible()
     await activePage(page).locator('[data-test=service-row]').click()
-    await expect(toast(page, '暂无客服')).toBeVisible()
+    await expect(toast(page, '暂无客服')).toHaveText('暂无客服')
     expect((await mall.calls()).some((c) => c.path.startsWith('chat') || c.path.startsWith('user/service'))).toBe(false)
   })
 

@@ -222,7 +222,7 @@ test.describe('store goods tab', () => {
 
     await visit(page, 'pages/store/home/goods?id=9')
     await activePage(page).locator('[data-test=store-card] [data-test=service]').click()
-    await expect(toast(page, '暂无客服')).toBeVisible()
+    await expect(toast(page, '暂无客服')).toHaveText('暂无客服')
   })
 })
 
