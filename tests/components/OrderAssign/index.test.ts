@@ -95,6 +95,32 @@ describe('OrderAssign', () => {
     expect(api.userList.map((p) => p.name)).toEqual(['c1'])
   })
 
+  it('scrolling to the end while a page is on its way asks nothing; after its answer the next page once', async () => {
+    const held: Array<(body: unknown) => void> = []
+    const asked: unknown[] = []
+    setHttpTransport((req: any) => {
+      asked.push(req.data?.page)
+      return new Promise((resolve) => held.push((body) => resolve({ statusCode: 200, data: body, header: {} })))
+    })
+    const w = make()
+    ;(w.vm as unknown as Api).openPanel(7, false, true)
+    await flushPromises()
+    const list = w.get('.order-assign__list')
+    await list.trigger('scroll')
+    await list.trigger('scroll')
+    await flushPromises()
+    expect(asked).toEqual([1])
+    held[0]({ status: 200, data: { count: 12, list: people('courier', 100, 10) } })
+    await flushPromises()
+    await list.trigger('scroll')
+    await list.trigger('scroll')
+    await flushPromises()
+    expect(asked).toEqual([1, 2])
+    held[1]({ status: 200, data: { count: 12, list: people('courier', 200, 2) } })
+    await flushPromises()
+    expect(w.findAll('[data-test="assignee"]')).toHaveLength(12)
+  })
+
   it('a second opening starts a fresh list for the other kind but keeps the search text', async () => {
     server.answer({ status: 200, data: { count: 1, list: people('courier', 1, 1) } })
     const w = make()

@@ -81,6 +81,23 @@ describe('the address list page by page', () => {
     p.reachBottom()
     expect(m.held).toHaveLength(2)
   })
+
+  it('reaching the bottom while a page is on its way asks nothing; after its answer the next page once', async () => {
+    const p = mountPage(AddressList, { stubs: { PageFootBar: true } })
+    p.load()
+    p.show()
+    p.reachBottom()
+    p.reachBottom()
+    expect(m.held).toHaveLength(1)
+    m.held[0].resolve(page(1, 20))
+    await flushPromises()
+    p.reachBottom()
+    p.reachBottom()
+    expect(m.held).toHaveLength(2)
+    m.held[1].resolve(page(21, 5))
+    await flushPromises()
+    expect(p.w.findAll('.addr-item__name').map((n) => n.text())).toEqual(Array.from({ length: 25 }, (_, i) => '收货人' + (i + 1)))
+  })
 })
 
 describe('setting the default and deleting, by outcome', () => {
