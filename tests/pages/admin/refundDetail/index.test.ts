@@ -6,11 +6,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ detail: vi.fn(), confirm: vi.fn(), toast: vi.fn() }))
+const api = vi.hoisted(() => ({ detail: vi.fn(), confirm: vi.fn(), mark: vi.fn(), toast: vi.fn() }))
 vi.mock('../../../../src/api/admin', async (orig) => ({
   ...(await orig<object>()),
   getAdminRefundDetailApi: api.detail,
   confirmAdminRefundReceiptApi: api.confirm,
+  markAdminRefundApi: api.mark,
 }))
 vi.mock('../../../../src/platform/dialogs', async (orig) => ({
   ...(await orig<object>()),
@@ -71,5 +72,27 @@ describe('returned goods received, by outcome', () => {
     expect(said()).toEqual([words])
     expect(p.w.get('[data-test="refund-state"]').text()).toBe(state)
     expect(api.confirm).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the shop remark, by outcome', () => {
+  it.each([
+    // [what, the remark's answer, the reads of the refund after the first, words said, remark drawn]
+    ['done: the typed remark is drawn', () => api.mark.mockResolvedValue({ message: '' }), [], '备注成功', '已联系买家'],
+    ['unknown: the remark the server last gave stays drawn', () => api.mark.mockRejectedValue(LOST), ['lost', 'lost', 'lost', 'lost', 'lost'], UNCONFIRMED_TEXT, '旧备注'],
+  ] as const)('%s', async (_what, answer, later, words, drawn) => {
+    api.detail.mockResolvedValueOnce({ data: { ...refund(2), mer_mark: '旧备注' } })
+    reads(...later)
+    answer()
+    const p = mountPage(RefundDetail)
+    p.load({ id: '7002', mer_id: '1' })
+    await flushPromises()
+    await p.w.findAll('button').find((b) => b.text() === '订单备注')!.trigger('click')
+    await p.w.get('[data-test="remark-panel"] textarea').setValue('已联系买家')
+    await p.w.findAll('button').find((b) => b.text() === '确认提交')!.trigger('click')
+    for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(2000)
+    await flushPromises()
+    expect(said()).toEqual([words])
+    expect(p.w.get('[data-test="mer-mark"]').text()).toBe(drawn)
   })
 })
