@@ -1,4 +1,4 @@
-/** Reward coupons under "全部": a period's coupons asked before the list was asked again are dropped. */
+/** Reward coupons: under "全部" a period's coupons asked before the list was asked again are dropped; a claim says only its outcome. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
@@ -7,6 +7,7 @@ vi.mock('../../../../src/api/agent', async (orig) => ({
   ...(await orig<object>()),
   getRegionAgentStatusApi: () => Promise.resolve({ data: { module_switch: 1 } }),
   getRegionAgentCouponListApi: m.hold('coupons'),
+  receiveRegionAgentCouponApi: m.hold('claim'),
 }))
 vi.mock('../../../../src/utils/regionAgentAgreement', async (orig) => (await import('../../../support/agentGate')).gateByHand(await orig<object>(), m))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
@@ -99,5 +100,33 @@ describe('the claim countdowns', () => {
     await vi.advanceTimersByTimeAsync(5 * 60_000)
     expect(shown()).toEqual(['9分钟'])
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('claiming a coupon, by outcome', () => {
+  const LOST = '网络连接超时，请稍后重试'
+  // The lookups between questions wait as little as the road lets them; each is settled as it comes.
+  beforeEach(() => void ((globalThis as Record<string, unknown>).__MALL_LOOKUP_GAP__ = 1))
+  afterEach(() => void delete (globalThis as Record<string, unknown>).__MALL_LOOKUP_GAP__)
+
+  it.each([
+    ['answered', (h: { resolve: (v: unknown) => void }) => h.resolve({ status: 200, data: {} }), 0, { title: '领取成功', icon: 'success' }],
+    // Neither the answer nor any of the five reads of the coupon came: not said to be claimed.
+    ['lost and never confirmed', (h: { reject: (e: unknown) => void }) => h.reject(LOST), 5, { title: '未能确认领取结果，请稍后在已领取中查看' }],
+  ] as const)('a claim %s says so', async (_what, settle, lookups, said) => {
+    const p = mountPage(RewardCoupons, {
+      stubs: { BaseContainer: { template: '<div><slot /></div>' }, emptyPage: true, CouponCard: { template: '<button data-test="claim" @click="$emit(\'receive\')" />' } },
+    })
+    m.pass!()
+    await flushPromises()
+    m.held.at(-1)!.resolve({ data: { list: [] } })
+    await tab(p.w, '可领取')
+    m.held.at(-1)!.resolve({ data: { list: [{ schedule_id: 8, status: 1, coupon_price: '5' }] } })
+    await flushPromises()
+    await p.w.get('[data-test="claim"]').trigger('click')
+    settle(m.asks('claim')[0] as never)
+    await m.settleNext('coupons', lookups, (h) => h.reject(LOST))
+    await vi.waitFor(() => expect(m.Tips).toHaveBeenCalled())
+    expect(m.Tips.mock.calls.map((c) => c[0])).toEqual([said])
   })
 })
