@@ -16,6 +16,7 @@ vi.mock('../../../src/pages/agent/agentPage', async (orig) => ({ ...(await orig<
 import TransferList from '../../../src/pages/agent/transfer-list.vue'
 import type { Held } from '../../support/held'
 import { closePages, mountPage } from '../../support/fakePage'
+import { doubleTap } from '../../support/doubleTap'
 
 const ON = { data: { module_switch: 1, transfer_switch: 1 } }
 const OFF = { data: { module_switch: 1, transfer_switch: false } }
@@ -144,6 +145,18 @@ describe('the transfer market, asked again on a search', () => {
 })
 
 describe('more listings', () => {
+  it('a double tap on 加载更多 before the page redraws asks the next page once; after its answer the one after', async () => {
+    const p = await open()
+    asks('list')[0].resolve(listing([1, 2], 6))
+    await flushPromises()
+    doubleTap(p.w, '[data-test="more"]')
+    expect(asks('list').map((h) => (h.args[0] as { page: number }).page)).toEqual([1, 2])
+    asks('list')[1].resolve(listing([3, 4], 6))
+    await flushPromises()
+    doubleTap(p.w, '[data-test="more"]')
+    expect(asks('list').map((h) => (h.args[0] as { page: number }).page)).toEqual([1, 2, 3])
+  })
+
   it.each([
     ['a list holding the count', [1, 2, 3], 3, false],
     ['one more than shown', [1, 2, 3], 4, true],

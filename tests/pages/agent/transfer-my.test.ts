@@ -14,6 +14,7 @@ vi.mock('../../../src/pages/agent/agentPage', async (orig) => ({ ...(await orig<
 import TransferMy from '../../../src/pages/agent/transfer-my.vue'
 import type { Held } from '../../support/held'
 import { closePages, mountPage } from '../../support/fakePage'
+import { doubleTap } from '../../support/doubleTap'
 
 const page = (ids: number[], count = ids.length) => ({ data: { count, list: ids.map((id) => ({ transfer_id: id, status: 1, transfer_price: '10.00' })) } })
 const shown = (w: ReturnType<typeof mountPage>['w']) => w.findAll('[data-test="transfer"]').length
@@ -89,6 +90,18 @@ describe('my transfers, asked again on a tab', () => {
 })
 
 describe('more of my transfers', () => {
+  it('a double tap on 加载更多 before the page redraws asks the next page once; after its answer the one after', async () => {
+    const p = open()
+    m.held[0].resolve(page([1, 2], 6))
+    await flushPromises()
+    doubleTap(p.w, '[data-test="more"]')
+    expect(m.held.map((h) => (h.args[0] as { page: number }).page)).toEqual([1, 2])
+    m.held[1].resolve(page([3, 4], 6))
+    await flushPromises()
+    doubleTap(p.w, '[data-test="more"]')
+    expect(m.held.map((h) => (h.args[0] as { page: number }).page)).toEqual([1, 2, 3])
+  })
+
   it.each([
     ['a list holding the count', [1, 2, 3], 3, false],
     ['one more than shown', [1, 2, 3], 4, true],
