@@ -47,6 +47,24 @@ describe('browsing history on every show', () => {
   })
 })
 
+describe('browsing history page by page', () => {
+  it('reaching the bottom while a page is on its way asks nothing; after its answer the next page once', async () => {
+    const p = mountPage(History)
+    p.show()
+    p.reachBottom()
+    p.reachBottom()
+    expect(m.held).toHaveLength(1)
+    m.held[0].resolve({ data: { count: 4, list: [day('2025-06-02', [1, 2])] } })
+    await flushPromises()
+    p.reachBottom()
+    p.reachBottom()
+    expect(m.held).toHaveLength(2)
+    m.held[1].resolve({ data: { count: 4, list: [day('2025-06-01', [3, 4])] } })
+    await flushPromises()
+    expect(p.w.findAll('[data-test=entry]')).toHaveLength(4)
+  })
+})
+
 describe('browsing history, its first page', () => {
   it.each(FIRST_PAGE_ROWS)('$when: 暂无浏览记录~ drawn: $empty, a retry offered: $retry', async ({ settle, empty, retry }) => {
     const p = mountPage(History)
