@@ -51,6 +51,25 @@ describe('store sort tabs', () => {
   })
 })
 
+describe('the next page of stores', () => {
+  beforeEach(() => api.getMerchantListApi.mockReset())
+
+  it('the end reached again while a page is on its way asks nothing and skips no page; after its answer the next once', async () => {
+    const stores = (from: number) => ({ status: 200, data: { count: 100, list: Array.from({ length: 10 }, (_, i) => ({ mer_id: from + i })) } })
+    let answer!: (v: unknown) => void
+    api.getMerchantListApi.mockResolvedValueOnce(stores(1)).mockReturnValueOnce(new Promise((r) => (answer = r))).mockResolvedValue(stores(21))
+    const s = createStoreSearch({ keyword: () => '茶', location: () => '' })
+    await s.restart()
+    expect([s.more(), s.more(), s.more()]).toEqual(['next', 'next', 'next'])
+    expect(api.getMerchantListApi.mock.calls.map((c) => c[0].page)).toEqual([1, 2])
+    answer(stores(11))
+    await vi.waitFor(() => expect(s.loading.value).toBe(false))
+    s.more()
+    s.more()
+    expect(api.getMerchantListApi.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 3])
+  })
+})
+
 describe('a new store search while a page is on its way', () => {
   const stores = (ids: number[]) => ({ status: 200, data: { count: ids.length, list: ids.map((mer_id) => ({ mer_id })) } })
 
