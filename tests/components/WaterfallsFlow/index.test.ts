@@ -343,11 +343,13 @@ describe('WaterfallsFlow in a scrolling page', () => {
     const { w, scrollTo } = await mountScrolling(1e6, goods(1000, (i) => ({ price: `${i + 1}.50`, image: `/static/g${i}.png` })))
     await scrollTo(2000)
     const written: Element[] = []
-    const watcher = new MutationObserver((records) => records.forEach((r) => written.push(r.target as Element)))
+    const note = (records: MutationRecord[]) => records.forEach((r) => written.push(r.target as Element))
+    const watcher = new MutationObserver(note)
     watcher.observe(w.element, { attributes: true, attributeFilter: ['style'], subtree: true })
     const before = w.findAll('.wf-card').map((c) => c.get('.wf-card__title').text())
     for (let y = 2100; y <= 8000; y += 100) await scrollTo(y)
-    await new Promise((r) => setTimeout(r, 0))
+    // The writes not yet handed to the callback are taken here, so none is missed.
+    note(watcher.takeRecords())
     watcher.disconnect()
     const after = w.findAll('.wf-card')
     const reused = after.filter((c) => !before.includes(c.get('.wf-card__title').text()))
