@@ -181,11 +181,14 @@ export function useVideoFeed(opts: { imgHost: string; player: () => VideoPlayer 
 
   const toggleMute = () => void (isMuted.value = false)
 
+  let resume: ReturnType<typeof setTimeout> | null = null
   function onPageHide(): void {
+    // A resume still waiting would start the video on the page now hidden (its sound under the next page).
+    if (resume) clearTimeout(resume)
+    resume = null
     if (dataList.value[k.value]) pauseVideo(k.value)
   }
 
-  let resume: ReturnType<typeof setTimeout> | null = null
   function onPageShow(): void {
     if (resume) clearTimeout(resume)
     resume = setTimeout(() => {

@@ -199,6 +199,14 @@ describe('short video feed', () => {
       feed.onPageShow()
       vi.advanceTimersByTime(300)
       expect(cmds).toEqual([])
+      // Hidden again (a linked goods tapped, the page left) before the resume: it never plays there.
+      feed.tapVideoHover(0)
+      cmds.length = 0
+      feed.onPageShow()
+      vi.advanceTimersByTime(100)
+      feed.onPageHide()
+      vi.advanceTimersByTime(500)
+      expect(cmds).toEqual([{ action: 'pause', index: 0 }])
     } finally {
       vi.useRealTimers()
     }
