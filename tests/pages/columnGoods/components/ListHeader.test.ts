@@ -103,6 +103,6 @@ describe('the sort bar', () => {
     const { w } = header()
     const order = [...w.element.querySelectorAll('[data-slot], [data-test=sort-bar]')].map((el) => el.getAttribute('data-slot') ?? 'sort-bar')
     expect(order).toEqual(['aside', 'tabs', 'sort-bar', 'sort'])
-    expect(w.get('.goods-list__bar [data-slot=aside]').exists()).toBe(true)
+    expect(w.find('.goods-list__bar [data-slot=aside]').exists()).toBe(true)
   })
 })
