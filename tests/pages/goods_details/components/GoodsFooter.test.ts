@@ -2,15 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import GoodsFooter from '../../../../src/pages/goods_details/components/GoodsFooter.vue'
+import { defaultDiyProduct } from '../../../../src/store/modules/diyDefaults'
 
-const FOOTER = [
-  { label: '店铺', value: 0, icon: 'icon-dianpu' },
-  { label: '客服', value: 1, icon: 'icon-kefu' },
-  { label: '购物车', value: 2, icon: 'icon-gouwuche' },
-  { label: '收藏', value: 3, icon: 'icon-shoucang' },
-  { label: '分享', value: 4, icon: 'icon-fenxiang' },
-  { label: '首页', value: 5, icon: 'icon-shouye' },
-]
+// The bar's entries as the app has them until the back office's arrive: 店铺 0, 客服 1, 购物车 2, 收藏 3, 分享 4, 首页 5.
+const FOOTER: Array<{ label: string; value: number; icon: string }> = defaultDiyProduct().footerList
 
 function footer(props: Record<string, unknown> = {}, diy: Record<string, unknown> = {}) {
   return mount(GoodsFooter, {
