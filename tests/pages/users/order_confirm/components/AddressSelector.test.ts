@@ -150,3 +150,39 @@ describe('an answer for an address no longer chosen', () => {
     expect(c.shown()).toContain('周二')
   })
 })
+
+describe('an address chosen elsewhere whose record does not come', () => {
+  // The page takes a new address id when the shopper comes back from adding one; the order is priced and placed with that id.
+  it('leaves the card off the address before, and the list read again draws the chosen one', async () => {
+    m.list.mockReturnValue(listed(HOME))
+    m.detail.mockRejectedValue('网络异常，请检查网络后重试')
+    const c = card(3)
+    await flushPromises()
+    expect(c.shown()).toContain('林小满')
+    c.id.value = 20
+    await flushPromises()
+    expect(m.tips).toHaveBeenCalledWith({ title: '网络异常，请检查网络后重试' })
+    expect(c.shown()).not.toContain('林小满')
+    m.list.mockReturnValue(listed(HOME, AWAY))
+    await (c.w.findComponent(AddressSelector).vm as unknown as { handleLoadAddressList(): Promise<void> }).handleLoadAddressList()
+    await flushPromises()
+    expect(c.shown()).toBe('周一 18800000020 江苏省南京市玄武区中山路5号 ›')
+  })
+
+  it('is drawn from the list read again while its own read is still out', async () => {
+    m.list.mockReturnValue(listed(HOME))
+    const slow = later<{ data: typeof AWAY }>()
+    m.detail.mockReturnValue(slow.promise)
+    const c = card(3)
+    await flushPromises()
+    c.id.value = 20
+    await flushPromises()
+    m.list.mockReturnValue(listed(HOME, AWAY))
+    await (c.w.findComponent(AddressSelector).vm as unknown as { handleLoadAddressList(): Promise<void> }).handleLoadAddressList()
+    await flushPromises()
+    expect(c.shown()).toBe('周一 18800000020 江苏省南京市玄武区中山路5号 ›')
+    slow.reject('网络异常，请检查网络后重试')
+    await flushPromises()
+    expect(c.shown()).toBe('周一 18800000020 江苏省南京市玄武区中山路5号 ›')
+  })
+})
