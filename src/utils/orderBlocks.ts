@@ -4,6 +4,7 @@
  * booking order, and the remark panel's open flag. Plain functions over plain records.
  */
 import { ref, type InjectionKey } from 'vue'
+import { formatMoney } from './h'
 import { payTypeLabel } from './orderRecord'
 
 type Rec = Record<string, any>
@@ -46,11 +47,16 @@ export function statusTimeLine(order: Rec | null | undefined): string {
   return `${text(first?.reservation_date)} ${text(first?.reservation_time_part)} ${order.is_instore_order ? '到店服务' : '上门服务'}`
 }
 
-/** A price text split at its first point: "12.50" → ["12", "50"], "12" → ["12", ""]. */
+/**
+ * An amount to two decimals (rounded half up on its exact value), split at the point: "12.5" →
+ * ["12", "50"], 8 → ["8", "00"]. What is no amount (missing, empty, "面议") is ["—", ""], as
+ * `yuan` draws it, so a block that draws the point only before decimals shows neither "12." nor "0".
+ */
 export function splitPrice(price: unknown): [string, string] {
-  const s = text(price)
-  const i = s.indexOf('.')
-  return i < 0 ? [s, ''] : [s.slice(0, i), s.slice(i + 1)]
+  const money = formatMoney(price)
+  if (!money) return ['—', '']
+  const i = money.indexOf('.')
+  return [money.slice(0, i), money.slice(i + 1)]
 }
 
 /** The pay method text of a record: "待支付" while unpaid, else by `pay_type`. */

@@ -65,7 +65,10 @@ export function useExchangeOrder() {
       }
       address.value.addressId = addressId.value
     } catch {
-      // The card keeps "设置收货地址" and no check is made.
+      // No check is made, and a pick whose record could not be read does not take: the exchange
+      // stays on the address the card draws ("设置收货地址" when none), never sent to one it does not show.
+      addressId.value = addressInfo.value.address_id ?? 0
+      address.value.addressId = addressId.value
       return
     }
     await getConfirm()

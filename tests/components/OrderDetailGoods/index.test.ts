@@ -86,7 +86,7 @@ describe('booking blocks', () => {
     expect(w.get('[data-test=pay-type]').text()).toBe('')
     expect(w.text()).not.toContain('优惠券优惠')
     expect(w.text()).toContain('+¥5.00')
-    expect(w.get('[data-test=paid-amount]').text()).toBe('¥95.5')
+    expect(w.get('[data-test=paid-amount]').text()).toBe('¥95.50')
   })
   it('bar emits the tapped entry’s event in list order', async () => {
     const w = mount(OrderDetailBottomBar, { props: { config: [{ text: '订单备注', type: 'plain', event: 'remark' }, { text: '派单', type: 'primary', event: 'assign' }] } })

@@ -51,3 +51,17 @@ describe('the discount and postage rows', () => {
     expect(rows.filter((r) => text.includes(r))).toEqual(shown)
   })
 })
+
+describe('the amount paid', () => {
+  it.each([
+    ['10.00', '¥10.00'],
+    ['95.5', '¥95.50'],
+    ['95', '¥95.00'],
+    ['0.105', '¥0.11'],
+    [undefined, '—'],
+    ['', '—'],
+  ])('%j is drawn %j', (pay_price, want) => {
+    const w = mount(OrderDetailInfo, { props: { orderInfo: order({ pay_price }) } })
+    expect(w.get('[data-test=paid-amount]').text()).toBe(want)
+  })
+})

@@ -132,6 +132,39 @@ describe('what stops an exchange before anything is sent', () => {
   })
 })
 
+describe('an address picked whose record does not come', () => {
+  it('does not take: the exchange is sent to the address the card still draws', async () => {
+    const { o, pending } = await checkedOrder()
+    o.addressInfo.value = { address_id: 1, real_name: '林小满', phone: '18800000001', detail: '世纪大道100号' }
+    o.OnChangeAddress(2)
+    await flush()
+    expect(pending[1].req.url).toContain('user/address/detail/2')
+    pending[1].resolve({ status: 400, message: '地址不存在' })
+    await flush()
+    expect(o.addressInfo.value.real_name).toBe('林小满')
+    expect(o.address.value.addressId).toBe(1)
+    void o.goPay()
+    await flush()
+    pending.find((p) => p.req.url.includes('points/order/lst'))!.resolve(ok({ count: 0, list: [] }))
+    await flush()
+    const creates = pending.filter((p) => p.req.url.includes('order/v3/create'))
+    expect(creates.map((c) => c.req.data)).toEqual([expect.objectContaining({ address_id: 1, key: 'k' })])
+  })
+
+  it('with no address drawn, leaves none chosen: nothing is sent', async () => {
+    const { o, pending } = await checkedOrder()
+    o.OnChangeAddress(2)
+    await flush()
+    pending[1].resolve({ status: 400, message: '地址不存在' })
+    await flush()
+    tips.Tips.mockClear()
+    void o.goPay()
+    await flush()
+    expect(tips.Tips.mock.calls).toEqual([[{ title: '请选择收货地址' }]])
+    expect(pending.slice(2).map((p) => p.req.url)).toEqual([])
+  })
+})
+
 describe('routes out of the exchange order', () => {
   it('encodes the message of the result page and the order of the cashier', () => {
     expect(payStatusRoute(12, '兑换成功 & 好')).toBe('/pages/order_pay_status/index?order_type=20&order_id=12&msg=%E5%85%91%E6%8D%A2%E6%88%90%E5%8A%9F+%26+%E5%A5%BD')

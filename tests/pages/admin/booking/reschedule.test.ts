@@ -63,3 +63,16 @@ describe('a booking order the server will not show', () => {
     expect(p.w.find('button').exists()).toBe(false)
   })
 })
+
+describe('the goods lines over the form', () => {
+  afterEach(closePages)
+  it('draw each price to two decimals and one that did not come as "—"', async () => {
+    signedIn()
+    const line = (id: number, price: unknown) => ({ order_product_id: id, product_num: 1, reservation_date: '2026-12-30', reservation_time_part: '09:00-10:30', cart_info: { product: { store_name: '上门保洁' }, productAttr: { sku: '2小时', price } } })
+    m.order.mockReset().mockResolvedValue({ data: order({ orderProduct: [line(1, '88'), line(2, '1.005'), line(3, undefined)] }) })
+    const p = mountPage(BookingReschedule, { stubs: { BaseNavBar: true, BaseSystemForm: true } })
+    p.load({ order_id: '2015', mer_id: '1' })
+    await flushPromises()
+    expect(p.w.findAll('.admin-goods__right').map((r) => r.text())).toEqual(['￥88.00x1', '￥1.01x1', '—x1'])
+  })
+})
