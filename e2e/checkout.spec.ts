@@ -235,6 +235,35 @@ test.describe('order confirm', () => {
     await expect(p.locator('[data-test=points]')).toContainText('使用了1320个积分，抵扣13.20元')
   })
 
+  test('the delivery settings are asked once while they are on their way, and after a failed read again by the next check', async ({ page, mall }) => {
+    await signIn(page)
+    const cartId = await buyNowLine(page, mall)
+    // The read is held long enough for the checks of the opening and a change to pass it, then fails.
+    await mall.knob('order/deliverySetings', { delays: [5000], sequence: [500000], message: '配送设置读取失败' })
+    await mall.clearCalls()
+    const p = await openConfirm(page, cartId)
+    await settled(p)
+    await p.locator('input[name=use-integral]').dispatchEvent('click')
+    await expect(orderPrice(p)).toHaveText('¥173.80')
+    await settled(p)
+    const checks = (await mall.calls('v2/order/check')).length
+    expect(checks).toBeGreaterThanOrEqual(2)
+    await roundTrip(page)
+    expect(await mall.calls('order/deliverySetings')).toHaveLength(1)
+    await expect(toast(page, '配送设置读取失败')).toBeVisible({ timeout: 10_000 })
+    expect(await mall.calls('order/deliverySetings')).toHaveLength(1)
+    await p.locator('input[name=use-integral]').dispatchEvent('click')
+    await expect(orderPrice(p)).toHaveText('¥187.00')
+    await expect.poll(async () => (await mall.calls('order/deliverySetings')).length).toBe(2)
+    // Held once they came: the next check asks none.
+    await p.locator('input[name=use-integral]').dispatchEvent('click')
+    await expect(orderPrice(p)).toHaveText('¥173.80')
+    await settled(p)
+    await expect.poll(async () => (await mall.calls('v2/order/check')).length).toBe(checks + 2)
+    await roundTrip(page)
+    expect(await mall.calls('order/deliverySetings')).toHaveLength(2)
+  })
+
   test('without any address the check goes out without one and the button reads "选择地址"', async ({ page, mall }) => {
     // The merchant account has no address.
     await signIn(page, { phone: '18800000002', password: '123456' })

@@ -83,6 +83,20 @@ export function percentOf(part: Num, whole: Num): string {
   return dec(part).times(Decimal.of(100)).div(w).toFixed(2)
 }
 
+/**
+ * The sold share of a flash-sale item in per cent with two decimals: "100" when nothing is left
+ * in stock, else `sales` of `sales` + `stock`, worked out on the exact values and rounded half up
+ * (3 sold of 4000 is "0.08", 1 of 3 "33.33"). A sales count below 0 counts as none sold: a share
+ * is never drawn below "0.00".
+ */
+export function soldPercent(sales: unknown, stock: unknown): string {
+  const left = Decimal.of(stock)
+  if (left.eq(Decimal.ZERO)) return '100'
+  const sold = Decimal.of(sales)
+  const counted = sold.lt(Decimal.ZERO) ? Decimal.ZERO : sold
+  return percentOf(counted.toString(), counted.plus(left).toString())
+}
+
 /** A count in units of 万 with two decimals, half up on the exact value (10050 is "1.01万", where a float gives "1.00万"). */
 export function tenThousands(v: Num): string {
   return dec(v).div(Decimal.of(10000)).toFixed(2) + '万'

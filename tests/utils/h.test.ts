@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import Big from 'big.js'
-import { $h, figureOrDash, formatMoney, percentOf, plainDecimal, tenThousands, yuan } from '../../src/utils/h'
+import { $h, figureOrDash, formatMoney, percentOf, plainDecimal, soldPercent, tenThousands, yuan } from '../../src/utils/h'
 
 describe('$h', () => {
   it.each([
@@ -105,6 +105,32 @@ describe('percentOf', () => {
     ['1e2', '4e2', '25.00'],
   ] as const)('%j of %j should be %j per cent', (part, whole, want) => {
     expect(percentOf(part, whole)).toBe(want)
+  })
+})
+
+describe('soldPercent', () => {
+  it.each([
+    [1, 2, '33.33'],
+    [1, 3, '25.00'],
+    [2, 1, '66.67'],
+    [1, 7, '12.50'],
+    [0, 5, '0.00'],
+    // Exact halves in the third decimal, which a float holds just below and would round down
+    [3, 3997, '0.08'],
+    [7, 3993, '0.18'],
+    [101, 3899, '2.53'],
+    [3, 19997, '0.02'],
+    [1, 799, '0.13'],
+    // Nothing left in stock, also none sent
+    [7, 0, '100'],
+    [0, 0, '100'],
+    [5, '', '100'],
+    // Counts as texts; a sales count below 0 or none counts as none sold
+    ['3', '3997', '0.08'],
+    [-2, 5, '0.00'],
+    [null, 4, '0.00'],
+  ] as const)('%j sold and %j in stock is %j per cent', (sales, stock, want) => {
+    expect(soldPercent(sales, stock)).toBe(want)
   })
 })
 

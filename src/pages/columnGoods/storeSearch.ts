@@ -43,6 +43,8 @@ export function createStoreSearch(opts: StoreSearchOptions) {
   /** Why the last store page failed (null after an answer) */
   const lastError = ref<unknown>(null)
   let ticket = 0
+  /** The last page of the current query that came in (0: none yet) */
+  let held = 0
 
   /**
    * Loads the page `sotreParam.page` and appends it.
@@ -53,6 +55,7 @@ export function createStoreSearch(opts: StoreSearchOptions) {
     const mine = ++ticket
     loading.value = true
     const query: Record<string, string | number> = { keyword: opts.keyword(), ...sotreParam }
+    const sent = sotreParam.page
     const location = opts.location()
     if (location) query.location = location
     try {
@@ -65,11 +68,11 @@ export function createStoreSearch(opts: StoreSearchOptions) {
       storeScroll.value = got.length >= sotreParam.limit
       storeList.value = [...storeList.value, ...got]
       count.value = Number(res?.data?.count) || 0
+      held = sent
       lastError.value = null
     } catch (e) {
-      if (mine === ticket) lastError.value = e ?? '加载失败'
       // The list stays as it was; the next reach of the bottom asks for the same page again.
-      if (mine === ticket) sotreParam.page = Math.max(1, sotreParam.page - (storeList.value.length ? 1 : 0))
+      if (mine === ticket) lastError.value = e ?? '加载失败'
     } finally {
       if (mine === ticket) loading.value = false
     }
@@ -81,6 +84,7 @@ export function createStoreSearch(opts: StoreSearchOptions) {
    */
   function restart(): Promise<void> {
     sotreParam.page = 1
+    held = 0
     storeScroll.value = true
     storeList.value = []
     return storeMerchantList()
@@ -98,7 +102,8 @@ export function createStoreSearch(opts: StoreSearchOptions) {
   function more(): 'none' | 'all' | 'next' {
     if (count.value === storeList.value.length) return count.value === 0 ? 'none' : 'all'
     if (loading.value) return 'next'
-    sotreParam.page += 1
+    // The page after the last that came: a failed one (page 1 of a search too) is not skipped.
+    sotreParam.page = held + 1
     void storeMerchantList()
     return 'next'
   }

@@ -77,6 +77,8 @@ export function useComments(opts: CommentOptions) {
   const focus = ref(false)
   const sending = ref(false)
   let generation = 0
+  /** A page of the open post is on its way (with `stopOnFailure`, `loading` also stays up after a failure) */
+  let asking = false
   /**
    * A comment is on the outcome road: a lost answer is looked up in the first page of comments
    * (a comment of the sent text that the list did not hold), so it is never sent twice.
@@ -88,6 +90,7 @@ export function useComments(opts: CommentOptions) {
   function open(id: number | string): Promise<void> {
     generation++
     road.reset()
+    asking = false
     communityId.value = id
     list.value = []
     where.value = { page: 1, limit: REPLY_LIMIT }
@@ -101,8 +104,9 @@ export function useComments(opts: CommentOptions) {
 
   /** Never rejects: a failed page is said in a toast and held in `error`. */
   async function getList(): Promise<void> {
-    if (loading.value || loaded.value || !communityId.value) return
+    if (asking || loading.value || loaded.value || !communityId.value) return
     const gen = generation
+    asking = true
     loading.value = true
     try {
       const res = await getCommunityReplyListApi(communityId.value, where.value)
@@ -121,12 +125,16 @@ export function useComments(opts: CommentOptions) {
       // The popup asks no further page until it is opened again; the page retries on the next reach.
       if (!opts.stopOnFailure) loading.value = false
     } finally {
-      if (gen === generation) answered.value = true
+      if (gen === generation) {
+        answered.value = true
+        asking = false
+      }
     }
   }
 
-  /** Asks the failed page again (the retry button). */
+  /** Asks the failed page again (the retry button); a tap while it is on its way asks nothing more. */
   function retry(): Promise<void> {
+    if (asking) return Promise.resolve()
     loading.value = false
     return getList()
   }

@@ -3,8 +3,8 @@
  * holds the answer's `count`. A forced reload starts page 1 at once; answers of requests started
  * before it are dropped, so the list shows each order once and only orders of the latest query.
  * A failed page is said as a toast and held in `loadError`, so a list that never loaded is not
- * shown as empty; a failed later page keeps the orders shown and its number, so the next reach
- * of the bottom asks it again.
+ * shown as empty; a failed page (page 1 as well) keeps the orders shown, and the next reach of
+ * the bottom asks it again.
  */
 import { ref, shallowRef } from 'vue'
 import { markBookingOrderFlags } from '../../utils/orderStatus'
@@ -35,6 +35,8 @@ export function useWorkList<A extends WorkListAnswer<object>>(opts: WorkListOpti
   /** The last failure, until a page of the current query comes in */
   const loadError = ref<unknown>(null)
   let generation = 0
+  /** The last page of the current query that came in (0: none yet, or a reload's page 1 failed) */
+  let held = 0
 
   /** Never rejects: a failed page is said in a toast and held in `loadError`. */
   async function handleGetOrderList(): Promise<void> {
@@ -52,13 +54,12 @@ export function useWorkList<A extends WorkListAnswer<object>>(opts: WorkListOpti
       orderList.value = page === 1 ? got : [...orderList.value, ...got]
       o.total = count
       o.loaded = orderList.value.length >= count
+      held = page
       loadError.value = null
       opts.onAnswer?.(res)
     } catch (e) {
       if (mine !== generation) return
       loadError.value = e ?? '加载失败'
-      // The failed page is asked again, not skipped, by the next reach of the bottom.
-      if (page > 1) o.page = page - 1
       Tips({ title: e })
     } finally {
       if (mine === generation) {
@@ -75,6 +76,7 @@ export function useWorkList<A extends WorkListAnswer<object>>(opts: WorkListOpti
    */
   function reload(keep = !!opts.keepWhileReloading): Promise<void> {
     generation++
+    held = 0
     loadOptions.value = { ...loadOptions.value, page: 1, total: 0, loaded: false, loading: false }
     if (!keep) {
       orderList.value = []
@@ -87,7 +89,8 @@ export function useWorkList<A extends WorkListAnswer<object>>(opts: WorkListOpti
   function nextPage(): void {
     const o = loadOptions.value
     if (o.loading || o.loaded) return
-    o.page += 1
+    // The page after the last one that came: a failed page (page 1 too) is asked again, not skipped.
+    o.page = held + 1
     void handleGetOrderList()
   }
 

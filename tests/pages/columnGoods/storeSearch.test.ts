@@ -110,4 +110,17 @@ describe('a store search that fails', () => {
     await s.restart()
     expect([s.lastError.value, s.storeList.value.length, s.count.value]).toEqual([null, 0, 0])
   })
+
+  // The count of the search before is still held: the end of the list is reached with nothing listed.
+  it('a new search whose page 1 fails asks page 1 again at the next reach, not page 2', async () => {
+    const page = (from: number) => ({ status: 200, data: { count: 30, list: Array.from({ length: 10 }, (_, i) => ({ mer_id: from + i })) } })
+    api.getMerchantListApi.mockResolvedValueOnce(page(1)).mockRejectedValueOnce('网络异常').mockResolvedValueOnce(page(101))
+    const s = createStoreSearch({ keyword: () => '茶', location: () => '' })
+    await s.restart()
+    await s.restart()
+    expect(s.more()).toBe('next')
+    await vi.waitFor(() => expect(s.loading.value).toBe(false))
+    expect(api.getMerchantListApi.mock.calls.map((c) => c[0].page)).toEqual([1, 1, 1])
+    expect(s.storeList.value.map((x) => x.mer_id)).toEqual(Array.from({ length: 10 }, (_, i) => 101 + i))
+  })
 })

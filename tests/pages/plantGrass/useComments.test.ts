@@ -114,6 +114,20 @@ describe('the pages of a post\'s comments', () => {
     expect(c.error.value).toBeNull()
     expect(c.list.value.map((r) => r.reply_id)).toEqual([1, 2, 3])
   })
+
+  // The failure block and its 重新加载 stay up until the page comes: a quick second tap reaches it.
+  it('a retry tapped again while the failed page is asked again asks it once, and its comments are listed once', async () => {
+    const again = later()
+    api.getCommunityReplyListApi.mockRejectedValueOnce('网络错误').mockReturnValueOnce(again.promise).mockResolvedValue(page(3, 20))
+    const c = useComments({ needPhone: () => {}, stopOnFailure: true })
+    await c.open(101)
+    const first = c.retry()
+    void c.retry()
+    again.resolve(page(3))
+    await first
+    expect(api.getCommunityReplyListApi.mock.calls.map((call) => call[1].page)).toEqual([1, 1])
+    expect(c.list.value.map((r) => r.reply_id)).toEqual([1, 2, 3])
+  })
 })
 
 describe('liking a comment', () => {

@@ -124,6 +124,30 @@ describe('work list paging', () => {
     expect(w.loadError.value).toBeNull()
   })
 
+  it.each([
+    ['a list that starts empty', false, [1, 1]],
+    ['a list that keeps its orders while it reloads', true, [1, 2, 1, 1]],
+  ])('a failed page 1 of %s is asked again, not skipped, by the next page step, and its answer replaces the list', async (_name, keep, asked) => {
+    const h = held()
+    const w = useWorkList({ load: h.load, keepWhileReloading: keep })
+    void w.reload()
+    if (keep) {
+      h.waiting[0].resolve(page([1, 2], 4))
+      await flushPromises()
+      w.nextPage()
+      h.waiting[1].resolve(page([3, 4], 4))
+      await flushPromises()
+      void w.reload()
+    }
+    h.waiting.at(-1)!.reject('网络繁忙')
+    await flushPromises()
+    w.nextPage()
+    expect(h.waiting.map((x) => x.page)).toEqual(asked)
+    h.waiting.at(-1)!.resolve(page([1, 2], 4))
+    await flushPromises()
+    expect(w.orderList.value.map((o) => o.order_id)).toEqual([1, 2])
+  })
+
   it('a reload for another list starts empty even when the list keeps its orders for its own reloads', async () => {
     const h = held()
     const w = useWorkList({ load: h.load, keepWhileReloading: true })

@@ -4,7 +4,7 @@
  * in mall time, the smallest deposit, team places and the states of teams and assist sets.
  */
 import { Decimal } from '../../../utils/decimal'
-import { percentOf } from '../../../utils/h'
+import { percentOf, soldPercent as soldShare } from '../../../utils/h'
 
 type Rec = Record<string, any>
 
@@ -13,11 +13,9 @@ export function percentText(part: unknown, whole: unknown): string {
   return percentOf(Number(part) || 0, Number(whole) || 0) + '%'
 }
 
-/** The flash-sale sold share: "100%" when nothing is left, else sales of sales + stock. */
+/** The flash-sale sold share with "%": "100%" when nothing is left, else sales of sales + stock. */
 export function soldPercent(sales: unknown, stock: unknown): string {
-  const s = Number(stock) || 0
-  if (s === 0) return '100%'
-  return percentText(Number(sales) || 0, (Number(sales) || 0) + s)
+  return soldShare(sales, stock) + '%'
 }
 
 /** "09:00" for a slot starting at 9. */

@@ -94,9 +94,16 @@ export function categoryDataMixin(options: CategoryDataOptions = {}) {
       productError.value = null
     } catch (e) {
       if (!answers.isLatest(ticket)) return
-      if (reset) productError.value = failureText(e) ?? e
-      // The same page is asked for again when the end of the list is reached next time.
-      if (!reset && page.value === asked && asked > 1) page.value = asked - 1
+      if (reset) {
+        // The goods still shown belong to the category chosen before: they give way to the
+        // failure and its retry, and the next page asked is this category's first.
+        productError.value = failureText(e) ?? e
+        productList.value = []
+        page.value = 0
+      } else if (page.value === asked) {
+        // The same page is asked for again when the end of the list is reached next time.
+        page.value = asked - 1
+      }
       Tips({ title: failureText(e) })
     } finally {
       if (answers.isLatest(ticket)) {

@@ -46,7 +46,8 @@ export function storeCategoryMixin(merId: () => number, options: StoreCategoryOp
   const categoryList = shallowRef<CategoryNode[]>([])
   const levelFirstCateIndex = ref(0)
   const levelSecondCateIndex = ref(0)
-  const page = ref(1)
+  /** The pages of the current choice in the list: the next ask is the one after */
+  const page = ref(0)
   const limit = ref(STORE_CATE_LIMIT)
   const loaded = ref(false)
   const loading = ref(false)
@@ -93,6 +94,12 @@ export function storeCategoryMixin(merId: () => number, options: StoreCategoryOp
       page.value = asked
     } catch (e) {
       if (mine !== generation) return
+      if (fresh) {
+        // The goods still shown are those of the choice before: they go, and the next reach
+        // asks this choice's first page, not the page after the old list's last.
+        productList.value = []
+        page.value = 0
+      }
       Tips({ title: failureText(e, '加载失败') })
     } finally {
       if (mine === generation) {

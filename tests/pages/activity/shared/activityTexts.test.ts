@@ -29,6 +29,8 @@ describe('sold share and progress', () => {
     [1, 799, '0.13%'],
     // 3/4000 = 0.075 %: a float holds 0.07499… and would round down
     [3, 3997, '0.08%'],
+    // A sales count below 0: none sold, never a share below 0.00%
+    [-2, 5, '0.00%'],
   ])('sales %s, stock %s → %s', (sales, stock, text) => {
     expect(soldPercent(sales, stock)).toBe(text)
   })

@@ -205,6 +205,29 @@ describe('categoryDataMixin', () => {
     expect(data.productList.value).toHaveLength(20)
   })
 
+  // The goods of the category chosen before would otherwise stay under the new choice, and the
+  // next reach would add its page 2 to them: its page 1 never shown.
+  it.each([
+    ['the first category', false],
+    ['a category chosen after another was shown', true],
+  ])('a failed first page of %s: the failure instead of goods, and the next reach asks its page 1 again', async (_name, switched) => {
+    own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
+    if (switched) api.getSpuListApi.mockResolvedValueOnce(page(goods(1, 10)))
+    api.getSpuListApi.mockRejectedValueOnce('网络错误').mockResolvedValueOnce(page(goods(50, 10)))
+    const { data } = make()
+    await flushPromises()
+    if (switched) {
+      data.handleToggleSecondCategory(1)
+      await flushPromises()
+    }
+    expect(data.productError.value).toBe('网络错误')
+    expect(data.productList.value).toEqual([])
+    data.handleLoadMoreProduct()
+    await flushPromises()
+    expect(queries().map((q) => [q.page, q.pid])).toEqual(switched ? [[1, ''], [1, 11], [1, 11]] : [[1, ''], [1, '']])
+    expect(data.productList.value.map((g) => g.product_id)).toEqual(goods(50, 10).map((g) => g.product_id))
+  })
+
   it('should not ask for more while a page is on its way', async () => {
     own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
     const slow = later<any>()

@@ -158,6 +158,32 @@ describe('store category goods (layouts 1–4)', () => {
     expect(goodsCalls()[2].query.page).toBe(2)
   })
 
+  it.each([
+    ['the first category', false],
+    ['a category chosen after two pages of another', true],
+  ])('a failed first page of %s toasts, shows none of the goods before and the next reach asks its page 1 again', async (_name, switched) => {
+    const { cat, next } = await layout('first')
+    if (switched) {
+      goodsCalls()[0].resolve(goods(10))
+      await flush()
+      cat.handleLoadMoreProduct(next)
+      goodsCalls()[1].resolve(goods(10, 10))
+      await flush()
+      cat.handleToggleFirstCategory(1)
+      await flush()
+    }
+    goodsCalls().at(-1)!.reject('服务繁忙')
+    await flush()
+    expect(tips).toHaveBeenCalledWith({ title: '服务繁忙' })
+    expect(cat.productList.value).toEqual([])
+    cat.handleLoadMoreProduct(next)
+    const retry = goodsCalls().at(-1)!
+    expect(retry.query).toEqual({ page: 1, limit: 10, mer_cate_id: switched ? 8021 : 8011 })
+    retry.resolve(goods(3, 50))
+    await flush()
+    expect(cat.productList.value.map((g) => g.product_id)).toEqual([51, 52, 53])
+  })
+
   it('a failed tree toasts and leaves the lists empty', async () => {
     const cat = storeCategoryMixin(() => 8)
     void cat.getCategoryList()

@@ -8,12 +8,12 @@ import type { CSSProperties } from 'vue'
 import { rpx } from '../../../../../components/common/units'
 import { buildBorderRadius, buildLinearColor, buildShadowStyle, cssUrl, firstColor, num } from '../../../../../utils/diyStyle'
 import { BuildImgUrl } from '../../../../../utils/util'
-import { percentOf } from '../../../../../utils/h'
 import { doubled, doubledRadius, widgetFrame } from '../common/frame'
-import { NUMERIC_TEXT, plainDecimal } from '../../../../../utils/h'
+import { NUMERIC_TEXT, plainDecimal, soldPercent } from '../../../../../utils/h'
 import type { Member } from './goods'
 
 export { ENDPOINT, getMarketingGoodsApi, goodsQuery, type Member } from './goods'
+export { soldPercent }
 
 type Entry = Record<string, any>
 
@@ -33,14 +33,6 @@ export const BUTTON_SWITCH: Record<Member, string> = {
   combination: 'pinkConfig',
   bargain: 'bargainConfig',
   presale: 'presaleConfig',
-}
-
-/** Share sold: 100 for an item out of stock, else 100 × sales / (sales + stock) with two decimals (half up). */
-export function soldPercent(sales: unknown, stock: unknown): number | string {
-  const st = num(stock)
-  if (st === 0) return 100
-  const sa = Math.max(0, num(sales))
-  return percentOf(sa, sa + st)
 }
 
 /** A bar fill in per cent, kept within 0 … 100 (a server count may be off). */

@@ -6,7 +6,9 @@ describe('flash sale figures', () => {
     [1, 3, '25.00'],
     [1, 2, '33.33'],
     [0, 5, '0.00'],
-    [7, 0, 100],
+    [7, 0, '100'],
+    // A sales count below 0 draws no share below none
+    [-2, 5, '0.00'],
     // 0.075 exactly, which a float holds as 0.07499…
     [3, 3997, '0.08'],
   ])('%i sold and %i in stock is %s per cent', (sales, stock, pct) => expect(soldPercent(sales, stock)).toBe(pct))
