@@ -1,7 +1,7 @@
 /** Feedback: the form with its checks, the records and a record with the mall's reply. */
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
 import type { Page } from '@playwright/test'
-import { openSignedIn, patchAnswer } from './support/account'
+import { openSignedIn, patchAnswer, setConfig } from './support/account'
 import { twoClicksBeforeRedraw } from './support/network'
 import { expectFailedReadTold } from './support/firstRead'
 import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
@@ -51,6 +51,16 @@ test.describe('feedback', () => {
       - button "[商品问题] 第9次反馈：收到的苹果有几个磕碰了。 2025-06-18 10:00:00"
     `)
   })
+
+  for (const off of [0, 5]) {
+    test(`no service bar while the mall's service switch is ${off}`, async ({ page, mall }) => {
+      await setConfig(mall, { service_type: { sys_service_switch: off, sys_phone: '400-000-0000' } })
+      await openSignedIn(page, mall, 'pages/users/feedback/index')
+      const p = activePage(page)
+      await expect(p.getByRole('button', { name: '售后服务' })).toHaveAttribute('aria-pressed', 'true')
+      await expect(p.getByRole('button', { name: '如需尽快解决问题，可直接联系在线客服' })).toHaveCount(0)
+    })
+  }
 
   test('the form reads as drawn: the service bar, the types with the chosen one, each heading and field, the record link', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/users/feedback/index')
