@@ -140,6 +140,22 @@ describe('address page after a save', () => {
   })
 })
 
+describe('address page while the address to edit is being read', () => {
+  it('a save tapped before the address came sends nothing over it; once it came the address as read is saved', async () => {
+    let answer!: (v: unknown) => void
+    m.getAddressDetailApi.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    m.saveAddressApi.mockResolvedValue({ data: {} })
+    const w = await openAndSave({ id: '7', product_type: '0' })
+    expect(m.saveAddressApi).not.toHaveBeenCalled()
+    answer({ data: { address_id: 7, real_name: '旧', phone: '13900001111', province: '广东省', city: '深圳市', district: '南山区', detail: 'x' } })
+    await flushPromises()
+    await w.get('.addr__save').trigger('click')
+    await flushPromises()
+    expect(m.saveAddressApi.mock.calls).toEqual([[expect.objectContaining({ address_id: 7, real_name: '旧', detail: 'x' })]])
+    w.unmount()
+  })
+})
+
 describe('address page when the answer of a save is lost', () => {
   it('asks the list until it gives up, then says it could not tell, hands nothing over and stays', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
