@@ -71,6 +71,15 @@ test.describe('favourites', () => {
     expect(await mall.calls('store/product/assist/create/44')).toHaveLength(1)
   })
 
+  for (const [tab, selected] of [['1', '商品'], ['2', '店铺'], ['3', '商品'], ['x', '商品']] as const) {
+    test(`a link with tab=${tab} opens on the ${selected} tab`, async ({ page, mall }) => {
+      await openSignedIn(page, mall, `pages/users/user_goods_collection/index?tab=${tab}`)
+      const p = activePage(page)
+      await expect(p.getByRole('tab', { name: selected })).toHaveAttribute('aria-selected', 'true')
+      await expect(p.getByRole('tab', { name: selected === '商品' ? '店铺' : '商品' })).toHaveAttribute('aria-selected', 'false')
+    })
+  }
+
   test('opened on the store tab: both lists load; a closed store says so; "取消关注" unfollows one', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/users/user_goods_collection/index?tab=2')
     const p = activePage(page)

@@ -1,8 +1,8 @@
 /** Feedback: the form with its checks, the records and a record with the mall's reply. */
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
 import type { Page } from '@playwright/test'
-import { openSignedIn, patchAnswer } from './support/account'
-import { twoClicksBeforeRedraw } from './support/network'
+import { openSignedIn, patchAnswer, setConfig } from './support/account'
+import { holdAnswers, requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
 import { expectFailedReadTold } from './support/firstRead'
 import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 
@@ -51,6 +51,16 @@ test.describe('feedback', () => {
       - button "[商品问题] 第9次反馈：收到的苹果有几个磕碰了。 2025-06-18 10:00:00"
     `)
   })
+
+  for (const off of [0, 5]) {
+    test(`no service bar while the mall's service switch is ${off}`, async ({ page, mall }) => {
+      await setConfig(mall, { service_type: { sys_service_switch: off, sys_phone: '400-000-0000' } })
+      await openSignedIn(page, mall, 'pages/users/feedback/index')
+      const p = activePage(page)
+      await expect(p.getByRole('button', { name: '售后服务' })).toHaveAttribute('aria-pressed', 'true')
+      await expect(p.getByRole('button', { name: '如需尽快解决问题，可直接联系在线客服' })).toHaveCount(0)
+    })
+  }
 
   test('the form reads as drawn: the service bar, the types with the chosen one, each heading and field, the record link', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/users/feedback/index')
@@ -116,6 +126,19 @@ test.describe('feedback', () => {
     await expectRoute(page, 'pages/user/index')
   })
 
+  test('another type starts again from its first question: the one chosen under the former type is not carried over', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/feedback/index')
+    const p = activePage(page)
+    const picker = p.getByLabel('问题分类')
+    await picker.selectOption({ label: '客服态度' })
+    await p.getByRole('button', { name: '商品问题' }).click()
+    await expect(picker.locator('option:checked')).toHaveText('质量问题')
+    await fillForm(page, '收到的商品有破损', 'lin@example.test')
+    await p.getByRole('button', { name: '提交反馈' }).click()
+    await expect(page.getByRole('dialog', { name: '反馈提交成功' })).toBeVisible()
+    expect((await mall.calls('user/feedback')).map((c) => (c.body as Record<string, unknown>).type)).toEqual([11])
+  })
+
   test('six pictures at the most: the add tile goes with the sixth and comes back when one is removed', async ({ page, mall }) => {
     await openSignedIn(page, mall, 'pages/users/feedback/index')
     const p = activePage(page)
@@ -130,6 +153,33 @@ test.describe('feedback', () => {
     await p.getByRole('button', { name: '删除图片' }).first().click()
     await expect(p.locator('[data-test=picture]')).toHaveCount(5)
     await expect(add).toHaveCount(1)
+  })
+
+  test('two pictures on their way with five shown: the one that lands on a full form is not added', async ({ page, mall }) => {
+    await openSignedIn(page, mall, 'pages/users/feedback/index')
+    const p = activePage(page)
+    const add = p.locator('[data-test=add-picture]')
+    const pick = async (n: number) => {
+      const chooser = page.waitForEvent('filechooser')
+      await add.click()
+      await (await chooser).setFiles({ name: `shot${n}.png`, mimeType: 'image/png', buffer: PNG })
+    }
+    for (let n = 1; n <= 5; n++) {
+      await pick(n)
+      await expect(p.locator('[data-test=picture]')).toHaveCount(n)
+    }
+    const held = await holdAnswers(page, '**/api/upload/image*')
+    let asked = 0
+    page.on('request', (r) => void (r.url().includes('/api/upload/image') && asked++))
+    watchRequests(page)
+    await pick(6)
+    await held.asked
+    await pick(7)
+    await expect.poll(() => asked).toBe(2)
+    held.release()
+    await requestsAnswered(page)
+    await expect(p.locator('[data-test=picture]')).toHaveCount(6)
+    await expect(add).toHaveCount(0)
   })
 
   test('a refused submit shows the server text and keeps the form', async ({ page, mall }) => {

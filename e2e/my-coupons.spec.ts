@@ -1,6 +1,6 @@
 /** My coupons: the usable tab and the used or expired tab. */
 import { test, expect, activePage, expectRoute, scrollToBottom } from './fixtures'
-import { openSignedIn, setConfig } from './support/account'
+import { openSignedIn, patchAnswer, setConfig } from './support/account'
 import { expectFailedFirstPageRetriedBy } from './support/pagedList'
 
 test.describe('my coupons', () => {
@@ -65,6 +65,23 @@ test.describe('my coupons', () => {
     await items.nth(0).getByRole('button', { name: '去使用' }).click()
     await expectRoute(page, 'pages/columnGoods/goods_coupon_list/index')
     expect(page.url()).toContain('coupon_id=501')
+  })
+
+  test('a member coupon wears the member face, the other usable ones the theme\'s, a used one the grey face', async ({ page, mall }) => {
+    await patchAnswer(page, 'coupon/list', (d) => ({ ...d, list: d.list.map((c: any, i: number) => (i === 1 ? { ...c, coupon: { ...c.coupon, send_type: 5 } } : c)) }))
+    await openSignedIn(page, mall, 'pages/users/user_coupon/index')
+    const p = activePage(page)
+    const items = p.locator('[data-test=coupon]')
+    const face = (i: number) => items.nth(i).locator('.my-coupon__money')
+    await expect(face(1)).toHaveAttribute('style', /\/static\/images\/coupon-vip-bg\.png/)
+    await expect(items.nth(1)).toHaveClass(/is-vip/)
+    for (const i of [0, 2]) {
+      await expect(face(i)).toHaveAttribute('style', /\/static\/diy\/couponBg[^"]*\.png/)
+      await expect(items.nth(i)).not.toHaveClass(/is-vip/)
+    }
+    await p.getByRole('tab', { name: '已使用/已过期' }).click()
+    await expect(items.first()).toContainText('已使用')
+    await expect(face(0)).toHaveAttribute('style', /\/static\/images\/sign-rotate-bg\.png/)
   })
 
   test('a store coupon\'s 进店 opens its store; while the mall hides its stores there is none', async ({ page, mall }) => {

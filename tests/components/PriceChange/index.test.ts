@@ -25,6 +25,15 @@ describe('price-change amounts', () => {
   })
 
   it.each([
+    ['a coupon alone', { coupon_price: '5', svip_discount: '0' }, '5'],
+    ['a member discount alone', { coupon_price: '0', svip_discount: '1.5' }, '1.5'],
+    ['a member discount with no coupon field', { coupon_price: undefined, svip_discount: '2' }, '2'],
+    ['both, summed exactly', { coupon_price: '0.1', svip_discount: '0.2' }, '0.3'],
+  ])('the discount row stands for %s', (_n, o, want) => {
+    expect(discountOf(order(o))).toBe(want)
+  })
+
+  it.each([
     ['0', '一键改价'],
     ['1', '订单备注'],
     ['2', '立即退款'],

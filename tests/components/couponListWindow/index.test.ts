@@ -65,6 +65,8 @@ describe('coupon texts', () => {
   it('should give a date range for range coupons and days for the others', () => {
     expect(couponValidity({ coupon_type: 1, use_start_time: '2024-01-01 00:00:00', use_end_time: '2030-12-31 23:59:59' } as never)).toBe('2024-01-01-2030-12-31')
     expect(couponValidity({ coupon_type: 0, coupon_time: 7 } as never)).toBe('领取后7天内可用')
+    // A 0 the server sent is drawn as sent, not as a missing number of days.
+    expect(couponValidity({ coupon_type: 0, coupon_time: 0 } as never)).toBe('领取后0天内可用')
     // Only dates joined by "-" count, taken as written.
     expect(couponValidity({ coupon_type: 1, use_start_time: '2024-5-1 08:00', use_end_time: '2024/06/01' } as never)).toBe('2024-5-1-')
   })

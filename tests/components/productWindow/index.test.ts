@@ -65,6 +65,16 @@ describe('limit note and quantity rules', () => {
     expect(plusDisabled({ cartNum: 2, stock: 10, quotaShow: 2, iSplus: true })).toBe(false)
   })
 
+  it.each([
+    // quota, activity stock, plus grey at 3
+    [3, 9, true],
+    [9, 3, true],
+    [9, 9, false],
+    [3, '', true],
+  ])('without iSplus plus is grey at whichever activity bound comes first: quota %j, activity stock %j', (quotaShow, productStock, plus) => {
+    expect(plusDisabled({ cartNum: 3, stock: 10, quotaShow, productStock })).toBe(plus)
+  })
+
   it('should key the marked values in attribute order, skipping unmarked ones', () => {
     const attrs = attrState().productAttr
     expect(skuKey(attrs)).toBe('红,S')

@@ -68,6 +68,20 @@ describe('the next page of stores', () => {
     s.more()
     expect(api.getMerchantListApi.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 3])
   })
+
+  it('a page that failed is asked again by the next reach of the end, and the list keeps what it had', async () => {
+    const stores = (from: number) => ({ status: 200, data: { count: 100, list: Array.from({ length: 10 }, (_, i) => ({ mer_id: from + i })) } })
+    api.getMerchantListApi.mockResolvedValueOnce(stores(1)).mockRejectedValueOnce('网络连接超时，请稍后重试').mockResolvedValue(stores(11))
+    const s = createStoreSearch({ keyword: () => '茶', location: () => '' })
+    await s.restart()
+    s.more()
+    await vi.waitFor(() => expect(s.loading.value).toBe(false))
+    expect(s.storeList.value).toHaveLength(10)
+    s.more()
+    await vi.waitFor(() => expect(s.loading.value).toBe(false))
+    expect(api.getMerchantListApi.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2])
+    expect(s.storeList.value.map((x) => x.mer_id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
+  })
 })
 
 describe('a new store search while a page is on its way', () => {

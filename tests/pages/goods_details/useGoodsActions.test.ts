@@ -6,19 +6,21 @@ import { later } from '../../support/deferred'
 const api = vi.hoisted(() => ({ createRelationApi: vi.fn(), deleteRelationApi: vi.fn() }))
 const notice = vi.hoisted(() => ({ arrivalNoticeApi: vi.fn() }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: vi.fn() }))
-vi.mock('../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(() => Promise.resolve()), switchTab: vi.fn(() => Promise.resolve()) }))
+vi.mock('../../../src/utils/customerService', async (orig) => ({ ...(await orig<object>()), openCustomerService: vi.fn(() => Promise.resolve()) }))
 vi.mock('../../../src/api', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...api }))
 vi.mock('../../../src/pages/goods_details/api', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...notice }))
 
 import { useGoodsActions } from '../../../src/pages/goods_details/useGoodsActions'
 import { useSkuChoice } from '../../../src/pages/goods_details/useSkuChoice'
 import { Tips } from '../../../src/utils/tips'
-import { navigateTo } from '../../../src/platform/navigation'
+import { navigateTo, switchTab } from '../../../src/platform/navigation'
+import { openCustomerService } from '../../../src/utils/customerService'
 
 const attr = [{ attr_name: '颜色', attr_values: ['白'], attr_value: [{ attr: '白' }] }]
 const record = { store_name: '测试商品', image: '/p.png', price: '10.00', attr, sku: { 白: { unique: 'w', value_id: 1, price: '10.00', svip_price: '10.00', ot_price: '10.00', stock: 5, image: '', is_default_select: 1, is_show: 1 } } }
 
-function openGoods(answer: () => Promise<unknown> = () => new Promise(() => {})) {
+function openGoods(answer: () => Promise<unknown> = () => new Promise(() => {}), openShare: () => void = () => {}) {
   const product = ref<Record<string, any>>({ merchant: {} })
   const sku = useSkuChoice(product)
   sku.setRecord(record)
@@ -35,7 +37,7 @@ function openGoods(answer: () => Promise<unknown> = () => new Promise(() => {}))
     uid: ref(1),
     popupReady: () => true,
     loadPopup: () => Promise.resolve(),
-    openShare: () => {},
+    openShare,
     reloadCartCount: () => {},
     createCart,
   })
@@ -111,6 +113,61 @@ describe('collecting the goods', () => {
     await flushPromises()
     expect(back).toHaveBeenCalledTimes(1)
     expect(product.value.isRelation).toBe(collected)
+  })
+})
+
+describe('the bottom-bar and share-list entries', () => {
+  /** What one entry did: the page it opened, the tab it switched to, the chat, the favourite call, the share panel. */
+  async function tap(entry: (a: ReturnType<typeof useGoodsActions>) => void) {
+    vi.mocked(navigateTo).mockClear()
+    vi.mocked(switchTab).mockClear()
+    vi.mocked(openCustomerService).mockClear()
+    api.createRelationApi.mockReset().mockResolvedValue({})
+    const shared = vi.fn()
+    const { actions, product } = openGoods(undefined, shared)
+    product.value.merchant = { mer_id: 3 }
+    entry(actions)
+    await flushPromises()
+    return {
+      opened: vi.mocked(navigateTo).mock.calls.map((c) => c[0]),
+      tab: vi.mocked(switchTab).mock.calls.map((c) => c[0]),
+      chat: vi.mocked(openCustomerService).mock.calls.length,
+      collect: api.createRelationApi.mock.calls.length,
+      share: shared.mock.calls.length,
+    }
+  }
+  const none = { opened: [], tab: [], chat: 0, collect: 0, share: 0 }
+
+  it.each([
+    [0, { ...none, opened: ['/pages/store/home/index?id=3'] }],
+    [1, { ...none, chat: 1 }],
+    [2, { ...none, tab: ['/pages/order_addcart/order_addcart'] }],
+    [3, { ...none, collect: 1 }],
+    [4, { ...none, share: 1 }],
+    [5, { ...none, tab: ['/pages/index/index'] }],
+  ])('bottom-bar entry %i', async (value, want) => {
+    expect(await tap((a) => a.goMenu(value))).toEqual(want)
+  })
+
+  it.each([
+    [0, { ...none, chat: 1 }],
+    [1, { ...none, collect: 1 }],
+    [2, { ...none, share: 1 }],
+  ])('share-list entry %i', async (value, want) => {
+    expect(await tap((a) => a.setShare(value))).toEqual(want)
+  })
+
+  it.each([
+    ['收藏', '收藏成功', false, 'createRelationApi'],
+    ['取消收藏', '已取消收藏', true, 'deleteRelationApi'],
+  ] as const)('%s that went through says %s', async (_label, said, collected, call) => {
+    vi.mocked(Tips).mockClear()
+    const { actions, product } = openGoods()
+    product.value.isRelation = collected
+    api[call].mockReset().mockResolvedValueOnce({})
+    actions.goMenu(3)
+    await flushPromises()
+    expect(vi.mocked(Tips).mock.calls.map((c) => (c[0] as { title: unknown }).title)).toEqual([said])
   })
 })
 

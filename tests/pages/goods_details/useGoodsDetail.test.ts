@@ -11,8 +11,11 @@ const side = vi.hoisted(() => ({
   getDiscountsListApi: vi.fn(),
   getProductCouponListApi: vi.fn(),
   getMerchantCouponListApi: vi.fn(),
+  getPriceRuleApi: vi.fn(),
 }))
+const count = vi.hoisted(() => ({ getCartCountApi: vi.fn() }))
 vi.mock('../../../src/api', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...side }))
+vi.mock('../../../src/api/order', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...count }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<Record<string, unknown>>()), Tips: vi.fn() }))
 
 const attr = [{ attr_name: '颜色', attr_values: ['白', '黑'], attr_value: [{ attr: '白' }, { attr: '黑' }] }]
@@ -169,5 +172,65 @@ describe('side blocks of an older load', () => {
     expect(goods.recommend.value.flat().map((g) => g.product_id)).toEqual([2])
     expect([goods.comboTotal.value, goods.comboList.value.map((c) => c.discount_id)]).toEqual([1, [2]])
     expect(goods.coupon.list.map((c) => c.coupon_id)).toEqual([2])
+  })
+})
+
+describe('the price rule and the cart count', () => {
+  const sides = (o: Record<string, boolean>) => ({ recommend: false, combos: false, coupons: false, priceRule: false, cartCount: false, wideReplies: false, ...o })
+
+  it('should drop the price rule of an older load that lands last', async () => {
+    const detail = queue()
+    const rules = queue()
+    side.getPriceRuleApi.mockImplementation(rules.call)
+    const product = ref<Record<string, any>>({ merchant: {} })
+    const goods = useGoodsDetail({ sku: useSkuChoice(product), product, diyProduct: ref({}), isWide: ref(false), isLogin: ref(false), detail: detail.call, content: null, sideLoads: sides({ priceRule: true }) })
+    goods.id.value = '7'
+    const first = goods.getGoodsDetails()
+    detail.held[0].resolve({ data: { ...record('10.00'), cate_id: 1 } })
+    await first
+    const second = goods.getGoodsDetails()
+    detail.held[1].resolve({ data: { ...record('20.00'), cate_id: 2 } })
+    await second
+    await flushPromises()
+    expect(side.getPriceRuleApi.mock.calls).toEqual([[1], [2]])
+    rules.held[1].resolve({ data: { rule_name: '新的' } })
+    await flushPromises()
+    rules.held[0].resolve({ data: { rule_name: '旧的' } })
+    await flushPromises()
+    expect(goods.priceRule.value).toEqual({ rule_name: '新的' })
+  })
+
+  it('should keep the newest cart count when an older count lands last', async () => {
+    const counts = queue()
+    count.getCartCountApi.mockImplementation(counts.call)
+    const product = ref<Record<string, any>>({ merchant: {} })
+    const goods = useGoodsDetail({ sku: useSkuChoice(product), product, diyProduct: ref({}), isWide: ref(false), isLogin: ref(true), detail: queue().call, content: null, sideLoads: sides({ cartCount: true }) })
+    void goods.loadCartCount()
+    void goods.loadCartCount()
+    await flushPromises()
+    expect(counts.held).toHaveLength(2)
+    counts.held[1].resolve({ data: [{ count: 2 }] })
+    await flushPromises()
+    counts.held[0].resolve({ data: [{ count: 5 }] })
+    await flushPromises()
+    expect(goods.CartCount.value).toBe(2)
+  })
+
+  it.each([
+    [{ recommendNum: 6, communityNum: 2 }, 6, 2],
+    [{}, 12, 3],
+  ])('should ask the recommendations and combos in the counts the decoration sets (%j), or 12 and 3', async (diy, recommendNum, comboLimit) => {
+    side.getRecommendGoodsApi.mockReset().mockResolvedValue({ data: [] })
+    side.getDiscountsListApi.mockReset().mockResolvedValue({ data: { count: 0, list: [] } })
+    const detail = queue()
+    const product = ref<Record<string, any>>({ merchant: {} })
+    const goods = useGoodsDetail({ sku: useSkuChoice(product), product, diyProduct: ref(diy), isWide: ref(false), isLogin: ref(false), detail: detail.call, content: null, sideLoads: sides({ recommend: true, combos: true }) })
+    goods.id.value = '7'
+    const load = goods.getGoodsDetails()
+    detail.held[0].resolve({ data: record('10.00') })
+    await load
+    await flushPromises()
+    expect(side.getRecommendGoodsApi.mock.calls).toEqual([[{ product_id: '7', recommend_num: recommendNum }]])
+    expect(side.getDiscountsListApi.mock.calls).toEqual([[{ product_id: '7', limit: comboLimit }]])
   })
 })

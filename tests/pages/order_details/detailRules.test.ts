@@ -107,6 +107,24 @@ describe('footer and 更多', () => {
     expect(showBtn(order({ activity_type: 0, status: 2, refund_status: 0 }))).toBe(true)
     expect(showBtn(order({ is_virtual: 4, status: 2, refund_status: 0 }))).toBe(false)
   })
+
+  // Nothing left to refund, so that each row stands on its own rule.
+  it.each([
+    [{ activity_type: 2, status: 2 }, false],
+    [{ activity_type: 3, status: 2 }, false],
+    [{ activity_type: 10, status: 2 }, false],
+    [{ activity_type: 4, status: 2 }, true],
+    [{ activity_type: 2, status: 10 }, true],
+    [{ activity_type: 2, status: 11 }, true],
+    [{ activity_type: 1, status: 1 }, true],
+    [{ activity_type: 1, status: 9 }, true],
+    [{ activity_type: 1, status: 3 }, true],
+    [{ activity_type: 1, status: 0, delivery_type: 1 }, true],
+    [{ activity_type: 1, status: 2, delivery_type: 4 }, true],
+    [{ is_virtual: 4, status: 2, cancel_status: 1 }, true],
+  ])('%j shows the bar: %s', (o, shown) => {
+    expect(showBtn(order({ refund_status: 0, ...o }))).toBe(shown)
+  })
 })
 
 describe('small helpers', () => {

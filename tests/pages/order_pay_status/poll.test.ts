@@ -133,6 +133,7 @@ describe('statusView', () => {
     ['unpaid with a message', { paid: 0, pay_type: 4 }, '签名错误', '0', { result: '支付失败', title: '支付失败', failReason: '签名错误' }],
     ['failed balance payment', { paid: 0, pay_type: 0 }, '余额不足，当前余额1元', '', { result: '支付失败', failReason: '余额不足' }],
     ['offline order', { paid: 0, pay_type: 7 }, '线下支付', '0', { result: '订单创建成功', title: '未支付', failReason: '', offline: true, icon: 'success' }],
+    ['offline way named in words', { paid: 0, pay_type: 'offline' }, '线下支付', '0', { failReason: '' }],
     ['paid', { paid: 1, pay_type: 1 }, '取消支付', '0', { result: '支付成功', title: '支付成功', failReason: '' }],
   ])('%s', (_n, info, msg, status, want) => {
     expect(v(info, msg, status)).toMatchObject(want)

@@ -204,17 +204,33 @@ describe('product cart sync', () => {
     expect('cart' in cards[2]).toBe(false)
   })
 
-  it('should keep the quantity of a card whose change is still on its way', async () => {
+  /** A card at 1 whose change to 2 is on its way until `slow` is resolved. */
+  function changing() {
     const c = reactive(card(1)) as ProductCard
     const id = lineOf(c).cart_id!
     const slow = later<any>()
     api.updateCartApi.mockReturnValue(slow.promise)
     void changeCardQuantity(c, 2)
+    return { c, id, slow }
+  }
+
+  it('should keep the quantity of a card whose change is still on its way', async () => {
+    const { c, id, slow } = changing()
     copyLinesOntoCards([c], { list: [{ list: [{ cart_id: id, product_id: 9, cart_num: 1, productAttr: { stock: 99 } }] }] })
     expect(lineOf(c).cart_num).toBe(2)
     slow.resolve({ status: 200, message: '' })
     await flushPromises()
     copyLinesOntoCards([c], { list: [{ list: [{ cart_id: id, product_id: 9, cart_num: 2, productAttr: { stock: 99 } }] }] })
     expect(lineOf(c).cart_num).toBe(2)
+  })
+
+  it('should keep the line of a card whose change is on its way when a cart list without it lands, and clear it once settled', async () => {
+    const { c, id, slow } = changing()
+    copyLinesOntoCards([c], { list: [] })
+    expect(cartLineOf(c)).toMatchObject({ cart_id: id, cart_num: 2 })
+    slow.resolve({ status: 200, message: '' })
+    await flushPromises()
+    copyLinesOntoCards([c], { list: [] })
+    expect(c.cart).toEqual([])
   })
 })

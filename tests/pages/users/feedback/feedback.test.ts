@@ -12,6 +12,7 @@ describe('activeTypeIndex', () => {
   it.each([
     [[{ children: [1] }, { children: [] }], 0],
     [[{ children: [1] }, { children: [] }, { children: [2] }], 2],
+    [[{ children: [] }, { children: [1] }, { children: [2] }], 2],
     [[{ children: [] }, {}], 0],
     [[], 0],
   ])('%j → %i', (types, i) => expect(activeTypeIndex(types as any)).toBe(i))

@@ -60,6 +60,9 @@ describe('coupons after an answer', () => {
     expect(once).toEqual({ '2': [7, 8] })
     expect(toggleCoupon(once, '2', 7)).toEqual({ '2': [8] })
     expect(toggleCoupon({}, 0, 1)).toEqual({ '0': [1] })
+    // The answer's ids and the tapped coupon's may come one as text, one as a number.
+    expect(toggleCoupon({ '2': [7] }, 2, '7')).toEqual({ '2': [] })
+    expect(toggleCoupon({ '2': ['7'] }, 2, 7)).toEqual({ '2': [] })
   })
 })
 

@@ -42,6 +42,10 @@ describe('order card buttons', () => {
     ['completed, posts on', { status: 3 }, 1, ['post']],
     ['completed, posts off', { status: 3 }, 0, ['again']],
     ['completed presale', { status: 3, activity_type: 2, community_id: 3 }, 1, ['detail', 'again']],
+    ['completed assist', { status: 3, activity_type: 3 }, 0, ['detail', 'again']],
+    ['completed presale final payment', { status: 3, activity_type: 10 }, 0, ['detail', 'again']],
+    ['completed seckill', { status: 3, activity_type: 1 }, 0, ['again']],
+    ['completed group buy', { status: 3, activity_type: 4 }, 0, ['again']],
     ['refunded', { status: -1, open_receipt: 1 }, 0, ['detail']],
   ])('%s', (_n, o, community, buttons) => {
     expect(cardButtons(paid(o), community)).toEqual(buttons)

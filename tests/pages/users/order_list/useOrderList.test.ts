@@ -74,6 +74,19 @@ describe('order list paging', () => {
     expect(loadingState.count).toBe(0)
   })
 
+  it('a tap on the tab already shown keeps its cards and asks nothing again', async () => {
+    const l = useOrderList()
+    l.orderStatus.value = 2
+    void l.getOrderList()
+    sent[0].resolve(answer(orders(20)))
+    await flush()
+    l.statusClick(2)
+    await flush()
+    expect(sent).toHaveLength(1)
+    expect(l.orderList.value).toHaveLength(20)
+    expect(l.page.value).toBe(2)
+  })
+
   it('tab 0 asks the group orders and leaves them without a piece count', async () => {
     const l = useOrderList()
     void l.getOrderList()

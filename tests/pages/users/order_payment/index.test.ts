@@ -16,6 +16,8 @@ import { PAGE_KEY } from '../../../../src/platform/pageHooks'
 import { appProxy } from '../../../../src/utils/globalData'
 import { useAppStore } from '../../../../src/store/modules/app'
 import { parseQuery } from '../../../../src/platform/query'
+import { loadingState, resetLoading } from '../../../../src/platform/dialogs'
+import { doubleTap } from '../../../support/doubleTap'
 
 const ok = (data: unknown, message = 'success') => ({ status: 200, message, data })
 
@@ -221,6 +223,27 @@ describe('cashier page', () => {
     expect(next.tab).toBe(5)
     expect(next.url.split('?')[0]).toBe('/pages/order_pay_status/index')
     expect(parseQuery(next.url.split('?')[1])).toEqual({ order_id: '77', msg: '余额支付成功&x=1', status: '1' })
+  })
+
+  it('a second tap before the page redraws sends nothing, and once the refusal came the 支付中 mask is gone and a tap pays again', async () => {
+    let refuse!: (e: unknown) => void
+    api.payOrderApi.mockReturnValueOnce(new Promise((_r, j) => (refuse = j)))
+    api.getOrderStatusApi.mockResolvedValue(ok({ paid: 0 }))
+    const w = await open({ pay_price: '10.00', now_money: '20.00', activity_type: 0 })
+    await w.find('.cashier__item[data-value=balance] input').setValue(true)
+    resetLoading()
+    doubleTap(w, '.pay-btn--main')
+    await flushPromises()
+    expect(api.payOrderApi).toHaveBeenCalledTimes(1)
+    expect(confirm(w).attributes('disabled')).toBeDefined()
+    refuse('余额支付已关闭')
+    await flushPromises()
+    expect(tips.Tips.mock.calls).toEqual([[{ title: '余额支付已关闭' }]])
+    expect(loadingState.count).toBe(0)
+    api.payOrderApi.mockResolvedValueOnce(ok({ status: 'success', result: { order_id: 77 } }, '支付成功'))
+    await confirm(w).trigger('click')
+    await flushPromises()
+    expect(api.payOrderApi).toHaveBeenCalledTimes(2)
   })
 
   // A WeChat answer without its payment parameters cannot be paid: the page says so and stays, never "支付成功".

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { presellButtons, presellDeliveryRule, presellStateText } from '../../../../src/pages/users/presell_order_list/presellCard'
+import { isDepositLine, presellButtons, presellDeliveryRule, presellStateText } from '../../../../src/pages/users/presell_order_list/presellCard'
 
 const order = (activeStatus?: number) => (activeStatus === undefined ? {} : { presellOrder: { activeStatus } })
 
@@ -22,5 +22,18 @@ describe('presale cards', () => {
     [undefined, ''],
   ])('shipping rule of %o is "%s"', (p, text) => {
     expect(presellDeliveryRule({ cart_info: p ? { productPresell: p } : {} })).toBe(text)
+  })
+})
+
+describe('deposit lines', () => {
+  it.each([
+    [{ cart_info: { productPresell: { presell_type: 2 } } }, true],
+    [{ cart_info: { productPresell: { presell_type: '2' } } }, true],
+    [{ cart_info: { productPresell: { presell_type: 1 } } }, false],
+    [{ cart_info: { productPresell: {} } }, false],
+    [{ cart_info: {} }, false],
+    [null, false],
+  ])('%j is a deposit line: %s', (line, want) => {
+    expect(isDepositLine(line as never)).toBe(want)
   })
 })

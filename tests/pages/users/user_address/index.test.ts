@@ -39,6 +39,7 @@ vi.mock('../../../../src/utils/tips', async (orig) => ({
 
 import AddressPage from '../../../../src/pages/users/user_address/index.vue'
 import { fakePage } from '../../../support/fakePage'
+import { doubleTap } from '../../../support/doubleTap'
 import { onEvent, offEvent } from '../../../../src/platform/eventBus'
 import { getStorageSync, setStorageSync } from '../../../../src/platform/storage'
 import { useAddressStore } from '../../../../src/store/modules/address'
@@ -51,7 +52,7 @@ const AreaStub = defineComponent({
   template: '<button class="area-stub" @click="$emit(\'submit\', [{id:1,name:\'广东省\'},{id:2,name:\'深圳市\'},{id:3,name:\'南山区\'}])"></button>',
 })
 
-async function openAndSave(query: Record<string, string>) {
+async function openAndSave(query: Record<string, string>, tap: 'once' | 'double' = 'once') {
   const page = fakePage()
   const w = mount(AddressPage, { global: { provide: page.provide, stubs: { AreaWindow: AreaStub } } })
   page.load(query)
@@ -60,7 +61,8 @@ async function openAndSave(query: Record<string, string>) {
   await w.get('input[name=phone]').setValue('13900001111')
   await w.get('.area-stub').trigger('click')
   await w.get('textarea[name=detail]').setValue('海岸城 5 楼')
-  await w.get('.addr__save').trigger('click')
+  if (tap === 'double') doubleTap(w, '.addr__save')
+  else await w.get('.addr__save').trigger('click')
   await flushPromises()
   return w
 }
@@ -116,6 +118,17 @@ describe('address page after a save', () => {
     w.unmount()
   })
 
+  it.each([
+    ['a new address', { cartId: '9' }],
+    ['an edit', { id: '7' }],
+  ])('a second tap on 立即保存 while %s is being saved sends nothing more', async (_n, query) => {
+    const held = new Promise(() => {})
+    m.saveAddressApi.mockReturnValue(held)
+    const w = await openAndSave(query, 'double')
+    expect(m.saveAddressApi).toHaveBeenCalledTimes(1)
+    w.unmount()
+  })
+
   it('a refused save says why, hands nothing over and stays', async () => {
     m.saveAddressApi.mockRejectedValue('地址数量已达上限')
     const w = await openAndSave({ cartId: '9' })
@@ -123,6 +136,22 @@ describe('address page after a save', () => {
     expect(heard).toHaveLength(0)
     expect(getStorageSync('tempAddressId')).toBe('')
     expect(m.navigateBack).not.toHaveBeenCalled()
+    w.unmount()
+  })
+})
+
+describe('address page while the address to edit is being read', () => {
+  it('a save tapped before the address came sends nothing over it; once it came the address as read is saved', async () => {
+    let answer!: (v: unknown) => void
+    m.getAddressDetailApi.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    m.saveAddressApi.mockResolvedValue({ data: {} })
+    const w = await openAndSave({ id: '7', product_type: '0' })
+    expect(m.saveAddressApi).not.toHaveBeenCalled()
+    answer({ data: { address_id: 7, real_name: '旧', phone: '13900001111', province: '广东省', city: '深圳市', district: '南山区', detail: 'x' } })
+    await flushPromises()
+    await w.get('.addr__save').trigger('click')
+    await flushPromises()
+    expect(m.saveAddressApi.mock.calls).toEqual([[expect.objectContaining({ address_id: 7, real_name: '旧', detail: 'x' })]])
     w.unmount()
   })
 })

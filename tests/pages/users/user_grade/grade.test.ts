@@ -12,6 +12,10 @@ describe('gradePercent and missingGrowth', () => {
     [150, next(undefined), '100', 0],
     [150, null, '100', 0],
     ['150', next('400'), '37.50', 250],
+    // Half up on the exact quotient, where floats land under the half.
+    [29, next(800), '3.63', 771],
+    [201, next(800), '25.13', 599],
+    [3, next(3997), '0.08', 3994],
   ])('%j of %j → %s %%, %i missing', (value, lvl, percent, missing) => {
     expect(gradePercent(value, lvl)).toBe(percent)
     expect(missingGrowth(value, lvl)).toBe(missing)

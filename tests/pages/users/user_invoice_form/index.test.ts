@@ -77,3 +77,25 @@ describe('a saved title whose read fails', () => {
     expect(m.create.mock.calls).toEqual([[expect.objectContaining({ receipt_title: '张三', email: 'zhang@example.cn' })]])
   })
 })
+
+describe('a saved title while its read is on its way', () => {
+  it('a 保存 tapped before the title came sends nothing over it; once it came the title as read is saved', async () => {
+    let answer!: (v: unknown) => void
+    m.detail.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    m.update.mockResolvedValue({ status: 200, message: '修改成功', data: {} })
+    const p = mountPage(InvoiceForm, { stubs: { Home: true } })
+    p.load({ id: '3' })
+    await flushPromises()
+    // A personal title needs only its name: the empty form would pass the checks with one typed in.
+    await p.w.get('input[name=receipt_title]').setValue('张三')
+    const save = () => p.w.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
+    await save()
+    await flushPromises()
+    expect(m.update).not.toHaveBeenCalled()
+    answer({ status: 200, data: { receipt_title: '某某科技有限公司', receipt_title_type: 2, receipt_type: 1, duty_paragraph: '91310000MA1FL0000X', is_default: 0 } })
+    await flushPromises()
+    await save()
+    await flushPromises()
+    expect(m.update.mock.calls).toEqual([['3', expect.objectContaining({ receipt_title: '某某科技有限公司', duty_paragraph: '91310000MA1FL0000X' })]])
+  })
+})
