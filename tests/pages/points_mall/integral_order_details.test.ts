@@ -100,3 +100,19 @@ describe('a refused receipt or delete', () => {
     expect(m.Tips.mock.calls).toEqual([[{ title: '订单状态已改变' }]])
   })
 })
+
+describe('a deleted record', () => {
+  it('takes no second 删除 while its toast is up: nothing asked, nothing sent again', async () => {
+    m.modal.mockResolvedValue({ confirm: true, cancel: false })
+    m.deletePointsOrderApi.mockResolvedValue({ status: 200 })
+    const w = await openOrder({ status: 2, paid: 1 })
+    const button = w.findAll('[data-test="footer"] button').find((b) => b.text() === '删除')!
+    await button.trigger('click')
+    await flushPromises()
+    expect(m.Tips.mock.calls).toEqual([[{ title: '删除成功', icon: 'success' }, { tab: 3, url: 1 }]])
+    await button.trigger('click')
+    await flushPromises()
+    expect(m.modal).toHaveBeenCalledTimes(1)
+    expect(m.deletePointsOrderApi).toHaveBeenCalledTimes(1)
+  })
+})
