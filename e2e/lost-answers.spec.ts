@@ -211,6 +211,7 @@ const ROADS: LostRoad[] = [
     // The save (POST) late; the read back (GET, the same path) after it at once.
     endpoint: 'region/agent/settlement',
     delays: [LATE],
+    unsure: '未能确认结果，请稍后在记录中查看',
     async open(page, mall) {
       const p = await openAgentSignedIn(page, mall, 'pages/agent/settlement')
       await expect(p.locator('[data-test=bank-notice]')).toBeVisible()
