@@ -4,11 +4,12 @@
  * and the sample agent's own 502); the sample agent's transfers are 541–544 in four states and
  * 502 listed; seat 8 is paused with one appeal filed.
  */
+import type { Route } from '@playwright/test'
 import { test, expect, expectRoute, activePage, seeToast, toast } from './fixtures'
 import { openAgentPage } from './support/agentSession'
 import { fillTakeOverPerson, inputHints, PNG, STAND_IN_TIME, uploadInto } from './support/agents'
 import { patchAnswer } from './support/account'
-import { twoClicksBeforeRedraw } from './support/network'
+import { requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
 import { BAD_IDS } from './support/refusedLink'
 import { roundTrip } from './seen'
 
@@ -313,6 +314,34 @@ test.describe('seat appeal', () => {
     expect(sent[0].body.images).toHaveLength(6)
     await expect(p.locator('[data-test=appeal]')).toHaveCount(2)
     await expect(p.locator('[data-test=thumb]')).toHaveCount(0)
+  })
+
+  test('two uploads started with one place left add one picture: the one landing after the sixth is dropped', async ({ page, mall }) => {
+    const p = await openAgentPage(page, mall, 'pages/agent/seat-appeal?seat_id=8')
+    const pick = async (n: number) => {
+      const chooser = page.waitForEvent('filechooser')
+      await p.locator('[data-test=add-picture]').click()
+      await (await chooser).setFiles({ name: `e${n}.png`, mimeType: 'image/png', buffer: PNG })
+    }
+    for (let i = 0; i < 5; i++) {
+      await pick(i)
+      await expect(p.locator('[data-test=thumb]')).toHaveCount(i + 1)
+    }
+    // The next two uploads are held: the add button stays while five pictures are in.
+    const held: Route[] = []
+    await page.route('**/upload/image*', (r) => void held.push(r))
+    await pick(5)
+    await pick(6)
+    await expect.poll(() => held.length).toBe(2)
+    watchRequests(page)
+    await page.unroute('**/upload/image*')
+    for (const r of held) await r.fallback()
+    await requestsAnswered(page)
+    // Once more: the answers' own follow-ups have run.
+    await requestsAnswered(page)
+    await expect(p.locator('[data-test=thumb]')).toHaveCount(6)
+    await expect(p.locator('[data-test=add-picture]')).toHaveCount(0)
+    expect(await mall.calls('upload/image')).toHaveLength(7)
   })
 
   test('the appeal page reads its form and the filed appeal as drawn', async ({ page, mall }) => {

@@ -42,7 +42,7 @@ test.describe('group-buy list', () => {
     await expectRoute(page, DETAIL)
   })
 
-  test('the joiners\' count is drawn once it came: none after a failed count, a dash for one the answer left out', async ({ page, mall }) => {
+  test('the joiners\' count is drawn once it came: none after a failed count, a dash for one the answer left out, 0 for a real 0', async ({ page, mall }) => {
     await mall.knob('store/product/group/count', { status: 500000, message: '服务繁忙' })
     let p = await openPage(page, LIST, '[data-test=item]')
     await expect.poll(async () => (await mall.calls('store/product/group/count')).length).toBe(1)
@@ -52,6 +52,12 @@ test.describe('group-buy list', () => {
     await page.reload()
     p = await openPage(page, LIST, '[data-test=item]')
     await expect(p.locator('[data-test=joined]')).toHaveText('—人已参与拼团')
+    // A real 0 is drawn as 0, not as a count left out.
+    await page.unroute('**/api/store/product/group/count*')
+    await patchAnswer(page, 'store/product/group/count', (d) => ({ ...d, count: 0 }))
+    await page.reload()
+    p = await openPage(page, LIST, '[data-test=item]')
+    await expect(p.locator('[data-test=joined]')).toHaveText('0人已参与拼团')
   })
 
   test('"切换分类" opens every category; a chip picks its tab and closes the sheet', async ({ page, mall }) => {

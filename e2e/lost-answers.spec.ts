@@ -211,6 +211,7 @@ const ROADS: LostRoad[] = [
     // The save (POST) late; the read back (GET, the same path) after it at once.
     endpoint: 'region/agent/settlement',
     delays: [LATE],
+    unsure: '未能确认结果，请稍后在记录中查看',
     async open(page, mall) {
       const p = await openAgentSignedIn(page, mall, 'pages/agent/settlement')
       await expect(p.locator('[data-test=bank-notice]')).toBeVisible()
@@ -295,6 +296,30 @@ const ROADS: LostRoad[] = [
       },
     }
   })(),
+  {
+    name: 'an exchange record deleted',
+    endpoint: 'points/order/deleate/:id',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/points_mall/exchange_record')
+      const p = activePage(page)
+      await expect(p.locator('[data-test=record-card]')).toHaveCount(9)
+      return p
+    },
+    async act(p, page) {
+      const del = p.locator('[data-test=record-card]').nth(1).getByRole('button', { name: '删除' })
+      await del.click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+      await del.click({ force: true })
+    },
+    // The orders the server no longer lists.
+    records: async (page, mall) => -Number((await apiData(page, mall, 'points/order/lst')).count),
+    unsure: '未能确认结果，请稍后在记录中查看',
+    async settled(p, page) {
+      await expect(toast(page, '删除成功')).toBeVisible()
+      await expect(p.locator('[data-test=record-card]')).toHaveCount(8)
+    },
+  },
   {
     name: 'a deleted order',
     endpoint: 'order/del/:id',

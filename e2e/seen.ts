@@ -73,13 +73,28 @@ export async function expectDroppedRequestUnconfirmed(
   // would be lifted while the change is still on its way, and it would go through.
   const said = [...words.unsettled, ...words.failure]
   for (const w of [...said, '成功']) await watchForMore(page, w)
+  const callsBefore = (await mall.calls()).length
   await mall.knob(change.endpoint, { drop: true })
   await change.act()
   await expect.poll(async () => (await Promise.all(said.map((w) => wasSaidAgain(page, w)))).some(Boolean), { message: `the page ends unsure or on the failure (one of ${said.join('、')})` }).toBe(true)
   // The knob holds for every method of the path: the server is read again without it.
   await mall.knob(change.endpoint, null)
+  // The change reached the server and only its answer was lost: the page cannot know it failed.
+  // The failure is its word only when nothing went out (a look before the change was lost).
+  const endpoint = pathPattern(change.endpoint)
+  const wentOut = (await mall.calls()).slice(callsBefore).some((c) => c.method !== 'GET' && endpoint.test(c.path))
+  if (wentOut) {
+    for (const w of words.failure) expect(await wasSaidAgain(page, w), `the page said "${w}" of a change that went out`).toBe(false)
+    expect((await Promise.all(words.unsettled.map((w) => wasSaidAgain(page, w)))).some(Boolean), `the page says it is unsure (one of ${words.unsettled.join('、')})`).toBe(true)
+  }
   await change.serverUnchanged()
   expect(await wasSaidAgain(page, '成功'), 'the page said it went through').toBe(false)
+}
+
+/** An endpoint as the stand-in's knobs name it (`order/del/:id`), as a test of a called path. */
+function pathPattern(endpoint: string): RegExp {
+  const parts = endpoint.split('/').map((s) => (s.startsWith(':') ? '[^/]+' : s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+  return new RegExp('^' + parts.join('/') + '$')
 }
 
 /**

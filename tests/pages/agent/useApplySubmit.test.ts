@@ -106,10 +106,11 @@ describe('submitting a paid seat application', () => {
     expect(dialogs.hideLoading).toHaveBeenCalled()
   })
 
-  it('a double tap creates one batch', async () => {
+  it('a double tap creates one batch, its areas checked once', async () => {
     const submit = useApplySubmit(pageState())
     await Promise.all([submit.handleSubmit(), submit.handleSubmit()])
     expect(callsTo('region/agent/apply/create')).toHaveLength(1)
+    expect(callsTo('region/agent/area/batchCheck')).toHaveLength(1)
   })
 
   it.each([
@@ -286,10 +287,11 @@ describe('a free application', () => {
     expect(server.calls).toHaveLength(0)
   })
 
-  it('a double tap files once', async () => {
+  it('a double tap files once, its area checked once', async () => {
     const submit = useApplySubmit(pageState({ canFreeApply: true, opportunity }))
     await Promise.all([submit.handleSubmit(), submit.handleSubmit()])
     expect(callsTo('region/agent/free-apply/create')).toHaveLength(1)
+    expect(callsTo('region/agent/area/batchCheck')).toHaveLength(1)
   })
 })
 

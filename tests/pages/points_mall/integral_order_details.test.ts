@@ -18,6 +18,7 @@ import { setClipboardDouble } from '../../../src/platform/clipboard'
 import { useAppStore } from '../../../src/store/modules/app'
 import { fakePage } from '../../support/fakePage'
 import { watchUnhandled } from '../../support/unhandled'
+import { TIMEOUT_TEXT } from '../../../src/utils/request'
 
 const mounted: Array<() => void> = []
 
@@ -98,5 +99,47 @@ describe('a refused receipt or delete', () => {
     await w.findAll('[data-test="footer"] button').find((b) => b.text() === label)!.trigger('click')
     await flushPromises()
     expect(m.Tips.mock.calls).toEqual([[{ title: '订单状态已改变' }]])
+  })
+})
+
+describe('a deleted record', () => {
+  it('takes no second 删除 while its toast is up: nothing asked, nothing sent again', async () => {
+    m.modal.mockResolvedValue({ confirm: true, cancel: false })
+    m.deletePointsOrderApi.mockResolvedValue({ status: 200 })
+    const w = await openOrder({ status: 2, paid: 1 })
+    const button = w.findAll('[data-test="footer"] button').find((b) => b.text() === '删除')!
+    await button.trigger('click')
+    await flushPromises()
+    expect(m.Tips.mock.calls).toEqual([[{ title: '删除成功', icon: 'success' }, { tab: 3, url: 1 }]])
+    await button.trigger('click')
+    await flushPromises()
+    expect(m.modal).toHaveBeenCalledTimes(1)
+    expect(m.deletePointsOrderApi).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a receipt or delete whose answer was lost', () => {
+  const UNCONFIRMED = '未能确认结果，请稍后在记录中查看'
+  beforeEach(() => ((globalThis as Record<string, unknown>).__MALL_LOOKUP_GAP__ = 1))
+  afterEach(() => delete (globalThis as Record<string, unknown>).__MALL_LOOKUP_GAP__)
+
+  it.each([
+    ['a receipt, the order read again taken', '确认收货', 1, 'takePointsOrderApi', (): void => void m.getPointsOrderDetailApi.mockResolvedValue({ data: { order_id: 7, status: 2, paid: 1 } }), [{ title: '操作成功', icon: 'success' }, expect.any(Function)]],
+    ['a receipt, the order read again as it was', '确认收货', 1, 'takePointsOrderApi', (): void => undefined, [{ title: UNCONFIRMED }]],
+    ['a delete, the order gone', '删除', 2, 'deletePointsOrderApi', (): void => void m.getPointsOrderDetailApi.mockRejectedValue('订单不存在'), [{ title: '删除成功', icon: 'success' }, { tab: 3, url: 1 }]],
+    ['a delete, the order still there', '删除', 2, 'deletePointsOrderApi', (): void => undefined, [{ title: UNCONFIRMED }]],
+  ] as const)('%s: said as it is, never as a failure; a second tap sends nothing', async (_name, label, status, call, after, said) => {
+    m.modal.mockResolvedValue({ confirm: true, cancel: false })
+    m[call].mockRejectedValue(TIMEOUT_TEXT)
+    const w = await openOrder({ status, paid: 1 })
+    after()
+    const button = () => w.findAll('[data-test="footer"] button').find((b) => b.text() === label)!
+    await button().trigger('click')
+    await vi.waitFor(() => expect(m.Tips).toHaveBeenCalled())
+    await flushPromises()
+    expect(m.Tips.mock.calls).toEqual([said])
+    await button().trigger('click')
+    await flushPromises()
+    expect(m[call]).toHaveBeenCalledTimes(1)
   })
 })

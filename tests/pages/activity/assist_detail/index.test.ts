@@ -101,15 +101,19 @@ describe('the helpers block', () => {
 })
 
 describe('the counts of the set', () => {
-  it('none drawn before the set came; a count it left out is a dash, a real 0 is 0', async () => {
+  it.each([
+    [{ share_num: 0, user_count_all: 36, user_count_product: 8 }, '—人查看 丨 0人分享 丨 36人参与', '已有8人助力成功'],
+    [{ view_num: 0, share_num: 12, user_count_all: 0, user_count_product: 0 }, '0人查看 丨 12人分享 丨 0人参与', '已有0人助力成功'],
+    [{ view_num: 128, share_num: 12 }, '128人查看 丨 12人分享 丨 —人参与', '已有—人助力成功'],
+  ])('none drawn before the set came; a count it left out is a dash, a real 0 is 0 (%j)', async (counts, stats, done) => {
     const p = open()
     await flushPromises()
     expect(p.w.find('[data-test="stats"]').exists()).toBe(false)
     expect(p.w.get('.assist-product__done').text()).not.toMatch(/\d/)
-    m.asks('detail')[0].resolve({ data: { ...set('一').data, share_num: 0, user_count_all: 36, user_count_product: 8 } })
+    m.asks('detail')[0].resolve({ data: { ...set('一').data, ...counts } })
     await flushPromises()
-    expect(p.w.get('[data-test="stats"]').text()).toBe('—人查看 丨 0人分享 丨 36人参与')
-    expect(p.w.get('.assist-product__done').text()).toBe('已有8人助力成功')
+    expect(p.w.get('[data-test="stats"]').text()).toBe(stats)
+    expect(p.w.get('.assist-product__done').text()).toBe(done)
   })
 })
 

@@ -75,13 +75,14 @@ describe('short video feed', () => {
     expect(api.getCommunityVideoListApi).toHaveBeenCalledTimes(2)
     release({ data: { list: posts(7, 6) } })
     await first
-    api.getCommunityVideoListApi.mockReturnValueOnce(answer(posts(13, 3)))
+    // One short of a full page: the feed has ended.
+    api.getCommunityVideoListApi.mockReturnValueOnce(answer(posts(13, 5)))
     feed.change(11)
     feed.animationfinish()
-    await vi.waitFor(() => expect(feed.dataList.value).toHaveLength(15))
+    await vi.waitFor(() => expect(feed.dataList.value).toHaveLength(17))
     expect(api.getCommunityVideoListApi.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 3])
     expect(feed.loadend.value).toBe(true)
-    feed.change(14)
+    feed.change(16)
     feed.animationfinish()
     expect(api.getCommunityVideoListApi).toHaveBeenCalledTimes(3)
   })

@@ -109,6 +109,16 @@ describe('store category goods (layouts 1–4)', () => {
     expect(cat.levelFirstCateIndex.value).toBe(0)
   })
 
+  it('another first-level entry starts at its own first child, not at the place of the child chosen before', async () => {
+    const { cat } = await layout('second')
+    cat.handleToggleSecondCategory(1)
+    await flush()
+    cat.handleToggleFirstCategory(1)
+    await flush()
+    expect(cat.levelSecondCateIndex.value).toBe(0)
+    expect(goodsCalls().map((c) => c.query.mer_cate_id)).toEqual([8011, 8012, 8021])
+  })
+
   it('an answer for a category no longer chosen is dropped', async () => {
     const { cat } = await layout('first')
     cat.handleToggleFirstCategory(1)

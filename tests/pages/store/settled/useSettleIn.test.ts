@@ -9,8 +9,11 @@ vi.mock('../../../../src/pages/store/settled/api', async (orig) => ({ ...(await 
 vi.mock('../../../../src/pages/store/applicationRecord/api', async (orig) => ({ ...(await orig<object>()), getIntentionListApi: api.getIntentionListApi }))
 vi.mock('../../../../src/api/store', async (orig) => ({ ...(await orig<object>()), getIntentionDetailApi: api.getIntentionDetailApi }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: api.tips }))
+const upload = vi.hoisted(() => vi.fn())
+vi.mock('../../../../src/utils/upload', async (orig) => ({ ...(await orig<object>()), uploadImageOne: upload }))
 
-import { useSettleIn } from '../../../../src/pages/store/settled/useSettleIn'
+import { CONFIRM_DELAY, useSettleIn } from '../../../../src/pages/store/settled/useSettleIn'
+import { MAX_PICTURES } from '../../../../src/pages/store/settled/settleForm'
 import { TIMEOUT_TEXT } from '../../../../src/utils/request'
 
 beforeEach(() => m.clear())
@@ -109,5 +112,39 @@ describe('an application by its outcome', () => {
     expect(f.successful.value).toBe(done)
     expect(api.updateIntentionApi).toHaveBeenCalledTimes(1)
     expect(api.updateIntentionApi.mock.calls[0][0]).toBe('7')
+  })
+
+  it('an application done and left before its confirmation shows is not turned successful afterwards', async () => {
+    api.createIntentionApi.mockResolvedValue({ status: 200, data: {} })
+    api.getIntentionListApi.mockImplementation(() => records(rec(7)))
+    const f = useSettleIn(() => '')
+    Object.assign(f.merchantData, FORM)
+    f.isAgree.value = true
+    await f.submit()
+    expect(f.loading.value).toBe(true)
+    f.dispose()
+    await vi.advanceTimersByTimeAsync(CONFIRM_DELAY)
+    expect(f.successful.value).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('the certificate pictures', () => {
+  beforeEach(() => upload.mockReset())
+
+  it('two uploads started with one place left keep only the first to land', () => {
+    const f = useSettleIn(() => '')
+    f.pics.value = Array.from({ length: MAX_PICTURES - 1 }, (_, i) => `/c/${i}.png`)
+    f.uploadPicture()
+    f.uploadPicture()
+    expect(upload).toHaveBeenCalledTimes(2)
+    const [first, second] = upload.mock.calls.map((c) => c[1] as (answer: unknown) => void)
+    first({ data: { path: '/c/a.png' } })
+    second({ data: { path: '/c/b.png' } })
+    expect(f.pics.value).toHaveLength(MAX_PICTURES)
+    expect(f.pics.value.at(-1)).toBe('/c/a.png')
+    // Full: a tap starts no upload.
+    f.uploadPicture()
+    expect(upload).toHaveBeenCalledTimes(2)
   })
 })
