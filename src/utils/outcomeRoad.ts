@@ -234,6 +234,15 @@ export function goneLookup(read: () => Promise<unknown>): Lookup<true> {
   }
 }
 
+/**
+ * Whether a record read again is in a state other than `was`. A read that lacks the state (no field,
+ * null, empty) proves nothing, so it is no change; `1` and `"1"` are the same state.
+ */
+export function leftState(now: unknown, was: unknown): boolean {
+  if (now === undefined || now === null || now === '') return false
+  return String(now) !== String(was)
+}
+
 /** The lookup of a change of state: the record once `moved` says it is no longer as it was, else null. */
 export function movedLookup<T>(read: () => Promise<T>, moved: (now: T) => boolean): Lookup<T> {
   return async () => {

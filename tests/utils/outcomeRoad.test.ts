@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { loadingState, resetLoading } from '../../src/platform/dialogs'
-import { CONFIRMING_TEXT, goneLookup, movedLookup, settleOutcome, useOutcomeRoad } from '../../src/utils/outcomeRoad'
+import { CONFIRMING_TEXT, goneLookup, leftState, movedLookup, settleOutcome, useOutcomeRoad } from '../../src/utils/outcomeRoad'
 import { OFFLINE_TEXT, SERVER_FAILED_TEXT, SERVER_UNREACHED_TEXT, TIMEOUT_TEXT } from '../../src/utils/request'
 import { later } from '../support/deferred'
 
@@ -250,5 +250,21 @@ describe('lookups of deletes and changes of state', () => {
     const lookup = movedLookup(read, (r: { status: number }) => r.status !== 1)
     expect(await lookup(undefined)).toBeNull()
     expect(await lookup(undefined)).toEqual({ status: 2 })
+  })
+
+  it.each([
+    [2, 1, true],
+    ['2', 1, true],
+    [-1, 0, true],
+    [0, 1, true],
+    [1, 1, false],
+    ['1', 1, false],
+    [1, '1', false],
+    // A record read back without its state proves no change: a lost write stays unknown, never done.
+    [undefined, 1, false],
+    [null, 1, false],
+    ['', 1, false],
+  ])('leftState(%j, %j) is %s', (now, was, left) => {
+    expect(leftState(now, was)).toBe(left)
   })
 })

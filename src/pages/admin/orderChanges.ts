@@ -12,6 +12,7 @@ import {
 } from '../../api/admin'
 import { Decimal } from '../../utils/decimal'
 import { readBack, type RecordChange } from '../../utils/recordChange'
+import { leftState } from '../../utils/outcomeRoad'
 import { priceChangeBody, priceChangeError } from './orderList/rows'
 
 type Rec = Record<string, any>
@@ -76,7 +77,7 @@ export function refundReceipt(merId: string, refundId: string | number, held: un
   return {
     key: changeKey.refundReceipt(refundId),
     send: () => confirmAdminRefundReceiptApi(merId, refundId as number),
-    lookup: readBack(() => getAdminRefundDetailApi(merId, refundId), (r: Rec) => r.status !== held),
+    lookup: readBack(() => getAdminRefundDetailApi(merId, refundId), (r: Rec) => leftState(r.status, held)),
     done: '操作成功',
     answerText: false,
   }

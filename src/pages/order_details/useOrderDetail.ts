@@ -23,7 +23,7 @@ import { latestAnswer } from '../../utils/latestAnswer'
 import { isPresell, validId } from '../../utils/orderRecord'
 import { getPayTypeList } from '../../utils/payTypes'
 import { submitGuard } from '../../utils/submitGuard'
-import { goneLookup, movedLookup, useOutcomeRoad, type Lookup } from '../../utils/outcomeRoad'
+import { goneLookup, leftState, movedLookup, useOutcomeRoad, type Lookup } from '../../utils/outcomeRoad'
 import { errorText, Tips } from '../../utils/tips'
 import { buyAgainApi, cancelBookingOrderApi, getDeliveryTrackApi, getOrderVerifyCodeApi } from './detailApi'
 import { allowRefund as allowRefundOf, deliveryTimeText, refundNumOf, showBtn as showBtnOf, tracksDelivery } from './detailRules'
@@ -178,7 +178,7 @@ export function useOrderDetail() {
   /** The order read again is no longer in the state it had when the action was chosen. */
   const moved = (): Lookup<unknown> => {
     const was = orderInfo.value.status
-    return movedLookup(readOrder, (res) => (res.data as OrderFields | undefined)?.status !== was)
+    return movedLookup(readOrder, (res) => leftState((res.data as OrderFields | undefined)?.status, was))
   }
   /** Never rejects: the outcome road settles every call; each outcome is said. */
   async function change(key: string, send: () => Promise<any>, lookup: Lookup<unknown>, after: (answer: any) => void): Promise<void> {

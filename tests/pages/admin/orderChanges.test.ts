@@ -43,6 +43,7 @@ describe('a change whose answer was lost, read back from its record', () => {
     ['a refund holding another remark', () => refundRemark('1', 7003, '已联系买家'), api.getAdminRefundDetailApi, { mer_mark: '待联系' }, false],
     ['returned goods received: the refund has left the state it was in', () => refundReceipt('1', 7003, 2), api.getAdminRefundDetailApi, { status: 3 }, true],
     ['returned goods not received: the refund is still in that state', () => refundReceipt('1', 7003, 2), api.getAdminRefundDetailApi, { status: 2 }, false],
+    ['returned goods: a refund read back without its state is no proof', () => refundReceipt('1', 7003, 2), api.getAdminRefundDetailApi, { refund_order_id: 7003 }, false],
   ])('%s: found %s', async (_name, make, read, record, found) => {
     read.mockResolvedValueOnce({ data: record })
     expect(!!(await make().lookup!(undefined))).toBe(found)

@@ -6,7 +6,7 @@
  */
 import { getOrderDetailApi, takeOrderApi } from '../../../api/order'
 import { modal } from '../../../platform/dialogs'
-import { movedLookup, UNCONFIRMED_TEXT, type OutcomeRoad } from '../../../utils/outcomeRoad'
+import { leftState, movedLookup, UNCONFIRMED_TEXT, type OutcomeRoad } from '../../../utils/outcomeRoad'
 import { Tips } from '../../../utils/tips'
 
 /** True once the order is received. Never rejects: the dialog answers a failure as a cancel. */
@@ -16,7 +16,7 @@ export async function confirmReceipt(road: OutcomeRoad, orderId: string | number
   const out = await road.run({
     key: orderId,
     send: () => takeOrderApi(orderId),
-    lookup: movedLookup(() => getOrderDetailApi(orderId), (res) => Number(res.data?.status) !== 1),
+    lookup: movedLookup(() => getOrderDetailApi(orderId), (res) => leftState(res.data?.status, 1)),
     // The server refuses a second receipt of a received order: trying again does no harm.
     releaseOnUnknown: true,
   })

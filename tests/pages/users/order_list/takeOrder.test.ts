@@ -9,6 +9,7 @@ vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>(
 import { confirmReceipt } from '../../../../src/pages/users/order_list/takeOrder'
 import { useOutcomeRoad } from '../../../../src/utils/outcomeRoad'
 import { OUTCOME_ROWS, REFUSAL, throughLookups, UNCONFIRMED_TEXT } from '../../../support/outcomes'
+import { TIMEOUT_TEXT } from '../../../../src/utils/request'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -29,6 +30,15 @@ describe('confirmReceipt', () => {
     expect(await done).toBe(outcome === 'done' || outcome === 'found')
     expect(m.take).toHaveBeenCalledWith(7)
     expect(m.Tips.mock.calls.map((c) => c[0])).toEqual(said[outcome])
+  })
+
+  it('a lost receipt whose order reads back without its state is not said as done', async () => {
+    m.take.mockRejectedValue(TIMEOUT_TEXT)
+    m.detail.mockResolvedValue({ data: { order_id: 7 } })
+    const done = confirmReceipt(useOutcomeRoad(), 7)
+    await throughLookups()
+    expect(await done).toBe(false)
+    expect(m.Tips.mock.calls.map((c) => c[0])).toEqual([{ title: UNCONFIRMED_TEXT }])
   })
 
   it('取消 on the question sends nothing', async () => {
