@@ -20,6 +20,8 @@ vi.mock('../../../../src/api/order', () => orderApi)
 vi.mock('../../../../src/api/activity', () => ({ getPresellDetailApi: vi.fn(), getGroupDetailApi: vi.fn() }))
 const dialogs = vi.hoisted(() => ({ modal: vi.fn(async () => ({ confirm: true, cancel: false })), toast: vi.fn() }))
 vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: dialogs.modal, toast: dialogs.toast }))
+const nav = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateBack: nav.navigateBack }))
 
 import { useChat } from '../../../../src/pages/chat/customer_list/useChat'
 
@@ -200,6 +202,30 @@ describe('connection', () => {
     d.show()
     expect(sockets).toHaveLength(2)
     expect(sockets[0].readyState).toBeGreaterThanOrEqual(2)
+  })
+
+  it.each([
+    ['取消', { confirm: false, cancel: true }],
+    ['确定', { confirm: true, cancel: false }],
+  ])('the reconnect question answered %s after leaving moves no page and opens no socket', async (_name, answer) => {
+    let answerWith: (a: typeof answer) => void = () => {}
+    dialogs.modal.mockImplementationOnce(() => new Promise((r) => (answerWith = r)))
+    nav.navigateBack.mockClear()
+    const d = await opened()
+    sockets[0].serverClose(1006)
+    for (const [i, wait] of [1000, 2000, 4000, 8000, 16000].entries()) {
+      await vi.advanceTimersByTimeAsync(wait)
+      sockets[1 + i].serverClose(1006)
+    }
+    await vi.advanceTimersByTimeAsync(0)
+    expect(dialogs.modal).toHaveBeenCalledWith(expect.objectContaining({ content: '连接已断开，是否重新连接' }))
+    const open = sockets.length
+    // The page is left (a move of the app's own) while the question stays up; the answer comes after.
+    d.unload()
+    answerWith(answer)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+    expect(sockets).toHaveLength(open)
   })
 
   it('leaving sends the end frame, closes, and no reconnect follows', async () => {
