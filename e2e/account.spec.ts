@@ -120,7 +120,7 @@ test.describe('login', () => {
     await p.locator('input[name=account]').fill(SHOPPER.phone)
     await p.locator('input[name=password]').fill(SHOPPER.password)
     await p.getByRole('button', { name: '登录', exact: true }).click()
-    await expect(toast(page, '请先阅读并同意')).toBeVisible()
+    await expect(toast(page, '请先阅读并同意《用户协议》与《隐私协议》')).toBeVisible()
     expect(await mall.calls('auth/login')).toHaveLength(0)
     await p.getByRole('button', { name: '《隐私协议》' }).click()
     await expectRoute(page, 'pages/users/privacy/index')

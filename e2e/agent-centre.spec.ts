@@ -3,7 +3,7 @@
  * non-agents sent on to the introduction, seats about to expire, the settlement notice, renewing
  * and listing a seat for transfer.
  */
-import { test, expect, expectRoute, activePage, visit, toast } from './fixtures'
+import { test, expect, expectRoute, activePage, visit, toast, dialog } from './fixtures'
 import { seedAgent, STAND_IN_TIME } from './support/agents'
 import { expectInert, HOSTILE_HTML } from './support/hostileHtml'
 import { twoClicksBeforeRedraw } from './support/network'
@@ -199,7 +199,7 @@ test.describe('agent centre', () => {
     const seat = activePage(page).locator('.centre-seat').filter({ hasText: '西溪街道' })
     const calls = await twoClicksBeforeRedraw(page, mall, seat.getByRole('button', { name: '转让' }), 'region/agent/transfer/preview')
     expect(calls.filter((c) => c.path === 'region/agent/transfer/preview')).toHaveLength(1)
-    await expect(page.locator('.van-dialog').filter({ hasText: '转让预览' })).toHaveCount(1)
+    await expect(dialog(page, '转让预览')).toHaveCount(1)
   })
 
   test('an account answer without the balance shows it unknown, not ¥0.00', async ({ page, mall }) => {
@@ -250,13 +250,13 @@ test.describe('agent centre', () => {
     await expectRoute(page, 'pages/agent/index')
 
     await activePage(page).locator('.centre-seat').filter({ hasText: '西溪街道' }).getByRole('button', { name: '转让' }).click()
-    const dialog = page.locator('.van-dialog').filter({ hasText: '转让预览' })
-    await expect(dialog).toBeVisible()
-    const lines = (await dialog.locator('.van-dialog__message').innerText()).split('\n').filter(Boolean)
+    const ask = dialog(page, '转让预览')
+    await expect(ask).toBeVisible()
+    const lines = (await ask.locator('.van-dialog__message').innerText()).split('\n').filter(Boolean)
     expect(lines).toHaveLength(10)
     expect(lines[0]).toBe('区域：浙江省 杭州市 西湖区 西溪街道')
     expect(lines[4]).toMatch(/^日历剩余 \d+ 天（含赠送）$/)
-    await dialog.getByRole('button', { name: '确定' }).click()
+    await ask.getByRole('button', { name: '确定' }).click()
     await expectRoute(page, 'pages/agent/transfer-my')
     const creates = await mall.calls('region/agent/transfer/create')
     expect(creates.map((c) => c.body)).toEqual([{ seat_id: 5 }])
@@ -277,9 +277,9 @@ test.describe('agent centre', () => {
     }))
     await visit(page, 'pages/agent/index')
     await activePage(page).locator('.centre-seat').filter({ hasText: '西溪街道' }).getByRole('button', { name: '转让' }).click()
-    const dialog = page.locator('.van-dialog').filter({ hasText: '转让预览' })
-    await expect(dialog).toBeVisible()
-    const lines = (await dialog.locator('.van-dialog__message').innerText()).split('\n').filter(Boolean)
+    const ask = dialog(page, '转让预览')
+    await expect(ask).toBeVisible()
+    const lines = (await ask.locator('.van-dialog__message').innerText()).split('\n').filter(Boolean)
     expect(lines).toEqual([
       '区域：浙江省 杭州市 西湖区 西溪街道',
       '累计实付：¥3000.00',
@@ -292,7 +292,7 @@ test.describe('agent centre', () => {
       '预计合计到账：¥1463.30',
       '提交后需平台审核通过方可挂牌，确认发起转让？',
     ])
-    await dialog.getByRole('button', { name: '取消' }).click()
+    await ask.getByRole('button', { name: '取消' }).click()
     expect(await mall.calls('region/agent/transfer/create')).toHaveLength(0)
   })
 

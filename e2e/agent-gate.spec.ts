@@ -4,7 +4,7 @@
  * the exempt pages and the browser's back action on the gate.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, visit, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, toast, visit, type MallControl } from './fixtures'
 import { AGREEMENT_KEY, AGREEMENT_VERSION, seedAgent, storedAcceptance } from './support/agents'
 import { twoClicksBeforeRedraw } from './support/network'
 
@@ -103,7 +103,7 @@ test.describe('agent agreement gate', () => {
     await visit(page, 'pages/agent/financial')
     await expectRoute(page, GATE)
     await activePage(page).getByRole('button', { name: '同意' }).click()
-    await expect(page.locator('.van-toast').filter({ hasText: '协议版本信息缺失，请稍后重试' })).toBeVisible()
+    await expect(toast(page, '协议版本信息缺失，请稍后重试')).toBeVisible()
     await expectRoute(page, GATE)
   })
 })

@@ -3,7 +3,7 @@
  * agent's settlement account is still on the retired bank card; its balance is 120.50.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, signIn, tokenOf, seeToast, toast, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, tokenOf, seeToast, toast, type MallControl, loadError } from './fixtures'
 import { acceptAgentAgreement, openAgentPage } from './support/agentSession'
 import { inputHints, STAND_IN_TIME } from './support/agents'
 import { holdAnswers, twoClicksBeforeRedraw } from './support/network'
@@ -11,6 +11,7 @@ import { patchAnswer } from './support/account'
 import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 import { LOST_TEXT, REFUSED_TEXT } from './support/firstRead'
 import { requestsAnswered, watchRequests } from './support/network'
+import { UNCONFIRMED } from './support/lostWrite'
 
 const AT = STAND_IN_TIME
 
@@ -181,7 +182,7 @@ test.describe('settlement account', () => {
         await acceptAgentAgreement(page, mall)
         watchRequests(page)
         const p = await openAgentPage(page, mall, 'pages/agent/settlement', true)
-        await expect(p.getByTestId('load-error')).toContainText(how === 'refused' ? REFUSED_TEXT : LOST_TEXT)
+        await expect(loadError(p, how === 'refused' ? REFUSED_TEXT : LOST_TEXT)).toBeVisible()
         await requestsAnswered(page)
         for (const tab of ['微信', '支付宝', '商城余额']) await expect(p.getByRole('tab', { name: tab })).toHaveCount(0)
         await expect(p.locator('input[name=payment_name]')).toHaveCount(0)
@@ -420,7 +421,7 @@ test.describe('withdrawals', () => {
     // The sample withdrawal's revoke is lost before the server acts on it: its lookups never find it revoked.
     await mall.knob('region/agent/checkout/revoke/801', { drop: true })
     await sample.locator('[data-test=revoke]').click()
-    await seeToast(page, '未能确认结果')
+    await seeToast(page, UNCONFIRMED)
     await expect(sample.locator('[data-test=revoke]')).toBeDisabled()
     await expect(made.locator('[data-test=revoke]')).toBeEnabled()
     await made.locator('[data-test=revoke]').click()

@@ -4,7 +4,7 @@
  * The sample shopper's form is prefilled from the last new-seat application.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, visit, toast, tokenOf } from './fixtures'
+import { test, expect, expectRoute, activePage, visit, toast, tokenOf, dialog } from './fixtures'
 import { chooseXihu, inputHints, pickerRow, seedAgent, STAND_IN_TIME } from './support/agents'
 import { requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
 import { patchAnswer } from './support/account'
@@ -74,9 +74,9 @@ test.describe('agent area picker', () => {
     await pickerRow(page, '拱墅区').getByRole('button', { name: /选择/ }).click()
     await expect(toast(page, '来晚啦，该区域已被占用')).toHaveText('来晚啦，该区域已被占用')
     await pickerRow(page, '上城区').getByRole('button', { name: /选择/ }).click()
-    const dialog = page.locator('.van-dialog').filter({ hasText: '区域转让挂牌中' })
-    await expect(dialog).toContainText('受让价 ¥3600.00')
-    await dialog.getByRole('button', { name: '取消' }).click()
+    const ask = dialog(page, '区域转让挂牌中')
+    await expect(ask).toContainText('受让价 ¥3600.00')
+    await ask.getByRole('button', { name: '取消' }).click()
     await pickerRow(page, '西湖区').getByRole('button', { name: /选择/ }).click()
     const card = activePage(page).locator('.apply-area-card')
     await expect(card).toContainText('¥3000')
@@ -271,9 +271,9 @@ test.describe('agent seat application', () => {
     await submitPaid(page)
     await page.locator('.payment__close').click()
     await activePage(page).getByRole('button', { name: '提交并支付' }).click()
-    const dialog = page.locator('.van-dialog').filter({ hasText: '重新提交将覆盖未支付的申请，需重新支付。' })
-    await expect(dialog).toBeVisible()
-    await dialog.getByRole('button', { name: '取消' }).click()
+    const ask = dialog(page, '重新提交将覆盖未支付的申请，需重新支付。')
+    await expect(ask).toBeVisible()
+    await ask.getByRole('button', { name: '取消' }).click()
     expect(await mall.calls('region/agent/apply/create')).toHaveLength(1)
   })
 })

@@ -5,7 +5,7 @@
  * 502 listed; seat 8 is paused with one appeal filed.
  */
 import type { Route } from '@playwright/test'
-import { test, expect, expectRoute, activePage, seeToast, toast } from './fixtures'
+import { test, expect, expectRoute, activePage, seeToast, toast, dialog } from './fixtures'
 import { openAgentPage } from './support/agentSession'
 import { fillTakeOverPerson, inputHints, PNG, STAND_IN_TIME, uploadInto } from './support/agents'
 import { patchAnswer } from './support/account'
@@ -186,7 +186,7 @@ test.describe('take-over', () => {
     const p = await openAgentPage(page, mall, 'pages/agent/transfer-apply?transfer_id=520')
     await fillTakeOverPerson(page, p)
     await p.locator('[data-test=submit]').click()
-    const calls = await twoClicksBeforeRedraw(page, mall, page.locator('.payment').getByText('余额支付'), 'region/agent/transfer/apply/:id', page.locator('.van-dialog').filter({ hasText: '支付成功' }))
+    const calls = await twoClicksBeforeRedraw(page, mall, page.locator('.payment').getByText('余额支付'), 'region/agent/transfer/apply/:id', dialog(page, '支付成功，席位已交接。请等待平台审核您的代理身份。'))
     expect(calls.filter((c) => c.path === 'region/agent/transfer/apply/520')).toHaveLength(1)
     expect(calls.filter((c) => c.path.startsWith('region/agent/apply/pay/'))).toHaveLength(1)
   })

@@ -5,7 +5,7 @@
  * 811 ended), another shopper's set 805 to help, 806 already helped and 807 at the limit.
  */
 import { expectFirstPageFailureTold, expectSilentLaterPageFailure } from './support/pagedList'
-import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller, scrollToBottom } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller, scrollToBottom, loadError } from './fixtures'
 import { patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
 import { wasSaidAgain, watchForMore } from './seen'
@@ -360,7 +360,7 @@ test.describe('assist records', () => {
     await mall.knob('store/product/assist/set/lst', { sequence: [500], message: '记录加载失败' })
     await visit(page, RECORDS)
     const p = activePage(page)
-    await expect(p.locator('[data-testid=load-error]')).toContainText('记录加载失败')
+    await expect(loadError(p, '记录加载失败')).toBeVisible()
     await expect(p.getByText('暂无记录～')).toHaveCount(0)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=record]')).toHaveCount(8)

@@ -5,7 +5,7 @@
  * office's layout setting is 1 unless a test changes it.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, activePage, signIn, visit, toast, type ApiCall, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, visit, toast, type ApiCall, type MallControl, dialog } from './fixtures'
 import { expectTapOpensNothing, requestsAnswered, twoTapsWhileHeld, watchRequests } from './support/network'
 import { setConfig } from './support/account'
 import { holdRequests } from './support/shifts'
@@ -321,14 +321,14 @@ test.describe('category tab: cart bar and steppers', () => {
     await expect(sheet).toContainText('(共1件商品)')
 
     await sheet.locator('[data-testid=cart-clear]').click()
-    const dialog = page.locator('.van-dialog').filter({ hasText: '确定清空购物车' })
-    await expect(dialog).toBeVisible()
-    await dialog.getByRole('button', { name: '取消' }).click()
+    const ask = dialog(page, '确定清空购物车')
+    await expect(ask).toBeVisible()
+    await ask.getByRole('button', { name: '取消' }).click()
     await expect(toast(page, '已取消')).toBeVisible()
     expect(await mall.calls('user/cart/clear')).toHaveLength(0)
 
     await sheet.locator('[data-testid=cart-clear]').click()
-    await dialog.getByRole('button', { name: '确定' }).click()
+    await ask.getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await mall.calls('user/cart/clear')).length).toBe(1)
     await expect(toast(page, '清空成功')).toBeVisible()
     await expect(sheet).toBeHidden()

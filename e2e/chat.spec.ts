@@ -4,7 +4,7 @@
  * heartbeat and silence, the agent's side, and failures that leave the page usable.
  */
 import type { Page, WebSocket } from '@playwright/test'
-import { test, expect, activePage, expectRoute, seedSession, toast, visit, type MallControl } from './fixtures'
+import { test, expect, activePage, expectRoute, seedSession, toast, visit, type MallControl, dialog } from './fixtures'
 import { expectReadable } from './support/screen'
 import { wasSeen, watchFor } from './seen'
 import { patchAnswer, setConfig } from './support/account'
@@ -290,7 +290,7 @@ test.describe('chat page', () => {
       await page.clock.runFor(wait)
     }
     await expect.poll(() => wire.sockets.length).toBe(7)
-    const ask = page.locator('.van-dialog').filter({ hasText: '连接已断开，是否重新连接' })
+    const ask = dialog(page, '连接已断开，是否重新连接')
     await expectReadable(ask)
     await ask.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => wire.sockets.length).toBe(8)
@@ -403,7 +403,7 @@ test.describe('chat page', () => {
     await openChat(page, '?mer_id=3&uid=1')
     await expect.poll(() => sentOf(wire, 'chat_start').length).toBe(1)
     await mall.control({ action: 'chatErrTip', text: '客服已下线' })
-    const dlg = page.locator('.van-dialog').filter({ hasText: '客服已下线' })
+    const dlg = dialog(page, '客服已下线')
     await expectReadable(dlg)
     await expect(dlg).toContainText('提示')
   })

@@ -63,7 +63,7 @@ test.describe('circle location page', () => {
   test('a guest sends no address request; a refused position toasts and the circles still come', async ({ page, mall }) => {
     await page.context().clearPermissions()
     await visit(page, SELECT)
-    const msg = toast(page, '定位失败: ')
+    const msg = toast(page, '定位失败: 未获得定位权限，请在设置中允许定位后重试')
     await expect(msg).toBeVisible()
     await expectReadable(msg)
     const p = activePage(page)

@@ -1,5 +1,5 @@
 /** Author pages: one's own with works and liked posts, another's with follow, and the follow lists. */
-import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
+import { test, expect, activePage, expectRoute, signIn, toast, visit, loadError } from './fixtures'
 import { twoTapsWhileHeld } from './support/network'
 
 const AUTHOR = 'pages/plantGrass/plant_user/index'
@@ -55,7 +55,7 @@ test.describe('community author pages', () => {
     await mall.knob('community/user/community/1', { sequence: [500], message: '作品加载失败' })
     await visit(page, `${AUTHOR}?id=1`)
     const p = activePage(page)
-    await expect(p.getByTestId('load-error')).toContainText('作品加载失败')
+    await expect(loadError(p, '作品加载失败')).toBeVisible()
     await expect(p.locator('[data-test=community-card]')).toHaveCount(0)
     await expect(p.getByText('暂无内容哦~')).toHaveCount(0)
     await p.getByRole('tab', { name: '赞过' }).click()

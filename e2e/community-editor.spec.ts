@@ -1,7 +1,7 @@
 /** Writing a community post: pictures or a video by the mall's switch, drafts, topic and goods, publishing. */
 import { writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, activePage, expectRoute, signIn, tokenOf, toast, visit, type Knob, type MallControl } from './fixtures'
+import { test, expect, activePage, expectRoute, signIn, tokenOf, toast, visit, type Knob, type MallControl, loadError } from './fixtures'
 import { requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
 import { watchFor, watchForMore, wasSaidAgain, wasSeen } from './seen'
 import { expectFailedReadTold } from './support/firstRead'
@@ -194,7 +194,7 @@ test.describe('community post editor', () => {
     await signIn(page)
     await visit(page, `${EDITOR}?id=1501`)
     const p = activePage(page)
-    await expect(p.getByTestId('load-error')).toContainText('内容不存在')
+    await expect(loadError(p, '内容不存在')).toBeVisible()
     await expect(p.getByRole('button', { name: '发布' })).toBeDisabled()
     watchRequests(page)
     await p.getByRole('button', { name: '发布' }).click({ force: true })
@@ -224,7 +224,7 @@ test.describe('community post editor', () => {
       const publish = p.getByRole('button', { name: '发布' })
       await publish.click()
       // Dropped, the confirming is over in a blink (the lookup's gap is shortened): only the late one is seen.
-      if (made) await expect(page.locator('.mall-loading')).toContainText('正在确认结果')
+      if (made) await expect(page.locator('.mall-loading__text')).toHaveText('正在确认结果…')
       await publish.click({ force: true })
       if (made) {
         await page.screenshot({ path: test.info().outputPath('confirming.png') })

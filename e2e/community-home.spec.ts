@@ -1,6 +1,6 @@
 /** The community home: discover feeds by category, the followed feed, likes, comments and failures. */
 import type { Page } from '@playwright/test'
-import { test, expect, activePage, expectRoute, seedSession, signIn, toast, visit } from './fixtures'
+import { test, expect, activePage, expectRoute, seedSession, signIn, toast, visit, loadError } from './fixtures'
 import { requestsAnswered, scrollAndWait, watchRequests } from './support/network'
 import { holdRequests, layoutShift, watchShifts } from './support/shifts'
 
@@ -184,7 +184,7 @@ test.describe('community home', () => {
     await visit(page, HOME)
     const p = activePage(page)
     await p.getByRole('tab', { name: '关注' }).click()
-    await expect(p.getByTestId('load-error')).toContainText('关注动态暂不可用')
+    await expect(loadError(p, '关注动态暂不可用')).toBeVisible()
     await expect(p.getByText('暂无内容~')).toHaveCount(0)
     await p.getByTestId('load-error').getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=follow-post]').first()).toBeVisible()

@@ -3,7 +3,7 @@
  * asked for), five types, goods of 0, 1 and 3 per coupon; coupon 7700 needs 199.00, 7701 has no
  * minimum, 7702 needs 99.00, 7705 has no goods.
  */
-import { test, expect, activePage, expectRoute, loginByPassword, SHOPPER, signIn, toast, visit, scrollToBottom, tokenOf } from './fixtures'
+import { test, expect, activePage, expectRoute, loginByPassword, SHOPPER, signIn, toast, visit, scrollToBottom, tokenOf, loadError } from './fixtures'
 import { expectReadable } from './support/screen'
 import { requestsAnswered, watchRequests } from './support/network'
 import { wasSeen, watchFor } from './seen'
@@ -177,7 +177,7 @@ test.describe('coupon centre', () => {
     await mall.knob('coupon/getlst', { sequence: [500], message: '优惠券服务繁忙' })
     await visit(page, CENTRE)
     const p = activePage(page)
-    await expect(p.locator('[data-testid=load-error]')).toContainText('优惠券服务繁忙')
+    await expect(loadError(p, '优惠券服务繁忙')).toBeVisible()
     await p.getByRole('tab', { name: '通用券' }).click()
     await expect(p.locator('[data-test=coupon]').first()).toBeVisible()
     await expect(p.locator('[data-testid=load-error]')).toHaveCount(0)
@@ -188,7 +188,7 @@ test.describe('coupon centre', () => {
     await mall.knob('coupon/getlst', { sequence: [500], message: '优惠券服务繁忙' })
     await visit(page, CENTRE)
     const p = activePage(page)
-    await expect(p.locator('[data-testid=load-error]')).toContainText('优惠券服务繁忙')
+    await expect(loadError(p, '优惠券服务繁忙')).toBeVisible()
     await expect(p.locator('[data-test=empty]')).toHaveCount(0)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=coupon]')).toHaveCount(15)

@@ -1,4 +1,4 @@
-import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
+import { test, expect, activePage, expectRoute, signIn, toast, visit, loadError, dialog } from './fixtures'
 
 const LOGIN = 'pages/chat/customer_login/index'
 
@@ -15,8 +15,8 @@ test.describe('agent scan login', () => {
 
     // Nothing is approved by the tap itself: the dialog names the account first.
     await first.click()
-    const confirm = page.locator('.van-dialog').filter({ hasText: '确认登录' })
-    await expect(confirm).toContainText(`确定以「${store} · ${account}」登录电脑端客服吗？`)
+    const confirm = dialog(page, '确认登录')
+    await expect(confirm.locator('.van-dialog__message')).toHaveText(`确定以「${store} · ${account}」登录电脑端客服吗？请确认是您本人扫码发起的登录。`)
     await confirm.getByRole('button', { name: '取消' }).click()
     await expect(confirm).toBeHidden()
     expect(await mall.calls('service/scan_login/scan-key-1')).toHaveLength(0)
@@ -69,7 +69,7 @@ test.describe('agent scan login', () => {
     await visit(page, `${LOGIN}?key=scan-key-3`)
     const p = activePage(page)
     await expect(toast(page, '服务器开小差了')).toBeVisible()
-    await expect(p.getByTestId('load-error')).toContainText('服务器开小差了')
+    await expect(loadError(p, '服务器开小差了')).toBeVisible()
     await expect(p.getByText('暂无权限')).toHaveCount(0)
     await mall.knob('user/services', null)
     await p.getByRole('button', { name: '重新加载' }).click()

@@ -3,7 +3,7 @@
  * orders to take), the 10 s reload while shown, confirming a delivery, remarks, and the detail.
  */
 import type { Page } from '@playwright/test'
-import { activePage, expect, expectRoute, scrollToBottom, seedSession, test, toast, visit, type MallControl } from './fixtures'
+import { activePage, expect, expectRoute, scrollToBottom, seedSession, test, toast, visit, type MallControl, loadError, dialog } from './fixtures'
 import { patchAnswer } from './support/account'
 import { drawn, numbered } from './support/drawn'
 import { refusedLinkTests } from './support/refusedLink'
@@ -115,7 +115,7 @@ test.describe('delivery list failures', () => {
     await mall.knob('delivery/order_lst', { sequence: [500], message: '配送列表繁忙' })
     const p = await open(page, mall, LIST)
     await expect(toast(page, '配送列表繁忙')).toBeVisible()
-    await expect(p.getByTestId('load-error')).toContainText('配送列表繁忙')
+    await expect(loadError(p, '配送列表繁忙')).toBeVisible()
     await expect(p.getByText('暂无订单~')).toHaveCount(0)
     await mall.clearCalls()
     await p.getByRole('button', { name: '重新加载' }).click()
@@ -131,7 +131,7 @@ test.describe('delivery list failures', () => {
       await page.clock.install()
       await mall.knob('delivery/order_lst', { sequence: [500], message: '配送列表繁忙' })
       const p = await open(page, mall, LIST)
-      await expect(p.getByTestId('load-error')).toContainText('配送列表繁忙')
+      await expect(loadError(p, '配送列表繁忙')).toBeVisible()
       await mall.knob('delivery/order_lst', answer)
       await page.clock.runFor(10_000)
       await expect(p.getByText('暂无订单~')).toHaveCount(drawn.empty)
@@ -147,7 +147,7 @@ test.describe('delivery list failures', () => {
     await p.getByRole('tab', { name: '已配送' }).click()
     await expect(toast(page, '配送列表繁忙')).toBeVisible()
     await expect(p.getByRole('tab', { name: '已配送' })).toHaveAttribute('aria-selected', 'true')
-    await expect(p.getByTestId('load-error')).toContainText('配送列表繁忙')
+    await expect(loadError(p, '配送列表繁忙')).toBeVisible()
     await expect(p.locator('[data-test="order-card"]')).toHaveCount(0)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test="order-card"]')).toHaveCount(10)
@@ -199,7 +199,7 @@ test.describe('delivery detail', () => {
     await expect(toast(page, '备注成功')).toBeVisible()
     await expect(page.locator('[data-test=price-change]')).toHaveCount(0)
     await p.getByRole('button', { name: '确认送达' }).click()
-    await page.locator('.van-dialog').filter({ hasText: '确定要确认送达吗？' }).getByRole('button', { name: '确定' }).click()
+    await dialog(page, '确定要确认送达吗？').getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '已确认送达')).toBeVisible()
     expect(await mall.calls('delivery/order/4101/confirm')).toHaveLength(1)
     await expectRoute(page, LIST)

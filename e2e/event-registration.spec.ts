@@ -5,7 +5,7 @@
  * (one of an activity deleted since).
  */
 import type { Page, Route } from '@playwright/test'
-import { test, expect, activePage, expectRoute, loginByPassword, SHOPPER, signIn, toast, visit, scrollToBottom, tokenOf } from './fixtures'
+import { test, expect, activePage, expectRoute, loginByPassword, SHOPPER, signIn, toast, visit, scrollToBottom, tokenOf, loadError } from './fixtures'
 import { expectReadable } from './support/screen'
 import { patchAnswer } from './support/account'
 import { requestsAnswered, watchRequests } from './support/network'
@@ -444,7 +444,7 @@ test.describe('registration lists', () => {
     await mall.knob('system/form/lst', { sequence: [500], message: '列表服务繁忙' })
     await visit(page, LIST)
     const p = activePage(page)
-    await expect(p.locator('[data-testid=load-error]')).toContainText('列表服务繁忙')
+    await expect(loadError(p, '列表服务繁忙')).toBeVisible()
     await expect(p.locator('[data-test=empty]')).toHaveCount(0)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=activity]').first()).toBeVisible()

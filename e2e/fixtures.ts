@@ -3,7 +3,7 @@
  * free loopback port; every test starts from reset server state and talks to the server's
  * control endpoint through `mall`.
  */
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { expectReadable, watchMessages } from './support/screen'
 import { scrollAndWait } from './support/network'
@@ -217,16 +217,51 @@ export async function tokenOf(page: Page): Promise<string> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('LOGIN_STATUS_TOKEN') ?? '""') as string)
 }
 
-/** The toast that shows the given text. */
-export function toast(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text })
+/**
+ * A pattern that matches `text` as the whole of an element's text: trimmed, any run of white
+ * space standing for any other, and nothing before or after it. A shorter text must not pass
+ * for the longer one a page shows ("领取失败" for "领取失败，请稍后再试").
+ */
+export function wholeText(text: string): RegExp {
+  const words = text.trim().split(/\s+/).map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+  return new RegExp('^\\s*' + words.join('\\s+') + '\\s*$')
 }
 
-/** Waits for the toast of the text and checks that it can be read. */
-export async function seeToast(page: Page, text: string): Promise<void> {
+/**
+ * The toast that shows the given text, all of it. Where a test cannot know the whole text (the
+ * toast carries a figure or a message the test does not set), it passes a RegExp, which is
+ * matched as written: anchor it and leave open only the part it cannot know.
+ */
+export function toast(page: Page, text: string | RegExp) {
+  return page.locator('.van-toast').filter({ hasText: typeof text === 'string' ? wholeText(text) : text })
+}
+
+/** Waits for the toast of the text (see `toast`) and checks that it can be read. */
+export async function seeToast(page: Page, text: string | RegExp): Promise<void> {
   const t = toast(page, text)
   await expect(t).toBeVisible()
   await expectReadable(t)
+}
+
+/**
+ * The load-failed block (`components/loadError`) in `scope` whose title or its detail says
+ * `words`, all of them: a detail that says more ("服务器开小差了，请稍后重试") is not "服务器开小差了".
+ */
+export function loadError(scope: Locator, words: string) {
+  return withLine(scope.getByTestId('load-error'), '.load-error__title, .load-error__detail', words)
+}
+
+/**
+ * The dialog (`modal`) whose title or its message says `words`, all of them: one told apart by a
+ * part of its message would pass for a dialog that asks more or something else.
+ */
+export function dialog(page: Page, words: string) {
+  return withLine(page.locator('.van-dialog'), '.van-dialog__header, .van-dialog__message', words)
+}
+
+/** Those of `blocks` one of whose `lines` says `words`, all of them. */
+function withLine(blocks: Locator, lines: string, words: string) {
+  return blocks.filter({ has: blocks.page().locator(lines).filter({ hasText: wholeText(words) }) })
 }
 
 /** The query of the page's address (after the route in the hash). */

@@ -1,5 +1,5 @@
 /** The community follow lists of a shopper who follows 25 authors and has 4 followers. */
-import { test, expect, expectRoute, activePage, signIn, visit, toast, scrollToBottom } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, visit, toast, scrollToBottom, loadError } from './fixtures'
 import { patchAnswer } from './support/account'
 
 test.describe('community follow lists', () => {
@@ -59,7 +59,7 @@ test.describe('community follow lists', () => {
     await mall.knob('community/focus/lst', { status: 500, message: '服务繁忙' })
     await visit(page, 'pages/plantGrass/plant_user_attention/index')
     const q = activePage(page)
-    await expect(q.getByTestId('load-error')).toContainText('服务繁忙')
+    await expect(loadError(q, '服务繁忙')).toBeVisible()
     await expect(q.getByText('暂未关注任何人哦~')).toHaveCount(0)
     await mall.knob('community/focus/lst', null)
     await q.getByRole('button', { name: '重新加载' }).click()

@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Locator, Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../src/platform/location'
-import { test, expect, activePage, expectRoute, seedSession, toast, visit, type MallControl } from './fixtures'
+import { test, expect, activePage, expectRoute, seedSession, toast, visit, type MallControl, dialog } from './fixtures'
 import { expectDroppedRequestUnconfirmed, expectLateAnswerConfirmed } from './seen'
 
 /** The app gives up on an answer after this (ms); the stand-in answers after `LATE`. */
@@ -65,7 +65,7 @@ const CHANGES: LostChange[] = [
     },
     held: async (mall, token) => ((await data(mall, token, 'server/1/product/value/501')) as any[]).some((s) => s.unique === 'u5010' && s.price === '18.80' && Number(s.stock) === 7),
     async settled(_p, page) {
-      await expect(page.locator('.van-dialog').filter({ hasText: '点击确定，返回商品管理' })).toBeVisible()
+      await expect(dialog(page, '点击确定，返回商品管理')).toBeVisible()
     },
   },
   {
@@ -134,6 +134,7 @@ const CHANGES: LostChange[] = [
     /** Taps a card's button, confirms, and taps it again. */
     const tapConfirmed = async (p: Locator, page: Page, name: string, button: string) => {
       await goods(p, name).getByRole('button', { name: button }).click()
+      // The question differs by the button; the goods' name is what tells its dialog apart.
       await page.locator('.van-dialog').filter({ hasText: name }).getByRole('button', { name: '确定' }).click()
       await goods(p, name).getByRole('button', { name: button }).click({ force: true })
     }
@@ -230,7 +231,7 @@ const CHANGES: LostChange[] = [
         },
         held: async (mall, token) => ((await data(mall, token, 'server/1/product/lst?keyword=云南冰糖橙&type=')).list as any[]).length === 1,
         async settled(_p, page) {
-          await expect(page.locator('.van-dialog').filter({ hasText: '点击确定，返回商品管理' })).toBeVisible()
+          await expect(dialog(page, '点击确定，返回商品管理')).toBeVisible()
         },
       },
     )
@@ -247,9 +248,9 @@ const CHANGES: LostChange[] = [
         // A long press: held until the question comes.
         await child.hover()
         await page.mouse.down()
-        await page.locator('.van-dialog').filter({ hasText: '"本周新品"将被删除' }).getByRole('button', { name: '确定' }).waitFor()
+        await dialog(page, '"本周新品"将被删除，请问是否继续').getByRole('button', { name: '确定' }).waitFor()
         await page.mouse.up()
-        await page.locator('.van-dialog').filter({ hasText: '"本周新品"将被删除' }).getByRole('button', { name: '确定' }).click()
+        await dialog(page, '"本周新品"将被删除，请问是否继续').getByRole('button', { name: '确定' }).click()
         await child.click({ force: true })
       },
       held: async (mall, token) => !((await data(mall, token, 'server/1/category/lst')) as any[]).some((c) => c.store_category_id === 11 || c.children.some((x: any) => x.store_category_id === 11)),
@@ -409,7 +410,7 @@ const CHANGES: LostChange[] = [
     },
     async act(_p, page) {
       await page.locator('[data-test=order-assign] [data-test=assignee]').nth(1).click()
-      await page.locator('.van-dialog').filter({ hasText: '确定派单给配送员2吗？' }).getByRole('button', { name: /确认|确定/ }).click()
+      await dialog(page, '确定派单给配送员2吗？').getByRole('button', { name: /确认|确定/ }).click()
       await page.locator('[data-test=order-assign] [data-test=assignee]').nth(1).click({ force: true })
     },
     held: async (mall, token) => (await data(mall, token, 'admin/1/order/2010')).deliveryOrder?.deliveryService?.name === '配送员2',
@@ -436,7 +437,7 @@ const CHANGES: LostChange[] = [
     async act(p, page) {
       const done = p.locator('[data-test=order-card][data-id="2011"]').getByRole('button', { name: '确认送达' })
       await done.click()
-      await page.locator('.van-dialog').filter({ hasText: '确定要确认送达吗？' }).getByRole('button', { name: /确认|确定/ }).click()
+      await dialog(page, '确定要确认送达吗？').getByRole('button', { name: /确认|确定/ }).click()
       await done.click({ force: true })
     },
     held: async (mall, token) => (await data(mall, token, 'admin/1/order/2011')).status === 2,
@@ -456,7 +457,7 @@ const CHANGES: LostChange[] = [
     async act(p, page) {
       const off = p.locator('[data-test=order-card][data-id="2018"]').getByRole('button', { name: '核销' })
       await off.click()
-      await page.locator('.van-dialog').filter({ hasText: '确定要核销该订单吗？' }).getByRole('button', { name: /确认|确定/ }).click()
+      await dialog(page, '确定要核销该订单吗？').getByRole('button', { name: /确认|确定/ }).click()
       await off.click({ force: true })
     },
     held: async (mall, token) => (await data(mall, token, 'admin/1/order/2018')).status === 2,
@@ -525,7 +526,7 @@ const CHANGES: LostChange[] = [
       },
       async act(p, page) {
         await where(p).getByRole('button', { name: '确认收货' }).click()
-        await page.locator('.van-dialog').filter({ hasText: '为保障权益' }).getByRole('button', { name: '确定' }).click()
+        await dialog(page, '为保障权益，请收到货确认无误后，再确认收货').getByRole('button', { name: '确定' }).click()
         await where(p).getByRole('button', { name: '确认收货' }).click({ force: true })
       },
       held: async (mall, token) => (await data(mall, token, 'server/1/refund/detail/7002')).status === 3,
@@ -549,7 +550,7 @@ const CHANGES: LostChange[] = [
     async act(p, page) {
       const goods = p.locator('[data-test=goods-card]').filter({ hasText: '保鲜盒 39号' })
       await goods.getByRole('button', { name: '下架' }).click()
-      await page.locator('.van-dialog').filter({ hasText: '确定要下架该商品么？' }).getByRole('button', { name: '确定' }).click()
+      await dialog(page, '确定要下架该商品么？').getByRole('button', { name: '确定' }).click()
       await goods.getByRole('button', { name: '下架' }).click({ force: true })
     },
     held: async (mall, token) => ((await data(mall, token, 'server/1/product/lst?keyword=539&type=2')).list as any[]).some((g) => g.product_id === 539),
@@ -616,7 +617,7 @@ const CHANGES: LostChange[] = [
     async act(p, page) {
       const confirm = p.locator('[data-test=footer] button').filter({ hasText: '确认送达' })
       await confirm.click()
-      await page.locator('.van-dialog').filter({ hasText: '确定要确认送达吗？' }).getByRole('button', { name: '确定' }).click()
+      await dialog(page, '确定要确认送达吗？').getByRole('button', { name: '确定' }).click()
       await confirm.click({ force: true })
     },
     held: async (mall, token) => (await data(mall, token, 'admin/1/order/2011')).status === 2,
@@ -730,7 +731,7 @@ const CHANGES: LostChange[] = [
     },
     async act(p, page) {
       await p.locator('[data-test="bottom-bar"]').getByRole('button', { name: '核销' }).click()
-      await page.locator('.van-dialog').filter({ hasText: '确定要核销此订单吗？' }).getByRole('button', { name: '确定' }).click()
+      await dialog(page, '确定要核销此订单吗？').getByRole('button', { name: '确定' }).click()
       await p.locator('[data-test="bottom-bar"]').getByRole('button', { name: '核销' }).click({ force: true })
     },
     held: async (mall, token) => (await data(mall, token, 'staffs/order/3012')).status === 2,
@@ -806,7 +807,7 @@ test.describe('a lost back-office answer is confirmed with the server, never sai
             expect((await mall.calls(c.endpoint)).filter((x) => x.method === 'POST')).toHaveLength(1)
           },
         },
-        { confirming: '正在确认结果', failure: FAILURE_WORDS.filter((w) => !c.ownWords?.includes(w)) },
+        { confirming: '正在确认结果…', failure: FAILURE_WORDS.filter((w) => !c.ownWords?.includes(w)) },
       )
     })
 

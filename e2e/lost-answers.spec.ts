@@ -5,7 +5,7 @@
  * change once, and the page must end on what really happened.
  */
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, activePage, currentRoute, expectRoute, tokenOf, toast, visit, type Knob, type MallControl } from './fixtures'
+import { test, expect, activePage, currentRoute, expectRoute, tokenOf, toast, visit, type Knob, type MallControl, dialog } from './fixtures'
 import { acceptAgentAgreement, openAgentPage } from './support/agentSession'
 import { chooseXihu, fillTakeOverPerson, PNG, seedAgent } from './support/agents'
 import { openSignedIn } from './support/account'
@@ -15,6 +15,8 @@ import { expectDroppedRequestUnconfirmed, expectLateAnswerConfirmed, wasSaidAgai
 const TIMEOUT = 2000
 const LATE = 4500
 const FAILURE_WORDS = ['失败', '网络连接超时', '网络异常', '未提交']
+/** What the loading indicator says while a page asks the server what became of a call. */
+const CONFIRMING = '正在确认结果…'
 /** What a page says when it could not find out whether a call went through. */
 const UNSETTLED_WORDS = ['未能确认', '确认中', '状态未知']
 
@@ -39,6 +41,8 @@ interface LostRoad {
   unsureRoute?: string
   /** The page shows the real outcome. */
   settled(p: Locator, page: Page, mall: MallControl): Promise<void>
+  /** What the loading indicator says while the page asks what happened, when it is not the outcome road's own words. */
+  confirming?: string
 }
 
 const footerButton = (p: Locator, name: string) => p.locator('[data-test=footer]').getByRole('button', { name })
@@ -271,6 +275,7 @@ const ROADS: LostRoad[] = [
       name: 'a balance payment at the cashier',
       tablet: true,
       endpoint: 'order/pay/:id',
+      confirming: '正在确认支付结果…',
       delays: [LATE],
       async open(page: Page, mall: MallControl) {
         await openSignedIn(page, mall, 'pages/user/index')
@@ -471,6 +476,7 @@ const ROADS: LostRoad[] = [
   {
     name: 'a membership bought with the balance',
     endpoint: 'svip/pay/:id',
+    confirming: '正在确认支付结果…',
     delays: [LATE],
     async open(page, mall) {
       await openSignedIn(page, mall, 'pages/annex/vip_paid/index')
@@ -710,7 +716,7 @@ const ROADS: LostRoad[] = [
     async act(p, page) {
       const seat = p.locator('.centre-seat').filter({ hasText: '西溪街道' })
       await seat.getByRole('button', { name: '转让' }).click()
-      await page.locator('.van-dialog').filter({ hasText: '转让预览' }).getByRole('button', { name: '确定' }).click()
+      await dialog(page, '转让预览').getByRole('button', { name: '确定' }).click()
       await seat.getByRole('button', { name: '转让' }).click({ force: true })
     },
     records: async (page, mall) => ((await apiData(page, mall, 'region/agent/transfer/my?page=1&limit=50')).list as any[]).filter((t) => t.area_name === '西溪街道').length,
@@ -748,7 +754,7 @@ const ROADS: LostRoad[] = [
     records: async (page, mall) => ((await apiData(page, mall, 'region/agent/apply/list?page=1&limit=50')).list as any[]).filter((a) => Number(a.apply_type) === 3 && a.name === '王小二').length,
     async settled(_p, page, mall) {
       // The one application the server made is paid once: the seat is handed over.
-      await expect(page.locator('.van-dialog')).toContainText('支付成功，席位已交接。请等待平台审核您的代理身份。')
+      await expect(dialog(page, '支付成功，席位已交接。请等待平台审核您的代理身份。')).toBeVisible()
       expect(await seatPayCalls(mall)).toHaveLength(atOnce ? 0 : 1)
       expect((await apiData(page, mall, 'user')).now_money).toBe('4812.00')
     },
@@ -848,7 +854,7 @@ test.describe('a lost answer is confirmed with the server, never said to have fa
           settled: () => road.settled(p, page, mall),
           serverChanged: async () => expect(await road.records(page, mall)).toBe(before + 1),
         },
-        { confirming: '正在确认', failure: FAILURE_WORDS },
+        { confirming: road.confirming ?? CONFIRMING, failure: FAILURE_WORDS },
       )
     })
 

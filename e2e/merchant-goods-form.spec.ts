@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, activePage, expectRoute, toast } from './fixtures'
+import { test, expect, activePage, expectRoute, toast, dialog } from './fixtures'
 import { roundTrip, wasSeen, watchFor } from './seen'
 import { openSignedIn } from './support/account'
 
@@ -100,7 +100,7 @@ test.describe('add goods', () => {
     const good = await f(page, 'content-pic').nth(1).locator('img').getAttribute('src')
 
     await f(page, 'submit').click()
-    await page.locator('.van-dialog').filter({ hasText: '点击确定，返回商品管理' }).getByRole('button', { name: '确定' }).click()
+    await dialog(page, '点击确定，返回商品管理').getByRole('button', { name: '确定' }).click()
     const sent = (await mall.calls('server/1/product/create'))[0].body
     expect(sent).toMatchObject({
       store_name: '云南冰糖橙',
@@ -165,7 +165,7 @@ test.describe('add goods', () => {
     await expect(f(page, 'name')).toHaveValue('测试')
     await expect(f(page, 'slider')).toHaveCount(1)
     await f(page, 'submit').click()
-    await expect(page.locator('.van-dialog').filter({ hasText: '提交成功' })).toBeVisible()
+    await expect(dialog(page, '提交成功')).toBeVisible()
     expect(await mall.calls('server/1/product/create')).toHaveLength(2)
   })
 
@@ -241,7 +241,7 @@ test.describe('add goods', () => {
     expect(page.url()).toMatch(/product_id=\d+/)
     await expect(activePage(page).getByRole('note')).toContainText('暂不支持修改已有商品')
     await f(page, 'submit').click()
-    await expect(toast(page, '暂不支持修改已有商品')).toBeVisible()
+    await expect(toast(page, '暂不支持修改已有商品，请在商品管理中修改价格、库存或分类')).toBeVisible()
     expect(await mall.calls('server/1/product/create')).toHaveLength(0)
   })
 })

@@ -1,4 +1,4 @@
-import { test, expect, activePage, expectRoute, scrollToBottom, toast } from './fixtures'
+import { test, expect, activePage, expectRoute, scrollToBottom, toast, dialog } from './fixtures'
 import { openSignedIn, patchAnswer } from './support/account'
 import { callsWhileClockRuns, requestsAnswered, watchRequests } from './support/network'
 import { drawn } from './support/drawn'
@@ -8,7 +8,6 @@ import { refusedLinkTests } from './support/refusedLink'
 const MERCHANT_UID = 2
 const LIST = 'pages/product/list/index'
 const card = (page: import('@playwright/test').Page, name: string) => activePage(page).locator('[data-test=goods-card]').filter({ hasText: name })
-const dialog = (page: import('@playwright/test').Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 
 /** From the goods list, found by its id, a goods item's edit sheet and the entry `item` of it. */
 async function openFromSheet(page: import('@playwright/test').Page, mall: import('./fixtures').MallControl, id: number, item: string) {
@@ -333,7 +332,7 @@ test.describe('goods status lists', () => {
     await expect(items.first().locator('img')).toBeVisible()
     const name = await items.first().locator('.shop-item__name').textContent()
     await items.first().getByRole('button', { name: '加入回收站' }).click()
-    await dialog(page, '将被加入回收站，请问是否继续?').getByRole('button', { name: '确定' }).click()
+    await dialog(page, `商品"${name!.trim()}"将被加入回收站，请问是否继续?`).getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '已加入回收站')).toBeVisible()
     await expect(items).toHaveCount(before - 1)
     await expect(items.filter({ hasText: name! })).toHaveCount(0)
@@ -571,7 +570,7 @@ test.describe('recycle bin and SKU editor read as drawn', () => {
       ['还原', '商品"智利车厘子 40号"，将被还原，请问是否继续'],
     ] as const) {
       await item.getByRole('button', { name: button }).click()
-      const ask = page.locator('.van-dialog').filter({ hasText: '温馨提示' })
+      const ask = dialog(page, '温馨提示')
       await expect(ask.locator('.van-dialog__message')).toHaveText(question)
       await ask.getByRole('button', { name: '取消' }).click()
       await expect(ask).toBeHidden()

@@ -3,7 +3,7 @@
  * kind and state, write-off and refund links, delivery confirmation of a same-city order, the
  * remark popup, and a load that fails.
  */
-import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl, dialog } from './fixtures'
 import type { Page } from '@playwright/test'
 import { cutNumbers } from './support/screen'
 import { patchAnswer } from './support/account'
@@ -51,8 +51,8 @@ test.describe('back-office order detail', () => {
     await expect(activePage(page).locator('[data-test=delivery-time]')).toHaveText('2026-12-28 14:00-15:00')
     await expect(footer(page)).toHaveText(['立即退款', '订单备注', '确认送达', '改派'])
     await footer(page).filter({ hasText: '确认送达' }).click()
-    const dialog = page.locator('.van-dialog').filter({ hasText: '确定要确认送达吗？' })
-    await dialog.getByRole('button', { name: '确定' }).click()
+    const ask = dialog(page, '确定要确认送达吗？')
+    await ask.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '确认送达成功')).toBeVisible()
     await expect(activePage(page).locator('[data-test=order-state]')).toHaveText('待评价')
   })
@@ -143,7 +143,7 @@ test.describe('back-office order detail', () => {
     await expect.poll(async () => (await mall.calls('admin/1/delivery/person')).length).toBe(1)
     const row = page.locator('[role=dialog]').getByText('配送员3', { exact: true })
     await row.click()
-    await page.locator('.van-dialog').filter({ hasText: '确定派单给配送员3吗？' }).getByRole('button', { name: '确定' }).click()
+    await dialog(page, '确定派单给配送员3吗？').getByRole('button', { name: '确定' }).click()
     await expect(activePage(page).locator('[data-test=delivery-info]')).toContainText('配送员3')
     expect((await mall.calls('admin/1/delivery/dispatch/2010')).map((c) => c.body)).toEqual([{ service_id: 403 }])
     await expect(footer(page)).toContainText(['改派'])

@@ -3,14 +3,14 @@
  * remark through the popup, dispatch of same-city and booking orders, booking write-off, the
  * refund rows, and a shop the user has no seat of.
  */
-import { test, expect, expectRoute, activePage, signIn, tokenOf, visit, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, toast, tokenOf, visit, type MallControl, dialog } from './fixtures'
 import type { Page } from '@playwright/test'
 import { patchAnswer } from './support/account'
 import { drawn, pricedLine, numbered } from './support/drawn'
+import { UNCONFIRMED } from './support/lostWrite'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = process.env.SHOTS_DIR
-const toastOf = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const card = (page: Page, id: number) => activePage(page).locator(`[data-test=order-card][data-id="${id}"]`)
 
 async function openList(page: Page, mall: MallControl, query: string) {
@@ -21,9 +21,9 @@ async function openList(page: Page, mall: MallControl, query: string) {
 }
 
 async function confirmDialog(page: Page, text: string) {
-  const dialog = page.locator('.van-dialog').filter({ hasText: text })
-  await expect(dialog).toBeVisible()
-  await dialog.getByRole('button', { name: /确认|确定/ }).click()
+  const ask = dialog(page, text)
+  await expect(ask).toBeVisible()
+  await ask.getByRole('button', { name: /确认|确定/ }).click()
 }
 
 test.describe('back-office order list', () => {
@@ -56,14 +56,14 @@ test.describe('back-office order list', () => {
 
     await pop.locator('[data-test=pc-postage]').fill('05')
     await pop.locator('[data-test=pc-submit]').click()
-    await expect(toastOf(page, '请输入正确的金额')).toBeVisible()
+    await expect(toast(page, '请输入正确的金额')).toBeVisible()
     expect(await mall.calls('admin/1/price/2001')).toHaveLength(0)
 
     await pop.locator('[data-test=pc-postage]').fill('5')
     await pop.locator('[data-test=pc-total]').fill('120')
     await expect(pop.locator('[data-test=pc-actual]')).toHaveText('115')
     await pop.locator('[data-test=pc-submit]').click()
-    await expect(toastOf(page, '改价成功')).toBeVisible()
+    await expect(toast(page, '改价成功')).toBeVisible()
     const [sent] = await mall.calls('admin/1/price/2001')
     expect(sent.body).toEqual({ pay_postage: '5', coupon_price: '10.00', total_price: 120 })
     await expect(pop).toHaveCount(0)
@@ -107,7 +107,7 @@ test.describe('back-office order list', () => {
       const pop = page.locator('[data-test=price-change]')
       if (total) await pop.locator('[data-test=pc-total]').fill(total)
       await pop.locator('[data-test=pc-submit]').click()
-      await expect(toastOf(page, said)).toBeVisible()
+      await expect(toast(page, said)).toBeVisible()
       await expect(pop).toHaveCount(0)
       expect(await mall.calls('admin/1/price/2001')).toHaveLength(1)
       await expect(card(page, 2001).getByRole('button', { name: '一键改价' })).toBeEnabled()
@@ -120,10 +120,10 @@ test.describe('back-office order list', () => {
     const pop = page.locator('[data-test=price-change]')
     await expect(pop.locator('[data-test=pc-remark]')).toHaveAttribute('placeholder', '请填写备注信息...')
     await pop.locator('[data-test=pc-submit]').click()
-    await expect(toastOf(page, '请输入备注')).toBeVisible()
+    await expect(toast(page, '请输入备注')).toBeVisible()
     await pop.locator('[data-test=pc-remark]').fill(' 已电话确认')
     await pop.locator('[data-test=pc-submit]').click()
-    await expect(toastOf(page, '备注成功')).toBeVisible()
+    await expect(toast(page, '备注成功')).toBeVisible()
     // Sent as typed.
     expect((await mall.calls('admin/1/mark/2003'))[0].body).toEqual({ remark: ' 已电话确认' })
   })
@@ -140,18 +140,18 @@ test.describe('back-office order list', () => {
       await pop.locator('[data-test=pc-submit]').click()
     }
     await remark(2003, '已电话确认')
-    await expect(page.locator('.mall-loading')).toContainText('正在确认结果')
+    await expect(page.locator('.mall-loading__text')).toHaveText('正在确认结果…')
     for (let i = 1; i <= 5; i++) {
       await page.clock.runFor(2000)
       await expect.poll(async () => (await mall.calls('admin/1/order/2003')).length).toBeGreaterThanOrEqual(i)
     }
-    await expect(toastOf(page, '未能确认结果')).toBeVisible()
+    await expect(toast(page, UNCONFIRMED)).toBeVisible()
     await expect(pop).toHaveCount(0)
     // A dropped connection may be tried again by the browser itself; the server acted on none.
     const lostTries = (await mall.calls('admin/1/mark/2003')).length
 
     await remark(2009, '明早发货')
-    await expect(toastOf(page, '备注成功')).toBeVisible()
+    await expect(toast(page, '备注成功')).toBeVisible()
     expect((await mall.calls('admin/1/mark/2009')).map((c) => c.body)).toEqual([{ remark: '明早发货' }])
 
     // The first order stays held: its remark cannot be sent a second time.
@@ -163,10 +163,10 @@ test.describe('back-office order list', () => {
   test('shipping an order with an after-sales request asks first; the ship button opens the shipping page', async ({ page, mall }) => {
     await openList(page, mall, 'types=2&merId=1')
     await card(page, 2013).getByRole('button', { name: '去发货' }).click()
-    const dialog = page.locator('.van-dialog').filter({ hasText: '该订单有售后申请，请确认已处理！' })
-    await expect(dialog).toBeVisible()
-    await expect(dialog.locator('.van-dialog__header')).toHaveText('标题')
-    await dialog.getByRole('button', { name: '取消' }).click()
+    const ask = dialog(page, '该订单有售后申请，请确认已处理！')
+    await expect(ask).toBeVisible()
+    await expect(ask.locator('.van-dialog__header')).toHaveText('标题')
+    await ask.getByRole('button', { name: '取消' }).click()
     await expectRoute(page, 'pages/admin/orderList/index')
     await card(page, 2003).getByRole('button', { name: '去发货' }).click()
     await expectRoute(page, 'pages/admin/delivery/index')
@@ -197,7 +197,7 @@ test.describe('back-office order list', () => {
 
     await sheet.locator('[data-test=assignee]').nth(1).click()
     await confirmDialog(page, '确定派单给配送员2吗？')
-    await expect(toastOf(page, '派单成功')).toBeVisible()
+    await expect(toast(page, '派单成功')).toBeVisible()
     expect((await mall.calls('admin/1/delivery/dispatch/2010'))[0].body).toEqual({ service_id: 402 })
     await expect(sheet).toHaveCount(0)
     await expect(card(page, 2010).getByRole('button', { name: '改派' })).toBeVisible()
@@ -210,13 +210,13 @@ test.describe('back-office order list', () => {
     await expect(sheet.locator('[data-test=assignee]').first()).toBeVisible()
     await sheet.locator('[data-test=assignee]').nth(4).click()
     await confirmDialog(page, '确定改派给服务师傅5吗？')
-    await expect(toastOf(page, '改派成功')).toBeVisible()
+    await expect(toast(page, '改派成功')).toBeVisible()
     expect((await mall.calls('admin/1/reservation/updateDispatch/2016'))[0].body).toEqual({ staffs_id: 305 })
 
     await activePage(page).getByRole('tab', { name: '待收货' }).click()
     await card(page, 2018).getByRole('button', { name: '核销' }).click()
     await confirmDialog(page, '确定要核销该订单吗？')
-    await expect(toastOf(page, '核销成功')).toBeVisible()
+    await expect(toast(page, '核销成功')).toBeVisible()
     expect(await mall.calls('admin/1/reservation/verify/2018')).toHaveLength(1)
     await expect(card(page, 2018)).toHaveCount(0)
   })
@@ -230,15 +230,15 @@ test.describe('back-office order list', () => {
     await row(7002).getByRole('button', { name: '订单备注' }).click()
     const panel = page.locator('[data-test=refund-mark]')
     await panel.getByRole('button', { name: '确认提交' }).click()
-    await expect(toastOf(page, '请输入备注')).toBeVisible()
+    await expect(toast(page, '请输入备注')).toBeVisible()
     await panel.locator('textarea').fill('已联系买家')
     await panel.getByRole('button', { name: '确认提交' }).click()
-    await expect(toastOf(page, '备注成功')).toBeVisible()
+    await expect(toast(page, '备注成功')).toBeVisible()
     expect((await mall.calls('server/1/refund/mark/7002'))[0].body).toEqual({ mer_mark: '已联系买家' })
 
     await row(7002).getByRole('button', { name: '确认收货' }).click()
     await confirmDialog(page, '为保障权益，请收到货确认无误后，再确认收货')
-    await expect(toastOf(page, '操作成功')).toBeVisible()
+    await expect(toast(page, '操作成功')).toBeVisible()
     await expect(row(7002).locator('[data-test=refund-status]')).toHaveText('已退款')
     expect(await mall.calls('server/1/refund/lst')).toHaveLength(1)
 
@@ -290,7 +290,7 @@ test.describe('back-office order list', () => {
 
   test('a shop without a seat toasts the server’s refusal and draws no empty list', async ({ page, mall }) => {
     await openList(page, mall, 'types=1&merId=3')
-    await expect(toastOf(page, '您没有权限管理该店铺')).toBeVisible()
+    await expect(toast(page, '您没有权限管理该店铺')).toBeVisible()
     await expect(activePage(page).getByText('暂无订单~')).toHaveCount(0)
   })
 
@@ -308,7 +308,7 @@ test.describe('back-office order list', () => {
     await mall.knob('admin/:mer/order_list', { status: 400000, message: '订单服务繁忙' })
     const scroll = p.locator('.mall-page__scroll')
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(toastOf(page, '订单服务繁忙')).toBeVisible()
+    await expect(toast(page, '订单服务繁忙')).toBeVisible()
     await mall.knob('admin/:mer/order_list', null)
     await scroll.evaluate((el) => el.scrollTo(0, 0))
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))

@@ -3,7 +3,7 @@
  * receipt), the review of a buyer's refund (refuse needs a reason, a return needs an address),
  * and the shop's own refund of chosen lines.
  */
-import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl, dialog } from './fixtures'
 import type { Page } from '@playwright/test'
 import { callsWhileClockRuns, requestsAnswered, watchRequests } from './support/network'
 import { patchAnswer } from './support/account'
@@ -194,7 +194,7 @@ test.describe('refund order detail', () => {
     await expect(p.locator('[data-test=mer-mark]')).toHaveText('已联系买家')
 
     await p.getByRole('button', { name: '确认收货' }).click()
-    await page.locator('.van-dialog').filter({ hasText: '为保障权益' }).getByRole('button', { name: '确定' }).click()
+    await dialog(page, '为保障权益，请收到货确认无误后，再确认收货').getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '操作成功')).toBeVisible()
     await expect(p.locator('[data-test=refund-state]')).toHaveText('已退款')
     await expect(p.locator('[data-test=footer] button')).toHaveText(['订单备注'])
@@ -261,7 +261,7 @@ test.describe('refund pages when a call fails', () => {
     await mall.knob('server/:mer/refund/confirm/:id', { sequence: [400000, 200], message: '收货确认失败' })
     const confirmReceipt = async () => {
       await p.getByRole('button', { name: '确认收货' }).click()
-      await page.locator('.van-dialog').filter({ hasText: '为保障权益' }).getByRole('button', { name: '确定' }).click()
+      await dialog(page, '为保障权益，请收到货确认无误后，再确认收货').getByRole('button', { name: '确定' }).click()
     }
     await confirmReceipt()
     await expect(toast(page, '收货确认失败')).toBeVisible()

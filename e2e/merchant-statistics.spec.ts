@@ -3,7 +3,7 @@
  * longer ones, a chosen calendar range and the day list. The browser's clock is pinned so that
  * "today" is a known day of the shop.
  */
-import { test, expect, expectRoute, activePage, signIn, visit, scrollToBottom, toast } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, visit, scrollToBottom, toast, loadError } from './fixtures'
 import { patchAnswer } from './support/account'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
@@ -118,7 +118,7 @@ test.describe('order statistics', () => {
     await signIn(page, MERCHANT)
     await mall.knob('admin/1/pay_price', { status: 400000, message: '统计暂不可用' })
     await visit(page, 'pages/admin/statistics/index?type=price&time=seven&merId=1')
-    await expect(page.locator('.van-toast').filter({ hasText: '统计暂不可用' })).toBeVisible()
+    await expect(toast(page, '统计暂不可用')).toBeVisible()
     await expect(activePage(page).locator('[data-test=stat-row]')).toHaveCount(7)
   })
   test.describe('the day list when a page fails', () => {
@@ -128,7 +128,7 @@ test.describe('order statistics', () => {
       await visit(page, 'pages/admin/statistics/index?type=price&time=seven&merId=1')
       const p = activePage(page)
       await expect(toast(page, '统计服务繁忙')).toBeVisible()
-      await expect(p.getByTestId('load-error')).toContainText('统计服务繁忙')
+      await expect(loadError(p, '统计服务繁忙')).toBeVisible()
       await expect(p.locator('[data-test=stat-row]')).toHaveCount(0)
       if (SHOTS) await page.screenshot({ path: `${SHOTS}/statistics-day-list-failed-${info.project.name}.png`, fullPage: true })
       await mall.knob('admin/1/order_price', null)
@@ -142,7 +142,7 @@ test.describe('order statistics', () => {
       await mall.knob('admin/1/order_price', { sequence: [400000, 200], message: '统计服务繁忙' })
       await visit(page, 'pages/admin/statistics/index?type=price&time=seven&merId=1')
       const p = activePage(page)
-      await expect(p.getByTestId('load-error')).toContainText('统计服务繁忙')
+      await expect(loadError(p, '统计服务繁忙')).toBeVisible()
       await p.getByRole('tab', { name: '本月' }).click()
       await expect(p.locator('[data-test=stat-row]')).toHaveCount(10)
       await expect(p.getByTestId('load-error')).toHaveCount(0)

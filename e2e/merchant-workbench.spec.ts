@@ -171,7 +171,7 @@ test.describe('order home', () => {
     await expect(p.locator('[data-test=day-row]')).toHaveCount(15)
     const scroll = p.locator('.mall-page__scroll')
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(page.locator('.van-toast').filter({ hasText: '统计服务繁忙' })).toBeVisible()
+    await expect(toast(page, '统计服务繁忙')).toBeVisible()
     await expect.poll(async () => (await mall.calls('admin/1/order_price')).length).toBe(2)
     // Another reach of the bottom asks nothing; no panel and no spinner take the failure's place.
     await scroll.evaluate((el) => el.scrollTo(0, 0))

@@ -2,7 +2,7 @@
  * Messages a shopper must be able to read: toasts, the loading indicator, dialogs and sheets,
  * whatever style sheet the app happened to load first.
  */
-import { test, expect, activePage, openGoods, signIn, toast, visit, expectRoute, SHOPPER } from './fixtures'
+import { test, expect, activePage, openGoods, signIn, toast, visit, expectRoute, SHOPPER, dialog } from './fixtures'
 import { expectReadable, readabilityOf, watchMessages } from './support/screen'
 
 test.describe('messages are readable', () => {
@@ -12,7 +12,7 @@ test.describe('messages are readable', () => {
     await p.locator('input[name=account]').fill(SHOPPER.phone)
     await p.locator('input[name=password]').fill(SHOPPER.password)
     await p.getByRole('button', { name: '登录', exact: true }).click()
-    await expectReadable(toast(page, '请先阅读并同意'))
+    await expectReadable(toast(page, '请先阅读并同意《用户协议》与《隐私协议》'))
   })
 
   test('the cart toast after the SKU sheet brought in the popup styles @tablet', async ({ page }) => {
@@ -35,7 +35,7 @@ test.describe('messages are readable', () => {
     await visit(page, 'pages/columnGoods/goods_search/index')
     await expectRoute(page, 'pages/columnGoods/goods_search/index')
     await activePage(page).locator('[data-test=history-remove]').click()
-    await expectReadable(page.locator('.van-dialog').filter({ hasText: '确认删除全部历史搜索记录？' }))
+    await expectReadable(dialog(page, '确认删除全部历史搜索记录？'))
   })
 
   test('the check itself fails on white text on a white box and on a box off screen', async ({ page }) => {

@@ -203,7 +203,7 @@ test.describe('order detail: kinds and states', () => {
     await page.goBack()
     await expectRoute(page, DETAIL)
     await activePage(page).locator('[data-test=footer]').getByRole('button', { name: '取消拼团' }).click()
-    await expect(toast(page, '取消拼团成功')).toBeVisible()
+    await expect(toast(page, '取消拼团成功，退款将原路返回')).toBeVisible()
     const [cancel] = await mall.calls('store/product/group/cancel')
     expect(cancel.body).toEqual({ group_buying_id: 77 })
   })

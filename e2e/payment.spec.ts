@@ -395,7 +395,7 @@ test.describe('cashier page', () => {
     const id = await unpaidOrder(mall, await tokenOf(page))
     const p = await openCashier(page, id)
     await p.getByRole('button', { name: '确认支付' }).click()
-    await expect(toast(page, '当前环境不支持APP支付')).toBeVisible()
+    await expect(toast(page, '当前环境不支持APP支付，请选择其他支付方式')).toBeVisible()
     await expectRoute(page, STATUS_PAGE)
     expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('status')).toBe('0')
   })

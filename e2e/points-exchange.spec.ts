@@ -145,7 +145,7 @@ test.describe('exchange order', () => {
     const before = (await mall.api(await tokenOf(page), 'GET', 'points/order/lst?page=1&limit=1')).data.count
     await mall.knob('order/v3/create', { drop: true })
     await activePage(page).locator('[data-test=submit]').click()
-    await expect(page.locator('.mall-loading')).toContainText('正在确认结果')
+    await expect(page.locator('.mall-loading__text')).toHaveText('正在确认结果…')
     // The connection dropped: the order may exist, so the page never says it was not placed.
     await activePage(page).locator('[data-test=submit]').click({ force: true })
     await expect(toast(page, '订单状态未知，请在兑换记录中查看')).toBeVisible({ timeout: 20_000 })

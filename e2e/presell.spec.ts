@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test'
 import { expectNoEmptyWhileFirstPageOut, expectSilentLaterPageFailure } from './support/pagedList'
-import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller, loadError } from './fixtures'
 import { expectReadable } from './support/screen'
 import { patchAnswer } from './support/account'
 import { failedDoorRows } from './support/firstRead'
@@ -100,7 +100,7 @@ test.describe('presell list', () => {
     await mall.knob('store/product/presell/lst', { sequence: [500], message: '预售服务繁忙' })
     await visit(page, LIST)
     const p = activePage(page)
-    await expect(p.locator('[data-testid=load-error]')).toContainText('预售服务繁忙')
+    await expect(loadError(p, '预售服务繁忙')).toBeVisible()
     await expect(p.locator('[data-test=empty]')).toHaveCount(0)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=item]')).toHaveCount(10)

@@ -2,7 +2,7 @@
  * The hot ranking against the stand-in server: 7 categories (11–17) after "总榜", 12 ranked goods
  * per ranking with sales 10001, 10000 and 0 in the first three rows.
  */
-import { test, expect, activePage, expectRoute, visit } from './fixtures'
+import { test, expect, activePage, expectRoute, visit, loadError } from './fixtures'
 import { patchAnswer } from './support/account'
 
 const RANK = 'pages/activity/rank/index'
@@ -77,7 +77,7 @@ test.describe('hot ranking', () => {
     await mall.knob('product/spu/get_hot_ranking', { sequence: [500], message: '榜单服务繁忙' })
     await visit(page, RANK)
     const slide = activePage(page).locator('[data-test=slide]').first()
-    await expect(slide.locator('[data-testid=load-error]')).toContainText('榜单服务繁忙')
+    await expect(loadError(slide, '榜单服务繁忙')).toBeVisible()
     await slide.getByRole('button', { name: '重新加载' }).click()
     await expect(slide.locator('[data-test=row]')).toHaveCount(12)
   })

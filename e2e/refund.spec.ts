@@ -170,7 +170,7 @@ test.describe('refund application', () => {
     await expect(p.locator('[data-test=price]')).not.toHaveValue('')
     await mall.knob('refund/apply/101', { drop: true })
     await p.locator('[data-test=submit]').click()
-    await expect(page.locator('.mall-loading')).toContainText('正在确认结果')
+    await expect(page.locator('.mall-loading__text')).toHaveText('正在确认结果…')
     // The answer never came: the application may have been taken, so it is neither called
     // failed nor offered again.
     await expect(toast(page, '未能确认提交结果，请稍后在退款记录中查看')).toBeVisible({ timeout: 20_000 })

@@ -4,7 +4,7 @@
  * after signing in; a shopper whose first load the server refuses reads the server's text and
  * gets no form to send; a form sends nothing before its record has come in.
  */
-import { test, expect, expectRoute, activePage, loginByPassword, seedSession, visit, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, loginByPassword, seedSession, toast, visit, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const SHOTS = '/tmp/shots-role-routes'
@@ -101,9 +101,9 @@ test.describe('a shopper on a role page', () => {
       const p = page.locator(`.mall-page[data-route="${pathOf(route)}"]`)
       // A list whose failed page is a toast says the refusal there, and draws no empty list.
       if (TOAST_REFUSAL.has(pathOf(route))) {
-        await expect(page.locator('.van-toast').filter({ hasText: refusal })).toBeVisible()
+        await expect(toast(page, refusal)).toBeVisible()
         await expect(p.getByText(/^暂无/)).toHaveCount(0)
-      } else await expect(p.locator('[data-test=load-refusal], [data-test=load-failed], [data-testid=load-error]').first()).toContainText(refusal)
+      } else await expect(p.locator('[data-test=load-refusal], [data-test=load-failed], [data-testid=load-error]').first().getByText(refusal, { exact: true })).toBeVisible()
       for (const name of buttons) await expect(p.getByRole('button', { name, exact: true })).toHaveCount(0)
       await expect(p.getByText(/共件商品|¥（|运费¥ ）/)).toHaveCount(0)
       if (info.project.name === 'phone') await page.screenshot({ path: `${SHOTS}/shopper-${pathOf(route).replace(/\//g, '_')}.png` })

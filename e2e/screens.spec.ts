@@ -75,7 +75,7 @@ test.describe('main screens look as they did', () => {
     // The toast stays while the clock stands still.
     await page.clock.install()
     await p.getByRole('button', { name: '登录', exact: true }).click()
-    await expectReadable(toast(page, '请先阅读并同意'))
+    await expectReadable(toast(page, '请先阅读并同意《用户协议》与《隐私协议》'))
     await shot(page, 'login-toast.png')
   })
 

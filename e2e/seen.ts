@@ -99,7 +99,7 @@ function pathPattern(endpoint: string): RegExp {
 
 /**
  * A change whose answer comes later than the page waits (the `delays` knob on `endpoint`): `act`
- * taps; the page must say it is confirming (`confirming`, in its loading indicator), then show
+ * taps; the page must say it is confirming (`confirming`, the whole text of its loading indicator), then show
  * the real outcome (`settled`); `serverChanged` checks the server holds the change once; none of
  * the `failure` words may ever have been said.
  */
@@ -112,7 +112,7 @@ export async function expectLateAnswerConfirmed(
   for (const w of words.failure) await watchFor(page, w)
   await mall.knob(change.endpoint, { delays: [...change.delays] })
   await change.act()
-  await expect(page.locator('.mall-loading')).toContainText(words.confirming)
+  await expect(page.locator('.mall-loading__text')).toHaveText(words.confirming)
   await change.settled()
   await change.serverChanged()
   for (const w of words.failure) expect(await wasSeen(page, w), `the page said "${w}"`).toBe(false)

@@ -3,7 +3,7 @@
  * shopper (uid 1) has eleven applications, newest first 311…301; 302 (the last of the first
  * page) was rejected with a reason, 303 approved; the shopper 18800000002 has none.
  */
-import { test, expect, expectRoute, activePage, visit, signIn, scrollToBottom, seeToast } from './fixtures'
+import { test, expect, expectRoute, activePage, visit, signIn, scrollToBottom, seeToast, loadError } from './fixtures'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 import type { Page } from '@playwright/test'
 import { refuseClipboard } from './support/clipboard'
@@ -352,7 +352,7 @@ test.describe('settle-in records and approval', () => {
     await mall.knob('intention/lst', { message: '记录服务繁忙', sequence: [400000] })
     await visit(page, RECORDS)
     const p = activePage(page)
-    await expect(p.getByTestId('load-error')).toContainText('记录服务繁忙')
+    await expect(loadError(p, '记录服务繁忙')).toBeVisible()
     await expect(page.locator('.mall-loading__box')).toBeHidden()
     await expect(p.getByText('暂无申请记录，快去申请入驻吧!')).toHaveCount(0)
     await p.getByRole('button', { name: '重新加载' }).click()

@@ -4,7 +4,7 @@
  */
 import type { BrowserContext, Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../src/platform/location'
-import { activePage, expect, expectRoute, scrollToBottom, seedSession, test, toast, visit, type MallControl } from './fixtures'
+import { activePage, expect, expectRoute, scrollToBottom, seedSession, test, toast, visit, type MallControl, loadError } from './fixtures'
 import { cutNumbers } from './support/screen'
 import { holdAnswers, requestsAnswered, watchRequests } from './support/network'
 import { drawn, numbered } from './support/drawn'
@@ -134,7 +134,7 @@ test.describe('work-order list', () => {
     await mall.knob('staffs/order_lst', { sequence: [500], message: '服务繁忙' })
     const p = await open(page, mall, LIST)
     await expect(toast(page, '服务繁忙')).toBeVisible()
-    await expect(p.getByTestId('load-error')).toContainText('服务繁忙')
+    await expect(loadError(p, '服务繁忙')).toBeVisible()
     await p.getByRole('tab', { name: '待服务' }).click()
     await expect(p.locator('[data-test="order-card"]').first()).toBeVisible()
     // The failure held on the page goes with the answer of the other road, not only with 重新加载.
@@ -145,7 +145,7 @@ test.describe('work-order list', () => {
     await mall.knob('staffs/order_lst', { sequence: [500], message: '工单服务繁忙' })
     const p = await open(page, mall, LIST)
     await expect(toast(page, '工单服务繁忙')).toBeVisible()
-    await expect(p.getByTestId('load-error')).toContainText('工单服务繁忙')
+    await expect(loadError(p, '工单服务繁忙')).toBeVisible()
     await expect(p.getByText('暂无订单~')).toHaveCount(0)
     await mall.clearCalls()
     await p.getByRole('button', { name: '重新加载' }).click()
@@ -331,7 +331,7 @@ test.describe('order detail and service record', () => {
     await mall.knob('staffs/reservation/config', { sequence: [500], message: '设置服务繁忙' })
     const p = await open(page, mall, `${DETAIL}?id=3011&mer_id=1`)
     await expect(toast(page, '设置服务繁忙')).toBeVisible()
-    await expect(p.getByTestId('load-error')).toContainText('设置服务繁忙')
+    await expect(loadError(p, '设置服务繁忙')).toBeVisible()
     await expect(p.locator('[data-test="bottom-bar"]')).toHaveCount(0)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test="bottom-bar"] button')).toHaveText(['订单备注', '上门打卡'])

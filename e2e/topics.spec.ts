@@ -3,7 +3,7 @@
  * banners, 972 two a row without banners, 973 large cards); each label's first goods is an assist
  * product (activity 400).
  */
-import { test, expect, activePage, expectRoute, signIn, toast, visit } from './fixtures'
+import { test, expect, activePage, expectRoute, signIn, toast, visit, loadError } from './fixtures'
 import { patchAnswer } from './support/account'
 import { twoTapsWhileHeld } from './support/network'
 import { expectNoEmptyWhileFirstPageOut } from './support/pagedList'
@@ -117,7 +117,7 @@ test.describe('activity topics', () => {
     await mall.knob('activity/lst/:mer', { sequence: [500], message: '专场服务繁忙' })
     await visit(page, LIST)
     const p = activePage(page)
-    await expect(p.locator('[data-testid=load-error]')).toContainText('专场服务繁忙')
+    await expect(loadError(p, '专场服务繁忙')).toBeVisible()
     await expect(p.getByText('暂无活动专场哦~')).toHaveCount(0)
     await p.getByRole('button', { name: '重新加载' }).click()
     await expect(p.locator('[data-test=topic]')).toHaveCount(3)

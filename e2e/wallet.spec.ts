@@ -1,5 +1,5 @@
 /** The wallet, its bills and the balance recharge. */
-import { test, expect, activePage, expectRoute, toast } from './fixtures'
+import { test, expect, activePage, expectRoute, toast, loadError } from './fixtures'
 import { openSignedIn, patchAnswer, providerPays, scriptProvider, setConfig } from './support/account'
 import { expectFailedReadTold } from './support/firstRead'
 
@@ -146,7 +146,7 @@ test.describe('wallet', () => {
 
     await mall.knob('user/bill', { status: 500000, message: '账单服务繁忙' })
     await p.getByRole('tab', { name: '消费' }).click()
-    await expect(p.getByTestId('load-error')).toContainText('账单服务繁忙')
+    await expect(loadError(p, '账单服务繁忙')).toBeVisible()
     await expect(p.getByText('暂无账单的记录哦～')).toHaveCount(0)
     await mall.knob('user/bill', null)
     await p.getByRole('button', { name: '重新加载' }).click()

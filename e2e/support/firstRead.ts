@@ -27,7 +27,7 @@ export interface FailedRead {
   lostWords?: string
   /** The page goes back after saying it (toast and back): the route it lands on. */
   landsOn?: string
-  /** The page offers 重新加载 and the retry draws this text (from the record). */
+  /** The page offers 重新加载 and the retry draws this text (from the record; exact, or a RegExp). */
   retryDraws?: string | RegExp
   /**
    * Run after the checks of what is drawn and before the landing is checked: for a page whose
@@ -65,7 +65,8 @@ export async function expectFailedReadTold(page: Page, mall: MallControl, row: F
   await mall.knob(row.endpoint, how === 'refused' ? { sequence: [500], message: REFUSED_TEXT } : { drop: true })
   await open(page, mall, row)
   const words = how === 'refused' ? REFUSED_TEXT : (row.lostWords ?? LOST_TEXT)
-  if (!row.silent) await expect(page.getByText(words).first()).toBeVisible()
+  // The words whole: a page that said more or other words than these would pass a part.
+  if (!row.silent) await expect(page.getByText(words, { exact: true }).first()).toBeVisible()
   if (row.landsOn) {
     // A page that goes back after saying it is looked at while it still says it: once it has
     // gone, nothing of it is left to see.
@@ -95,7 +96,7 @@ export async function expectFailedReadTold(page: Page, mall: MallControl, row: F
   if (row.retryDraws !== undefined && !row.landsOn) {
     await mall.knob(row.endpoint, null)
     await p.getByRole('button', { name: '重新加载' }).click()
-    await expect(p.getByText(row.retryDraws).first()).toBeVisible()
+    await expect(drawn(row.retryDraws).first()).toBeVisible()
   }
 }
 

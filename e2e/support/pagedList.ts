@@ -3,7 +3,7 @@
  * the bottom asks for the same page again.
  */
 import type { Locator, Page } from '@playwright/test'
-import { expect, activePage, scrollToBottom, visit, type MallControl } from '../fixtures'
+import { expect, activePage, scrollToBottom, visit, type MallControl, loadError } from '../fixtures'
 import { holdAnswers, requestsAnswered, watchRequests } from './network'
 import { roundTrip } from '../seen'
 import { openSignedIn } from './account'
@@ -36,7 +36,7 @@ export async function expectFirstPageFailureTold(page: Page, mall: MallControl, 
   await mall.knob(endpoint, { sequence: [500], message: '服务繁忙' })
   await visit(page, route)
   const p = activePage(page)
-  await expect(p.getByText('服务繁忙')).toBeVisible()
+  await expect(p.getByText('服务繁忙', { exact: true })).toBeVisible()
   await expect(p.locator(items)).toHaveCount(0)
   await p.getByRole('button', { name: '重新加载' }).click()
   await expect(p.locator(items).first()).toBeVisible()
@@ -68,7 +68,7 @@ export async function expectFailedFirstPageRetriedBy(page: Page, mall: MallContr
   await mall.knob(o.endpoint, { sequence: [500], message: '服务繁忙' })
   await openSignedIn(page, mall, o.route)
   const p = activePage(page)
-  await expect(p.getByTestId('load-error')).toContainText('服务繁忙')
+  await expect(loadError(p, '服务繁忙')).toBeVisible()
   await o.road(p)
   await expect(p.locator(o.items).first()).toBeVisible()
   await expect(p.getByTestId('load-error')).toHaveCount(0)

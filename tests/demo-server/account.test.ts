@@ -213,7 +213,9 @@ describe('goods, cart and share tokens', () => {
     if (line.product_attr_unique === '') line.product_attr_unique = (await api.get(`store/product/detail/${line.product_id}`, null)).data.unique
     const r = await api.post('user/cart/create', { is_new: 0, ...line }, shopper)
     expect(r.status).toBe(400000)
-    expect(r.message).toMatch(message)
+    // A string is the whole message; a pattern leaves open only the stock figure.
+    if (typeof message === 'string') expect(r.message).toBe(message)
+    else expect(r.message).toMatch(message)
   })
 
   it('resolves a share token inside pasted text to the sharer and the item', async () => {

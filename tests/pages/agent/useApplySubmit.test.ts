@@ -115,7 +115,7 @@ describe('submitting a paid seat application', () => {
 
   it.each([
     ['the area check is refused', 'region/agent/area/batchCheck', { status: 400, message: '朝阳区已被占用' }, '朝阳区已被占用', 0],
-    ['the area check answer is lost', 'region/agent/area/batchCheck', 'lost', /^网络连接超时/, 0],
+    ['the area check answer is lost', 'region/agent/area/batchCheck', 'lost', '网络连接超时，请稍后重试', 0],
     ['the creation is refused', 'region/agent/apply/create', { status: 400, message: '您已有待审核的申请' }, '您已有待审核的申请', 1],
     ['an answer without apply ids', 'region/agent/apply/create', ok({ batch_no: 'B1', apply_ids: [] }), '申请创建失败', 1],
   ])('%s: said, nothing remembered, no popup, and the button works again', async (_name, path, answer, said, creates) => {
@@ -123,7 +123,7 @@ describe('submitting a paid seat application', () => {
     const submit = useApplySubmit(pageState())
     await submit.handleSubmit()
     expect(saidTitles()).toHaveLength(1)
-    expect(saidTitles()[0]).toMatch(said)
+    expect(saidTitles()[0]).toBe(said)
     expect(callsTo('region/agent/apply/create')).toHaveLength(creates)
     expect(getPendingAgentPay()).toBeNull()
     expect(submit.pay.payClose.value).toBe(false)
@@ -195,7 +195,7 @@ describe('paying the batch', () => {
     answers['region/agent/apply/pay/batch'] = answer
     submit.pay.onPaymentChange({ action: 'payCheck', value: 'yue' })
     await vi.waitFor(() => expect(tips.Tips).toHaveBeenCalled())
-    expect(saidTitles().at(-1)).toMatch(said)
+    expect(saidTitles().at(-1)).toBe(said)
     expect(s.isPaid.value).toBe(false)
     expect(submit.pay.payClose.value).toBe(false)
     expect(submit.submitting.value).toBe(false)
@@ -331,7 +331,7 @@ describe('a free filing or a correction that fails', () => {
       const submit = useApplySubmit(pageState(over))
       await submit.handleSubmit()
       expect(saidTitles()).toHaveLength(1)
-      expect(saidTitles()[0]).toMatch(said)
+      expect(saidTitles()[0]).toBe(said)
       expect(dialogs.hideLoading.mock.calls.length).toBeGreaterThanOrEqual(dialogs.showLoading.mock.calls.length)
       expect(callsTo('region/agent/agreement/accept')).toHaveLength(0)
       expect(submit.submitting.value).toBe(false)
