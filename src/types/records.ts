@@ -6,7 +6,7 @@
 import type { CartInfoSnapshot, GroupOrderRecord, OrderLineRecord, OrderRecord } from '../utils/orderRecord'
 import type { RefundOrder } from '../utils/refundRecord'
 
-export type { CartInfoSnapshot, GroupOrderRecord, OrderLineRecord, OrderRecord } from '../utils/orderRecord'
+export type { CartInfoSnapshot, GroupOrderRecord, OrderCounts, OrderLineRecord, OrderRecord } from '../utils/orderRecord'
 export type { RefundLine, RefundOrder } from '../utils/refundRecord'
 export type { CheckCoupon, OrderCheckResult, StoreSettlement, StoreSummary } from '../utils/checkoutRecord'
 
@@ -19,5 +19,7 @@ export type OrderFields = Partial<Omit<OrderRecord, 'orderProduct' | 'takeOrderL
 }
 /** Orders paid together, as far as the server sent them. */
 export type GroupOrderFields = Partial<Omit<GroupOrderRecord, 'orderList'>> & { orderList?: OrderFields[] }
+/** A card of the order list: a store order, or on the unpaid tab the group order it was paid with. */
+export type OrderListCard = OrderFields & GroupOrderFields
 /** A refund request as far as the server sent it. */
 export type RefundFields = Partial<RefundOrder>

@@ -122,6 +122,8 @@ export interface OrderRecord {
   /** Set on the page by `markBookingOrderFlags`, never sent */
   is_booking_order?: boolean
   is_instore_order?: boolean
+  /** Set by the order lists (`orderNum`), never sent */
+  orderNum?: number
 }
 
 /** Orders placed together and paid together. */
@@ -141,7 +143,19 @@ export interface GroupOrderRecord {
   create_time?: string
   add_time_y?: string
   cancel_time?: string
+  paid?: Flag
   orderList: OrderRecord[]
+}
+
+/** The shopper's order counts (`order/number`): orders and spending, and one count per list tab. */
+export interface OrderCounts {
+  orderCount?: number
+  orderPrice?: Amount
+  all?: number
+  noPay?: number
+  noPostage?: number
+  noDeliver?: number
+  noComment?: number
 }
 
 /** `is_virtual` */
