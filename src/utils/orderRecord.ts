@@ -5,6 +5,7 @@
  * is on integer quantities.
  */
 import { ACTIVITY_WORDS } from '../config/constants'
+import type { StoreServiceSetting } from '../types'
 type Rec = Record<string, any>
 // 0/1 as the server sends them (numbers), or a boolean
 type Flag = number | boolean
@@ -39,8 +40,16 @@ export interface OrderMerchant {
   mer_id?: number
   mer_name?: string
   mer_avatar?: string
+  mer_address?: string
+  /** Empty when the store has no place set */
   lat?: Amount
   long?: Amount
+  /** Opening and closing time for in-store services */
+  mer_take_time?: string[]
+  mer_take_phone?: string
+  service_phone?: string
+  /** The store's customer-service settings, handed to `openCustomerService` */
+  services_type?: StoreServiceSetting | null
 }
 
 /** One goods line of an order. */
@@ -130,6 +139,8 @@ export interface OrderRecord {
 export interface GroupOrderRecord {
   group_order_id: number
   group_order_sn: string
+  /** Sent on some answers of the group's detail */
+  order_id?: number
   pay_price: Amount
   total_price?: Amount
   total_num?: number
