@@ -9,6 +9,7 @@ import type { RefundOrder } from '../utils/refundRecord'
 export type { CartInfoSnapshot, GroupOrderRecord, OrderCounts, OrderLineRecord, OrderRecord } from '../utils/orderRecord'
 export type { RefundLine, RefundOrder } from '../utils/refundRecord'
 export type { AdminOrder, AdminOrderFields, AdminOrderLine, AdminOrderLineFields } from '../utils/adminOrderRecord'
+export type { WorkOrderFields, WorkOrderRecord } from '../utils/workOrderRecord'
 export type { CheckCoupon, OrderCheckResult, StoreSettlement, StoreSummary } from '../utils/checkoutRecord'
 
 /** A goods line of an order as far as the server sent it. */
