@@ -10,6 +10,7 @@ export type { CartInfoSnapshot, GroupOrderRecord, OrderCounts, OrderLineRecord, 
 export type { RefundLine, RefundOrder } from '../utils/refundRecord'
 export type { AdminOrder, AdminOrderFields, AdminOrderLine, AdminOrderLineFields } from '../utils/adminOrderRecord'
 export type { WorkOrderFields, WorkOrderRecord } from '../utils/workOrderRecord'
+export type { AdminProduct, AdminSkuValue, CategoryOption, GoodsBrand, ShopCategory } from '../utils/merchantGoodsRecord'
 export type { CheckCoupon, OrderCheckResult, StoreSettlement, StoreSummary } from '../utils/checkoutRecord'
 
 /** A goods line of an order as far as the server sent it. */
