@@ -18,7 +18,8 @@ export interface CartInfoSnapshot {
   product_type?: number
   activeSku?: { active_price?: Amount; product_group_id?: number }
   productAssistAttr?: { assist_price?: Amount; product_assist_id?: number }
-  productPresell?: { presell_type?: 1 | 2; delivery_type?: number; delivery_day?: number; final_end_time?: string }
+  /** `presell_type` 1 paid in full, 2 deposit and balance */
+  productPresell?: { presell_type?: number; delivery_type?: number; delivery_day?: number; final_end_time?: string }
   productPresellAttr?: { presell_price?: Amount }
 }
 
@@ -116,7 +117,8 @@ export interface OrderRecord {
   takeOrderCount?: number
   deliveryOrder?: { status?: number; finish_code?: string; deliveryService?: { name?: string; phone?: string } | null } | null
   merchant_take_info?: Record<string, { distance?: string; remarks?: string; date?: string; time?: string }>
-  presellOrder?: { activeStatus?: 0 | 1 | 2; final_start_time?: string; pay_price?: Amount } | null
+  /** `activeStatus` 0 the balance not yet open, 1 open, 2 closed */
+  presellOrder?: { activeStatus?: number; final_start_time?: string; pay_price?: Amount } | null
   cancel_status?: Flag
   refund_status?: Flag
   refund_switch?: Flag
