@@ -8,9 +8,7 @@
  */
 import request from '../utils/request'
 import { asList, asPage, asRecord } from '../utils/answerShape'
-import type { OrderInfo, OrderLine } from '../types'
-import type { CartInfoSnapshot } from '../utils/orderRecord'
-import type { OrderLineFields } from '../types/records'
+import type { AdminOrder, AdminOrderLine } from '../utils/adminOrderRecord'
 import { seg, type Query } from './helpers'
 import type { RefundExpress, RefundOrder } from '../utils/refundRecord'
 
@@ -18,33 +16,7 @@ type Id = number | string
 
 // ---- Records ----------------------------------------------------------------------------------
 
-/** An order line as the shop sees it; `product_num - refund_num` is the refunded count. */
-export interface AdminOrderLine extends OrderLine {
-  is_refund: number
-  cart_info: CartInfoSnapshot & {
-    product: { product_id: number; image: string; store_name: string; mer_form_id?: number }
-    productAttr: { image?: string; sku?: string; price: string | number; ot_price?: string | number }
-  }
-}
-
-/** The back-office order record: the shopper's order and what only the shop sees. */
-export interface AdminOrder extends OrderInfo {
-  uid?: number
-  user?: { nickname?: string; avatar?: string; is_svip?: number }
-  total_num: number
-  total_price: string | number
-  pay_postage: string | number
-  coupon_price: string | number
-  svip_discount?: string | number
-  /** 0 none, 1 under way, 2 partly, 3 fully refunded */
-  refunding: number
-  delivery_type?: string
-  staffs_id?: number
-  orderProduct: AdminOrderLine[]
-}
-
-/** A back-office order as far as the server sent it (a list row, a search card). */
-export type AdminOrderFields = Partial<Omit<AdminOrder, 'orderProduct'>> & { orderProduct?: OrderLineFields[] }
+export type { AdminOrder, AdminOrderFields, AdminOrderLine } from '../utils/adminOrderRecord'
 
 /** The shop reads the same refund record the shopper does. */
 export type RefundOrderInfo = RefundOrder

@@ -4,6 +4,8 @@ import { asList, asRecord, expectShape, pageOrList } from '../utils/answerShape'
 import type { CartGroup, CartItem, OrderCheckResult, OrderInfo, PageResult, PayResult } from '../types'
 import { seg, type Query } from './helpers'
 import type { RefundOrder } from '../utils/refundRecord'
+import type { OrderCounts } from '../utils/orderRecord'
+import type { OrderFields } from '../types/records'
 
 // ---- Cart -------------------------------------------------------------------------------------
 
@@ -53,7 +55,7 @@ export function checkOrderApi(data: Query) {
 
 /** {status or type, page, limit, store_name}; for `type` -3 `data` is the list itself. */
 export function getOrderListApi(query: Query) {
-  return expectShape(request.get<PageResult<OrderInfo> | OrderInfo[]>('order/list', query), pageOrList)
+  return expectShape(request.get<PageResult<OrderFields> | OrderFields[]>('order/list', query), pageOrList)
 }
 
 export function getOrderDetailApi(orderId: number | string) {
@@ -65,7 +67,7 @@ export function getOrderStatusApi(orderId: number | string) {
 }
 
 export function getOrderCountApi() {
-  return asRecord(request.get('order/number'))
+  return asRecord(request.get<OrderCounts>('order/number'))
 }
 
 /** A group order's id is accepted too. */

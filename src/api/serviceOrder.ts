@@ -2,18 +2,10 @@
 import request from '../utils/request'
 import { asRecord } from '../utils/answerShape'
 import { seg } from './helpers'
-import type { AdminOrder, MerServiceConfig } from './admin'
+import type { MerServiceConfig } from './admin'
+import type { WorkOrderRecord } from '../utils/workOrderRecord'
 
-/**
- * A work order: the shop's order record with the shop's service settings as the `checkin` of its
- * merchant, and the booking flags the pages set on it when it arrives.
- */
-export interface WorkOrderRecord extends AdminOrder {
-  merchant?: AdminOrder['merchant'] & { checkin?: MerServiceConfig }
-}
-
-/** A work order as far as the server sent it. */
-export type WorkOrderFields = Partial<WorkOrderRecord>
+export type { WorkOrderFields, WorkOrderRecord } from '../utils/workOrderRecord'
 
 export function getStaffOrderDetailApi(orderId: number | string) {
   return asRecord(request.get<WorkOrderRecord>(`staffs/order/${seg(orderId)}`), { order_id: 'id' })

@@ -6,8 +6,11 @@
 import type { CartInfoSnapshot, GroupOrderRecord, OrderLineRecord, OrderRecord } from '../utils/orderRecord'
 import type { RefundOrder } from '../utils/refundRecord'
 
-export type { CartInfoSnapshot, GroupOrderRecord, OrderLineRecord, OrderRecord } from '../utils/orderRecord'
+export type { CartInfoSnapshot, GroupOrderRecord, OrderCounts, OrderLineRecord, OrderRecord } from '../utils/orderRecord'
 export type { RefundLine, RefundOrder } from '../utils/refundRecord'
+export type { AdminOrder, AdminOrderFields, AdminOrderLine, AdminOrderLineFields } from '../utils/adminOrderRecord'
+export type { WorkOrderFields, WorkOrderRecord } from '../utils/workOrderRecord'
+export type { AdminProduct, AdminSkuValue, CategoryOption, GoodsBrand, ShopCategory } from '../utils/merchantGoodsRecord'
 export type { CheckCoupon, OrderCheckResult, StoreSettlement, StoreSummary } from '../utils/checkoutRecord'
 
 /** A goods line of an order as far as the server sent it. */
@@ -19,5 +22,7 @@ export type OrderFields = Partial<Omit<OrderRecord, 'orderProduct' | 'takeOrderL
 }
 /** Orders paid together, as far as the server sent them. */
 export type GroupOrderFields = Partial<Omit<GroupOrderRecord, 'orderList'>> & { orderList?: OrderFields[] }
+/** A card of the order list: a store order, or on the unpaid tab the group order it was paid with. */
+export type OrderListCard = OrderFields & GroupOrderFields
 /** A refund request as far as the server sent it. */
 export type RefundFields = Partial<RefundOrder>

@@ -5,6 +5,7 @@
  * is on integer quantities.
  */
 import { ACTIVITY_WORDS } from '../config/constants'
+import type { StoreServiceSetting } from '../types'
 type Rec = Record<string, any>
 // 0/1 as the server sends them (numbers), or a boolean
 type Flag = number | boolean
@@ -17,7 +18,8 @@ export interface CartInfoSnapshot {
   product_type?: number
   activeSku?: { active_price?: Amount; product_group_id?: number }
   productAssistAttr?: { assist_price?: Amount; product_assist_id?: number }
-  productPresell?: { presell_type?: 1 | 2; delivery_type?: number; delivery_day?: number; final_end_time?: string }
+  /** `presell_type` 1 paid in full, 2 deposit and balance */
+  productPresell?: { presell_type?: number; delivery_type?: number; delivery_day?: number; final_end_time?: string }
   productPresellAttr?: { presell_price?: Amount }
 }
 
@@ -39,8 +41,16 @@ export interface OrderMerchant {
   mer_id?: number
   mer_name?: string
   mer_avatar?: string
+  mer_address?: string
+  /** Empty when the store has no place set */
   lat?: Amount
   long?: Amount
+  /** Opening and closing time for in-store services */
+  mer_take_time?: string[]
+  mer_take_phone?: string
+  service_phone?: string
+  /** The store's customer-service settings, handed to `openCustomerService` */
+  services_type?: StoreServiceSetting | null
 }
 
 /** One goods line of an order. */
@@ -107,7 +117,8 @@ export interface OrderRecord {
   takeOrderCount?: number
   deliveryOrder?: { status?: number; finish_code?: string; deliveryService?: { name?: string; phone?: string } | null } | null
   merchant_take_info?: Record<string, { distance?: string; remarks?: string; date?: string; time?: string }>
-  presellOrder?: { activeStatus?: 0 | 1 | 2; final_start_time?: string; pay_price?: Amount } | null
+  /** `activeStatus` 0 the balance not yet open, 1 open, 2 closed */
+  presellOrder?: { activeStatus?: number; final_start_time?: string; pay_price?: Amount } | null
   cancel_status?: Flag
   refund_status?: Flag
   refund_switch?: Flag
@@ -122,12 +133,16 @@ export interface OrderRecord {
   /** Set on the page by `markBookingOrderFlags`, never sent */
   is_booking_order?: boolean
   is_instore_order?: boolean
+  /** Set by the order lists (`orderNum`), never sent */
+  orderNum?: number
 }
 
 /** Orders placed together and paid together. */
 export interface GroupOrderRecord {
   group_order_id: number
   group_order_sn: string
+  /** Sent on some answers of the group's detail */
+  order_id?: number
   pay_price: Amount
   total_price?: Amount
   total_num?: number
@@ -141,7 +156,19 @@ export interface GroupOrderRecord {
   create_time?: string
   add_time_y?: string
   cancel_time?: string
+  paid?: Flag
   orderList: OrderRecord[]
+}
+
+/** The shopper's order counts (`order/number`): orders and spending, and one count per list tab. */
+export interface OrderCounts {
+  orderCount?: number
+  orderPrice?: Amount
+  all?: number
+  noPay?: number
+  noPostage?: number
+  noDeliver?: number
+  noComment?: number
 }
 
 /** `is_virtual` */

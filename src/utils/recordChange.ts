@@ -57,6 +57,6 @@ export function readBack<T, B = undefined>(read: () => Promise<{ data?: T }>, ch
 }
 
 /** The pieces of an order still open for shipping or write-off, to tell a change apart. */
-export function openPieces(lines: unknown, open: (l: Record<string, any>) => number): number {
-  return (Array.isArray(lines) ? lines : []).reduce((n: number, l: Record<string, any>) => n + Math.max(0, open(l) || 0), 0)
+export function openPieces<L>(lines: readonly L[] | null | undefined, open: (l: L) => number): number {
+  return (Array.isArray(lines) ? lines : []).reduce((n: number, l: L) => n + Math.max(0, open(l) || 0), 0)
 }

@@ -41,13 +41,11 @@ export async function loadRecordOrLeave<T>(call: () => Promise<{ data?: T }>, le
   }
 }
 
-type Rec = Record<string, any>
-
 /**
  * The one record of a back-office detail page, as the page's query names it (`id`, the shop,
  * `goname`): loaded on open and again by `getIndex` after every change.
  */
-export function useAdminRecord<T extends Rec>(call: (merId: string, id: string) => Promise<{ data?: unknown }>) {
+export function useAdminRecord<T extends object>(call: (merId: string, id: string) => Promise<{ data?: unknown }>) {
   const orderId = ref('')
   const merId = ref('')
   const goname = ref('')

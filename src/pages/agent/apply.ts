@@ -41,13 +41,13 @@ export const TEXT_FIELDS = [
 ] as const
 
 export function emptyForm(): AgentApplyForm {
-  const f: any = { agent_type: 1 }
+  const f = { agent_type: 1 } as AgentApplyForm
   for (const k of TEXT_FIELDS) f[k] = ''
   return f
 }
 
 export function fillBasicInfoFromApply(apply: RegionAgentApply | null | undefined): AgentApplyForm {
-  const f: any = { agent_type: Number(apply?.agent_type) || 1 }
+  const f = { agent_type: Number(apply?.agent_type) || 1 } as AgentApplyForm
   for (const k of TEXT_FIELDS) f[k] = apply?.[k] === undefined || apply?.[k] === null ? '' : String(apply[k])
   return f
 }
@@ -153,7 +153,7 @@ export function getAreaFee(area: Partial<AgentAreaSelection> | null | undefined,
   const entry = levelList.find((l) => Number(l.level) === Number(area.level))
   if (!entry) return 0
   const byLevel = (list: unknown) =>
-    Array.isArray(list) ? list.find((e: any) => Number(e?.level) === Number(area.level) && present(e?.annual_fee)) : undefined
+    Array.isArray(list) ? list.find((e: { level?: unknown; annual_fee?: unknown } | null) => Number(e?.level) === Number(area.level) && present(e?.annual_fee)) : undefined
   if (area.is_municipality && Array.isArray(config?.municipality_levels)) {
     const m = byLevel(config!.municipality_levels)
     if (m) return num(m.annual_fee)

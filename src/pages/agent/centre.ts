@@ -17,7 +17,7 @@ export interface AgentFlags {
 export function syncAgentFlags(data: Partial<RegionAgentAccount> | null | undefined): AgentFlags {
   const d = data ?? {}
   const agent = d.agent ?? null
-  const has = (k: string) => Object.prototype.hasOwnProperty.call(d, k) && (d as any)[k] !== undefined && (d as any)[k] !== null
+  const has = (k: keyof RegionAgentAccount) => Object.prototype.hasOwnProperty.call(d, k) && d[k] !== undefined && d[k] !== null
   return {
     agent,
     commission: d.commission ?? null,

@@ -35,6 +35,7 @@ import { usePageFollowUp } from '../../utils/laterMove'
 import { errorText, Tips } from '../../utils/tips'
 import { buildPayload, validateForm, validateOpportunityArea, type AgentApplyForm, type OpportunityContext } from './apply'
 import type { AgentAreaSelection } from './components/areaPicker'
+import type { RegionAgentApply } from '../../utils/regionAgentRecords'
 import { useAgentPay } from './components/useAgentPay'
 import { APPLY_UNCONFIRMED_TEXT, appliesNotIn, appliesPaid, newestApplyIds, PAY_UNCONFIRMED_TEXT, settled } from './applyLookup'
 
@@ -131,7 +132,7 @@ export function useApplySubmit(s: ApplyPageState, core: CoreOptions = {}) {
           // Saved once the application read again holds the sent identity and waits for review.
           lookup: movedLookup(
             async () => (await getRegionAgentApplyDetailApi(id))?.data?.apply,
-            (a: any) => !!a && Number(a.status) === 0 && ['name', 'phone', 'id_card'].every((k) => String(a[k] ?? '') === String(sent[k] ?? '')),
+            (a) => !!a && Number(a.status) === 0 && ['name', 'phone', 'id_card'].every((k) => String(a[k] ?? '') === String(sent[k] ?? '')),
           ),
         })
         if (await said(out)) return
@@ -161,11 +162,11 @@ export function useApplySubmit(s: ApplyPageState, core: CoreOptions = {}) {
         const sent = payload()
         const out = await road.run({
           before: newestApplyIds,
-          send: () => createRegionAgentFreeApplyApi(sent) as Promise<any>,
+          send: () => createRegionAgentFreeApplyApi(sent),
           lookup: appliesNotIn,
         })
         if (await said(out)) return
-        const res: any = out?.kind === 'done' ? out.answer : undefined
+        const res = out?.kind === 'done' ? out.answer : undefined
         await recordAgreementAcceptance()
         goAgentCenter(res?.data?.message || res?.message || '免费申请成功，请等待审核')
       } catch (e) {
@@ -234,7 +235,7 @@ export function useApplySubmit(s: ApplyPageState, core: CoreOptions = {}) {
   }
 
   /** The batch to pay from the applications the lookup found. */
-  function batchOf(found: any[]) {
+  function batchOf(found: RegionAgentApply[]) {
     // Summed and rounded to the cent on the exact decimals, as the batch is priced.
     const total = found.reduce((sum: Decimal, a) => sum.plus(agentDecimal(a?.total_fee) ?? Decimal.ZERO), Decimal.ZERO)
     return {

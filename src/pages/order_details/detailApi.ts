@@ -2,6 +2,7 @@
 import request from '../../utils/request'
 import { seg } from '../../api/helpers'
 import { asRecord } from '../../utils/answerShape'
+import type { GroupOrderFields } from '../../types/records'
 
 export function getOrderVerifyCodeApi(orderId: number | string) {
   return asRecord(request.get<{ qrcode: string }>(`order/verify_code/${seg(orderId)}`))
@@ -22,5 +23,5 @@ export function buyAgainApi(data: { data: Array<{ product_id?: number | string; 
 
 /** The unpaid group order. */
 export function getGroupOrderDetailApi(groupOrderId: number | string) {
-  return asRecord(request.get(`order/group_order_detail/${seg(groupOrderId)}`))
+  return asRecord(request.get<GroupOrderFields>(`order/group_order_detail/${seg(groupOrderId)}`))
 }

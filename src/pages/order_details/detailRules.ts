@@ -4,27 +4,30 @@
  */
 import { ORDER_STATUS } from '../../config/constants'
 import { isBooking, isPresell } from '../../utils/orderRecord'
+import type { OrderFields, OrderLineFields } from '../../types/records'
 
-type Rec = Record<string, any>
+type Order = OrderFields
 
 const BLOCKED_AGAIN = [1, 2, 3, 4, 10]
 
 /** Lines with nothing left to refund. */
-export const refundNumOf = (lines: Rec[]) => lines.filter((l) => Number(l?.refund_num) === 0)
+export const refundNumOf = (lines: OrderLineFields[]) => lines.filter((l) => Number(l?.refund_num) === 0)
 
-function someLeftToRefund(o: Rec, lines: Rec[]): boolean {
+function someLeftToRefund(o: Order, lines: OrderLineFields[]): boolean {
   return refundNumOf(lines).length !== lines.length && !!o.refund_status && !!o.refund_switch
 }
 
-export function allowRefund(o: Rec): boolean {
-  const lines: Rec[] = Array.isArray(o?.orderProduct) ? o.orderProduct : []
-  if (o?.status === undefined || o?.status === null || o?.status === '') return false
-  if (o.order_type === 2 && o.status >= 1) return false
-  return [0, 1, 2, 3].includes(o.status) && someLeftToRefund(o, lines) && !o.cancel_status
+export function allowRefund(o: Order): boolean {
+  const lines: OrderLineFields[] = Array.isArray(o?.orderProduct) ? o.orderProduct : []
+  // A state that is no number is none of the refundable ones.
+  const s = o?.status
+  if (typeof s !== 'number') return false
+  if (o.order_type === 2 && s >= 1) return false
+  return [0, 1, 2, 3].includes(s) && someLeftToRefund(o, lines) && !o.cancel_status
 }
 
-export function showBtn(o: Rec): boolean {
-  const lines: Rec[] = Array.isArray(o?.orderProduct) ? o.orderProduct : []
+export function showBtn(o: Order): boolean {
+  const lines: OrderLineFields[] = Array.isArray(o?.orderProduct) ? o.orderProduct : []
   const s = o.status
   const act = Number(o.activity_type)
   return (
@@ -33,7 +36,7 @@ export function showBtn(o: Rec): boolean {
     (isBooking(o) && !!o.cancel_status) ||
     (act === 2 && (s === 10 || s === 11)) ||
     s === 9 ||
-    ([0, 1, 2, 3].includes(s) && someLeftToRefund(o, lines)) ||
+    (s !== undefined && [0, 1, 2, 3].includes(s) && someLeftToRefund(o, lines)) ||
     act === 4 ||
     s === 3 ||
     ((s === 0 || s === 1) && Number(o.delivery_type) === 1) ||
@@ -42,7 +45,7 @@ export function showBtn(o: Rec): boolean {
 }
 
 /** Every state text of the header whose condition holds, in table order. */
-export function headerStateTexts(o: Rec): string[] {
+export function headerStateTexts(o: Order): string[] {
   const s = o.status
   const booking = isBooking(o)
   const out: string[] = []
@@ -59,7 +62,7 @@ export function headerStateTexts(o: Rec): string[] {
   return out
 }
 
-export function headerSecondLine(o: Rec): string {
+export function headerSecondLine(o: Order): string {
   if (!isBooking(o) && o.order_type !== 2) return String(o.pay_time ?? '')
   if (o.order_type === 2 && Number(o.deliveryOrder?.status) === 3) return '商家正在配送，请等待收货'
   if (isBooking(o)) {
@@ -70,7 +73,7 @@ export function headerSecondLine(o: Rec): string {
 }
 
 /** The picture's path under the server. */
-export function headerPicture(o: Rec): string {
+export function headerPicture(o: Order): string {
   const s = o.status
   if (s === 0 && !isBooking(o) && o.order_type !== 1) return '/static/wait_shipping.png'
   if ((s === 0 && o.order_type === 1) || (s === 20 && isBooking(o))) return '/static/order_status0.png'
@@ -89,7 +92,7 @@ export interface Step {
   lineReached: boolean
 }
 
-export function progressSteps(o: Rec): Step[] {
+export function progressSteps(o: Order): Step[] {
   const s = Number(o.status)
   if (isBooking(o)) {
     const t = o.order_type
@@ -122,7 +125,7 @@ export function progressSteps(o: Rec): Step[] {
 
 export type FooterButton = 'cancelBooking' | 'finalLabel' | 'payFinal' | 'cancelPresell' | 'cancelGroup' | 'viewGroup' | 'delete' | 'logistics' | 'again' | 'take'
 
-export function footerButtons(o: Rec): FooterButton[] {
+export function footerButtons(o: Order): FooterButton[] {
   const s = o.status
   const presellOpen = isPresell(o) && (s === 10 || s === 11)
   const active = Number(o.presellOrder?.activeStatus)
@@ -140,7 +143,7 @@ export function footerButtons(o: Rec): FooterButton[] {
   return out
 }
 
-export const isRefunded = (o: Rec) => o?.status === ORDER_STATUS.REFUND
+export const isRefunded = (o: Order) => o?.status === ORDER_STATUS.REFUND
 
 /** "2026-12-28 10:00" → "12月28日 10:00"; a text without such a date comes back unchanged. */
 export function filterDay(text: unknown): string {
@@ -164,13 +167,13 @@ export function isInBusinessHours(start: unknown, end: unknown, now: Date = new 
 }
 
 /** The delivery-time text from the checkout's choice for the order's store; empty without one. */
-export function deliveryTimeText(o: Rec): string {
-  const e = o?.merchant_take_info?.[o?.mer_id]
+export function deliveryTimeText(o: Order): string {
+  const e = o?.mer_id === undefined ? undefined : o.merchant_take_info?.[o.mer_id]
   if (!e) return ''
   return e.remarks ? String(e.remarks) : `${e.date ?? ''} ${e.time ?? ''}`
 }
 
 /** Whether the same-city delivery is tracked live. */
-export function tracksDelivery(o: Rec): boolean {
+export function tracksDelivery(o: Order): boolean {
   return o?.order_type === 2 && !!o.take && Number(o.take.type) !== 0
 }

@@ -28,8 +28,8 @@ import { errorText, Tips } from '../../utils/tips'
 import { buyAgainApi, cancelBookingOrderApi, getDeliveryTrackApi, getOrderVerifyCodeApi } from './detailApi'
 import { allowRefund as allowRefundOf, deliveryTimeText, refundNumOf, showBtn as showBtnOf, tracksDelivery } from './detailRules'
 import type { OrderFields, OrderLineFields } from '../../types/records'
-
-type Rec = Record<string, any>
+import type { ReceiptData } from '../../api/order'
+import type { ApiResponse } from '../../utils/request'
 
 export const ORDER_LIST_ROUTE = '/pages/users/order_list/index'
 export const TRACK_INTERVAL = 60000
@@ -43,7 +43,7 @@ export function useOrderDetail() {
   const orderInfo = shallowRef<OrderFields>({ take: {} })
   const loaded = ref(false)
   const cartInfo = shallowRef<OrderLineFields[]>([])
-  const refundNum = shallowRef<Rec[]>([])
+  const refundNum = shallowRef<OrderLineFields[]>([])
   const isGoodsReturn = ref(false)
   const showBtn = ref(false)
   const isMore = ref(false)
@@ -77,7 +77,7 @@ export function useOrderDetail() {
   /** Never rejects: a failure leaves what the page shows as it is. */
   async function getOrderDeliveryTrack(): Promise<void> {
     try {
-      const res: any = await getDeliveryTrackApi(order_id.value)
+      const res = await getDeliveryTrackApi(order_id.value)
       if (res?.data?.distance !== undefined) distance.value = String(res.data.distance)
     } catch {
       // The distance shown stays; the next tick asks again.
@@ -93,7 +93,7 @@ export function useOrderDetail() {
   /** Never rejects: a failure leaves what the page shows as it is. */
   async function getOrderCode(): Promise<void> {
     try {
-      const res: any = await getOrderVerifyCodeApi(order_id.value)
+      const res = await getOrderVerifyCodeApi(order_id.value)
       if (res?.data?.qrcode) codeUrl.value = String(res.data.qrcode)
     } catch {
       // The code picture stays as it was.
@@ -178,10 +178,10 @@ export function useOrderDetail() {
   /** The order read again is no longer in the state it had when the action was chosen. */
   const moved = (): Lookup<unknown> => {
     const was = orderInfo.value.status
-    return movedLookup(readOrder, (res) => leftState((res.data as OrderFields | undefined)?.status, was))
+    return movedLookup(readOrder, (res) => leftState(res.data?.status, was))
   }
   /** Never rejects: the outcome road settles every call; each outcome is said. */
-  async function change(key: string, send: () => Promise<any>, lookup: Lookup<unknown>, after: (answer: any) => void): Promise<void> {
+  async function change(key: string, send: () => Promise<ApiResponse<unknown>>, lookup: Lookup<unknown>, after: (answer: ApiResponse<unknown> | undefined) => void): Promise<void> {
     const out = await road.run({ key, send, lookup })
     if (!out) return
     if (out.kind === 'refused') return fail(out.error)
@@ -263,7 +263,7 @@ export function useOrderDetail() {
     return action.run(async () => {
       const data = cartInfo.value.map((l) => ({ product_id: l.product_id, product_attr_unique: l.product_sku, cart_num: l.product_num }))
       try {
-        const res: any = await buyAgainApi({ data })
+        const res = await buyAgainApi({ data })
         const ids: unknown[] = Array.isArray(res?.data?.cart_id) ? res.data.cart_id : []
         await navigateTo('/pages/users/order_confirm/index?cartId=' + ids.map((i) => encodeURIComponent(String(i))).join(','))
       } catch (e) {
@@ -285,14 +285,14 @@ export function useOrderDetail() {
     if (e.action === 'payClose') payClose()
   }
 
-  async function changeInvoiceClose(data: Rec | ''): Promise<void> {
+  async function changeInvoiceClose(data: ReceiptData | ''): Promise<void> {
     invoice.value = { ...invoice.value, invoice: false }
     if (!data) return
     await change(
       'receipt',
-      () => applyOrderReceiptApi(order_id.value, data as any),
+      () => applyOrderReceiptApi(order_id.value, data),
       // Applied once the order carries its receipt.
-      movedLookup(readOrder, (res) => !!(res.data as OrderFields | undefined)?.receipt),
+      movedLookup(readOrder, (res) => !!res.data?.receipt),
       (res) => {
         void getOrderInfo()
         Tips({ title: res?.message || '申请成功' })

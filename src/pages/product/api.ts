@@ -2,11 +2,12 @@
 import request from '../../utils/request'
 import { seg, type Query } from '../../api/helpers'
 import { asList, asPage, asRecord } from '../../utils/answerShape'
+import type { AdminProduct, AdminSkuValue, CategoryOption, GoodsBrand, ShopCategory } from '../../utils/merchantGoodsRecord'
 
 type Id = number | string
 
 export function getAdminProductListApi(merId: Id, query: Query) {
-  return asPage(request.get<{ list: any[]; count?: number }>(`server/${seg(merId)}/product/lst`, query))
+  return asPage(request.get<{ list: AdminProduct[]; count?: number }>(`server/${seg(merId)}/product/lst`, query))
 }
 
 /** Moves the goods to the recycle bin. */
@@ -31,17 +32,17 @@ export function restoreAdminProductApi(merId: Id, productId: Id) {
 
 /** The shop's own category tree, for pickers. */
 export function getAdminCategorySelectApi(merId: Id) {
-  return asList(request.get<any[]>(`server/${seg(merId)}/category/select`))
+  return asList(request.get<CategoryOption[]>(`server/${seg(merId)}/category/select`))
 }
 
 /** The platform's category tree. */
 export function getAdminPlatformCategoryApi(merId: Id) {
-  return asList(request.get<any[]>(`server/${seg(merId)}/category/list`))
+  return asList(request.get<CategoryOption[]>(`server/${seg(merId)}/category/list`))
 }
 
 /** The shop's categories, for managing them. */
 export function getAdminCategoryListApi(merId: Id) {
-  return asList(request.get<any[]>(`server/${seg(merId)}/category/lst`))
+  return asList(request.get<ShopCategory[]>(`server/${seg(merId)}/category/lst`))
 }
 
 /** Moves the goods to a platform category (a leaf's `value`). */
@@ -54,15 +55,7 @@ export function editAdminProductMerCateApi(merId: Id, productId: Id, data: { ids
   return request.post(`server/${seg(merId)}/product/edit_mer_cate/${seg(productId)}`, data)
 }
 
-export interface AdminSkuValue {
-  sku: string
-  price: string | number
-  cost: string | number
-  ot_price: string | number
-  stock: string | number
-  unique: string
-  value_id: number | string
-}
+export type { AdminSkuValue } from '../../utils/merchantGoodsRecord'
 
 /** The SKUs of one goods item with their prices and stock. */
 export function getAdminProductValueApi(merId: Id, productId: Id) {
@@ -79,7 +72,7 @@ export function getAdminProductTitleApi(merId: Id) {
 }
 
 export function getAdminCategoryDetailApi(merId: Id, id: Id) {
-  return asRecord(request.get<any>(`server/${seg(merId)}/category/detail/${seg(id)}`))
+  return asRecord(request.get<ShopCategory>(`server/${seg(merId)}/category/detail/${seg(id)}`))
 }
 
 export function createAdminCategoryApi(merId: Id, data: Query) {
@@ -95,7 +88,7 @@ export function deleteAdminCategoryApi(merId: Id, id: Id) {
 }
 
 export function getAdminBrandListApi(merId: Id) {
-  return asList(request.get<any[]>(`server/${seg(merId)}/category/brandlist`))
+  return asList(request.get<GoodsBrand[]>(`server/${seg(merId)}/category/brandlist`))
 }
 
 export function getAdminShippingTemplateListApi(merId: Id, query: { page: number; limit: number }) {

@@ -1,24 +1,7 @@
 /** What the goods-management pages show of a goods record and which actions it allows. */
 
-export interface AdminProduct {
-  product_id: number | string
-  image?: string
-  store_name?: string
-  is_show?: number | string
-  status?: number | string
-  sales?: number | string
-  stock?: number | string
-  rate?: number | string
-  price?: number | string
-  ot_price?: number | string
-  spec_type?: number | string
-  is_del?: number | string
-  type?: number | string
-  product_type?: number | string
-  cate_id?: number | string
-  merCateId?: Array<{ mer_cate_id: number | string }>
-  [k: string]: unknown
-}
+import type { AdminProduct } from '../../utils/merchantGoodsRecord'
+export type { AdminProduct }
 
 /** The tabs of the goods list; `type` is sent as the list's `type` (5, the recycle bin, is not a tab here). */
 export const PRODUCT_LIST_TABS = [
@@ -99,7 +82,7 @@ export interface SkuRow {
 }
 
 /** The save body of the SKU editor: the six fields of every SKU, in list order. */
-export function skuBody(rows: SkuRow[]) {
+export function skuBody<R extends SkuRow>(rows: R[]): { attr_value: Array<Pick<R, 'cost' | 'price' | 'ot_price' | 'stock' | 'unique' | 'value_id'>> } {
   return { attr_value: rows.map((r) => ({ cost: r.cost, price: r.price, ot_price: r.ot_price, stock: r.stock, unique: r.unique, value_id: r.value_id })) }
 }
 

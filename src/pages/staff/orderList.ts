@@ -5,8 +5,6 @@
 import { BtnUtil } from '../../utils/orderStatus'
 import type { WorkOrderFields } from './api'
 
-type Rec = Record<string, any>
-
 /** The kind of list, also the server's `assigned`: 0 asks for the staff member's own orders. */
 export const ORDER_TYPE = { ASSIGNED: 0, UNASSIGNED: 1 } as const
 export type OrderType = (typeof ORDER_TYPE)[keyof typeof ORDER_TYPE]
@@ -28,8 +26,16 @@ export interface ListInputs {
 }
 
 /** The list's query: `status` only for a tab other than 全部, `date` only with both ends. */
-export function buildStaffQuery(i: ListInputs): Rec {
-  const q: Rec = { assigned: i.orderType, store_name: i.searchText }
+export interface StaffListQuery {
+  assigned: OrderType
+  store_name: string
+  status?: number
+  /** "YYYY/MM/DD-YYYY/MM/DD" */
+  date?: string
+}
+
+export function buildStaffQuery(i: ListInputs): StaffListQuery {
+  const q: StaffListQuery = { assigned: i.orderType, store_name: i.searchText }
   if (i.orderStatus !== 0) q.status = i.orderStatus
   if (i.startDate && i.endDate) q.date = `${i.startDate.replace(/-/g, '/')}-${i.endDate.replace(/-/g, '/')}`
   return q

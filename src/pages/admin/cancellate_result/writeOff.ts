@@ -1,7 +1,8 @@
 /** The lines of a write-off: which can be ticked, their counts between 1 and the open count, and what is sent. */
-type Rec = Record<string, any>
+import type { AdminOrderLineFields } from '../../../types/records'
 
-export interface WriteOffLine extends Rec {
+/** A line of the order behind the code, with the page's selection on it. */
+export interface WriteOffLine extends Omit<AdminOrderLineFields, 'order_product_id' | 'refund_num'> {
   order_product_id: number | string
   refund_num: number
   max_count: number
@@ -10,7 +11,7 @@ export interface WriteOffLine extends Rec {
 
 /** Every line with pieces still open is ticked at its full open count. */
 export function prepareWriteOffLines(lines: unknown): WriteOffLine[] {
-  return (Array.isArray(lines) ? lines : []).map((l: Rec) => {
+  return (Array.isArray(lines) ? lines : []).map((l: AdminOrderLineFields) => {
     const open = Math.max(0, Number(l.refund_num) || 0)
     return { ...l, order_product_id: l.order_product_id, refund_num: open, max_count: open, check: open > 0 }
   })

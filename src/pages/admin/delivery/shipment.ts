@@ -1,7 +1,7 @@
 /** Shipping one order: the ways offered, whether split shipment is offered, and the shipment body or the first refusal. */
 import { isValidPhone } from '../../../utils/validate'
-
-type Rec = Record<string, any>
+import type { AdminOrderFields, AdminOrderLineFields } from '../../../types/records'
+import type { ShipmentData } from '../../../api/admin'
 
 export interface ShipWay {
   type: number
@@ -12,7 +12,8 @@ export function shipWays(isVirtual: unknown): ShipWay[] {
   return Number(isVirtual) === 1 ? [{ type: 3, title: '无需物流' }] : [{ type: 1, title: '发货' }, { type: 3, title: '无需物流' }]
 }
 
-export interface ShipLine extends Rec {
+/** A line of the order with the page's shipment choice on it. */
+export interface ShipLine extends Omit<AdminOrderLineFields, 'order_product_id' | 'refund_num'> {
   order_product_id: number | string
   refund_num: number
   checked: boolean
@@ -20,7 +21,7 @@ export interface ShipLine extends Rec {
 }
 
 export function prepareShipLines(lines: unknown): ShipLine[] {
-  return (Array.isArray(lines) ? lines : []).map((l: Rec) => ({ ...l, order_product_id: l.order_product_id, refund_num: Number(l.refund_num) || 0, checked: true, split_num: Number(l.refund_num) || 0 }))
+  return (Array.isArray(lines) ? lines : []).map((l: AdminOrderLineFields) => ({ ...l, order_product_id: l.order_product_id, refund_num: Number(l.refund_num) || 0, checked: true, split_num: Number(l.refund_num) || 0 }))
 }
 
 /** Split shipment is offered for more than one line, or one line with more than one open piece; never for presale. */
@@ -48,8 +49,8 @@ export interface ShipForm {
   template: { temp_id: number | string } | undefined
 }
 
-export function shipmentBody(f: ShipForm, lines: ShipLine[]): { body: Rec } | { error: string } {
-  const body: Rec = { delivery_name: f.companyValue, delivery_type: f.deliveryType, is_split: f.curSplit, remark: f.remark, split: [] }
+export function shipmentBody(f: ShipForm, lines: ShipLine[]): { body: ShipmentData } | { error: string } {
+  const body: ShipmentData = { delivery_name: f.companyValue, delivery_type: f.deliveryType, is_split: f.curSplit, remark: f.remark, split: [] }
   if (f.curSplit === 1) {
     body.split = lines.filter((l) => l.checked).map((l) => ({ id: l.order_product_id, num: l.split_num }))
     if (!body.split.length) return { error: '请选择分单商品' }
@@ -79,7 +80,7 @@ export function tabAfterShipping(isVirtual: unknown): number {
  * What a shipment changes in the order record (its state, the courier and number, the pieces
  * shipped): a record read back with another mark has taken the shipment.
  */
-export function shipmentMark(o: Rec | null | undefined): string {
-  const lines = Array.isArray(o?.orderProduct) ? (o.orderProduct as Rec[]) : []
+export function shipmentMark(o: AdminOrderFields | null | undefined): string {
+  const lines: AdminOrderLineFields[] = Array.isArray(o?.orderProduct) ? o.orderProduct : []
   return JSON.stringify([o?.status ?? null, String(o?.delivery_type ?? ''), String(o?.delivery_id ?? ''), lines.map((l) => [Number(l.refund_num) || 0, Number(l.shipped_num) || 0])])
 }

@@ -6,8 +6,6 @@ import { getBookingOrderStatus, getExpressOrderStatus, getPickupOrderStatus, get
 import type { OrderLineFields } from '../../../types/records'
 import type { AdminOrderFields } from '../../../api/admin'
 
-type Rec = Record<string, any>
-
 /**
  * The state text. A booking order (the chat opens every order here) is told apart by its record,
  * as the booking pages do: read by the express rules, a booked service would say "待发货".
@@ -101,6 +99,6 @@ export function refundedCount(line: OrderLineFields): number {
 export function extendCards(o: AdminOrderFields): Array<Array<{ label: string; text?: string; pics?: string[] }>> {
   const list = Array.isArray(o.order_extend) ? o.order_extend : []
   return list
-    .filter((e: unknown) => e && typeof e === 'object')
-    .map((e: Rec) => Object.keys(e).map((label) => (Array.isArray(e[label]) ? { label, pics: e[label].map(String) } : { label, text: String(e[label] ?? '') })))
+    .filter((e) => e && typeof e === 'object')
+    .map((e) => Object.keys(e).map((label) => (Array.isArray(e[label]) ? { label, pics: e[label].map(String) } : { label, text: String(e[label] ?? '') })))
 }

@@ -9,6 +9,9 @@ import type { OrderLineFields, RefundFields } from '../../../types/records'
 import type { AdminOrderFields } from '../../../api/admin'
 
 
+/** The amounts a price change edits. */
+type PriceFields = Pick<AdminOrderFields, 'total_price' | 'pay_postage' | 'coupon_price'>
+
 /** A tab: a status number 1–6 (6: refund orders), or the write-off tab. */
 export type Tab = number | 'verify'
 
@@ -129,7 +132,7 @@ export function refundButtons(r: RefundFields): Array<{ text: string; action: Re
  * Whether the amount the buyer pays may fall that low is the server's to say. Returns the text
  * to show, or "" when it may be sent.
  */
-export function priceChangeError(o: AdminOrderFields): string {
+export function priceChangeError(o: PriceFields): string {
   const postage = String(o.pay_postage ?? '').trim()
   const total = String(o.total_price ?? '').trim()
   if (!isValidMoney(total) || (postage !== '' && !isValidMoney(postage))) return '请输入正确的金额'
@@ -137,7 +140,7 @@ export function priceChangeError(o: AdminOrderFields): string {
 }
 
 /** The body of a price change, the goods total as a number. */
-export function priceChangeBody(o: AdminOrderFields) {
+export function priceChangeBody(o: PriceFields) {
   const postage = String(o.pay_postage ?? '').trim()
   return { pay_postage: postage === '' ? '0' : postage, coupon_price: o.coupon_price ?? '0', total_price: Number(o.total_price) }
 }

@@ -1,9 +1,9 @@
 /** The shop's own refund: the selection of lines, the amount's upper bound and the checks before sending. */
 import { Decimal } from '../../../utils/decimal'
+import type { AdminOrderLineFields } from '../../../types/records'
 
-type Rec = Record<string, any>
-
-export interface RefundLine extends Rec {
+/** A line of the refund check, with the page's selection on it. */
+export interface RefundLine extends Omit<AdminOrderLineFields, 'order_product_id' | 'refund_num'> {
   order_product_id: number | string
   refund_num: number
   check: boolean
@@ -12,7 +12,7 @@ export interface RefundLine extends Rec {
 
 /** Lines as the page holds them: all ticked, each with its full refundable count as `max_count`. */
 export function prepareLines(product: unknown): RefundLine[] {
-  return (Array.isArray(product) ? product : []).map((l: Rec) => ({ ...l, order_product_id: l.order_product_id, refund_num: Number(l.refund_num) || 0, check: true, max_count: Number(l.refund_num) || 0 }))
+  return (Array.isArray(product) ? product : []).map((l: AdminOrderLineFields) => ({ ...l, order_product_id: l.order_product_id, refund_num: Number(l.refund_num) || 0, check: true, max_count: Number(l.refund_num) || 0 }))
 }
 
 /** {order_product_id: refund_num} of the ticked lines (a ticked line with nothing left counts 0). */

@@ -8,6 +8,7 @@ import {
   checkRegionAgentAreasApi,
   getRegionAgentAreaChildrenApi,
   type RegionAgentAreaNode,
+  type RegionAgentAreaOccupancy,
 } from '../../../api/agent'
 import { AGENT_MONEY_UNKNOWN, DEFAULT_REGION_AGENT_LEVEL_NAMES, getRegionAgentLevelKey, getRegionAgentLevelName } from '../../../utils/regionAgent'
 import { latestAnswer } from '../../../utils/latestAnswer'
@@ -98,7 +99,7 @@ export function toSelection(area: RegionAgentAreaNode, tapList: RegionAgentAreaN
 
 export interface PickerApi {
   children: (pid: number) => Promise<RegionAgentAreaNode[]>
-  check: (areas: Array<{ level: number; area_id: number }>) => Promise<Array<{ level: unknown; area_id: unknown; occupied?: unknown; transfer?: any }>>
+  check: (areas: Array<{ level: number; area_id: number }>) => Promise<Array<{ level: unknown; area_id: unknown; occupied?: unknown; transfer?: RegionAgentAreaOccupancy['transfer'] }>>
 }
 
 export const serverPickerApi: PickerApi = {

@@ -1,7 +1,7 @@
 /** The free plan's dashboard: progress bars, the opportunities and their countdowns. */
 import { Decimal } from '../../../utils/decimal'
 import { agentDecimal } from '../../../utils/regionAgent'
-import type { FreeApplyOpportunity } from '../../../utils/regionAgentRecords'
+import type { FreeApplyOpportunity, FreeApplySlot } from '../../../utils/regionAgentRecords'
 
 export type { FreeApplyDashboard, FreeApplyOpportunity, FreeApplySlot } from '../../../utils/regionAgentRecords'
 
@@ -20,14 +20,15 @@ export function progressWidth(value: unknown, threshold: unknown): string {
 export function collectOpportunities(listed: unknown, slots: unknown): FreeApplyOpportunity[] {
   const out: FreeApplyOpportunity[] = []
   const seen = new Set<string>()
-  const take = (o: any) => {
-    const id = o?.opportunity_id
+  const take = (o: FreeApplyOpportunity | null | undefined) => {
+    if (!o) return
+    const id = o.opportunity_id
     if (id === undefined || id === null || id === '' || seen.has(String(id))) return
     seen.add(String(id))
     out.push(o)
   }
   for (const o of Array.isArray(listed) ? listed : []) take(o)
-  for (const s of Array.isArray(slots) ? slots : []) take((s as any)?.active_opportunity)
+  for (const s of Array.isArray(slots) ? slots : []) take((s as FreeApplySlot | null)?.active_opportunity)
   return out
 }
 

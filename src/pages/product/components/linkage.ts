@@ -1,18 +1,26 @@
 /** The level walk of the linkage list picker (brands, freight templates). */
 
 export interface LinkEntry {
-  value: any
-  label: any
+  value?: number | string
+  label?: string
   children?: LinkEntry[]
   selectEd?: boolean
   samelevel?: LinkEntry[]
-  [k: string]: unknown
+}
+
+/** An entry as the page hands it over: a brand names itself by `brand_id` and `brand_name`. */
+export interface LinkSource {
+  value?: number | string
+  label?: string
+  brand_id?: number | string
+  brand_name?: string
+  children?: LinkSource[]
 }
 
 export interface LinkState {
   assemblyList: LinkEntry[]
   tap: LinkEntry[]
-  selectTapId: any
+  selectTapId: number | string | undefined
   tapIndex: number
 }
 
@@ -24,7 +32,7 @@ const empty = (v: unknown) => v === undefined || v === null || v === ''
  * once per list (the caller's data is never changed).
  */
 export function prepare(data: unknown): LinkEntry[] {
-  const mark = (list: any[], top: boolean): LinkEntry[] =>
+  const mark = (list: LinkSource[], top: boolean): LinkEntry[] =>
     list.map((raw) => {
       const e: LinkEntry = { ...raw, selectEd: false }
       if (top && empty(e.value)) e.value = raw?.brand_id

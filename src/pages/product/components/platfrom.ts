@@ -5,7 +5,6 @@ export interface PlatNode {
   label: string
   pid?: number | string
   children?: PlatNode[]
-  [k: string]: unknown
 }
 
 export interface PickerLevels {

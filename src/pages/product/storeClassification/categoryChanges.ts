@@ -13,7 +13,7 @@ export function allCategories(tree: unknown): ShopCategory[] {
 }
 
 const same = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b ?? '').trim()
-const holds = (c: ShopCategory, body: Record<string, any>) =>
+const holds = (c: ShopCategory, body: Partial<ShopCategory>) =>
   same(c.cate_name, body.cate_name) && Number(c.pid ?? 0) === Number(body.pid ?? 0) && Number(c.is_show) === Number(body.is_show)
 
 /**
@@ -33,7 +33,7 @@ export async function knownBefore(read: () => Promise<Array<number | string>>): 
  * of the sent name, parent and visibility that was not there before; an edit once the category read
  * again holds them.
  */
-export function categorySave(merId: Id, id: Id | '', body: Record<string, any>): RecordChange<Answer, ShopCategory, Set<string> | null> {
+export function categorySave(merId: Id, id: Id | '', body: Partial<ShopCategory>): RecordChange<Answer, ShopCategory, Set<string> | null> {
   const send = async () => {
     const res = (await (id ? updateAdminCategoryApi(merId, id, body) : createAdminCategoryApi(merId, body))) as Answer
     if (Number(res?.status) !== 200) throw res

@@ -1,17 +1,9 @@
 /** The shop-category form: parent choices, the shown parent name, the body sent and the name limit. */
+import type { ShopCategory } from '../../../utils/merchantGoodsRecord'
 
 export const CATE_NAME_MAX = 12
 
-export interface ShopCategory {
-  store_category_id: number | string
-  cate_name: string
-  pic?: string
-  pid?: number | string
-  is_show?: number | string
-  sort?: number | string
-  children?: ShopCategory[]
-  [k: string]: unknown
-}
+export type { ShopCategory }
 
 export const TOP_CHOICE: ShopCategory = { cate_name: '顶级分类', store_category_id: 0, children: [] }
 
@@ -27,7 +19,7 @@ export function parentName(choices: ShopCategory[], pid: unknown): string {
 }
 
 /** The body of a save: the form as it stands with the switch's state and an empty parent as 0. */
-export function categoryBody(form: Record<string, any>, shown: boolean): Record<string, any> {
+export function categoryBody(form: Partial<ShopCategory>, shown: boolean): Partial<ShopCategory> {
   const pid = form.pid === '' || form.pid === undefined || form.pid === null ? 0 : form.pid
   return { ...form, is_show: shown ? 1 : 0, pid }
 }

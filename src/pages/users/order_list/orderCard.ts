@@ -1,11 +1,9 @@
 /** What an order card of the list shows: its status text, its buttons, and the group order head. */
 import { isDepositPresell, isPresell } from '../../../utils/orderRecord'
-import type { GroupOrderFields, OrderFields } from '../../../types/records'
-
-type Rec = Record<string, any>
+import type { GroupOrderFields, OrderCounts, OrderFields } from '../../../types/records'
 
 /** Tabs in display order: value, label, count field, and the `order/list` status (none: group orders). */
-export const ORDER_TABS: ReadonlyArray<{ value: number; label: string; count: string; status: number | null }> = [
+export const ORDER_TABS: ReadonlyArray<{ value: number; label: string; count: keyof OrderCounts; status: number | null }> = [
   { value: -1, label: '全部', count: 'all', status: -2 },
   { value: 0, label: '待付款', count: 'noPay', status: null },
   { value: 1, label: '待发货/核销', count: 'noPostage', status: 0 },
@@ -19,7 +17,7 @@ export function tabOf(status: unknown): number {
 }
 
 /** A tab's count as the server sent it; 0 when the counts came without it, nothing while no counts came. */
-export function tabCount(data: Rec | null | undefined, field: string): number | string {
+export function tabCount(data: OrderCounts | null | undefined, field: keyof OrderCounts): number | string {
   if (!data) return ''
   const v = data[field]
   return v === undefined || v === null || v === '' ? 0 : v

@@ -5,8 +5,6 @@
 import { stateButtons, type CardButton } from './orderCard'
 import type { OrderFields } from '../../../types/records'
 
-type Rec = Record<string, any>
-
 export function searchStatusText(o: OrderFields): string {
   const s = o.status
   const booking = Number(o.is_virtual) === 4
@@ -34,7 +32,7 @@ export function searchButtons(o: OrderFields, communityStatus: unknown): CardBut
  * Where a card leads: the order detail for a paid order; an unpaid one has no detail yet and
  * goes to its group's payment page, as the order list does.
  */
-export function searchCardRoute(o: OrderFields): { path: string; query: Rec } | null {
+export function searchCardRoute(o: OrderFields): { path: string; query: Record<string, unknown> } | null {
   if (Number(o.paid) === 0) return o.group_order_id ? { path: '/pages/order_details/stay', query: { order_id: o.group_order_id } } : null
   return o.order_id ? { path: '/pages/order_details/index', query: { order_id: o.order_id } } : null
 }

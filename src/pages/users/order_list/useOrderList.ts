@@ -12,16 +12,16 @@ import { orderNum } from '../../../utils/orderRecord'
 import { SplitArray } from '../../../utils/util'
 import { getGroupOrderListApi } from './api'
 import { ORDER_TABS } from './orderCard'
+import type { ApiResponse, PageResult } from '../../../utils/request'
+import type { OrderFields, OrderListCard } from '../../../types/records'
 
 export const LIMIT = 20
 export const LOAD_MORE = '加载更多'
 export const LOAD_END = '我也是有底线的'
 
-type Rec = Record<string, any>
-
 export function useOrderList() {
   const orderStatus = ref(0)
-  const orderList = shallowRef<Rec[]>([])
+  const orderList = shallowRef<OrderListCard[]>([])
   const page = ref(1)
   const loading = ref(false)
   const loadend = ref(false)
@@ -42,7 +42,7 @@ export function useOrderList() {
     hideLoading()
   }
 
-  function request(tab: number, p: number): Promise<any> {
+  function request(tab: number, p: number): Promise<ApiResponse<PageResult<OrderListCard> | OrderFields[]>> {
     const t = ORDER_TABS.find((x) => x.value === tab)
     if (!t || t.status === null) return getGroupOrderListApi({ page: p, limit: LIMIT })
     return getOrderListApi({ status: t.status, page: p, limit: LIMIT })
@@ -59,7 +59,7 @@ export function useOrderList() {
     const mine = generation
     const tab = orderStatus.value
     const sentPage = page.value
-    let res: any
+    let res: ApiResponse<PageResult<OrderListCard> | OrderFields[]>
     try {
       res = await request(tab, sentPage)
     } catch {
@@ -73,7 +73,8 @@ export function useOrderList() {
     isReady.value = true
     if (mine !== generation) return refetch()
     hideIndicator()
-    const got: Rec[] = Array.isArray(res?.data?.list) ? res.data.list : []
+    const data = res?.data
+    const got: OrderListCard[] = data && !Array.isArray(data) && Array.isArray(data.list) ? data.list : []
     if (tab !== 0) for (const o of got) o.orderNum = orderNum(o)
     orderList.value = sentPage === 1 ? got : mergePage(orderList.value, got)
     loadend.value = got.length < LIMIT
@@ -125,8 +126,8 @@ export function useOrderList() {
 }
 
 /** Appends a page; an order already shown is replaced where it stands instead of shown twice. */
-export function mergePage(shown: Rec[], got: Rec[]): Rec[] {
-  const key = (o: Rec) => String(o.order_id ?? 'g' + o.group_order_id)
+export function mergePage<T extends OrderListCard>(shown: T[], got: T[]): T[] {
+  const key = (o: T) => String(o.order_id ?? 'g' + o.group_order_id)
   const fresh = new Map(got.map((o) => [key(o), o]))
   const kept = shown.map((o) => fresh.get(key(o)) ?? o)
   const seen = new Set(kept.map(key))

@@ -10,14 +10,13 @@ import { orderNum } from '../../../utils/orderRecord'
 import { SplitArray } from '../../../utils/util'
 import { Tips } from '../../../utils/tips'
 import { LIMIT, LOAD_END, LOAD_MORE } from './useOrderList'
-
-type Rec = Record<string, any>
+import type { OrderFields } from '../../../types/records'
 
 export function useOrderSearch() {
   const store_name = ref('')
   /** Set by the first search sent: the page asks nothing before it */
   const started = ref(false)
-  const orderList = shallowRef<Rec[]>([])
+  const orderList = shallowRef<OrderFields[]>([])
   const page = ref(1)
   const loading = ref(false)
   const loadend = ref(false)
@@ -32,9 +31,10 @@ export function useOrderSearch() {
     loadTitle.value = LOAD_MORE
     const sent = page.value
     try {
-      const res: any = await getOrderListApi({ page: sent, limit: LIMIT, store_name: store_name.value })
+      const res = await getOrderListApi({ page: sent, limit: LIMIT, store_name: store_name.value })
       if (mine !== ticket) return
-      const got: Rec[] = Array.isArray(res?.data?.list) ? res.data.list : []
+      const data = res?.data
+      const got: OrderFields[] = data && !Array.isArray(data) && Array.isArray(data.list) ? data.list : []
       for (const o of got) o.orderNum = orderNum(o)
       orderList.value = sent === 1 ? got : SplitArray(got, orderList.value)
       loadend.value = got.length < LIMIT

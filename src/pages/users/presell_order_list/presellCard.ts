@@ -1,12 +1,11 @@
 /** What a presale order card shows: the state of its balance, the shipping rule, its buttons. */
 import { presellShippingText } from '../../../utils/orderRecord'
-
-type Rec = Record<string, any>
+import type { OrderFields, OrderLineFields } from '../../../types/records'
 
 export const ACTIVE_STATUS_TEXT: Record<number, string> = { 0: '未开始', 1: '等待买家付尾款', 2: '交易已关闭' }
 
 /** The head's state text by `presellOrder.activeStatus`; nothing without a balance part. */
-export function presellStateText(o: Rec): string {
+export function presellStateText(o: OrderFields | null | undefined): string {
   if (!o?.presellOrder) return ''
   return ACTIVE_STATUS_TEXT[Number(o.presellOrder.activeStatus)] ?? ''
 }
@@ -21,7 +20,7 @@ export const PRESELL_BUTTON_TEXT: Record<PresellButton, string> = {
 }
 
 /** The foot row's buttons in their order; none without a balance part or for an unknown state. */
-export function presellButtons(o: Rec): PresellButton[] {
+export function presellButtons(o: OrderFields | null | undefined): PresellButton[] {
   if (!o?.presellOrder) return []
   const s = Number(o.presellOrder.activeStatus)
   const out: PresellButton[] = []
@@ -33,8 +32,8 @@ export function presellButtons(o: Rec): PresellButton[] {
 }
 
 /** "支付尾款后5天内"; empty for a line without its presale settings. */
-export function presellDeliveryRule(line: Rec): string {
+export function presellDeliveryRule(line: OrderLineFields | null | undefined): string {
   return line?.cart_info?.productPresell ? presellShippingText(line) : ''
 }
 
-export const isDepositLine = (line: Rec) => Number(line?.cart_info?.productPresell?.presell_type) === 2
+export const isDepositLine = (line: OrderLineFields | null | undefined) => Number(line?.cart_info?.productPresell?.presell_type) === 2
