@@ -4,12 +4,11 @@
  * and the sample agent's own 502); the sample agent's transfers are 541–544 in four states and
  * 502 listed; seat 8 is paused with one appeal filed.
  */
-import type { Route } from '@playwright/test'
 import { test, expect, expectRoute, activePage, seeToast, toast, dialog } from './fixtures'
 import { openAgentPage } from './support/agentSession'
 import { fillTakeOverPerson, inputHints, PNG, STAND_IN_TIME, uploadInto } from './support/agents'
 import { patchAnswer } from './support/account'
-import { requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
+import { twoClicksBeforeRedraw, uploadsLandingTogether } from './support/network'
 import { BAD_IDS } from './support/refusedLink'
 import { roundTrip } from './seen'
 
@@ -327,18 +326,8 @@ test.describe('seat appeal', () => {
       await pick(i)
       await expect(p.locator('[data-test=thumb]')).toHaveCount(i + 1)
     }
-    // The next two uploads are held: the add button stays while five pictures are in.
-    const held: Route[] = []
-    await page.route('**/upload/image*', (r) => void held.push(r))
-    await pick(5)
-    await pick(6)
-    await expect.poll(() => held.length).toBe(2)
-    watchRequests(page)
-    await page.unroute('**/upload/image*')
-    for (const r of held) await r.fallback()
-    await requestsAnswered(page)
-    // Once more: the answers' own follow-ups have run.
-    await requestsAnswered(page)
+    // The next two uploads land together: the add button stays while five pictures are in.
+    await uploadsLandingTogether(page, [() => pick(5), () => pick(6)])
     await expect(p.locator('[data-test=thumb]')).toHaveCount(6)
     await expect(p.locator('[data-test=add-picture]')).toHaveCount(0)
     expect(await mall.calls('upload/image')).toHaveLength(7)

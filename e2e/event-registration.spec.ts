@@ -4,11 +4,11 @@
  * the shopper registered for 35 earlier. The lists: 7 activities by 3, and the shopper's records
  * (one of an activity deleted since).
  */
-import type { Page, Route } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, loginByPassword, SHOPPER, signIn, toast, visit, scrollToBottom, tokenOf, loadError } from './fixtures'
 import { expectReadable } from './support/screen'
 import { patchAnswer } from './support/account'
-import { requestsAnswered, watchRequests } from './support/network'
+import { uploadsLandingTogether } from './support/network'
 import { wasSeen, watchFor } from './seen'
 import { expectNoEmptyWhileFirstPageOut } from './support/pagedList'
 import { expectFailedReadTold } from './support/firstRead'
@@ -237,18 +237,8 @@ test.describe('event registration', () => {
     }
     await pick(1)
     await expect(pics.locator('.reg-field__pic')).toHaveCount(1)
-    // The next two uploads are held: the button stays while only one picture is in.
-    const held: Route[] = []
-    await page.route('**/upload/image*', (r) => void held.push(r))
-    await pick(2)
-    await pick(3)
-    await expect.poll(() => held.length).toBe(2)
-    watchRequests(page)
-    await page.unroute('**/upload/image*')
-    for (const r of held) await r.fallback()
-    await requestsAnswered(page)
-    // Once more: the answers' own follow-ups have run.
-    await requestsAnswered(page)
+    // The next two uploads land together: the button stays while only one picture is in.
+    await uploadsLandingTogether(page, [() => pick(2), () => pick(3)])
     await expect(pics.locator('.reg-field__pic')).toHaveCount(2)
     await expect(pics.getByRole('button', { name: '上传图片' })).toHaveCount(0)
     expect(await mall.calls('upload/image')).toHaveLength(3)

@@ -1,5 +1,5 @@
 /** Waiting for what a page asked the server, instead of waiting for time to pass. */
-import { expect, type Locator, type Page, type Request } from '@playwright/test'
+import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test'
 import type { ApiCall, MallControl } from '../fixtures'
 
 const inFlight = new WeakMap<Page, Set<Request>>()
@@ -134,4 +134,22 @@ export async function holdAnswers(page: Page, url: string): Promise<{ asked: Pro
     await route.continue()
   })
   return { asked: page.waitForRequest(url), release }
+}
+
+/**
+ * Runs `picks` (each choosing one picture) with the upload answers held, so that every upload is
+ * out at once, then lets the answers land together and resolves once the page has taken them
+ * and run what they start.
+ */
+export async function uploadsLandingTogether(page: Page, picks: Array<() => Promise<unknown>>): Promise<void> {
+  const held: Route[] = []
+  await page.route('**/upload/image*', (r) => void held.push(r))
+  for (const pick of picks) await pick()
+  await expect.poll(() => held.length).toBe(picks.length)
+  watchRequests(page)
+  await page.unroute('**/upload/image*')
+  for (const r of held) await r.fallback()
+  await requestsAnswered(page)
+  // Once more: the answers' own follow-ups have run.
+  await requestsAnswered(page)
 }
