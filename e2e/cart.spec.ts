@@ -340,7 +340,8 @@ test.describe('cart tab: manage mode, invalid lines, coupons', () => {
     ]) {
       await mall.knob(path, { delay: 400 })
       await p.locator(`[data-test=${button}]`).click()
-      await p.locator(`[data-test=${button}]`).click()
+      // The button is disabled while the first is on its way: the tap is made all the same.
+      await p.locator(`[data-test=${button}]`).click({ force: true })
       await requestsAnswered(page)
       expect(await mall.calls(path), button).toHaveLength(1)
     }
@@ -351,7 +352,7 @@ test.describe('cart tab: manage mode, invalid lines, coupons', () => {
     await mall.knob('user/cart/delete', { delay: 400 })
     await p.locator('[data-test=invalid-toggle]').click()
     await p.locator('[data-test=invalid-clear]').click()
-    await p.locator('[data-test=invalid-clear]').click()
+    await p.locator('[data-test=invalid-clear]').click({ force: true })
     await requestsAnswered(page)
     expect((await mall.calls('user/cart/delete')).map((c) => c.body)).toEqual([{ cart_id: [lines.retired.cart_id] }])
   })

@@ -67,6 +67,11 @@ async function openAgentSignedIn(page: Page, mall: MallControl, route: string): 
 
 const apiData = async (page: Page, mall: MallControl, path: string) => (await mall.api(await tokenOf(page), 'GET', path)).data
 
+const CART = 'pages/order_addcart/order_addcart'
+/** The goods of the valid lines of the shopper's cart. */
+const cartGoodsOf = async (page: Page, mall: MallControl): Promise<number[]> =>
+  ((await apiData(page, mall, 'user/cart/lst')).list as any[]).flatMap((g) => (g.list as any[]).map((l) => Number(l.product_id)))
+
 /** The calls that paid one seat application (renewal, take-over). */
 const seatPayCalls = async (mall: MallControl) => (await mall.calls()).filter((c) => /^region\/agent\/apply\/pay\/\d+$/.test(c.path))
 
@@ -471,6 +476,61 @@ const ROADS: LostRoad[] = [
     records: async (page, mall) => (Number((await apiData(page, mall, 'user/history?page=1&limit=50')).count) === 52 ? 1 : 0),
     async settled(p) {
       await expect(p.locator('[data-test=total]')).toHaveText('共52条')
+    },
+  },
+  ...(
+    [
+      ['delete', 'user/cart/delete', '删除成功'],
+      ['collect', 'user/relation/batch/create', '收藏成功'],
+    ] as const
+  ).map(([button, endpoint, said]): LostRoad => ({
+    name: button === 'delete' ? 'the chosen lines of the cart deleted' : 'the chosen goods of the cart saved to the favourites',
+    tablet: button === 'delete',
+    endpoint,
+    delays: [LATE],
+    async open(page, mall) {
+      await mall.control({ action: 'seedCart' })
+      await openSignedIn(page, mall, CART)
+      const p = activePage(page)
+      await p.locator('[data-test=manage]').click()
+      // The second store: 冻干柠檬片 and 手工牛轧糖 (goods 602 and 601).
+      await p.locator('[data-test=cart-store]').nth(1).locator('[data-test=store-check]').click()
+      return p
+    },
+    async act(p) {
+      await p.locator(`[data-test=${button}]`).click()
+      await p.locator(`[data-test=${button}]`).click({ force: true })
+    },
+    records: async (page, mall) => {
+      if (button === 'delete') return (await cartGoodsOf(page, mall)).some((id) => id === 601 || id === 602) ? 0 : 1
+      const saved = ((await apiData(page, mall, 'user/relation/product/lst?page=1&limit=50')).list as any[]).map((f) => f.spu?.spu_id)
+      return saved.includes(601) && saved.includes(602) ? 1 : 0
+    },
+    async settled(p, page) {
+      await expect(toast(page, said)).toBeVisible()
+      await expect(p.locator('[data-test=cart-store]')).toHaveCount(button === 'delete' ? 1 : 2)
+    },
+  })),
+  {
+    name: 'the invalid lines of the cart cleared',
+    endpoint: 'user/cart/delete',
+    delays: [LATE],
+    async open(page, mall) {
+      await mall.control({ action: 'seedCart' })
+      await openSignedIn(page, mall, CART)
+      const p = activePage(page)
+      await expect(p.locator('[data-test=invalid-block]')).toBeVisible()
+      return p
+    },
+    async act(p) {
+      await p.locator('[data-test=invalid-clear]').click()
+      await p.locator('[data-test=invalid-clear]').click({ force: true })
+    },
+    records: async (page, mall) => ((await apiData(page, mall, 'user/cart/lst')).fail.length === 0 ? 1 : 0),
+    async settled(p, page) {
+      await expect(toast(page, '清除成功')).toBeVisible()
+      await expect(p.locator('[data-test=invalid-block]')).toHaveCount(0)
+      await expect(p.locator('[data-test=cart-store]')).toHaveCount(2)
     },
   },
   {

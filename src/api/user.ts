@@ -35,6 +35,11 @@ export function deleteRelationApi(data: { type_id: number | string; type: number
   return request.post('user/relation/delete', data)
 }
 
+/** The saved goods, newest first: each with its goods (`spu`, carrying its `spu_id`). */
+export function getFavouriteGoodsApi(query: { page: number; limit: number }) {
+  return asPage(request.get<{ list: Array<{ type_id?: number | string; spu?: { spu_id?: number | string } }>; count?: number }>('user/relation/product/lst', query))
+}
+
 /** `type` 1: saved goods by their favourite ids; 10: stores by their ids. */
 export function batchDeleteRelationApi(data: { type: number; type_id: Array<number | string> }) {
   return request.post('user/relation/batch/delete', data)

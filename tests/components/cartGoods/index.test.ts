@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const order = vi.hoisted(() => ({ updateCartApi: vi.fn() }))
+const order = vi.hoisted(() => ({ updateCartApi: vi.fn(), getCartListApi: vi.fn() }))
 const attrApi = vi.hoisted(() => ({ getProductAttrValueApi: vi.fn() }))
 const ops = vi.hoisted(() => ({ getCartNum: vi.fn(async () => {}) }))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('../../../src/api/order', () => order)
-vi.mock('../../../src/components/cartGoods/api', () => attrApi)
+vi.mock('../../../src/components/cartGoods/api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...attrApi }))
 vi.mock('../../../src/utils/cartOps', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ops }))
 vi.mock('../../../src/platform/dialogs', () => ({ toast, hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }))
 
@@ -17,6 +17,8 @@ import { markCartGroups, type CartGroupState } from '../../../src/components/car
 import { GET_TABBAR_CONFIG } from '../../../src/sub-packages/diy/context'
 import { useMemoryStorage } from '../../../src/platform/storage'
 import { readCartSelection, writeCartSelection } from '../../../src/utils/cartCache'
+import { TIMEOUT_TEXT as TIMEOUT } from '../../../src/utils/request'
+import { OUTCOME_ROWS, REFUSAL, throughLookups, UNCONFIRMED_TEXT } from '../../support/outcomes'
 
 function line(cart_id: number, cart_num: number, over: Record<string, any> = {}) {
   return {
@@ -54,6 +56,7 @@ const toasts = () => toast.mock.calls.map((c) => (typeof c[0] === 'string' ? c[0
 beforeEach(() => {
   useMemoryStorage()
   order.updateCartApi.mockReset()
+  order.getCartListApi.mockReset()
   attrApi.getProductAttrValueApi.mockReset()
   ops.getCartNum.mockClear()
   toast.mockClear()
@@ -237,5 +240,58 @@ describe('cartGoods specification change', () => {
     expect(toasts()).toContain('库存不足，最多可购买1件')
     expect(w.emitted('refresh')).toBeUndefined()
     expect(w.find('[data-test=addcart-window]').classes()).toContain('on')
+  })
+})
+
+// A change whose answer is lost is settled by reading the cart again: the line holds what was sent.
+describe('cartGoods changes of a line, by outcome', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+  afterEach(() => vi.useRealTimers())
+  /** The cart as the server lists it, line 1 holding `held`. */
+  const listed = (held: Record<string, unknown>) => Promise.resolve({ data: { list: [{ mer_id: 1, list: [{ ...line(1, 2), ...held }] }], fail: [] } })
+  const said = { done: [], found: [], refused: [REFUSAL], unknown: [UNCONFIRMED_TEXT] }
+
+  it.each(OUTCOME_ROWS)('a step, $outcome: says only its outcome; the quantity moves only once the server holds it', async ({ outcome, send, changed }) => {
+    order.updateCartApi.mockImplementation(send)
+    order.getCartListApi.mockImplementation(() => listed({ cart_num: changed ? 3 : 2 }))
+    const groups = cart()
+    const w = make(groups)
+    await w.findAll('[data-test=plus]')[0].trigger('click')
+    await throughLookups()
+    expect(order.updateCartApi.mock.calls).toEqual([[1, { cart_num: 3 }]])
+    expect(toasts()).toEqual(said[outcome])
+    expect(groups[0].list[0].cart_num).toBe(changed ? 3 : 2)
+    expect(w.emitted('updateTotalCount')).toEqual(changed ? [[1]] : undefined)
+    // A quantity is set, not added: after any outcome the line steps again.
+    await w.findAll('[data-test=plus]')[0].trigger('click')
+    expect(order.updateCartApi).toHaveBeenCalledTimes(2)
+  })
+
+  const attrs = { data: { attr: [{ attr_name: '口味', attr_values: ['原味', '抹茶'] }], attrValue: [{ sku: '原味', unique: 'u1', price: '1.00', stock: 9, image: '' }, { sku: '抹茶', unique: 'm1', price: '1.50', stock: 1, image: '' }] } }
+  it.each(OUTCOME_ROWS)('a specification change, $outcome: says only its outcome; the popup stays open only on a refusal', async ({ outcome, send, changed }) => {
+    attrApi.getProductAttrValueApi.mockResolvedValue(attrs)
+    order.updateCartApi.mockImplementation(send)
+    order.getCartListApi.mockImplementation(() => listed({ product_attr_unique: changed ? 'm1' : 'u1' }))
+    const w = make(cart())
+    await w.find('[data-test=line-sku]').trigger('click')
+    await flushPromises()
+    await w.findAll('[data-test=value]')[1].trigger('click')
+    await w.find('[data-test=confirm]').trigger('click')
+    await throughLookups()
+    expect(order.updateCartApi).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(said[outcome])
+    expect(w.emitted('refresh')).toEqual(outcome === 'refused' ? undefined : [[true]])
+    expect(w.find('[data-test=addcart-window]').classes().includes('on')).toBe(outcome === 'refused')
+  })
+
+  it('a step read back from a cart without the line is no proof: unknown', async () => {
+    order.updateCartApi.mockRejectedValue(TIMEOUT)
+    order.getCartListApi.mockResolvedValue({ data: { list: [{ mer_id: 1, list: [{ ...line(2, 3) }] }], fail: [] } })
+    const groups = cart()
+    const w = make(groups)
+    await w.findAll('[data-test=plus]')[0].trigger('click')
+    await throughLookups()
+    expect(toasts()).toEqual([UNCONFIRMED_TEXT])
+    expect(groups[0].list[0].cart_num).toBe(2)
   })
 })

@@ -1,25 +1,32 @@
-/** The cart page: the newest cart read is drawn, a refused clear keeps the invalid lines, and the recommendations under it ask one page at a time. */
+/** The cart page: the newest cart read is drawn, its writes say only what came of them, and the recommendations under it ask one page at a time. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const m = await vi.hoisted(async () => (await import('../../support/held')).heldCalls())
+// Each call is held for the test to answer unless a test gives it an answer of its own.
+const f = vi.hoisted(() => ({ cart: vi.fn(), del: vi.fn(), collect: vi.fn(), favs: vi.fn(), Tips: vi.fn() }))
 vi.mock('../../../src/api/order', async (orig) => ({
   ...(await orig<object>()),
-  getCartListApi: m.hold('cart'),
+  getCartListApi: (...a: unknown[]) => f.cart(...a),
   getOrderListApi: () => Promise.resolve({ data: { list: [] } }),
-  deleteCartApi: m.hold('delete'),
+  deleteCartApi: (...a: unknown[]) => f.del(...a),
 }))
+vi.mock('../../../src/pages/order_addcart/api', async (orig) => ({ ...(await orig<object>()), batchCreateRelationApi: (...a: unknown[]) => f.collect(...a) }))
+vi.mock('../../../src/api/user', async (orig) => ({ ...(await orig<object>()), getFavouriteGoodsApi: (...a: unknown[]) => f.favs(...a) }))
 vi.mock('../../../src/api/store', async (orig) => ({ ...(await orig<object>()), getRecommendListApi: m.hold('recommend'), getMerchantCouponListApi: () => Promise.resolve({ data: [] }) }))
 vi.mock('../../../src/api/public', async (orig) => ({ ...(await orig<object>()), getGlobalConfigApi: () => Promise.resolve({ data: {} }) }))
 vi.mock('../../../src/api/activity', async (orig) => ({ ...(await orig<object>()), getProductCouponListApi: () => Promise.resolve({ data: [] }) }))
 vi.mock('../../../src/utils/cartOps', async (orig) => ({ ...(await orig<object>()), getCartNum: () => Promise.resolve() }))
+vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: (o: unknown) => f.Tips(o) }))
 
 import Cart from '../../../src/pages/order_addcart/order_addcart.vue'
 import { useAppStore } from '../../../src/store/modules/app'
 import { signedIn } from '../../support/signedIn'
 import { closePages, mountPage } from '../../support/fakePage'
+import { OUTCOME_ROWS, REFUSAL, throughLookups, UNCONFIRMED_TEXT } from '../../support/outcomes'
+import { TIMEOUT_TEXT } from '../../../src/utils/request'
 
-const CartGoods = { name: 'CartGoods', props: ['cartList'], template: '<i />' }
+const CartGoods = { name: 'CartGoods', props: ['cartList'], template: '<i />', methods: { updateList: () => undefined } }
 const Recommend = { name: 'Recommend', props: ['hostProduct'], template: '<i />' }
 const STUBS = {
   BaseContainer: { template: '<div><slot /></div>' },
@@ -39,6 +46,11 @@ beforeEach(() => {
   signedIn()
   useAppStore().globalData = { ...useAppStore().globalData, recommend_switch: 1 }
   m.clear()
+  f.cart.mockReset().mockImplementation(m.hold('cart'))
+  f.del.mockReset().mockImplementation(m.hold('delete'))
+  f.collect.mockReset().mockImplementation(m.hold('collect'))
+  f.favs.mockReset().mockImplementation(m.hold('favs'))
+  f.Tips.mockReset()
 })
 afterEach(closePages)
 
@@ -154,5 +166,160 @@ describe('clearing the invalid lines', () => {
     settle(m.asks('delete')[0])
     await flushPromises()
     expect(p.w.find('[data-test=invalid-block]').exists()).toBe(stays)
+  })
+})
+
+// ---- The writes, by outcome ----------------------------------------------------------------------
+
+/** A cart answer: valid lines by store (each line of its own goods, `spu_id` = cart id + 100), and the invalid ones. */
+const cartOf = (valid: number[], invalid: number[] = []) => ({
+  data: {
+    list: valid.length ? [{ mer_id: 1, mer_name: '小林花店', list: valid.map((id) => ({ cart_id: id, cart_num: 1, product_id: id, productAttr: { price: '1.00', stock: 9 }, product: {}, spu: { spu_id: id + 100 } })) }] : [],
+    fail: invalid.map((id) => ({ cart_id: id, product: { store_name: '已停产' }, productAttr: {} })),
+  },
+})
+/** The cart ids drawn (none once the cart is drawn empty). */
+function shownLines(p: { w: { findComponent: (c: unknown) => { exists: () => boolean; props: (n: string) => any } } }): number[] {
+  const goods = p.w.findComponent(CartGoods)
+  if (!goods.exists()) return []
+  return (goods.props('cartList') as Array<{ list: Array<{ cart_id: number }> }>).flatMap((g) => g.list.map((l) => l.cart_id))
+}
+const saidTitles = () => f.Tips.mock.calls.map((c) => c[0])
+
+/** The cart page with `first` drawn, every line chosen, in manage mode. */
+async function managing(first: ReturnType<typeof cartOf>) {
+  const p = mountPage(Cart, { stubs: STUBS })
+  p.load()
+  p.show()
+  await flushPromises()
+  m.asks('cart')[0].resolve(first)
+  await flushPromises()
+  await p.w.get('[data-test=select-all]').trigger('click')
+  await p.w.get('[data-test=manage]').trigger('click')
+  return p
+}
+
+describe('the writes of the cart, by outcome', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+  afterEach(() => vi.useRealTimers())
+
+  describe('the chosen lines deleted', () => {
+    const said = { done: [{ title: '删除成功', icon: 'success' }], found: [{ title: '删除成功', icon: 'success' }], refused: [{ title: REFUSAL }], unknown: [{ title: UNCONFIRMED_TEXT }] }
+
+    it.each(OUTCOME_ROWS)('$outcome: says only its outcome; the lines go only once they are gone', async ({ outcome, send, changed }) => {
+      const p = await managing(cartOf([1, 2]))
+      // Every read after the first tells what the server holds.
+      f.cart.mockImplementation(() => Promise.resolve(cartOf(changed && f.del.mock.calls.length ? [] : [1, 2])))
+      f.del.mockImplementation(send)
+      await p.w.get('[data-test=delete]').trigger('click')
+      await throughLookups()
+      expect(f.del.mock.calls).toEqual([[{ cart_id: [1, 2] }]])
+      expect(saidTitles()).toEqual(said[outcome])
+      expect(shownLines(p)).toEqual(changed ? [] : [1, 2])
+    })
+
+    it('says the server’s own words of a delete it answered', async () => {
+      const p = await managing(cartOf([1, 2]))
+      f.cart.mockImplementation(() => Promise.resolve(cartOf([])))
+      f.del.mockResolvedValue({ message: '已删除2件商品' })
+      await p.w.get('[data-test=delete]').trigger('click')
+      await flushPromises()
+      expect(saidTitles()).toEqual([{ title: '已删除2件商品', icon: 'success' }])
+    })
+
+    it.each([
+      ['the lines moved among the invalid ones', (): unknown => cartOf([], [1, 2])],
+      ['a store without its lines', (): unknown => ({ data: { list: [{ mer_id: 1, cart: [{ cart_id: 1 }] }], fail: [] } })],
+      ['a read that gets no answer', (): unknown => Promise.reject(TIMEOUT_TEXT)],
+    ])('a lost answer read back with %s is no proof: unknown, the lines stay', async (_name, read) => {
+      const p = await managing(cartOf([1, 2]))
+      f.cart.mockImplementation(() => Promise.resolve().then(read))
+      f.del.mockImplementation(() => Promise.reject(TIMEOUT_TEXT))
+      await p.w.get('[data-test=delete]').trigger('click')
+      await throughLookups()
+      expect(saidTitles()).toEqual([{ title: UNCONFIRMED_TEXT }])
+      expect(shownLines(p)).toEqual([1, 2])
+    })
+
+    it('an unknown outcome lets the shopper delete again', async () => {
+      const p = await managing(cartOf([1, 2]))
+      f.cart.mockImplementation(() => Promise.resolve(cartOf([1, 2])))
+      f.del.mockImplementation(() => Promise.reject(TIMEOUT_TEXT))
+      await p.w.get('[data-test=delete]').trigger('click')
+      await throughLookups()
+      await p.w.get('[data-test=delete]').trigger('click')
+      await throughLookups()
+      expect(f.del).toHaveBeenCalledTimes(2)
+    })
+  })
+
+  describe('the chosen goods saved to the favourites', () => {
+    const said = { done: [{ title: '收藏成功', icon: 'success' }], found: [{ title: '收藏成功', icon: 'success' }], refused: [{ title: REFUSAL }], unknown: [{ title: UNCONFIRMED_TEXT }] }
+    const saved = (spus: number[]) => Promise.resolve({ data: { list: spus.map((s) => ({ type_id: 700 + s, spu: { spu_id: s } })), count: spus.length } })
+
+    it.each(OUTCOME_ROWS)('$outcome: says only its outcome', async ({ outcome, send, changed }) => {
+      const p = await managing(cartOf([1, 2]))
+      f.favs.mockImplementation(() => saved(changed && f.collect.mock.calls.length ? [101, 102, 5] : [5]))
+      f.collect.mockImplementation(send)
+      await p.w.get('[data-test=collect]').trigger('click')
+      await throughLookups()
+      expect(f.collect.mock.calls).toEqual([[{ type_id: [101, 102], type: 1 }]])
+      expect(saidTitles()).toEqual(said[outcome])
+    })
+
+    it.each([
+      ['goods saved before the call already', () => saved([101, 102]), () => saved([101, 102])],
+      ['the saved goods unread before the call', () => Promise.reject(TIMEOUT_TEXT), () => saved([101, 102])],
+      ['only some of the goods saved', () => saved([]), () => saved([101])],
+    ])('a lost answer read back with %s is no proof: unknown', async (_name, before, after) => {
+      const p = await managing(cartOf([1, 2]))
+      f.favs.mockImplementation(() => (f.collect.mock.calls.length ? after() : before()))
+      f.collect.mockImplementation(() => Promise.reject(TIMEOUT_TEXT))
+      await p.w.get('[data-test=collect]').trigger('click')
+      await throughLookups()
+      expect(f.collect).toHaveBeenCalledTimes(1)
+      expect(saidTitles()).toEqual([{ title: UNCONFIRMED_TEXT }])
+    })
+  })
+
+  describe('the invalid lines cleared', () => {
+    const said = { done: [{ title: '清除成功' }], found: [{ title: '清除成功' }], refused: [], unknown: [{ title: UNCONFIRMED_TEXT }] }
+
+    it.each(OUTCOME_ROWS)('$outcome: says only its outcome; the block goes only once they are gone', async ({ outcome, send, changed }) => {
+      const p = await managing(cartOf([1], [91, 92]))
+      f.cart.mockImplementation(() => Promise.resolve(cartOf([1], changed && f.del.mock.calls.length ? [] : [91, 92])))
+      f.del.mockImplementation(send)
+      await p.w.get('[data-test=invalid-clear]').trigger('click')
+      await throughLookups()
+      expect(f.del.mock.calls).toEqual([[{ cart_id: [91, 92] }]])
+      expect(saidTitles()).toEqual(said[outcome])
+      expect(p.w.find('[data-test=invalid-block]').exists()).toBe(!changed)
+    })
+
+    it('a clear found by a read keeps a line that went invalid since', async () => {
+      const p = await managing(cartOf([1], [91]))
+      f.cart.mockImplementation(() => Promise.resolve(cartOf([], f.del.mock.calls.length ? [93] : [91])))
+      f.del.mockImplementation(() => Promise.reject(TIMEOUT_TEXT))
+      await p.w.get('[data-test=invalid-clear]').trigger('click')
+      await throughLookups()
+      expect(saidTitles()).toEqual([{ title: '清除成功' }])
+      expect(p.w.findAll('[data-test=invalid-block]')).toHaveLength(1)
+    })
+  })
+
+  it('one write at a time across the page: a tap while a delete is on its way sends nothing, one after it does', async () => {
+    const p = await managing(cartOf([1], [91]))
+    await p.w.get('[data-test=delete]').trigger('click')
+    await p.w.get('[data-test=delete]').trigger('click')
+    await p.w.get('[data-test=invalid-clear]').trigger('click')
+    await p.w.get('[data-test=collect]').trigger('click')
+    expect(f.del.mock.calls).toEqual([[{ cart_id: [1] }]])
+    expect(f.collect).not.toHaveBeenCalled()
+    for (const b of ['delete', 'collect', 'invalid-clear']) expect(p.w.get(`[data-test=${b}]`).attributes('disabled')).toBeDefined()
+    // Once it went through the next write goes.
+    m.asks('delete')[0].resolve({ message: '删除成功' })
+    await flushPromises()
+    await p.w.get('[data-test=invalid-clear]').trigger('click')
+    expect(f.del.mock.calls).toEqual([[{ cart_id: [1] }], [{ cart_id: [91] }]])
   })
 })
