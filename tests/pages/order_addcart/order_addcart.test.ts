@@ -25,6 +25,8 @@ import { signedIn } from '../../support/signedIn'
 import { closePages, mountPage } from '../../support/fakePage'
 import { OUTCOME_ROWS, REFUSAL, throughLookups, UNCONFIRMED_TEXT } from '../../support/outcomes'
 import { TIMEOUT_TEXT } from '../../../src/utils/request'
+import { writeCartSelection } from '../../../src/utils/cartCache'
+import { doubleTap } from '../../support/doubleTap'
 
 const CartGoods = { name: 'CartGoods', props: ['cartList'], template: '<i />', methods: { updateList: () => undefined } }
 const Recommend = { name: 'Recommend', props: ['hostProduct'], template: '<i />' }
@@ -43,6 +45,8 @@ const cart = (stores: number) => ({ data: { list: Array.from({ length: stores },
 const cards = (n: number) => ({ data: { list: Array.from({ length: n }, (_, i) => ({ product_id: i + 1 })) } })
 
 beforeEach(() => {
+  // The cart's selection is kept in storage between visits: each test starts with none chosen.
+  writeCartSelection([], false)
   signedIn()
   useAppStore().globalData = { ...useAppStore().globalData, recommend_switch: 1 }
   m.clear()
@@ -309,7 +313,12 @@ describe('the writes of the cart, by outcome', () => {
 
   it('one write at a time across the page: a tap while a delete is on its way sends nothing, one after it does', async () => {
     const p = await managing(cartOf([1], [91]))
-    await p.w.get('[data-test=delete]').trigger('click')
+    // Two taps before the page redraws: the buttons are still enabled for the second.
+    doubleTap(p.w, '[data-test=delete]')
+    const el = (b: string) => p.w.get(`[data-test=${b}]`).element as HTMLElement
+    el('invalid-clear').click()
+    el('collect').click()
+    await flushPromises()
     await p.w.get('[data-test=delete]').trigger('click')
     await p.w.get('[data-test=invalid-clear]').trigger('click')
     await p.w.get('[data-test=collect]').trigger('click')
