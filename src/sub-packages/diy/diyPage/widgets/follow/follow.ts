@@ -3,7 +3,7 @@ import type { CSSProperties } from 'vue'
 import { BASE_URL } from '../../../../../config/app'
 import { downloadFile } from '../../../../../platform/http'
 import { buildLinearColor, buildMarginTopOffset, buildShadowStyle, firstColor, num } from '../../../../../utils/diyStyle'
-import { BuildImgUrl } from '../../../../../utils/util'
+import { BuildImgUrl } from '../../../../../utils/imageUrl'
 import { doubled, doubledRadius } from '../common/frame'
 
 export const FOLLOW_Z_INDEX = 46
