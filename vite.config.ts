@@ -110,6 +110,13 @@ const SHARED_LEAVES = group(
   'src/platform/phone\\.ts',
   'src/utils/(customerService|lazyComponent)\\.ts',
 )
+// The goods and store calls, the cart, order and payment calls and the signed-in user's calls,
+// each a file that the pages calling them take; the calls the first load makes are in the entry
+// (api/browse, api/cart, api/account). Named here so that the feed, which calls some of them,
+// does not take them in, and the user's calls are not named like the user page.
+const STORE_CALLS = group('src/api/store\\.ts')
+const ORDER_CALLS = group('src/api/order\\.ts')
+const USER_CALLS = group('src/api/user\\.ts')
 // The utility object with the poster, upload and pay-list operations it names, one file: the
 // pages that use it take it; the first load, which uses none of it, does not.
 const UTIL_OBJECT = group('src/utils/(util|utilExtras|payFailTitle)\\.ts')
@@ -188,6 +195,9 @@ export default defineConfig({
             { name: 'sharedLeaves', test: SHARED_LEAVES, priority: 6, includeDependenciesRecursively: false },
             { name: 'activityCalls', test: ACTIVITY_CALLS, priority: 6, includeDependenciesRecursively: false },
             { name: 'util', test: UTIL_OBJECT, priority: 6, includeDependenciesRecursively: false },
+            { name: 'storeCalls', test: STORE_CALLS, priority: 6, includeDependenciesRecursively: false },
+            { name: 'orderCalls', test: ORDER_CALLS, priority: 6, includeDependenciesRecursively: false },
+            { name: 'userCalls', test: USER_CALLS, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsPage', test: GOODS_PAGE, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsSharing', test: GOODS_SHARING, priority: 6, includeDependenciesRecursively: false },
             { name: 'diyRuntime', test: DIY_RUNTIME, priority: 3 },

@@ -3,7 +3,7 @@
  * home page counts the cart on every show from its first load, and adds to it only on a tap.
  */
 import { useAppStore } from '../store/modules/app'
-import { getCartCountApi } from '../api/order'
+import { getCartCountApi } from '../api/cart'
 
 /**
  * With a callback the count is handed over; without, the tab-bar badge is brought up to date.
