@@ -14,15 +14,11 @@ const env = (k: string) => JSON.stringify(process.env[k] ?? process.env['VITE_' 
 // hold code that goes together (a page that needs one part needs most of it); the entry's own
 // code stays in the entry.
 const group = (...paths: string[]) => new RegExp(paths.map((p) => p.replace(/\//g, '[\\\\/]')).join('|'))
-// The page frame (bars, container, life cycle, event bus), with the helpers nearly every page
-// calls from it (toast texts, links and the routes they open, the referrer binding, the cart
-// count): the app's launch itself calls none of them, so the entry does not carry them.
 const PAGE_KIT = group(
   'src/components/(BaseNavBar|BaseContainer|PageFootBar)/',
   'src/hooks/usePageLifeCycle\\.ts',
-  'src/platform/(eventBus|links)\\.ts',
-  'src/utils/(mergeUrlQuery|tips|route|jump|cartCount)\\.ts',
-  'src/libs/spread\\.ts',
+  'src/platform/eventBus\\.ts',
+  'src/utils/mergeUrlQuery\\.ts',
   'src/mixins/env\\.ts',
 )
 // The decorated tab bar and the decoration's providers, which every tab page draws; the renderer
@@ -45,10 +41,10 @@ const GOODS_KIT = group(
   'src/components/common/nearView\\.ts',
   'src/utils/goods\\.ts',
 )
-// SKU values, the cart selection and the cart helpers (SKU loading, adding, quantity steps), which
-// the goods, cart and add-to-cart code share: apart from the goods kit, which the home page takes
-// before its first goods and which draws no SKU and holds no cart selection.
-const CART_KIT = group('src/components/productWindow/sku\\.ts', 'src/utils/(cartCache|cartOps)\\.ts')
+// SKU values and the cart selection, which the goods, cart and add-to-cart code share: apart from
+// the goods kit, which the home page takes before its first goods, and which draws no SKU and
+// holds no cart selection.
+const CART_KIT = group('src/components/productWindow/sku\\.ts', 'src/utils/cartCache\\.ts')
 // The add-to-cart step: a decorated page loads it with the first tap on a card's cart, the feed,
 // the category and the goods lists with their code. Its SKU values and the cart selection are in
 // the cart kit, which the goods page takes too.
@@ -110,16 +106,6 @@ const SHARED_LEAVES = group(
   'src/platform/phone\\.ts',
   'src/utils/(customerService|lazyComponent)\\.ts',
 )
-// The goods and store calls, the cart, order and payment calls and the signed-in user's calls,
-// each a file that the pages calling them take; the calls the first load makes are in the entry
-// (api/browse, api/cart, api/account). Named here so that the feed, which calls some of them,
-// does not take them in, and the user's calls are not named like the user page.
-const STORE_CALLS = group('src/api/store\\.ts')
-const ORDER_CALLS = group('src/api/order\\.ts')
-const USER_CALLS = group('src/api/user\\.ts')
-// The utility object with the poster, upload and pay-list operations it names, one file: the
-// pages that use it take it; the first load, which uses none of it, does not.
-const UTIL_OBJECT = group('src/utils/(util|utilExtras|payFailTitle)\\.ts')
 // The activity calls and the newest-answer guard, which the front page's goods widgets take
 // and nothing else of the shared leaves: apart, so that the front page does not take the rest.
 const ACTIVITY_CALLS = group('src/api/activity\\.ts', 'src/utils/latestAnswer\\.ts')
@@ -194,10 +180,6 @@ export default defineConfig({
             { name: 'goodsFeed', test: GOODS_FEED, priority: 4 },
             { name: 'sharedLeaves', test: SHARED_LEAVES, priority: 6, includeDependenciesRecursively: false },
             { name: 'activityCalls', test: ACTIVITY_CALLS, priority: 6, includeDependenciesRecursively: false },
-            { name: 'util', test: UTIL_OBJECT, priority: 6, includeDependenciesRecursively: false },
-            { name: 'storeCalls', test: STORE_CALLS, priority: 6, includeDependenciesRecursively: false },
-            { name: 'orderCalls', test: ORDER_CALLS, priority: 6, includeDependenciesRecursively: false },
-            { name: 'userCalls', test: USER_CALLS, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsPage', test: GOODS_PAGE, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsSharing', test: GOODS_SHARING, priority: 6, includeDependenciesRecursively: false },
             { name: 'diyRuntime', test: DIY_RUNTIME, priority: 3 },

@@ -20,7 +20,7 @@ import { allPageLoaders, pageLoadFailedView, startPageLoaders } from './pages/re
 import { getPinia, useCircleStore, useDiyStore, useLocationStore } from './store'
 import { installGlobalComponents } from './components'
 import { setStoreRef } from './utils/circle'
-import { getDiyId } from './utils/diyId'
+import { getDiyId } from './utils/util'
 import $Cache from './utils/cache'
 import { $eventHub } from './utils/eventHub'
 import { installAgentGate, lazyAgentGate, setAgentGate } from './utils/agentGate'

@@ -1,11 +1,9 @@
 /** Cart, settlement, orders, payment, invoices and after-sales. */
 import request from '../utils/request'
 import { asList, asRecord, expectShape, pageOrList } from '../utils/answerShape'
-import type { OrderCheckResult, OrderInfo, PageResult, PayResult } from '../types'
+import type { CartGroup, CartItem, OrderCheckResult, OrderInfo, PageResult, PayResult } from '../types'
 import { seg, type Query } from './helpers'
 import type { RefundOrder } from '../utils/refundRecord'
-
-export { getCartCountApi, getCartListApi } from './cart'
 
 // ---- Cart -------------------------------------------------------------------------------------
 
@@ -33,6 +31,15 @@ export function updateCartApi(cartId: number | string, data: { cart_num: number;
 
 export function deleteCartApi(data: { cart_id: Array<number | string> }) {
   return request.post('user/cart/delete', data)
+}
+
+export function getCartListApi() {
+  return asRecord(request.get<{ list: CartGroup[]; fail: CartItem[]; productNumber: number }>('user/cart/lst'), { list: 'list', fail: 'list' })
+}
+
+/** `data[0].count` is the cart quantity. */
+export function getCartCountApi() {
+  return asList(request.get<Array<{ count: number }>>('user/cart/count'))
 }
 
 // ---- Settlement -------------------------------------------------------------------------------

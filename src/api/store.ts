@@ -1,22 +1,17 @@
 /** Goods, stores, brands, categories and business circles. */
 import request from '../utils/request'
 import { asList, asPage, asRecord } from '../utils/answerShape'
-import type { CouponInfo, MerchantInfo, PageResult, PriceRule, ProductCard, ProductContent } from '../types'
+import type { CouponInfo, MerchantInfo, PageResult, PriceRule, ProductCard, ProductContent, ProductDetail } from '../types'
 import { joinLists, seg, type Query } from './helpers'
-
-export {
-  getCircleTreeApi,
-  getMerchantDetailApi,
-  getMerchantSpuListApi,
-  getProductDetailApi,
-  getRecommendCirclesApi,
-  getSpuListApi,
-  queryRecommendListApi,
-} from './browse'
+import { productDetailPath } from '../utils/launchProduct'
 
 const noAuth = { noAuth: true }
 
 // ---- Goods ------------------------------------------------------------------------------------
+
+export function getProductDetailApi(id: number | string, query: { pid?: number | string } = {}) {
+  return asRecord(request.get<ProductDetail>(productDetailPath(id), query, noAuth), { product_id: 'id' })
+}
 
 export function getProductContentApi(id: number | string) {
   return asRecord(request.get<ProductContent>(`store/product/show/${seg(id)}`, {}, noAuth))
@@ -48,9 +43,23 @@ export function getProductQrcodeApi(id: number | string, query: { type: string; 
   return asRecord(request.get<{ url: string }>(`store/product/qrcode/${seg(id)}`, query, noAuth))
 }
 
+/** A `brand_id` held as a list is sent joined with ",". */
+export function getSpuListApi(query: Query) {
+  return asPage(request.get<PageResult<ProductCard>>('product/spu/lst', joinLists(query, 'brand_id'), noAuth))
+}
+
 /** Recommended goods: page (1), limit (10) and further query fields. */
 export function getRecommendListApi(page = 1, limit = 10, extra: Query = {}) {
   return asPage(request.get<PageResult<ProductCard>>('product/spu/recommend', { page, limit, ...extra }, noAuth))
+}
+
+/** The same call with one query object; page 1 and limit 10 when missing. */
+export function queryRecommendListApi(query: Query = {}) {
+  return asPage(request.get<PageResult<ProductCard>>(
+    'product/spu/recommend',
+    { ...query, page: query.page ?? 1, limit: query.limit ?? 10 },
+    noAuth,
+  ))
 }
 
 /**
@@ -78,9 +87,18 @@ export function getCateConfigApi(query: Query = {}) {
 
 // ---- Stores -----------------------------------------------------------------------------------
 
+export function getMerchantDetailApi(merId: number | string) {
+  return asRecord(request.get<MerchantInfo>(`store/merchant/detail/${seg(merId)}`, {}, noAuth), { mer_id: 'id' })
+}
+
 /** A `type_id` held as a list is sent joined with ",". */
 export function getMerchantListApi(query: Query) {
   return asPage(request.get<PageResult<MerchantInfo>>('store/merchant/lst', joinLists(query, 'type_id'), noAuth))
+}
+
+/** The query goes unchanged. */
+export function getMerchantSpuListApi(merId: number | string, query: Query = {}) {
+  return asPage(request.get<PageResult<ProductCard>>(`product/spu/merchant/${seg(merId)}`, query, noAuth))
 }
 
 /** A copy of the query goes, with a `brand_id` list joined with ","; the caller's query is kept. */
@@ -112,3 +130,12 @@ export function getBusinessCircleListApi(query: Query = {}) {
 
 // ---- Business circles -------------------------------------------------------------------------
 
+/** The circle tree: first-level nodes with `children`. */
+export function getCircleTreeApi() {
+  return asList(request.get<any[]>('store/group/options', {}, noAuth))
+}
+
+/** Circles near a location (its fields as the query). */
+export function getRecommendCirclesApi(location: { latitude?: number; longitude?: number } | null) {
+  return asList(request.get<any[]>('store/group/recommend', { ...(location ?? {}) }, noAuth))
+}

@@ -5,14 +5,20 @@
  */
 import request from '../utils/request'
 import { asList, asPage, asRecord } from '../utils/answerShape'
-import type { AddressInfo, PageResult } from '../types'
+import type { AddressInfo, PageResult, UserInfo } from '../types'
 import { seg, type Query } from './helpers'
-
-export { bindSpreadApi, getAddressListApi, getMessageIndexApi, getUserInfoApi } from './account'
 
 // ---- Profile ----------------------------------------------------------------------------------
 
+export function getUserInfoApi() {
+  return asRecord(request.get<UserInfo>('user'), { uid: 'id' })
+}
+
 // ---- Addresses --------------------------------------------------------------------------------
+
+export function getAddressListApi(query: { page?: number; limit?: number } = {}) {
+  return asPage(request.get<PageResult<AddressInfo>>('user/address/lst', query))
+}
 
 export function getAddressDetailApi(addressId: number | string) {
   return asRecord(request.get<AddressInfo>(`user/address/detail/${seg(addressId)}`), { address_id: 'id' })
@@ -93,11 +99,19 @@ export function getSvipProductListApi(query: { page: number; limit: number }) {
 
 // ---- Messages ---------------------------------------------------------------------------------
 
+export function getMessageIndexApi() {
+  return asRecord(request.get<{ categories: any[]; total_unread: number }>('user/message/index'), { categories: 'list' })
+}
+
 export function readAllMessageApi(data: { category: string | number }) {
   return request.post('user/message/read_all', data)
 }
 
 // ---- Referral ---------------------------------------------------------------------------------
+
+export function bindSpreadApi(data: { spread_spid: number | string }) {
+  return request.post('user/spread', data)
+}
 
 // ---- Phone binding, SMS codes and the captcha -------------------------------------------------
 

@@ -1,10 +1,25 @@
 /** The cart helpers of `$util`: cart count, SKU loading, adding to the cart, quantity steps. */
-import { createCartApi } from '../api/order'
+import { useAppStore } from '../store/modules/app'
+import { createCartApi, getCartCountApi } from '../api/order'
 import { getProductDetailApi } from '../api/store'
 import { Tips } from './tips'
-import { getCartNum } from './cartCount'
 
-export { getCartNum }
+/**
+ * With a callback the count is handed over; without, the tab-bar badge is brought up to date.
+ * Never rejects: a failed count leaves the badge as it was and is only logged, as the badge has
+ * no place to say it.
+ */
+export async function getCartNum(isLogin: boolean, cb?: (n: number) => void): Promise<void> {
+  if (!isLogin) return
+  try {
+    const res: any = await getCartCountApi()
+    const n = Number(res?.data?.[0]?.count) || 0
+    if (cb) cb(n)
+    else useAppStore().UPDATE_CARTNUM(n)
+  } catch (e) {
+    console.warn('[cart] count', e)
+  }
+}
 
 export interface SpecsResult {
   attr: { cartAttr: boolean; productAttr: any[]; productSelect: Record<string, any> }

@@ -3,7 +3,7 @@
  * still on its way. The page takes the answer once, when it asks for the same thing; on a phone
  * network this takes the page's code download out of the wait for its first picture.
  */
-import { getProductDetailApi, queryRecommendListApi } from '../api/browse'
+import { getProductDetailApi, queryRecommendListApi } from '../api/store'
 import { preloadImage } from '../platform/imageInfo'
 import { BuildImgUrl, isWebPicture } from './imageUrl'
 import { firstProductPicture } from './launchProduct'

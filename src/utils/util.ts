@@ -7,8 +7,9 @@ import { modal, type ModalOptions } from '../platform/dialogs'
 import { navigateTo, topPage } from '../platform/navigation'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { buildUrl, splitUrl } from '../platform/query'
+import { useDiyStore } from '../store/modules/diy'
 import { bindSpread, clearSpreadCode } from '../libs/spread'
-import { getDiyId } from './diyId'
+import { appProxy } from './globalData'
 import { Tips, showTip } from './tips'
 import { JumpPath } from './jump'
 import { $h } from './h'
@@ -22,7 +23,14 @@ export function sleep(ms: number): Promise<void> {
 // Kept apart so that code without the rest of this file (the page's launch script) can use it.
 export { BuildImgUrl, setDomain }
 
-export { getDiyId }
+/** The decoration id a page shows: from its query, else the circle's, else the launch's; 0 when none. */
+export function getDiyId(query: Record<string, any> = {}): number {
+  const fromQuery = Number(query?.diyId ?? query?.diy_id)
+  if (fromQuery > 0) return fromQuery
+  const circle = Number(useDiyStore().currentDiyId)
+  if (circle > 0) return circle
+  return Number(appProxy.globalData.diyId) || 0
+}
 
 /** The current page's route with its query, without a leading "/". */
 export function getNowUrl(): string {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('../../src/api/account', () => ({ bindSpreadApi: vi.fn(() => Promise.resolve({})) }))
+vi.mock('../../src/api/user', () => ({ bindSpreadApi: vi.fn(() => Promise.resolve({})) }))
 
-import { bindSpreadApi } from '../../src/api/account'
+import { bindSpreadApi } from '../../src/api/user'
 import { SPREAD } from '../../src/config/cache'
 import $Cache from '../../src/utils/cache'
 import { appProxy } from '../../src/utils/globalData'

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { httpRequest, setHttpTransport } from '../../src/platform/http'
-import { downloadFile } from '../../src/platform/fileTransfer'
+import { downloadFile, httpRequest, setHttpTransport } from '../../src/platform/http'
 
 interface Sent {
   url: string

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ getProductDetailApi: vi.fn(), queryRecommendListApi: vi.fn() }))
 const image = vi.hoisted(() => ({ preloadImage: vi.fn() }))
-vi.mock('../../src/api/browse', async (orig) => ({ ...(await orig<object>()), ...api }))
+vi.mock('../../src/api/store', async (orig) => ({ ...(await orig<object>()), ...api }))
 vi.mock('../../src/platform/imageInfo', async (orig) => ({ ...(await orig<object>()), ...image }))
 
 import { flushPromises } from '@vue/test-utils'

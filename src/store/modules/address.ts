@@ -1,6 +1,6 @@
 /** The user's shipping addresses; callers asking at the same time share one request. */
 import { defineStore } from 'pinia'
-import { getAddressListApi } from '../../api/account'
+import { getAddressListApi } from '../../api/user'
 
 let inFlight: Promise<any[]> | null = null
 

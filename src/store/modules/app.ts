@@ -20,7 +20,7 @@ import { useCartStore } from './cart'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { setRootStyle } from '../../platform/rootStyle'
 import { DEFAULT_KEY_COLOR, DEFAULT_VIEW_COLOR, parseThemeVars, themeColorOf } from '../../utils/theme'
-import { getUserInfoApi } from '../../api/account'
+import { getUserInfoApi } from '../../api/user'
 import { deviceId } from '../../utils/deviceId'
 
 function storedObject<T extends object>(key: string, fallback: T): T {

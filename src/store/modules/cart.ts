@@ -1,6 +1,6 @@
 /** The cart as the cart list answer gives it (store groups, invalid lines, goods count). */
 import { defineStore } from 'pinia'
-import { getCartListApi } from '../../api/cart'
+import { getCartListApi } from '../../api/order'
 
 export const useCartStore = defineStore('cart', {
   state: () => ({

@@ -1,6 +1,6 @@
 /** Business circles: the tree, its flat map, the recommended ones and the selection. */
 import { defineStore } from 'pinia'
-import { getCircleTreeApi, getRecommendCirclesApi } from '../../api/browse'
+import { getCircleTreeApi, getRecommendCirclesApi } from '../../api/store'
 import { CIRCLE_INFO } from '../../config/cache'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../platform/storage'
 import { buildCircleMap, normalizeCircleTree, type CircleNode } from '../../utils/circle'

@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const m = vi.hoisted(() => ({ tree: vi.fn(), select: vi.fn(), home: vi.fn() }))
-vi.mock('../../../src/api/browse', async (orig) => ({ ...(await orig<object>()), getCircleTreeApi: m.tree }))
+vi.mock('../../../src/api/store', async (orig) => ({ ...(await orig<object>()), getCircleTreeApi: m.tree }))
 vi.mock('../../../src/utils/circle', async (orig) => ({ ...(await orig<object>()), selectCircle: m.select }))
 vi.mock('../../../src/components/BaseNavBar/navigation', async (orig) => ({ ...(await orig<object>()), backToHomePage: m.home }))
 

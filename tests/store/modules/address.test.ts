@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('../../../src/api/account', () => ({ getAddressListApi: vi.fn() }))
+vi.mock('../../../src/api/user', () => ({ getAddressListApi: vi.fn() }))
 
-import * as api from '../../../src/api/account'
+import * as api from '../../../src/api/user'
 import { useAddressStore, resetAddressInFlight } from '../../../src/store/modules/address'
 
 const list = vi.mocked(api.getAddressListApi)

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('../../../src/api/browse', () => ({ getCircleTreeApi: vi.fn(), getRecommendCirclesApi: vi.fn() }))
+vi.mock('../../../src/api/store', () => ({ getCircleTreeApi: vi.fn(), getRecommendCirclesApi: vi.fn() }))
 
-import * as api from '../../../src/api/browse'
+import * as api from '../../../src/api/store'
 import { useMemoryStorage, getStorageSync, setStorageSync } from '../../../src/platform/storage'
 import { useCircleStore } from '../../../src/store/modules/circle'
 import { useDiyStore } from '../../../src/store/modules/diy'

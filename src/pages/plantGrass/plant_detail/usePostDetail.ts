@@ -17,7 +17,7 @@ import { useAppStore } from '../../../store/modules/app'
 import { useLaterMove } from '../../../utils/laterMove'
 import { Tips } from '../../../utils/tips'
 import { goneLookup, useOutcomeRoad } from '../../../utils/outcomeRoad'
-import { setDomain } from '../../../utils/imageUrl'
+import { setDomain } from '../../../utils/util'
 import { AUTHOR_PAGE, applyLike, httpsFirst, swiperGeometry, toggleStatus } from '../community'
 import { deleteCommunityApi } from '../api'
 

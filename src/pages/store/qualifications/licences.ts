@@ -1,6 +1,6 @@
 /** The licence page's pictures and captcha image, kept to addresses a picture may safely have. */
 import { isSafeHttpUrl } from '../../../platform/links'
-import { setDomain } from '../../../utils/imageUrl'
+import { setDomain } from '../../../utils/util'
 
 /**
  * The licence pictures to draw, in the order given: http(s) addresses (a path of the server is

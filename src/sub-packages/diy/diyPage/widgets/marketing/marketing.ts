@@ -7,7 +7,7 @@
 import type { CSSProperties } from 'vue'
 import { rpx } from '../../../../../components/common/units'
 import { buildBorderRadius, buildLinearColor, buildShadowStyle, cssUrl, firstColor, num } from '../../../../../utils/diyStyle'
-import { BuildImgUrl } from '../../../../../utils/imageUrl'
+import { BuildImgUrl } from '../../../../../utils/util'
 import { percentOf } from '../../../../../utils/h'
 import { doubled, doubledRadius, widgetFrame } from '../common/frame'
 import { NUMERIC_TEXT, plainDecimal } from '../../../../../utils/h'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ getSpuListApi: vi.fn(), getMerchantSpuListApi: vi.fn() }))
-vi.mock('../../../../../../src/api/browse', async (orig) => ({ ...(await orig<object>()), ...api }))
+vi.mock('../../../../../../src/api/store', async (orig) => ({ ...(await orig<object>()), ...api }))
 
 import { flushPromises, mount } from '@vue/test-utils'
 import { computed, nextTick } from 'vue'
