@@ -32,22 +32,19 @@ const DIY_RUNTIME = group(
 )
 const GOODS_FEED = group('src/components/(recommend|WaterfallsFlow)/')
 // What the feed shares with the goods pages and the decoration renderer (element boxes, the lazy
-// picture and its near-the-viewport watch, the goods link): in a file of its own, so that a goods
-// page or a page with a decorated tab bar does not take the feed's cards with it, and the home page
-// draws its decoration's goods before the feed's code comes.
+// picture and its near-the-viewport watch, SKU values, the cart selection, the goods link): in a file of
+// its own, so that a goods page or a page with a decorated tab bar does not take the feed's cards
+// with it, and the home page draws its decoration's goods before the feed's code comes.
 const GOODS_KIT = group(
   'src/platform/geometry\\.ts',
   'src/components/easyLoadimage/',
   'src/components/common/nearView\\.ts',
-  'src/utils/goods\\.ts',
+  'src/components/productWindow/sku\\.ts',
+  'src/utils/(cartCache|goods)\\.ts',
 )
-// SKU values and the cart selection, which the goods, cart and add-to-cart code share: apart from
-// the goods kit, which the home page takes before its first goods, and which draws no SKU and
-// holds no cart selection.
-const CART_KIT = group('src/components/productWindow/sku\\.ts', 'src/utils/cartCache\\.ts')
 // The add-to-cart step: a decorated page loads it with the first tap on a card's cart, the feed,
-// the category and the goods lists with their code. Its SKU values and the cart selection are in
-// the cart kit, which the goods page takes too.
+// the category and the goods lists with their code. Its SKU values and the cart selection stay in
+// the goods kit, which the goods page takes too.
 const ADD_CART = group('src/mixins/addCart\\.ts')
 // The widget parts that store and community pages use too (store stars, following a store, the
 // community waterfall's columns), in a file of their own: a front page draws none of them.
@@ -176,7 +173,6 @@ export default defineConfig({
             // Ahead of the feed, which would otherwise take these in as its own dependencies.
             { name: 'goodsKit', test: GOODS_KIT, priority: 6, includeDependenciesRecursively: false },
             { name: 'addCart', test: ADD_CART, priority: 6, includeDependenciesRecursively: false },
-            { name: 'cartKit', test: CART_KIT, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsFeed', test: GOODS_FEED, priority: 4 },
             { name: 'sharedLeaves', test: SHARED_LEAVES, priority: 6, includeDependenciesRecursively: false },
             { name: 'activityCalls', test: ACTIVITY_CALLS, priority: 6, includeDependenciesRecursively: false },

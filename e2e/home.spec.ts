@@ -468,12 +468,12 @@ test.describe('the first goods before what is under them', () => {
     await expect(welcome).toContainText('首次使用请确保网络连接正常')
   })
 
-  test("before the first goods, no code of other pages' calls, of marketing widgets the page does not hold, nor of the add-to-cart step and its SKU and cart-selection kit is asked; a cart tap then loads it and opens the SKU popup", async ({ page, mall }) => {
+  test("before the first goods, no code of other pages' calls, of marketing widgets the page does not hold, nor of the add-to-cart step is asked; a cart tap then loads it and opens the SKU popup", async ({ page, mall }) => {
     await signIn(page)
     // The sign-in lands on home, whose later code must not count: the listening starts on a blank page.
     await page.goto('about:blank')
     const { goods, asked, p } = await openWithGoodsHeld(page)
-    for (const file of ['sharedLeaves', 'addCart', 'cartKit', 'productWindow', 'activityGoods']) {
+    for (const file of ['sharedLeaves', 'addCart', 'productWindow', 'activityGoods']) {
       expect(asked.filter((a) => new RegExp(`/assets/${file}-[^/]*\\.js$`).test(a)), file).toEqual([])
     }
     await goods.release()
@@ -483,7 +483,6 @@ test.describe('the first goods before what is under them', () => {
     const popup = page.locator('.product-window.on')
     await expect(popup).toBeVisible()
     expect(asked.some((a) => /\/assets\/addCart-[^/]*\.js$/.test(a))).toBe(true)
-    expect(asked.some((a) => /\/assets\/cartKit-[^/]*\.js$/.test(a))).toBe(true)
     await popup.getByText('立即加购', { exact: true }).click()
     await expect.poll(async () => (await mall.calls('user/cart/create')).length).toBe(1)
     await expect(popup).toHaveCount(0)
@@ -495,7 +494,7 @@ test.describe('the first goods before what is under them', () => {
     // A slow phone's long wait for the goods, idle all along (under the requests' own 30 s, after
     // which the goods list has failed and what comes after it may come).
     await page.clock.runFor(25_000)
-    const later = /\/assets\/(registryAll|vantDialogs|goodsFeed|belowFirstGoods|sharedLeaves|addCart|cartKit)-[^/]*\.js$/
+    const later = /\/assets\/(registryAll|vantDialogs|goodsFeed|belowFirstGoods|sharedLeaves|addCart)-[^/]*\.js$/
     expect(asked.filter((a) => later.test(a))).toEqual([])
     await goods.release()
     await expect(p.locator('.good-list__card:not(.is-holding)').first()).toBeVisible()
