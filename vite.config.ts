@@ -1,4 +1,6 @@
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
+import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { rpxToVar } from './build/postcss-rpx.ts'
 import { launchScript } from './build/launchScript.ts'
@@ -119,8 +121,21 @@ const GOODS_SHARING = group(
   'src/pages/goods_details/components/(images\\.ts|GoodsPoster\\.vue)',
 )
 
+// The store library's module for bundlers keeps its developer-tools file saver in a production
+// build (a constant the bundler cannot prove free of side effects), some 2 KB on the first load; its
+// production module is the same code built without the developer tools. Builds only: the tests
+// keep the module with the library's development warnings.
+const storeLibraryForProduction = (): Plugin => ({
+  name: 'store-library-production-module',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source) {
+    return source === 'pinia' ? fileURLToPath(new URL('./node_modules/pinia/dist/pinia.esm-browser.prod.js', import.meta.url)) : null
+  },
+})
+
 export default defineConfig({
-  plugins: [vue(), launchScript()],
+  plugins: [vue(), launchScript(), storeLibraryForProduction()],
   css: { postcss: { plugins: [rpxToVar()] } },
   define: {
     'import.meta.env.VITE_BASE_URL': env('BASE_URL'),

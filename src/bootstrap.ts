@@ -27,7 +27,7 @@ import { installAgentGate, lazyAgentGate, setAgentGate } from './utils/agentGate
 import { installLoginGate } from './utils/loginGate'
 import { isAgentGatedPage } from './utils/agentGatedPages'
 import { retryingLoader } from './platform/lazyImport'
-import { handlePageShow } from './utils/statusBarSampler'
+import { handlePageShow } from './utils/statusBarChoice'
 import { appShow, launch } from './utils/launch'
 import { prefetchAnswer, prefetchHomeFeed, prefetchProduct } from './utils/launchPrefetch'
 import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'

@@ -20,7 +20,7 @@ import { apiUrl, DEFAULT_HEADERS, NETWORK_TIMEOUT, REQUEST_TIMEOUT } from '../co
 import { LOGIN_STATUS, UUID_KEY } from '../config/cache'
 import { ERROR_PAGE } from '../config/routes'
 import { checkLogin, toLogin } from '../libs/login'
-import { HttpError, httpRequest, uploadFile } from '../platform/http'
+import { HttpError, httpRequest } from '../platform/http'
 import { reLaunch } from '../platform/navigation'
 import { getStorageSync } from '../platform/storage'
 import { useAppStore } from '../store/modules/app'
@@ -266,6 +266,9 @@ export async function uploadRequest<T = any>(req: UploadRequest, options: Reques
   delete header['Content-Type']
   let res: { statusCode: number; data: unknown }
   try {
+    // The upload's code comes with the first upload; when it cannot come, nothing was sent, and
+    // the upload fails as one whose network is gone.
+    const { uploadFile } = await import('../platform/fileTransfer')
     res = await uploadFile({
       url: apiUrl(req.path),
       file: req.file,

@@ -8,22 +8,16 @@
  *   newest replacing a pending one, and act only while a picture page is on top. A picture that
  *   cannot be read (failed load, canvas tainted by a picture served without CORS) gives the
  *   default style.
- * - `handlePageShow(route)`: every page show: the video pages get light text, picture pages keep
- *   what their pictures chose, other pages the default.
+ * - `handlePageShow(route)`: every page show (`statusBarChoice`, which holds the chosen styles).
  */
-import { topPage } from '../platform/navigation'
-import { getStatusBarStyle, setStatusBarStyle as applyStyle, type StatusBarStyle } from '../platform/statusBar'
+import { DEFAULT_STYLE, handlePageShow, isPicturePage, resetStatusBarChoice, setStatusBarStyle, settle } from './statusBarChoice'
+import type { StatusBarStyle } from '../platform/statusBar'
 
-/** Pages whose status bar follows the picture under it. */
-export const PICTURE_PAGES = ['pages/guide/index', 'pages/index/index', 'pages/goods_details/index', 'pages/points_mall/integral_goods_details']
-/** Pages drawn dark under the bar: light text on every show. */
-export const LIGHT_PAGES = ['pages/short_video/appSwiper/index', 'pages/plant_grass/index']
+export { DEFAULT_STYLE, handlePageShow, isPicturePage, LIGHT_PAGES, PICTURE_PAGES, setStatusBarStyle, SETTLE_MS } from './statusBarChoice'
 
-export const DEFAULT_STYLE: StatusBarStyle = 'dark'
 export const DARK_AT = 0.45
 export const LIGHT_AT = 0.35
 export const DEBOUNCE_MS = 60
-export const SETTLE_MS = 200
 export const DEFAULT_BAND = 0.08
 export const CACHE_LIMIT = 200
 
@@ -32,58 +26,6 @@ const cache = new Map<string, number>()
 let pending: ReturnType<typeof setTimeout> | null = null
 let pendingJob: (() => void) | null = null
 let pendingResolve: ((v: StatusBarStyle | null) => void) | null = null
-let lastChange = -Infinity
-let settleTimer: ReturnType<typeof setTimeout> | null = null
-let settleStyle: StatusBarStyle | null = null
-/** Styles chosen on picture pages, by route, so that coming back restores them. */
-const byRoute = new Map<string, StatusBarStyle>()
-
-function routeOf(r: string | undefined): string {
-  return (r ?? '').replace(/^\//, '').split('?')[0]
-}
-
-function currentRoute(): string {
-  return routeOf(topPage()?.route)
-}
-
-export function isPicturePage(route?: string): boolean {
-  return PICTURE_PAGES.includes(routeOf(route ?? currentRoute()))
-}
-
-/** Sets the style now, ending any settle that is pending. */
-export function setStatusBarStyle(style: StatusBarStyle): void {
-  if (settleTimer) clearTimeout(settleTimer)
-  settleTimer = null
-  settleStyle = null
-  lastChange = Date.now()
-  applyStyle(style)
-}
-
-/**
- * A style chosen by sampling. A change within 200 ms of the last one waits for the end of that
- * time (the newest choice wins), so a picture carousel does not make the bar flicker.
- */
-function settle(style: StatusBarStyle): void {
-  const route = currentRoute()
-  if (isPicturePage(route)) byRoute.set(route, style)
-  if (settleTimer) {
-    settleStyle = style
-    return
-  }
-  if (getStatusBarStyle() === style) return
-  const wait = lastChange + SETTLE_MS - Date.now()
-  if (wait <= 0) {
-    setStatusBarStyle(style)
-    return
-  }
-  settleStyle = style
-  settleTimer = setTimeout(() => {
-    const s = settleStyle
-    settleTimer = null
-    settleStyle = null
-    if (s && getStatusBarStyle() !== s) setStatusBarStyle(s)
-  }, wait)
-}
 
 /** Relative luminance (0 dark … 1 light) of sRGB values 0-255. */
 export function luminance(r: number, g: number, b: number): number {
@@ -212,29 +154,14 @@ export function autoByImage(picture: string, canvasId: string, comp?: unknown): 
   return autoByImageRegion(picture, canvasId, comp, 0, DEFAULT_BAND)
 }
 
-/** On every page show: light text on the video pages, the remembered choice on picture pages, else the default. */
-export function handlePageShow(route?: string): StatusBarStyle {
-  const r = routeOf(route ?? currentRoute())
-  let style: StatusBarStyle
-  if (LIGHT_PAGES.includes(r)) style = 'light'
-  else if (PICTURE_PAGES.includes(r)) style = byRoute.get(r) ?? DEFAULT_STYLE
-  else style = DEFAULT_STYLE
-  setStatusBarStyle(style)
-  return style
-}
-
 /** For tests: forget caches, pending calls and remembered styles. */
 export function resetStatusBarSampler(): void {
   if (pending) clearTimeout(pending)
-  if (settleTimer) clearTimeout(settleTimer)
   pending = null
   pendingJob = null
   pendingResolve = null
-  settleTimer = null
-  settleStyle = null
-  lastChange = -Infinity
   cache.clear()
-  byRoute.clear()
+  resetStatusBarChoice()
 }
 
 export function sampleCacheSize(): number {

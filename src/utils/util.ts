@@ -14,7 +14,7 @@ import { Tips, showTip } from './tips'
 import { JumpPath } from './jump'
 import { $h } from './h'
 import { getCartNum, getProductSpecs, addCart, ChangeCartNum } from './cartOps'
-import * as extras from './utilExtras'
+import { goodsPosterCanvas, userPosterCanvas, videoPosterCanvas, uploadImageOne, getPayTypeList, payFailTitle } from './utilExtras'
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
@@ -108,7 +108,14 @@ export const $util = {
   bindSpread,
   clearSpreadCode,
   $h,
-  ...extras,
+  // Named one by one: a spread of the module's namespace is kept by the build even when nothing
+  // reads this object, and with it every operation of that module on the app's first load.
+  goodsPosterCanvas,
+  userPosterCanvas,
+  videoPosterCanvas,
+  uploadImageOne,
+  getPayTypeList,
+  payFailTitle,
 }
 
 export default $util

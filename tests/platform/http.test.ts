@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { downloadFile, httpRequest, setHttpTransport } from '../../src/platform/http'
+import { httpRequest, setHttpTransport } from '../../src/platform/http'
+import { downloadFile } from '../../src/platform/fileTransfer'
 
 interface Sent {
   url: string

@@ -8,7 +8,7 @@ const mocks = vi.hoisted(() => ({
   save: vi.fn(),
 }))
 vi.mock('../../../src/platform/media', async (orig) => ({ ...(await orig<object>()), saveImageToPhotosAlbum: (o: unknown) => mocks.save(o) }))
-vi.mock('../../../src/platform/http', async (orig) => ({ ...(await orig<object>()), downloadFile: (u: string) => mocks.download(u) }))
+vi.mock('../../../src/platform/fileTransfer', async (orig) => ({ ...(await orig<object>()), downloadFile: (u: string) => mocks.download(u) }))
 vi.mock('../../../src/utils/utilExtras', async (orig) => ({ ...(await orig<object>()), goodsPosterCanvas: (...a: unknown[]) => mocks.draw(...a) }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: (...a: unknown[]) => mocks.tips(...a) }))
 

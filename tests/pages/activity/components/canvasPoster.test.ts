@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const m = await vi.hoisted(async () => ({ ...(await import('../../../support/held')).heldCalls(), Tips: vi.fn(), save: vi.fn() }))
 vi.mock('../../../../src/platform/media', async (orig) => ({ ...(await orig<object>()), saveImageToPhotosAlbum: m.save }))
-vi.mock('../../../../src/platform/http', async (orig) => ({ ...(await orig<object>()), downloadFile: m.hold('download') }))
+vi.mock('../../../../src/platform/fileTransfer', async (orig) => ({ ...(await orig<object>()), downloadFile: m.hold('download') }))
 vi.mock('../../../../src/platform/canvas', () => ({
   loadCanvasImage: () => Promise.resolve({}),
   createCanvas: () => ({ ctx: { fillRect() {}, drawImage() {}, fillText() {} } }),

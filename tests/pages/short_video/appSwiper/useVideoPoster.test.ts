@@ -12,7 +12,7 @@ const m = vi.hoisted(() => ({
   release: vi.fn(),
 }))
 vi.mock('../../../../src/platform/canvas', () => ({ releaseTempFile: m.release }))
-vi.mock('../../../../src/platform/http', () => ({ downloadFile: m.downloadFile }))
+vi.mock('../../../../src/platform/fileTransfer', () => ({ downloadFile: m.downloadFile }))
 vi.mock('../../../../src/platform/media', () => ({ getImageInfo: m.getImageInfo, saveImageToPhotosAlbum: m.save }))
 vi.mock('../../../../src/platform/dialogs', () => ({ showLoading: m.showLoading, hideLoading: m.hideLoading }))
 vi.mock('../../../../src/utils/tips', () => ({ Tips: m.Tips }))

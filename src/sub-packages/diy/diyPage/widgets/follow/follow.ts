@@ -1,7 +1,7 @@
 /** The follow bar's placement, looks and the saving of its QR picture. */
 import type { CSSProperties } from 'vue'
 import { BASE_URL } from '../../../../../config/app'
-import { downloadFile } from '../../../../../platform/http'
+import { downloadFile } from '../../../../../platform/fileTransfer'
 import { buildLinearColor, buildMarginTopOffset, buildShadowStyle, firstColor, num } from '../../../../../utils/diyStyle'
 import { BuildImgUrl } from '../../../../../utils/util'
 import { doubled, doubledRadius } from '../common/frame'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const http = vi.hoisted(() => ({ downloadFile: vi.fn() }))
-vi.mock('../../../../../../src/platform/http', async (orig) => ({ ...(await orig<object>()), downloadFile: http.downloadFile }))
+vi.mock('../../../../../../src/platform/fileTransfer', async (orig) => ({ ...(await orig<object>()), downloadFile: http.downloadFile }))
 const media = vi.hoisted(() => ({ saveImageToPhotosAlbum: vi.fn() }))
 vi.mock('../../../../../../src/platform/media', async (orig) => ({ ...(await orig<object>()), saveImageToPhotosAlbum: media.saveImageToPhotosAlbum }))
 
