@@ -7,7 +7,7 @@ import type { CartInfoSnapshot, GroupOrderRecord, OrderLineRecord, OrderRecord }
 import type { RefundOrder } from '../utils/refundRecord'
 
 export type { CartInfoSnapshot, GroupOrderRecord, OrderCounts, OrderLineRecord, OrderRecord } from '../utils/orderRecord'
-export type { RefundLine, RefundOrder } from '../utils/refundRecord'
+export type { RefundExpress, RefundLine, RefundOrder } from '../utils/refundRecord'
 export type { AdminOrder, AdminOrderFields, AdminOrderLine, AdminOrderLineFields } from '../utils/adminOrderRecord'
 export type { WorkOrderFields, WorkOrderRecord } from '../utils/workOrderRecord'
 export type { AdminProduct, AdminSkuValue, CategoryOption, GoodsBrand, ShopCategory } from '../utils/merchantGoodsRecord'
