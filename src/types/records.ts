@@ -11,7 +11,7 @@ export type { RefundExpress, RefundLine, RefundOrder } from '../utils/refundReco
 export type { AdminOrder, AdminOrderFields, AdminOrderLine, AdminOrderLineFields, AdminOrderRow } from '../utils/adminOrderRecord'
 export type { WorkOrderFields, WorkOrderRecord } from '../utils/workOrderRecord'
 export type { AdminProduct, AdminSkuValue, CategoryOption, GoodsBrand, ShopCategory } from '../utils/merchantGoodsRecord'
-export type { AssistProduct, AssistSetRecord, PresellGoods, SeckillGoods } from '../utils/activityGoodsRecord'
+export type { AssistProduct, AssistSetRecord, PresellGoods, SeckillGoods, SeckillSlot } from '../utils/activityGoodsRecord'
 export type { CheckCoupon, OrderCheckResult, StoreSettlement, StoreSummary } from '../utils/checkoutRecord'
 
 /** A goods line of an order as far as the server sent it. */

@@ -4,6 +4,16 @@
  */
 type Amount = string | number
 
+/** A flash-sale time slot of the day. */
+export interface SeckillSlot {
+  seckill_time_id: number
+  /** Hours of the day */
+  start_time: number
+  end_time: number
+  /** The slot's state as the server words it */
+  state?: string
+}
+
 /** A flash-sale goods of a time slot. */
 export interface SeckillGoods {
   product_id: number
