@@ -80,6 +80,9 @@ test.describe('logistics tracking', () => {
     await expect(p.locator('[data-test=delivery-id]')).toHaveText('快递单号： ZT778899')
     await expect(p.locator('[data-test=logistics-step]')).toHaveCount(3)
     await expect(p.locator('[data-test=logistics-goods]')).toBeVisible()
+    // The returned line is priced as its order line was paid, never "—"
+    await expect(p.locator('[data-test=logistics-price]')).toHaveText(/^¥\d+\.\d{2}$/)
+    await expect(p.locator('.logistics__num')).toHaveText('x1')
 
     await signIn(page)
     await visit(page, PAGE + '?refundId=7002&merId=1')

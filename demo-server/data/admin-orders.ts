@@ -16,6 +16,7 @@ import Big from 'big.js'
 import { table } from '../db'
 import { pic } from '../pictures'
 import { makeLine, makeOrder } from './orders'
+import { lineOf } from './refunds'
 import { userById } from './users'
 
 type Rec = Record<string, any>
@@ -157,7 +158,7 @@ function seedRefunds(orders: Map<number, Rec>): Map<number, Rec> {
       mer_delivery_address: '',
       phone: '',
       order: { activity_type: o.activity_type, order_sn: o.order_sn },
-      refundProduct: [{ refund_num: 1, refund_price: l.product_price, product: { cart_info: structuredClone(l.cart_info), order_product_id: l.order_product_id } }],
+      refundProduct: [lineOf(o, l, 1)],
       ...over,
     })
   }

@@ -32,7 +32,7 @@ export function mallTime(ms: number): string {
 }
 
 /** The order line as a refund line carries it: the order line plus its order's id. */
-function lineOf(order: Rec, line: Rec, num: number): Rec {
+export function lineOf(order: Rec, line: Rec, num: number): Rec {
   const price = new Big(line.product_price || 0).times(num).toFixed(2)
   return { refund_num: num, refund_price: price, product: { ...structuredClone(line), order_id: order.order_id } }
 }

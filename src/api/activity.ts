@@ -2,6 +2,7 @@
 import request from '../utils/request'
 import { asList, asPage, asRecord } from '../utils/answerShape'
 import type { CouponInfo, PageResult } from '../types'
+import type { SeckillSlot } from '../utils/activityGoodsRecord'
 import { joinLists, seg, type Query } from './helpers'
 
 const noAuth = { noAuth: true }
@@ -9,7 +10,7 @@ const noAuth = { noAuth: true }
 // ---- Flash sale and presell -------------------------------------------------------------------
 
 export function getSeckillTimeApi() {
-  return asRecord(request.get<{ seckillTime: any[]; seckillTimeIndex: number }>('store/product/seckill/select', {}, noAuth), { seckillTime: 'list' })
+  return asRecord(request.get<{ seckillTime: SeckillSlot[]; seckillTimeIndex: number }>('store/product/seckill/select', {}, noAuth), { seckillTime: 'list' })
 }
 
 export function getPresellDetailApi(id: number | string, query: { pid?: number | string } = {}) {

@@ -7,10 +7,11 @@ import type { CartInfoSnapshot, GroupOrderRecord, OrderLineRecord, OrderRecord }
 import type { RefundOrder } from '../utils/refundRecord'
 
 export type { CartInfoSnapshot, GroupOrderRecord, OrderCounts, OrderLineRecord, OrderRecord } from '../utils/orderRecord'
-export type { RefundLine, RefundOrder } from '../utils/refundRecord'
-export type { AdminOrder, AdminOrderFields, AdminOrderLine, AdminOrderLineFields } from '../utils/adminOrderRecord'
+export type { RefundExpress, RefundLine, RefundOrder } from '../utils/refundRecord'
+export type { AdminOrder, AdminOrderFields, AdminOrderLine, AdminOrderLineFields, AdminOrderRow } from '../utils/adminOrderRecord'
 export type { WorkOrderFields, WorkOrderRecord } from '../utils/workOrderRecord'
 export type { AdminProduct, AdminSkuValue, CategoryOption, GoodsBrand, ShopCategory } from '../utils/merchantGoodsRecord'
+export type { AssistProduct, AssistSetRecord, PresellGoods, SeckillGoods, SeckillSlot } from '../utils/activityGoodsRecord'
 export type { CheckCoupon, OrderCheckResult, StoreSettlement, StoreSummary } from '../utils/checkoutRecord'
 
 /** A goods line of an order as far as the server sent it. */
@@ -26,3 +27,5 @@ export type GroupOrderFields = Partial<Omit<GroupOrderRecord, 'orderList'>> & { 
 export type OrderListCard = OrderFields & GroupOrderFields
 /** A refund request as far as the server sent it. */
 export type RefundFields = Partial<RefundOrder>
+/** A refund as a list row holds it: as far as the server sent it, always with its id. */
+export type RefundRow = RefundFields & Pick<RefundOrder, 'refund_order_id'>

@@ -39,3 +39,6 @@ export interface AdminOrder extends OrderInfo {
 
 /** A back-office order as far as the server sent it (a list row, a search card). */
 export type AdminOrderFields = Partial<Omit<AdminOrder, 'orderProduct'>> & { orderProduct?: AdminOrderLineFields[] }
+
+/** A row of the back-office order list: an order as far as the server sent it, always with its id. */
+export type AdminOrderRow = AdminOrderFields & Pick<AdminOrder, 'order_id'>

@@ -32,7 +32,8 @@ export interface RefundLine {
   refund_num: number
   refund_price?: Amount
   order_product_id?: number
-  product: { order_id?: number; order_product_id?: number; product_id?: number; product_type?: number; cart_info?: RefundCartInfo }
+  /** The order line the pieces come from */
+  product: { order_id?: number; order_product_id?: number; product_id?: number; product_type?: number; product_num?: number; product_price?: Amount; cart_info?: RefundCartInfo }
 }
 
 export interface RefundMerchant {

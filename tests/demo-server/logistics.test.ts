@@ -23,7 +23,9 @@ describe('stand-in parcel tracking', () => {
     api.token = await api.login('18800000002')
     const got = await api.get('server/1/refund/express/7002')
     expect(got.data.refund).toMatchObject({ delivery_name: '中通快递', delivery_id: 'ZT1' })
-    expect(got.data.refund.refundProduct[0].product.cart_info).toBeTruthy()
+    // The returned line's product is its whole order line: the tracking header prices it by product_price
+    expect(got.data.refund.refundProduct[0].product).toMatchObject({ order_id: 2005, product_price: expect.stringMatching(/^\d+\.\d{2}$/), product_num: expect.any(Number) })
+    expect(got.data.refund.refundProduct[0].product.cart_info.product.store_name).toBeTruthy()
     expect((await api.get('server/3/refund/express/7002')).message).toBe('您没有权限管理该店铺')
 
     api.token = await api.login('18800000001')

@@ -2,12 +2,13 @@
 import request from '../../utils/request'
 import { seg, type Query } from '../../api/helpers'
 import type { PageResult } from '../../types'
+import type { AssistProduct, AssistSetRecord, PresellGoods, SeckillGoods } from '../../types/records'
 import { asList, asPage, asRecord } from '../../utils/answerShape'
 
 const noAuth = { noAuth: true }
 
 export function getSeckillListApi(query: Query) {
-  return asPage(request.get<PageResult>('store/product/seckill/lst', query, noAuth))
+  return asPage(request.get<PageResult<SeckillGoods>>('store/product/seckill/lst', query, noAuth))
 }
 
 export function getSeckillDetailApi(id: number | string, query: { seckill_time_id: string | number; pid: string | number }) {
@@ -15,7 +16,7 @@ export function getSeckillDetailApi(id: number | string, query: { seckill_time_i
 }
 
 export function getPresellListApi(query: Query) {
-  return asPage(request.get<PageResult>('store/product/presell/lst', query, noAuth))
+  return asPage(request.get<PageResult<PresellGoods>>('store/product/presell/lst', query, noAuth))
 }
 
 /** Categories holding goods of an activity kind (4: group buy). */
@@ -29,11 +30,11 @@ export function getGroupTeamApi(id: number | string) {
 }
 
 export function getAssistListApi(query: Query) {
-  return asPage(request.get<PageResult>('store/product/assist/lst', query, noAuth))
+  return asPage(request.get<PageResult<AssistProduct>>('store/product/assist/lst', query, noAuth))
 }
 
 export function getAssistSetListApi(query: { page: number; limit: number }) {
-  return asPage(request.get<PageResult>('store/product/assist/set/lst', query))
+  return asPage(request.get<PageResult<AssistSetRecord>>('store/product/assist/set/lst', query))
 }
 
 export function cancelAssistSetApi(id: number | string) {

@@ -5,6 +5,7 @@
  */
 import { Decimal } from '../../../utils/decimal'
 import { percentOf, soldPercent as soldShare } from '../../../utils/h'
+import type { AssistSetRecord } from '../../../types/records'
 
 type Rec = Record<string, any>
 
@@ -108,7 +109,7 @@ export function teamButtons(status: unknown, hasPlace: boolean, count: number, h
 export const ASSIST_SET_STATUS = { RUNNING: 1, STARTED: 0, REACHED: 10, ORDERED: 20, ENDED: -1 } as const
 
 /** The state text and buttons of an assist record. */
-export function assistRecordState(r: Rec): { text: string; buttons: Array<'cancel' | 'invite' | 'order' | 'pay'> } {
+export function assistRecordState(r: Pick<AssistSetRecord, 'status' | 'order'>): { text: string; buttons: Array<'cancel' | 'invite' | 'order' | 'pay'> } {
   const s = Number(r.status)
   if (s === 0 || s === 1) return { text: '活动进行中', buttons: ['cancel', 'invite'] }
   const paid = r.order ? Number(r.order.paid) : NaN
@@ -119,7 +120,7 @@ export function assistRecordState(r: Rec): { text: string; buttons: Array<'cance
 }
 
 /** The order page of an assist set's order: paid orders by order id, others by their group. */
-export function assistOrderUrl(order: Rec | null | undefined): string {
+export function assistOrderUrl(order: AssistSetRecord['order'] | null | undefined): string {
   if (!order) return ''
   return Number(order.paid) === 1
     ? '/pages/order_details/index?order_id=' + encodeURIComponent(String(order.order_id ?? ''))

@@ -8,28 +8,28 @@ import { BREAKPOINT_WIDE, getBreakpoint, onBreakpointChange } from '../../../pla
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onUnload } from '../../../platform/pageHooks'
 import { usePagedList } from './usePagedList'
 
-type Rec = Record<string, any>
+type Query = Record<string, string | number>
 
-export interface ActivityListOptions {
+export interface ActivityListOptions<T> {
   limit: number
   /** The page's list call with the paging and circle fields */
-  load: (query: Rec) => Promise<any>
+  load: (query: Query) => Promise<{ data?: { list?: T[] } | null }>
   /** The page's own fields of every request */
-  extra?: () => Rec
+  extra?: () => Query
   /** Scroll offset past which the header is pinned */
   pinAt: number
   /** The wide layout follows breakpoint changes (else it is decided once) */
   followBreakpoint?: boolean
 }
 
-export function useActivityList(opts: ActivityListOptions) {
+export function useActivityList<T>(opts: ActivityListOptions<T>) {
   const circleId = ref('')
   const isFixed = ref(false)
   const isWide = ref(getBreakpoint() === BREAKPOINT_WIDE)
-  const list = usePagedList({
+  const list = usePagedList<T>({
     limit: opts.limit,
     load: (page, limit) => {
-      const q: Rec = { page, limit, ...opts.extra?.() }
+      const q: Query = { page, limit, ...opts.extra?.() }
       if (circleId.value) q.region_id = circleId.value
       return opts.load(q)
     },

@@ -9,19 +9,20 @@
 import { ref, shallowRef } from 'vue'
 import { stopPullDownRefresh } from '../../../platform/navigation'
 
-type Rec = Record<string, any>
+/** An answer whose `data` holds the page's `list`. */
+type ListAnswer<T> = { data?: { list?: T[] } | null } | null | undefined
 
-export interface PagedListOptions {
+export interface PagedListOptions<T> {
   limit: number
-  load: (page: number, limit: number) => Promise<any>
+  load: (page: number, limit: number) => Promise<ListAnswer<T>>
   /** The entries of an answer (`list` of `data` by default) */
-  entries?: (res: any) => Rec[]
+  entries?: (res: ListAnswer<T>) => T[]
   /** Runs on every applied page */
-  onPage?: (entries: Rec[], page: number) => void
+  onPage?: (entries: T[], page: number) => void
 }
 
-export function usePagedList(opts: PagedListOptions) {
-  const list = shallowRef<Rec[]>([])
+export function usePagedList<T>(opts: PagedListOptions<T>) {
+  const list = shallowRef<T[]>([])
   const page = ref(1)
   const limit = ref(opts.limit)
   const loading = ref(false)
@@ -29,7 +30,11 @@ export function usePagedList(opts: PagedListOptions) {
   const error = ref<unknown>(null)
   let generation = 0
 
-  const entriesOf = opts.entries ?? ((res: any) => (Array.isArray(res?.data?.list) ? res.data.list : []))
+  const listOf = (res: ListAnswer<T>): T[] => {
+    const got = res?.data?.list
+    return Array.isArray(got) ? got : []
+  }
+  const entriesOf = opts.entries ?? listOf
 
   /** Never rejects: a failed page is held in `error` for the page to say. */
   async function loadMore(): Promise<void> {
@@ -37,7 +42,7 @@ export function usePagedList(opts: PagedListOptions) {
     const mine = generation
     const sent = page.value
     loading.value = true
-    let res: any
+    let res: ListAnswer<T>
     try {
       res = await opts.load(sent, limit.value)
     } catch (e) {
@@ -78,4 +83,4 @@ export function usePagedList(opts: PagedListOptions) {
   return { list, page, limit, loading, loadend, error, loadMore, reset, retry }
 }
 
-export type PagedList = ReturnType<typeof usePagedList>
+export type PagedList<T = unknown> = ReturnType<typeof usePagedList<T>>

@@ -9,7 +9,7 @@ const page = (n: number, from = 0) => ({ data: { list: Array.from({ length: n },
 describe('activity list paging', () => {
   it('appends pages until one comes back short, one request at a time', async () => {
     const load = vi.fn((p: number) => Promise.resolve(page(p === 1 ? 10 : 9, (p - 1) * 10)))
-    const l = usePagedList({ limit: 10, load })
+    const l = usePagedList<{ id: number }>({ limit: 10, load })
     const a = l.loadMore()
     void l.loadMore()
     await a
@@ -24,7 +24,7 @@ describe('activity list paging', () => {
   it('a reset drops the answer of the earlier state', async () => {
     const first = later<any>()
     const load = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(page(3, 100))
-    const l = usePagedList({ limit: 10, load })
+    const l = usePagedList<{ id: number }>({ limit: 10, load })
     void l.loadMore()
     await l.reset(true)
     first.resolve(page(10))
@@ -37,7 +37,7 @@ describe('activity list paging', () => {
     const first = later<any>()
     const second = later<any>()
     const load = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
-    const l = usePagedList({ limit: 10, load })
+    const l = usePagedList<{ id: number }>({ limit: 10, load })
     void l.loadMore()
     const fresh = l.reset(true)
     first.reject('网络错误')
@@ -52,7 +52,7 @@ describe('activity list paging', () => {
 
   it('a failed page keeps the list and the page number and is asked again', async () => {
     const load = vi.fn().mockResolvedValueOnce(page(10)).mockRejectedValueOnce('网络错误').mockResolvedValueOnce(page(2, 10))
-    const l = usePagedList({ limit: 10, load })
+    const l = usePagedList<{ id: number }>({ limit: 10, load })
     await l.loadMore()
     await l.loadMore()
     expect(l.error.value).toBe('网络错误')

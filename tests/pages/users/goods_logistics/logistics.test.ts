@@ -5,9 +5,9 @@ const page = (n: number) => ({ data: { list: Array.from({ length: n }, (_, i) =>
 
 describe('tracking header', () => {
   it('takes the order\'s first line, or the returned line\'s order line; empty without lines', () => {
-    expect(headerProduct({ order: { orderProduct: [{ id: 1 }, { id: 2 }] } }, true)).toEqual({ id: 1 })
+    expect(headerProduct({ order: { orderProduct: [{ order_product_id: 1 }, { order_product_id: 2 }] } }, true)).toEqual({ order_product_id: 1 })
     expect(headerProduct({ order: { orderProduct: [] } }, true)).toEqual({})
-    expect(headerProduct({ refund: { refundProduct: [{ product: { id: 9 } }] } }, false)).toEqual({ id: 9 })
+    expect(headerProduct({ refund: { refundProduct: [{ refund_num: 1, product: { order_product_id: 9 } }] } }, false)).toEqual({ order_product_id: 9 })
   })
 
   it.each([
