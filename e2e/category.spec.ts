@@ -6,9 +6,8 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type ApiCall, type MallControl, dialog } from './fixtures'
-import { expectTapOpensNothing, requestsAnswered, twoTapsWhileHeld, watchRequests } from './support/network'
+import { expectTapOpensNothing, holdRequests, requestsAnswered, twoTapsWhileHeld, watchRequests } from './support/network'
 import { setConfig } from './support/account'
-import { holdRequests } from './support/shifts'
 
 const CATE = 'pages/goods_cate/goods_cate'
 const TOMATO = 401

@@ -5,8 +5,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, scroller, scrollToBottom, toast, type MallControl } from './fixtures'
 import { emulateSafeArea } from './support/device'
-import { requestsAnswered, scrollAndWait, watchRequests } from './support/network'
-import { holdRequests, layoutShift, watchShifts } from './support/shifts'
+import { holdRequests, requestsAnswered, scrollAndWait, watchRequests } from './support/network'
+import { layoutShift, watchShifts } from './support/shifts'
 import { refuseClipboard } from './support/clipboard'
 import { roundTrip, wasSeen, watchFor } from './seen'
 
