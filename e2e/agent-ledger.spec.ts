@@ -390,9 +390,11 @@ test.describe('withdrawals', () => {
     await expect(rejected.locator('[data-test=reason]')).toHaveText('拒绝原因：收款信息有误')
     await expect(rejected.locator('[data-test=revoke]')).toHaveCount(0)
     await expect(p.locator('[data-test=revoke]')).toHaveCount(1)
-    await mall.knob('region/agent/checkout/revoke/:id', { delay: 400 })
+    const held = await holdRequests(page, '**/api/region/agent/checkout/revoke/*')
     await p.locator('[data-test=revoke]').click()
+    await held.asked
     await p.locator('[data-test=revoke]').click({ force: true })
+    await held.release()
     await seeToast(page, '撤销成功')
     expect((await mall.calls()).filter((c) => c.path.startsWith('region/agent/checkout/revoke/'))).toHaveLength(1)
     await expect(p.locator('[data-test=revoke]')).toHaveCount(0)
