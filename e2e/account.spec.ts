@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, SHOPPER, loginByPassword, signIn, visit, toast, seedSession, type MallControl } from './fixtures'
-import { requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
+import { holdRequests, requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
 import { solveCaptcha } from './support/account'
 import { roundTrip, wasSeen, watchFor } from './seen'
 
@@ -696,12 +696,14 @@ test.describe('account pages', () => {
     await expect(toast(page, '修改成功')).toBeVisible()
     expect((await mall.calls('user/edit'))[1].body).toEqual({ nickname: '小满同学' })
     // Enter saves too; a second Enter while the first save is on its way sends nothing.
-    await mall.knob('user/edit', { delay: 400 })
+    const held = await holdRequests(page, '**/api/user/edit*')
     const name = s.locator('input[name=nickname]')
     await name.fill('小满')
     watchRequests(page)
     await name.press('Enter')
+    await held.asked
     await name.press('Enter')
+    await held.release()
     await requestsAnswered(page)
     expect((await mall.calls('user/edit')).slice(2).map((c) => c.body)).toEqual([{ nickname: '小满' }])
     await s.getByRole('button', { name: '关于我们' }).click()

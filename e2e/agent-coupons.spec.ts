@@ -8,7 +8,7 @@ import { expectReadable } from './support/screen'
 import { openAgentPage } from './support/agentSession'
 import { patchAnswer } from './support/account'
 import { STAND_IN_TIME } from './support/agents'
-import { twoClicksBeforeRedraw } from './support/network'
+import { holdRequests, twoClicksBeforeRedraw } from './support/network'
 
 const AT = STAND_IN_TIME
 
@@ -39,9 +39,11 @@ test.describe('reward coupons', () => {
     await expect(first.locator('[data-test=deadline]')).toContainText('（剩余 1天2小时）')
     await expect(first.locator('[data-test=threshold]')).toHaveText('满 88 元可用')
     await expect(second.locator('[data-test=deadline]')).toContainText(/（剩余 2小时[45]分）/)
-    await mall.knob('region/agent/coupon/receive/:id', { delay: 500 })
+    const held = await holdRequests(page, '**/api/region/agent/coupon/receive/*')
     await first.locator('[data-test=receive]').click()
+    await held.asked
     await second.locator('[data-test=receive]').click({ force: true })
+    await held.release()
     const t = toast(page, '领取成功')
     await expect(t).toBeVisible()
     await expectReadable(t)

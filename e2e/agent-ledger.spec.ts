@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, tokenOf, seeToast, toast, type MallControl, loadError } from './fixtures'
 import { acceptAgentAgreement, openAgentPage } from './support/agentSession'
 import { inputHints, STAND_IN_TIME } from './support/agents'
-import { holdAnswers, twoClicksBeforeRedraw } from './support/network'
+import { holdRequests, twoClicksBeforeRedraw } from './support/network'
 import { patchAnswer } from './support/account'
 import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 import { LOST_TEXT, REFUSED_TEXT } from './support/firstRead'
@@ -160,7 +160,7 @@ test.describe('settlement account', () => {
   test('a second tap on 保存 while the save is out leaves it saving: 保存中... and held until the answer', async ({ page, mall }) => {
     const p = await openAgentPage(page, mall, 'pages/agent/settlement')
     await p.getByRole('tab', { name: '商城余额' }).click()
-    const held = await holdAnswers(page, '**/api/region/agent/settlement')
+    const held = await holdRequests(page, '**/api/region/agent/settlement')
     const save = p.locator('[data-test=save]')
     await save.evaluate((el: HTMLElement) => {
       el.click()
@@ -169,7 +169,7 @@ test.describe('settlement account', () => {
     await held.asked
     await expect(save).toHaveText('保存中...')
     await expect(save).toBeDisabled()
-    held.release()
+    await held.release()
     await seeToast(page, '保存成功')
     expect((await mall.calls()).filter((c) => c.method === 'POST' && c.path === 'region/agent/settlement')).toHaveLength(1)
   })
@@ -390,9 +390,11 @@ test.describe('withdrawals', () => {
     await expect(rejected.locator('[data-test=reason]')).toHaveText('拒绝原因：收款信息有误')
     await expect(rejected.locator('[data-test=revoke]')).toHaveCount(0)
     await expect(p.locator('[data-test=revoke]')).toHaveCount(1)
-    await mall.knob('region/agent/checkout/revoke/:id', { delay: 400 })
+    const held = await holdRequests(page, '**/api/region/agent/checkout/revoke/*')
     await p.locator('[data-test=revoke]').click()
+    await held.asked
     await p.locator('[data-test=revoke]').click({ force: true })
+    await held.release()
     await seeToast(page, '撤销成功')
     expect((await mall.calls()).filter((c) => c.path.startsWith('region/agent/checkout/revoke/'))).toHaveLength(1)
     await expect(p.locator('[data-test=revoke]')).toHaveCount(0)

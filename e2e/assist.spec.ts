@@ -9,7 +9,7 @@ import { test, expect, expectRoute, activePage, signIn, toast, visit, scroller, 
 import { patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
 import { wasSaidAgain, watchForMore } from './seen'
-import { requestsAnswered, watchRequests } from './support/network'
+import { holdRequests, requestsAnswered, watchRequests } from './support/network'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 import { expectFailedReadTold } from './support/firstRead'
 import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
@@ -147,10 +147,10 @@ test.describe('assist detail', () => {
   })
 
   // Two taps in one task, while the button is still enabled: only the page's own guard stops the second send.
-  for (const [id, button, knob, prefix] of [
-    [805, 'help', 'store/product/assist/set/:id', 'store/product/assist/set/805'],
-    [802, 'pay', 'user/cart/create', 'user/cart/create'],
-    [806, 'start-own', 'store/product/assist/create/:id', 'store/product/assist/create/'],
+  for (const [id, button, route, prefix] of [
+    [805, 'help', '**/api/store/product/assist/set/*', 'store/product/assist/set/805'],
+    [802, 'pay', '**/api/user/cart/create*', 'user/cart/create'],
+    [806, 'start-own', '**/api/store/product/assist/create/*', 'store/product/assist/create/'],
   ] as const) {
     test(`set ${id}: two taps on ${button} before the page has drawn the first send one request`, async ({ page, mall }) => {
       await signIn(page)
@@ -159,12 +159,14 @@ test.describe('assist detail', () => {
       await expect(target).toBeEnabled()
       const sent = async () => (await mall.calls()).filter((c) => c.method === 'POST' && c.path.startsWith(prefix)).length
       const before = await sent()
-      await mall.knob(knob, { delay: 400 })
+      const held = await holdRequests(page, route)
       watchRequests(page)
       await target.evaluate((b: HTMLElement) => {
         b.click()
         b.click()
       })
+      await held.asked
+      await held.release()
       await requestsAnswered(page)
       expect((await sent()) - before).toBe(1)
     })
@@ -177,10 +179,12 @@ test.describe('assist detail', () => {
     await expect(p.locator('[data-test=invitation]')).toContainText('邀请您助力加油')
     // The set leaves its views out: a dash, not a count of 0.
     await expect(p.locator('[data-test=stats]')).toContainText('—人查看')
-    await mall.knob('store/product/assist/set/:id', { delay: 600 })
+    const held = await holdRequests(page, '**/api/store/product/assist/set/*')
     await p.locator('[data-test=help]').click()
+    await held.asked
     await expect(p.locator('[data-test=help]')).toBeDisabled()
     await p.locator('[data-test=help]').click({ force: true })
+    await held.release()
     await expectReadable(toast(page, '助力成功'))
     await expect(p.getByText('已成功助力好友')).toBeVisible()
     expect(await mall.calls('store/product/assist/set/805')).toHaveLength(1)
@@ -302,11 +306,13 @@ test.describe('assist records', () => {
     await visit(page, RECORDS)
     const pay = activePage(page).locator('[data-test=record]').nth(1).locator('[data-test=pay]')
     await expect(pay).toBeEnabled()
-    await mall.knob('user/cart/create', { delay: 400 })
+    const held = await holdRequests(page, '**/api/user/cart/create*')
     await pay.evaluate((b: HTMLElement) => {
       b.click()
       b.click()
     })
+    await held.asked
+    await held.release()
     await expectRoute(page, 'pages/users/order_confirm/index')
     const lines = await mall.calls('user/cart/create')
     expect(lines).toHaveLength(1)

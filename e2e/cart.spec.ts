@@ -8,9 +8,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
 import { expectReadable } from './support/screen'
-import { expectTapOpensNothing, holdAnswers, requestsAnswered, watchRequests } from './support/network'
+import { expectTapOpensNothing, holdRequests, requestsAnswered, watchRequests } from './support/network'
 import { openSignedIn, setConfig } from './support/account'
-import { holdRequests, layoutShift, watchShifts } from './support/shifts'
+import { layoutShift, watchShifts } from './support/shifts'
 
 const CART = 'pages/order_addcart/order_addcart'
 const TWO_HOURS = 7_200_000
@@ -241,13 +241,13 @@ test.describe('cart tab: quantities and specifications', () => {
     const nougat = line(p, lines.nougat.cart_id)
     await expect(nougat.locator('[data-test=num]')).toHaveText('2')
     // The step's answer is held until the taps are done, however slow the machine.
-    const held = await holdAnswers(page, `**/api/user/cart/change/${lines.nougat.cart_id}*`)
+    const held = await holdRequests(page, `**/api/user/cart/change/${lines.nougat.cart_id}*`)
     watchRequests(page)
     for (let i = 0; i < 4; i++) await nougat.locator('[data-test=plus]').click()
     await held.asked
     // Nothing moves before the answer.
     await expect(nougat.locator('[data-test=num]')).toHaveText('2')
-    held.release()
+    await held.release()
     await requestsAnswered(page)
     await expect(nougat.locator('[data-test=num]')).toHaveText('3')
     expect(await changes(mall, lines.nougat.cart_id)).toEqual([3])

@@ -6,9 +6,8 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type ApiCall, type MallControl, dialog } from './fixtures'
-import { expectTapOpensNothing, requestsAnswered, twoTapsWhileHeld, watchRequests } from './support/network'
+import { expectTapOpensNothing, holdRequests, requestsAnswered, twoTapsWhileHeld, watchRequests } from './support/network'
 import { setConfig } from './support/account'
-import { holdRequests } from './support/shifts'
 
 const CATE = 'pages/goods_cate/goods_cate'
 const TOMATO = 401
@@ -253,7 +252,7 @@ test.describe('category tab: cart bar and steppers', () => {
     const { lines } = await mall.control({ action: 'seedCart', lines: [{ product_id: TOMATO, product_attr_unique: '000191u0', cart_num: 1 }] })
     const id = lines[0].cart_id
     await signIn(page)
-    await mall.knob('user/cart/change/:id', { delay: 1500 })
+    const change = await holdRequests(page, '**/api/user/cart/change/*')
     const p = await openCategory(page)
     await secondLevel(p, '时令蔬菜').click()
     const stepper = card(p, TOMATO).locator('[data-testid=card-stepper]')
@@ -261,11 +260,12 @@ test.describe('category tab: cart bar and steppers', () => {
 
     const plus = stepper.getByRole('button', { name: '增加' })
     for (let i = 0; i < 4; i++) await plus.click()
+    await change.asked
     await expect(stepper.locator('input')).toHaveValue('5')
     // One change at a time: the first, then the newest once the first has been answered.
+    expect(change.held()).toBe(1)
+    await change.release()
     await expect.poll(async () => (await mall.calls(`user/cart/change/${id}`)).map((c) => c.body.cart_num)).toEqual([2, 5])
-    const [first, second] = await mall.calls(`user/cart/change/${id}`)
-    expect(second.time - first.time).toBeGreaterThanOrEqual(1400)
     await expect(bar(p).locator('[data-testid=cart-bar-badge]')).toHaveText('5')
     await expect(stepper.locator('input')).toHaveValue('5')
 

@@ -6,6 +6,7 @@
 import { test, expect, expectRoute, activePage, visit, toast, signIn, scroller } from './fixtures'
 import { expectReadable } from './support/screen'
 import type { Page } from '@playwright/test'
+import { holdRequests } from './support/network'
 
 const SELECT = 'pages/circle/select'
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
@@ -24,9 +25,11 @@ test.describe('circle location page', () => {
   test('loads the position, its address, the addresses and the circles of a signed-in user @tablet', async ({ page, mall }) => {
     await signIn(page)
     await mall.clearCalls()
-    await mall.knob('lbs/geocoder', { delay: 800 })
+    const address = await holdRequests(page, '**/api/lbs/geocoder*')
     await visit(page, SELECT)
+    await address.asked
     await expect(page.locator('.mall-loading__box')).toBeVisible()
+    await address.release()
     const p = activePage(page)
     await expect(p.locator('[data-test=current-choice]')).toHaveText(/当前选择：人民广场/)
     await expect(p.locator('[data-test=user-addresses] button')).toHaveText(['上海市上海市浦东新区陆家嘴街道世纪大道100号环球金融中心21楼', '浙江省杭州市西湖区西溪街道文三路478号华星时代广场A座'])

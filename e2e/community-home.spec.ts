@@ -1,8 +1,8 @@
 /** The community home: discover feeds by category, the followed feed, likes, comments and failures. */
 import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, seedSession, signIn, toast, visit, loadError } from './fixtures'
-import { requestsAnswered, scrollAndWait, watchRequests } from './support/network'
-import { holdRequests, layoutShift, watchShifts } from './support/shifts'
+import { holdRequests, requestsAnswered, scrollAndWait, watchRequests } from './support/network'
+import { layoutShift, watchShifts } from './support/shifts'
 
 const HOME = 'pages/plant_grass/index'
 

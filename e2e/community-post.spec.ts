@@ -1,7 +1,7 @@
 /** The community post detail: the post, its review states, comments and answers, sharing and the phone binding. */
 import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, scrollToBottom, seedSession, signIn, toast, visit } from './fixtures'
-import { holdAnswers, requestsAnswered, twoTapsWhileHeld, watchRequests } from './support/network'
+import { holdRequests, requestsAnswered, twoTapsWhileHeld, watchRequests } from './support/network'
 import { roundTrip, wasSeen, watchFor } from './seen'
 import { refuseClipboard } from './support/clipboard'
 import { solveCaptcha } from './support/account'
@@ -236,14 +236,14 @@ test.describe('community post detail', () => {
   })
 
   test('no 暂无评论 while the comments are on their way; a post that answers none says so', async ({ page, mall }) => {
-    const comments = await holdAnswers(page, '**/api/community/1002/reply*')
+    const comments = await holdRequests(page, '**/api/community/1002/reply*')
     await mall.knob('community/1002/reply', { data: { list: [], all: 0 } })
     const p = await openPost(page, 1002)
     await comments.asked
     await expect(p.locator('[data-test=post-content]')).toBeVisible()
     await expect(p.locator('[data-test=comments-title]')).toBeVisible()
     await expect(p.getByText('暂无评论，快去抢沙发吧~')).toHaveCount(0)
-    comments.release()
+    await comments.release()
     await expect(p.getByText('暂无评论，快去抢沙发吧~')).toBeVisible()
   })
 

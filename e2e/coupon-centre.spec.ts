@@ -5,7 +5,7 @@
  */
 import { test, expect, activePage, expectRoute, loginByPassword, SHOPPER, signIn, toast, visit, scrollToBottom, tokenOf, loadError } from './fixtures'
 import { expectReadable } from './support/screen'
-import { requestsAnswered, watchRequests } from './support/network'
+import { holdRequests, requestsAnswered, watchRequests } from './support/network'
 import { wasSeen, watchFor } from './seen'
 import { expectNoEmptyWhileFirstPageOut } from './support/pagedList'
 
@@ -64,11 +64,13 @@ test.describe('coupon centre', () => {
   test('receiving turns the button into "去使用" without a reload, once for a double tap @tablet', async ({ page, mall }) => {
     await signIn(page)
     const p = await open(page)
-    await mall.knob('coupon/receive/:id', { delay: 400 })
+    const held = await holdRequests(page, '**/api/coupon/receive/*')
     const before = (await mall.calls('coupon/getlst')).length
     const button = card(p, '全场通用满减券').locator('[data-test=button]')
     await expect(button).toHaveText('立即领取')
     await button.dblclick()
+    await held.asked
+    await held.release()
     await expectReadable(toast(page, '领取成功'))
     await expect(button).toHaveText('去使用')
     expect(await mall.calls('coupon/receive/7700')).toHaveLength(1)

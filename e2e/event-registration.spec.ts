@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, loginByPassword, SHOPPER, signIn, toast, visit, scrollToBottom, tokenOf, loadError } from './fixtures'
 import { expectReadable } from './support/screen'
 import { patchAnswer } from './support/account'
-import { uploadsLandingTogether } from './support/network'
+import { holdRequests, uploadsLandingTogether } from './support/network'
 import { wasSeen, watchFor } from './seen'
 import { expectNoEmptyWhileFirstPageOut } from './support/pagedList'
 import { expectFailedReadTold } from './support/firstRead'
@@ -116,8 +116,10 @@ test.describe('event registration', () => {
     await page.locator('.area-window__item', { hasText: '南山区' }).click()
     await expect(fieldOf(p, 'f_city').getByRole('button')).toHaveText('广东省/深圳市/南山区')
 
-    await mall.knob('user/form/create/:id', { delay: 500 })
+    const held = await holdRequests(page, '**/api/user/form/create/*')
     await p.locator('[data-test=footer]').dblclick()
+    await held.asked
+    await held.release()
     await expect(p.locator('[data-test=success]')).toMatchAriaSnapshot(`
       - dialog "报名成功":
         - heading "报名成功" [level=3]

@@ -2,8 +2,7 @@
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
 import { openSignedIn, patchAnswer, setConfig } from './support/account'
 import { roundTrip, wasSeen, watchFor } from './seen'
-import { expectTapOpensNothing, requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
-import { holdRequests } from './support/shifts'
+import { expectTapOpensNothing, holdRequests, requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
 
 test.describe('favourites', () => {
   test('the goods tab reads as drawn: the count, and each goods\' tag, name, price and closed mark', async ({ page, mall }) => {

@@ -2,7 +2,7 @@
 import { test, expect, activePage, expectRoute, toast, scrollToBottom } from './fixtures'
 import type { Page } from '@playwright/test'
 import { openSignedIn, patchAnswer, setConfig } from './support/account'
-import { holdAnswers, requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
+import { holdRequests, requestsAnswered, twoClicksBeforeRedraw, watchRequests } from './support/network'
 import { expectFailedReadTold } from './support/firstRead'
 import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 
@@ -168,7 +168,7 @@ test.describe('feedback', () => {
       await pick(n)
       await expect(p.locator('[data-test=picture]')).toHaveCount(n)
     }
-    const held = await holdAnswers(page, '**/api/upload/image*')
+    const held = await holdRequests(page, '**/api/upload/image*')
     let asked = 0
     page.on('request', (r) => void (r.url().includes('/api/upload/image') && asked++))
     watchRequests(page)
@@ -176,7 +176,7 @@ test.describe('feedback', () => {
     await held.asked
     await pick(7)
     await expect.poll(() => asked).toBe(2)
-    held.release()
+    await held.release()
     await requestsAnswered(page)
     await expect(p.locator('[data-test=picture]')).toHaveCount(6)
     await expect(add).toHaveCount(0)

@@ -12,7 +12,8 @@ import { expectReadable } from './support/screen'
 import { patchAnswer, setConfig } from './support/account'
 import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 import { expectFailedReadTold } from './support/firstRead'
-import { holdRequests, layoutShift, watchShifts } from './support/shifts'
+import { layoutShift, watchShifts } from './support/shifts'
+import { holdRequests } from './support/network'
 
 const GOODS = 'pages/goods_details/index'
 

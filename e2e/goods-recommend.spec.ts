@@ -1,7 +1,7 @@
 /** The goods recommend feed page. */
 import { test, expect, expectRoute, activePage, visit, signIn, scroller, toast } from './fixtures'
 import { expectFailedReadTold } from './support/firstRead'
-import { requestsAnswered, scrollAndWait, watchRequests } from './support/network'
+import { holdRequests, requestsAnswered, scrollAndWait, watchRequests } from './support/network'
 import { setConfig } from './support/account'
 
 test.describe('goods recommend feed', () => {
@@ -85,10 +85,12 @@ test.describe('goods recommend feed', () => {
     await p.locator('[data-test="recommend-card"]').first().getByRole('button', { name: '加入购物车' }).click()
     const popup = p.locator('[data-test="addcart-window"]')
     await expect(popup).toBeVisible()
-    await mall.knob('user/cart/create', { delay: 400 })
+    const held = await holdRequests(page, '**/api/user/cart/create*')
     watchRequests(page)
     await popup.locator('[data-test="confirm"]').click()
+    await held.asked
     await popup.locator('[data-test="confirm"]').click()
+    await held.release()
     await requestsAnswered(page)
     await expect(page.getByText('添加购物车成功')).toBeVisible()
     expect(await mall.calls('user/cart/create')).toHaveLength(1)

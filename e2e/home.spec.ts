@@ -5,8 +5,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, scroller, scrollToBottom, toast, type MallControl } from './fixtures'
 import { emulateSafeArea } from './support/device'
-import { requestsAnswered, scrollAndWait, watchRequests } from './support/network'
-import { holdRequests, layoutShift, watchShifts } from './support/shifts'
+import { holdRequests, requestsAnswered, scrollAndWait, watchRequests } from './support/network'
+import { layoutShift, watchShifts } from './support/shifts'
 import { refuseClipboard } from './support/clipboard'
 import { roundTrip, wasSeen, watchFor } from './seen'
 
@@ -520,8 +520,12 @@ test.describe('the first goods before what is under them', () => {
   // is asked again once it has come, or a short decoration would be left with no feed for good.
   test('a first feed page that fails before the decoration comes is asked again once it has come, and drawn', async ({ page, mall }) => {
     await mall.knob('product/spu/recommend', { sequence: [500] })
-    await mall.knob('diy', { delay: 1200 })
+    const decoration = await holdRequests(page, /\/api\/diy\?/)
+    const failed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/product/spu/recommend'))
     await visit(page, 'pages/index/index')
+    await decoration.asked
+    await failed
+    await decoration.release()
     const p = activePage(page)
     await expect(p.locator('.recommend .waterfalls-flow__card').first()).toBeVisible()
     expect((await feedCalls(mall)).map((c) => c.query.page)).toEqual(['1', '1'])

@@ -5,13 +5,13 @@
  */
 import type { Page, Request } from '@playwright/test'
 import { test, expect, activePage, seedSession, visit, type MallControl } from './fixtures'
+import { holdRequests } from './support/network'
 
 /** Opens a route on a fresh load, without waiting for the page's load (its entry may be held). */
 async function open(page: Page, route: string): Promise<void> {
   await page.goto('about:blank')
   await page.goto('/#/' + route, { waitUntil: 'commit' })
 }
-import { holdRequests } from './support/shifts'
 
 /** The app's entry file, as the built page names it. */
 async function entryFile(page: Page): Promise<RegExp> {

@@ -4,6 +4,7 @@ import { openSignedIn, patchAnswer, providerPays, scriptProvider } from './suppo
 import { wasSaidAgain, wasSeen, watchFor, watchForMore } from './seen'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 import { expectFailedReadTold } from './support/firstRead'
+import { holdRequests } from './support/network'
 
 const PAID = 'pages/annex/vip_paid/index'
 const CENTRE = 'pages/annex/vip_center/index'
@@ -400,12 +401,14 @@ test.describe('member centre', () => {
     await openSignedIn(page, mall, CENTRE, 2)
     const tile = activePage(page).locator('[data-test=svip-coupon]').first()
     const take = tile.getByRole('button', { name: '立即领取' })
-    await mall.knob('svip/coupon_receive/81', { delay: 400 })
+    const held = await holdRequests(page, '**/api/svip/coupon_receive/81*')
     // Both taps land in one task, while the button is still enabled: only the page's own guard holds the second.
     await take.evaluate((b: HTMLElement) => {
       b.click()
       b.click()
     })
+    await held.asked
+    await held.release()
     await expect(tile.getByRole('button', { name: '去使用' })).toBeVisible()
     expect(await mall.calls('svip/coupon_receive/81')).toHaveLength(1)
   })

@@ -4,6 +4,7 @@
  */
 import { test, expect, activePage, openGoods, signIn, toast, visit, expectRoute, SHOPPER, dialog } from './fixtures'
 import { expectReadable, readabilityOf, watchMessages } from './support/screen'
+import { holdRequests } from './support/network'
 
 test.describe('messages are readable', () => {
   test('the login toast before the agreement is accepted @tablet', async ({ page }) => {
@@ -24,10 +25,12 @@ test.describe('messages are readable', () => {
     await expectReadable(toast(page, '添加购物车成功'))
   })
 
-  test('the loading indicator while the goods page loads', async ({ page, mall }) => {
-    await mall.knob('store/product/detail/:id', { delay: 1500 })
+  test('the loading indicator while the goods page loads', async ({ page }) => {
+    const held = await holdRequests(page, '**/api/store/product/detail/*')
     await visit(page, 'pages/goods_details/index?id=101')
+    await held.asked
     await expectReadable(page.locator('.mall-loading__box').filter({ hasText: '加载中' }))
+    await held.release()
   })
 
   test('a confirm dialog', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { test, expect, expectRoute, activePage } from './fixtures'
-import { holdRequests } from './support/shifts'
 import { open } from './support/decoration'
+import { holdRequests } from './support/network'
 
 test.describe('platform page shell', () => {
   test('a page opened from the address bar gets the platform bar with its title, and its back button opens the home page', async ({ page, mall }) => {

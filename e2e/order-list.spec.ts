@@ -2,8 +2,7 @@ import { test, expect, signIn, visit, expectRoute, activePage, toast, currentRou
 import type { Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 import { patchAnswer, setConfig } from './support/account'
-import { expectTapOpensNothing } from './support/network'
-import { holdRequests } from './support/shifts'
+import { expectTapOpensNothing, holdRequests } from './support/network'
 import { roundTrip } from './seen'
 import { expectLostReceiptUnconfirmed, quickLookups } from './support/lostWrite'
 

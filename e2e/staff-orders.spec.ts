@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../src/platform/location'
 import { activePage, expect, expectRoute, scrollToBottom, seedSession, test, toast, visit, type MallControl, loadError } from './fixtures'
 import { cutNumbers } from './support/screen'
-import { holdAnswers, requestsAnswered, watchRequests } from './support/network'
+import { holdRequests, requestsAnswered, watchRequests } from './support/network'
 import { drawn, numbered } from './support/drawn'
 import { patchAnswer } from './support/account'
 import { refusedLinkTests } from './support/refusedLink'
@@ -219,13 +219,13 @@ test.describe('check-in', () => {
     await expect(p.locator('[data-test="my-address"]')).not.toHaveText('获取位置中...')
     await mall.knob('lbs/geocoder', { sequence: [500], message: '地址服务繁忙' })
     // The address is held on its way back: while it is still being looked up nothing is said done.
-    const address = await holdAnswers(page, '**/lbs/geocoder**')
+    const address = await holdRequests(page, '**/lbs/geocoder**')
     await watchFor(page, '刷新位置成功')
     await p.getByRole('button', { name: '刷新' }).click()
     await address.asked
     await roundTrip(page)
     await expect(toast(page, '刷新位置成功')).toHaveCount(0)
-    address.release()
+    await address.release()
     await expect(toast(page, '地址服务繁忙')).toBeVisible()
     expect(await wasSeen(page, '刷新位置成功')).toBe(false)
   })

@@ -5,7 +5,7 @@
  */
 import { test, expect, expectRoute, activePage, visit, signIn, toast, type MallControl } from './fixtures'
 import { patchAnswer } from './support/account'
-import { holdAnswers } from './support/network'
+import { holdRequests } from './support/network'
 
 const goodsQueries = async (mall: MallControl) => (await mall.calls('product/spu/merchant/8')).map((c) => c.query)
 
@@ -49,14 +49,14 @@ test.describe('store category', () => {
   }
 
   test('no 暂无商品 while the category tree is on its way; a category that answers no goods says so', async ({ page, mall }) => {
-    const tree = await holdAnswers(page, '**/api/store/merchant/category/lst/8*')
+    const tree = await holdRequests(page, '**/api/store/merchant/category/lst/8*')
     await mall.knob('product/spu/merchant/:id', { data: { list: [], count: 0 } })
     await visit(page, 'pages/store/goods_cate/index?id=8&diyId=80&index=1')
     await tree.asked
     const p = activePage(page)
     await expect(p.locator('.store-cate[data-layout="1"]')).toBeVisible()
     await expect(p.getByText('暂无商品，去看点别的吧～')).toHaveCount(0)
-    tree.release()
+    await tree.release()
     await expect(p.getByText('暂无商品，去看点别的吧～')).toBeVisible()
     expect(await goodsQueries(mall)).toEqual([{ page: '1', limit: '10', mer_cate_id: '8011' }])
   })

@@ -6,8 +6,9 @@
  */
 import { test, expect, expectRoute, activePage, visit, signIn, toast, loginByPassword, SHOPPER, queries, scrollToBottom } from './fixtures'
 
-import { holdRequests, layoutShift, watchShifts } from './support/shifts'
+import { layoutShift, watchShifts } from './support/shifts'
 import { expectFailedReadTold } from './support/firstRead'
+import { holdRequests } from './support/network'
 
 test.describe('store home', () => {
   test('opens the decoration and the store record side by side, with the store tab bar @tablet', async ({ page, mall }) => {

@@ -123,17 +123,31 @@ export async function callsWhileClockRuns(page: Page, mall: MallControl, ms: num
 }
 
 /**
- * Holds the answers of the requests `url` matches (a glob) until `release` is called; `asked`
- * settles once the first of them has gone out, so a check made after it sees the page waiting.
+ * Holds every request `url` matches (a glob or a pattern) until `release()`; those after it go
+ * straight through. `asked` settles once the first of them has gone out, so a check made after
+ * it sees the page waiting; `held()` counts those waiting now.
  */
-export async function holdAnswers(page: Page, url: string): Promise<{ asked: Promise<unknown>; release: () => void }> {
-  let release = () => {}
-  const held = new Promise<void>((r) => (release = r))
-  await page.route(url, async (route) => {
-    await held
-    await route.continue()
+export async function holdRequests(
+  page: Page,
+  url: string | RegExp,
+): Promise<{ asked: Promise<void>; held: () => number; release: () => Promise<void> }> {
+  const waiting: Route[] = []
+  let open = false
+  let markAsked = () => {}
+  const asked = new Promise<void>((r) => (markAsked = r))
+  await page.route(url, (route) => {
+    markAsked()
+    if (open) return route.continue()
+    waiting.push(route)
   })
-  return { asked: page.waitForRequest(url), release }
+  return {
+    asked,
+    held: () => waiting.length,
+    async release() {
+      open = true
+      await Promise.all(waiting.splice(0).map((r) => r.continue()))
+    },
+  }
 }
 
 /**

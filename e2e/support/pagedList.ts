@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from '@playwright/test'
 import { expect, activePage, scrollToBottom, visit, type MallControl, loadError } from '../fixtures'
-import { holdAnswers, requestsAnswered, watchRequests } from './network'
+import { holdRequests, requestsAnswered, watchRequests } from './network'
 import { roundTrip } from '../seen'
 import { openSignedIn } from './account'
 
@@ -48,13 +48,13 @@ export async function expectFirstPageFailureTold(page: Page, mall: MallControl, 
  * shows the page is up, where the page has such a part); once it lands, `items` are drawn and still no empty text.
  */
 export async function expectNoEmptyWhileFirstPageOut(page: Page, route: string, endpoint: string, ready: string | null, items: string, empty = '[data-test=empty]'): Promise<void> {
-  const held = await holdAnswers(page, endpoint)
+  const held = await holdRequests(page, endpoint)
   await visit(page, route)
   await held.asked
   const p = activePage(page)
   if (ready) await expect(p.locator(ready)).toBeVisible()
   await expect(p.locator(empty)).toHaveCount(0)
-  held.release()
+  await held.release()
   await expect(p.locator(items).first()).toBeVisible()
   await expect(p.locator(empty)).toHaveCount(0)
 }

@@ -1,9 +1,8 @@
 /**
  * How much a page moves while it loads: the browser's layout-shift entries without recent
- * input, summed from the page's start (the way the bench reads it), and requests held back until
- * a test lets them go, to make one part of a page come late.
+ * input, summed from the page's start (the way the bench reads it).
  */
-import type { Page, Route } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 /** Starts summing the page's layout shifts before the app loads; read with `layoutShift`. */
 export async function watchShifts(page: Page): Promise<void> {
@@ -35,21 +34,4 @@ export async function layoutShift(page: Page): Promise<number> {
         ),
       ),
   )
-}
-
-/** Holds every request matching `url` until `release()`; those after it go straight through. */
-export async function holdRequests(page: Page, url: string | RegExp): Promise<{ held: () => number; release: () => Promise<void> }> {
-  const waiting: Route[] = []
-  let open = false
-  await page.route(url, (route) => {
-    if (open) return route.continue()
-    waiting.push(route)
-  })
-  return {
-    held: () => waiting.length,
-    async release() {
-      open = true
-      await Promise.all(waiting.splice(0).map((r) => r.continue()))
-    },
-  }
 }
