@@ -506,6 +506,29 @@ const ROADS: LostRoad[] = [
     },
   },
   {
+    name: 'goods added to the cart from the category tab',
+    endpoint: 'user/cart/create',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/goods_cate/goods_cate')
+      const p = activePage(page)
+      await p.locator('[data-testid=vertical-cate] .vertical-cate__item', { hasText: '时令蔬菜' }).click()
+      await p.locator('[data-testid=product-card][data-product="401"] [data-testid=card-add]').click()
+      await expect(page.locator('.product-window').filter({ visible: true })).toBeVisible()
+      return p
+    },
+    async act(_p, page) {
+      const add = page.locator('.product-window').filter({ visible: true }).getByText('立即加购')
+      await add.click()
+      await add.click({ force: true })
+    },
+    // The tomatoes' line holds the one added.
+    records: async (page, mall) => (await cartGoodsOf(page, mall)).filter((id) => id === 401).length,
+    async settled(p) {
+      await expect(p.locator('[data-testid=product-card][data-product="401"] [data-testid=card-stepper] input')).toHaveValue('1')
+    },
+  },
+  {
     name: "a store's coupon claimed in the cart",
     endpoint: 'coupon/receive/502',
     delays: [LATE],
