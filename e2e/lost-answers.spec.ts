@@ -478,6 +478,79 @@ const ROADS: LostRoad[] = [
       await expect(p.locator('[data-test=total]')).toHaveText('共52条')
     },
   },
+  {
+    name: 'a day of the browsing history saved to the favourites',
+    endpoint: 'user/relation/batch/create',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/users/browsingHistory/index')
+      const p = activePage(page)
+      await expect(p.locator('[data-test=total]')).toHaveText('共60条')
+      await p.getByRole('button', { name: '管理' }).click()
+      await p.getByRole('checkbox', { name: '选择2025-06-20' }).click()
+      return p
+    },
+    async act(p) {
+      await p.getByRole('button', { name: '收藏' }).click()
+      await p.getByRole('button', { name: '收藏' }).click({ force: true })
+    },
+    // Every goods of the day (none of them saved before) is among the saved goods.
+    records: async (page, mall) => {
+      const days = (await apiData(page, mall, 'user/history?page=1&limit=50')).list as any[]
+      const spus = (days.find((d) => d.date === '2025-06-20')?.list ?? []).map((e: any) => e.spu?.spu_id)
+      const saved = ((await apiData(page, mall, 'user/relation/product/lst?page=1&limit=50')).list as any[]).map((f) => f.spu?.spu_id)
+      return spus.length && spus.every((id: unknown) => saved.includes(id)) ? 1 : 0
+    },
+    async settled(_p, page) {
+      await expect(toast(page, '收藏成功')).toBeVisible()
+    },
+  },
+  {
+    name: 'goods added to the cart from the category tab',
+    endpoint: 'user/cart/create',
+    delays: [LATE],
+    async open(page, mall) {
+      await openSignedIn(page, mall, 'pages/goods_cate/goods_cate')
+      const p = activePage(page)
+      await p.locator('[data-testid=vertical-cate] .vertical-cate__item', { hasText: '时令蔬菜' }).click()
+      await p.locator('[data-testid=product-card][data-product="401"] [data-testid=card-add]').click()
+      await expect(page.locator('.product-window').filter({ visible: true })).toBeVisible()
+      return p
+    },
+    async act(_p, page) {
+      const add = page.locator('.product-window').filter({ visible: true }).getByText('立即加购')
+      await add.click()
+      await add.click({ force: true })
+    },
+    // The tomatoes' line holds the one added.
+    records: async (page, mall) => (await cartGoodsOf(page, mall)).filter((id) => id === 401).length,
+    async settled(p) {
+      await expect(p.locator('[data-testid=product-card][data-product="401"] [data-testid=card-stepper] input')).toHaveValue('1')
+    },
+  },
+  {
+    name: "a store's coupon claimed in the cart",
+    endpoint: 'coupon/receive/502',
+    delays: [LATE],
+    async open(page, mall) {
+      await mall.control({ action: 'seedCart' })
+      await openSignedIn(page, mall, CART)
+      const p = activePage(page)
+      await p.locator('[data-test=cart-store]').nth(0).locator('[data-test=store-coupon]').click()
+      await expect(page.locator('[data-test=coupon-popup]')).toBeVisible()
+      return p
+    },
+    async act(_p, page) {
+      const card = page.locator('[data-test=coupon-popup] [data-test=coupon]', { hasText: '简居生活馆新人券' })
+      await card.click()
+      await card.click({ force: true })
+    },
+    records: async (page, mall) => (((await apiData(page, mall, 'coupon/store/2')) as any[]).some((c) => c.coupon_id === 502 && c.issue) ? 1 : 0),
+    async settled(_p, page) {
+      await expect(toast(page, '领取成功')).toBeVisible()
+      await expect(page.locator('[data-test=coupon-popup] [data-test=coupon]', { hasText: '简居生活馆新人券' }).locator('[data-test=issued]')).toBeVisible()
+    },
+  },
   ...(
     [
       ['delete', 'user/cart/delete', '删除成功'],

@@ -1,7 +1,8 @@
 /** The cart helpers of `$util`: cart count, SKU loading, adding to the cart, quantity steps. */
 import { useAppStore } from '../store/modules/app'
-import { createCartApi, getCartCountApi } from '../api/order'
+import { createCartApi, getCartCountApi, getCartListApi } from '../api/order'
 import { getProductDetailApi } from '../api/store'
+import { UNCONFIRMED_TEXT, useOutcomeRoad, type Lookup } from './outcomeRoad'
 import { Tips } from './tips'
 
 /**
@@ -65,13 +66,76 @@ export async function getProductSpecs(id: number | string, cb: (r: SpecsResult) 
   }
 }
 
-export async function addCart(body: Record<string, any>, cb?: (res: any) => void): Promise<void> {
-  try {
-    const res = await createCartApi(body as any)
-    cb?.(res)
-  } catch (e) {
-    Tips({ title: e })
+type CartLine = Record<string, any>
+
+/** The line of a SKU among the cart's valid lines; undefined when the cart holds none, null when the read is no cart. */
+function lineOfSku(data: any, productId: unknown, unique: string): CartLine | undefined | null {
+  if (!Array.isArray(data?.list)) return null
+  for (const g of data.list) {
+    if (!Array.isArray(g?.list)) return null
+    const line = g.list.find((l: CartLine) => String(l?.product_id) === String(productId) && String(l?.product_attr_unique ?? '') === unique)
+    if (line) return line
   }
+  return undefined
+}
+
+/**
+ * The quantity of a SKU in the cart before an add, and the lookup that compares with it: found
+ * once the SKU's line holds that quantity and the one added. An add raises the line's quantity, so
+ * a line that merely exists proves nothing; a cart that could not be read before proves nothing
+ * either (the add is still sent).
+ */
+export function cartAddCompare(productId: unknown, unique: string, added: number): { before: () => Promise<number | null>; lookup: Lookup<CartLine, number | null> } {
+  return {
+    before: async () => {
+      try {
+        const line = lineOfSku((await getCartListApi()).data, productId, unique)
+        return line === null ? null : Number(line?.cart_num ?? 0)
+      } catch {
+        return null
+      }
+    },
+    lookup: async (before) => {
+      if (before === null || !Number.isFinite(before)) return null
+      const line = lineOfSku((await getCartListApi()).data, productId, unique)
+      return line && Number(line.cart_num) === before + added ? line : null
+    },
+  }
+}
+
+/**
+ * The adds of every list. An add whose answer was lost and never settled holds its SKU: adding
+ * again might add it twice. The hold lasts until the cart is read again (`cartReadAgain`), which
+ * shows the shopper what the cart holds.
+ */
+let addRoad = useOutcomeRoad()
+
+/** The cart was read again: adds whose outcome was never told may go again. */
+export function cartReadAgain(): void {
+  if (addRoad.unsettled.value && !addRoad.sending.value) addRoad = useOutcomeRoad()
+}
+
+/**
+ * Adds a line (or raises the quantity of the SKU's line) and hands the answer to `cb`; a lost
+ * answer found by reading the cart hands over the line found. Never rejects: a refusal is said in
+ * a toast, and an outcome the cart cannot tell is said as such, never as a failure.
+ */
+export async function addCart(body: Record<string, any>, cb?: (res: any) => void): Promise<void> {
+  const unique = String(body.product_attr_unique ?? '')
+  const key = `${body.product_id}:${unique}`
+  const road = addRoad
+  if (road.isHeld(key) && !road.sending.value) return Tips({ title: UNCONFIRMED_TEXT })
+  const out = await road.run({
+    key,
+    send: () => createCartApi(body as any),
+    ...cartAddCompare(body.product_id, unique, Number(body.cart_num) || 0),
+  })
+  if (!out) return
+  if (out.kind === 'refused') return Tips({ title: out.message })
+  if (out.kind === 'unknown') return Tips({ title: UNCONFIRMED_TEXT })
+  // Each add is a new one: the SKU may be added again.
+  road.reset()
+  cb?.(out.answer ?? { data: { cart_id: out.found?.cart_id } })
 }
 
 /** One step up or down within 1 … the SKU's stock; the new quantity goes to the callback. */

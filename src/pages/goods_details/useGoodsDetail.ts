@@ -222,15 +222,20 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
     }
   }
 
+  /** The product's coupons followed by the store's, as read now. */
+  async function readCoupons(): Promise<CouponInfo[]> {
+    const [a, b] = await Promise.all([getProductCouponListApi({ ids: String(id.value) }), getMerchantCouponListApi(storeInfo.value.mer_id ?? '')])
+    return [...(Array.isArray(a?.data) ? a.data : []), ...(Array.isArray(b?.data) ? b.data : [])]
+  }
+
   /** The product's coupons followed by the store's; also after a coupon was claimed. */
   async function loadCoupons(): Promise<void> {
     if (!side.coupons) return
     const ticket = couponLoads.next()
-    const merId = storeInfo.value.mer_id
     try {
-      const [a, b] = await Promise.all([getProductCouponListApi({ ids: String(id.value) }), getMerchantCouponListApi(merId ?? '')])
+      const list = await readCoupons()
       if (!couponLoads.isLatest(ticket)) return
-      coupon.list = [...(Array.isArray(a?.data) ? a.data : []), ...(Array.isArray(b?.data) ? b.data : [])]
+      coupon.list = list
     } catch {
       /* nothing changes */
     }
@@ -326,6 +331,7 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
     upperSettled,
     getGoodsDetails,
     loadCoupons,
+    readCoupons,
     loadCartCount,
     onBecameWide,
   }

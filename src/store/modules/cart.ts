@@ -1,6 +1,7 @@
 /** The cart as the cart list answer gives it (store groups, invalid lines, goods count). */
 import { defineStore } from 'pinia'
 import { getCartListApi } from '../../api/order'
+import { cartReadAgain } from '../../utils/cartOps'
 
 export const useCartStore = defineStore('cart', {
   state: () => ({
@@ -16,6 +17,7 @@ export const useCartStore = defineStore('cart', {
       try {
         const res: any = await getCartListApi()
         this.SET_CART_LIST(res.data)
+        cartReadAgain()
       } catch (e) {
         console.warn('[cart] list', e)
       }

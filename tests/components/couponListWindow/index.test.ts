@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
@@ -11,6 +11,8 @@ vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()),
 import CouponListWindow from '../../../src/components/couponListWindow/index.vue'
 import { couponCondition, couponTypeLabel, couponValidity } from '../../../src/components/couponListWindow/coupon'
 import { popupSlidIn } from '../../support/popup'
+import { TIMEOUT_TEXT } from '../../../src/utils/request'
+import { OUTCOME_ROWS, throughLookups, UNCONFIRMED_TEXT } from '../../support/outcomes'
 
 const coupon = (over: Record<string, unknown> = {}) => ({
   coupon_id: 1,
@@ -26,9 +28,9 @@ const coupon = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-function make(list: ReturnType<typeof coupon>[], openType = 0, statusTile?: string) {
+function make(list: ReturnType<typeof coupon>[], openType = 0, statusTile?: string, readCoupons?: () => Promise<any[]>) {
   const state = reactive({ coupon: true, list, statusTile })
-  return { w: mount(CouponListWindow, { props: { coupon: state, openType } }), state }
+  return { w: mount(CouponListWindow, { props: { coupon: state, openType, readCoupons } }), state }
 }
 
 async function opened(w: ReturnType<typeof mount>) {
@@ -154,5 +156,46 @@ describe('couponListWindow', () => {
     await opened(w)
     await w.get('[data-test=close]').trigger('click')
     expect(w.emitted('ChangCouponsClose')).toHaveLength(1)
+  })
+
+  describe('a claim whose answer is lost', () => {
+    beforeEach(() => {
+      vi.useFakeTimers()
+    })
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    const said = { done: [['领取成功']], refused: [], unknown: [[UNCONFIRMED_TEXT]], found: [['领取成功']] }
+    it.each(OUTCOME_ROWS)('$outcome: the coupon shows claimed only once the server holds the claim', async ({ outcome, send, changed }) => {
+      api.receiveCouponApi.mockImplementation(send)
+      // The page's read lists this coupon claimed only when the claim went through; another claimed one proves nothing.
+      const read = vi.fn(async () => [coupon({ coupon_id: 5, issue: true }), coupon({ coupon_id: 9, issue: changed })])
+      const { w, state } = make([coupon(), coupon({ coupon_id: 9 })], 0, undefined, read)
+      await opened(w)
+      await w.findAll('[data-test=coupon]')[1].trigger('click')
+      await throughLookups()
+      const claimed = outcome === 'done' || outcome === 'found'
+      expect(tips.Tips.mock.calls.map((c) => [c[0].title])).toEqual(said[outcome])
+      expect(state.list[1].issue).toBe(claimed)
+      expect(w.emitted('ChangCouponsUseState')).toEqual(claimed ? [[1]] : undefined)
+      expect(read).toHaveBeenCalledTimes(outcome === 'found' ? 1 : outcome === 'unknown' ? 5 : 0)
+      // An unsettled claim holds its coupon: another tap sends nothing, while the other coupon still claims.
+      if (outcome === 'unknown') {
+        await w.findAll('[data-test=coupon]')[1].trigger('click')
+        await w.findAll('[data-test=coupon]')[0].trigger('click')
+        expect(api.receiveCouponApi.mock.calls).toEqual([[9], [1]])
+      }
+    })
+
+    it('should say it cannot tell when the page gives no read', async () => {
+      api.receiveCouponApi.mockRejectedValue(TIMEOUT_TEXT)
+      const { w, state } = make([coupon()])
+      await opened(w)
+      await w.get('[data-test=coupon]').trigger('click')
+      await throughLookups()
+      expect(tips.Tips).toHaveBeenCalledWith({ title: UNCONFIRMED_TEXT })
+      expect(state.list[0].issue).toBe(false)
+    })
   })
 })

@@ -9,14 +9,18 @@
  * newest quantity follows, so the server ends with the quantity the card shows. When the line
  * is settled the card's cart line is remembered as chosen and the cart count is refreshed, which
  * reloads the cart lines onto the cards; a refused change puts the card back to what the server
- * holds.
+ * holds. A change whose answer is lost is settled by reading the cart (the line holds the quantity
+ * sent); when that cannot tell, the shopper is told so and the cart is read again for the card,
+ * never put back as if the change had failed.
  */
 import { updateCartApi } from '../../../api'
 import { useAppStore } from '../../../store/modules/app'
 import { useCartStore } from '../../../store/modules/cart'
 import { addCartSelection } from '../../../utils/cartCache'
 import { getCartNum } from '../../../utils/cartOps'
+import { settleOutcome, UNCONFIRMED_TEXT } from '../../../utils/outcomeRoad'
 import { Tips } from '../../../utils/tips'
+import { cartLineLookup } from '../../../components/cartGoods/api'
 import type { ProductCard, ProductCardLine } from '../../../types'
 
 export const TYPED_TOO_SMALL = '请输入大于等于1的值'
@@ -118,20 +122,30 @@ async function pump(id: CartId): Promise<void> {
   const n = s.target
   s.force = false
   s.busy = true
+  let out
   try {
-    const res = await updateCartApi(id, { cart_num: n })
-    s.confirmed = n
-    s.saved = true
-    s.message = String(res?.message ?? '')
-  } catch (e) {
-    const line = cartLineOf(s.card)
-    if (line && String(line.cart_id) === String(id)) line.cart_num = s.confirmed
-    Tips({ title: e })
-    return settle(id, s, true)
+    out = await settleOutcome({
+      send: () => updateCartApi(id, { cart_num: n }),
+      lookup: cartLineLookup(id, (l) => Number(l.cart_num) === n),
+    })
   } finally {
     s.busy = false
   }
-  return pump(id)
+  if (out.kind === 'done') {
+    s.confirmed = n
+    s.saved = true
+    s.message = String((out.answer as { message?: unknown } | undefined)?.message ?? '')
+    return pump(id)
+  }
+  if (out.kind === 'refused') {
+    const line = cartLineOf(s.card)
+    if (line && String(line.cart_id) === String(id)) line.cart_num = s.confirmed
+    Tips({ title: out.message })
+  } else {
+    // The quantity may hold on the server: the card is not put back; the cart read again tells.
+    Tips({ title: UNCONFIRMED_TEXT })
+  }
+  return settle(id, s, true)
 }
 
 /** Whether the line's quantity is still on its way to the server (the card keeps its own). */

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ updateCartApi: vi.fn(), getCartListApi: vi.fn() }))
 const ops = vi.hoisted(() => ({ getCartNum: vi.fn(async () => {}) }))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('../../../../src/api', () => api)
+// The lost-answer lookup reads the cart through the order calls themselves.
+vi.mock('../../../../src/api/order', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }))
 vi.mock('../../../../src/utils/cartOps', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ops }))
 vi.mock('../../../../src/platform/dialogs', () => ({ toast, hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }))
 
@@ -26,6 +28,7 @@ import { useAppStore } from '../../../../src/store/modules/app'
 import { readCartSelection } from '../../../../src/utils/cartCache'
 import type { ProductCard } from '../../../../src/types'
 import { later } from '../../../support/deferred'
+import { OUTCOME_ROWS, REFUSAL, throughLookups, UNCONFIRMED_TEXT } from '../../../support/outcomes'
 
 let nextId = 500
 function card(qty: unknown, over: { min?: number; max?: number; stock?: unknown; minQty?: unknown } = {}): ProductCard {
@@ -140,6 +143,37 @@ describe('sending quantities', () => {
     expect(reload).toHaveBeenCalled()
     expect(ops.getCartNum).not.toHaveBeenCalled()
     expect(readCartSelection()).toEqual([])
+  })
+})
+
+describe('a quantity whose answer is lost', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const said = { done: ['修改成功'], refused: [REFUSAL], unknown: [UNCONFIRMED_TEXT], found: [] as string[] }
+  it.each(OUTCOME_ROWS)('$outcome: says only its outcome; the card goes back only on a refusal', async ({ outcome, send, changed }) => {
+    const c = reactive(card(2)) as ProductCard
+    const id = lineOf(c).cart_id!
+    const cartStore = (await import('../../../../src/store/modules/cart')).useCartStore()
+    const reload = vi.spyOn(cartStore, 'updateCartList').mockResolvedValue()
+    api.updateCartApi.mockImplementation(() => send().then(() => ({ status: 200, message: '修改成功' })))
+    api.getCartListApi.mockResolvedValue({ status: 200, data: { list: [{ list: [{ cart_id: id, cart_num: changed ? 3 : 2 }] }] } })
+    const run = changeCardQuantity(c, 3)
+    await throughLookups()
+    await run
+    expect(sent()).toEqual([3])
+    expect(toasts()).toEqual(said[outcome])
+    expect(lineOf(c).cart_num).toBe(outcome === 'refused' ? 2 : 3)
+    const settled = outcome === 'done' || outcome === 'found'
+    expect(readCartSelection()).toEqual(settled ? [id] : [])
+    expect(ops.getCartNum).toHaveBeenCalledTimes(settled ? 1 : 0)
+    // Refused or unknown, the cart is read again so the card follows what the server holds.
+    expect(reload).toHaveBeenCalledTimes(settled ? 0 : 1)
+    expect(isLineBusy(id)).toBe(false)
   })
 })
 
