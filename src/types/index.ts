@@ -297,15 +297,27 @@ export interface MerchantInfo {
   mer_name: string
   mer_avatar: string
   mer_banner?: string
+  /** The shop street's head picture; `mer_banner` stands in when it is empty */
+  mini_banner?: string
+  /** The store's introduction */
+  mer_info?: string
   mer_address?: string
+  service_phone?: string
   /** The store's type (e.g. 旗舰店) */
   type_name?: string
   /** 1 a self-run store (the 自营 mark) */
   is_trader?: number | boolean
   lat?: Num
   long?: Num
-  care?: boolean
+  /** Whether the shopper follows the store (the follow answer may give it as 0/1) */
+  care?: boolean | number
   care_count?: number
+  /** The distance from the shopper in the shop street, a text shown as it comes */
+  distance?: string
+  /** 1 the store has published licences */
+  isset_certificate?: number
+  /** When the store opened, "2021-03-15 10:20:30" */
+  create_time?: string
   services_type?: StoreServiceSetting | null
   /** 10 the store has paid its deposit (the goods page shows the deposit mark) */
   is_margin?: number

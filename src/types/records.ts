@@ -29,3 +29,4 @@ export type OrderListCard = OrderFields & GroupOrderFields
 export type RefundFields = Partial<RefundOrder>
 /** A refund as a list row holds it: as far as the server sent it, always with its id. */
 export type RefundRow = RefundFields & Pick<RefundOrder, 'refund_order_id'>
+export type { StoreRecord } from '../utils/storeRecord'

@@ -7,9 +7,10 @@ import { toLogin } from '../../libs/login'
 import { toast } from '../../platform/dialogs'
 import { buildUrl } from '../../platform/query'
 import { useAppStore } from '../../store/modules/app'
+import type { StoreRecord } from '../../utils/storeRecord'
 import { merchantServiceConfig, openCustomerService } from '../../utils/customerService'
 
-export function useStoreActions(store: () => Record<string, any>) {
+export function useStoreActions(store: () => Partial<StoreRecord>) {
   const app = useAppStore()
   const { handleToggleFollow } = storeFollowMixin()
 

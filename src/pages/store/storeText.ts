@@ -6,6 +6,7 @@
 import { Decimal } from '../../utils/decimal'
 import { tenThousands } from '../../utils/h'
 import { ACTIVITY_WORDS } from '../../config/constants'
+import type { CouponInfo, MerchantInfo } from '../../types'
 
 export { intOf, merchantIdOf } from './storeLink'
 
@@ -27,7 +28,7 @@ export function followersText(count: unknown): string {
 }
 
 /** "领券立减10元" without a minimum, else "满100元可用". */
-export function couponCondition(c: Record<string, any>): string {
+export function couponCondition(c: Partial<Pick<CouponInfo, 'use_min_price' | 'coupon_price'>>): string {
   const min = Number(c.use_min_price)
   if (!min) return '领券立减' + (c.coupon_price ?? '') + '元'
   return '满' + c.use_min_price + '元可用'
@@ -39,7 +40,7 @@ export function dottedDate(time: unknown): string {
 }
 
 /** A coupon's validity: its dates (`coupon_type` 1), else the days after receipt. */
-export function couponValidity(c: Record<string, any>): string {
+export function couponValidity(c: Partial<Pick<CouponInfo, 'coupon_type' | 'use_start_time' | 'use_end_time' | 'coupon_time'>>): string {
   if (Number(c.coupon_type) === 1) return dottedDate(c.use_start_time) + '-' + dottedDate(c.use_end_time)
   return '领取后' + (c.coupon_time ?? '') + '天内可用'
 }
@@ -91,12 +92,12 @@ export function streetTheme(v: unknown): 1 | 2 | 3 {
 }
 
 /** The deposit badge is shown for stores that paid it, when the mall turns the badge on. */
-export function showMarginBadge(store: Record<string, any> | null | undefined, switchOn: unknown, ico: unknown): boolean {
+export function showMarginBadge(store: Pick<MerchantInfo, 'is_margin'> | null | undefined, switchOn: unknown, ico: unknown): boolean {
   return Number(switchOn) === 1 && typeof ico === 'string' && ico !== '' && Number(store?.is_margin) === 10
 }
 
 /** Whether a store record holds both coordinates. */
-export function hasPosition(store: Record<string, any> | null | undefined): boolean {
+export function hasPosition(store: Partial<Pick<MerchantInfo, 'lat' | 'long'>> | null | undefined): boolean {
   return filledCoord(store?.lat) && filledCoord(store?.long)
 }
 function filledCoord(v: unknown): boolean {

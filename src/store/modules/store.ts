@@ -1,18 +1,19 @@
 /** Merchants (stores) seen so far, by `mer_id`, shared by every store page. */
 import { defineStore } from 'pinia'
 import { getMerchantDetailApi } from '../../api/store'
+import type { StoreRecord } from '../../utils/storeRecord'
 
 export const STORE_INFO_ERROR = '获取店铺信息失败'
 
 /** Loads under way, by merchant id: several cards of one page asking at once share one request. */
-const inFlight = new Map<string, Promise<Record<string, any>>>()
+const inFlight = new Map<string, Promise<StoreRecord>>()
 
 export const useStoreStore = defineStore('store', {
   state: () => ({
-    storeInfoMap: {} as Record<string, Record<string, any>>,
+    storeInfoMap: {} as Record<string, StoreRecord>,
   }),
   actions: {
-    SET_STORE_INFO(payload: { merId: number | string; info: Record<string, any> }) {
+    SET_STORE_INFO(payload: { merId: number | string; info: StoreRecord }) {
       this.storeInfoMap[String(payload.merId)] = payload.info
     },
     UPDATE_STORE_FOLLOW(payload: { id: number | string; is_follow: boolean | number }) {
@@ -24,13 +25,13 @@ export const useStoreStore = defineStore('store', {
       info.care = payload.is_follow
     },
     /** The cached record unless `forceFresh`; else loaded and cached. */
-    async getStoreInfo(args: { merId: number | string; forceFresh?: boolean }): Promise<Record<string, any>> {
+    async getStoreInfo(args: { merId: number | string; forceFresh?: boolean }): Promise<StoreRecord> {
       const key = String(args.merId)
       if (!args.forceFresh && this.storeInfoMap[key]) return this.storeInfoMap[key]
       const pending = inFlight.get(key)
       if (pending && !args.forceFresh) return pending
       const load = (async () => {
-        const res: any = await getMerchantDetailApi(args.merId)
+        const res = await getMerchantDetailApi(args.merId)
         const info = res?.data
         if (res?.status !== 200 || !info || !info.mer_id) throw new Error(STORE_INFO_ERROR)
         this.SET_STORE_INFO({ merId: info.mer_id, info })

@@ -7,6 +7,7 @@ vi.mock('../../../src/platform/dialogs', async (orig) => ({ ...(await orig<objec
 vi.mock('../../../src/utils/customerService', async (orig) => ({ ...(await orig<object>()), ...service }))
 
 import { useStoreActions } from '../../../src/pages/store/storeActions'
+import type { StoreRecord } from '../../../src/utils/storeRecord'
 import { signedIn } from '../../support/signedIn'
 
 beforeEach(() => {
@@ -20,13 +21,14 @@ describe('store customer service', () => {
     ['a null setting', { services_type: null }],
     ['a setting that is no record', { services_type: '1' }],
   ])('%s says exactly 暂无客服 and opens nothing', (_n, info) => {
-    useStoreActions(() => ({ mer_id: 5, ...info })).goCustomer()
+    // A setting of the wrong shape is what the guard is for, so it is handed in past the type.
+    useStoreActions(() => ({ mer_id: 5, ...info }) as StoreRecord).goCustomer()
     expect(dialogs.toast.mock.calls).toEqual([[{ title: '暂无客服', icon: 'none' }]])
     expect(service.openCustomerService).not.toHaveBeenCalled()
   })
 
   it('a store with a setting opens its service and says nothing', () => {
-    useStoreActions(() => ({ mer_id: 5, services_type: { type: 1 } })).goCustomer()
+    useStoreActions(() => ({ mer_id: 5, services_type: { services_type: 1 } })).goCustomer()
     expect(service.openCustomerService).toHaveBeenCalledTimes(1)
     expect(dialogs.toast).not.toHaveBeenCalled()
   })

@@ -73,7 +73,8 @@ describe('coupons', () => {
   it('a dated coupon reads its two dates with dots; an undated one its days', () => {
     expect(couponValidity({ coupon_type: 1, use_start_time: '2024-01-01 00:00:00', use_end_time: '2030-12-31 23:59:59' })).toBe('2024.01.01-2030.12.31')
     expect(couponValidity({ coupon_type: 0, coupon_time: 7 })).toBe('领取后7天内可用')
-    expect(couponValidity({ coupon_type: '1', use_start_time: '2024-05-03', use_end_time: '' })).toBe('2024.05.03-')
+    // The type sent as text still counts.
+    expect(couponValidity({ coupon_type: '1' as unknown as number, use_start_time: '2024-05-03', use_end_time: '' })).toBe('2024.05.03-')
   })
 })
 
