@@ -104,15 +104,21 @@ export function cartAddCompare(productId: unknown, unique: string, added: number
 }
 
 /**
- * The adds of every list. An add whose answer was lost and never settled holds its SKU: adding
- * again might add it twice. The hold lasts until the cart is read again (`cartReadAgain`), which
- * shows the shopper what the cart holds.
+ * The adds of every list, a road for each SKU: an add of other goods is never held back by one on
+ * its way. An add whose answer was lost and never settled holds its SKU: adding again might add it
+ * twice. The hold lasts until the cart is read again (`cartReadAgain`), which shows the shopper
+ * what the cart holds.
  */
-let addRoad = useOutcomeRoad()
+const addRoads = new Map<string, ReturnType<typeof useOutcomeRoad>>()
+function addRoadOf(key: string): ReturnType<typeof useOutcomeRoad> {
+  let road = addRoads.get(key)
+  if (!road) addRoads.set(key, (road = useOutcomeRoad()))
+  return road
+}
 
 /** The cart was read again: adds whose outcome was never told may go again. */
 export function cartReadAgain(): void {
-  if (addRoad.unsettled.value && !addRoad.sending.value) addRoad = useOutcomeRoad()
+  for (const [key, road] of addRoads) if (!road.sending.value) addRoads.delete(key)
 }
 
 /**
@@ -123,7 +129,7 @@ export function cartReadAgain(): void {
 export async function addCart(body: Record<string, any>, cb?: (res: any) => void): Promise<void> {
   const unique = String(body.product_attr_unique ?? '')
   const key = `${body.product_id}:${unique}`
-  const road = addRoad
+  const road = addRoadOf(key)
   if (road.isHeld(key) && !road.sending.value) return Tips({ title: UNCONFIRMED_TEXT })
   const out = await road.run({
     key,
@@ -134,7 +140,7 @@ export async function addCart(body: Record<string, any>, cb?: (res: any) => void
   if (out.kind === 'refused') return Tips({ title: out.message })
   if (out.kind === 'unknown') return Tips({ title: UNCONFIRMED_TEXT })
   // Each add is a new one: the SKU may be added again.
-  road.reset()
+  addRoads.delete(key)
   cb?.(out.answer ?? { data: { cart_id: out.found?.cart_id } })
 }
 

@@ -157,4 +157,20 @@ describe('adding to the cart', () => {
     expect(cb).toHaveBeenCalledTimes(1)
     expect(said()).toEqual([])
   })
+
+  it('an add of other goods while one is on its way goes out too', async () => {
+    const [a, b] = [nextProduct++, nextProduct++]
+    const answers: Array<(v: unknown) => void> = []
+    order.createCartApi.mockImplementation(() => new Promise((r) => answers.push(r)))
+    order.getCartListApi.mockImplementation(() => cartWith(a, 0))
+    const cb = vi.fn()
+    const first = addCart({ product_id: a, product_attr_unique: 'u', cart_num: 1 }, cb)
+    await vi.advanceTimersByTimeAsync(0)
+    const second = addCart({ product_id: b, product_attr_unique: 'u', cart_num: 1 }, cb)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(order.createCartApi).toHaveBeenCalledTimes(2)
+    for (const answer of answers) answer({ status: 200, data: { cart_id: 8 } })
+    await Promise.all([first, second])
+    expect(cb).toHaveBeenCalledTimes(2)
+  })
 })
