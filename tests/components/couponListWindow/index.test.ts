@@ -134,6 +134,20 @@ describe('couponListWindow', () => {
     expect(w.emitted('ChangCoupons')).toHaveLength(1)
   })
 
+  it('should claim another coupon while the first claim is on its way', async () => {
+    const answers: Array<(v: unknown) => void> = []
+    api.receiveCouponApi.mockImplementation(() => new Promise((r) => answers.push(r)))
+    const { w } = make([coupon(), coupon({ coupon_id: 2, title: '折扣券' })])
+    await opened(w)
+    const cards = w.findAll('[data-test=coupon]')
+    await cards[0].trigger('click')
+    await cards[1].trigger('click')
+    expect(api.receiveCouponApi.mock.calls).toEqual([[1], [2]])
+    for (const answer of answers) answer({ status: 200 })
+    await flushPromises()
+    expect(w.emitted('ChangCouponsUseState')).toEqual([[0], [1]])
+  })
+
   it.each([0, 1])('should ignore a claimed coupon with openType %i', async (openType) => {
     const { w } = make([coupon({ issue: true })], openType)
     await opened(w)
