@@ -46,6 +46,10 @@ const GOODS_KIT = group(
 // the category and the goods lists with their code. Its SKU values and the cart selection stay in
 // the goods kit, which the goods page takes too.
 const ADD_CART = group('src/mixins/addCart\\.ts')
+// The cart calls beyond the count (SKU load, add) in a file of their own, loaded with the first of
+// them: the first load draws its page without them, and a page that calls them takes neither the
+// feed nor the add-to-cart step with them.
+const CART_CALLS = group('src/utils/cartOps\\.ts')
 // The widget parts that store and community pages use too (store stars, following a store, the
 // community waterfall's columns), in a file of their own: a front page draws none of them.
 const DIY_WIDGET_PARTS = group(
@@ -96,10 +100,12 @@ const PAGE_STATES = group('src/components/(Loading|loadError)/')
 const CANVAS = group('src/platform/canvas\\.ts', 'src/utils/statusBarPicture\\.ts')
 
 // Small modules that many pages take (the activity, community, service and sign-in calls, the
-// service desk link, the phone, the newest-answer and lazy-component helpers): apart, each is a
-// file of a few hundred bytes, and on a phone network each file costs a round trip.
+// outcome road, the service desk link, the phone, the newest-answer and lazy-component
+// helpers): apart, each is a file of a few hundred bytes, and on a phone network each file costs
+// a round trip.
 const SHARED_LEAVES = group(
   'src/api/(community|service|auth)\\.ts',
+  'src/utils/outcomeRoad\\.ts',
   'src/platform/phone\\.ts',
   'src/utils/(customerService|lazyComponent)\\.ts',
 )
@@ -173,6 +179,7 @@ export default defineConfig({
             // Ahead of the feed, which would otherwise take these in as its own dependencies.
             { name: 'goodsKit', test: GOODS_KIT, priority: 6, includeDependenciesRecursively: false },
             { name: 'addCart', test: ADD_CART, priority: 6, includeDependenciesRecursively: false },
+            { name: 'cartCalls', test: CART_CALLS, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsFeed', test: GOODS_FEED, priority: 4 },
             { name: 'sharedLeaves', test: SHARED_LEAVES, priority: 6, includeDependenciesRecursively: false },
             { name: 'activityCalls', test: ACTIVITY_CALLS, priority: 6, includeDependenciesRecursively: false },

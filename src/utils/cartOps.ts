@@ -1,26 +1,11 @@
 /** The cart helpers of `$util`: cart count, SKU loading, adding to the cart, quantity steps. */
-import { useAppStore } from '../store/modules/app'
-import { createCartApi, getCartCountApi, getCartListApi } from '../api/order'
+import { createCartApi, getCartListApi } from '../api/order'
 import { getProductDetailApi } from '../api/store'
 import { UNCONFIRMED_TEXT, useOutcomeRoad, type Lookup } from './outcomeRoad'
 import { Tips } from './tips'
 
-/**
- * With a callback the count is handed over; without, the tab-bar badge is brought up to date.
- * Never rejects: a failed count leaves the badge as it was and is only logged, as the badge has
- * no place to say it.
- */
-export async function getCartNum(isLogin: boolean, cb?: (n: number) => void): Promise<void> {
-  if (!isLogin) return
-  try {
-    const res: any = await getCartCountApi()
-    const n = Number(res?.data?.[0]?.count) || 0
-    if (cb) cb(n)
-    else useAppStore().UPDATE_CARTNUM(n)
-  } catch (e) {
-    console.warn('[cart] count', e)
-  }
-}
+export { getCartNum } from './cartCount'
+export { ChangeCartNum } from './cartStep'
 
 export interface SpecsResult {
   attr: { cartAttr: boolean; productAttr: any[]; productSelect: Record<string, any> }
@@ -142,21 +127,4 @@ export async function addCart(body: Record<string, any>, cb?: (res: any) => void
   // Each add is a new one: the SKU may be added again.
   addRoads.delete(key)
   cb?.(out.answer ?? { data: { cart_id: out.found?.cart_id } })
-}
-
-/** One step up or down within 1 … the SKU's stock; the new quantity goes to the callback. */
-export function ChangeCartNum(
-  sku: Record<string, any> | null | undefined,
-  attr: { productSelect: Record<string, any> },
-  up: boolean,
-  cb?: (n: number) => void,
-): void {
-  if (!sku || !attr?.productSelect) return
-  const stock = Number(sku.stock) || 0
-  const now = Number(attr.productSelect.cart_num) || 0
-  let next = up ? now + 1 : now - 1
-  if (next > stock) next = stock
-  if (next < 1) next = Math.min(1, stock)
-  attr.productSelect.cart_num = next
-  cb?.(next)
 }

@@ -13,7 +13,9 @@ import { appProxy } from './globalData'
 import { Tips, showTip } from './tips'
 import { JumpPath } from './jump'
 import { $h } from './h'
-import { getCartNum, getProductSpecs, addCart, ChangeCartNum } from './cartOps'
+import { getCartNum } from './cartCount'
+import { ChangeCartNum } from './cartStep'
+import { retryingLoader } from '../platform/lazyImport'
 import { goodsPosterCanvas, userPosterCanvas, videoPosterCanvas, uploadImageOne, getPayTypeList, payFailTitle } from './utilExtras'
 
 export function sleep(ms: number): Promise<void> {
@@ -73,6 +75,27 @@ export function openPage(mode: number, path: string, query: Record<string, unkno
   }
   const { path: p, query: own } = splitUrl(path)
   return navigateTo(buildUrl(p, { ...own, ...query }))
+}
+
+// The cart calls beyond the count load on their first use: the first page is drawn without them.
+// Each keeps its promise never to reject, also when its code fails to load.
+type CartOps = typeof import('./cartOps')
+const cartOps = retryingLoader(() => import('./cartOps'))
+
+/** A failed load is said in a toast, like a failed SKU load. */
+export function getProductSpecs(...a: Parameters<CartOps['getProductSpecs']>): Promise<void> {
+  return cartOps().then(
+    (m) => m.getProductSpecs(...a),
+    (e: unknown) => Tips({ title: e }),
+  )
+}
+
+/** A failed load is said in a toast, like a refused add. */
+export function addCart(...a: Parameters<CartOps['addCart']>): Promise<void> {
+  return cartOps().then(
+    (m) => m.addCart(...a),
+    (e: unknown) => Tips({ title: e }),
+  )
 }
 
 export function deepCopy<T>(value: T): T {

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { BASE_URL } from '../../src/config/app'
 import { getCurrentPages, reLaunch, resetNavigation } from '../../src/platform/navigation'
 import { useDiyStore } from '../../src/store/modules/diy'
 import { appProxy } from '../../src/utils/globalData'
 import { deepCopy, getDiyId, openPage, setDomain, SplitArray } from '../../src/utils/util'
+import { watchUnhandled } from '../support/unhandled'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -87,5 +88,57 @@ describe('deepCopy and SplitArray', () => {
     expect(SplitArray([3, 4], [1, 2])).toEqual([1, 2, 3, 4])
     expect(SplitArray(null, [1])).toEqual([1])
     expect(SplitArray([1], undefined)).toEqual([1])
+  })
+})
+
+describe('the cart calls, loaded on their first use', () => {
+  const lostFile = () => new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/cartOps-x.js`)
+
+  async function utilWith(cartOps: () => object) {
+    vi.resetModules()
+    vi.doMock('../../src/utils/cartOps', cartOps)
+    const toast = vi.fn()
+    vi.doMock('../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), toast }))
+    const util = await import('../../src/utils/util')
+    return { util, toast }
+  }
+
+  afterEach(() => {
+    vi.doUnmock('../../src/utils/cartOps')
+    vi.doUnmock('../../src/platform/dialogs')
+    vi.resetModules()
+  })
+
+  it('should hand each call to the cart calls with its own arguments', async () => {
+    const ops = { getProductSpecs: vi.fn(async () => {}), addCart: vi.fn(async () => {}) }
+    const { util } = await utilWith(() => ops)
+    const cb = () => {}
+    await util.getProductSpecs(7, cb)
+    await util.addCart({ product_id: 7 }, cb)
+    expect(ops.getProductSpecs).toHaveBeenCalledWith(7, cb)
+    expect(ops.addCart).toHaveBeenCalledWith({ product_id: 7 }, cb)
+  })
+
+  it('should resolve with a toast when their code fails to load, and load again on the next call', async () => {
+    let fail = true
+    const addCart = vi.fn(async () => {})
+    const { util, toast } = await utilWith(() => {
+      if (fail) throw lostFile()
+      return { addCart }
+    })
+    const watch = watchUnhandled()
+    try {
+      await expect(util.getProductSpecs(7, () => {})).resolves.toBeUndefined()
+      await expect(util.addCart({ product_id: 7 })).resolves.toBeUndefined()
+      // (The test runner wraps the failure in its own text; a browser's is said as NETWORK_TEXT.)
+      expect(toast.mock.calls.map((c) => typeof c[0].title === 'string' && c[0].title.length > 0)).toEqual([true, true])
+      fail = false
+      await util.addCart({ product_id: 7 })
+      expect(addCart).toHaveBeenCalledTimes(1)
+      await watch.settled()
+      expect(watch.unhandled).toEqual([])
+    } finally {
+      watch.stop()
+    }
   })
 })

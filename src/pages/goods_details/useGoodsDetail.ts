@@ -22,7 +22,7 @@ import {
 } from '../../api'
 import { hideLoading, showLoading } from '../../platform/dialogs'
 import { setNavigationBarTitle } from '../../platform/navigation'
-import { getCartNum } from '../../utils/cartOps'
+import { getCartNum } from '../../utils/cartCount'
 import { latestAnswer } from '../../utils/latestAnswer'
 import { Tips } from '../../utils/tips'
 import { detailTitle, fitReplyLimit, recommendPages, rewriteDescription, splitVideoCover } from './detail'
