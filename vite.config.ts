@@ -39,8 +39,7 @@ const GOODS_KIT = group(
   'src/platform/geometry\\.ts',
   'src/components/easyLoadimage/',
   'src/components/common/nearView\\.ts',
-  'src/components/productWindow/sku\\.ts',
-  'src/utils/(cartCache|goods)\\.ts',
+  'src/utils/goods\\.ts',
 )
 // The add-to-cart step: a decorated page loads it with the first tap on a card's cart, the feed,
 // the category and the goods lists with their code. Its SKU values and the cart selection stay in
@@ -50,6 +49,10 @@ const ADD_CART = group('src/mixins/addCart\\.ts')
 // them: the first load draws its page without them, and a page that calls them takes neither the
 // feed nor the add-to-cart step with them.
 const CART_CALLS = group('src/utils/cartOps\\.ts')
+// SKU values and the cart selection: a goods page's choice of a SKU and every add to cart take
+// them, a decorated page's cards only at a tap. With the goods page's SKU rules, which it loads
+// with its first view: a file that page takes anyway, and none on a front page's first path.
+const SKU_STATE = group('src/components/productWindow/sku\\.ts', 'src/utils/cartCache\\.ts', 'src/pages/goods_details/sku\\.ts')
 // The widget parts that store and community pages use too (store stars, following a store, the
 // community waterfall's columns), in a file of their own: a front page draws none of them.
 const DIY_WIDGET_PARTS = group(
@@ -178,6 +181,7 @@ export default defineConfig({
             { name: 'pageKit', test: PAGE_KIT, priority: 5 },
             // Ahead of the feed, which would otherwise take these in as its own dependencies.
             { name: 'goodsKit', test: GOODS_KIT, priority: 6, includeDependenciesRecursively: false },
+            { name: 'sku', test: SKU_STATE, priority: 6, includeDependenciesRecursively: false },
             { name: 'addCart', test: ADD_CART, priority: 6, includeDependenciesRecursively: false },
             { name: 'cartCalls', test: CART_CALLS, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsFeed', test: GOODS_FEED, priority: 4 },
