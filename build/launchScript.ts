@@ -16,6 +16,16 @@ import type { LaunchFiles } from '../src/launchScript'
 // file rewrites such URLs into served addresses.
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../src') + '/'
 const SOURCE = SRC + 'launchScript.ts'
+/**
+ * What the page runs: the launch for the page's own address. An entry of its own, so that the
+ * script's exports (the tests' way in) are no part of the page's code.
+ */
+const ENTRY = '\0launch-entry'
+const ENTRY_CODE = `import { startLaunch } from ${JSON.stringify(SOURCE)}
+import { pageAddress } from ${JSON.stringify(SRC + 'platform/launchAsks.ts')}
+const address = pageAddress()
+startLaunch(__LAUNCH_FILES__, address.hash, address.search)
+`
 
 /** The source of each of the launch's file lists (a page, or a widget file it loads first). */
 const FILES: Record<keyof LaunchFiles, string[]> = {
@@ -43,7 +53,7 @@ function scriptTarget(target: ResolvedConfig['build']['target']): string | strin
 /** The script's code: one function call, to run in the page as it is read. */
 export async function bundleScript(config: Pick<ResolvedConfig, 'env' | 'define' | 'build'>, files: LaunchFiles): Promise<string> {
   const bundle = await rolldown({
-    input: SOURCE,
+    input: ENTRY,
     platform: 'browser',
     resolve: { alias: { '@': SRC.replace(/\/$/, '') } },
     // Only what the script calls: the modules it takes from the app declare their values only.
@@ -57,7 +67,11 @@ export async function bundleScript(config: Pick<ResolvedConfig, 'env' | 'define'
     plugins: [
       {
         name: 'launch-script-small-modules',
+        resolveId(id) {
+          return id === ENTRY ? ENTRY : null
+        },
         load(id) {
+          if (id === ENTRY) return ENTRY_CODE
           // A component here would mean the script takes the app's UI code along.
           if (id.endsWith('.vue')) this.error(`the launch script reaches a component: ${id}`)
           return null

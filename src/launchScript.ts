@@ -14,11 +14,12 @@ import { apiUrl, DEFAULT_HEADERS } from './config/app'
 import { CIRCLE_INFO, CURRENT_DIY_ID, DIY_DATA_CACHE, DIY_VERSION, LOGIN_STATUS, UUID_KEY } from './config/cache'
 import { HOME_PAGE, normalizePath } from './config/routes'
 import { withQuery } from './platform/http'
-import { pageAddress, preloadFile, sendLaunchAsk } from './platform/launchAsks'
+import { preloadFile, sendLaunchAsk } from './platform/launchAsks'
 import { preloadImage, preloadInOrder } from './platform/imageInfo'
 import { parseQuery, splitUrl } from './platform/query'
 import { getStorageSync } from './platform/storage'
-import { $Cache } from './utils/cache'
+// The one check it needs, not the whole `$Cache` object: each of its methods would be written into the page.
+import { has as cacheHas } from './utils/cache'
 import { deviceId } from './utils/deviceId'
 import { BuildImgUrl, isWebPicture } from './utils/imageUrl'
 import { dropHidden, type DiyPageData } from './utils/diyPageData'
@@ -40,7 +41,7 @@ export interface LaunchFiles {
 /** The headers the request client sends (`requestHeaders` in utils/request.ts), from storage. */
 export function launchHeaders(): Record<string, string> {
   const header: Record<string, string> = { ...DEFAULT_HEADERS }
-  const token = $Cache.has(LOGIN_STATUS) ? getStorageSync<string>(LOGIN_STATUS) : ''
+  const token = cacheHas(LOGIN_STATUS) ? getStorageSync<string>(LOGIN_STATUS) : ''
   if (token) header['Authori-zation'] = 'Bearer ' + token
   const uuid = getStorageSync<string>(UUID_KEY)
   if (uuid) header.uuid = String(uuid)
@@ -105,8 +106,3 @@ export function startLaunch(files: LaunchFiles, hash: string, search: string): v
     files.goods.forEach(preloadFile)
   }
 }
-
-declare const __LAUNCH_FILES__: LaunchFiles | undefined
-
-// Built into the page, the build has written the file lists in; imported by a test, it is inert.
-if (typeof __LAUNCH_FILES__ !== 'undefined') startLaunch(__LAUNCH_FILES__, pageAddress().hash, pageAddress().search)
