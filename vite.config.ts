@@ -32,7 +32,7 @@ const DIY_RUNTIME = group(
 )
 const GOODS_FEED = group('src/components/(recommend|WaterfallsFlow)/')
 // What the feed shares with the goods pages and the decoration renderer (element boxes, the lazy
-// picture and its near-the-viewport watch, SKU values, the cart selection, the goods link): in a file of
+// picture and its near-the-viewport watch, the goods link): in a file of
 // its own, so that a goods page or a page with a decorated tab bar does not take the feed's cards
 // with it, and the home page draws its decoration's goods before the feed's code comes.
 const GOODS_KIT = group(
@@ -42,8 +42,8 @@ const GOODS_KIT = group(
   'src/utils/goods\\.ts',
 )
 // The add-to-cart step: a decorated page loads it with the first tap on a card's cart, the feed,
-// the category and the goods lists with their code. Its SKU values and the cart selection stay in
-// the goods kit, which the goods page takes too.
+// the category and the goods lists with their code. Its SKU values and the cart selection are the
+// SKU file's, which the goods page takes too.
 const ADD_CART = group('src/mixins/addCart\\.ts')
 // The cart calls beyond the count (SKU load, add) in a file of their own, loaded with the first of
 // them: the first load draws its page without them, and a page that calls them takes neither the
