@@ -56,8 +56,9 @@ export async function bundleScript(config: Pick<ResolvedConfig, 'env' | 'define'
     input: ENTRY,
     platform: 'browser',
     resolve: { alias: { '@': SRC.replace(/\/$/, '') } },
-    // Only what the script calls: the modules it takes from the app declare their values only.
-    treeshake: { moduleSideEffects: false },
+    // Only what the script calls: the modules it takes from the app declare their values only, and
+    // a setting read for a value the script never uses is no reason to keep the read.
+    treeshake: { moduleSideEffects: false, propertyReadSideEffects: false },
     transform: {
       // The browsers the app is built for must read the script too: a syntax error in it would
       // stop the launch's early requests on a browser the app itself runs on.
