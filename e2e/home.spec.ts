@@ -318,6 +318,19 @@ test.describe('home feed and popups', () => {
     expect(await wasSeen(page, '复制成功')).toBe(false)
   })
 
+  test("a copy of the share sheet's link whose code cannot come says so, never that it copied", async ({ page }) => {
+    await page.route(/\/assets\/homeOffers-[^/]*\.js/, (route) => route.abort('internetdisconnected'))
+    await visit(page, 'pages/index/index', { isIntegral: true })
+    await expectRoute(page, 'pages/index/index')
+    const sheet = page.locator('.share-panel.on')
+    await expect(sheet).toBeVisible()
+    await watchFor(page, '已复制分享链接')
+    await sheet.locator('[data-test=share-poster]').click()
+    await expect(toast(page, '网络异常，请稍后重试')).toBeVisible()
+    expect(await wasSeen(page, '已复制分享链接')).toBe(false)
+    await expect(sheet).toHaveCount(0)
+  })
+
   test('offline, the page shows the network-error screen; "重新连接" restarts it once online', async ({ page, context, mall }) => {
     void mall
     await visit(page, 'pages/index/index')
@@ -494,7 +507,7 @@ test.describe('the first goods before what is under them', () => {
     // A slow phone's long wait for the goods, idle all along (under the requests' own 30 s, after
     // which the goods list has failed and what comes after it may come).
     await page.clock.runFor(25_000)
-    const later = /\/assets\/(registryAll|vantDialogs|goodsFeed|belowFirstGoods|sharedLeaves|addCart)-[^/]*\.js$/
+    const later = /\/assets\/(registryAll|vantDialogs|goodsFeed|belowFirstGoods|sharedLeaves|addCart|homeOffers)-[^/]*\.js$/
     expect(asked.filter((a) => later.test(a))).toEqual([])
     await goods.release()
     await expect(p.locator('.good-list__card:not(.is-holding)').first()).toBeVisible()
