@@ -74,6 +74,9 @@ const FIRST_SCREEN_WIDGETS = group(
 // The other marketing goods (activityGoods.ts) are a file of their own: a front page with only a
 // flash sale does not load them.
 const GOODS_WIDGETS = group('src/sub-packages/diy/diyPage/widgets/(belowFirstScreen\\.ts|goodList/|marketing/(?!(combination|bargain|presale|liveBroadcast)\\.vue))')
+// What the home page does at a later word (the update offer, the share link's copy, the new-user
+// gift) with the gift popup's decisions, which the popup takes too: one file, asked when wanted.
+const HOME_OFFERS = group('src/pages/index/(homeOffers|gift)\\.ts')
 const PAGE_LIST = group('src/pages/registryAll\\.ts', 'src/config/moreRoutes\\.ts')
 // Small leaf parts that widgets share with goods and activity pages; they import nothing
 // heavier than the entry and the page kit, so a page that takes them takes little else.
@@ -189,6 +192,7 @@ export default defineConfig({
             { name: 'activityCalls', test: ACTIVITY_CALLS, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsPage', test: GOODS_PAGE, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsSharing', test: GOODS_SHARING, priority: 6, includeDependenciesRecursively: false },
+            { name: 'homeOffers', test: HOME_OFFERS, priority: 6, includeDependenciesRecursively: false },
             { name: 'diyRuntime', test: DIY_RUNTIME, priority: 3 },
             { name: 'firstScreen', test: FIRST_SCREEN_WIDGETS, priority: 2, includeDependenciesRecursively: false },
             { name: 'belowFirstScreen', test: GOODS_WIDGETS, priority: 2, includeDependenciesRecursively: false },

@@ -1,13 +1,21 @@
 /**
  * What the home page does only at a later word, never on its way to its first goods: the offer
- * of a newer version (after the first goods) and the copy of the share sheet's link (at a tap).
+ * of a newer version (after the first goods), the copy of the share sheet's link (at a tap) and
+ * the new-user gift (at a re-tap of the home tab).
  * The page loads this when one of them is wanted, so that its code is no part of the page's file.
  */
 import { modal, toast } from '../../platform/dialogs'
 import { setClipboardData } from '../../platform/clipboard'
 import { isSafeHttpUrl, openExternal } from '../../platform/links'
 import { getSystemInfo } from '../../platform/system'
-import type { AppVersionInfo } from './api'
+import { getNewPeopleCouponApi, type AppVersionInfo } from './api'
+import { giftFromAnswer, type GiftState } from './gift'
+
+/** The new-user gift the server holds for this shopper. Rejects as the request does. */
+export async function fetchNewUserGift(): Promise<GiftState> {
+  const res = await getNewPeopleCouponApi()
+  return giftFromAnswer(res.data)
+}
 
 /** Offers the newer version; a forced one cannot be put off. Resolves once the shopper has answered. */
 export async function offerAppUpdate(update: AppVersionInfo, forced: boolean): Promise<void> {

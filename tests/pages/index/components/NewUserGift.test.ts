@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import NewUserGift from '../../../../src/pages/index/components/NewUserGift.vue'
-import { giftFromAnswer } from '../../../../src/pages/index/home'
+import { giftFromAnswer } from '../../../../src/pages/index/gift'
 import { words } from '../../../support/words'
 
 const read = (answer: Record<string, unknown>) => words(mount(NewUserGift, { props: { gift: giftFromAnswer({ newcomer_status: 1, ...answer }) } }).element)
