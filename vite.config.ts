@@ -42,17 +42,18 @@ const GOODS_KIT = group(
   'src/utils/goods\\.ts',
 )
 // The add-to-cart step: a decorated page loads it with the first tap on a card's cart, the feed,
-// the category and the goods lists with their code. Its SKU values and the cart selection are the
-// SKU file's, which the goods page takes too.
+// the category and the goods lists with their code. Its SKU values and the cart selection are in
+// a file of their own, which the goods page takes too.
 const ADD_CART = group('src/mixins/addCart\\.ts')
 // The cart calls beyond the count (SKU load, add) in a file of their own, loaded with the first of
 // them: the first load draws its page without them, and a page that calls them takes neither the
 // feed nor the add-to-cart step with them.
 const CART_CALLS = group('src/utils/cartOps\\.ts')
 // SKU values and the cart selection: a goods page's choice of a SKU and every add to cart take
-// them, a decorated page's cards only at a tap. With the goods page's SKU rules, which it loads
-// with its first view: a file that page takes anyway, and none on a front page's first path.
-const SKU_STATE = group('src/components/productWindow/sku\\.ts', 'src/utils/cartCache\\.ts', 'src/pages/goods_details/sku\\.ts')
+// them, a decorated page's cards only at a tap: in a file of their own, off a front page's first
+// path (in the goods kit, every page with goods cards took them). Not with the goods page's own
+// SKU rules: the cart, the category and the goods lists would take those too.
+const SKU_STATE = group('src/components/productWindow/sku\\.ts', 'src/utils/cartCache\\.ts')
 // The widget parts that store and community pages use too (store stars, following a store, the
 // community waterfall's columns), in a file of their own: a front page draws none of them.
 const DIY_WIDGET_PARTS = group(
@@ -184,7 +185,7 @@ export default defineConfig({
             { name: 'pageKit', test: PAGE_KIT, priority: 5 },
             // Ahead of the feed, which would otherwise take these in as its own dependencies.
             { name: 'goodsKit', test: GOODS_KIT, priority: 6, includeDependenciesRecursively: false },
-            { name: 'sku', test: SKU_STATE, priority: 6, includeDependenciesRecursively: false },
+            { name: 'skuState', test: SKU_STATE, priority: 6, includeDependenciesRecursively: false },
             { name: 'addCart', test: ADD_CART, priority: 6, includeDependenciesRecursively: false },
             { name: 'cartCalls', test: CART_CALLS, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsFeed', test: GOODS_FEED, priority: 4 },
