@@ -4,8 +4,11 @@
  * time, each from an empty cache; signed-out pages from empty storage too, as a first visit, and
  * signed-in pages with the session a sign-in leaves in the app's storage. The Chromium is the one
  * the browser tests use, driven on a local port; the pages come from the bench's own server.
+ *
+ * BENCH_PAGES=home,category audits only those pages; BENCH_LH_JSON=<folder> also writes each
+ * page's whole report there as JSON (`<page>.json`), to read its audits.
  */
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -65,6 +68,10 @@ const step: BenchStep = async (ctx) => {
       if (!lhr || lhr.runtimeError) {
         rows.push({ name: `lighthouse: ${p.name}`, value: lhr?.runtimeError?.code ?? 'no result', budget: 'a result', met: false })
         continue
+      }
+      if (process.env.BENCH_LH_JSON) {
+        mkdirSync(process.env.BENCH_LH_JSON, { recursive: true })
+        writeFileSync(join(process.env.BENCH_LH_JSON, `${p.name.replace(/\W+/g, '_')}.json`), JSON.stringify(lhr))
       }
       for (const c of CATEGORIES) {
         const score = Math.round((lhr.categories[c]?.score ?? 0) * 100)

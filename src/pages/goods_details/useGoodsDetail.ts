@@ -22,6 +22,7 @@ import {
 } from '../../api'
 import { hideLoading, showLoading } from '../../platform/dialogs'
 import { setNavigationBarTitle } from '../../platform/navigation'
+import { onFrameAfterNext } from '../../platform/scheduling'
 import { getCartNum } from '../../utils/cartCount'
 import { latestAnswer } from '../../utils/latestAnswer'
 import { Tips } from '../../utils/tips'
@@ -32,6 +33,26 @@ import type { CouponInfo, ProductCard } from '../../types'
 import type { GoodsPageProduct, ProductDetail, SvipInfo, PriceRule, ProductContent, ProductDescription } from '../../utils/goodsRecord'
 
 type Rec = Record<string, any>
+
+/** Without frames (a hidden tab) the blocks under the first view are asked for after this long. */
+const FIRST_VIEW_WAIT_MS = 500
+
+/**
+ * Resolves in a task once the frame after the next one begins (the next one, which draws what was
+ * just set, is then on screen), or after `FIRST_VIEW_WAIT_MS` when no frame comes.
+ */
+function afterFirstView(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      cancelFrames()
+      resolve()
+    }, FIRST_VIEW_WAIT_MS)
+    const cancelFrames = onFrameAfterNext(() => {
+      clearTimeout(timer)
+      setTimeout(resolve, 0)
+    })
+  })
+}
 type Answer<T = unknown> = Promise<{ data?: T }>
 
 export interface GoodsDetailOptions {
@@ -152,15 +173,22 @@ export function useGoodsDetail(opts: GoodsDetailOptions) {
     storeImage.value = data.image ?? ''
     opts.onRecord?.(data)
     const upper = [getProductContent(ticket)]
-    void loadRecommend(ticket)
-    upper.push(loadCombos(ticket))
     void loadCartCount()
     // Every load chooses the default SKU and quantity again, also on a return to the page.
     sku.DefaultSelect()
     loaded.value = true
     opts.onLoaded?.()
-    upper.push(loadPriceRule(ticket, data.cate_id))
     upper.push(nextTick().then(() => loadCoupons()))
+    // What only the blocks under the first view draw (the store card's recommendations, the
+    // combos, the introduction's price rule) is asked once that view is on screen: on a phone
+    // network the page has a few connections, which the first view's own calls and pictures
+    // take first, and the task that draws the product does not send them too.
+    upper.push(
+      afterFirstView().then(async () => {
+        void loadRecommend(ticket)
+        await Promise.allSettled([loadCombos(ticket), loadPriceRule(ticket, data.cate_id)])
+      }),
+    )
     void Promise.allSettled(upper).then(() => {
       if (loads.isLatest(ticket)) upperSettled.value = true
     })

@@ -25,6 +25,9 @@ function record(price: string, stock = 5) {
   return { store_name: '测试商品', image: '/p.png', price, attr, sku: { 白: sku('w', price, stock), 黑: sku('b', '12.00', 3, 1) }, once_min_count: 0, once_max_count: 0, pay_limit: 0 }
 }
 
+/** The frame that draws a loaded product and the next one have begun: the blocks under the first view are asked then. */
+const firstViewShown = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
+
 /** A detail call whose answers the test releases one by one. */
 function heldCalls() {
   const pending: Array<(v: unknown) => void> = []
@@ -155,6 +158,7 @@ describe('side blocks of an older load', () => {
     detail.held[1].resolve({ data: record('20.00') })
     await second
     await nextTick()
+    await firstViewShown()
     expect([content.held.length, recommend.held.length, combos.held.length, coupons.held.length]).toEqual([2, 2, 2, 2])
 
     content.held[1].resolve({ data: { content: { type: 1, content: '新的' } } })
@@ -191,6 +195,7 @@ describe('the price rule and the cart count', () => {
     const second = goods.getGoodsDetails()
     detail.held[1].resolve({ data: { ...record('20.00'), cate_id: 2 } })
     await second
+    await firstViewShown()
     await flushPromises()
     expect(side.getPriceRuleApi.mock.calls).toEqual([[1], [2]])
     rules.held[1].resolve({ data: { rule_name: '新的' } })
@@ -229,8 +234,60 @@ describe('the price rule and the cart count', () => {
     const load = goods.getGoodsDetails()
     detail.held[0].resolve({ data: record('10.00') })
     await load
+    await firstViewShown()
     await flushPromises()
     expect(side.getRecommendGoodsApi.mock.calls).toEqual([[{ product_id: '7', recommend_num: recommendNum }]])
     expect(side.getDiscountsListApi.mock.calls).toEqual([[{ product_id: '7', limit: comboLimit }]])
+  })
+})
+
+describe('the blocks under the first view', () => {
+  const all = { recommend: true, combos: true, coupons: true, priceRule: true, cartCount: false, wideReplies: false }
+
+  function loadPage() {
+    side.getRecommendGoodsApi.mockReset().mockResolvedValue({ data: [] })
+    side.getDiscountsListApi.mockReset().mockResolvedValue({ data: { count: 0, list: [] } })
+    side.getPriceRuleApi.mockReset().mockResolvedValue({ data: {} })
+    side.getProductCouponListApi.mockReset().mockResolvedValue({ data: [] })
+    side.getMerchantCouponListApi.mockReset().mockResolvedValue({ data: [] })
+    const detail = queue()
+    const product = ref<Record<string, any>>({ merchant: {} })
+    const goods = useGoodsDetail({ sku: useSkuChoice(product), product, diyProduct: ref({}), isWide: ref(false), isLogin: ref(false), detail: detail.call, content: null, sideLoads: all })
+    goods.id.value = '7'
+    const load = goods.getGoodsDetails()
+    detail.held[0].resolve({ data: { ...record('10.00'), cate_id: 3 } })
+    return { goods, load }
+  }
+  const belowCalls = () => [side.getRecommendGoodsApi, side.getDiscountsListApi, side.getPriceRuleApi].map((f) => f.mock.calls.length)
+
+  it('should ask the first view its coupons at once, and what only the blocks under it draw once that view is on screen, drawing those blocks after', async () => {
+    const { goods, load } = loadPage()
+    await load
+    await flushPromises()
+    expect(side.getProductCouponListApi).toHaveBeenCalledTimes(1)
+    expect(belowCalls()).toEqual([0, 0, 0])
+    expect(goods.upperSettled.value).toBe(false)
+    await firstViewShown()
+    await flushPromises()
+    expect(belowCalls()).toEqual([1, 1, 1])
+    expect(goods.upperSettled.value).toBe(true)
+  })
+
+  it('should still ask them when no frame comes (a hidden tab)', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    try {
+      vi.stubGlobal('requestAnimationFrame', () => 0)
+      const { goods, load } = loadPage()
+      await load
+      await vi.advanceTimersByTimeAsync(400)
+      expect(belowCalls()).toEqual([0, 0, 0])
+      await vi.advanceTimersByTimeAsync(200)
+      expect(belowCalls()).toEqual([1, 1, 1])
+      await vi.advanceTimersByTimeAsync(0)
+      expect(goods.upperSettled.value).toBe(true)
+    } finally {
+      vi.unstubAllGlobals()
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { navigateTo, reLaunch, registerPages, resetNavigation, topPage, type PageRecord } from '../../../src/platform/navigation'
+import { navigateTo, reLaunch, registerPages, resetNavigation, switchTab, topPage, type PageRecord } from '../../../src/platform/navigation'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onResize, onShow, onUnload } from '../../../src/platform/pageHooks'
 import { setSystemDouble } from '../../../src/platform/system'
 import PageHost from '../../../src/platform/views/PageHost.vue'
@@ -47,10 +47,14 @@ afterEach(() => {
 async function hostTop(): Promise<PageRecord> {
   return (await hostTopW()).page
 }
+/** The next frame has been drawn and a task has run: a tab switched to asks its code then. */
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
 async function hostTopW() {
   const page = topPage() as PageRecord
   const w = mount(PageHost, { props: { page, active: true }, attachTo: document.body })
   mounted.push(w)
+  await afterPaint()
   await flushPromises()
   await nextTick()
   return { page, w }
@@ -106,6 +110,32 @@ describe('PageHost', () => {
     const { w } = await hostTopW()
     expect(w.find('.platform-nav').exists()).toBe(true)
     expect(w.find('button[aria-label="返回"]').exists()).toBe(back)
+  })
+})
+
+describe('PageHost asking a page its code', () => {
+  it.each([
+    ['the first page, at once', ['/pages/users/user_info/index'], 1],
+    ['a page opened above another, at once', ['/pages/users/user_info/index', '/pages/news_list/index'], 1],
+    ['a tab switched to beside a kept tab, after the frame that shows its frame', ['/pages/order_addcart/order_addcart', '/pages/index/index'], 0],
+  ])('should ask %s', async (_name, urls, atOnce) => {
+    let asked = 0
+    const page = recordingPage('news')
+    registerPages({ [urls[urls.length - 1].slice(1)]: () => (asked++, page()) })
+    await reLaunch(urls[0])
+    if (urls.length > 1) {
+      mounted.push(mount(PageHost, { props: { page: topPage() as PageRecord, active: false } }))
+      const move = urls[1] === '/pages/index/index' ? switchTab : navigateTo
+      await move(urls[1])
+    }
+    const w = mount(PageHost, { props: { page: topPage() as PageRecord, active: true }, attachTo: document.body })
+    mounted.push(w)
+    await flushPromises()
+    expect(asked).toBe(atOnce)
+    await afterPaint()
+    await flushPromises()
+    expect(asked).toBe(1)
+    expect(w.get('.body').text()).toBe('news')
   })
 })
 

@@ -90,7 +90,7 @@ describe('productConSwiper', () => {
     w.unmount()
   })
 
-  it('should draw the first picture on its own until the frame after and the swipe code are in, then the carousel with every slide', async () => {
+  it('should draw the first picture on its own until the frame after its own one and the swipe code are in, then the carousel with every slide', async () => {
     vi.useFakeTimers()
     try {
       code.asked = 0
@@ -99,8 +99,12 @@ describe('productConSwiper', () => {
       await w.setProps({ imgUrls: ['a.png', 'b.png'] })
       expect(code.asked).toBe(0)
       expect(w.findAll('[data-test=slide]').map((i) => i.attributes('src'))).toEqual(['a.png'])
-      await vi.advanceTimersByTimeAsync(50)
-      // Asked after the first paint; until it comes the first picture stays.
+      // Not in the picture's own frame (one frame of 16 ms and a task): its files and code would
+      // compete with that frame's drawing.
+      await vi.advanceTimersByTimeAsync(20)
+      expect(code.asked).toBe(0)
+      await vi.advanceTimersByTimeAsync(30)
+      // Asked once the frame after the picture's one begins; until it comes the first picture stays.
       expect(code.asked).toBe(1)
       expect(w.find('.van-swipe').exists()).toBe(false)
       expect(w.find('.product-con-swiper__first').exists()).toBe(true)
