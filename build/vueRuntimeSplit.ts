@@ -1,17 +1,19 @@
 /**
- * Splits the view library's two runtime files (the DOM runtime and the core runtime) in two at
- * build time: the declarations the first load runs, and the parts only popups, transitions and
- * form bindings use, which then come in a file of their own with the pages and kit components
- * that use them. The bundler places code in files by module, and each runtime file is one
- * module, so without this whatever any page imports from the library comes with the entry.
+ * Splits the view library's two runtime files (the DOM runtime and the core runtime) into parts at
+ * build time: the declarations the first load runs, and parts for what only popups, transitions and
+ * form bindings use, each a module of its own, which then come with the pages and kit components
+ * that use them. The bundler places code in files by module, and each runtime file is one module,
+ * so without this whatever any page imports from the library comes with the entry.
  *
  * The split works on top-level statements: a statement goes with the bindings it declares, a
  * top-level statement that mutates a binding (`X.props = …`) goes with that binding, a binding
  * assigned anywhere goes with every statement that assigns it (an imported binding cannot be
- * assigned), and a statement that declares nothing (a side effect) stays with the first part.
- * The first part never imports the other, so the two form no cycle; the file's own address
- * becomes a module that re-exports both, so that importers see the library's exports unchanged.
- * Builds only: the tests and the development server keep the library's files whole.
+ * assigned), a statement that declares nothing (a side effect) stays in the first part, and so
+ * does what two later parts share. The first part imports no later part and a later part none
+ * of the others, so they form no cycle; the file's own address becomes a module that re-exports
+ * them all, so that importers see the library's exports unchanged. The library declares its
+ * files free of side effects, which is what lets a later part's top-level code run when a page
+ * first loads it. Builds only: the tests and the development server keep the files whole.
  */
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
