@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { rpxToVar } from './build/postcss-rpx.ts'
 import { launchScript } from './build/launchScript.ts'
+import { vueRuntimeSplit } from './build/vueRuntimeSplit.ts'
 
 // BASE_URL / SOCKET_URL / MAP_KEY point a build at a real mall server; empty means the origin
 // that serves the app (the stand-in server).
@@ -148,7 +149,7 @@ const storeLibraryForProduction = (): Plugin => ({
 })
 
 export default defineConfig({
-  plugins: [vue(), launchScript(), storeLibraryForProduction()],
+  plugins: [vue(), launchScript(), storeLibraryForProduction(), vueRuntimeSplit()],
   css: { postcss: { plugins: [rpxToVar()] } },
   define: {
     'import.meta.env.VITE_BASE_URL': env('BASE_URL'),
@@ -202,6 +203,9 @@ export default defineConfig({
             { name: 'kitBase', test: KIT_BASE, priority: 1, includeDependenciesRecursively: false },
             { name: 'pageStates', test: PAGE_STATES, priority: 1, includeDependenciesRecursively: false },
             { name: 'canvas', test: CANVAS, priority: 1, includeDependenciesRecursively: false },
+            // The view library's form bindings (split from its DOM runtime by vueRuntimeSplit): a file
+            // named for what it holds, loaded by the pages with forms.
+            { name: 'formBindings', test: /runtime-dom\.esm-bundler\.js\?runtime-part=forms$/, priority: 7, includeDependenciesRecursively: false },
             // The list of every page and their route entries come together: a page that needs one needs both.
             { name: 'registryAll', test: PAGE_LIST, priority: 7, includeDependenciesRecursively: false },
           ],
