@@ -155,18 +155,22 @@ function pushSteps(): Promise<typeof import('./launchPush') | null> {
     })
 }
 
-// The badge is on the app's icon, out of sight while the app is open: its code comes after the
-// first screen, not with it.
+// The badge is on the app's icon, out of sight while the app is open: its code comes with the
+// push steps' (after PUSH_DELAY, once the first screen is drawn), not with the first page.
 const push = retryingLoader(() => import('../platform/adapters/push'))
 
-/** Every show of the app: the device id, the badge (once the first screen is drawn), the unread count. */
+/** Every show of the app: the device id, the badge (as the push steps start), the unread count. */
 export function appShow(): void {
   useAppStore().SETUUID()
-  afterFirstScreen(() => {
-    push().then(
-      (m) => void m.clearAppBadge(),
-      (e: unknown) => console.warn('[launch] badge', e),
-    )
-  })
+  setTimeout(
+    () =>
+      afterFirstScreen(() => {
+        push().then(
+          (m) => void m.clearAppBadge(),
+          (e: unknown) => console.warn('[launch] badge', e),
+        )
+      }),
+    PUSH_DELAY,
+  )
   void refreshUnread()
 }

@@ -164,10 +164,13 @@ describe('badge and clipboard code off the first load', () => {
     vi.resetModules()
   })
 
-  it('should clear the badge on a show only once the first screen is drawn', async () => {
+  it('should clear the badge on a show 1500 ms later, and only once the first screen is drawn', async () => {
     const setBadge = vi.fn(async () => undefined)
     setPushDouble({ setBadge })
+    vi.useFakeTimers()
     appShow()
+    await vi.advanceTimersByTimeAsync(1600)
+    vi.useRealTimers()
     await new Promise((r) => setTimeout(r, 20))
     expect(setBadge).not.toHaveBeenCalled()
     firstScreenDrawn()
@@ -187,7 +190,10 @@ describe('badge and clipboard code off the first load', () => {
     fresh.watchClipboardToken(Promise.resolve({ copy_command_status: 1 }))
     await vi.advanceTimersByTimeAsync(1500)
     vi.useRealTimers()
+    vi.useFakeTimers()
     fresh.appShow()
+    await vi.advanceTimersByTimeAsync(1500)
+    vi.useRealTimers()
     firstScreen.firstScreenDrawn()
     window.dispatchEvent(new Event('pointerdown'))
     await vi.waitFor(() => {
