@@ -107,14 +107,14 @@ const PAGE_STATES = group('src/components/(Loading|loadError)/')
 // sampling, one file.
 const CANVAS = group('src/platform/canvas\\.ts', 'src/utils/statusBarPicture\\.ts')
 
-// Small modules that many pages take (the activity, community, service and sign-in calls, the
-// outcome road, the service desk link, the phone, the newest-answer and lazy-component
-// helpers): apart, each is a file of a few hundred bytes, and on a phone network each file costs
-// a round trip.
+// Small modules that many pages take (the activity, community, service, sign-in, user and order
+// calls, the outcome road, the service desk link, the phone, the clipboard, the newest-answer and
+// lazy-component helpers): apart, each is a file of a few hundred bytes, and on a phone network
+// each file costs a round trip.
 const SHARED_LEAVES = group(
-  'src/api/(community|service|auth)\\.ts',
+  'src/api/(community|service|auth|user|order)\\.ts',
   'src/utils/outcomeRoad\\.ts',
-  'src/platform/phone\\.ts',
+  'src/platform/(phone|clipboard)\\.ts',
   'src/utils/(customerService|lazyComponent)\\.ts',
 )
 // The activity calls and the newest-answer guard, which the front page's goods widgets take

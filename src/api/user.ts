@@ -5,14 +5,13 @@
  */
 import request from '../utils/request'
 import { asList, asPage, asRecord } from '../utils/answerShape'
-import type { AddressInfo, PageResult, UserInfo } from '../types'
+import type { AddressInfo, PageResult } from '../types'
 import { seg, type Query } from './helpers'
 
 // ---- Profile ----------------------------------------------------------------------------------
 
-export function getUserInfoApi() {
-  return asRecord(request.get<UserInfo>('user'), { uid: 'id' })
-}
+// The calls a signed-in launch makes are in a file of their own: the first load takes only those.
+export { bindSpreadApi, getMessageIndexApi, getUserInfoApi } from './profile'
 
 // ---- Addresses --------------------------------------------------------------------------------
 
@@ -104,18 +103,8 @@ export function getSvipProductListApi(query: { page: number; limit: number }) {
 
 // ---- Messages ---------------------------------------------------------------------------------
 
-export function getMessageIndexApi() {
-  return asRecord(request.get<{ categories: any[]; total_unread: number }>('user/message/index'), { categories: 'list' })
-}
-
 export function readAllMessageApi(data: { category: string | number }) {
   return request.post('user/message/read_all', data)
-}
-
-// ---- Referral ---------------------------------------------------------------------------------
-
-export function bindSpreadApi(data: { spread_spid: number | string }) {
-  return request.post('user/spread', data)
 }
 
 // ---- Phone binding, SMS codes and the captcha -------------------------------------------------

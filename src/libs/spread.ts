@@ -1,7 +1,7 @@
 /** Referral binding: the sharer's uid is kept and, for a signed-in user, reported to the server. */
 import { SPREAD } from '../config/cache'
 import $Cache from '../utils/cache'
-import { bindSpreadApi } from '../api/user'
+import { bindSpreadApi } from '../api/profile'
 import { appProxy } from '../utils/globalData'
 import { sharerUid } from '../utils/sharer'
 

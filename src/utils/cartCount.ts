@@ -3,7 +3,7 @@
  * pages ask it on every show, and the first page is drawn without the rest.
  */
 import { useAppStore } from '../store/modules/app'
-import { getCartCountApi } from '../api/order'
+import { getCartCountApi } from '../api/cart'
 
 /**
  * With a callback the count is handed over; without, the tab-bar badge is brought up to date.

@@ -1,5 +1,5 @@
 /** The cart helpers of `$util`: cart count, SKU loading, adding to the cart, quantity steps. */
-import { createCartApi, getCartListApi } from '../api/order'
+import { createCartApi, getCartListApi } from '../api/cart'
 import { getProductDetailApi } from '../api/store'
 import { UNCONFIRMED_TEXT, useOutcomeRoad, type Lookup } from './outcomeRoad'
 import { Tips } from './tips'

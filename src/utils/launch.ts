@@ -6,15 +6,14 @@ import { HOME_PAGE, findRoute, routeOf } from '../config/routes'
 import { addInterceptor, pageMove, reLaunch, type NavMethod } from '../platform/navigation'
 import { getCachedSystemInfo, getBreakpoint, BREAKPOINT_NARROW } from '../platform/breakpoints'
 import { setStatusBarStyle, lockPortrait } from '../platform/statusBar'
-import { getClipboardData } from '../platform/clipboard'
 import { onNextUserGesture } from '../platform/appLifecycle'
-import { clearAppBadge } from '../platform/adapters/push'
 import { useAppStore } from '../store/modules/app'
 import { getGlobalConfigApi } from '../api/public'
-import { getMessageIndexApi } from '../api/user'
+import { getMessageIndexApi } from '../api/profile'
 import { appProxy } from './globalData'
 import { keyColorOf, viewColorOf } from './theme'
 import { afterFirstScreen } from './firstScreen'
+import { retryingLoader } from '../platform/lazyImport'
 
 export const PUSH_DELAY = 1500
 export const NOTIFY_PERMISSION_DELAY = 2000
@@ -97,16 +96,26 @@ export async function loadConfig(): Promise<Record<string, any> | null> {
  * The share token in the clipboard. A browser refuses a clipboard read without a user gesture,
  * so it is read at the first tap after the delay rather than silently.
  */
+// Read once, at a gesture after the launch: not part of the first load.
+const clipboard = retryingLoader(() => import('../platform/clipboard'))
+
 export function watchClipboardToken(config: Promise<Record<string, any> | null>): void {
   setTimeout(() => {
     void config.then((data) => {
       if (Number(data?.copy_command_status) !== 1) return
+      // The clipboard's code comes once the first screen is drawn, ready for the gesture; a
+      // gesture before that loads it then (a browser keeps the gesture's permission a few seconds).
+      afterFirstScreen(() => void clipboard().catch(() => undefined))
       onNextUserGesture(() => {
-        getClipboardData()
-          .then(({ data: text }) => {
-            const m = SHARE_TOKEN.exec(String(text ?? ''))
-            if (m) useAppStore().PARSE_PWD(m[0])
-          })
+        clipboard()
+          .then(
+            (m) =>
+              m.getClipboardData().then(({ data: text }) => {
+                const found = SHARE_TOKEN.exec(String(text ?? ''))
+                if (found) useAppStore().PARSE_PWD(found[0])
+              }),
+            (e: unknown) => console.warn('[launch] clipboard', e),
+          )
           .catch(() => undefined)
       })
     })
@@ -146,9 +155,22 @@ function pushSteps(): Promise<typeof import('./launchPush') | null> {
     })
 }
 
-/** Every show of the app: the device id, the badge, the unread count. */
+// The badge is on the app's icon, out of sight while the app is open: its code comes with the
+// push steps' (after PUSH_DELAY, once the first screen is drawn), not with the first page.
+const push = retryingLoader(() => import('../platform/adapters/push'))
+
+/** Every show of the app: the device id, the badge (as the push steps start), the unread count. */
 export function appShow(): void {
   useAppStore().SETUUID()
-  void clearAppBadge()
+  setTimeout(
+    () =>
+      afterFirstScreen(() => {
+        push().then(
+          (m) => void m.clearAppBadge(),
+          (e: unknown) => console.warn('[launch] badge', e),
+        )
+      }),
+    PUSH_DELAY,
+  )
   void refreshUnread()
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('../../src/api/user', () => ({ bindSpreadApi: vi.fn(() => Promise.resolve({})) }))
+vi.mock('../../src/api/profile', () => ({ bindSpreadApi: vi.fn(() => Promise.resolve({})) }))
 
 import { bindSpreadApi } from '../../src/api/user'
 import { SPREAD } from '../../src/config/cache'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const order = vi.hoisted(() => ({ createCartApi: vi.fn(), getCartListApi: vi.fn() }))
-vi.mock('../../src/api/order', async (orig) => ({ ...(await orig<object>()), ...order }))
+vi.mock('../../src/api/cart', async (orig) => ({ ...(await orig<object>()), ...order }))
 const tips = vi.hoisted(() => vi.fn())
 vi.mock('../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: tips }))
 vi.mock('../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), showLoading: vi.fn(), hideLoading: vi.fn() }))

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('../../src/api/public', async (orig) => ({ ...(await orig<object>()), getGlobalConfigApi: vi.fn() }))
-vi.mock('../../src/api/user', async (orig) => ({ ...(await orig<object>()), getMessageIndexApi: vi.fn() }))
+vi.mock('../../src/api/profile', async (orig) => ({ ...(await orig<object>()), getMessageIndexApi: vi.fn() }))
 
 import { routeOf } from '../../src/config/routes'
 import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '../../src/platform/navigation'
@@ -11,7 +11,7 @@ import { useMemoryStorage } from '../../src/platform/storage'
 import { setClipboardDouble } from '../../src/platform/clipboard'
 import { setPushDouble } from '../../src/platform/adapters/push'
 import { useAppStore } from '../../src/store/modules/app'
-import { installHiddenPageInterceptor, launch, watchClipboardToken } from '../../src/utils/launch'
+import { appShow, installHiddenPageInterceptor, launch, watchClipboardToken } from '../../src/utils/launch'
 import { getGlobalConfigApi } from '../../src/api/public'
 import { deliverPushMessage } from '../../src/platform/adapters/push'
 import { firstScreenDrawn, resetFirstScreen } from '../../src/utils/firstScreen'
@@ -153,5 +153,53 @@ describe('share token in the clipboard', () => {
   ])('should ignore clipboard text with %s', async (_n, text) => {
     await run({ copy_command_status: 1 }, text)
     expect(useAppStore().copyPwd).toBeNull()
+  })
+})
+
+describe('badge and clipboard code off the first load', () => {
+  beforeEach(() => resetFirstScreen())
+  afterEach(() => {
+    vi.doUnmock('../../src/platform/clipboard')
+    vi.doUnmock('../../src/platform/adapters/push')
+    vi.resetModules()
+  })
+
+  it('should clear the badge on a show 1500 ms later, and only once the first screen is drawn', async () => {
+    const setBadge = vi.fn(async () => undefined)
+    setPushDouble({ setBadge })
+    vi.useFakeTimers()
+    appShow()
+    await vi.advanceTimersByTimeAsync(1600)
+    vi.useRealTimers()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(setBadge).not.toHaveBeenCalled()
+    firstScreenDrawn()
+    await vi.waitFor(() => expect(setBadge).toHaveBeenCalledWith(0))
+  })
+
+  it('should log a badge or clipboard code that failed to load, and read nothing', async () => {
+    vi.resetModules()
+    vi.doMock('../../src/platform/clipboard', () => Promise.reject(new Error('offline')))
+    vi.doMock('../../src/platform/adapters/push', () => Promise.reject(new Error('offline')))
+    const fresh = await import('../../src/utils/launch')
+    const firstScreen = await import('../../src/utils/firstScreen')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { useAppStore: freshAppStore } = await import('../../src/store/modules/app')
+    setActivePinia(createPinia())
+    vi.useFakeTimers()
+    fresh.watchClipboardToken(Promise.resolve({ copy_command_status: 1 }))
+    await vi.advanceTimersByTimeAsync(1500)
+    vi.useRealTimers()
+    vi.useFakeTimers()
+    fresh.appShow()
+    await vi.advanceTimersByTimeAsync(1500)
+    vi.useRealTimers()
+    firstScreen.firstScreenDrawn()
+    window.dispatchEvent(new Event('pointerdown'))
+    await vi.waitFor(() => {
+      expect(warn).toHaveBeenCalledWith('[launch] clipboard', expect.anything())
+      expect(warn).toHaveBeenCalledWith('[launch] badge', expect.anything())
+    })
+    expect(freshAppStore().copyPwd).toBeNull()
   })
 })

@@ -1,6 +1,5 @@
 /** The user's shipping addresses; callers asking at the same time share one request. */
 import { defineStore } from 'pinia'
-import { getAddressListApi } from '../../api/user'
 
 let inFlight: Promise<any[]> | null = null
 
@@ -16,7 +15,10 @@ export const useAddressStore = defineStore('address', {
     refreshAddressList(args: { force?: boolean } = {}): Promise<any[]> {
       if (inFlight) return inFlight
       if (!args.force && this.addressList.length) return Promise.resolve(this.addressList)
-      inFlight = getAddressListApi({ page: 1, limit: 20 })
+      // The user's calls load with the first list asked for, not with the first page; a failed
+      // load reaches the caller as a failed call would.
+      inFlight = import('../../api/user')
+        .then((api) => api.getAddressListApi({ page: 1, limit: 20 }))
         .then((res: any) => {
           this.SET_ADDRESS_LIST(res?.data?.list ?? [])
           return this.addressList

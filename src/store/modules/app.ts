@@ -20,7 +20,7 @@ import { useCartStore } from './cart'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { setRootStyle } from '../../platform/rootStyle'
 import { DEFAULT_KEY_COLOR, DEFAULT_VIEW_COLOR, parseThemeVars, themeColorOf } from '../../utils/theme'
-import { getUserInfoApi } from '../../api/user'
+import { getUserInfoApi } from '../../api/profile'
 import { deviceId } from '../../utils/deviceId'
 
 function storedObject<T extends object>(key: string, fallback: T): T {

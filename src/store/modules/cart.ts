@@ -1,6 +1,6 @@
 /** The cart as the cart list answer gives it (store groups, invalid lines, goods count). */
 import { defineStore } from 'pinia'
-import { getCartListApi } from '../../api/order'
+import { getCartListApi } from '../../api/cart'
 import { retryingLoader } from '../../platform/lazyImport'
 
 // The cart calls come with the first read of the list (beside its request): the first page is

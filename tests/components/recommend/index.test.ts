@@ -5,7 +5,7 @@ const login = vi.hoisted(() => ({ toLogin: vi.fn(async () => {}) }))
 vi.mock('../../../src/api', () => api)
 // The cart operations and the assist start ask their own API files.
 vi.mock('../../../src/api/activity', async (orig) => ({ ...(await orig<object>()), initiateAssistApi: api.initiateAssistApi }))
-vi.mock('../../../src/api/order', async (orig) => ({ ...(await orig<object>()), createCartApi: api.createCartApi, getCartCountApi: api.getCartCountApi }))
+vi.mock('../../../src/api/cart', async (orig) => ({ ...(await orig<object>()), createCartApi: api.createCartApi, getCartCountApi: api.getCartCountApi }))
 vi.mock('../../../src/api/store', async (orig) => ({ ...(await orig<object>()), getProductDetailApi: api.getProductDetailApi }))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('../../../src/libs/login', () => login)

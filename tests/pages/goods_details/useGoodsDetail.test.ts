@@ -15,7 +15,7 @@ const side = vi.hoisted(() => ({
 }))
 const count = vi.hoisted(() => ({ getCartCountApi: vi.fn() }))
 vi.mock('../../../src/api', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...side }))
-vi.mock('../../../src/api/order', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...count }))
+vi.mock('../../../src/api/cart', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...count }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<Record<string, unknown>>()), Tips: vi.fn() }))
 
 const attr = [{ attr_name: '颜色', attr_values: ['白', '黑'], attr_value: [{ attr: '白' }, { attr: '黑' }] }]

@@ -49,3 +49,22 @@ describe('refreshAddressList', () => {
     expect(await s.refreshAddressList()).toEqual([{ address_id: 3 }])
   })
 })
+
+describe('refreshAddressList when the user calls fail to load', () => {
+  it('should reject to the caller, keep the list, and load again on the next call rather than wait on the failed one', async () => {
+    vi.resetModules()
+    vi.doMock('../../../src/api/user', () => Promise.reject(new Error('offline')))
+    try {
+      const pinia = await import('pinia')
+      pinia.setActivePinia(pinia.createPinia())
+      const { useAddressStore: freshStore } = await import('../../../src/store/modules/address')
+      const s = freshStore()
+      await expect(s.refreshAddressList()).rejects.toThrow()
+      await expect(s.refreshAddressList()).rejects.toThrow()
+      expect(s.addressList).toEqual([])
+    } finally {
+      vi.doUnmock('../../../src/api/user')
+      vi.resetModules()
+    }
+  })
+})

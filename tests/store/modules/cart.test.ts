@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { watchUnhandled } from '../../support/unhandled'
 
-/** The cart store of a fresh module graph, its cart calls and order calls given by the test. */
-async function cartStoreWith(cartOps: () => object, orderApi: () => object) {
+/** The cart store of a fresh module graph, its cart steps and cart calls given by the test. */
+async function cartStoreWith(cartOps: () => object, cartApi: () => object) {
   vi.resetModules()
   vi.doMock('../../../src/utils/cartOps', cartOps)
-  vi.doMock('../../../src/api/order', orderApi)
+  vi.doMock('../../../src/api/cart', cartApi)
   const pinia = await import('pinia')
   pinia.setActivePinia(pinia.createPinia())
   return (await import('../../../src/store/modules/cart')).useCartStore()
@@ -13,7 +13,7 @@ async function cartStoreWith(cartOps: () => object, orderApi: () => object) {
 
 afterEach(() => {
   vi.doUnmock('../../../src/utils/cartOps')
-  vi.doUnmock('../../../src/api/order')
+  vi.doUnmock('../../../src/api/cart')
   vi.resetModules()
 })
 
