@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -165,9 +165,40 @@ describe('BaseSystemForm', () => {
     // Two uploads started while one place is left.
     await w.get('[data-event=addImage]').trigger('click')
     await w.get('[data-event=addImage]').trigger('click')
+    // The upload's code comes with the first tap.
+    await vi.waitFor(() => expect(uploads).toHaveLength(2))
     uploads.forEach((ok, i) => ok({ data: { path: `/up${i}.png` } }))
     await w.vm.$nextTick()
     expect((w.vm as unknown as { getData(): unknown }).getData()).toEqual({ pics: { label: 'uploadPicture标签', value: ['/a.png', '/up0.png'] } })
     expect(w.find('[data-event=addImage]').exists()).toBe(false)
+  })
+})
+
+describe('BaseSystemForm, the upload code failing to come', () => {
+  afterEach(() => {
+    vi.doUnmock('../../../src/utils/upload')
+    vi.resetModules()
+  })
+
+  it('says so in a toast, keeps the field as it was, and loads again on the next tap', async () => {
+    let fail = true
+    const started: string[] = []
+    vi.resetModules()
+    vi.doMock('../../../src/utils/upload', () => {
+      if (fail) throw new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/upload-x.js`)
+      return { uploadImageOne: (path: string) => (started.push(path), Promise.resolve()) }
+    })
+    const { default: Form } = await import('../../../src/components/BaseSystemForm/index.vue')
+    setActivePinia(createPinia())
+    const w = mount(Form, { props: { config: [field('uploadPicture', [], { key: 'pics', maxCount: 2 })] } })
+    dialogs.toast.mockClear()
+    await w.get('[data-event=addImage]').trigger('click')
+    await vi.waitFor(() => expect(dialogs.toast).toHaveBeenCalledTimes(1))
+    expect(typeof dialogs.toast.mock.calls[0][0].title).toBe('string')
+    expect(started).toEqual([])
+    expect((w.vm as unknown as { getData(): unknown }).getData()).toEqual({ pics: { label: 'uploadPicture标签', value: [] } })
+    fail = false
+    await w.get('[data-event=addImage]').trigger('click')
+    await vi.waitFor(() => expect(started).toEqual(['upload/image']))
   })
 })
