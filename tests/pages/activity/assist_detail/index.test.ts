@@ -13,6 +13,9 @@ vi.mock('../../../../src/pages/activity/api', async (orig) => ({
   helpAssistSetApi: m.hold('help'),
 }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
+// The page's back-to-home button is a component loaded on its own: a stub by name does not reach
+// it, and its load would otherwise still be running when the test's environment is torn down.
+vi.mock('../../../../src/components/Home/index.vue', () => ({ __esModule: true, default: { name: 'Home', render: () => null } }))
 
 import AssistDetail from '../../../../src/pages/activity/assist_detail/index.vue'
 import { signedIn, signInAgain } from '../../../support/signedIn'

@@ -9,6 +9,9 @@ import { createPinia, setActivePinia } from 'pinia'
 const m = vi.hoisted(() => ({ getAssistSetListApi: vi.fn(), cancelAssistSetApi: vi.fn(), Tips: vi.fn() }))
 vi.mock('../../../../src/pages/activity/api', async (orig) => ({ ...(await orig<object>()), getAssistSetListApi: m.getAssistSetListApi, cancelAssistSetApi: m.cancelAssistSetApi }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
+// The page's back-to-home button is a component loaded on its own: a stub by name does not reach
+// it, and its load would otherwise still be running when the test's environment is torn down.
+vi.mock('../../../../src/components/Home/index.vue', () => ({ __esModule: true, default: { name: 'Home', render: () => null } }))
 
 import AssistRecord from '../../../../src/pages/activity/assist_record/index.vue'
 import { closePages, mountPage } from '../../../support/fakePage'

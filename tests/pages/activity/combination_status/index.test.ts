@@ -15,6 +15,9 @@ vi.mock('../../../../src/api', async (orig) => ({
 }))
 vi.mock('../../../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), modal: () => Promise.resolve({ confirm: m.confirm, cancel: !m.confirm }) }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
+// The page's back-to-home button is a component loaded on its own: a stub by name does not reach
+// it, and its load would otherwise still be running when the test's environment is torn down.
+vi.mock('../../../../src/components/Home/index.vue', () => ({ __esModule: true, default: { name: 'Home', render: () => null } }))
 
 import CombinationStatus from '../../../../src/pages/activity/combination_status/index.vue'
 import { signedIn, signInAgain } from '../../../support/signedIn'

@@ -5,6 +5,9 @@ const req = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const player = vi.hoisted(() => ({ openLiveRoom: vi.fn() }))
 vi.mock('../../../../src/utils/request', () => ({ default: req, request: req }))
 vi.mock('../../../../src/platform/adapters/livePlayer', () => player)
+// The page's back-to-home button is a component loaded on its own: a stub by name does not reach
+// it, and its load would otherwise still be running when the test's environment is torn down.
+vi.mock('../../../../src/components/Home/index.vue', () => ({ __esModule: true, default: { name: 'Home', render: () => null } }))
 
 import { flushPromises } from '@vue/test-utils'
 import LiveRooms from '../../../../src/pages/activity/liveBroadcast/index.vue'
