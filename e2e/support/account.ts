@@ -19,8 +19,12 @@ export async function setConfig(mall: MallControl, keys: Record<string, unknown>
 /** Rewrites the `data` of one endpoint's answers as the test needs. */
 export async function patchAnswer(page: Page, path: string, patch: (data: any) => any): Promise<void> {
   await page.route(`**/api/${path}*`, async (route) => {
-    const res = await route.fetch()
-    const body = await res.json()
+    // A request the page dropped (a reload, a newer ask) or one still out when the test ends has
+    // no answer left to read: it fails as a lost request, not as an error of the test.
+    const res = await route.fetch().catch(() => null)
+    if (!res) return void (await route.abort().catch(() => {}))
+    const body = await res.json().catch(() => undefined)
+    if (body === undefined) return void (await route.fulfill({ response: res }).catch(() => {}))
     body.data = patch(body.data)
     await route.fulfill({ response: res, json: body })
   })
