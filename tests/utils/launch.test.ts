@@ -167,14 +167,23 @@ describe('badge and clipboard code off the first load', () => {
   it('should clear the badge on a show 1500 ms later, and only once the first screen is drawn', async () => {
     const setBadge = vi.fn(async () => undefined)
     setPushDouble({ setBadge })
+    // Its code is in already, so a clear asked too early would land within the timers' flush.
+    await import('../../src/platform/adapters/push')
     vi.useFakeTimers()
-    appShow()
-    await vi.advanceTimersByTimeAsync(1600)
-    vi.useRealTimers()
-    await new Promise((r) => setTimeout(r, 20))
-    expect(setBadge).not.toHaveBeenCalled()
-    firstScreenDrawn()
-    await vi.waitFor(() => expect(setBadge).toHaveBeenCalledWith(0))
+    try {
+      appShow()
+      await vi.advanceTimersByTimeAsync(1400)
+      firstScreenDrawn()
+      await vi.advanceTimersByTimeAsync(50)
+      expect(setBadge).not.toHaveBeenCalled()
+      resetFirstScreen()
+      await vi.advanceTimersByTimeAsync(200)
+      expect(setBadge).not.toHaveBeenCalled()
+      firstScreenDrawn()
+      await vi.waitFor(() => expect(setBadge).toHaveBeenCalledWith(0))
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('should log a badge or clipboard code that failed to load, and read nothing', async () => {

@@ -25,9 +25,6 @@ function record(price: string, stock = 5) {
   return { store_name: '测试商品', image: '/p.png', price, attr, sku: { 白: sku('w', price, stock), 黑: sku('b', '12.00', 3, 1) }, once_min_count: 0, once_max_count: 0, pay_limit: 0 }
 }
 
-/** The frame that draws a loaded product and the next one have begun: the blocks under the first view are asked then. */
-const firstViewShown = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
-
 /** A detail call whose answers the test releases one by one. */
 function heldCalls() {
   const pending: Array<(v: unknown) => void> = []
@@ -158,8 +155,8 @@ describe('side blocks of an older load', () => {
     detail.held[1].resolve({ data: record('20.00') })
     await second
     await nextTick()
-    await firstViewShown()
-    expect([content.held.length, recommend.held.length, combos.held.length, coupons.held.length]).toEqual([2, 2, 2, 2])
+    // The blocks under the first view are asked once it is on screen.
+    await vi.waitFor(() => expect([content.held.length, recommend.held.length, combos.held.length, coupons.held.length]).toEqual([2, 2, 2, 2]))
 
     content.held[1].resolve({ data: { content: { type: 1, content: '新的' } } })
     recommend.held[1].resolve({ data: [{ product_id: 2 }] })
@@ -195,9 +192,7 @@ describe('the price rule and the cart count', () => {
     const second = goods.getGoodsDetails()
     detail.held[1].resolve({ data: { ...record('20.00'), cate_id: 2 } })
     await second
-    await firstViewShown()
-    await flushPromises()
-    expect(side.getPriceRuleApi.mock.calls).toEqual([[1], [2]])
+    await vi.waitFor(() => expect(side.getPriceRuleApi.mock.calls).toEqual([[1], [2]]))
     rules.held[1].resolve({ data: { rule_name: '新的' } })
     await flushPromises()
     rules.held[0].resolve({ data: { rule_name: '旧的' } })
@@ -234,9 +229,7 @@ describe('the price rule and the cart count', () => {
     const load = goods.getGoodsDetails()
     detail.held[0].resolve({ data: record('10.00') })
     await load
-    await firstViewShown()
-    await flushPromises()
-    expect(side.getRecommendGoodsApi.mock.calls).toEqual([[{ product_id: '7', recommend_num: recommendNum }]])
+    await vi.waitFor(() => expect(side.getRecommendGoodsApi.mock.calls).toEqual([[{ product_id: '7', recommend_num: recommendNum }]]))
     expect(side.getDiscountsListApi.mock.calls).toEqual([[{ product_id: '7', limit: comboLimit }]])
   })
 })
@@ -267,9 +260,7 @@ describe('the blocks under the first view', () => {
     expect(side.getProductCouponListApi).toHaveBeenCalledTimes(1)
     expect(belowCalls()).toEqual([0, 0, 0])
     expect(goods.upperSettled.value).toBe(false)
-    await firstViewShown()
-    await flushPromises()
-    expect(belowCalls()).toEqual([1, 1, 1])
+    await vi.waitFor(() => expect(belowCalls()).toEqual([1, 1, 1]))
     expect(goods.upperSettled.value).toBe(true)
   })
 

@@ -47,14 +47,10 @@ afterEach(() => {
 async function hostTop(): Promise<PageRecord> {
   return (await hostTopW()).page
 }
-/** The next frame has been drawn and a task has run: a tab switched to asks its code then. */
-const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-
 async function hostTopW() {
   const page = topPage() as PageRecord
   const w = mount(PageHost, { props: { page, active: true }, attachTo: document.body })
   mounted.push(w)
-  await afterPaint()
   await flushPromises()
   await nextTick()
   return { page, w }
@@ -132,9 +128,9 @@ describe('PageHost asking a page its code', () => {
     mounted.push(w)
     await flushPromises()
     expect(asked).toBe(atOnce)
-    await afterPaint()
+    // A switched-to tab asks once its frame is painted.
+    await vi.waitFor(() => expect(asked).toBe(1))
     await flushPromises()
-    expect(asked).toBe(1)
     expect(w.get('.body').text()).toBe('news')
   })
 })
