@@ -12,6 +12,7 @@ import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 import { LOST_TEXT, REFUSED_TEXT } from './support/firstRead'
 import { requestsAnswered, watchRequests } from './support/network'
 import { UNCONFIRMED } from './support/lostWrite'
+import { editAnswer } from './support/answers'
 
 const AT = STAND_IN_TIME
 
@@ -233,10 +234,9 @@ test.describe('settlement account', () => {
     const FULL = '6222020202020209876'
     await page.route('**/api/region/agent/settlement', async (route) => {
       if (route.request().method() !== 'GET') return route.fallback()
-      const res = await route.fetch()
-      const json = await res.json()
-      json.data.payment_account = FULL
-      await route.fulfill({ response: res, json })
+      await editAnswer(route, (json) => {
+        json.data.payment_account = FULL
+      })
     })
     const p = await openAgentPage(page, mall, 'pages/agent/settlement')
     const field = p.locator('input[name=payment_account]')

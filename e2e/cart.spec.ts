@@ -11,6 +11,7 @@ import { expectReadable } from './support/screen'
 import { expectTapOpensNothing, holdRequests, requestsAnswered, watchRequests } from './support/network'
 import { openSignedIn, setConfig } from './support/account'
 import { layoutShift, watchShifts } from './support/shifts'
+import { editAnswerText } from './support/answers'
 
 const CART = 'pages/order_addcart/order_addcart'
 const TWO_HOURS = 7_200_000
@@ -541,9 +542,7 @@ test.describe('cart tab: failures and large amounts', () => {
   test('a price of 1e21 is written out in full on the line and in the total', async ({ page, mall }) => {
     const lines = await seedCart(mall)
     await page.route('**/api/user/cart/lst*', async (route) => {
-      const res = await route.fetch()
-      const text = (await res.text()).replace(/"price":"12\.50"/g, '"price":1e21')
-      await route.fulfill({ response: res, body: text, headers: { ...res.headers(), 'content-type': 'application/json' } })
+      await editAnswerText(route, (text) => text.replace(/"price":"12\.50"/g, '"price":1e21'), { 'content-type': 'application/json' })
     })
     await signIn(page)
     await remember(page, [lines.nougat.cart_id])

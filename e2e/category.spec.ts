@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, expectRoute, activePage, signIn, visit, toast, type ApiCall, type MallControl, dialog } from './fixtures'
 import { expectTapOpensNothing, holdRequests, requestsAnswered, twoTapsWhileHeld, watchRequests } from './support/network'
 import { setConfig } from './support/account'
+import { editAnswer } from './support/answers'
 
 const CATE = 'pages/goods_cate/goods_cate'
 const TOMATO = 401
@@ -389,10 +390,9 @@ test.describe('category tab: what a shopper chooses and what fails', () => {
     const id = lines[0].cart_id
     // The tomato allows at most 5 per order here.
     await page.route('**/api/product/spu/lst*', async (route) => {
-      const res = await route.fetch()
-      const body = await res.json()
-      for (const g of body.data?.list ?? []) if (g.product_id === TOMATO) g.product = { ...(g.product ?? {}), once_max_count: 5 }
-      await route.fulfill({ response: res, json: body })
+      await editAnswer(route, (body) => {
+        for (const g of body.data?.list ?? []) if (g.product_id === TOMATO) g.product = { ...(g.product ?? {}), once_max_count: 5 }
+      })
     })
     await signIn(page)
     const p = await openCategory(page)

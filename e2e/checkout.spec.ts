@@ -16,6 +16,7 @@ import { roundTrip, wasSeen, watchFor } from './seen'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
 import { patchAnswer, setConfig } from './support/account'
 import { expectTapOpensNothing } from './support/network'
+import { editAnswer } from './support/answers'
 
 const CONFIRM = 'pages/users/order_confirm/index'
 const SKU_101 = 'd101s2'
@@ -691,11 +692,10 @@ test.describe('order confirm: the agreement sheets', () => {
     const cartId = await buyNowLine(page, mall)
     // The stand-in prices every line as an ordinary order; this answer reads as a deposit presale.
     await page.route('**/api/v2/order/check', async (route) => {
-      const res = await route.fetch()
-      const body = await res.json()
-      body.data.order_type = 2
-      for (const store of body.data.order) store.list[0].productPresell = { presell_type: 2 }
-      await route.fulfill({ response: res, json: body })
+      await editAnswer(route, (body) => {
+        body.data.order_type = 2
+        for (const store of body.data.order) store.list[0].productPresell = { presell_type: 2 }
+      })
     })
     const p = await openConfirm(page, cartId)
     await settled(p)

@@ -7,6 +7,7 @@ import { test, expect, expectRoute, activePage, visit, toast, signIn, scroller }
 import { expectReadable } from './support/screen'
 import type { Page } from '@playwright/test'
 import { holdRequests } from './support/network'
+import { editAnswer } from './support/answers'
 
 const SELECT = 'pages/circle/select'
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
@@ -93,10 +94,9 @@ test.describe('circle location page', () => {
 
   test('hot circles open from "more"; an unknown circle says so and changes nothing', async ({ page }) => {
     await page.route('**/api/store/group/recommend**', async (route) => {
-      const res = await route.fetch()
-      const body = await res.json()
-      body.data.push({ store_group_id: 999, name: '已下线商圈' })
-      await route.fulfill({ response: res, json: body })
+      await editAnswer(route, (body) => {
+        body.data.push({ store_group_id: 999, name: '已下线商圈' })
+      })
     })
     const p = await openSelect(page)
     await p.locator('[data-test=circle-more]').click()

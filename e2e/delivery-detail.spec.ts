@@ -1,6 +1,7 @@
 /** The same-city delivery detail page of an order. */
 import { test, expect, expectRoute, activePage, visit, signIn, toast } from './fixtures'
 import type { Page } from '@playwright/test'
+import { editAnswer } from './support/answers'
 
 /** Resizes the window and waits until the page has had the resize event and drawn after it. */
 async function resizeTo(page: Page, width: number, height: number): Promise<void> {
@@ -54,10 +55,9 @@ test.describe('same-city delivery detail', () => {
 
   test('a courier known by name but without a number has not taken the order: 配送员未接单, nothing to call', async ({ page }) => {
     await page.route('**/api/order/delivery/1002*', async (route) => {
-      const res = await route.fetch()
-      const body = await res.json()
-      body.data.storeOrder = { ...body.data.storeOrder, delivery_name: '李师傅', delivery_id: '' }
-      await route.fulfill({ response: res, json: body })
+      await editAnswer(route, (body) => {
+        body.data.storeOrder = { ...body.data.storeOrder, delivery_name: '李师傅', delivery_id: '' }
+      })
     })
     await signIn(page)
     await visit(page, 'pages/order_details/delivery?orderId=1002')

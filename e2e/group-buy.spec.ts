@@ -10,6 +10,7 @@ import { patchAnswer } from './support/account'
 import { expectReadable } from './support/screen'
 import { expectFailedReadTold, failedDoorRows } from './support/firstRead'
 import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
+import { editAnswer } from './support/answers'
 
 const LIST = 'pages/activity/combination/index'
 const DETAIL = 'pages/activity/combination_details/index'
@@ -114,11 +115,10 @@ test.describe('group-buy goods page', () => {
   for (const [name, price] of [['no group price', undefined], ['an empty group price', ''], ['a null group price', null]] as const) {
     test(`${name}: the band shows the struck single price and the team size only`, async ({ page }) => {
       await page.route('**/api/store/product/group/detail/**', async (route) => {
-        const res = await route.fetch()
-        const body = await res.json()
-        if (price === undefined) delete body.data.price
-        else body.data.price = price
-        await route.fulfill({ response: res, json: body })
+        await editAnswer(route, (body) => {
+          if (price === undefined) delete body.data.price
+          else body.data.price = price
+        })
       })
       const p = await openPage(page, `${DETAIL}?id=300`, '[data-test=title]')
       const band = p.locator('[data-test=group-band]')

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, activePage, expectRoute, toast, dialog } from './fixtures'
 import { roundTrip, wasSeen, watchFor } from './seen'
 import { openSignedIn } from './support/account'
+import { editAnswer } from './support/answers'
 
 const MERCHANT_UID = 2
 const LIST = 'pages/product/list/index'
@@ -172,11 +173,10 @@ test.describe('add goods', () => {
   test('a freight-template list of 10000 draws only the rows in view; its last entry can be scrolled to and chosen', async ({ page, mall }) => {
     const TOTAL = 10000
     await page.route('**/api/server/1/template/lst**', async (route) => {
-      const res = await route.fetch()
-      const json = await res.json()
-      json.data.list = Array.from({ length: TOTAL }, (_, i) => ({ shipping_template_id: i + 1, name: `运费模板 ${i + 1}` }))
-      json.data.count = TOTAL
-      await route.fulfill({ response: res, json })
+      await editAnswer(route, (json) => {
+        json.data.list = Array.from({ length: TOTAL }, (_, i) => ({ shipping_template_id: i + 1, name: `运费模板 ${i + 1}` }))
+        json.data.count = TOTAL
+      })
     })
     await openSignedIn(page, mall, `${ADD}?mer_id=1`, MERCHANT_UID)
     const p = activePage(page)

@@ -2,6 +2,7 @@
 import { test, expect, activePage, expectRoute, scrollToBottom } from './fixtures'
 import { openSignedIn, patchAnswer, setConfig } from './support/account'
 import { expectFailedFirstPageRetriedBy } from './support/pagedList'
+import { editAnswer } from './support/answers'
 
 test.describe('my coupons', () => {
   test('both tabs read as drawn: store line, amount, threshold, type and title, validity, and the action of each state', async ({ page, mall }) => {
@@ -98,10 +99,9 @@ test.describe('my coupons', () => {
 
   test('a count that stays above the coupons received asks again at each reach of the bottom', async ({ page, mall }) => {
     await page.route('**/api/coupon/list*', async (route) => {
-      const res = await route.fetch()
-      const body = await res.json()
-      body.data.count = 99
-      await route.fulfill({ response: res, json: body })
+      await editAnswer(route, (body) => {
+        body.data.count = 99
+      })
     })
     await openSignedIn(page, mall, 'pages/users/user_coupon/index')
     const items = activePage(page).locator('[data-test=coupon]')

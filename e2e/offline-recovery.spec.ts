@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test'
 import { activePage, expect, expectRoute, seedSession, test, visit } from './fixtures'
+import { serverAnswer } from './support/answers'
 
 /**
  * Fails the script chunk whose code contains `marker` (as a dropped connection would) until the
@@ -31,7 +32,8 @@ async function failChunkOnce(page: Page, marker: string | RegExp): Promise<() =>
     if (loadsFailed > 0) return route.continue()
     const path = new URL(route.request().url()).pathname
     if (path === chunk) return route.abort('internetdisconnected')
-    const res = await route.fetch()
+    const res = await serverAnswer(route)
+    if (!res) return
     const code = await res.text()
     const hit = typeof marker === 'string' ? code.includes(marker) : marker.test(route.request().url())
     if (!hit) return route.fulfill({ response: res, body: code })

@@ -7,6 +7,7 @@ import { expectReadable } from './support/screen'
 import { requestsAnswered, watchRequests } from './support/network'
 import { expectFailedReadTold } from './support/firstRead'
 import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
+import { loseAnswer } from './support/answers'
 
 const ORDER = 'pages/points_mall/integral_order'
 // A date-time as the server writes it, and an order number: both follow the server's clock.
@@ -164,8 +165,7 @@ test.describe('exchange order', () => {
     await expectRoute(page, ORDER)
     await expect(activePage(page).locator('[data-test=need]')).toHaveText('140积分')
     await page.route('**/api/order/v3/create', async (route) => {
-      await route.fetch()
-      await route.abort('connectionreset')
+      await loseAnswer(route)
     })
     await activePage(page).locator('[data-test=submit]').click()
     await expectRoute(page, 'pages/users/order_payment/index')

@@ -9,6 +9,7 @@ import { expectInert, serveHostileContent } from './support/hostileHtml'
 import { expectNoEmptyWhileFirstPageOut } from './support/pagedList'
 import { expectFailedReadTold } from './support/firstRead'
 import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
+import { editAnswer } from './support/answers'
 
 test.describe('points mall home', () => {
   test('loads banners, tiles, tabs and goods together; a range tab asks page 1 of its range @tablet', async ({ page, mall }) => {
@@ -56,13 +57,12 @@ test.describe('points mall home', () => {
 
   test('ten tiles are one grid; a web link does nothing, a tab link switches, a page link gets delta 0', async ({ page }) => {
     await page.route('**/api/points/home**', async (route) => {
-      const res = await route.fetch()
-      const body = await res.json()
-      body.data.district = body.data.district.slice(0, 10)
-      body.data.district[0].url = 'https://example.invalid/x'
-      body.data.district[1].url = 'javascript:alert(1)'
-      body.data.district[2].url = '/pages/index/index'
-      await route.fulfill({ response: res, json: body })
+      await editAnswer(route, (body) => {
+        body.data.district = body.data.district.slice(0, 10)
+        body.data.district[0].url = 'https://example.invalid/x'
+        body.data.district[1].url = 'javascript:alert(1)'
+        body.data.district[2].url = '/pages/index/index'
+      })
     })
     await visit(page, 'pages/points_mall/index')
     const p = activePage(page)
@@ -344,10 +344,9 @@ test.describe('points goods detail', () => {
 
   test('a product whose SKUs are all sold out reads 无法兑换; a guest is sent to log in', async ({ page }) => {
     await page.route('**/api/points/detail/**', async (route) => {
-      const res = await route.fetch()
-      const body = await res.json()
-      for (const s of Object.values(body.data.sku) as Array<{ stock: number }>) s.stock = 0
-      await route.fulfill({ response: res, json: body })
+      await editAnswer(route, (body) => {
+        for (const s of Object.values(body.data.sku) as Array<{ stock: number }>) s.stock = 0
+      })
     })
     await visit(page, 'pages/points_mall/integral_goods_details?id=9001')
     const p = activePage(page)

@@ -10,6 +10,7 @@ import { BAD_IDS, expectRefusedLink } from './support/refusedLink'
 import { roundTrip } from './seen'
 import { expectLostWriteUnconfirmed, quickLookups } from './support/lostWrite'
 import { expectFailedFirstPageRetriedBy } from './support/pagedList'
+import { loseAnswer } from './support/answers'
 
 const CONFIRM = 'pages/users/refund/confirm'
 const DETAIL = 'pages/users/refund/detail'
@@ -144,8 +145,7 @@ test.describe('refund application', () => {
     const [line] = await linesOf(page, mall, 101)
     // The call reaches the server, its answer never reaches the app.
     await page.route('**/api/refund/apply/**', async (route) => {
-      await route.fetch()
-      await route.abort('connectionreset')
+      await loseAnswer(route)
     })
     await visit(page, `${CONFIRM}?order_id=101&type=1&ids=${line.order_product_id}&refund_type=1`)
     await expectRoute(page, CONFIRM)
@@ -468,8 +468,7 @@ test.describe('refund detail', () => {
   test('a withdraw whose answer is lost shows the state the server has', async ({ page, mall }) => {
     await signIn(page)
     await page.route('**/api/refund/cancel/**', async (route) => {
-      await route.fetch()
-      await route.abort('connectionreset')
+      await loseAnswer(route)
     })
     const p = await openDetail(page, 7001)
     await p.getByRole('button', { name: '取消退款' }).click()
@@ -581,8 +580,7 @@ test.describe('return shipment', () => {
   test('a parcel taken by the server whose answer is lost counts as sent', async ({ page, mall }) => {
     await signIn(page)
     await page.route('**/api/refund/back_goods/**', async (route) => {
-      await route.fetch()
-      await route.abort('connectionreset')
+      await loseAnswer(route)
     })
     const p = await parcelFilled(page)
     await p.locator('[data-test=submit]').click()

@@ -7,6 +7,7 @@
 import type { Page, Route } from '@playwright/test'
 import { activePage, expect, expectRoute, openGoods, test, visit, type MallControl } from './fixtures'
 import { expectInert, HOSTILE_HTML, serveHostileContent } from './support/hostileHtml'
+import { editAnswer } from './support/answers'
 
 // Spans, so that no page's own rewrite of paragraphs and blocks takes the styles off first.
 const HOSTILE =
@@ -29,10 +30,9 @@ async function watchOtherHost(page: Page): Promise<() => number> {
 /** Answers an API call with the stand-in server's answer, changed by `edit`. */
 async function rewrite(page: Page, pattern: RegExp, edit: (data: any) => void): Promise<void> {
   await page.route(pattern, async (route: Route) => {
-    const res = await route.fetch()
-    const json = await res.json()
-    edit(json.data)
-    await route.fulfill({ response: res, json })
+    await editAnswer(route, (json) => {
+      edit(json.data)
+    })
   })
 }
 

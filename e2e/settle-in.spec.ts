@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test'
 import { refuseClipboard } from './support/clipboard'
 import { wasSeen, watchFor } from './seen'
 import { expectFailedReadTold } from './support/firstRead'
+import { loseAnswer } from './support/answers'
 
 const FORM = 'pages/store/settled/index'
 const RECORDS = 'pages/store/applicationRecord/index'
@@ -185,8 +186,7 @@ test.describe('settle-in form', () => {
     await p.locator('input[name=agree]').check()
     // The server takes it, but the answer never arrives.
     await page.route('**/api/intention/create', async (route) => {
-      await route.fetch()
-      await route.abort('connectionreset')
+      await loseAnswer(route)
     })
     await p.locator('[data-test=submit]').click()
     await expect(p.getByText('恭喜，您的资料提交成功！')).toBeVisible()
@@ -207,7 +207,7 @@ test.describe('settle-in form', () => {
       await page.route('**/api/intention/create', async (route) => {
         // The records were read before the send; from now on they cannot be.
         if (lookupLost) await mall.knob('intention/lst', { drop: true })
-        if (taken) await route.fetch()
+        if (taken) return loseAnswer(route)
         await route.abort('connectionreset')
       })
       await watchFor(page, '恭喜，您的资料提交成功！')

@@ -4,6 +4,7 @@ import { test, expect, activePage, expectRoute, signIn, toast, visit } from './f
 import { refuseUnmutedAutoplay } from './support/device'
 import { patchAnswer } from './support/account'
 import { expectFailedReadTold } from './support/firstRead'
+import { editAnswer } from './support/answers'
 
 const ROUTE = 'pages/short_video/appSwiper/index'
 
@@ -174,10 +175,9 @@ test.describe('short video', () => {
     await expect(activePage(page).getByText('暂无短视频内容哦~')).toHaveCount(0)
 
     await page.route('**/api/community/video_lst**', async (route) => {
-      const res = await route.fetch()
-      const body = await res.json()
-      for (const e of body.data.list) e.video_link = ''
-      await route.fulfill({ response: res, json: body })
+      await editAnswer(route, (body) => {
+        for (const e of body.data.list) e.video_link = ''
+      })
     })
     await visit(page, `${ROUTE}?id=1003`)
     const p = activePage(page)

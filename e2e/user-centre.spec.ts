@@ -1,13 +1,13 @@
 /** The user-centre tab when the signed-in user's record is missing. */
 import { test, expect, expectRoute, activePage, loginByPassword, signIn, tokenOf, visit, SHOPPER } from './fixtures'
+import { editAnswer } from './support/answers'
 
 test.describe('user centre', () => {
   test('a login answer without the user and a failed user request show "用户", never "undefined" @tablet', async ({ page, mall }) => {
     await page.route('**/api/auth/login', async (route) => {
-      const res = await route.fetch()
-      const body = await res.json()
-      delete body.data.userInfo
-      await route.fulfill({ response: res, json: body })
+      await editAnswer(route, (body) => {
+        delete body.data.userInfo
+      })
     })
     await mall.knob('user', { status: 500000, message: '服务器繁忙' })
     await visit(page, 'pages/users/login/index')
@@ -39,13 +39,12 @@ test.describe('user centre', () => {
   ] as const) {
     test(`a record that came ${what} draws ${drawn.join(' ')}`, async ({ page }) => {
       await page.route(/\/api\/user(\?|$)/, async (route) => {
-        const res = await route.fetch()
-        const body = await res.json()
-        for (const [k, v] of Object.entries(fields)) {
-          if (v === undefined) delete body.data[k]
-          else body.data[k] = v
-        }
-        await route.fulfill({ response: res, json: body })
+        await editAnswer(route, (body) => {
+          for (const [k, v] of Object.entries(fields)) {
+            if (v === undefined) delete body.data[k]
+            else body.data[k] = v
+          }
+        })
       })
       await signIn(page)
       await visit(page, 'pages/user/index')
@@ -114,10 +113,9 @@ test.describe('user centre', () => {
   ] as const) {
     test(`the message badge with ${unread} unread reads ${badge ?? 'nothing'}`, async ({ page }) => {
       await page.route('**/api/user/message/index', async (route) => {
-        const res = await route.fetch()
-        const body = await res.json()
-        body.data.total_unread = unread
-        await route.fulfill({ response: res, json: body })
+        await editAnswer(route, (body) => {
+          body.data.total_unread = unread
+        })
       })
       // The count is asked once the session is there: its answer is in before the badge is read.
       const counted = page.waitForResponse((r) => r.url().includes('/api/user/message/index'))

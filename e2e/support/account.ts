@@ -1,6 +1,7 @@
 /** Signed-in visits of the account pages without going through the login page each time. */
 import type { Page } from '@playwright/test'
 import { expect, expectRoute, seedSession, visit, type MallControl } from '../fixtures'
+import { editAnswer } from './answers'
 
 /** Seeds a session of the given user and opens the route afresh. */
 export async function openSignedIn(page: Page, mall: MallControl, route: string, uid = 1): Promise<void> {
@@ -18,16 +19,11 @@ export async function setConfig(mall: MallControl, keys: Record<string, unknown>
 
 /** Rewrites the `data` of one endpoint's answers as the test needs. */
 export async function patchAnswer(page: Page, path: string, patch: (data: any) => any): Promise<void> {
-  await page.route(`**/api/${path}*`, async (route) => {
-    // A request the page dropped (a reload, a newer ask) or one still out when the test ends has
-    // no answer left to read: it fails as a lost request, not as an error of the test.
-    const res = await route.fetch().catch(() => null)
-    if (!res) return void (await route.abort().catch(() => {}))
-    const body = await res.json().catch(() => undefined)
-    if (body === undefined) return void (await route.fulfill({ response: res }).catch(() => {}))
-    body.data = patch(body.data)
-    await route.fulfill({ response: res, json: body })
-  })
+  await page.route(`**/api/${path}*`, (route) =>
+    editAnswer(route, (body) => {
+      body.data = patch(body.data)
+    }),
+  )
 }
 
 /** The stand-in provider reports the app payments that follow as paid (its notice to the server). */

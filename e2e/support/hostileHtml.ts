@@ -1,5 +1,6 @@
 /** Server HTML that would run script if it reached the page unsanitised, and the check that nothing did. */
 import { expect, type Locator, type Page } from '@playwright/test'
+import { editAnswer } from './answers'
 
 export const HOSTILE_HTML =
   '<p>安全正文</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>' +
@@ -16,10 +17,9 @@ export async function serveHostileContent(
   put: (data: Record<string, any>) => void = (data) => (data.content = { content: HOSTILE_HTML }),
 ): Promise<void> {
   await page.route(url, async (route) => {
-    const res = await route.fetch()
-    const body = await res.json()
-    put(body.data)
-    await route.fulfill({ response: res, json: body })
+    await editAnswer(route, (body) => {
+      put(body.data)
+    })
   })
 }
 

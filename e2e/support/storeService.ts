@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { editAnswer } from './answers'
 
 /**
  * Answers `path` with the store's service set to an address of its own (`services_type` 3),
@@ -7,11 +8,10 @@ import type { Page } from '@playwright/test'
  */
 export async function storeServiceAt(page: Page, path: RegExp, pick: (data: any) => any, url: () => string): Promise<() => Promise<string[]>> {
   await page.route(path, async (route) => {
-    const res = await route.fetch()
-    const json = await res.json()
-    const merchant = pick(json.data)
-    merchant.services_type = { ...merchant.services_type, services_type: 3, mer_customer_url: url() }
-    await route.fulfill({ response: res, json })
+    await editAnswer(route, (json) => {
+      const merchant = pick(json.data)
+      merchant.services_type = { ...merchant.services_type, services_type: 3, mer_customer_url: url() }
+    })
   })
   await page.context().route(/^https?:\/\/kefu\.shop\.example\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>kefu</p>' }))
   const tabs: Page[] = []
