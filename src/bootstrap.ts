@@ -14,7 +14,7 @@ import { installBrowserHistory, launchSearch, launchUrlFromLocation } from './pl
 import { parseQuery, splitUrl } from './platform/query'
 import { onAppShow } from './platform/pageHooks'
 import { installAppLifecycle, onNextUserTap } from './platform/appLifecycle'
-import { afterNextPaint, whenIdleAndStill } from './platform/scheduling'
+import { afterNextPaint } from './platform/scheduling'
 import { loadDialogKit } from './platform/dialogs'
 import { allPageLoaders, pageLoadFailedView, startPageLoaders } from './pages/registry'
 import { getPinia, useCircleStore, useDiyStore, useLocationStore } from './store'
@@ -174,9 +174,11 @@ function prefetchHomeFeedPage(): void {
  * screen is drawn once the app is idle and not scrolling, and otherwise on first use.
  */
 export function atFirstTapOrIdle(load: () => Promise<unknown>): void {
+  let done = false
   let offIdle = () => {}
   let offPaint = () => {}
   const run = () => {
+    done = true
     offGesture()
     offWait()
     offIdle()
@@ -188,10 +190,23 @@ export function atFirstTapOrIdle(load: () => Promise<unknown>): void {
   const offGesture = onNextUserTap(() => {
     offPaint = afterNextPaint(run)
   })
+  // The idle wait's own code comes once the first screen is drawn; the wait counts from then. A
+  // failed load leaves the first tap (or the code's first use) to bring the files.
   const offWait = afterFirstScreen(() => {
-    offIdle = whenIdleAndStill(run, 4000)
+    const drawnAt = Date.now()
+    idleWait().then(
+      ({ whenIdleAndStill }) => {
+        if (!done) offIdle = whenIdleAndStill(run, Math.max(0, IDLE_LOAD_DELAY - (Date.now() - drawnAt)))
+      },
+      (e: unknown) => console.warn('[launch] idle wait', e),
+    )
   })
 }
+
+/** How long after the first screen is drawn the files wait for an idle, still moment. */
+const IDLE_LOAD_DELAY = 4000
+
+const idleWait = retryingLoader(() => import('./platform/idleAndStill'))
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -24,9 +24,24 @@ describe('code loaded at the first tap or when idle', () => {
     await vi.advanceTimersByTimeAsync(30000)
     expect(load).not.toHaveBeenCalled()
     firstScreenDrawn()
+    // The idle wait's code comes in; the wait counts from the first screen.
+    await vi.dynamicImportSettled()
     await vi.advanceTimersByTimeAsync(3900)
     expect(load).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(3000)
+    expect(load).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('does not start the idle wait when a tap has loaded the files while its code came', async () => {
+    const load = vi.fn(async () => undefined)
+    atFirstTapOrIdle(load)
+    firstScreenDrawn()
+    // The tap's frame is painted before the idle wait's code has come in.
+    window.dispatchEvent(new Event('pointerdown'))
+    window.dispatchEvent(new Event('pointerup'))
+    await vi.advanceTimersByTimeAsync(20)
     expect(load).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(30000)
     expect(load).toHaveBeenCalledTimes(1)
@@ -47,6 +62,33 @@ describe('code loaded at the first tap or when idle', () => {
     firstScreenDrawn()
     await vi.advanceTimersByTimeAsync(30000)
     expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('loads at the first tap when the idle wait\'s code cannot come, and once', async () => {
+    // A fresh app whose idle wait's code fails to load.
+    vi.resetModules()
+    vi.doMock('../src/platform/idleAndStill', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      const app = await import('../src/bootstrap')
+      const screen = await import('../src/utils/firstScreen')
+      const load = vi.fn(async () => undefined)
+      app.atFirstTapOrIdle(load)
+      screen.firstScreenDrawn()
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[launch] idle wait', expect.any(Error)))
+      await vi.advanceTimersByTimeAsync(30000)
+      expect(load).not.toHaveBeenCalled()
+      window.dispatchEvent(new Event('pointerdown'))
+      window.dispatchEvent(new Event('pointerup'))
+      await vi.advanceTimersByTimeAsync(20)
+      expect(load).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.doUnmock('../src/platform/idleAndStill')
+      vi.resetModules()
+      warn.mockRestore()
+    }
   })
 })
 
