@@ -1,26 +1,4 @@
-/** The home page's decisions that need no screen: version check, status bar, the feed's query. */
-
-/**
- * Whether `server` is a newer version than `app`. Versions are compared part by part as
- * numbers ("1.10.0" is newer than "1.9.9"); a missing part counts as 0 and text that is not a
- * version is never newer.
- */
-export function isNewerVersion(server: unknown, app: unknown): boolean {
-  const parts = (v: unknown) => {
-    const s = String(v ?? '').trim().replace(/^v/i, '')
-    if (!/^\d+(\.\d+)*$/.test(s)) return null
-    return s.split('.').map(Number)
-  }
-  const a = parts(server)
-  const b = parts(app)
-  if (!a || !b) return false
-  for (let i = 0; i < Math.max(a.length, b.length); i++) {
-    const x = a[i] ?? 0
-    const y = b[i] ?? 0
-    if (x !== y) return x > y
-  }
-  return false
-}
+/** The home page's decisions that need no screen: the status bar, the feed's query. */
 
 /** Status bar text by scroll: dark above 180 px, light below 150, unchanged between. */
 export function statusBarForScroll(scrollTop: number, current: 'dark' | 'light' | ''): 'dark' | 'light' | '' {

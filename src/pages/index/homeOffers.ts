@@ -1,15 +1,18 @@
 /**
  * What the home page does only at a later word, never on its way to its first goods: the offer
- * of a newer version (after the first goods), the copy of the share sheet's link (at a tap) and
- * the new-user gift (at a re-tap of the home tab).
- * The page loads this when one of them is wanted, so that its code is no part of the page's file.
+ * of a newer version (after the first goods), the copy of the share sheet's link (at a tap), the
+ * new-user gift (at a re-tap of the home tab) and the switch to another decoration (a new circle).
+ * The page loads this once its first screen is drawn, and waits for it where one of them is
+ * wanted earlier, so that its code is no part of the page's file.
  */
-import { modal, toast } from '../../platform/dialogs'
+import { hideLoading, modal, showLoading, toast } from '../../platform/dialogs'
 import { setClipboardData } from '../../platform/clipboard'
 import { isSafeHttpUrl, openExternal } from '../../platform/links'
 import { getSystemInfo } from '../../platform/system'
 import { getNewPeopleCouponApi, type AppVersionInfo } from './api'
 import { giftFromAnswer, type GiftState } from './gift'
+import { useDiyStore } from '../../store'
+import { Tips } from '../../utils/tips'
 
 /** The new-user gift the server holds for this shopper. Rejects as the request does. */
 export async function fetchNewUserGift(): Promise<GiftState> {
@@ -17,8 +20,35 @@ export async function fetchNewUserGift(): Promise<GiftState> {
   return giftFromAnswer(res.data)
 }
 
-/** Offers the newer version; a forced one cannot be put off. Resolves once the shopper has answered. */
-export async function offerAppUpdate(update: AppVersionInfo, forced: boolean): Promise<void> {
+/**
+ * Whether `server` is a newer version than `app`. Versions are compared part by part as
+ * numbers ("1.10.0" is newer than "1.9.9"); a missing part counts as 0 and text that is not a
+ * version is never newer.
+ */
+export function isNewerVersion(server: unknown, app: unknown): boolean {
+  const parts = (v: unknown) => {
+    const s = String(v ?? '').trim().replace(/^v/i, '')
+    if (!/^\d+(\.\d+)*$/.test(s)) return null
+    return s.split('.').map(Number)
+  }
+  const a = parts(server)
+  const b = parts(app)
+  if (!a || !b) return false
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const x = a[i] ?? 0
+    const y = b[i] ?? 0
+    if (x !== y) return x > y
+  }
+  return false
+}
+
+/**
+ * Offers the server's version when it is newer than `current`; a forced one (`openUpgrade` 1)
+ * cannot be put off. Resolves once the shopper has answered, at once when there is nothing newer.
+ */
+export async function offerAppUpdate(update: AppVersionInfo, current: string): Promise<void> {
+  if (!isNewerVersion(update.appVersion, current)) return
+  const forced = String(update.openUpgrade) === '1'
   const r = await modal({ title: '更新提示', content: '发现新版本，是否前去下载?', showCancel: !forced })
   if (!r.confirm) return
   const address = getSystemInfo().osName === 'ios' ? update.iosAddress : update.androidAddress
@@ -33,5 +63,22 @@ export async function copyShareLink(href: string): Promise<void> {
     toast({ title: '已复制分享链接', icon: 'success' })
   } catch {
     toast({ title: '复制失败', icon: 'none' })
+  }
+}
+
+/**
+ * Loads decoration `id` under the loading mask; the id the server answered with, or null when the
+ * load failed, which is said in a toast. Never rejects.
+ */
+export async function switchDecoration(id: number | string): Promise<number | null> {
+  showLoading({ mask: true })
+  try {
+    const data = await useDiyStore().fetchDiyData({ diyId: id })
+    return Number(data.id) || null
+  } catch (e) {
+    Tips({ title: e })
+    return null
+  } finally {
+    hideLoading()
   }
 }

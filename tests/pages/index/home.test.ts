@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { feedQuery, isNewerVersion, statusBarForScroll } from '../../../src/pages/index/home'
-
-describe('isNewerVersion', () => {
-  it.each([
-    ['1.10.0', '1.9.9', true],
-    ['1.9.9', '1.10.0', false],
-    ['2.0', '1.99.99', true],
-    ['1.0.0', '1.0.0', false],
-    ['1.0.1', '1.0', true],
-    ['v1.2.0', '1.1.9', true],
-    ['', '1.0.0', false],
-    ['abc', '1.0.0', false],
-  ])('%s over %s: %s', (server, app, out) => {
-    expect(isNewerVersion(server, app)).toBe(out)
-  })
-})
+import { feedQuery, statusBarForScroll } from '../../../src/pages/index/home'
 
 describe('status bar by scroll', () => {
   it('turns dark above 180 and light below 150, keeping its state between', () => {

@@ -1,6 +1,9 @@
 /** The home page's new-user gift: what was put in the new account, in the popup's words. */
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 import NewUserGift from '../../../../src/pages/index/components/NewUserGift.vue'
 import { giftFromAnswer } from '../../../../src/pages/index/gift'
 import { words } from '../../../support/words'
@@ -26,5 +29,22 @@ describe('the new-user gift popup', () => {
     ],
   ])('%s', (_name, answer, want) => {
     expect(read(answer)).toBe(want)
+  })
+})
+
+describe('the new-user gift popup taps', () => {
+  const coupons = { coupon: [{ coupon_price: '10', use_min_price: '99' }] }
+  const balance = { register_money_status: 1, register_give_money: '8' }
+  it.each([
+    ['the picture', coupons, '.home-gift__pic', '/pages/columnGoods/goods_coupon_list/index', false],
+    ['"立即使用" with coupons', coupons, '.home-gift__btn', '/pages/columnGoods/goods_coupon_list/index', true],
+    ['"立即使用" with a balance only', balance, '.home-gift__btn', '/pages/columnGoods/goods_list/index', true],
+  ])('%s opens its goods', async (_name, answer, target, page, closes) => {
+    nav.navigateTo.mockClear()
+    const gift = giftFromAnswer({ newcomer_status: 1, register_popup_pic: '/gift.png', ...answer })
+    const w = mount(NewUserGift, { props: { gift } })
+    await w.get(target).trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith(page)
+    expect(!!w.emitted('close')).toBe(closes)
   })
 })

@@ -15,6 +15,20 @@ vi.mock('../../../../src/platform/scheduling', async (original) => {
   }
 })
 
+// The add-to-cart step and the SKU popup a goods card's cart tap loads; the popup's code fails
+// while the test says so.
+const cartCode = vi.hoisted(() => ({ popupFails: false, selecAttr: vi.fn(), tips: vi.fn() }))
+vi.mock('../../../../src/mixins/addCart', async () => {
+  const { shallowRef } = await import('vue')
+  return { addCartMixin: () => ({ attr: {}, selecAttr: cartCode.selecAttr, pay_limit: shallowRef(0), max_count: shallowRef(0), min_count: shallowRef(0), svipPrice: shallowRef(false), storeInfo: shallowRef({}) }) }
+})
+vi.mock('../../../../src/sub-packages/diy/diyPage/CartPopup.vue', async () => {
+  if (cartCode.popupFails) throw new TypeError('Failed to fetch dynamically imported module')
+  const { defineComponent, h } = await import('vue')
+  return { default: defineComponent({ props: { cart: Object, isTab: Boolean }, setup: (p) => () => h('div', { class: 'cart-popup', 'data-tab': String(p.isTab) }) }) }
+})
+vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: cartCode.tips }))
+
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, inject } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
@@ -534,5 +548,35 @@ describe('diyPage drawing order', () => {
     clock.gates.splice(0).forEach((go) => go())
     await flushPromises()
     expect(tail).not.toHaveBeenCalled()
+  })
+})
+
+describe("the SKU popup of a goods card's cart", () => {
+  const Card = defineComponent({
+    props: { dataConfig: { type: Object, default: () => ({}) }, index: Number },
+    emits: ['shown', 'selectAttr'],
+    setup: (_, { emit }) => () => h('button', { class: 'card-cart', onClick: () => emit('selectAttr', { product_id: 7 }) }),
+  })
+  beforeEach(() => {
+    registerWidget('goodList', Card)
+    cartCode.selecAttr.mockReset()
+    cartCode.tips.mockReset()
+  })
+
+  it('whose code cannot come is said in a toast, and the next tap loads it again and opens it', async () => {
+    req.get.mockResolvedValue(decoration(8, { value: { '1': { name: 'goodList' } } }))
+    const w = mountPage({ diyId: 8 })
+    await vi.waitFor(() => expect(w.find('.card-cart').exists()).toBe(true))
+    cartCode.popupFails = true
+    await w.find('.card-cart').trigger('click')
+    await vi.waitFor(() => expect(cartCode.tips).toHaveBeenCalledWith({ title: expect.any(Error) }))
+    expect(cartCode.selecAttr).not.toHaveBeenCalled()
+    expect(w.find('.cart-popup').exists()).toBe(false)
+
+    cartCode.popupFails = false
+    await w.find('.card-cart').trigger('click')
+    await vi.waitFor(() => expect(w.find('.cart-popup').exists()).toBe(true))
+    expect(cartCode.selecAttr).toHaveBeenCalledWith({ product_id: 7 })
+    expect(cartCode.tips).toHaveBeenCalledTimes(1)
   })
 })
