@@ -4,7 +4,7 @@
  * error screen with "重新加载".
  */
 import type { Page } from '@playwright/test'
-import { activePage, expect, expectRoute, seedSession, test, visit } from './fixtures'
+import { activePage, expect, expectRoute, seedSession, seeToast, test, toast, visit } from './fixtures'
 import { serverAnswer } from './support/answers'
 
 /**
@@ -115,5 +115,50 @@ test.describe('after a failed load', () => {
     await first.getByText('再看一遍').click()
     await expect.poll(() => page.locator('.mall-page[data-route="pages/small_page/index"]').count()).toBe(2)
     await expect(activePage(page).getByText('富文本内容')).toBeVisible()
+  })
+})
+
+test.describe('a request that fails with the network gone', () => {
+  // The toast's code comes with the kit's file, at the first tap or idle moment.
+  const KIT = /\/assets\/vantDialogs-[^/]+\.js(\?.*)?$/
+
+  test('is told in a toast once the kit has come', async ({ page, context, mall }) => {
+    await signedIn(page, mall)
+    const kitLoaded = page.waitForResponse((r) => KIT.test(r.url()) && r.ok())
+    await visit(page, 'pages/users/user_info/index')
+    const p = activePage(page)
+    await p.getByRole('heading', { level: 1 }).click()
+    await kitLoaded
+    // The shopper's own nickname is in before it is changed.
+    await expect(p.locator('input[name=nickname]')).not.toHaveValue('')
+    await p.locator('input[name=nickname]').fill('离线的昵称')
+    await context.setOffline(true)
+    await p.getByRole('button', { name: '保存修改' }).click()
+    await seeToast(page, '网络异常，请检查网络后重试')
+    expect(await mall.calls('user/edit')).toHaveLength(0)
+  })
+
+  test('shows no toast while the kit cannot come either, and the next one once it can', async ({ page, context, mall }) => {
+    await signedIn(page, mall)
+    let offline = true
+    let kitAsked = 0
+    await page.route(KIT, (route) => {
+      kitAsked++
+      return offline ? route.abort('internetdisconnected') : route.continue()
+    })
+    await visit(page, 'pages/users/user_info/index')
+    const p = activePage(page)
+    // The shopper's own nickname is in before it is changed.
+    await expect(p.locator('input[name=nickname]')).not.toHaveValue('')
+    await p.locator('input[name=nickname]').fill('离线的昵称')
+    await context.setOffline(true)
+    await p.getByRole('button', { name: '保存修改' }).click()
+    await expect.poll(() => kitAsked).toBeGreaterThan(0)
+    await expect(p.getByRole('button', { name: '保存修改' })).toBeEnabled()
+    await expect(toast(page, '网络异常，请检查网络后重试')).toHaveCount(0)
+    offline = false
+    await context.setOffline(false)
+    await p.getByRole('button', { name: '保存修改' }).click()
+    await seeToast(page, '修改成功')
   })
 })

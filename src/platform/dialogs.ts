@@ -26,23 +26,16 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+/** Shown once the kit's code is in; when it cannot come the toast is not shown (and logged). */
 export function toast(opts: ToastOptions | string): void {
-  const o = typeof opts === 'string' ? { title: opts } : opts
-  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  void loadDialogKit().then((k) =>
-    k.showToast({
-      message: o.title,
-      type,
-      duration: o.duration ?? 1500,
-      forbidClick: !!o.mask,
-      className: 'mall-toast',
-    }),
-  ).catch((e) => console.warn('[dialogs] toast could not be shown', e))
+  loadDialogKit()
+    .then((k) => k.showAppToast(opts))
+    .catch((e) => console.warn('[dialogs] toast could not be shown', e))
 }
 
 export function hideToast(): void {
   // Chained on the same load, so a hide never overtakes the toast it is meant to close.
-  if (kit) void kit.then((k) => k.closeToast()).catch(() => undefined)
+  if (kit) void kit.then((k) => k.hideAppToast()).catch(() => undefined)
 }
 
 export interface ModalOptions {
@@ -59,26 +52,12 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** Never rejects: a dialog that fails to open is answered as a cancel. */
-export async function modal(opts: ModalOptions): Promise<ModalResult> {
-  const base = {
-    title: opts.title || undefined,
-    message: opts.content ?? '',
-    confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: opts.confirmColor ?? 'var(--view-theme, #E93323)',
-    className: 'mall-modal',
-    // The kit names the dialog by an id that is its title's text, which names nothing: the
-    // title (or the message, when there is none) is its name.
-    'aria-label': opts.title || opts.content || undefined,
-  }
-  try {
-    const k = await loadDialogKit()
-    if (opts.showCancel === false) await k.showDialog(base)
-    else await k.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+/** Never rejects: a dialog that fails to open, or whose code cannot come, is answered as a cancel. */
+export function modal(opts: ModalOptions): Promise<ModalResult> {
+  return loadDialogKit().then(
+    (k) => k.openModal(opts),
+    () => ({ confirm: false, cancel: true }),
+  )
 }
 
 export const loadingState = reactive({ count: 0, title: '', mask: false })

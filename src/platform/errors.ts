@@ -4,17 +4,22 @@
  * Its `message` is what a page shows (`errorText`): a Chinese sentence saying what to do, never
  * the call's code words.
  */
+/**
+ * The sentences of a refused permission and of a time-out, by call. The facilities whose code
+ * comes on first use take `PlatformError` from a module of their own beside this one, which adds
+ * theirs (`locationErrors`, `cameraErrors`): the first load holds only the clipboard's, whose code
+ * comes with the shared file most pages load, where they would weigh on every such page.
+ */
 const DENIED_TEXT: Record<string, string> = {
-  getLocation: '未获得定位权限，请在设置中允许定位后重试',
-  chooseLocation: '未获得定位权限，请在设置中允许定位后重试',
-  scanCode: '未获得相机权限，请在设置中允许使用相机后重试',
-  chooseImage: '未获得相机或相册权限，请在设置中允许后重试',
-  chooseVideo: '未获得相机或相册权限，请在设置中允许后重试',
   getClipboardData: '未获得剪贴板权限，请在设置中允许读取剪贴板后重试',
   setClipboardData: '未获得剪贴板权限，请长按文字手动复制',
 }
-const TIMEOUT_TEXT: Record<string, string> = {
-  getLocation: '获取位置超时，请到信号较好的地方后重试',
+const TIMEOUT_TEXT: Record<string, string> = {}
+
+/** Adds the sentences of calls whose code has come. */
+export function addFailureTexts(texts: { denied?: Record<string, string>; timeout?: Record<string, string> }): void {
+  Object.assign(DENIED_TEXT, texts.denied)
+  Object.assign(TIMEOUT_TEXT, texts.timeout)
 }
 
 /** The sentence shown for a failed platform call. */

@@ -5,7 +5,7 @@
  * Maps in mainland China use GCJ-02, a deliberately shifted datum; positions from the browser
  * are WGS84. Points outside China are the same in both.
  */
-import { PlatformError, replaceable, unsupported } from './errors'
+import { PlatformError, replaceable, unsupported } from './locationErrors'
 import { openExternal } from './links'
 
 export type CoordType = 'wgs84' | 'gcj02'

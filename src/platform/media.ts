@@ -3,7 +3,7 @@
  * picture size (imageInfo.ts), saving to the photo album (in a browser: downloading the file)
  * and video picking.
  */
-import { PlatformError, replaceable } from './errors'
+import { PlatformError, replaceable } from './cameraErrors'
 import { clickAnchor, isSafeHttpUrl } from './links'
 
 // Decorated pages measure pictures as they draw; picking and saving come later, if at all.

@@ -2,7 +2,7 @@
  * Location access for pages that read the device position themselves: make sure it is allowed,
  * turn a failed read into advice for the user, and show that advice.
  */
-import { PlatformError } from '../platform/errors'
+import { PlatformError } from '../platform/locationErrors'
 import { canOpenAppSetting, getLocation, getLocationPermission, openAppSetting } from '../platform/location'
 import { modal } from '../platform/dialogs'
 import { errorText } from './tips'

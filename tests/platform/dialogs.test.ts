@@ -6,7 +6,7 @@ const kit = vi.hoisted(() => ({
   showDialog: vi.fn(() => Promise.resolve()),
   showConfirmDialog: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('../../src/platform/vantDialogs', () => kit)
+vi.mock('vant', () => kit)
 
 import { hideLoading, hideToast, loadingState, modal, resetLoading, showLoading, toast } from '../../src/platform/dialogs'
 
@@ -61,6 +61,28 @@ describe('toast', () => {
     fresh.toast('已保存')
     await vi.waitFor(() => expect(kit.showToast).toHaveBeenCalled())
     expect(kit.closeToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('when the kit cannot come', () => {
+  it('a toast is not shown but logged, a dialog answers cancel, and the next use loads the kit again', async () => {
+    vi.resetModules()
+    // The kit's file cannot come (the device went offline before it was ever loaded).
+    vi.doMock('../../src/platform/vantDialogs', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    const fresh = await import('../../src/platform/dialogs')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    fresh.toast('网络异常，请检查网络后重试')
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[dialogs] toast could not be shown', expect.any(Error)))
+    expect(await fresh.modal({ content: '确定删除吗？' })).toEqual({ confirm: false, cancel: true })
+    expect(kit.showToast).not.toHaveBeenCalled()
+    expect(kit.showConfirmDialog).not.toHaveBeenCalled()
+    vi.doUnmock('../../src/platform/vantDialogs')
+    fresh.toast('已保存')
+    await vi.waitFor(() => expect(kit.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '已保存' })))
+    expect(await fresh.modal({ content: '确定删除吗？' })).toEqual({ confirm: true, cancel: false })
+    warn.mockRestore()
   })
 })
 

@@ -8,7 +8,7 @@
  * {result: "<text>"} or {fail: "<reason>"} ("cancel", …); `setScannerDouble` does the same in
  * unit tests.
  */
-import { PlatformError, replaceable, unsupported } from '../errors'
+import { PlatformError, replaceable, unsupported } from '../cameraErrors'
 import { chooseImage } from '../media'
 
 export interface ScanOptions {
