@@ -120,6 +120,9 @@ export function launchFiles(bundle: OutputBundle, base: string): LaunchFiles {
   }
   const files = {} as LaunchFiles
   for (const name of Object.keys(FILES) as (keyof LaunchFiles)[]) files[name] = filesOf(FILES[name])
+  // The goods widgets' file is asked only on a home link, after the home page's files: what it
+  // shares with them is asked already.
+  files.belowFirstScreen = files.belowFirstScreen.filter((f) => !files.home.includes(f))
   return files
 }
 

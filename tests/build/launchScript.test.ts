@@ -46,7 +46,8 @@ describe("the launch script's file lists", () => {
       // A start page: the list of every page is not on its way.
       community: ['/assets/grass.js', '/assets/kit.js', '/assets/s-k.css'],
       goods: ['/assets/goods.js', '/assets/leaf.js', '/assets/s-g.css', '/assets/s-l.css'],
-      belowFirstScreen: ['/assets/below.js', '/assets/kit.js', '/assets/leaf.js', '/assets/s-k.css', '/assets/s-l.css'],
+      // Asked after the home page's files: less what it shares with them.
+      belowFirstScreen: ['/assets/below.js', '/assets/leaf.js', '/assets/s-l.css'],
       startPages: ['/assets/registryStart.js'],
     })
   })
