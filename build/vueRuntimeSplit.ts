@@ -1,8 +1,8 @@
 /**
- * Splits the view library's runtime files (the DOM runtime, the core runtime and their shared
- * helpers) into parts at build time: the declarations the first load runs, and parts for what only
- * popups, transitions and form bindings use, each a module of its own, which then come with the
- * pages and kit components that use them. The bundler places code in files by module, and each runtime file is one module,
+ * Splits the view library's two runtime files (the DOM runtime and the core runtime) into parts at
+ * build time: the declarations the first load runs, and parts for what only popups, transitions and
+ * form bindings use, each a module of its own, which then come with the pages and kit components
+ * that use them. The bundler places code in files by module, and each runtime file is one module,
  * so without this whatever any page imports from the library comes with the entry.
  *
  * The split works on top-level statements: a statement goes with the bindings it declares, a
@@ -45,10 +45,6 @@ export const LATER_EXPORTS: Record<string, Record<string, readonly string[]>> = 
     // `defineModel` compiles to these: a few form-like kit components have one.
     model: ['useModel', 'mergeModels'],
   },
-  shared: {
-    // The loose comparisons of check box, radio and select bindings (the forms part above).
-    loose: ['looseEqual', 'looseIndexOf'],
-  },
 }
 
 /*
@@ -56,9 +52,10 @@ export const LATER_EXPORTS: Record<string, Record<string, readonly string[]>> = 
  * comes with the page kit the home page loads, so moving it saves the home page nothing while the
  * goods pages, whose own code is at its limit, would count it), and withKeys (the goods page's
  * first view has a key listener: every goods page would count it, for some 0.2 KB off the first
- * load). What else the first load leaves unrun of the library is mostly branches of functions it
- * does run (the renderer's patch paths, the reactive handlers), which a split by statement cannot
- * take apart.
+ * load). Nor are the shared helpers' loose comparisons worth a part: the renderer compares
+ * style objects with them when a component's props change. What else the first load leaves
+ * unrun of the library is mostly branches of functions it does run (the renderer's patch paths,
+ * the reactive handlers), which a split by statement cannot take apart.
  */
 /** The runtime files this splits, by their short name, with the path each resolves to. */
 const require = createRequire(import.meta.url)
