@@ -206,6 +206,9 @@ export default defineConfig({
             // The view library's form bindings (split from its DOM runtime by vueRuntimeSplit): a file
             // named for what it holds, loaded by the pages with forms.
             { name: 'formBindings', test: /runtime-dom\.esm-bundler\.js\?runtime-part=forms$/, priority: 7, includeDependenciesRecursively: false },
+            // Its component bindings (`defineModel`), split from its core runtime the same way: a few
+            // kit components and forms take them.
+            { name: 'modelBindings', test: /runtime-core\.esm-bundler\.js\?runtime-part=model$/, priority: 7, includeDependenciesRecursively: false },
             // The list of every page and their route entries come together: a page that needs one needs both.
             { name: 'registryAll', test: PAGE_LIST, priority: 7, includeDependenciesRecursively: false },
           ],

@@ -33,6 +33,7 @@ const FILES: Record<keyof LaunchFiles, string[]> = {
   community: ['pages/plant_grass/index.vue'],
   goods: ['pages/goods_details/index.vue'],
   belowFirstScreen: ['sub-packages/diy/diyPage/widgets/belowFirstScreen.ts'],
+  startPages: ['pages/registryStart.ts'],
 }
 
 /** `import.meta.env` of the app's build, as one object: the launch script reads the same. */
@@ -117,7 +118,12 @@ export function launchFiles(bundle: OutputBundle, base: string): LaunchFiles {
     for (const f of own) for (const s of (bundle[f] as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) css.add(s)
     return [...own, ...css].map((f) => base + f)
   }
-  return { home: filesOf(FILES.home), community: filesOf(FILES.community), goods: filesOf(FILES.goods), belowFirstScreen: filesOf(FILES.belowFirstScreen) }
+  const files = {} as LaunchFiles
+  for (const name of Object.keys(FILES) as (keyof LaunchFiles)[]) files[name] = filesOf(FILES[name])
+  // The goods widgets' file is asked only on a home link, after the home page's files: what it
+  // shares with them is asked already.
+  files.belowFirstScreen = files.belowFirstScreen.filter((f) => !files.home.includes(f))
+  return files
 }
 
 export function launchScript(): Plugin {

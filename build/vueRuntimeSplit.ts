@@ -42,9 +42,21 @@ export const LATER_EXPORTS: Record<string, Record<string, readonly string[]>> = 
   'runtime-core': {
     // The transition's core half, reached only through the DOM runtime's Transition.
     transition: ['BaseTransition', 'BaseTransitionPropsValidators', 'useTransitionState', 'resolveTransitionHooks', 'getTransitionRawChildren'],
+    // `defineModel` compiles to these: a few form-like kit components have one.
+    model: ['useModel', 'mergeModels'],
   },
 }
 
+/*
+ * Assessed and left in the first part: Teleport (the fixed bottom bar draws through it, and the bar
+ * comes with the page kit the home page loads, so moving it saves the home page nothing while the
+ * goods pages, whose own code is at its limit, would count it), and withKeys (the goods page's
+ * first view has a key listener: every goods page would count it, for some 0.2 KB off the first
+ * load). Nor are the shared helpers' loose comparisons worth a part: the renderer compares
+ * style objects with them when a component's props change. What else the first load leaves
+ * unrun of the library is mostly branches of functions it does run (the renderer's patch paths,
+ * the reactive handlers), which a split by statement cannot take apart.
+ */
 /** The runtime files this splits, by their short name, with the path each resolves to. */
 const require = createRequire(import.meta.url)
 const runtimeFile = (pkg: string) => require.resolve(`@vue/${pkg}/dist/${pkg}.esm-bundler.js`)

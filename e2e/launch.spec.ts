@@ -163,6 +163,33 @@ test.describe('launch', () => {
     await list.release()
   })
 
+  test("a cart link asks the file of the start pages' loaders before the app's code has come, and draws the cart once both are in", async ({ page, mall }) => {
+    void mall
+    const entry = await holdRequests(page, await entryFile(page))
+    const code = scriptsAsked(page)
+    await open(page, 'pages/order_addcart/order_addcart')
+    await expect.poll(() => entry.held()).toBe(1)
+    await expect.poll(() => code.some((p) => /\/assets\/registryStart-[^/]+\.js$/.test(p))).toBe(true)
+    await entry.release()
+    await expect(page).toHaveTitle('购物车')
+    await expect(activePage(page).locator('[data-testid=page-foot] .page-foot__item--active')).toContainText('购物车')
+  })
+
+  test("a tab tapped on the home page before the start pages' loaders have come opens once they come", async ({ page, mall }) => {
+    void mall
+    const loaders = await holdRequests(page, /\/assets\/registryStart-[^/]+\.js$/)
+    await visit(page, 'pages/index/index')
+    const home = activePage(page)
+    await expect(home.locator('.good-list__card:not(.is-holding), .waterfalls-flow__card').first()).toBeVisible()
+    // Asked once the first screen is drawn, and held here.
+    await loaders.asked
+    await home.locator('[data-testid=page-foot] .page-foot__item', { hasText: '分类' }).click()
+    await expect(page.locator('.mall-page--active[data-route="pages/goods_cate/goods_cate"]')).toHaveCount(1)
+    await loaders.release()
+    await expect(activePage(page).locator('[data-testid=page-foot] .page-foot__item--active')).toContainText('分类')
+    await expect(page).toHaveTitle('商品分类')
+  })
+
   test('another page asks nothing before the app has come', async ({ page, mall }) => {
     const entry = await holdRequests(page, await entryFile(page))
     await open(page, 'pages/goods_cate/goods_cate')

@@ -2,7 +2,8 @@
  * The page's inline launch script: built on its own and written into index.html at build time
  * (`build/launchScript.ts`), it runs as soon as the HTML is read, while the app's code is still
  * on its way. On a link to the home page, the community home or a goods page it asks that page's
- * code (`<link rel="modulepreload">`) and sends the requests the app's launch sends for it
+ * code (`<link rel="modulepreload">`, on a link to another start page the file of its loader) and
+ * sends the requests the app's launch sends for it
  * (`bootstrap.ts`), with the same address and headers: the app's request client takes them over
  * (`platform/launchAsks.ts`). Whatever this script cannot be sure the app will send the same way
  * (a chosen business circle, a decoration of its own, a stored decoration), it leaves to the app.
@@ -12,7 +13,7 @@
  */
 import { apiUrl, DEFAULT_HEADERS } from './config/app'
 import { CIRCLE_INFO, CURRENT_DIY_ID, DIY_DATA_CACHE, DIY_VERSION, LOGIN_STATUS, UUID_KEY } from './config/cache'
-import { HOME_PAGE, normalizePath } from './config/routes'
+import { HOME_PAGE, LATER_START_PAGES, normalizePath } from './config/routes'
 import { withQuery } from './platform/http'
 import { preloadFile, sendLaunchAsk } from './platform/launchAsks'
 import { preloadImage, preloadInOrder } from './platform/imageInfo'
@@ -36,6 +37,8 @@ export interface LaunchFiles {
   community: string[]
   goods: string[]
   belowFirstScreen: string[]
+  /** The other start pages' loaders (`pages/registryStart.ts`), which such a page's load waits for. */
+  startPages: string[]
 }
 
 /** The headers the request client sends (`requestHeaders` in utils/request.ts), from storage. */
@@ -93,7 +96,7 @@ export function startLaunch(files: LaunchFiles, hash: string, search: string): v
     // The app asks this page once its device id is made (its api module comes first): so does this.
     deviceId()
     ask('community/lst', firstFeedQuery(), (body) => preloadInOrder(firstCovers(body).filter(isWebPicture).map((p) => BuildImgUrl(p))))
-    files.community.forEach(preloadFile)
+    files.startPages.concat(files.community).forEach(preloadFile)
   } else if (page === GOODS_PAGE) {
     // As the app's launch asks it: the link's own query only, the sharer a uid or nothing.
     const product = linkedProduct(splitUrl(link).query)
@@ -103,6 +106,10 @@ export function startLaunch(files: LaunchFiles, hash: string, search: string): v
         if (first) preloadImage(first)
       })
     }
-    files.goods.forEach(preloadFile)
+    files.startPages.concat(files.goods).forEach(preloadFile)
+  } else if (LATER_START_PAGES.includes(page)) {
+    // The page's loader is in that file: without it here, the app would ask it only once its own
+    // code had come, and the page's code after it.
+    files.startPages.forEach(preloadFile)
   }
 }

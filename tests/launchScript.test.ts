@@ -19,6 +19,7 @@ const FILES: LaunchFiles = {
   community: ['/assets/plant_grass-d.js'],
   goods: ['/assets/goods_details-f.js', '/assets/s-g.css'],
   belowFirstScreen: ['/assets/belowFirstScreen-e.js'],
+  startPages: ['/assets/registryStart-h.js'],
 }
 
 const DECORATION = {
@@ -192,7 +193,7 @@ describe('the launch script', () => {
   it("asks the community home's code and the covers of its first cards", async () => {
     startLaunch(FILES, '#/pages/plant_grass/index', '')
     await flushPromises()
-    expect(preloads()).toEqual(['modulepreload /assets/plant_grass-d.js'])
+    expect(preloads()).toEqual(['modulepreload /assets/registryStart-h.js', 'modulepreload /assets/plant_grass-d.js'])
     expect(pictures()).toEqual(['/p/1.png', '/v/2.png'].map(BuildImgUrl))
     // The first card's cover ahead of the others, which would share the line with it.
     expect(images.map((i) => i.fetchPriority)).toEqual(['high', 'low'])
@@ -200,10 +201,22 @@ describe('the launch script', () => {
 
   it("asks a goods page's code and, once the product comes, its first picture, with the link's sharer", async () => {
     startLaunch(FILES, '#/pages/goods_details/index?id=7&spid=12', '?spid=99')
-    expect(preloads()).toEqual(['modulepreload /assets/goods_details-f.js', 'preload /assets/s-g.css'])
+    expect(preloads()).toEqual(['modulepreload /assets/registryStart-h.js', 'modulepreload /assets/goods_details-f.js', 'preload /assets/s-g.css'])
     expect(new URL(sent[0].url, 'http://x').search).toBe('?pid=12')
     await flushPromises()
     expect(images.map((i) => [i.src, i.fetchPriority])).toEqual([['/static/goods/7a.png', 'high']])
+  })
+
+  it.each([
+    ['another start page', '#/pages/user/index', ['modulepreload /assets/registryStart-h.js']],
+    ['a tab page with a query', '#/pages/order_addcart/order_addcart?from=share', ['modulepreload /assets/registryStart-h.js']],
+    ['the entry page, whose loader the entry holds', '#/pages/guide/index', []],
+    ['a page beyond the start pages', '#/pages/users/user_info/index', []],
+  ])("asks on a link to %s the file of its page's loader, and no more", async (_, hash, asked) => {
+    startLaunch(FILES, hash, '')
+    await flushPromises()
+    expect(preloads()).toEqual(asked)
+    expect(sent).toEqual([])
   })
 
   it.each([

@@ -287,6 +287,23 @@ export const MORE_SIGNED_IN_PAGES: readonly string[] = [
 
 export const ENTRY_PAGE = 'pages/guide/index'
 export const HOME_PAGE = 'pages/index/index'
+
+/**
+ * The start pages whose code loaders come in a small file of their own (`pages/registryStart.ts`)
+ * once the first screen is drawn, or at once when one of them is opened: all but the home page and
+ * the entry page, which a bare link opens. On the home page's first load their files' names would
+ * otherwise be in the entry. Named here for the page's launch script, which asks that file early
+ * on a link to one of them.
+ */
+export const LATER_START_PAGES: readonly string[] = [
+  'pages/user/index',
+  'pages/goods_details/index',
+  'pages/goods_cate/goods_cate',
+  'pages/order_addcart/order_addcart',
+  'pages/chat/customer_list/index',
+  'pages/plant_grass/index',
+  'pages/points_mall/index',
+]
 export const LOGIN_PAGE = 'pages/users/login/index'
 export const ERROR_PAGE = 'pages/error/index'
 

@@ -34,6 +34,7 @@ const APP = bundle({
   'assets/below.js': { modules: ['sub-packages/diy/diyPage/widgets/belowFirstScreen.ts'], imports: ['assets/kit.js', 'assets/leaf.js'] },
   'assets/leaf.js': { modules: ['utils/leaf.ts'], css: ['assets/s-l.css'] },
   'assets/registryAll.js': { modules: ['pages/registryAll.ts'], imports: ['assets/index-e.js'] },
+  'assets/registryStart.js': { modules: ['pages/registryStart.ts'], imports: ['assets/index-e.js'] },
   'assets/grass.js': { modules: ['pages/plant_grass/index.vue'], imports: ['assets/kit.js'] },
   'assets/goods.js': { modules: ['pages/goods_details/index.vue'], imports: ['assets/index-e.js', 'assets/leaf.js'], css: ['assets/s-g.css'] },
 })
@@ -45,7 +46,9 @@ describe("the launch script's file lists", () => {
       // A start page: the list of every page is not on its way.
       community: ['/assets/grass.js', '/assets/kit.js', '/assets/s-k.css'],
       goods: ['/assets/goods.js', '/assets/leaf.js', '/assets/s-g.css', '/assets/s-l.css'],
-      belowFirstScreen: ['/assets/below.js', '/assets/kit.js', '/assets/leaf.js', '/assets/s-k.css', '/assets/s-l.css'],
+      // Asked after the home page's files: less what it shares with them.
+      belowFirstScreen: ['/assets/below.js', '/assets/leaf.js', '/assets/s-l.css'],
+      startPages: ['/assets/registryStart.js'],
     })
   })
 
@@ -60,7 +63,7 @@ describe("the launch script's file lists", () => {
 })
 
 describe("the launch script's code", () => {
-  const files = { home: ['/assets/index-h.js'], community: [], goods: [], belowFirstScreen: [] }
+  const files = { home: ['/assets/index-h.js'], community: [], goods: [], belowFirstScreen: [], startPages: [] }
   // Syntax newer than the app's target, each with a pattern that finds it in minified code.
   const NEWER: Record<string, RegExp> = { es2020: /\?\?=|\|\|=|&&=/, es2019: /\?\?|\?\.[A-Za-z_$[(]/ }
 
