@@ -8,14 +8,18 @@ import { getProductCopyTextApi, getProductQrcodeApi } from '../../api'
 import { BASE_URL } from '../../config/app'
 import { toLogin } from '../../libs/login'
 import { hideLoading, modal, showLoading } from '../../platform/dialogs'
-import { downloadFile } from '../../platform/fileTransfer'
-import { saveImageToPhotosAlbum } from '../../platform/media'
+import { retryingLoader } from '../../platform/lazyImport'
 import { makePhoneCall } from '../../platform/phone'
 import { errorText, Tips } from '../../utils/tips'
 import { goodsPosterCanvas } from '../../utils/utilExtras'
 import { posterDownloadUrl } from './detail'
 import type { GoodsPageProduct, ProductDetail } from '../../utils/goodsRecord'
 
+
+// The poster's file and album helpers serve only its last steps (its pictures, its saving):
+// they come with the poster, not in the page's first load.
+const fileTransfer = retryingLoader(() => import('../../platform/fileTransfer'))
+const media = retryingLoader(() => import('../../platform/media'))
 
 export const POSTER_BACKGROUND = BASE_URL + '/static/images/posterbackgd.png'
 
@@ -111,6 +115,14 @@ export function useGoodsSharing(opts: GoodsSharingOptions) {
     posters.value = false
     canvasStatus.value = true
     showLoading({ title: '海报生成中', mask: true })
+    let downloadFile: Awaited<ReturnType<typeof fileTransfer>>['downloadFile']
+    try {
+      ;({ downloadFile } = await fileTransfer())
+    } catch (e) {
+      posterFailed()
+      Tips({ title: e })
+      return
+    }
     const files: string[] = []
     for (const url of [opts.storeImage.value, codeImg.value, opts.sharePic()]) {
       if (!url) {
@@ -148,6 +160,7 @@ export function useGoodsSharing(opts: GoodsSharingOptions) {
 
   async function savePoster(): Promise<void> {
     try {
+      const { saveImageToPhotosAlbum } = await media()
       await saveImageToPhotosAlbum({ filePath: posterImage.value })
       posterImageStatus.value = false
       Tips({ title: '保存成功', icon: 'success' })

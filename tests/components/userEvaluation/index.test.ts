@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import UserEvaluation from '../../../src/components/userEvaluation/index.vue'
@@ -87,6 +87,8 @@ describe('userEvaluation', () => {
     const w = mount(UserEvaluation, { props: { reply: [review({ pics: ['/x.png', '/x.png', '/y.png'] }), review({ reply_id: 2, pics: ['/z.png'] })] } })
     await w.findAll('[data-test=review]')[0].findAll('[data-test=review-pic]')[1].trigger('click')
     await w.findAll('[data-test=review]')[1].get('[data-test=review-pic]').trigger('click')
+    // The viewer's code comes with the first tap.
+    await vi.waitFor(() => expect(shown).toHaveLength(2))
     expect(shown).toEqual([
       [['/x.png', '/x.png', '/y.png'], 1],
       [['/z.png'], 0],

@@ -94,3 +94,34 @@ describe('saving the poster', () => {
     expect(s.posterImageStatus.value).toBe(stillOpen)
   })
 })
+
+// The poster's file helpers come with the poster: a failed load of them ends the poster with a
+// toast (the next poster loads them again through retryingLoader, tested with it).
+describe('the poster helpers failing to load', () => {
+  it('toasts and ends the drawing without asking for any picture', async () => {
+    vi.resetModules()
+    vi.doMock('../../../src/platform/fileTransfer', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    const fresh = await import('../../../src/pages/goods_details/useGoodsSharing')
+    const s = fresh.useGoodsSharing({
+      id: ref('7'),
+      product: ref({ store_name: '洁面乳', price: '199' }),
+      promoter: ref({ isPromoter: true }),
+      marketPrice: ref('259'),
+      storeImage: ref('/p.png'),
+      uid: ref(1),
+      isLogin: ref(true),
+      servicePhone: () => '',
+      sharePic: () => '',
+      siteName: () => '商城',
+      closeMenu: () => {},
+      qrcode: async () => ({ data: { url: '/qr.png' } }),
+    })
+    await s.goPoster()
+    expect(s.canvasStatus.value).toBe(false)
+    expect(mocks.download).not.toHaveBeenCalled()
+    expect(mocks.tips).toHaveBeenCalledTimes(1)
+    expect((mocks.tips.mock.calls[0][0] as { title: unknown }).title).toBeInstanceOf(Error)
+  })
+})

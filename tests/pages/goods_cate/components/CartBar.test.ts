@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ getCartListApi: vi.fn(), updateCartApi: vi.fn() }))
 const own = vi.hoisted(() => ({ clearCartApi: vi.fn(), getCategoryListApi: vi.fn() }))
@@ -15,6 +15,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import CartBar from '../../../../src/pages/goods_cate/components/CartBar.vue'
 import EmptyPage from '../../../../src/components/emptyPage/index.vue'
 import { cartBarOffset, floatMargin } from '../../../../src/pages/goods_cate/components/cartBar'
+import { LATER_PART_DELAY_MS } from '../../../../src/pages/goods_cate/components/laterPart'
 import { BASE_URL } from '../../../../src/config/app'
 import { getCurrentPages, reLaunch } from '../../../../src/platform/navigation'
 import { useMemoryStorage } from '../../../../src/platform/storage'
@@ -39,6 +40,16 @@ function make(cartNum = 5) {
   app.token = 'T'
   app.UPDATE_CARTNUM(cartNum)
   return mount(CartBar, { global: { plugins: [pinia], provide: { [GET_TABBAR_CONFIG as symbol]: () => undefined } } })
+}
+
+afterEach(() => vi.useRealTimers())
+
+/** The bar with its sheet opened by a tap (its code in). */
+async function withSheet(w: ReturnType<typeof make>) {
+  await flushPromises()
+  await w.get('[data-testid=cart-bar-open]').trigger('click')
+  await vi.waitFor(() => expect(w.find('[data-testid=cart-clear]').exists()).toBe(true))
+  return w
 }
 
 beforeEach(async () => {
@@ -94,14 +105,29 @@ describe('CartBar', () => {
     expect(getCurrentPages().at(-1)!.route).toBe('pages/goods_cate/goods_cate')
   })
 
+  it('should leave the sheet out of the first draw and bring it a moment later, without a tap', async () => {
+    vi.useFakeTimers()
+    const w = make()
+    await flushPromises()
+    expect(w.find('.cate-cart-sheet').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(LATER_PART_DELAY_MS + 2000)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(w.find('.cate-cart-sheet').exists()).toBe(true))
+    expect(w.get('.cate-cart-sheet').classes()).not.toContain('cate-cart-sheet--on')
+    expect(w.text()).toContain('(共2件商品)')
+  })
+
   it('should open the sheet only while the cart count is above 0', async () => {
     const w = make(0)
     await flushPromises()
     await w.get('[data-testid=cart-bar-open]').trigger('click')
-    expect(w.get('.cate-cart-sheet').classes()).not.toContain('cate-cart-sheet--on')
+    await flushPromises()
+    expect(w.find('.cate-cart-sheet--on').exists()).toBe(false)
     useAppStore().UPDATE_CARTNUM(5)
     await flushPromises()
     await w.get('[data-testid=cart-bar-open]').trigger('click')
+    // The tap brings the sheet's code when it is not in yet; the sheet then comes open.
+    await vi.waitFor(() => expect(w.find('.cate-cart-sheet').exists()).toBe(true))
     expect(w.get('.cate-cart-sheet').classes()).toContain('cate-cart-sheet--on')
     expect(w.text()).toContain('(共2件商品)')
     await w.get('[data-testid=cart-sheet-mask]').trigger('click')
@@ -146,8 +172,7 @@ describe('CartBar', () => {
 
   it('should clear after confirming, and only then', async () => {
     writeCartSelection([1])
-    const w = make()
-    await flushPromises()
+    const w = await withSheet(make())
     dialogs.modal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await w.get('[data-testid=cart-clear]').trigger('click')
     await flushPromises()
@@ -168,8 +193,7 @@ describe('CartBar', () => {
 
   it('should keep the cart when clearing fails', async () => {
     writeCartSelection([1])
-    const w = make()
-    await flushPromises()
+    const w = await withSheet(make())
     dialogs.modal.mockResolvedValueOnce({ confirm: true, cancel: false })
     own.clearCartApi.mockRejectedValueOnce('清空失败')
     await w.get('[data-testid=cart-clear]').trigger('click')

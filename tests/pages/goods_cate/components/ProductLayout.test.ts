@@ -64,3 +64,16 @@ describe('a category without goods to draw', () => {
     if (drawn === 'error') expect(w.get('[data-testid=load-error]').text()).toBe(state.treeError ?? state.productError)
   })
 })
+
+// The SKU popup is not part of the first draw: it comes with the first popup asked for.
+describe('the SKU popup', () => {
+  it('is put in once a popup is asked for and its code is in', async () => {
+    setActivePinia(createPinia())
+    const w = mount(ProductLayout, { global: { stubs: STUBS } })
+    await flushPromises()
+    expect(w.find('#product-window').exists()).toBe(false)
+    ;(w.vm as unknown as { cart: { attr: { cartAttr: boolean } } }).cart.attr.cartAttr = true
+    await vi.waitFor(() => expect(w.find('#product-window').exists()).toBe(true))
+    w.unmount()
+  })
+})

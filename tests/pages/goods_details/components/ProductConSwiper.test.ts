@@ -3,6 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 const sampler = vi.hoisted(() => ({ autoByImage: vi.fn(async () => null) }))
+const media = vi.hoisted(() => ({ previewImage: vi.fn() }))
+vi.mock('../../../../src/platform/media', async (orig) => ({ ...(await orig<object>()), previewImage: media.previewImage }))
 vi.mock('../../../../src/utils/statusBarSampler', async (orig) => ({ ...(await orig<object>()), autoByImage: sampler.autoByImage }))
 // The swipe's code comes when the test lets it: `code.settle()` (the real parts) or `code.fail()`.
 const code = vi.hoisted(() => ({ settle: async () => {}, fail: () => {}, asked: 0 }))
@@ -132,6 +134,16 @@ describe('productConSwiper', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('should preview every picture from the tapped one, the viewer\'s code coming with the tap', async () => {
+    media.previewImage.mockClear()
+    const w = make({ imgUrls: ['a.png', 'b.png'] })
+    await nextTick()
+    await w.get('[data-test=slide]').trigger('click')
+    await vi.waitFor(() => expect(media.previewImage).toHaveBeenCalledTimes(1))
+    expect(media.previewImage).toHaveBeenCalledWith({ urls: ['a.png', 'b.png'], current: 0 })
+    w.unmount()
   })
 
   it('should show no dashes for one picture without video', async () => {
