@@ -339,11 +339,20 @@ export const MOVES_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后�
  */
 function withMoves(run: (m: PageMoves) => Promise<void>): Promise<void> {
   if (moves) return run(moves)
-  return loadPageMoves().then(run, (e: unknown) => {
+  const load = loadPageMoves()
+  movesAsked = load
+  void load.then(
+    () => void (movesAsked === load && (movesAsked = null)),
+    () => void (movesAsked === load && (movesAsked = null)),
+  )
+  return load.then(run, (e: unknown) => {
     toast({ title: MOVES_LOAD_FAILED_TEXT, icon: 'none' })
     throw e
   })
 }
+
+/** The load the moves asked before their code came wait for; null when none waits. */
+let movesAsked: Promise<unknown> | null = null
 
 /** The stack's own steps and state, for the moves in `pageMoves.ts` only. */
 export const stackCore = {
@@ -380,6 +389,13 @@ export function redirectTo(opts: NavOptions | string): Promise<void> {
 }
 
 export function reLaunch(opts: NavOptions | string): Promise<void> {
+  // A move asked before its code came was asked first: it starts first, as it would with its code in.
+  const asked = movesAsked
+  if (asked) return asked.then(() => relaunchNow(opts), () => relaunchNow(opts))
+  return relaunchNow(opts)
+}
+
+function relaunchNow(opts: NavOptions | string): Promise<void> {
   const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
   // The interceptors (the hidden-page check) and the entry may both wait for the table.
   const first = pageStack.length ? undefined : args.url

@@ -348,6 +348,20 @@ describe('the moves after the first, whose code comes later', () => {
     expect(hist.calls.slice(-2)).toEqual(['push ' + B, 'replace ' + C])
   })
 
+  it('should keep a relaunch asked after a move that waits for its code behind that move, as asked', async () => {
+    let arrive!: () => void
+    const arrived = new Promise<void>((r) => (arrive = r))
+    const { nav } = await navigationWith(async () => {
+      await arrived
+      return actualMoves()
+    })
+    const push = nav.navigateTo(B)
+    const relaunch = nav.reLaunch(C)
+    arrive()
+    await Promise.all([push, relaunch])
+    expect(stack(nav)).toEqual([C])
+  })
+
   it('should start a move at once when the code is in: its interceptors run within the call', async () => {
     const { nav } = await navigationWith(actualMoves)
     await nav.loadPageMoves()
