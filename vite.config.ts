@@ -220,7 +220,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'demo-server/**/*.test.ts'],
     reporters: ['default', './tests/summary-reporter.ts'],
-    setupFiles: ['./tests/support/routeTable.ts'],
+    setupFiles: ['./tests/support/routeTable.ts', './tests/support/pageMoves.ts'],
     // One retry: a test that passes only then is reported as flaky, by name.
     retry: 1,
     // Tests that start the stand-in server or compile many components take seconds on a busy

@@ -507,7 +507,7 @@ test.describe('the first goods before what is under them', () => {
     // A slow phone's long wait for the goods, idle all along (under the requests' own 30 s, after
     // which the goods list has failed and what comes after it may come).
     await page.clock.runFor(25_000)
-    const later = /\/assets\/(registryAll|vantDialogs|goodsFeed|belowFirstGoods|sharedLeaves|addCart|homeOffers)-[^/]*\.js$/
+    const later = /\/assets\/(registryAll|vantDialogs|goodsFeed|belowFirstGoods|sharedLeaves|addCart|homeOffers|pageMoves)-[^/]*\.js$/
     expect(asked.filter((a) => later.test(a))).toEqual([])
     await goods.release()
     await expect(p.locator('.good-list__card:not(.is-holding)').first()).toBeVisible()

@@ -1,4 +1,4 @@
-import { test, expect, expectRoute, activePage } from './fixtures'
+import { test, expect, expectRoute, activePage, toast } from './fixtures'
 import { open } from './support/decoration'
 import { holdRequests } from './support/network'
 
@@ -50,5 +50,20 @@ test.describe('platform page shell', () => {
     void mall
     await page.goto('/#/pages/no_such_page/index?x=1')
     await expectRoute(page, 'pages/index/index')
+  })
+
+  test('a tab tap whose move code cannot come says so and stays, and the next tap switches tab', async ({ page, mall }) => {
+    void mall
+    let refuse = true
+    await page.route(/\/assets\/pageMoves-[^/]*\.js/, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()))
+    await open(page, 'pages/index/index')
+    await expect(activePage(page).locator('.waterfalls-flow__card').first()).toBeVisible()
+    const category = activePage(page).locator('[data-testid=page-foot] .page-foot__item:has-text("分类")')
+    await category.click()
+    await expect(toast(page, '页面加载失败，请检查网络后重试')).toBeVisible()
+    await expectRoute(page, 'pages/index/index')
+    refuse = false
+    await category.click()
+    await expectRoute(page, 'pages/goods_cate/goods_cate')
   })
 })

@@ -9,7 +9,7 @@
 import type { App } from 'vue'
 import { ENTRY_PAGE, HOME_PAGE, isPage, normalizePath } from './config/routes'
 import { APP_NAME } from './config/app'
-import { onTopPageChange, reLaunch, registerPages, type PageRecord } from './platform/navigation'
+import { loadPageMoves, onTopPageChange, reLaunch, registerPages, type PageRecord } from './platform/navigation'
 import { installBrowserHistory, launchSearch, launchUrlFromLocation } from './platform/browserHistory'
 import { parseQuery, splitUrl } from './platform/query'
 import { onAppShow } from './platform/pageHooks'
@@ -97,6 +97,8 @@ export function bootstrap(app: App): void {
   // The home page says when its first goods are drawn; for any other first page the wait counts
   // from the launch.
   if (first !== HOME_PAGE) firstScreenDrawn()
+  // The moves after the first come once it is drawn, ready for the first tap (a failure: the next move loads them again).
+  afterFirstScreen(() => void loadPageMoves().catch(() => undefined))
   // One watch for all: each would otherwise listen to every scroll of the page on its own. By
   // then the launch has taken the requests the page's launch script sent for it; one it did not
   // take must not answer a later call (a refresh, another visit of the page).

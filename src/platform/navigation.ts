@@ -5,10 +5,16 @@
  * Pages below the top stay alive (their state kept) and hidden; tab pages stay alive while
  * switching tabs. Every stack change runs in turn through one queue so that a back that waits
  * for the browser's history never interleaves with the next push.
+ *
+ * The first page opens by a relaunch, which is here with the stack itself; the other moves are in
+ * `pageMoves.ts`, loaded once the first screen is drawn (`loadPageMoves`). A move asked before
+ * that waits for the same load; once it is in, every move runs from here as it would in one file.
  */
 import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { findRoute, HOME_PAGE, isPage, normalizePath, routeOf, type RouteMeta } from '../config/routes'
+import { findRoute, normalizePath, routeOf, type RouteMeta } from '../config/routes'
 import { parseQuery, splitUrl, stringifyQuery, type Query } from './query'
+import { retryingLoader } from './lazyImport'
+import { toast } from './dialogs'
 
 export type NavMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
@@ -223,11 +229,6 @@ export function setHistoryAdapter(h: HistoryAdapter | null): void {
   pushedDepth = 0
 }
 
-/** The browser went back one entry (back button or gesture). */
-export function onBrowserBack(): Promise<void> {
-  return onBrowserNavigate({ kind: 'entry', index: pushedDepth - 1, fullPath: '' })
-}
-
 /**
  * Where the browser's back, forward or address bar took the app:
  * - `entry`: an entry this app wrote, at `index`;
@@ -239,98 +240,14 @@ export type BrowserMove =
   | { kind: 'typed'; fullPath: string }
   | { kind: 'old'; fullPath: string }
 
+/** The browser went back one entry (back button or gesture). */
+export function onBrowserBack(): Promise<void> {
+  return withMoves((m) => m.onBrowserBack())
+}
+
 /** Makes the page stack follow the browser's history. */
-export async function onBrowserNavigate(move: BrowserMove): Promise<void> {
-  // A page may take the back action for itself (a hook answering true); the stack then stays
-  // and the address bar keeps showing that page, wherever the hook goes next.
-  if (move.kind === 'entry' && move.index < pushedDepth) {
-    const top = topPage()
-    if (top && top.hooks.backPress.some((fn) => fn() === true)) {
-      return enqueue(async () => {
-        pushedDepth = Math.max(0, move.index)
-        const t = topPage()
-        if (t) history.replace(t.fullPath, pushedDepth)
-      })
-    }
-  }
-  // The stack can hold fewer pages than the entries Back passes: a tab switch closed the pages
-  // it was opened from. The page of the entry then comes back from its address.
-  const shortBy = move.kind === 'entry' && move.index < pushedDepth ? pushedDepth - move.index - (pageStack.length - 1) : 0
-  const reopen = shortBy > 0 && !!move.fullPath && isPage(move.fullPath)
-  if (move.kind === 'entry' && move.index <= pushedDepth && !reopen) {
-    const n = pushedDepth - move.index
-    return enqueue(async () => {
-      pushedDepth = Math.max(0, pushedDepth - n)
-      const pops = Math.min(n, pageStack.length - 1)
-      if (pops > 0) {
-        for (let i = 0; i < pops; i++) unloadPage(pageStack.pop() as PageRecord)
-        showPage(topPage() as PageRecord)
-      }
-      // Keep the address bar on what is shown.
-      history.replace((topPage() as PageRecord).fullPath, pushedDepth)
-    })
-  }
-  // Forward, a typed address or an old entry: the page comes from the address. A page beyond the
-  // start pages waits for the rest of the route table; when that cannot come, the move is treated
-  // like one to no page (the address bar goes back to what is shown).
-  let meta: RouteMeta | undefined
-  try {
-    meta = move.fullPath ? (findRoute(move.fullPath) ?? (await routeOf(move.fullPath))) : undefined
-  } catch (e) {
-    console.warn('[navigation] the page list could not be loaded', e)
-  }
-  if (move.kind === 'typed') pushedDepth++
-  const index = move.kind === 'entry' ? move.index : pushedDepth
-  if (!meta) {
-    console.warn(`[navigation] no page for the address "${move.fullPath}"`)
-    return enqueue(async () => {
-      // A new entry with nothing to show is left again; an existing one shows the top page.
-      if (move.kind === 'typed' && pushedDepth > 0) {
-        pushedDepth--
-        await history.back(1)
-      }
-      const top = topPage()
-      if (top) history.replace(top.fullPath, pushedDepth)
-    })
-  }
-  const method: NavMethod = meta.tab !== undefined ? 'switchTab' : move.kind === 'old' || reopen ? 'redirectTo' : 'navigateTo'
-  const args: NavArgs = { url: move.fullPath }
-  // An interceptor that fails (a gate whose rules could not load) refuses the move like one that
-  // says no: the address bar must not keep an address whose page is not shown.
-  const allowed = await runInterceptors(method, args).catch((e: unknown) => {
-    console.warn('[navigation] browser move refused:', e)
-    return false
-  })
-  return enqueue(async () => {
-    if (!allowed) {
-      if (move.kind === 'typed' && pushedDepth > 0) {
-        pushedDepth--
-        await history.back(1)
-      }
-      const top = topPage()
-      if (top) history.replace(top.fullPath, pushedDepth)
-      return
-    }
-    // Going back past the closed pages: the stack keeps its bottom page, which the entry's replaces.
-    if (reopen) while (pageStack.length > 1) unloadPage(pageStack.pop() as PageRecord)
-    const target = findRoute(args.url as string) ?? (await routeOf(args.url as string)) ?? meta
-    if (target.tab !== undefined) return doSwitchTab(target, index)
-    const page = createRecord(args.url as string, target)
-    if (method === 'redirectTo') {
-      const prev = pageStack.pop()
-      if (prev) {
-        if (prev.meta.tab !== undefined) hidePage(prev)
-        else unloadPage(prev)
-      }
-    } else {
-      const prev = topPage()
-      if (prev) hidePage(prev)
-    }
-    pageStack.push(page)
-    showPage(page)
-    pushedDepth = index
-    history.replace(page.fullPath, pushedDepth)
-  })
+export function onBrowserNavigate(move: BrowserMove): Promise<void> {
+  return withMoves((m) => m.onBrowserNavigate(move))
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -401,49 +318,84 @@ export function takeOwnMeta(page: PageRecord): boolean {
 // ---------------------------------------------------------------------------------------------
 // The calls
 
+type PageMoves = typeof import('./pageMoves')
+const fetchMoves = retryingLoader(() => import('./pageMoves'))
+let moves: PageMoves | null = null
+
+/**
+ * The code of the moves other than the relaunch: asked once the first screen is drawn, or by the
+ * first move asked before then. A failed load is tried again at the next call.
+ */
+export function loadPageMoves(): Promise<PageMoves> {
+  return fetchMoves().then((m) => (moves = m))
+}
+
+/** The page's move code failed to come: said like a page whose code failed to come. */
+export const MOVES_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
+
+/**
+ * Runs a move, at once when its code is in. A move whose code cannot come rejects (the caller's
+ * `pageMove` logs it) after saying so in a toast: the tap that asked it must not go unanswered.
+ */
+function withMoves(run: (m: PageMoves) => Promise<void>): Promise<void> {
+  if (moves) return run(moves)
+  const load = loadPageMoves()
+  movesAsked = load
+  void load.then(
+    () => void (movesAsked === load && (movesAsked = null)),
+    () => void (movesAsked === load && (movesAsked = null)),
+  )
+  return load.then(run, (e: unknown) => {
+    toast({ title: MOVES_LOAD_FAILED_TEXT, icon: 'none' })
+    throw e
+  })
+}
+
+/** The load the moves asked before their code came wait for; null when none waits. */
+let movesAsked: Promise<unknown> | null = null
+
+/** The stack's own steps and state, for the moves in `pageMoves.ts` only. */
+export const stackCore = {
+  createRecord,
+  showPage,
+  hidePage,
+  unloadPage,
+  enqueue,
+  runInterceptors,
+  intercepted,
+  resolveMeta,
+  get history(): HistoryAdapter {
+    return history
+  },
+  /** The index of the browser entry shown (`pushedDepth`). */
+  get depth(): number {
+    return pushedDepth
+  },
+  set depth(n: number) {
+    pushedDepth = n
+  },
+}
+
 export interface NavOptions {
   url: string
 }
 
 export function navigateTo(opts: NavOptions | string): Promise<void> {
-  const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
-  return intercepted('navigateTo', args, async () => {
-    const meta = (args.url && findRoute(args.url)) || (await resolveMeta('navigateTo', args.url))
-    if (meta.tab !== undefined) {
-      console.warn(`[navigation] navigateTo a tab page switches to it: ${args.url}`)
-      return doSwitchTab(meta)
-    }
-    const page = createRecord(args.url as string, meta)
-    const prev = topPage()
-    pageStack.push(page)
-    if (prev) hidePage(prev)
-    showPage(page)
-    pushedDepth++
-    history.push(page.fullPath, pushedDepth)
-  })
+  return withMoves((m) => m.navigateTo(opts))
 }
 
 export function redirectTo(opts: NavOptions | string): Promise<void> {
-  const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
-  return intercepted('redirectTo', args, async () => {
-    const meta = (args.url && findRoute(args.url)) || (await resolveMeta('redirectTo', args.url))
-    if (meta.tab !== undefined) {
-      console.warn(`[navigation] redirectTo a tab page switches to it: ${args.url}`)
-      return doSwitchTab(meta)
-    }
-    const page = createRecord(args.url as string, meta)
-    const prev = pageStack.pop()
-    if (prev) {
-      if (prev.meta.tab !== undefined) hidePage(prev)
-      else unloadPage(prev)
-    }
-    pageStack.push(page)
-    showPage(page)
-    history.replace(page.fullPath, pushedDepth)
-  })
+  return withMoves((m) => m.redirectTo(opts))
 }
 
 export function reLaunch(opts: NavOptions | string): Promise<void> {
+  // A move asked before its code came was asked first: it starts first, as it would with its code in.
+  const asked = movesAsked
+  if (asked) return asked.then(() => relaunchNow(opts), () => relaunchNow(opts))
+  return relaunchNow(opts)
+}
+
+function relaunchNow(opts: NavOptions | string): Promise<void> {
   const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
   // The interceptors (the hidden-page check) and the entry may both wait for the table.
   const first = pageStack.length ? undefined : args.url
@@ -480,66 +432,19 @@ async function collapseHistory(): Promise<void> {
 }
 
 export function switchTab(opts: NavOptions | string): Promise<void> {
-  const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
-  return intercepted('switchTab', args, async () => {
-    const meta = (args.url && findRoute(args.url)) || (await resolveMeta('switchTab', args.url))
-    if (meta.tab === undefined) throw new NavigationError('switchTab', `"${args.url}" is not a tab page`)
-    return doSwitchTab(meta)
-  })
-}
-
-/**
- * Shows a tab page with every page above it closed. Asked by the app, it adds a browser entry
- * (the closed pages keep theirs), so that Back goes to the page the tab was opened from; for a
- * browser entry (`entry`, its index) it takes that entry.
- */
-async function doSwitchTab(meta: RouteMeta, entry?: number): Promise<void> {
-  const shown = pageStack.length === 1 && pageStack[0].route === meta.path
-  // Tapping the tab that is already shown changes nothing.
-  if (shown && entry === undefined) return
-  const opened = pageStack.length > 0
-  let page = pageStack[0]
-  if (!shown) {
-    // Pages above the tab are closed.
-    for (const p of [...pageStack].reverse()) {
-      if (p.meta.tab !== undefined) hidePage(p)
-      else unloadPage(p)
-    }
-    pageStack.splice(0, pageStack.length)
-    page = tabPages.get(meta.path) as PageRecord
-    if (!page) {
-      // Tab pages take no query.
-      page = createRecord(meta.path, meta)
-      tabPages.set(meta.path, page)
-    }
-    pageStack.push(page)
-    showPage(page)
-  }
-  if (entry !== undefined) {
-    pushedDepth = entry
-    history.replace(page.fullPath, pushedDepth)
-  } else if (opened) {
-    pushedDepth++
-    history.push(page.fullPath, pushedDepth)
-  } else history.replace(page.fullPath, pushedDepth)
+  return withMoves((m) => m.switchTab(opts))
 }
 
 export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
-  const args: NavArgs = { delta: opts.delta ?? 1 }
-  return intercepted('navigateBack', args, async () => {
-    const delta = Math.max(1, Math.floor(args.delta ?? 1))
-    if (pageStack.length <= 1) throw new NavigationError('navigateBack', 'cannot navigate back at first page')
-    const n = Math.min(delta, pageStack.length - 1)
-    for (let i = 0; i < n; i++) unloadPage(pageStack.pop() as PageRecord)
-    const top = topPage() as PageRecord
-    showPage(top)
-    const h = Math.min(n, pushedDepth)
-    if (h > 0) {
-      pushedDepth -= h
-      await history.back(h)
-    }
-    history.replace(top.fullPath, pushedDepth)
-  })
+  return withMoves((m) => m.navigateBack(opts))
+}
+
+/**
+ * Back one page. The first page of the stack (opened by a reload, a shared link or a push) has
+ * nothing below it: it goes to the home tab instead of staying where it is.
+ */
+export function navigateBackOrHome(opts: { delta?: number } = {}): Promise<void> {
+  return withMoves((m) => m.navigateBackOrHome(opts))
 }
 
 /**
@@ -548,14 +453,6 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
  */
 export function pageMove(move: Promise<unknown>): void {
   move.catch((e: unknown) => console.warn('[navigation] move refused:', e instanceof Error ? e.message : e))
-}
-
-/**
- * Back one page. The first page of the stack (opened by a reload, a shared link or a push) has
- * nothing below it: it goes to the home tab instead of staying where it is.
- */
-export function navigateBackOrHome(opts: { delta?: number } = {}): Promise<void> {
-  return pageStack.length > 1 ? navigateBack(opts) : switchTab('/' + HOME_PAGE)
 }
 
 /** The top page's query, parsed again from a URL (used by the launch to read the hash). */

@@ -307,3 +307,87 @@ describe('a page move nobody waits for', () => {
     await vi.waitFor(() => expect(routes()).toEqual([A, B]))
   })
 })
+
+describe('the moves after the first, whose code comes later', () => {
+  const lostFile = () => new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/pageMoves-x.js`)
+
+  /** A navigation module of its own, whose moves' code comes from `moves` (which may wait or fail). */
+  async function navigationWith(moves: () => Promise<object>) {
+    vi.resetModules()
+    vi.doMock('../../src/platform/pageMoves', moves)
+    const toast = vi.fn()
+    vi.doMock('../../src/platform/dialogs', async (orig) => ({ ...(await orig<object>()), toast }))
+    const nav = await import('../../src/platform/navigation')
+    nav.setHistoryAdapter(hist)
+    await nav.reLaunch(A)
+    return { nav, toast }
+  }
+  const actualMoves = () => vi.importActual<object>('../../src/platform/pageMoves')
+  const stack = (nav: typeof import('../../src/platform/navigation')) => nav.getCurrentPages().map((p) => '/' + p.route)
+
+  afterEach(() => {
+    vi.doUnmock('../../src/platform/pageMoves')
+    vi.doUnmock('../../src/platform/dialogs')
+    vi.resetModules()
+  })
+
+  it('should hold moves asked before the code is in, and run them in the order asked once it is', async () => {
+    let arrive!: () => void
+    const arrived = new Promise<void>((r) => (arrive = r))
+    const { nav } = await navigationWith(async () => {
+      await arrived
+      return actualMoves()
+    })
+    const first = nav.navigateTo(B)
+    const second = nav.redirectTo(C)
+    await Promise.resolve()
+    expect(stack(nav)).toEqual([A])
+    arrive()
+    await Promise.all([first, second])
+    expect(stack(nav)).toEqual([A, C])
+    expect(hist.calls.slice(-2)).toEqual(['push ' + B, 'replace ' + C])
+  })
+
+  it('should keep a relaunch asked after a move that waits for its code behind that move, as asked', async () => {
+    let arrive!: () => void
+    const arrived = new Promise<void>((r) => (arrive = r))
+    const { nav } = await navigationWith(async () => {
+      await arrived
+      return actualMoves()
+    })
+    const push = nav.navigateTo(B)
+    const relaunch = nav.reLaunch(C)
+    arrive()
+    await Promise.all([push, relaunch])
+    expect(stack(nav)).toEqual([C])
+  })
+
+  it('should start a move at once when the code is in: its interceptors run within the call', async () => {
+    const { nav } = await navigationWith(actualMoves)
+    await nav.loadPageMoves()
+    const invoke = vi.fn()
+    nav.addInterceptor('navigateTo', { invoke })
+    const move = nav.navigateTo(B)
+    expect(invoke).toHaveBeenCalledWith({ url: B })
+    await move
+    expect(stack(nav)).toEqual([A, B])
+  })
+
+  it('should refuse a move whose code fails to come with a toast, and load it again on the next move', async () => {
+    let fail = true
+    const { nav, toast } = await navigationWith(async () => {
+      if (fail) throw lostFile()
+      return actualMoves()
+    })
+    await expect(nav.navigateTo(B)).rejects.toThrow()
+    await expect(nav.switchTab(HOME)).rejects.toThrow()
+    expect(toast.mock.calls).toEqual([
+      [{ title: nav.MOVES_LOAD_FAILED_TEXT, icon: 'none' }],
+      [{ title: nav.MOVES_LOAD_FAILED_TEXT, icon: 'none' }],
+    ])
+    expect(stack(nav)).toEqual([A])
+    fail = false
+    await nav.navigateTo(B)
+    expect(stack(nav)).toEqual([A, B])
+  })
+})
