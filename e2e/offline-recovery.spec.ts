@@ -4,7 +4,7 @@
  * error screen with "重新加载".
  */
 import type { Page } from '@playwright/test'
-import { activePage, expect, expectRoute, seedSession, seeToast, test, toast, visit } from './fixtures'
+import { activePage, expect, expectRoute, openGoods, seedSession, seeToast, skuWindow, test, toast, visit } from './fixtures'
 import { serverAnswer } from './support/answers'
 
 /**
@@ -115,6 +115,20 @@ test.describe('after a failed load', () => {
     await first.getByText('再看一遍').click()
     await expect.poll(() => page.locator('.mall-page[data-route="pages/small_page/index"]').count()).toBe(2)
     await expect(activePage(page).getByText('富文本内容')).toBeVisible()
+  })
+
+  test('the SKU popup whose code failed to load ahead of time opens at the next tap on the SKU row', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('appLaunched', 'true'))
+    const failed = await failChunkOnce(page, 'product-window__close')
+    const p = await openGoods(page, 101)
+    // The popup's code is asked for once the product is drawn and the page idle; that load fails
+    // without a word, as nothing was tapped.
+    await expect.poll(failed).toBe(1)
+    await expect(toast(page, '网络异常，请稍后重试')).toHaveCount(0)
+    await expect(skuWindow(page)).toHaveCount(0)
+    await p.locator('[data-test=sku-strip]').getByText('共5款').click()
+    await expect(skuWindow(page)).toBeVisible()
+    await expect(skuWindow(page).locator('[data-test=stock]')).toContainText('库存')
   })
 })
 

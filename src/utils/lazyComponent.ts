@@ -1,17 +1,24 @@
 /**
  * A component whose code loads when first drawn. A failed load says so in a toast (the drawn
  * place stays empty) and is tried again the next time the component is drawn.
+ *
+ * `quiet`: for a part drawn without anything the shopper did (a skeleton, the floating menu),
+ * where a toast would speak of something nobody asked for; its failure is only logged.
  */
 import { defineAsyncComponent, watch, type Component, type Ref } from 'vue'
 import { retryingLoader } from '../platform/lazyImport'
 import { Tips } from './tips'
 
-export function lazyComponent(load: () => Promise<Component | { default: Component }>): { component: Component; load: () => Promise<unknown> } {
+export function lazyComponent(
+  load: () => Promise<Component | { default: Component }>,
+  opts: { quiet?: boolean } = {},
+): { component: Component; load: () => Promise<unknown> } {
   const loader = retryingLoader(load)
   const component = defineAsyncComponent({
     loader: loader as () => Promise<Component>,
     onError(error, _retry, fail) {
-      Tips({ title: error })
+      if (opts.quiet) console.warn('[lazy] part code', error)
+      else Tips({ title: error })
       fail()
     },
   })

@@ -12,21 +12,31 @@ const Shown = defineComponent({ setup: () => () => h('p', { class: 'shown' }, '�
 const asModule = { __esModule: true, default: Shown }
 
 describe('lazy components', () => {
-  it('say a failed load in a toast and draw the component the next time it is drawn', async () => {
+  it.each([
+    { kind: 'a part drawn at a tap', opts: undefined, toast: true },
+    { kind: 'a part drawn without a tap (quiet)', opts: { quiet: true }, toast: false },
+  ])('$kind: a failed load leaves the place empty and the next drawing loads it', async ({ opts, toast }) => {
+    tips.Tips.mockClear()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const failure = new TypeError('Failed to fetch')
     const load = vi.fn<() => Promise<typeof asModule>>().mockRejectedValueOnce(failure).mockResolvedValue(asModule)
-    const { component } = lazyComponent(load)
+    const { component } = lazyComponent(load, opts)
     // The failure also reaches the app's error handler, as every failed load does.
     const global = { config: { errorHandler: () => undefined } }
     const first = mount({ render: () => h(component) }, { global })
     await flushPromises()
     expect(first.find('.shown').exists()).toBe(false)
-    expect(tips.Tips).toHaveBeenCalledWith({ title: failure })
+    if (toast) expect(tips.Tips).toHaveBeenCalledWith({ title: failure })
+    else {
+      expect(tips.Tips).not.toHaveBeenCalled()
+      expect(warn).toHaveBeenCalledWith(expect.any(String), failure)
+    }
     const second = mount({ render: () => h(component) }, { global })
     await flushPromises()
     await nextTick()
     expect(second.find('.shown').text()).toBe('已加载')
     expect(load).toHaveBeenCalledTimes(2)
+    warn.mockRestore()
   })
 
   it('share one load between the component and an early call of its loader', async () => {

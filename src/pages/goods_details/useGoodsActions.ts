@@ -36,7 +36,7 @@ export interface GoodsActionsOptions {
   uid: Ref<unknown>
   /** The SKU popup is in the page (it loads on first use) */
   popupReady: () => boolean
-  /** Brings the SKU popup into the page; resolves once it is there */
+  /** Brings the SKU popup into the page; resolves once it is there, rejects after a failed load (said in a toast) */
   loadPopup: () => Promise<unknown>
   /** Opens the share panel (bottom-bar and share-list entries) */
   openShare: () => void
@@ -71,8 +71,12 @@ export function useGoodsActions(opts: GoodsActionsOptions) {
       sku.attr.cartAttr = true
       return
     }
-    // First opening before the popup came in: it slides in once it is there.
-    void opts.loadPopup().then(() => onNextFrame(() => (sku.attr.cartAttr = isOpen.value)))
+    // First opening before the popup came in: it slides in once it is there. A failed load has
+    // said so; the popup stays closed and the next tap asks again.
+    void opts.loadPopup().then(
+      () => onNextFrame(() => (sku.attr.cartAttr = isOpen.value)),
+      () => (isOpen.value = false),
+    )
   }
 
   function closePopup(): void {

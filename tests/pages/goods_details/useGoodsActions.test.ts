@@ -20,7 +20,11 @@ import { openCustomerService } from '../../../src/utils/customerService'
 const attr = [{ attr_name: '颜色', attr_values: ['白'], attr_value: [{ attr: '白' }] }]
 const record = { store_name: '测试商品', image: '/p.png', price: '10.00', attr, sku: { 白: { unique: 'w', value_id: 1, price: '10.00', svip_price: '10.00', ot_price: '10.00', stock: 5, image: '', is_default_select: 1, is_show: 1 } } }
 
-function openGoods(answer: () => Promise<unknown> = () => new Promise(() => {}), openShare: () => void = () => {}) {
+function openGoods(
+  answer: () => Promise<unknown> = () => new Promise(() => {}),
+  openShare: () => void = () => {},
+  popup: { popupReady: () => boolean; loadPopup: () => Promise<unknown> } = { popupReady: () => true, loadPopup: () => Promise.resolve() },
+) {
   const product = ref<Record<string, any>>({ merchant: {} })
   const sku = useSkuChoice(product)
   sku.setRecord(record)
@@ -35,8 +39,7 @@ function openGoods(answer: () => Promise<unknown> = () => new Promise(() => {}),
     currSpid: ref(''),
     isLogin: ref(true),
     uid: ref(1),
-    popupReady: () => true,
-    loadPopup: () => Promise.resolve(),
+    ...popup,
     openShare,
     reloadCartCount: () => {},
     createCart,
@@ -56,6 +59,21 @@ describe('adding to the cart from the goods page', () => {
     await flushPromises()
     expect(created).toHaveLength(1)
     expect(created[0]).toMatchObject({ product_id: '7', cart_num: 1, product_attr_unique: 'w' })
+  })
+})
+
+describe('the SKU popup whose code has not come', () => {
+  it('stays closed after a failed load, and the next tap loads it again and opens it', async () => {
+    const loadPopup = vi.fn<() => Promise<unknown>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(undefined)
+    const { actions, sku } = openGoods(undefined, undefined, { popupReady: () => false, loadPopup })
+    actions.joinCart()
+    await flushPromises()
+    expect(actions.isOpen.value).toBe(false)
+    expect(sku.attr.cartAttr).toBe(false)
+    actions.joinCart()
+    expect(loadPopup).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() => expect(sku.attr.cartAttr).toBe(true))
+    expect(actions.isOpen.value).toBe(true)
   })
 })
 
