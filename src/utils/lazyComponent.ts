@@ -5,7 +5,7 @@
  * `quiet`: for a part drawn without anything the shopper did (a skeleton, the floating menu),
  * where a toast would speak of something nobody asked for; its failure is only logged.
  */
-import { defineAsyncComponent, watch, type Component, type Ref } from 'vue'
+import { defineAsyncComponent, ref, watch, type Component, type Ref } from 'vue'
 import { retryingLoader } from '../platform/lazyImport'
 import { Tips } from './tips'
 
@@ -43,4 +43,46 @@ export function whenDrawn<T>(r: Ref<T | null>, use: (c: T) => void): void {
     use(c)
   })
   waiting.set(r, stop)
+}
+
+/**
+ * A part that stays once opened, whose code loads at its first opening: on only once the code is in. A failed
+ * load says so in a toast and calls `shut` (the opening state back off, as the part cannot close
+ * itself), so that the next opening asks for the code again.
+ */
+export function latchLoaded(source: () => unknown, load: () => Promise<unknown>, shut: () => void): Ref<boolean> {
+  const on = ref(false)
+  let loading = false
+  const stop = watch(
+    source,
+    (v) => {
+      if (!v || on.value || loading) return
+      loading = true
+      load().then(
+        () => {
+          loading = false
+          on.value = true
+          stop()
+        },
+        (e: unknown) => {
+          loading = false
+          Tips({ title: e })
+          shut()
+        },
+      )
+    },
+    { immediate: true },
+  )
+  return on
+}
+
+/** Puts in a part once its code is in (then calls `use`); a failed load says so, and the next tap asks again. */
+export function bringPart(part: { load: () => Promise<unknown> }, put: () => void, use: () => void): void {
+  part.load().then(
+    () => {
+      put()
+      use()
+    },
+    (e: unknown) => Tips({ title: e }),
+  )
 }

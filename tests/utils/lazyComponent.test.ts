@@ -5,7 +5,7 @@ vi.mock('../../src/utils/tips', () => tips)
 
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { lazyComponent, whenDrawn } from '../../src/utils/lazyComponent'
+import { latchLoaded, lazyComponent, whenDrawn } from '../../src/utils/lazyComponent'
 
 const Shown = defineComponent({ setup: () => () => h('p', { class: 'shown' }, '已加载') })
 /** What `import()` of a component file gives. */
@@ -94,5 +94,27 @@ describe('a call waiting for a lazy component to be drawn', () => {
     await flushPromises()
     await nextTick()
     expect(use).not.toHaveBeenCalled()
+  })
+})
+
+describe('parts that stay once opened', () => {
+  it('a part whose code failed says so and shuts; the next opening loads it and puts it in for good', async () => {
+    const failure = new TypeError('Failed to fetch')
+    const load = vi.fn<() => Promise<unknown>>().mockRejectedValueOnce(failure).mockResolvedValue(undefined)
+    const open = ref(false)
+    const on = latchLoaded(() => open.value, load, () => (open.value = false))
+    open.value = true
+    await flushPromises()
+    expect(tips.Tips).toHaveBeenCalledWith({ title: failure })
+    expect(open.value).toBe(false)
+    expect(on.value).toBe(false)
+    open.value = true
+    await flushPromises()
+    expect(on.value).toBe(true)
+    expect(load).toHaveBeenCalledTimes(2)
+    // Once in, it stays in whatever the opening state does.
+    open.value = false
+    await flushPromises()
+    expect(on.value).toBe(true)
   })
 })

@@ -1,6 +1,5 @@
 /** Helpers for the parts of the goods page that are created only once they are wanted. */
 import { ref, watch, type Ref } from 'vue'
-import { Tips } from '../../utils/tips'
 
 /** True from the first moment `source` is truthy on, so that a part once created stays (and can slide out). */
 export function latch(source: () => unknown): Ref<boolean> {
@@ -12,37 +11,6 @@ export function latch(source: () => unknown): Ref<boolean> {
       stop()
     })
   }
-  return on
-}
-
-/**
- * `latch` for a part whose code loads at its first opening: on only once the code is in. A failed
- * load says so in a toast and calls `shut` (the opening state back off, as the part cannot close
- * itself), so that the next opening asks for the code again.
- */
-export function latchLoaded(source: () => unknown, load: () => Promise<unknown>, shut: () => void): Ref<boolean> {
-  const on = ref(false)
-  let loading = false
-  const stop = watch(
-    source,
-    (v) => {
-      if (!v || on.value || loading) return
-      loading = true
-      load().then(
-        () => {
-          loading = false
-          on.value = true
-          stop()
-        },
-        (e: unknown) => {
-          loading = false
-          Tips({ title: e })
-          shut()
-        },
-      )
-    },
-    { immediate: true },
-  )
   return on
 }
 

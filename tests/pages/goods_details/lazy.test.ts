@@ -1,11 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick, ref } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 
-const tips = vi.hoisted(() => ({ Tips: vi.fn() }))
-vi.mock('../../../src/utils/tips', () => tips)
-
-import { latch, latchLoaded, whenSet } from '../../../src/pages/goods_details/lazy'
+import { latch, whenSet } from '../../../src/pages/goods_details/lazy'
 import { markAttrValue, skuKey } from '../../../src/components/productWindow/sku'
 
 describe('parts created once wanted', () => {
@@ -20,26 +16,6 @@ describe('parts created once wanted', () => {
     await nextTick()
     expect(on.value).toBe(true)
     expect(latch(() => 'x').value).toBe(true)
-  })
-
-  it('a part whose code failed says so and shuts; the next opening loads it and puts it in for good', async () => {
-    const failure = new TypeError('Failed to fetch')
-    const load = vi.fn<() => Promise<unknown>>().mockRejectedValueOnce(failure).mockResolvedValue(undefined)
-    const open = ref(false)
-    const on = latchLoaded(() => open.value, load, () => (open.value = false))
-    open.value = true
-    await flushPromises()
-    expect(tips.Tips).toHaveBeenCalledWith({ title: failure })
-    expect(open.value).toBe(false)
-    expect(on.value).toBe(false)
-    open.value = true
-    await flushPromises()
-    expect(on.value).toBe(true)
-    expect(load).toHaveBeenCalledTimes(2)
-    // Once in, it stays in whatever the opening state does.
-    open.value = false
-    await flushPromises()
-    expect(on.value).toBe(true)
   })
 
   it('should hand over a component once its ref is set, at once when it already is', async () => {
