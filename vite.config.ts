@@ -61,17 +61,19 @@ const DIY_WIDGET_PARTS = group(
   'src/sub-packages/diy/diyPage/widgets/(storeHeader/(StoreStars\\.vue|store\\.ts)|community/waterfall\\.ts)',
   'src/mixins/storeFollow\\.ts',
 )
-// The renderer and the first-screen widgets, with the parts they share with the widgets below and
-// the page tops (the swiper, frames, links, the region of a goods query): those always come with
-// or after the renderer, so the shared part costs no file of its own.
+// The renderer, the first-screen widgets and the goods widgets, with the parts they share with the
+// widgets below and the page tops (the swiper, frames, links, the region of a goods query): one
+// file, since a front page draws goods on its first screen or just below it, and apart the goods
+// widgets were one more file (and round trip) before the first goods, for some 7 KB that a
+// decoration without goods seldom saves.
 const FIRST_SCREEN_WIDGETS = group(
   'src/sub-packages/diy/diyPage/(index\\.vue|registry\\.ts|widgets/index\\.ts)',
   'src/sub-packages/diy/diyPage/widgets/common/(DiySwiper\\.vue|frame\\.ts|link\\.ts)',
   'src/mixins/region\\.ts',
   'src/sub-packages/diy/diyPage/widgets/(firstScreen\\.ts|headerSerch/|swiperBg/|menus/|news/|pictureCube/|hotspot/|titles/|guide/|blankPage/)',
 )
-// The goods widgets in one file: the promotions widget (offers.ts) draws goods lists too, and
-// without this the goods list would be a file of its own, one more round trip before the goods.
+// The goods widgets, in the first screen's file: the promotions widget (offers.ts) draws goods
+// lists too, and without this the goods list would be a file of its own.
 // Rankings and rich text come after the first goods (belowFirstGoods.ts), in a file of their own.
 // The other marketing goods (activityGoods.ts) are a file of their own: a front page with only a
 // flash sale does not load them.
@@ -196,8 +198,7 @@ export default defineConfig({
             { name: 'goodsSharing', test: GOODS_SHARING, priority: 6, includeDependenciesRecursively: false },
             { name: 'homeOffers', test: HOME_OFFERS, priority: 6, includeDependenciesRecursively: false },
             { name: 'diyRuntime', test: DIY_RUNTIME, priority: 3 },
-            { name: 'firstScreen', test: FIRST_SCREEN_WIDGETS, priority: 2, includeDependenciesRecursively: false },
-            { name: 'belowFirstScreen', test: GOODS_WIDGETS, priority: 2, includeDependenciesRecursively: false },
+            { name: 'firstScreen', test: new RegExp([FIRST_SCREEN_WIDGETS, GOODS_WIDGETS].map((r) => r.source).join('|')), priority: 2, includeDependenciesRecursively: false },
             { name: 'diyWidgetCommon', test: DIY_WIDGET_PARTS, priority: 1, includeDependenciesRecursively: false },
             { name: 'leafParts', test: LEAF_PARTS, priority: 1, includeDependenciesRecursively: false },
             { name: 'kitBase', test: KIT_BASE, priority: 1, includeDependenciesRecursively: false },

@@ -401,18 +401,19 @@ test.describe('home screenshot', () => {
 test.describe('a load that holds still', () => {
   test('the feed waits for the decoration above it, and the flash sale keeps its place while its goods come @tablet', async ({ page }) => {
     await watchShifts(page)
-    const code = await holdRequests(page, /\/assets\/belowFirstScreen-[^/]*\.js$/)
+    // The widgets' code (the first screen's and the goods widgets' file) is held.
+    const code = await holdRequests(page, /\/assets\/firstScreen-[^/]*\.js$/)
     const sale = await holdRequests(page, /\/api\/diy\/seckill\?/)
     const feedAnswered = page.waitForResponse(/\/api\/product\/spu\/recommend\?/)
     await visit(page, 'pages/index/index')
     const p = activePage(page)
-    await expect(p.locator('.swiper-bg')).toBeVisible()
     await expect.poll(() => code.held()).toBeGreaterThan(0)
     await feedAnswered
-    // The feed's goods are in, the entries below the first screen are not: no card yet.
+    // The feed's goods are in, the widgets above it are not: no card yet.
     await layoutShift(page)
     await expect(p.locator('.waterfalls-flow__card')).toHaveCount(0)
     await code.release()
+    await expect(p.locator('.swiper-bg')).toBeVisible()
     await expect(p.locator('.diy-rich-text')).toBeVisible()
     await expect(p.locator('.waterfalls-flow__card').first()).toBeAttached()
     await expect.poll(() => sale.held()).toBeGreaterThan(0)
@@ -568,7 +569,7 @@ test.describe('the first screen on a phone network', () => {
   })
 
   test("the flash sale's goods and their pictures are asked with the decoration, once, while the widget's code is still on its way", async ({ page, mall }) => {
-    const code = await holdRequests(page, /\/assets\/belowFirstScreen-[^/]*\.js$/)
+    const code = await holdRequests(page, /\/assets\/firstScreen-[^/]*\.js$/)
     const asked: string[] = []
     page.on('request', (r) => asked.push(new URL(r.url()).pathname))
     const sale = page.waitForResponse(/\/api\/diy\/seckill\?/)
