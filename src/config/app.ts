@@ -13,9 +13,12 @@ function trimSlash(s: string): string {
 /** The mall server: API under BASE_URL + "/api/", pictures under "/static/". */
 export const BASE_URL: string = trimSlash(env.VITE_BASE_URL || pageOrigin())
 
-/** The chat socket; it already ends in a query part, the token is appended as "&token=". */
+/**
+ * The chat socket; it already ends in a query part, the token is appended as "&token=". Marked
+ * pure, as is PAY_PROVIDER_HOSTS: the page's launch script, which reads only the API base, leaves both out.
+ */
 export const SOCKET_URL: string =
-  env.VITE_SOCKET_URL || BASE_URL.replace(/^http/, 'ws') + '/ws?type=user'
+  env.VITE_SOCKET_URL || /* @__PURE__ */ BASE_URL.replace(/^http/, 'ws').concat('/ws?type=user')
 
 /** The full address of an API path. */
 export function apiUrl(path: string): string {
@@ -38,7 +41,7 @@ export const NETWORK_TIMEOUT = 60000
  * the address the server gives for a pay key is opened wherever it points. Default: the mall
  * server's own host (the stand-in provider's pages are served there).
  */
-export const PAY_PROVIDER_HOSTS: string[] = (env.VITE_PAY_PROVIDER_HOSTS || hostOf(BASE_URL))
+export const PAY_PROVIDER_HOSTS: string[] = /* @__PURE__ */ (env.VITE_PAY_PROVIDER_HOSTS || hostOf(BASE_URL))
   .split(',')
   .map((h: string) => h.trim().toLowerCase())
   .filter(Boolean)
