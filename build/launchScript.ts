@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { rolldown } from 'rolldown'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin, ResolvedConfig } from 'vite'
-import type { LaunchFiles } from '../src/launchScript'
+import type { LaunchFiles, LinkedPageFiles } from '../src/launchScript'
 
 // Paths from this file's folder, not `new URL(…, import.meta.url)`: a test runner that serves this
 // file rewrites such URLs into served addresses.
@@ -27,8 +27,11 @@ const address = pageAddress()
 startLaunch(__LAUNCH_FILES__, address.hash, address.search)
 `
 
+/** The launch's file lists, each whole: the community home's and the goods page's are split for the script. */
+type FileLists = Omit<LaunchFiles, 'linkedPages'>
+
 /** The source of each of the launch's file lists (a page, or a widget file it loads first). */
-const FILES: Record<keyof LaunchFiles, string[]> = {
+const FILES: Record<keyof FileLists, string[]> = {
   home: ['pages/index/index.vue', 'sub-packages/diy/diyPage/widgets/firstScreen.ts'],
   community: ['pages/plant_grass/index.vue'],
   goods: ['pages/goods_details/index.vue'],
@@ -101,7 +104,7 @@ function closure(bundle: OutputBundle, chunk: OutputChunk, into = new Set<string
 }
 
 /** The build files (scripts, then style sheets) of the given sources, less what the entry loads. */
-export function launchFiles(bundle: OutputBundle, base: string): LaunchFiles {
+export function launchFiles(bundle: OutputBundle, base: string): FileLists {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
   const entry = new Set<string>()
   for (const c of chunks) if (c.isEntry) closure(bundle, c, entry)
@@ -118,8 +121,8 @@ export function launchFiles(bundle: OutputBundle, base: string): LaunchFiles {
     for (const f of own) for (const s of (bundle[f] as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) css.add(s)
     return [...own, ...css].map((f) => base + f)
   }
-  const files = {} as LaunchFiles
-  for (const name of Object.keys(FILES) as (keyof LaunchFiles)[]) files[name] = filesOf(FILES[name])
+  const files = {} as FileLists
+  for (const name of Object.keys(FILES) as (keyof FileLists)[]) files[name] = filesOf(FILES[name])
   // The goods widgets' file is asked only on a home link, after the home page's files: what it
   // shares with them is asked already.
   files.belowFirstScreen = files.belowFirstScreen.filter((f) => !files.home.includes(f))
@@ -128,17 +131,29 @@ export function launchFiles(bundle: OutputBundle, base: string): LaunchFiles {
 
 export function launchScript(): Plugin {
   let config: ResolvedConfig
+  let files: LaunchFiles | undefined
   return {
     name: 'launch-script',
     apply: 'build',
     configResolved(c) {
       config = c
     },
+    // The lists are made here, where their file can join the bundle: before Vite's HTML step (its
+    // build plugins run after the app's), whose transform below writes the script.
+    generateBundle(_, bundle) {
+      const lists = launchFiles(bundle, config.base)
+      // Each page's own file first (`filesOf`), inline; the rest in the file a link to the page reads.
+      const [community, ...communityRest] = lists.community
+      const [goods, ...goodsRest] = lists.goods
+      const linked: LinkedPageFiles = { community: communityRest, goods: goodsRest }
+      const list = this.emitFile({ type: 'asset', name: 'launchPages.json', source: JSON.stringify(linked) })
+      files = { ...lists, community: [community], goods: [goods], linkedPages: config.base + this.getFileName(list) }
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
         if (!ctx.bundle) return html
-        const files = launchFiles(ctx.bundle as unknown as OutputBundle, config.base)
+        if (!files) throw new Error('launch script: the file lists were not made before the page')
         const code = (await bundleScript(config, files)).trim()
         // The hash lets a Content-Security-Policy allow this script alone ('sha256-…').
         const hash = createHash('sha256').update(code).digest('base64')

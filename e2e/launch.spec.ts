@@ -39,6 +39,23 @@ function scriptsAsked(page: Page): string[] {
   return code
 }
 
+/** Every file the browser asked (scripts, style sheets, pictures), by path, in order. */
+function filesAsked(page: Page): string[] {
+  const files: string[] = []
+  page.on('request', (r) => files.push(new URL(r.url()).pathname))
+  return files
+}
+
+/** The files the launch asks for a community or goods link after the page's own, as the build's list file names them. */
+async function linkedFiles(page: Page, name: 'community' | 'goods'): Promise<string[]> {
+  const html = await (await page.request.get('/')).text()
+  const href = /\/assets\/launchPages-[^"'`\s]+\.json/.exec(html)?.[0]
+  expect(href).toBeTruthy()
+  const files = ((await (await page.request.get(href!)).json()) as Record<string, string[]>)[name]
+  expect(files.length).toBeGreaterThan(0)
+  return files
+}
+
 const named = (seen: Request[], path: string) => seen.filter((r) => new URL(r.url()).pathname === '/api/' + path)
 
 async function callCount(mall: MallControl, path: string): Promise<number> {
@@ -120,10 +137,14 @@ test.describe('launch', () => {
     const list = await holdRequests(page, /\/assets\/registryAll-[^/]+\.js$/)
     const seen = apiRequests(page)
     const code = scriptsAsked(page)
+    const rest = await linkedFiles(page, 'community')
+    const files = filesAsked(page)
     await open(page, 'pages/plant_grass/index')
     await expect.poll(() => entry.held()).toBe(1)
     await expect.poll(() => callCount(mall, 'community/lst')).toBe(1)
     await expect.poll(() => code.some((p) => /\/assets\/plant_grass-[^/]+\.js$/.test(p))).toBe(true)
+    // And what the page's file imports, with their style sheets.
+    await expect.poll(() => rest.filter((f) => !files.includes(f))).toEqual([])
     await entry.release()
     await expect(activePage(page).locator('.cate-feed[data-category="0"] [data-test=community-card]')).toHaveCount(30)
     await list.release()
@@ -135,6 +156,8 @@ test.describe('launch', () => {
     const entry = await holdRequests(page, await entryFile(page))
     const seen = apiRequests(page)
     const code = scriptsAsked(page)
+    const rest = await linkedFiles(page, 'goods')
+    const files = filesAsked(page)
     const pictures: string[] = []
     page.on('request', (r) => {
       if (r.resourceType() === 'image') pictures.push(new URL(r.url()).pathname)
@@ -143,6 +166,7 @@ test.describe('launch', () => {
     await expect.poll(() => entry.held()).toBe(1)
     await expect.poll(async () => (await mall.calls('store/product/detail/101')).map((c) => c.query)).toEqual([{ pid: '5' }])
     await expect.poll(() => code.some((p) => /\/assets\/goods_details-[^/]+\.js$/.test(p))).toBe(true)
+    await expect.poll(() => rest.filter((f) => !files.includes(f))).toEqual([])
     // The gallery's first picture, asked as soon as the product names it.
     const detail = (await (await page.request.get('/api/store/product/detail/101')).json()) as { data: { slider_image: string[] } }
     const first = new URL(detail.data.slider_image[0], 'http://x').pathname
@@ -151,6 +175,21 @@ test.describe('launch', () => {
     await expect(activePage(page).locator('.goods-price')).toContainText('¥')
     await expect(activePage(page).locator('.goods-gallery img').first()).toBeVisible()
     // Heard once from the page (the look-up above is the test's own).
+    expect(named(seen, 'store/product/detail/101')).toHaveLength(1)
+  })
+
+  test("goods page: when the launch's list of the page's files fails to come, the app asks them itself and draws the page; the server hears the product once", async ({ page, mall }) => {
+    let lost = 0
+    await page.route(/\/assets\/launchPages-[^/]+\.json$/, (route) => {
+      lost++
+      return route.abort()
+    })
+    const seen = apiRequests(page)
+    await open(page, 'pages/goods_details/index?id=101')
+    await expect(activePage(page).locator('.goods-price')).toContainText('¥')
+    expect(lost).toBe(1)
+    await expect(activePage(page).locator('.goods-gallery img').first()).toBeVisible()
+    expect(await callCount(mall, 'store/product/detail/101')).toBe(1)
     expect(named(seen, 'store/product/detail/101')).toHaveLength(1)
   })
 

@@ -2,7 +2,8 @@
  * The page's inline launch script: built on its own and written into index.html at build time
  * (`build/launchScript.ts`), it runs as soon as the HTML is read, while the app's code is still
  * on its way. On a link to the home page, the community home or a goods page it asks that page's
- * code (`<link rel="modulepreload">`, on a link to another start page the file of its loader) and
+ * code (`<link rel="modulepreload">`, for the latter two their own file at once and the rest as a
+ * small list file names it; on a link to another start page the file of its loader) and
  * sends the requests the app's launch sends for it
  * (`bootstrap.ts`), with the same address and headers: the app's request client takes them over
  * (`platform/launchAsks.ts`). Whatever this script cannot be sure the app will send the same way
@@ -16,6 +17,7 @@ import { CIRCLE_INFO, CURRENT_DIY_ID, DIY_DATA_CACHE, DIY_VERSION, LOGIN_STATUS,
 import { HOME_PAGE, LATER_START_PAGES, normalizePath } from './config/routes'
 import { withQuery } from './platform/http'
 import { preloadFile, sendLaunchAsk } from './platform/launchAsks'
+import { preloadListedFiles } from './platform/launchLists'
 import { preloadImage, preloadInOrder } from './platform/imageInfo'
 import { parseQuery, splitUrl } from './platform/query'
 import { getStorageSync } from './platform/storage'
@@ -34,11 +36,25 @@ import { ENDPOINT, firstScreenGoodsAsks, marketingPictures } from './sub-package
 /** The build files of each first page and widget file, written in by the build. */
 export interface LaunchFiles {
   home: string[]
+  /** The community home's own file, asked at once: the rest of its list is in `linkedPages`. */
   community: string[]
+  /** The goods page's own file, asked at once: the rest of its list is in `linkedPages`. */
   goods: string[]
   belowFirstScreen: string[]
   /** The other start pages' loaders (`pages/registryStart.ts`), which such a page's load waits for. */
   startPages: string[]
+  /**
+   * The address of the build file (JSON, `LinkedPageFiles`) with the rest of the community home's
+   * and the goods page's files: only a link to one of them reads that list, so the page does not
+   * carry it. Their own files are asked while it comes, so no connection waits idle for it.
+   */
+  linkedPages: string
+}
+
+/** The files of the community home and the goods page after their own, by the key the launch asks. */
+export interface LinkedPageFiles {
+  community: string[]
+  goods: string[]
 }
 
 /** The headers the request client sends (`requestHeaders` in utils/request.ts), from storage. */
@@ -97,6 +113,7 @@ export function startLaunch(files: LaunchFiles, hash: string, search: string): v
     deviceId()
     ask('community/lst', firstFeedQuery(), (body) => preloadInOrder(firstCovers(body).filter(isWebPicture).map((p) => BuildImgUrl(p))))
     files.startPages.concat(files.community).forEach(preloadFile)
+    preloadListedFiles(files.linkedPages, 'community' satisfies keyof LinkedPageFiles)
   } else if (page === GOODS_PAGE) {
     // As the app's launch asks it: the link's own query only, the sharer a uid or nothing.
     const product = linkedProduct(splitUrl(link).query)
@@ -107,6 +124,7 @@ export function startLaunch(files: LaunchFiles, hash: string, search: string): v
       })
     }
     files.startPages.concat(files.goods).forEach(preloadFile)
+    preloadListedFiles(files.linkedPages, 'goods' satisfies keyof LinkedPageFiles)
   } else if (LATER_START_PAGES.includes(page)) {
     // The page's loader is in that file: without it here, the app would ask it only once its own
     // code had come, and the page's code after it.

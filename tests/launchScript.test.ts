@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
-import { startLaunch, type LaunchFiles } from '../src/launchScript'
+import { startLaunch, type LaunchFiles, type LinkedPageFiles } from '../src/launchScript'
 import { CIRCLE_INFO, CURRENT_DIY_ID, DIY_DATA_CACHE, DIY_VERSION, LOGIN_STATUS, UUID_KEY } from '../src/config/cache'
 import { setHttpTransport } from '../src/platform/http'
 import { launchAsksLeft, resetLaunchAsks } from '../src/platform/launchAsks'
@@ -17,9 +17,15 @@ import { prefetchFirstScreenGoods } from '../src/bootstrap'
 const FILES: LaunchFiles = {
   home: ['/assets/index-a.js', '/assets/firstScreen-b.js', '/assets/s-c.css'],
   community: ['/assets/plant_grass-d.js'],
-  goods: ['/assets/goods_details-f.js', '/assets/s-g.css'],
+  goods: ['/assets/goods_details-f.js'],
   belowFirstScreen: ['/assets/belowFirstScreen-e.js'],
   startPages: ['/assets/registryStart-h.js'],
+  linkedPages: '/assets/launchPages-i.json',
+}
+/** The rest of the community home's and the goods page's files, in the list file. */
+const LINKED: LinkedPageFiles = {
+  community: ['/assets/Home-j.js', '/assets/s-k.css'],
+  goods: ['/assets/sku-l.js', '/assets/s-g.css'],
 }
 
 const DECORATION = {
@@ -36,7 +42,11 @@ const POSTS = { list: [{ image: ['/p/1.png'] }, { image: '', cover: '/v/2.png' }
 
 const json = (data: unknown) => new Response(JSON.stringify({ status: 200, message: 'ok', data }), { status: 200, headers: { 'content-type': 'application/json' } })
 
+/** The API requests sent, by address and headers. */
 let sent: Array<{ url: string; headers: Record<string, string> }>
+/** How often the list file was asked, and its answer. */
+let listAsked: number
+let listAnswer: () => Promise<Response>
 
 /** The decoration answer's envelope. */
 let decoration: { status: number; data: unknown }
@@ -65,7 +75,13 @@ beforeEach(() => {
   document.head.innerHTML = ''
   sent = []
   decoration = { status: 200, data: DECORATION }
+  listAsked = 0
+  listAnswer = () => Promise.resolve(new Response(JSON.stringify(LINKED), { status: 200, headers: { 'content-type': 'application/json' } }))
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+    if (url === FILES.linkedPages) {
+      listAsked++
+      return listAnswer()
+    }
     sent.push({ url, headers: { ...(init.headers as Record<string, string>) } })
     return Promise.resolve(answerFor(url))
   })
@@ -192,8 +208,10 @@ describe('the launch script', () => {
 
   it("asks the community home's code and the covers of its first cards", async () => {
     startLaunch(FILES, '#/pages/plant_grass/index', '')
-    await flushPromises()
+    // Its own file at once, the rest once their list has come.
     expect(preloads()).toEqual(['modulepreload /assets/registryStart-h.js', 'modulepreload /assets/plant_grass-d.js'])
+    await vi.waitFor(() => expect(preloads()).toHaveLength(4))
+    expect(preloads().slice(2)).toEqual(['modulepreload /assets/Home-j.js', 'preload /assets/s-k.css'])
     expect(pictures()).toEqual(['/p/1.png', '/v/2.png'].map(BuildImgUrl))
     // The first card's cover ahead of the others, which would share the line with it.
     expect(images.map((i) => i.fetchPriority)).toEqual(['high', 'low'])
@@ -201,10 +219,40 @@ describe('the launch script', () => {
 
   it("asks a goods page's code and, once the product comes, its first picture, with the link's sharer", async () => {
     startLaunch(FILES, '#/pages/goods_details/index?id=7&spid=12', '?spid=99')
-    expect(preloads()).toEqual(['modulepreload /assets/registryStart-h.js', 'modulepreload /assets/goods_details-f.js', 'preload /assets/s-g.css'])
+    expect(preloads()).toEqual(['modulepreload /assets/registryStart-h.js', 'modulepreload /assets/goods_details-f.js'])
     expect(new URL(sent[0].url, 'http://x').search).toBe('?pid=12')
-    await flushPromises()
+    await vi.waitFor(() => expect(preloads()).toHaveLength(4))
+    expect(preloads().slice(2)).toEqual(['modulepreload /assets/sku-l.js', 'preload /assets/s-g.css'])
     expect(images.map((i) => [i.src, i.fetchPriority])).toEqual([['/static/goods/7a.png', 'high']])
+  })
+
+  it.each([
+    ['the home page', '#/pages/index/index', 0],
+    ['the community home', '#/pages/plant_grass/index', 1],
+    ['a goods page', '#/pages/goods_details/index?id=7', 1],
+    ['another start page', '#/pages/user/index', 0],
+  ])('on a link to %s asks the list file of the community home\'s and the goods page\'s files %i time(s)', async (_, hash, times) => {
+    startLaunch(FILES, hash, '')
+    await flushPromises()
+    expect(listAsked).toBe(times)
+  })
+
+  it.each([
+    ['cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ["is missing (the server's page instead)", () => Promise.resolve(new Response('<!doctype html><p>not found', { status: 404 }))],
+    ['lacks the page', () => Promise.resolve(new Response(JSON.stringify({ community: [] }), { status: 200 }))],
+  ])("when the list file %s, a goods link still asks the page's own file and the product, and the app takes the product over", async (_, answer) => {
+    listAnswer = answer
+    startLaunch(FILES, '#/pages/goods_details/index?id=7&spid=12', '')
+    await flushPromises()
+    expect(listAsked).toBe(1)
+    // The rest of its code is the app's to ask, as on a link without the launch's help.
+    expect(preloads()).toEqual(['modulepreload /assets/registryStart-h.js', 'modulepreload /assets/goods_details-f.js'])
+    expect(images.map((i) => i.src)).toEqual(['/static/goods/7a.png'])
+    setActivePinia(createPinia())
+    await appLaunchAsks('goods')
+    expect(sent.map((s) => pathOf(s.url))).toEqual(['/api/store/product/detail/7'])
+    expect(launchAsksLeft()).toBe(0)
   })
 
   it.each([
