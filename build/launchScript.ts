@@ -143,11 +143,9 @@ export function launchScript(): Plugin {
     generateBundle(_, bundle) {
       const lists = launchFiles(bundle, config.base)
       // Each page's own file first (`filesOf`), inline; the rest in the file a link to the page reads.
-      const [community, ...communityRest] = lists.community
-      const [goods, ...goodsRest] = lists.goods
-      const linked: LinkedPageFiles = { community: communityRest, goods: goodsRest }
+      const linked: LinkedPageFiles = { community: lists.community.slice(1), goods: lists.goods.slice(1) }
       const list = this.emitFile({ type: 'asset', name: 'launchPages.json', source: JSON.stringify(linked) })
-      files = { ...lists, community: [community], goods: [goods], linkedPages: config.base + this.getFileName(list) }
+      files = { ...lists, community: lists.community.slice(0, 1), goods: lists.goods.slice(0, 1), linkedPages: config.base + this.getFileName(list) }
     },
     transformIndexHtml: {
       order: 'post',
