@@ -89,8 +89,16 @@ test.describe('search header', () => {
     await page.goBack()
     await expectRoute(page, 'pages/index/index')
 
-    // One word a second.
-    await page.clock.runFor(1100)
+    // One word a second. The first turn waits for the carousel's moves, which come once the home
+    // page's first screen is drawn (in a frame of the clock): the clock runs on until it turns.
+    await page.clock.runFor(1000)
+    const words = header.locator('.header-serch__words .diy-swiper__track')
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16)
+        return words.evaluate((el) => (el as HTMLElement).style.transform)
+      })
+      .not.toBe('translateY(0px)')
     await header.locator('.header-serch__input').click()
     await expectRoute(page, 'pages/columnGoods/goods_search/index')
     expect(hashQuery(page).get('searchVal')).toBe('蓝牙耳机')

@@ -3,10 +3,10 @@
  * drags (threshold, fling, direction lock, the ends without a loop), moves from code, and the
  * `change` events with their reasons.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import type { DOMWrapper } from '@vue/test-utils'
-import DiySwiper from '../../../../../../src/sub-packages/diy/diyPage/widgets/common/DiySwiper.vue'
+import DiySwiper, { loadCarouselMoves } from '../../../../../../src/sub-packages/diy/diyPage/widgets/common/DiySwiper.vue'
 import { emitAppHook } from '../../../../../../src/platform/pageHooks'
 import { closePages, mountPage } from '../../../../../support/fakePage'
 
@@ -51,6 +51,8 @@ function touch(track: Pick<DOMWrapper<Element>, 'element' | 'trigger'>) {
   }
 }
 
+// The moves in, as the app has them after its first screen (their wait: carouselMoves.test.ts).
+beforeAll(() => loadCarouselMoves())
 beforeEach(() => {
   vi.useFakeTimers()
   moves.length = 0

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 
 const req = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('../../../../../../src/utils/request', () => ({ default: req, request: req }))
@@ -7,9 +7,13 @@ vi.mock('../../../../../../src/utils/request', () => ({ default: req, request: r
 import { flushPromises } from '@vue/test-utils'
 import { computed } from 'vue'
 import HeaderSerch from '../../../../../../src/sub-packages/diy/diyPage/widgets/headerSerch/index.vue'
+import { loadCarouselMoves } from '../../../../../../src/sub-packages/diy/diyPage/widgets/common/DiySwiper.vue'
 import { PARENT_DIY_ID_LIST } from '../../../../../../src/sub-packages/diy/context'
 import { reLaunch } from '../../../../../../src/platform/navigation'
 import { useWidgetPage } from '../../../../../support/widgetPage'
+
+// The carousel's moves in, as the app has them after its first screen.
+beforeAll(() => loadCarouselMoves())
 
 const { top, mountWith } = useWidgetPage(req)
 

@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 
 const req = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('../../../../../../src/utils/request', () => ({ default: req, request: req }))
 
 import HomeCombTop from '../../../../../../src/sub-packages/diy/diyPage/widgets/homeComb/HomeCombTop.vue'
-import DiySwiper from '../../../../../../src/sub-packages/diy/diyPage/widgets/common/DiySwiper.vue'
+import DiySwiper, { loadCarouselMoves } from '../../../../../../src/sub-packages/diy/diyPage/widgets/common/DiySwiper.vue'
 import { getStorageSync } from '../../../../../../src/platform/storage'
 import { useWidgetPage } from '../../../../../support/widgetPage'
+
+// The carousel's moves in, as the app has them after its first screen.
+beforeAll(() => loadCarouselMoves())
 
 const { mountWith, top } = useWidgetPage(req)
 
