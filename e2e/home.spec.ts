@@ -331,6 +331,15 @@ test.describe('home feed and popups', () => {
     await expect(sheet).toHaveCount(0)
   })
 
+  test('an invitation sheet whose code cannot come says so, and no copy is offered', async ({ page }) => {
+    await page.route(/\/assets\/HomeShareSheet-[^/]*\.js/, (route) => route.abort('internetdisconnected'))
+    await visit(page, 'pages/index/index', { isIntegral: true })
+    await expectRoute(page, 'pages/index/index')
+    await expect(toast(page, '网络异常，请稍后重试')).toBeVisible()
+    await expect(page.locator('.share-panel')).toHaveCount(0)
+    await expect(activePage(page).getByTestId('feed-footer')).toBeVisible()
+  })
+
   test('offline, the page shows the network-error screen; "重新连接" restarts it once online', async ({ page, context, mall }) => {
     void mall
     await visit(page, 'pages/index/index')
