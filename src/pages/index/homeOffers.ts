@@ -28,6 +28,9 @@ export async function fetchNewUserGift(): Promise<GiftState> {
 /** The gift popup's code, asked while the popup waits for its moment. */
 export const loadGiftPopup = retryingLoader(() => import('./components/NewUserGift.vue'))
 
+/** The share-token popup's code, asked once a pasted token is there to show. */
+export const loadPasswordPopup = () => import('../../components/passwordPopup/index.vue')
+
 /** How long the popup waits after the gift's answer. */
 const GIFT_POPUP_DELAY = 1500
 
