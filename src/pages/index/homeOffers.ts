@@ -1,9 +1,10 @@
 /**
  * What the home page does only at a later word, never on its way to its first goods: the offer
  * of a newer version (after the first goods), the copy of the share sheet's link (at a tap), the
- * new-user gift and its popup (at a re-tap of the home tab) and the switch to another decoration
- * (a new circle). The page loads this once its first screen is drawn, and waits for it where one
- * of them is wanted earlier, so that its code is no part of the page's file.
+ * new-user gift and its popup (at a re-tap of the home tab), the loader of the share-token popup
+ * (a pasted token) and the switch to another decoration (a new circle). The page loads this once
+ * its first screen is drawn, and waits for it where one of them is wanted earlier, so that its
+ * code is no part of the page's file.
  */
 import type { ShallowRef } from 'vue'
 import { hideLoading, modal, showLoading, toast } from '../../platform/dialogs'
