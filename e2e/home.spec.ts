@@ -331,6 +331,43 @@ test.describe('home feed and popups', () => {
     await expect(sheet).toHaveCount(0)
   })
 
+  for (const { name, blocked } of [
+    { name: 'a share token pasted by a shopper opens its popup at the next tap', blocked: null },
+    { name: "a share token whose popup's code cannot come says so", blocked: /\/assets\/passwordPopup-[^/]*\.js/ },
+    { name: "a share token whose popup's loader cannot come says so", blocked: /\/assets\/homeOffers-[^/]*\.js/ },
+  ]) {
+    test(name, async ({ page, mall }) => {
+      if (blocked) await page.route(blocked, (route) => route.abort('internetdisconnected'))
+      // The clipboard holds a token another shopper shared; the launch reads it at a tap after its wait.
+      await page.addInitScript(() => Object.defineProperty(navigator, 'clipboard', { value: { readText: () => Promise.resolve('快来看 /@3Hq8Zt2*/ 好物') } }))
+      await page.clock.install()
+      await visit(page, 'pages/index/index')
+      const footer = activePage(page).getByTestId('feed-footer')
+      await expect(footer).toHaveText('加载更多')
+      await page.clock.runFor(2000)
+      await footer.click()
+      const popup = page.locator('[data-test=password-popup]')
+      if (blocked) {
+        await expect(toast(page, '网络异常，请稍后重试')).toBeVisible()
+        await expect(popup).toHaveCount(0)
+        expect(await mall.calls('command/copy')).toEqual([])
+        return
+      }
+      await expect(popup).toBeVisible()
+      await expect(popup.getByRole('button', { name: '查看详情' })).toBeVisible()
+      expect((await mall.calls('command/copy')).map((c) => c.query.key)).toEqual(['/@3Hq8Zt2*/'])
+    })
+  }
+
+  test('an invitation sheet whose code cannot come says so, and no copy is offered', async ({ page }) => {
+    await page.route(/\/assets\/HomeShareSheet-[^/]*\.js/, (route) => route.abort('internetdisconnected'))
+    await visit(page, 'pages/index/index', { isIntegral: true })
+    await expectRoute(page, 'pages/index/index')
+    await expect(toast(page, '网络异常，请稍后重试')).toBeVisible()
+    await expect(page.locator('.share-panel')).toHaveCount(0)
+    await expect(activePage(page).getByTestId('feed-footer')).toBeVisible()
+  })
+
   test('offline, the page shows the network-error screen; "重新连接" restarts it once online', async ({ page, context, mall }) => {
     void mall
     await visit(page, 'pages/index/index')

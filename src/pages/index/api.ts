@@ -1,4 +1,4 @@
-/** Endpoints only the home page calls. */
+/** Endpoints only the home page calls (the new-user gift's comes with its later code, `homeOffers.ts`). */
 import request from '../../utils/request'
 import { asRecord } from '../../utils/answerShape'
 
@@ -17,10 +17,6 @@ export interface AppVersionInfo {
   iosAddress?: string
   appVersion?: string
   openUpgrade?: string | number
-}
-
-export function getNewPeopleCouponApi() {
-  return asRecord(request.get<NewPeopleGift>('coupon/new_people', {}, { noAuth: true }))
 }
 
 export function getAppVersionApi() {

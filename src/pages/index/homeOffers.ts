@@ -1,23 +1,75 @@
 /**
  * What the home page does only at a later word, never on its way to its first goods: the offer
  * of a newer version (after the first goods), the copy of the share sheet's link (at a tap), the
- * new-user gift (at a re-tap of the home tab) and the switch to another decoration (a new circle).
- * The page loads this once its first screen is drawn, and waits for it where one of them is
- * wanted earlier, so that its code is no part of the page's file.
+ * new-user gift and its popup (at a re-tap of the home tab), the loader of the share-token popup
+ * (a pasted token) and the switch to another decoration (a new circle). The page loads this once
+ * its first screen is drawn, and waits for it where one of them is wanted earlier, so that its
+ * code is no part of the page's file.
  */
+import type { ShallowRef } from 'vue'
 import { hideLoading, modal, showLoading, toast } from '../../platform/dialogs'
 import { setClipboardData } from '../../platform/clipboard'
 import { isSafeHttpUrl, openExternal } from '../../platform/links'
 import { getSystemInfo } from '../../platform/system'
-import { getNewPeopleCouponApi, type AppVersionInfo } from './api'
+import { getStorageSync, setStorageSync } from '../../platform/storage'
+import { retryingLoader } from '../../platform/lazyImport'
+import request from '../../utils/request'
+import { asRecord } from '../../utils/answerShape'
+import type { AppVersionInfo, NewPeopleGift } from './api'
 import { giftFromAnswer, type GiftState } from './gift'
 import { useDiyStore } from '../../store'
 import { Tips } from '../../utils/tips'
 
 /** The new-user gift the server holds for this shopper. Rejects as the request does. */
 export async function fetchNewUserGift(): Promise<GiftState> {
-  const res = await getNewPeopleCouponApi()
+  const res = await asRecord(request.get<NewPeopleGift>('coupon/new_people', {}, { noAuth: true }))
   return giftFromAnswer(res.data)
+}
+
+/** The gift popup's code, asked while the popup waits for its moment. */
+export const loadGiftPopup = retryingLoader(() => import('./components/NewUserGift.vue'))
+
+/** The share-token popup's code, asked once a pasted token is there to show. */
+export const loadPasswordPopup = () => import('../../components/passwordPopup/index.vue')
+
+/** How long the popup waits after the gift's answer. */
+const GIFT_POPUP_DELAY = 1500
+
+export interface NewUserGiftOffer {
+  /**
+   * Asks for the gift of a new user who has not been shown it on this device, while no popup is
+   * open, and shows it 1.5 s after the answer (a newer answer replaces a waiting one). Never
+   * rejects: a failure is logged; the page keeps what it shows.
+   */
+  ask(): Promise<void>
+  /** Drops the wait of a popup not shown yet (the page is leaving). */
+  stop(): void
+}
+
+/** The new-user gift of a page that shows its popup while `shown` holds a gift. */
+export function newUserGiftOffer(shown: ShallowRef<GiftState | null>): NewUserGiftOffer {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  const stop = () => {
+    if (timer) clearTimeout(timer)
+    timer = null
+  }
+  async function ask(): Promise<void> {
+    if (shown.value || getStorageSync('show_coupon') || !getStorageSync('is_new_user')) return
+    try {
+      const answered = await fetchNewUserGift()
+      // Its code comes while the popup waits for its moment.
+      if (answered.show) loadGiftPopup().catch((e: unknown) => console.warn('[home] gift popup code', e))
+      stop()
+      timer = setTimeout(() => {
+        timer = null
+        if (answered.show) shown.value = answered
+        setStorageSync('show_coupon', true)
+      }, GIFT_POPUP_DELAY)
+    } catch (e) {
+      console.warn('[home] new-user gift', e)
+    }
+  }
+  return { ask, stop }
 }
 
 /**
