@@ -330,6 +330,11 @@ export function loadPageMoves(): Promise<PageMoves> {
   return fetchMoves().then((m) => (moves = m))
 }
 
+/** The moves' code once it is in (with the platform bar, which comes in its file), else null. */
+export function pageMovesIn(): PageMoves | null {
+  return moves
+}
+
 /** The page's move code failed to come: said like a page whose code failed to come. */
 export const MOVES_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
 
