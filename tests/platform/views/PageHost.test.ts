@@ -91,9 +91,16 @@ describe('PageHost', () => {
     const page = topPage() as PageRecord
     const w = mount(PageHost, { props: { page, active: true } })
     mounted.push(w)
-    await flushPromises()
+    await vi.waitFor(() => expect(w.text()).toContain('页面不存在'))
     expect(w.find('.platform-nav__title').text()).toBe('修改密码')
-    expect(w.text()).toContain('页面不存在')
+  })
+
+  it('should draw "页面不存在" for a route that the remaining pages, once come, give no file either', async () => {
+    registerPages({}, { more: async () => ({ 'pages/news_list/index': recordingPage('news') }) })
+    await reLaunch('/pages/users/user_modify_pwd/index')
+    const { w } = await hostTopW()
+    await vi.waitFor(() => expect(w.text()).toContain('页面不存在'))
+    expect(w.get('.platform-nav__title').text()).toBe('修改密码')
   })
 
   it.each([
@@ -275,6 +282,26 @@ describe('PageHost drawing the platform bar of a first page, whose code comes wi
       await vi.waitFor(() => expect(w.find('.body').exists()).toBe(true))
       expect(w.find('.platform-nav').exists()).toBe(true)
       expect(w.find('.retry').exists()).toBe(false)
+    } finally {
+      warn.mockRestore()
+      error.mockRestore()
+    }
+  })
+
+  it('should draw the failure view for a route without a file while its "页面不存在" cannot come, and it once 重新加载 brings it', async () => {
+    let fail = true
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    try {
+      const w = await firstPage('/pages/users/user_modify_pwd/index', async () => {
+        if (fail) throw lostFile()
+        return actualMoves()
+      })
+      await vi.waitFor(() => expect(w.find('.retry').exists()).toBe(true))
+      fail = false
+      await w.get('.retry').trigger('click')
+      await vi.waitFor(() => expect(w.text()).toContain('页面不存在'))
+      expect(w.get('.platform-nav__title').text()).toBe('修改密码')
     } finally {
       warn.mockRestore()
       error.mockRestore()
