@@ -15,6 +15,19 @@ test.describe('platform page shell', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 
+  test('a page opened from the address bar whose bar code cannot come shows its load failure, and 重新加载 brings page and bar', async ({ page, mall }) => {
+    void mall
+    let refuse = true
+    await page.route(/\/assets\/pageMoves-[^/]*\.js/, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()))
+    await page.goto('/#/pages/news_list/index')
+    await expectRoute(page, 'pages/news_list/index')
+    await expect(activePage(page).getByText('页面加载失败，请检查网络后重试')).toBeVisible()
+    refuse = false
+    await activePage(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(activePage(page).locator('.platform-nav__title')).toHaveText('资讯')
+    await expect(activePage(page).getByText('页面加载失败，请检查网络后重试')).toHaveCount(0)
+  })
+
   test('the browser back button pops the page pushed by an in-app link and shows the page below again', async ({ page, mall }) => {
     void mall
     await page.goto('/#/pages/users/about_us/index')

@@ -1,4 +1,8 @@
-/** Element geometry: rectangles, scroll offsets, intersection and size observation. */
+/**
+ * Element geometry: rectangles, intersection and size observation, which the goods cards and the
+ * decoration's widgets take. The readings only some pages take (every match's rectangle, scroll
+ * offsets, content changes) are in `elementBoxes.ts`.
+ */
 
 export interface Rect {
   left: number
@@ -9,11 +13,13 @@ export interface Rect {
   height: number
 }
 
-function toRect(r: DOMRect | DOMRectReadOnly): Rect {
+/** A rectangle as plain numbers (for the element watches in `elementBoxes.ts` too). */
+export function toRect(r: DOMRect | DOMRectReadOnly): Rect {
   return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
 }
 
-function resolve(target: Element | string | null | undefined, root?: ParentNode | null): Element | null {
+/** The element itself, or the first match of a selector in `root` (the document by default). */
+export function resolve(target: Element | string | null | undefined, root?: ParentNode | null): Element | null {
   if (!target) return null
   if (typeof target !== 'string') return target
   const scope: ParentNode | null = root ?? (typeof document !== 'undefined' ? document : null)
@@ -30,39 +36,6 @@ function resolve(target: Element | string | null | undefined, root?: ParentNode 
 export function selectRect(target: Element | string | null | undefined, root?: ParentNode | null): Rect | null {
   const el = resolve(target, root)
   return el ? toRect(el.getBoundingClientRect()) : null
-}
-
-/** The rectangles of every match of a selector, in document order. */
-export function selectAllRects(selector: string, root?: ParentNode | null): Rect[] {
-  const scope: ParentNode | null = root ?? (typeof document !== 'undefined' ? document : null)
-  if (!scope) return []
-  try {
-    return [...scope.querySelectorAll(selector)].map((el) => toRect(el.getBoundingClientRect()))
-  } catch {
-    return []
-  }
-}
-
-export interface ScrollMetrics {
-  scrollTop: number
-  scrollLeft: number
-  scrollHeight: number
-  scrollWidth: number
-  clientHeight: number
-  clientWidth: number
-}
-
-export function selectScrollOffset(target: Element | string | null | undefined, root?: ParentNode | null): ScrollMetrics | null {
-  const el = resolve(target, root)
-  if (!el) return null
-  return {
-    scrollTop: el.scrollTop,
-    scrollLeft: el.scrollLeft,
-    scrollHeight: el.scrollHeight,
-    scrollWidth: el.scrollWidth,
-    clientHeight: el.clientHeight,
-    clientWidth: el.clientWidth,
-  }
 }
 
 export interface IntersectionInfo {
@@ -136,29 +109,4 @@ export function observeResize(el: Element | null | undefined, cb: (size: { width
   })
   ro.observe(el)
   return () => ro.disconnect()
-}
-
-/**
- * Calls `cb` once things inside the element have been added, removed or resized, at most once
- * per `waitMs` while changes go on. Returns the disconnect.
- */
-export function observeContent(el: Element | null | undefined, cb: () => void, waitMs = 120): () => void {
-  if (!el) return () => {}
-  let timer: ReturnType<typeof setTimeout> | null = null
-  const later = () => {
-    if (timer) return
-    timer = setTimeout(() => {
-      timer = null
-      cb()
-    }, waitMs)
-  }
-  const MO = (globalThis as { MutationObserver?: typeof MutationObserver }).MutationObserver
-  const mo = typeof MO === 'function' ? new MO(later) : null
-  mo?.observe(el, { childList: true, subtree: true, characterData: true })
-  const offResize = observeResize(el.firstElementChild ?? el, later)
-  return () => {
-    mo?.disconnect()
-    offResize()
-    if (timer) clearTimeout(timer)
-  }
 }

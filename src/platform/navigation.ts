@@ -330,6 +330,11 @@ export function loadPageMoves(): Promise<PageMoves> {
   return fetchMoves().then((m) => (moves = m))
 }
 
+/** The moves' code once it is in (with the platform bar, which comes in its file), else null. */
+export function pageMovesIn(): PageMoves | null {
+  return moves
+}
+
 /** The page's move code failed to come: said like a page whose code failed to come. */
 export const MOVES_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
 
@@ -529,10 +534,10 @@ export function pageLoadFailedView(): Component | null {
 
 /**
  * The loader of a page. A page not registered yet is looked up in the remaining pages once they
- * have come; one that is not among them either draws `missing`. Undefined when no page of that
- * route can exist.
+ * have come; one that is not among them either draws what `missing` loads. Undefined when no page
+ * of that route can exist.
  */
-export function pageLoader(route: string, missing?: Component): PageLoader | undefined {
+export function pageLoader(route: string, missing?: PageLoader): PageLoader | undefined {
   const known = pageLoaders[route]
   if (known || !morePages) return known
   const more = morePages
@@ -541,7 +546,7 @@ export function pageLoader(route: string, missing?: Component): PageLoader | und
     pageLoaders = { ...all, ...pageLoaders }
     const load = pageLoaders[route]
     if (load) return load()
-    if (missing) return { default: missing }
+    if (missing) return missing()
     throw new Error('no page for ' + route)
   }
 }

@@ -3,9 +3,17 @@
  * the browser's own back, forward and address bar. The app's first page needs none of them
  * (it opens by a relaunch), so they come once the first screen is drawn; the stack itself, its
  * queue and its hooks stay in `navigation.ts`, which hands each call here.
+ *
+ * The platform navigation bar and the page drawn for a route without a file come in this file
+ * too: every page but the first is opened by one of these moves, so their code being in means
+ * these are, and a first page that draws either asks this file beside its own code (`PageHost`).
+ * The home page draws neither.
  */
 import { HOME_PAGE, findRoute, isPage, routeOf, type RouteMeta } from '../config/routes'
 import { NavigationError, pageStack, stackCore as core, tabPages, topPage, type BrowserMove, type NavArgs, type NavMethod, type NavOptions, type PageRecord } from './navigation'
+
+export { default as PlatformNavBar } from './views/PlatformNavBar.vue'
+export { default as NotFound } from './views/NotFound.vue'
 
 /** The browser went back one entry (back button or gesture). */
 export function onBrowserBack(): Promise<void> {

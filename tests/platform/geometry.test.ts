@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { releaseCanvas, setCanvasDouble } from '../../src/platform/canvas'
 import { setMediaDouble } from '../../src/platform/media'
-import { observeIntersection, selectAllRects, selectRect } from '../../src/platform/geometry'
+import { observeIntersection, selectRect } from '../../src/platform/geometry'
+import { selectAllRects } from '../../src/platform/elementBoxes'
 
 afterEach(() => {
   setCanvasDouble(null)

@@ -9,8 +9,10 @@ const rects = vi.hoisted(() => ({
 }))
 vi.mock('../../../src/platform/geometry', () => ({
   selectRect: () => ({ left: 5, top: 100, right: 380, bottom: 900, width: 375, height: 800 }),
-  selectAllRects: (sel: keyof typeof rects) => rects[sel] ?? [],
   observeResize: () => () => {},
+}))
+vi.mock('../../../src/platform/elementBoxes', () => ({
+  selectAllRects: (sel: keyof typeof rects) => rects[sel] ?? [],
 }))
 
 import { mount } from '@vue/test-utils'

@@ -91,9 +91,16 @@ describe('PageHost', () => {
     const page = topPage() as PageRecord
     const w = mount(PageHost, { props: { page, active: true } })
     mounted.push(w)
-    await flushPromises()
+    await vi.waitFor(() => expect(w.text()).toContain('页面不存在'))
     expect(w.find('.platform-nav__title').text()).toBe('修改密码')
-    expect(w.text()).toContain('页面不存在')
+  })
+
+  it('should draw "页面不存在" for a route that the remaining pages, once come, give no file either', async () => {
+    registerPages({}, { more: async () => ({ 'pages/news_list/index': recordingPage('news') }) })
+    await reLaunch('/pages/users/user_modify_pwd/index')
+    const { w } = await hostTopW()
+    await vi.waitFor(() => expect(w.text()).toContain('页面不存在'))
+    expect(w.get('.platform-nav__title').text()).toBe('修改密码')
   })
 
   it.each([
@@ -213,5 +220,99 @@ describe('PageHost scrolling and pulling', () => {
     await area.trigger('touchend')
     await nextTick()
     expect(log).not.toContain('cart:refresh')
+  })
+})
+
+describe('PageHost drawing the platform bar of a first page, whose code comes with the page moves', () => {
+  const lostFile = () => new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/pageMoves-x.js`)
+  const FailView = defineComponent({
+    emits: ['retry'],
+    setup: (_p, { emit }) => () => h('button', { class: 'retry', onClick: () => emit('retry') }, '重新加载'),
+  })
+  const plainPage = (name: string) => () =>
+    Promise.resolve({ [Symbol.toStringTag]: 'Module', default: defineComponent({ render: () => h('p', { class: 'body' }, name) }) })
+
+  /** A page stack and host of their own, opened on `url` as the launch does, whose moves' code comes from `moves`. */
+  async function firstPage(url: string, moves: () => Promise<object>) {
+    vi.resetModules()
+    vi.doMock('../../../src/platform/pageMoves', moves)
+    const nav = await import('../../../src/platform/navigation')
+    const Host = (await import('../../../src/platform/views/PageHost.vue')).default
+    nav.registerPages({ 'pages/order_addcart/order_addcart': plainPage('cart'), 'pages/index/index': plainPage('home') }, { loadFailed: FailView })
+    await nav.reLaunch(url)
+    const w = mount(Host, { props: { page: nav.topPage() as PageRecord, active: true } })
+    mounted.push(w)
+    return w
+  }
+  const actualMoves = () => vi.importActual<object>('../../../src/platform/pageMoves')
+
+  afterEach(() => {
+    vi.doUnmock('../../../src/platform/pageMoves')
+    vi.resetModules()
+  })
+
+  it('should draw the page only once its bar has come too, and then both', async () => {
+    let arrive!: () => void
+    const arrived = new Promise<void>((r) => (arrive = r))
+    const w = await firstPage('/pages/order_addcart/order_addcart', async () => {
+      await arrived
+      return actualMoves()
+    })
+    await flushPromises()
+    expect(w.find('.body').exists()).toBe(false)
+    expect(w.find('.platform-nav').exists()).toBe(false)
+    arrive()
+    await vi.waitFor(() => expect(w.find('.body').exists()).toBe(true))
+    expect(w.get('.platform-nav__title').text()).toBe('购物车')
+  })
+
+  it('should draw the failure view when the bar cannot come, and page and bar once 重新加载 brings it', async () => {
+    let fail = true
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    try {
+      const w = await firstPage('/pages/order_addcart/order_addcart', async () => {
+        if (fail) throw lostFile()
+        return actualMoves()
+      })
+      await vi.waitFor(() => expect(w.find('.retry').exists()).toBe(true))
+      expect(w.find('.body').exists()).toBe(false)
+      fail = false
+      await w.get('.retry').trigger('click')
+      await vi.waitFor(() => expect(w.find('.body').exists()).toBe(true))
+      expect(w.find('.platform-nav').exists()).toBe(true)
+      expect(w.find('.retry').exists()).toBe(false)
+    } finally {
+      warn.mockRestore()
+      error.mockRestore()
+    }
+  })
+
+  it('should draw the failure view for a route without a file while its "页面不存在" cannot come, and it once 重新加载 brings it', async () => {
+    let fail = true
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    try {
+      const w = await firstPage('/pages/users/user_modify_pwd/index', async () => {
+        if (fail) throw lostFile()
+        return actualMoves()
+      })
+      await vi.waitFor(() => expect(w.find('.retry').exists()).toBe(true))
+      fail = false
+      await w.get('.retry').trigger('click')
+      await vi.waitFor(() => expect(w.text()).toContain('页面不存在'))
+      expect(w.get('.platform-nav__title').text()).toBe('修改密码')
+    } finally {
+      warn.mockRestore()
+      error.mockRestore()
+    }
+  })
+
+  it('should not wait for the moves on a page that draws its own bar', async () => {
+    const moves = vi.fn(() => new Promise<object>(() => {}))
+    const w = await firstPage('/pages/index/index', moves)
+    await vi.waitFor(() => expect(w.find('.body').exists()).toBe(true))
+    expect(w.find('.platform-nav').exists()).toBe(false)
+    expect(moves).not.toHaveBeenCalled()
   })
 })
