@@ -77,7 +77,7 @@ const FIRST_SCREEN_WIDGETS = group(
 // Rankings and rich text come after the first goods (belowFirstGoods.ts), in a file of their own.
 // The other marketing goods (activityGoods.ts) are a file of their own: a front page with only a
 // flash sale does not load them.
-const GOODS_WIDGETS = group('src/sub-packages/diy/diyPage/widgets/(belowFirstScreen\\.ts|goodList/|marketing/(?!(combination|bargain|presale|liveBroadcast)\\.vue))')
+const GOODS_WIDGETS = group('src/sub-packages/diy/diyPage/widgets/(belowFirstScreen\\.ts|goodList/(?!MerchantDistance\\.vue)|marketing/(?!(combination|bargain|presale|liveBroadcast)\\.vue))')
 // What the home page does at a later word (the update offer, the share link's copy, the new-user
 // gift) with the gift popup's decisions, which the popup takes too: one file, asked when wanted.
 const HOME_OFFERS = group('src/pages/index/(homeOffers|gift)\\.ts')
@@ -119,9 +119,12 @@ const SHARED_LEAVES = group(
   'src/platform/(phone|clipboard)\\.ts',
   'src/utils/(customerService|lazyComponent)\\.ts',
 )
-// The activity calls and the newest-answer guard, which the front page's goods widgets take
-// and nothing else of the shared leaves: apart, so that the front page does not take the rest.
-const ACTIVITY_CALLS = group('src/api/activity\\.ts', 'src/utils/latestAnswer\\.ts')
+// The activity calls, which the activity pages and the later widgets take: apart from the shared
+// leaves, so that the pages that take those do not take these too.
+const ACTIVITY_CALLS = group('src/api/activity\\.ts')
+// The newest-answer guard and the flash sale's time slots, which the front page's goods widgets
+// take as they draw: apart from the other activity calls, so that the front page does not take them.
+const GOODS_WIDGET_CALLS = group('src/utils/latestAnswer\\.ts', 'src/api/seckillTimes\\.ts')
 // The goods page's first view (header, gallery thumbnails, summary, service, store, review and
 // introduction cards, footer) with its red-packet part, which the activity goods pages draw too:
 // one file instead of a dozen. Its popups stay apart, loaded when opened.
@@ -194,6 +197,7 @@ export default defineConfig({
             { name: 'goodsFeed', test: GOODS_FEED, priority: 4 },
             { name: 'sharedLeaves', test: SHARED_LEAVES, priority: 6, includeDependenciesRecursively: false },
             { name: 'activityCalls', test: ACTIVITY_CALLS, priority: 6, includeDependenciesRecursively: false },
+            { name: 'goodsWidgetCalls', test: GOODS_WIDGET_CALLS, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsPage', test: GOODS_PAGE, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsSharing', test: GOODS_SHARING, priority: 6, includeDependenciesRecursively: false },
             { name: 'homeOffers', test: HOME_OFFERS, priority: 6, includeDependenciesRecursively: false },

@@ -1,17 +1,12 @@
-/** Marketing activities: flash sale, presell, group buy, assist, topics and coupons. */
+/** Marketing activities: presell, group buy, assist, topics and coupons (the flash sale's time slots: seckillTimes.ts). */
 import request from '../utils/request'
 import { asList, asPage, asRecord } from '../utils/answerShape'
 import type { CouponInfo, PageResult } from '../types'
-import type { SeckillSlot } from '../utils/activityGoodsRecord'
 import { joinLists, seg, type Query } from './helpers'
 
 const noAuth = { noAuth: true }
 
-// ---- Flash sale and presell -------------------------------------------------------------------
-
-export function getSeckillTimeApi() {
-  return asRecord(request.get<{ seckillTime: SeckillSlot[]; seckillTimeIndex: number }>('store/product/seckill/select', {}, noAuth), { seckillTime: 'list' })
-}
+// ---- Presell ----------------------------------------------------------------------------------
 
 export function getPresellDetailApi(id: number | string, query: { pid?: number | string } = {}) {
   return asRecord(request.get(`store/product/presell/detail/${seg(id)}`, query, noAuth))

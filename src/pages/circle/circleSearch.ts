@@ -1,6 +1,6 @@
 /** Circle search: which circles a text finds, their titles cut around it, and their distances. */
 import type { CircleNode } from '../../utils/circle'
-import { getDistance } from '../../utils/productCard'
+import { getDistance } from '../../utils/distance'
 
 export interface TitlePart {
   text: string

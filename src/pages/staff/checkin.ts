@@ -3,7 +3,7 @@
  * member stands inside the check-in area, and the button's text. Positions are compared in one
  * datum (GCJ-02, that of the address lookup), so a 500 m radius means 500 m.
  */
-import { getDistance } from '../../utils/productCard'
+import { getDistance } from '../../utils/distance'
 import type { MerServiceConfig } from '../../api/admin'
 import type { WorkOrderFields } from './api'
 

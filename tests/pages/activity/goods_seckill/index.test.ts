@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const m = await vi.hoisted(async () => (await import('../../../support/held')).heldCalls())
-vi.mock('../../../../src/api', async (orig) => ({
-  ...(await orig<object>()),
+vi.mock('../../../../src/api/seckillTimes', () => ({
   getSeckillTimeApi: () => Promise.resolve({ data: { seckillTimeIndex: 0, seckillTime: [10, 12, 14].map((h, i) => ({ seckill_time_id: i + 1, start_time: `${h}:00` })) } }),
 }))
 vi.mock('../../../../src/pages/activity/api', async (orig) => ({ ...(await orig<object>()), getSeckillListApi: m.hold('list') }))

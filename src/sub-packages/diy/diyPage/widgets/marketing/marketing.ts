@@ -169,12 +169,6 @@ export function buttonShown(member: Member, entry: Entry | null | undefined): bo
   return num(entry?.[BUTTON_SWITCH[member]]?.tabVal) === 0
 }
 
-/** Status label of a presale item. */
-export function presaleStatus(status: unknown): string {
-  const s = num(status)
-  return s === 0 ? '未开始' : s === 1 ? '立即预定' : s === 2 ? '已结束' : ''
-}
-
 /** One goods item as the shared drawing takes it, mapped by its member. */
 export interface MarketingCard {
   key: string | number

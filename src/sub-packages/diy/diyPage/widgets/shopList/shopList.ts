@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'vue'
 import request from '../../../../../utils/request'
 import { buildBorderRadius, buildLinearColor, buildMarginTopOffset, buildShadowStyle, firstColor, num } from '../../../../../utils/diyStyle'
-import { getDistance } from '../../../../../utils/productCard'
+import { getDistance } from '../../../../../utils/distance'
 import { listOf } from '../common/link'
 import { asPage } from '../../../../../utils/answerShape'
 

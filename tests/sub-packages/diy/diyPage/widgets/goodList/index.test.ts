@@ -4,7 +4,7 @@ const api = vi.hoisted(() => ({ getSpuListApi: vi.fn(), getMerchantSpuListApi: v
 vi.mock('../../../../../../src/api/store', async (orig) => ({ ...(await orig<object>()), ...api }))
 
 import { flushPromises, mount } from '@vue/test-utils'
-import { computed, nextTick } from 'vue'
+import { computed } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import GoodList from '../../../../../../src/sub-packages/diy/diyPage/widgets/goodList/index.vue'
 import { IS_PLATFORM_PAGE, PARENT_MER_ID } from '../../../../../../src/sub-packages/diy/context'
@@ -104,8 +104,8 @@ describe('goodList', () => {
     await flushPromises()
     expect(w.get('.good-info__store').text()).not.toContain('km')
     useLocationStore().SET_LOCATION({ latitude: 31.2304, longitude: 121.4737 })
-    await nextTick()
-    expect(w.get('.good-info__distance').text()).toBe('0.00km')
+    // The distance's code comes with the position.
+    await vi.waitFor(() => expect(w.get('.good-info__distance').text()).toBe('0.00km'))
     // Not under the distance sort: a new position asks for nothing.
     expect(api.getSpuListApi).toHaveBeenCalledTimes(1)
   })

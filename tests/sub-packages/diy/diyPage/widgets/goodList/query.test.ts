@@ -10,7 +10,8 @@ import {
   sortOptions,
   subCompVisible,
 } from '../../../../../../src/sub-packages/diy/diyPage/widgets/goodList/query'
-import { getDistance, getPromotionType, merchantDistanceKm } from '../../../../../../src/utils/productCard'
+import { getPromotionType } from '../../../../../../src/utils/productCard'
+import { getDistance, merchantDistanceKm } from '../../../../../../src/utils/distance'
 
 const platform = { parentMerId: 0, location: null }
 const merchant = { parentMerId: 12, location: null }
