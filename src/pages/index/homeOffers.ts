@@ -11,7 +11,7 @@ import { isSafeHttpUrl, openExternal } from '../../platform/links'
 import { getSystemInfo } from '../../platform/system'
 import { getNewPeopleCouponApi, type AppVersionInfo } from './api'
 import { giftFromAnswer, type GiftState } from './gift'
-import { useDiyStore } from '../../store'
+import { useDiyStore } from '../../store/modules/diy'
 import { Tips } from '../../utils/tips'
 
 /** The new-user gift the server holds for this shopper. Rejects as the request does. */
