@@ -390,4 +390,4 @@ export {
   updateCircleAgentApi,
   revokeCircleAgentApi,
 } from './user'
-export { getMerchantTypeListApi, getMerchantCategoryListApi } from './store'
+export { getMerchantTypeListApi, getMerchantCategoryListApi } from './merchant'

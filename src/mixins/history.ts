@@ -2,7 +2,7 @@
  * `historyMixin`: records the signed-in user's visit of the current page (`common/visit`), for
  * the browsing history the server keeps.
  */
-import { visitApi } from '../api'
+import { visitApi } from '../api/content'
 import { useAppStore } from '../store/modules/app'
 import { getNowUrl } from '../utils/util'
 

@@ -4,7 +4,7 @@
  * `refreshData` (if it gives one) runs. Off platform pages, or with no circle, nothing changes.
  */
 import { computed, watch, type ComputedRef } from 'vue'
-import { useCircleStore } from '../store'
+import { useCircleStore } from '../store/modules/circle'
 import { useDiyContext } from '../sub-packages/diy/context'
 import { mergeUrlQuery } from '../utils/mergeUrlQuery'
 

@@ -5,7 +5,8 @@
  */
 import { createRelationApi, deleteRelationApi } from '../api/user'
 import { toLogin } from '../libs/login'
-import { useAppStore, useStoreStore } from '../store'
+import { useAppStore } from '../store/modules/app'
+import { useStoreStore } from '../store/modules/store'
 import { Tips } from '../utils/tips'
 
 /** Relation type of a shop. */

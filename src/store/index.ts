@@ -1,9 +1,10 @@
 /**
  * The state store: one Pinia instance with the modules app, location, diy, store, cart, circle
  * and address. `useRootGetters` gives the app-wide getters in one place.
+ * The app's code imports the instance (`pinia.ts`) and each module from its own file: through
+ * this one, the first load would take every module, those its first page never uses too.
  */
 import { computed, reactive } from 'vue'
-import { createPinia, type Pinia } from 'pinia'
 import { useAppStore } from './modules/app'
 import { useLocationStore, refreshStoreLocation } from './modules/location'
 import { useDiyStore } from './modules/diy'
@@ -14,19 +15,7 @@ import { useAddressStore } from './modules/address'
 
 export { useAppStore, useLocationStore, useDiyStore, useStoreStore, useCartStore, useCircleStore, useAddressStore }
 export { refreshStoreLocation }
-
-let pinia: Pinia | null = null
-
-/** The app's one store instance (made on first use). */
-export function getPinia(): Pinia {
-  if (!pinia) pinia = createPinia()
-  return pinia
-}
-
-/** For tests: start over with a new instance. */
-export function resetPinia(p: Pinia | null = null): void {
-  pinia = p
-}
+export { getPinia, resetPinia } from './pinia'
 
 export function useRootGetters() {
   const app = useAppStore()

@@ -9,7 +9,7 @@
 import dayjs from 'dayjs'
 import { toast } from '../platform/dialogs'
 import type { FormAnswers, FormFieldConfig, FormField as SharedFormField } from '../types'
-import { getSystemFormInfoApi } from '../api/public'
+import { getSystemFormInfoApi } from '../api/content'
 
 /** One option of "radios", "checkboxs" and "selects". `val` is shown; `id`, when present, is sent. */
 export interface FormOption {

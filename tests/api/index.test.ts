@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as api from '../../src/api'
+import * as shared from '../../src/api'
+import * as content from '../../src/api/content'
+import * as goods from '../../src/api/goods'
+import * as goodsLists from '../../src/api/goodsLists'
+import * as merchant from '../../src/api/merchant'
 import { BASE_URL } from '../../src/config/app'
 import { useAppStore } from '../../src/store/modules/app'
 import { closeServer, fakeServer, freshApp, login, settle, topRoute, type FakeServer } from '../support/requestHarness'
@@ -11,6 +15,9 @@ beforeEach(async () => {
   server = fakeServer()
 })
 afterEach(() => closeServer())
+
+// The shared functions and the domains imported from their own modules.
+const api = { ...shared, ...content, ...goods, ...goodsLists, ...merchant }
 
 const url = (path: string) => BASE_URL + '/api/' + path
 

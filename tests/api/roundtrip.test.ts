@@ -20,7 +20,8 @@ vi.mock('../../src/config/app', async (orig) => {
   }
 })
 
-const { getAddressListApi, getGlobalConfigApi, getCityListApi } = await import('../../src/api')
+const { getAddressListApi, getGlobalConfigApi } = await import('../../src/api')
+const { getCityListApi } = await import('../../src/api/content')
 const { freshApp, login, settle, topRoute } = await import('../support/requestHarness')
 const { SERVER_START_MS } = await import('../support/demoServer')
 const { useAppStore } = await import('../../src/store/modules/app')

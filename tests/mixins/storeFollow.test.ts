@@ -13,7 +13,8 @@ const m = vi.hoisted(() => ({
 vi.mock('../../src/api/user', () => ({ createRelationApi: m.createRelationApi, deleteRelationApi: m.deleteRelationApi }))
 vi.mock('../../src/utils/tips', () => ({ Tips: m.Tips }))
 vi.mock('../../src/libs/login', () => ({ toLogin: m.toLogin }))
-vi.mock('../../src/store', () => ({ useAppStore: () => m.app, useStoreStore: () => m.store }))
+vi.mock('../../src/store/modules/app', () => ({ useAppStore: () => m.app }))
+vi.mock('../../src/store/modules/store', () => ({ useStoreStore: () => m.store }))
 
 import { STORE_RELATION_TYPE, storeFollowMixin } from '../../src/mixins/storeFollow'
 

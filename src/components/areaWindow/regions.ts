@@ -3,7 +3,7 @@
  * `v2/system/city/lst/{parent_id}` and kept per parent for the whole visit (a failed load is not
  * kept, so the next opening tries again).
  */
-import { getCityListApi } from '../../api/public'
+import { getCityListApi } from '../../api/content'
 
 export interface Region {
   id: number

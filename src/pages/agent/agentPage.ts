@@ -9,7 +9,7 @@ import { AGENT_MODULE_OFF_TEXT, useAgentStatus, type AgentSwitches } from '../..
 import { useRegionAgentGate } from '../../utils/regionAgentAgreement'
 import { Tips, errorText } from '../../utils/tips'
 import { toast } from '../../platform/dialogs'
-import { UPLOAD_PATHS } from '../../api/public'
+import { UPLOAD_PATHS } from '../../api/content'
 import { uploadImageOne } from '../../utils/upload'
 import { UNCONFIRMED_TEXT, type Lookup, type Outcome, type OutcomeRoad } from '../../utils/outcomeRoad'
 import { usePageFollowUp } from '../../utils/laterMove'

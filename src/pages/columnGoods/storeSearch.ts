@@ -6,7 +6,7 @@
  */
 import { reactive, ref, shallowRef } from 'vue'
 import { Decimal } from '../../utils/decimal'
-import { getMerchantListApi } from '../../api/store'
+import { getMerchantListApi } from '../../api/merchant'
 
 export const STORE_LIMIT = 10
 

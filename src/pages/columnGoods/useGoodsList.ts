@@ -4,7 +4,9 @@
  * tab of the search results each make one and bind it to their view.
  */
 import { reactive, ref, type UnwrapNestedRefs } from 'vue'
-import { getBrandListApi, getMerchantTypeListApi, getProductParamsApi, getRecommendListApi, getSpuListApi } from '../../api/store'
+import { getSpuListApi } from '../../api/store'
+import { getBrandListApi, getProductParamsApi, getRecommendListApi } from '../../api/goodsLists'
+import { getMerchantTypeListApi } from '../../api/merchant'
 import { Tips } from '../../utils/tips'
 import { getCouponProductListApi, type CouponGoodsPage } from './api'
 import type { ApiResponse } from '../../types'

@@ -10,16 +10,9 @@
  */
 import { nextTick, reactive, ref, type Ref } from 'vue'
 import { takeLaunchProduct } from '../../utils/launchPrefetch'
-import {
-  getDiscountsListApi,
-  getMerchantCouponListApi,
-  getPriceRuleApi,
-  getProductContentApi,
-  getProductDetailApi,
-  getProductCouponListApi,
-  getProductReplyListApi,
-  getRecommendGoodsApi,
-} from '../../api'
+import { getProductDetailApi, getProductCouponListApi } from '../../api'
+import { getDiscountsListApi, getPriceRuleApi, getProductContentApi, getProductReplyListApi, getRecommendGoodsApi } from '../../api/goods'
+import { getMerchantCouponListApi } from '../../api/merchant'
 import { hideLoading, showLoading } from '../../platform/dialogs'
 import { setNavigationBarTitle } from '../../platform/navigation'
 import { onFrameAfterNext } from '../../platform/scheduling'

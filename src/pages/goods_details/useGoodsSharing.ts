@@ -4,7 +4,7 @@
  * and the product kind they carry are parameters for activity goods pages.
  */
 import { computed, nextTick, ref, type Ref } from 'vue'
-import { getProductCopyTextApi, getProductQrcodeApi } from '../../api'
+import { getProductCopyTextApi, getProductQrcodeApi } from '../../api/goods'
 import { BASE_URL } from '../../config/app'
 import { toLogin } from '../../libs/login'
 import { hideLoading, modal, showLoading } from '../../platform/dialogs'

@@ -17,7 +17,7 @@ import request from '../../utils/request'
 import { asRecord } from '../../utils/answerShape'
 import type { AppVersionInfo, NewPeopleGift } from './api'
 import { giftFromAnswer, type GiftState } from './gift'
-import { useDiyStore } from '../../store'
+import { useDiyStore } from '../../store/modules/diy'
 import { Tips } from '../../utils/tips'
 
 /** The new-user gift the server holds for this shopper. Rejects as the request does. */

@@ -1,6 +1,6 @@
 /** Merchants (stores) seen so far, by `mer_id`, shared by every store page. */
 import { defineStore } from 'pinia'
-import { getMerchantDetailApi } from '../../api/store'
+import { getMerchantDetailApi } from '../../api/merchant'
 import type { StoreRecord } from '../../utils/storeRecord'
 
 export const STORE_INFO_ERROR = '获取店铺信息失败'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ getDiyFabApi: vi.fn() }))
 const jump = vi.hoisted(() => vi.fn(async () => true))
-vi.mock('../../../src/api', () => api)
+vi.mock('../../../src/api/content', () => api)
 vi.mock('../../../src/utils/jump', () => ({ JumpPath: jump }))
 
 import { flushPromises, mount } from '@vue/test-utils'

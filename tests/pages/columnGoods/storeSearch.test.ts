@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ getMerchantListApi: vi.fn() }))
-vi.mock('../../../src/api/store', () => api)
+vi.mock('../../../src/api/merchant', () => api)
 
 import { allScore, createStoreSearch } from '../../../src/pages/columnGoods/storeSearch'
 import { later } from '../../support/deferred'

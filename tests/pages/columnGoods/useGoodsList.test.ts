@@ -2,12 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const m = vi.hoisted(() => ({ brands: vi.fn(), types: vi.fn(), params: vi.fn(), tips: vi.fn() }))
-vi.mock('../../../src/api/store', async (orig) => ({
-  ...(await orig<object>()),
-  getBrandListApi: m.brands,
-  getMerchantTypeListApi: m.types,
-  getProductParamsApi: m.params,
-}))
+vi.mock('../../../src/api/goodsLists', async (orig) => ({ ...(await orig<object>()), getBrandListApi: m.brands, getProductParamsApi: m.params }))
+vi.mock('../../../src/api/merchant', async (orig) => ({ ...(await orig<object>()), getMerchantTypeListApi: m.types }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.tips }))
 
 import { useGoodsList } from '../../../src/pages/columnGoods/useGoodsList'

@@ -15,6 +15,8 @@ const side = vi.hoisted(() => ({
 }))
 const count = vi.hoisted(() => ({ getCartCountApi: vi.fn() }))
 vi.mock('../../../src/api', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...side }))
+vi.mock('../../../src/api/goods', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...side }))
+vi.mock('../../../src/api/merchant', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...side }))
 vi.mock('../../../src/api/cart', async (orig) => ({ ...(await orig<Record<string, unknown>>()), ...count }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<Record<string, unknown>>()), Tips: vi.fn() }))
 

@@ -6,12 +6,12 @@ const m = await vi.hoisted(async () => ({ ...(await import('../../support/held')
 const detail = vi.hoisted(() => ({ sku: {} as Record<string, unknown>, min: 0 }))
 vi.mock('../../../src/api', async (orig) => ({
   ...(await orig<object>()),
-  getCateHotListApi: m.hold('feed'),
   createRelationApi: m.hold('collect'),
   deleteRelationApi: m.hold('uncollect'),
   getProductDetailApi: () => Promise.resolve({ data: { product_id: 1, store_name: '甲', attr: [], once_min_count: detail.min, sku: detail.sku } }),
   createCartApi: m.hold('cart'),
 }))
+vi.mock('../../../src/api/goodsLists', async (orig) => ({ ...(await orig<object>()), getCateHotListApi: m.hold('feed') }))
 vi.mock('../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))
 vi.mock('../../../src/utils/cartOps', async (orig) => ({ ...(await orig<object>()), getCartNum: () => Promise.resolve() }))
 vi.mock('../../../src/platform/media', async (orig) => ({ ...(await orig<object>()), getImageInfo: () => Promise.reject(new Error('no picture')) }))

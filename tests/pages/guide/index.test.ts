@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const m = await vi.hoisted(async () => ({ ...(await import('../../support/held')).heldCalls(), reLaunch: vi.fn(() => Promise.resolve()) }))
-vi.mock('../../../src/api', async (orig) => ({ ...(await orig<object>()), getOpenScreenApi: m.hold('screen') }))
+vi.mock('../../../src/api/content', async (orig) => ({ ...(await orig<object>()), getOpenScreenApi: m.hold('screen') }))
 vi.mock('../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), reLaunch: m.reLaunch }))
 
 import Guide from '../../../src/pages/guide/index.vue'

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const m = vi.hoisted(() => ({ openExternal: vi.fn((_url: string) => true), getPayKeyApi: vi.fn() }))
 vi.mock('../../../src/platform/links', async (orig) => ({ ...(await orig<object>()), openExternal: m.openExternal }))
-vi.mock('../../../src/api/public', async (orig) => ({ ...(await orig<object>()), getPayKeyApi: m.getPayKeyApi }))
+vi.mock('../../../src/api/content', async (orig) => ({ ...(await orig<object>()), getPayKeyApi: m.getPayKeyApi }))
 
 import PayBack from '../../../src/pages/order_pay_back/index.vue'
 import { PAY_PROVIDER_HOSTS } from '../../../src/config/app'

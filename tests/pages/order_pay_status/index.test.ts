@@ -8,7 +8,7 @@ vi.mock('../../../src/api/order', async (orig) => ({
   ...(await orig<object>()),
   getOrderStatusApi: () => (answer.refusal ? Promise.reject(answer.refusal) : Promise.resolve({ data: answer.data })),
 }))
-vi.mock('../../../src/api/store', async (orig) => ({ ...(await orig<object>()), getRecommendListApi: m.hold('recommend') }))
+vi.mock('../../../src/api/goodsLists', async (orig) => ({ ...(await orig<object>()), getRecommendListApi: m.hold('recommend') }))
 
 import OrderPayStatus from '../../../src/pages/order_pay_status/index.vue'
 import { useAppStore } from '../../../src/store/modules/app'

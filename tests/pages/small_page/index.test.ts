@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const m = vi.hoisted(() => ({ getStoreInfo: vi.fn(() => Promise.resolve()) }))
-vi.mock('../../../src/store', async (orig) => ({ ...(await orig<object>()), useStoreStore: () => ({ getStoreInfo: m.getStoreInfo }) }))
+vi.mock('../../../src/store/modules/store', async (orig) => ({ ...(await orig<object>()), useStoreStore: () => ({ getStoreInfo: m.getStoreInfo }) }))
 
 import SmallPage from '../../../src/pages/small_page/index.vue'
 import { closePages, mountPage } from '../../support/fakePage'

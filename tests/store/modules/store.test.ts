@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('../../../src/api/store', () => ({ getMerchantDetailApi: vi.fn() }))
+vi.mock('../../../src/api/merchant', () => ({ getMerchantDetailApi: vi.fn() }))
 
-import * as api from '../../../src/api/store'
+import * as api from '../../../src/api/merchant'
 import { useMemoryStorage } from '../../../src/platform/storage'
 import { useStoreStore } from '../../../src/store/modules/store'
 

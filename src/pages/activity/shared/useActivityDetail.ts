@@ -8,7 +8,8 @@
  */
 import { computed, nextTick, reactive, ref, watch, type Ref } from 'vue'
 import { storeToRefs } from 'pinia'
-import { createCartApi, createRelationApi, deleteRelationApi, getPriceRuleApi, getProductCopyTextApi, getRecommendGoodsApi } from '../../../api'
+import { createCartApi, createRelationApi, deleteRelationApi } from '../../../api'
+import { getPriceRuleApi, getProductCopyTextApi, getRecommendGoodsApi } from '../../../api/goods'
 import { toLogin } from '../../../libs/login'
 import { bindSpread, sharerUid } from '../../../libs/spread'
 import { hideLoading, showLoading } from '../../../platform/dialogs'

@@ -11,7 +11,8 @@ import { storeToRefs } from 'pinia'
 import { getPresellDetailApi, getGroupDetailApi } from '../../../api/activity'
 import { getOrderDetailApi, getRefundDetailApi } from '../../../api/order'
 import { checkHasServiceApi, getServiceHistoryApi, getServiceMerHistoryApi } from '../../../api/service'
-import { getMerchantDetailApi, getProductDetailApi } from '../../../api/store'
+import { getProductDetailApi } from '../../../api/store'
+import { getMerchantDetailApi } from '../../../api/merchant'
 import { ChatSocket } from '../../../libs/chat'
 import {
   appendMsg,

@@ -3,7 +3,7 @@
  * types (both asked at once). A failed list leaves both pick lists empty, so the required
  * "店铺分类" then stops the submission.
  */
-import { getMerchantCategoryListApi, getMerchantTypeListApi } from '../../../api/store'
+import { getMerchantCategoryListApi, getMerchantTypeListApi } from '../../../api/merchant'
 import { pictureField, selectField, textField, type FieldTable } from '../../../components/EntryApplicationForm/entry'
 
 type Option = { id: unknown; val: string }

@@ -7,7 +7,7 @@
  * counter moves only when a page has come, so a failed page is asked for again next time.
  */
 import { computed, ref, shallowRef, watch } from 'vue'
-import { filterMerchantSpuListApi } from '../../../api/store'
+import { filterMerchantSpuListApi } from '../../../api/merchant'
 import { BASE_URL } from '../../../config/app'
 import request from '../../../utils/request'
 import { seg } from '../../../api/helpers'

@@ -2,7 +2,7 @@
 import { onUnmounted, ref } from 'vue'
 import { BREAKPOINT_WIDE, getBreakpoint, onBreakpointChange } from '../../../platform/breakpoints'
 import { onLoad } from '../../../platform/pageHooks'
-import { useStoreStore } from '../../../store'
+import { useStoreStore } from '../../../store/modules/store'
 import { Tips } from '../../../utils/tips'
 import { failureText, intOf, merchantIdOf } from '../storeText'
 

@@ -4,8 +4,8 @@
  * records before anything is said, so an application the server took is never called failed.
  */
 import { computed, reactive, ref } from 'vue'
-import { getAgreementApi } from '../../../api/public'
-import { getBusinessCircleListApi, getIntentionDetailApi, getMerchantCategoryListApi, getMerchantTypeListApi } from '../../../api/store'
+import { getAgreementApi } from '../../../api/content'
+import { getBusinessCircleListApi, getIntentionDetailApi, getMerchantCategoryListApi, getMerchantTypeListApi } from '../../../api/merchant'
 import { hideLoading, showLoading } from '../../../platform/dialogs'
 import { buildCircleMap, normalizeCircleTree, type CircleNode } from '../../../utils/circle'
 import { useOutcomeRoad } from '../../../utils/outcomeRoad'

@@ -8,7 +8,7 @@
  */
 import { reactive, ref, shallowRef } from 'vue'
 import { getAddressByLocationApi } from '../../../api/public'
-import { getMerchantCategoryListApi, getMerchantListApi, getMerchantTypeListApi } from '../../../api/store'
+import { getMerchantCategoryListApi, getMerchantListApi, getMerchantTypeListApi } from '../../../api/merchant'
 import { toast } from '../../../platform/dialogs'
 import { getLocation, openLocation } from '../../../platform/location'
 import { Tips } from '../../../utils/tips'

@@ -1,5 +1,5 @@
 /** The review list's filters and its paging of a product's reviews. */
-import { getProductReplyListApi } from '../../../api/store'
+import { getProductReplyListApi } from '../../../api/goods'
 import { createPager } from '../../../utils/pagedList'
 
 export type ReplyType = 'count' | 'best' | 'middle' | 'negative'

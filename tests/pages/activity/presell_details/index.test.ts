@@ -6,7 +6,10 @@ const m = await vi.hoisted(async () => (await import('../../../support/held')).h
 vi.mock('../../../../src/api', async (orig) => ({
   ...(await orig<object>()),
   getPresellDetailApi: () => Promise.resolve({ data: { presell_type: 1, presell_status: 1, product: { mer_id: 4, attr: [], sku: {} } } }),
-  getMerchantCouponListApi: m.hold('coupons'),
+}))
+vi.mock('../../../../src/api/merchant', async (orig) => ({ ...(await orig<object>()), getMerchantCouponListApi: m.hold('coupons') }))
+vi.mock('../../../../src/api/goods', async (orig) => ({
+  ...(await orig<object>()),
   getRecommendGoodsApi: () => Promise.resolve({ data: { list: [] } }),
   getPriceRuleApi: () => Promise.resolve({ data: {} }),
 }))

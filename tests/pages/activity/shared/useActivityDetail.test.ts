@@ -10,10 +10,13 @@ const { m, hold } = vi.hoisted(() => {
 })
 vi.mock('../../../../src/api', async (orig) => ({
   ...(await orig<object>()),
-  getRecommendGoodsApi: hold(m.recommend),
   createCartApi: hold(m.cart),
   createRelationApi: hold(m.relation),
   deleteRelationApi: hold(m.relation),
+}))
+vi.mock('../../../../src/api/goods', async (orig) => ({
+  ...(await orig<object>()),
+  getRecommendGoodsApi: hold(m.recommend),
   getPriceRuleApi: () => Promise.resolve({ data: {} }),
 }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))

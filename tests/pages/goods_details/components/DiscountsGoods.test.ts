@@ -3,7 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({ getDiscountsListApi: vi.fn(), getProductDetailApi: vi.fn(), createCartApi: vi.fn() }))
-vi.mock('../../../../src/api/store', async (orig) => ({ ...(await orig<object>()), getDiscountsListApi: api.getDiscountsListApi, getProductDetailApi: api.getProductDetailApi }))
+vi.mock('../../../../src/api/store', async (orig) => ({ ...(await orig<object>()), getProductDetailApi: api.getProductDetailApi }))
+vi.mock('../../../../src/api/goods', async (orig) => ({ ...(await orig<object>()), getDiscountsListApi: api.getDiscountsListApi }))
 vi.mock('../../../../src/api/order', async (orig) => ({ ...(await orig<object>()), createCartApi: api.createCartApi }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
 vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))

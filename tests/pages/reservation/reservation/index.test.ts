@@ -12,8 +12,8 @@ vi.mock('../../../../src/pages/reservation/reservation/api', async (orig) => ({
 vi.mock('../../../../src/api/store', async (orig) => ({
   ...(await orig<object>()),
   getProductDetailApi: () => Promise.resolve({ data: { product_id: 6, mer_id: 2, reservation_type: m.reservationType, attr: [], sku: {} } }),
-  getMerchantDetailApi: () => Promise.resolve({ data: {} }),
 }))
+vi.mock('../../../../src/api/merchant', async (orig) => ({ ...(await orig<object>()), getMerchantDetailApi: () => Promise.resolve({ data: {} }) }))
 vi.mock('../../../../src/api/user', async (orig) => ({ ...(await orig<object>()), getAddressDetailApi: m.hold('address'), getAddressListApi: m.hold('addresses') }))
 vi.mock('../../../../src/platform/location', () => ({ getLocation: () => Promise.reject(new Error('no position')) }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const m = vi.hoisted(() => ({ list: vi.fn(), receive: vi.fn(), open: vi.fn((_url: string) => Promise.resolve()), Tips: vi.fn() }))
-vi.mock('../../../../src/api/store', async (orig) => ({ ...(await orig<object>()), getMerchantCouponListApi: m.list, getMerchantDetailApi: () => Promise.resolve({ data: { mer_id: 8 } }) }))
+vi.mock('../../../../src/api/merchant', async (orig) => ({ ...(await orig<object>()), getMerchantCouponListApi: m.list, getMerchantDetailApi: () => Promise.resolve({ data: { mer_id: 8 } }) }))
 vi.mock('../../../../src/api/activity', async (orig) => ({ ...(await orig<object>()), receiveCouponApi: m.receive }))
 vi.mock('../../../../src/platform/navigation', async (orig) => ({ ...(await orig<object>()), navigateTo: m.open }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: m.Tips }))

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const m = await vi.hoisted(async () => (await import('../../../support/held')).heldCalls())
-vi.mock('../../../../src/api/store', async (orig) => ({
+vi.mock('../../../../src/api/merchant', async (orig) => ({ ...(await orig<object>()), filterMerchantSpuListApi: () => Promise.resolve({ data: { list: [], count: 0 } }) }))
+vi.mock('../../../../src/api/goodsLists', async (orig) => ({
   ...(await orig<object>()),
-  filterMerchantSpuListApi: () => Promise.resolve({ data: { list: [], count: 0 } }),
   getRecommendListApi: () => Promise.resolve({ data: { list: [] } }),
   getBrandListApi: m.hold('brands'),
 }))

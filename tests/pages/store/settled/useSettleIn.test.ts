@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const m = await vi.hoisted(async () => (await import('../../../support/held')).heldCalls())
-vi.mock('../../../../src/api/public', async (orig) => ({ ...(await orig<object>()), getAgreementApi: m.hold('explanation') }))
+vi.mock('../../../../src/api/content', async (orig) => ({ ...(await orig<object>()), getAgreementApi: m.hold('explanation') }))
 const api = vi.hoisted(() => ({ createIntentionApi: vi.fn(), updateIntentionApi: vi.fn(), getIntentionListApi: vi.fn(), getIntentionDetailApi: vi.fn(), tips: vi.fn() }))
 vi.mock('../../../../src/pages/store/settled/api', async (orig) => ({ ...(await orig<object>()), createIntentionApi: api.createIntentionApi, updateIntentionApi: api.updateIntentionApi }))
 vi.mock('../../../../src/pages/store/applicationRecord/api', async (orig) => ({ ...(await orig<object>()), getIntentionListApi: api.getIntentionListApi }))
-vi.mock('../../../../src/api/store', async (orig) => ({ ...(await orig<object>()), getIntentionDetailApi: api.getIntentionDetailApi }))
+vi.mock('../../../../src/api/merchant', async (orig) => ({ ...(await orig<object>()), getIntentionDetailApi: api.getIntentionDetailApi }))
 vi.mock('../../../../src/utils/tips', async (orig) => ({ ...(await orig<object>()), Tips: api.tips }))
 const upload = vi.hoisted(() => vi.fn())
 vi.mock('../../../../src/utils/upload', async (orig) => ({ ...(await orig<object>()), uploadImageOne: upload }))

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 
 const m = await vi.hoisted(async () => (await import('../../../support/held')).heldCalls())
 vi.mock('../../../../src/pages/users/refund/api', async (orig) => ({ ...(await orig<object>()), getRefundExpressApi: m.hold('read') }))
-vi.mock('../../../../src/api/store', async (orig) => ({ ...(await orig<object>()), getRecommendListApi: () => Promise.resolve({ status: 200, data: { list: [] } }) }))
+vi.mock('../../../../src/api/goodsLists', async (orig) => ({ ...(await orig<object>()), getRecommendListApi: () => Promise.resolve({ status: 200, data: { list: [] } }) }))
 
 import RefundLogistics from '../../../../src/pages/users/refund/logistics.vue'
 import { READ_FAILURE_ROWS } from '../../../support/outcomes'
