@@ -65,12 +65,15 @@ const DIY_WIDGET_PARTS = group(
 // widgets below and the page tops (the swiper, frames, links, the region of a goods query): one
 // file, since a front page draws goods on its first screen or just below it, and apart the goods
 // widgets were one more file (and round trip) before the first goods, for some 7 KB that a
-// decoration without goods seldom saves.
+// decoration without goods seldom saves. The home page's own code comes in the same file: it
+// imports the renderer, so it never comes without this file, and apart it was one more file on
+// the most opened page (the micro pages and a store's decoration take its few KB along).
 const FIRST_SCREEN_WIDGETS = group(
   'src/sub-packages/diy/diyPage/(index\\.vue|registry\\.ts|widgets/index\\.ts)',
   'src/sub-packages/diy/diyPage/widgets/common/(DiySwiper\\.vue|frame\\.ts|link\\.ts)',
   'src/mixins/region\\.ts',
   'src/sub-packages/diy/diyPage/widgets/(firstScreen\\.ts|headerSerch/|swiperBg/|menus/|news/|pictureCube/|hotspot/|titles/|guide/|blankPage/)',
+  'src/pages/index/(index\\.vue|api\\.ts|homeFeed\\.ts)',
 )
 // The goods widgets, in the first screen's file: the promotions widget (offers.ts) draws goods
 // lists too, and without this the goods list would be a file of its own.
