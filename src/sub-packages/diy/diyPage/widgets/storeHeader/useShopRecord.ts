@@ -1,7 +1,8 @@
 /** The shop record a shop card shows: the cached record of the page's merchant, loaded on demand. */
 import { computed, watch } from 'vue'
 import { storeFollowMixin } from '../../../../../mixins/storeFollow'
-import { useAppStore, useStoreStore } from '../../../../../store'
+import { useAppStore } from '../../../../../store/modules/app'
+import { useStoreStore } from '../../../../../store/modules/store'
 import { toLogin } from '../../../../../libs/login'
 import { buildUrl } from '../../../../../platform/query'
 import { merchantServiceConfig, openCustomerService } from '../../../../../utils/customerService'
