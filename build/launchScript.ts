@@ -103,6 +103,15 @@ function closure(bundle: OutputBundle, chunk: OutputChunk, into = new Set<string
   return into
 }
 
+/** A style request, as Vite tells one: a style sheet or a component's style block (`…&lang.css`). */
+const STYLE = /\.(css|less|sass|scss|styl|stylus|pcss|postcss|sss)(\?|$)/
+/**
+ * A chunk of style only. The lists are made before Vite's own bundle step, which then drops such a
+ * chunk's script (its style sheet stays, named in its importers' style): a preload of that script
+ * would ask a file the build never writes.
+ */
+const styleOnly = (chunk: OutputChunk) => chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => STYLE.test(id))
+
 /** The build files (scripts, then style sheets) of the given sources, less what the entry loads. */
 export function launchFiles(bundle: OutputBundle, base: string): FileLists {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
@@ -119,7 +128,7 @@ export function launchFiles(bundle: OutputBundle, base: string): FileLists {
     const own = [...js].filter((f) => !entry.has(f))
     const css = new Set<string>()
     for (const f of own) for (const s of (bundle[f] as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) css.add(s)
-    return [...own, ...css].map((f) => base + f)
+    return [...own.filter((f) => !styleOnly(bundle[f] as OutputChunk)), ...css].map((f) => base + f)
   }
   const files = {} as FileLists
   for (const name of Object.keys(FILES) as (keyof FileLists)[]) files[name] = filesOf(FILES[name])

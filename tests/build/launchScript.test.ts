@@ -24,7 +24,7 @@ function bundle(chunks: Record<string, { modules: string[]; imports?: string[]; 
   return out as OutputBundle
 }
 
-const APP = bundle({
+const APP_CHUNKS = {
   'assets/index-e.js': { modules: ['main.ts'], imports: ['assets/runtime.js'], entry: true },
   'assets/runtime.js': { modules: ['runtime.ts'] },
   'assets/index-h.js': { modules: ['pages/index/index.vue'], imports: ['assets/index-e.js', 'assets/kit.js'], css: ['assets/s-h.css'] },
@@ -37,7 +37,8 @@ const APP = bundle({
   'assets/registryStart.js': { modules: ['pages/registryStart.ts'], imports: ['assets/index-e.js'] },
   'assets/grass.js': { modules: ['pages/plant_grass/index.vue'], imports: ['assets/kit.js'] },
   'assets/goods.js': { modules: ['pages/goods_details/index.vue'], imports: ['assets/index-e.js', 'assets/leaf.js'], css: ['assets/s-g.css'] },
-})
+}
+const APP = bundle(APP_CHUNKS)
 
 describe("the launch script's file lists", () => {
   it("are each page's files and what they import, without what the entry loads, scripts before their style sheets", () => {
@@ -50,6 +51,15 @@ describe("the launch script's file lists", () => {
       belowFirstScreen: ['/assets/below.js', '/assets/leaf.js', '/assets/s-l.css'],
       startPages: ['/assets/registryStart.js'],
     })
+  })
+
+  it("leave out a chunk of style only, whose script the build drops, and keep its style sheet", () => {
+    const app = bundle({
+      ...APP_CHUNKS,
+      'assets/goods.js': { modules: ['pages/goods_details/index.vue'], imports: ['assets/index-e.js', 'assets/blocks.js'], css: ['assets/s-g.css'] },
+      'assets/blocks.js': { modules: ['pages/goods_details/blocks.css', 'pages/goods_details/Row.vue?vue&type=style&index=0&scoped=ab12&lang.css'], css: ['assets/s-b.css'] },
+    })
+    expect(launchFiles(app, '/').goods).toEqual(['/assets/goods.js', '/assets/s-g.css', '/assets/s-b.css'])
   })
 
   it('carry the base the app is served under', () => {
