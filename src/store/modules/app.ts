@@ -19,7 +19,7 @@ import { claimUserData, forgetUserData } from '../../utils/userData'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { setRootStyle } from '../../platform/rootStyle'
 import { DEFAULT_KEY_COLOR, DEFAULT_VIEW_COLOR, parseThemeVars, themeColorOf } from '../../utils/theme'
-import { getUserInfoApi } from '../../api/profile'
+import { storeReads } from './storeReadsLoader'
 import { deviceId } from '../../utils/deviceId'
 
 /**
@@ -128,12 +128,9 @@ export const useAppStore = defineStore('app', {
       this.copyPwd = token || null
     },
     /** The signed-in user's profile, loaded when none is held (or when forced). */
-    async USERINFO(force = false): Promise<Record<string, any>> {
-      if (!force && this.userInfo && Object.keys(this.userInfo).length) return this.userInfo
-      const res = await getUserInfoApi()
-      this.UPDATE_USERINFO(res.data || {})
-      if (res.data?.uid) this.SETUID(Number(res.data.uid))
-      return this.userInfo
+    USERINFO(force = false): Promise<Record<string, any>> {
+      if (!force && this.userInfo && Object.keys(this.userInfo).length) return Promise.resolve(this.userInfo)
+      return storeReads().then((m) => m.readUserInfo(this))
     },
   },
 })
