@@ -2,7 +2,7 @@
  * The session and app-wide values: token, user, device id, server configuration and theme,
  * cart and unread counts, pay methods and the pending share token.
  */
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import {
   EXPIRES_TIME,
   GLOBAL_DATA_KEY,
@@ -16,12 +16,21 @@ import {
 import $Cache from '../../utils/cache'
 import type { GlobalConfig, UserInfo } from '../../types'
 import { claimUserData, forgetUserData } from '../../utils/userData'
-import { useCartStore } from './cart'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { setRootStyle } from '../../platform/rootStyle'
 import { DEFAULT_KEY_COLOR, DEFAULT_VIEW_COLOR, parseThemeVars, themeColorOf } from '../../utils/theme'
-import { getUserInfoApi } from '../../api/profile'
+import { storeReads } from './storeReadsLoader'
 import { deviceId } from '../../utils/deviceId'
+
+/**
+ * Empties the list the cart store holds. Through the root state (an action runs with its own
+ * instance active): a cart store not made yet holds nothing, and the first page, which signs
+ * nobody in or out, then takes none of the cart's code.
+ */
+function emptyCartList(): void {
+  const cart = getActivePinia()?.state.value.cart as { cartList: Record<string, any> } | undefined
+  if (cart) cart.cartList = {}
+}
 
 function storedObject<T extends object>(key: string, fallback: T): T {
   const v = getStorageSync<T>(key)
@@ -65,7 +74,7 @@ export const useAppStore = defineStore('app', {
     },
     /** The signed-in account takes the device's kept keys; another account's are forgotten. */
     CLAIM_USER_DATA(uid: number | null) {
-      if (claimUserData(uid)) useCartStore().SET_CART_LIST({})
+      if (claimUserData(uid)) emptyCartList()
     },
     LOGOUT() {
       this.token = ''
@@ -84,7 +93,7 @@ export const useAppStore = defineStore('app', {
     SIGN_OUT() {
       this.LOGOUT()
       forgetUserData()
-      useCartStore().SET_CART_LIST({})
+      emptyCartList()
     },
     /** The device id: the stored one, or a new random one kept from now on. */
     SETUUID() {
@@ -119,12 +128,9 @@ export const useAppStore = defineStore('app', {
       this.copyPwd = token || null
     },
     /** The signed-in user's profile, loaded when none is held (or when forced). */
-    async USERINFO(force = false): Promise<Record<string, any>> {
-      if (!force && this.userInfo && Object.keys(this.userInfo).length) return this.userInfo
-      const res = await getUserInfoApi()
-      this.UPDATE_USERINFO(res.data || {})
-      if (res.data?.uid) this.SETUID(Number(res.data.uid))
-      return this.userInfo
+    USERINFO(force = false): Promise<Record<string, any>> {
+      if (!force && this.userInfo && Object.keys(this.userInfo).length) return Promise.resolve(this.userInfo)
+      return storeReads().then((m) => m.readUserInfo(this))
     },
   },
 })

@@ -1,6 +1,7 @@
 /** Business circles: the tree, its flat map, the recommended ones and the selection. */
 import { defineStore } from 'pinia'
-import { getCircleTreeApi, getRecommendCirclesApi } from '../../api/store'
+import { getCircleTreeApi } from '../../api/store'
+import { storeReads } from './storeReadsLoader'
 import { CIRCLE_INFO } from '../../config/cache'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../platform/storage'
 import { buildCircleMap, normalizeCircleTree, type CircleNode } from '../../utils/circle'
@@ -12,9 +13,6 @@ function restoredCircle(): CircleNode | null {
     ? v
     : null
 }
-
-// Asked again whenever the location changes: only the newest request's answer is kept.
-let recommendTicket = 0
 
 export const useCircleStore = defineStore('circle', {
   state: () => ({
@@ -57,13 +55,9 @@ export const useCircleStore = defineStore('circle', {
       }
       return tree
     },
-    async getRecommendCircles(location: { latitude: number; longitude: number } | null): Promise<CircleNode[]> {
-      const query = location ? { latitude: location.latitude, longitude: location.longitude } : null
-      const mine = ++recommendTicket
-      const res: any = await getRecommendCirclesApi(query)
-      const list = normalizeCircleTree(Array.isArray(res?.data) ? res.data : [])
-      if (mine === recommendTicket) this.SAVE_RECOMMEND_CIRCLES(list)
-      return list
+    /** Only the newest request's answer is kept. */
+    getRecommendCircles(location: { latitude: number; longitude: number } | null): Promise<CircleNode[]> {
+      return storeReads().then((m) => m.readRecommendCircles(this, location))
     },
   },
 })

@@ -7,7 +7,8 @@
  * Identical loads in flight share one request.
  */
 import { defineStore } from 'pinia'
-import { getDiyApi, getDiyProductApi } from '../../api/public'
+import { getDiyApi } from '../../api/public'
+import { storeReads } from './storeReadsLoader'
 import { CURRENT_DIY_ID, DIY_DATA_CACHE, DIY_VERSION } from '../../config/cache'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../platform/storage'
 import { defaultDiyProduct } from './diyDefaults'
@@ -155,8 +156,7 @@ export const useDiyStore = defineStore('diy', {
      */
     async getDiyProduct(): Promise<void> {
       try {
-        const res: any = await getDiyProductApi()
-        if (res?.data?.value) this.SET_PRODUCT_DIY(res.data.value)
+        await (await storeReads()).readDiyProduct(this)
       } catch (e) {
         console.warn('[diy] product layout', e)
       }

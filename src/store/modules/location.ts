@@ -3,7 +3,7 @@
  * time; a second caller shares it.
  */
 import { defineStore } from 'pinia'
-import { getAddressByLocationApi } from '../../api/public'
+import { storeReads } from './storeReadsLoader'
 
 export const LOCATION_TIMEOUT = 3000
 export const LOCATION_TIMEOUT_ERROR = '获取定位超时'
@@ -18,15 +18,15 @@ let reading: Promise<GeoPoint> | null = null
 function readPosition(): Promise<GeoPoint> {
   return new Promise<GeoPoint>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(LOCATION_TIMEOUT_ERROR)), LOCATION_TIMEOUT)
-    // The location layer loads with the first reading of the position.
-    import('../../platform/location').then((m) => m.getLocation({ type: 'wgs84' })).then(
-      (p: any) => {
+    // The reading's code loads with the first reading, within the time allowed.
+    storeReads().then((m) => m.readPosition()).then(
+      (p) => {
         clearTimeout(timer)
-        resolve({ latitude: Number(p.latitude), longitude: Number(p.longitude) })
+        resolve(p)
       },
-      (e: any) => {
+      (e: unknown) => {
         clearTimeout(timer)
-        reject(e instanceof Error ? e : new Error(String(e?.errMsg ?? e?.message ?? e)))
+        reject(e)
       },
     )
   })
@@ -63,12 +63,8 @@ export const useLocationStore = defineStore('location', {
     async updateAddress(): Promise<string> {
       const p = this.location
       if (!p) return ''
-      try {
-        const res = await getAddressByLocationApi({ lat: p.latitude, long: p.longitude })
-        this.SET_ADDRESS(res?.data?.formatted_addresses?.recommend || res?.data?.address || '')
-      } catch {
-        this.SET_ADDRESS('')
-      }
+      // Code that fails to load finds no address either.
+      this.SET_ADDRESS(await storeReads().then((m) => m.addressOf(p), () => ''))
       return this.address
     },
     /** Rejects when the position cannot be read. */

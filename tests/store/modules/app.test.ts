@@ -39,6 +39,21 @@ describe('signing out', () => {
     expect(getStorageSync('user-role-keys')).toBe('normal')
   })
 
+  it('should empty the cart of its own store instance, and make no cart store where there was none', () => {
+    const own = createPinia()
+    const app = useAppStore(own)
+    useCartStore(own).SET_CART_LIST({ list: [{ mer_id: 1, list: [{ cart_id: 11 }] }] })
+    const other = createPinia()
+    setActivePinia(other)
+    useCartStore(other).SET_CART_LIST({ list: [{ mer_id: 2, list: [{ cart_id: 21 }] }] })
+    app.SIGN_OUT()
+    expect(useCartStore(own).cartList).toEqual({})
+    expect(useCartStore(other).cartList).toEqual({ list: [{ mer_id: 2, list: [{ cart_id: 21 }] }] })
+    const fresh = createPinia()
+    useAppStore(fresh).SIGN_OUT()
+    expect(fresh.state.value).not.toHaveProperty('cart')
+  })
+
   it('should keep the history when only the session ends (a login that ran out comes back to it)', () => {
     const app = signedIn()
     app.LOGOUT()
