@@ -7,10 +7,11 @@
  * for the browser's history never interleaves with the next push.
  *
  * The first page opens by a relaunch, which is here with the stack itself; the other moves are in
- * `pageMoves.ts`, loaded once the first screen is drawn (`loadPageMoves`). A move asked before
+ * `pageMoves.ts`, loaded once the first screen is drawn (`loadPageMoves`), and so is the closing of
+ * the pages a later relaunch replaces. A move asked before
  * that waits for the same load; once it is in, every move runs from here as it would in one file.
  */
-import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { markRaw, reactive, ref, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
 import { findRoute, normalizePath, routeOf, type RouteMeta } from '../config/routes'
 import { parseQuery, splitUrl, stringifyQuery, type Query } from './query'
 import { retryingLoader } from './lazyImport'
@@ -178,18 +179,6 @@ function showPage(page: PageRecord): void {
   history.syncTitle(page)
 }
 
-function hidePage(page: PageRecord): void {
-  if (!page.shown) return
-  page.shown = false
-  if (page.loaded) callHook(page, 'hide')
-}
-
-function unloadPage(page: PageRecord): void {
-  hidePage(page)
-  if (page.loaded) callHook(page, 'unload')
-  page.loaded = false
-}
-
 /** Called by the page host once the page's component has set up its hooks. */
 export function pageMounted(page: PageRecord): void {
   if (page.loaded) return
@@ -321,18 +310,20 @@ export function takeOwnMeta(page: PageRecord): boolean {
 type PageMoves = typeof import('./pageMoves')
 const fetchMoves = retryingLoader(() => import('./pageMoves'))
 let moves: PageMoves | null = null
+/** The same, for the hosts to draw from once it comes (their scroll hooks are in it). */
+const movesIn = shallowRef<PageMoves | null>(null)
 
 /**
  * The code of the moves other than the relaunch: asked once the first screen is drawn, or by the
  * first move asked before then. A failed load is tried again at the next call.
  */
 export function loadPageMoves(): Promise<PageMoves> {
-  return fetchMoves().then((m) => (moves = m))
+  return fetchMoves().then((m) => (movesIn.value = moves = m))
 }
 
 /** The moves' code once it is in (with the platform bar, which comes in its file), else null. */
 export function pageMovesIn(): PageMoves | null {
-  return moves
+  return movesIn.value
 }
 
 /** The page's move code failed to come: said like a page whose code failed to come. */
@@ -350,10 +341,12 @@ function withMoves(run: (m: PageMoves) => Promise<void>): Promise<void> {
     () => void (movesAsked === load && (movesAsked = null)),
     () => void (movesAsked === load && (movesAsked = null)),
   )
-  return load.then(run, (e: unknown) => {
-    toast({ title: MOVES_LOAD_FAILED_TEXT, icon: 'none' })
-    throw e
-  })
+  return load.then(run, movesFailed)
+}
+
+function movesFailed(e: unknown): never {
+  toast({ title: MOVES_LOAD_FAILED_TEXT, icon: 'none' })
+  throw e
 }
 
 /** The load the moves asked before their code came wait for; null when none waits. */
@@ -363,8 +356,6 @@ let movesAsked: Promise<unknown> | null = null
 export const stackCore = {
   createRecord,
   showPage,
-  hidePage,
-  unloadPage,
   enqueue,
   runInterceptors,
   intercepted,
@@ -407,33 +398,22 @@ function relaunchNow(opts: NavOptions | string): Promise<void> {
   if (first) firstOpening = first
   const done = intercepted('reLaunch', args, async () => {
     const meta = (args.url && findRoute(args.url)) || (await resolveMeta('reLaunch', args.url))
-    for (const p of [...pageStack].reverse()) unloadPage(p)
-    for (const p of tabPages.values()) if (!pageStack.includes(p)) unloadPage(p)
-    pageStack.splice(0, pageStack.length)
-    tabPages.clear()
+    // The app's first page opens on an empty stack from here. A relaunch over open pages closes
+    // them, and leaves the browser entries they pushed, with the moves' code, which every page
+    // but the first was opened with.
+    const closing = pageStack.length || tabPages.size || pushedDepth ? (moves ?? (await loadPageMoves().catch(movesFailed))) : null
+    closing?.closePages()
     const page = createRecord(args.url as string, meta)
     if (meta.tab !== undefined) tabPages.set(meta.path, page)
     pageStack.push(page)
     showPage(page)
-    await collapseHistory()
+    if (closing) await closing.collapseHistory()
     history.replace(page.fullPath, pushedDepth)
   })
   if (!first) return done
   return done.finally(() => {
     if (firstOpening === first) firstOpening = undefined
   })
-}
-
-/**
- * A relaunch leaves one page on the stack: the browser entries of the pages it closed are left
- * too, so that Back does what it would do on that page (not re-show them).
- */
-async function collapseHistory(): Promise<void> {
-  if (pushedDepth > 0) {
-    const n = pushedDepth
-    pushedDepth = 0
-    await history.back(n)
-  }
 }
 
 export function switchTab(opts: NavOptions | string): Promise<void> {

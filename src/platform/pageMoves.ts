@@ -7,13 +7,47 @@
  * The platform navigation bar and the page drawn for a route without a file come in this file
  * too: every page but the first is opened by one of these moves, so their code being in means
  * these are, and a first page that draws either asks this file beside its own code (`PageHost`).
- * The home page draws neither.
+ * The home page draws neither. The hosts' scroll hooks and pull-down refresh come here as well:
+ * nobody scrolls or pulls a page before it is drawn.
  */
 import { HOME_PAGE, findRoute, isPage, routeOf, type RouteMeta } from '../config/routes'
-import { NavigationError, pageStack, stackCore as core, tabPages, topPage, type BrowserMove, type NavArgs, type NavMethod, type NavOptions, type PageRecord } from './navigation'
+import { NavigationError, callHook, pageStack, stackCore as core, tabPages, topPage, type BrowserMove, type NavArgs, type NavMethod, type NavOptions, type PageRecord } from './navigation'
 
 export { default as PlatformNavBar } from './views/PlatformNavBar.vue'
 export { default as NotFound } from './views/NotFound.vue'
+export { default as PageScrolling } from './views/PageScrolling.vue'
+
+function hidePage(page: PageRecord): void {
+  if (!page.shown) return
+  page.shown = false
+  if (page.loaded) callHook(page, 'hide')
+}
+
+function unloadPage(page: PageRecord): void {
+  hidePage(page)
+  if (page.loaded) callHook(page, 'unload')
+  page.loaded = false
+}
+
+/** A relaunch over open pages: every page is closed, the kept tabs too, before its own is pushed. */
+export function closePages(): void {
+  for (const p of [...pageStack].reverse()) unloadPage(p)
+  for (const p of tabPages.values()) if (!pageStack.includes(p)) unloadPage(p)
+  pageStack.splice(0, pageStack.length)
+  tabPages.clear()
+}
+
+/**
+ * After a relaunch's page is shown: the browser entries of the pages it closed are left too, so
+ * that Back does what it would do on that page (not re-show them).
+ */
+export async function collapseHistory(): Promise<void> {
+  if (core.depth > 0) {
+    const n = core.depth
+    core.depth = 0
+    await core.history.back(n)
+  }
+}
 
 /** The browser went back one entry (back button or gesture). */
 export function onBrowserBack(): Promise<void> {
@@ -44,7 +78,7 @@ export async function onBrowserNavigate(move: BrowserMove): Promise<void> {
       core.depth = Math.max(0, core.depth - n)
       const pops = Math.min(n, pageStack.length - 1)
       if (pops > 0) {
-        for (let i = 0; i < pops; i++) core.unloadPage(pageStack.pop() as PageRecord)
+        for (let i = 0; i < pops; i++) unloadPage(pageStack.pop() as PageRecord)
         core.showPage(topPage() as PageRecord)
       }
       // Keep the address bar on what is shown.
@@ -93,19 +127,19 @@ export async function onBrowserNavigate(move: BrowserMove): Promise<void> {
       return
     }
     // Going back past the closed pages: the stack keeps its bottom page, which the entry's replaces.
-    if (reopen) while (pageStack.length > 1) core.unloadPage(pageStack.pop() as PageRecord)
+    if (reopen) while (pageStack.length > 1) unloadPage(pageStack.pop() as PageRecord)
     const target = findRoute(args.url as string) ?? (await routeOf(args.url as string)) ?? meta
     if (target.tab !== undefined) return doSwitchTab(target, index)
     const page = core.createRecord(args.url as string, target)
     if (method === 'redirectTo') {
       const prev = pageStack.pop()
       if (prev) {
-        if (prev.meta.tab !== undefined) core.hidePage(prev)
-        else core.unloadPage(prev)
+        if (prev.meta.tab !== undefined) hidePage(prev)
+        else unloadPage(prev)
       }
     } else {
       const prev = topPage()
-      if (prev) core.hidePage(prev)
+      if (prev) hidePage(prev)
     }
     pageStack.push(page)
     core.showPage(page)
@@ -126,7 +160,7 @@ export function navigateTo(opts: NavOptions | string): Promise<void> {
     const page = core.createRecord(args.url as string, meta)
     const prev = topPage()
     pageStack.push(page)
-    if (prev) core.hidePage(prev)
+    if (prev) hidePage(prev)
     core.showPage(page)
     core.depth++
     core.history.push(page.fullPath, core.depth)
@@ -144,8 +178,8 @@ export function redirectTo(opts: NavOptions | string): Promise<void> {
     const page = core.createRecord(args.url as string, meta)
     const prev = pageStack.pop()
     if (prev) {
-      if (prev.meta.tab !== undefined) core.hidePage(prev)
-      else core.unloadPage(prev)
+      if (prev.meta.tab !== undefined) hidePage(prev)
+      else unloadPage(prev)
     }
     pageStack.push(page)
     core.showPage(page)
@@ -177,8 +211,8 @@ export async function doSwitchTab(meta: RouteMeta, entry?: number): Promise<void
   if (!shown) {
     // Pages above the tab are closed.
     for (const p of [...pageStack].reverse()) {
-      if (p.meta.tab !== undefined) core.hidePage(p)
-      else core.unloadPage(p)
+      if (p.meta.tab !== undefined) hidePage(p)
+      else unloadPage(p)
     }
     pageStack.splice(0, pageStack.length)
     page = tabPages.get(meta.path) as PageRecord
@@ -205,7 +239,7 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
     const delta = Math.max(1, Math.floor(args.delta ?? 1))
     if (pageStack.length <= 1) throw new NavigationError('navigateBack', 'cannot navigate back at first page')
     const n = Math.min(delta, pageStack.length - 1)
-    for (let i = 0; i < n; i++) core.unloadPage(pageStack.pop() as PageRecord)
+    for (let i = 0; i < n; i++) unloadPage(pageStack.pop() as PageRecord)
     const top = topPage() as PageRecord
     core.showPage(top)
     const h = Math.min(n, core.depth)

@@ -373,6 +373,25 @@ describe('the moves after the first, whose code comes later', () => {
     expect(stack(nav)).toEqual([A, B])
   })
 
+  it('should open the first page by a relaunch without the moves, and refuse a relaunch over it while their code cannot come', async () => {
+    let fail = true
+    const { nav, toast } = await navigationWith(async () => {
+      if (fail) throw lostFile()
+      return actualMoves()
+    })
+    expect(stack(nav)).toEqual([A])
+    expect(toast).not.toHaveBeenCalled()
+    await expect(nav.reLaunch(C)).rejects.toThrow()
+    expect(toast.mock.calls).toEqual([[{ title: nav.MOVES_LOAD_FAILED_TEXT, icon: 'none' }]])
+    expect(stack(nav)).toEqual([A])
+    expect(nav.topPage()?.shown).toBe(true)
+    fail = false
+    await nav.navigateTo(B)
+    await nav.reLaunch(C)
+    expect(stack(nav)).toEqual([C])
+    expect(hist.calls.slice(-2)).toEqual(['back 1', 'replace ' + C])
+  })
+
   it('should refuse a move whose code fails to come with a toast, and load it again on the next move', async () => {
     let fail = true
     const { nav, toast } = await navigationWith(async () => {

@@ -308,6 +308,68 @@ describe('PageHost drawing the platform bar of a first page, whose code comes wi
     }
   })
 
+  /** The home page's scroll container, of 1000px in a 500px window, and its hooks' calls. */
+  function homeScroller(w: Awaited<ReturnType<typeof firstPage>>, page: PageRecord) {
+    const el = w.get('.mall-page__scroll').element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 })
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 500 })
+    const calls: string[] = []
+    page.hooks.reachBottom.push(() => calls.push('bottom'))
+    page.hooks.pageScroll.push((e: { scrollTop: number }) => calls.push(`scroll ${e.scrollTop}`))
+    page.hooks.pullDownRefresh.push(() => calls.push('refresh'))
+    return { el, area: w.get('.mall-page__scroll'), calls }
+  }
+
+  it('should tell a page scrolled before its scroll code came where it stands once it comes, and every scroll after', async () => {
+    let arrive!: () => void
+    const arrived = new Promise<void>((r) => (arrive = r))
+    const w = await firstPage('/pages/index/index', async () => {
+      await arrived
+      return actualMoves()
+    })
+    await vi.waitFor(() => expect(w.find('.body').exists()).toBe(true))
+    const { el, area, calls } = homeScroller(w, w.props('page'))
+    el.scrollTop = 460
+    await area.trigger('scroll')
+    expect(calls).toEqual([])
+    const nav = await import('../../../src/platform/navigation')
+    arrive()
+    await nav.loadPageMoves()
+    await vi.waitFor(() => expect(calls).toEqual(['scroll 460', 'bottom']))
+    for (const top of [200, 470]) {
+      el.scrollTop = top
+      await area.trigger('scroll')
+    }
+    expect(calls).toEqual(['scroll 460', 'bottom', 'scroll 200', 'scroll 470', 'bottom'])
+  })
+
+  it('should ask the scroll code again at a touch when the launch could not load it, and pull to refresh once it is in', async () => {
+    let fail = true
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      const w = await firstPage('/pages/index/index', async () => {
+        if (fail) throw lostFile()
+        return actualMoves()
+      })
+      await vi.waitFor(() => expect(w.find('.body').exists()).toBe(true))
+      const nav = await import('../../../src/platform/navigation')
+      await expect(nav.loadPageMoves()).rejects.toThrow()
+      const { area, calls } = homeScroller(w, w.props('page'))
+      fail = false
+      await area.trigger('touchstart', { touches: [{ clientY: 100 }] })
+      await vi.waitFor(() => expect(nav.pageMovesIn()).not.toBeNull())
+      await flushPromises()
+      await area.trigger('touchstart', { touches: [{ clientY: 100 }] })
+      await area.trigger('touchmove', { touches: [{ clientY: 220 }] })
+      expect(w.get('.mall-page__pull').text()).toBe('释放刷新')
+      await area.trigger('touchend')
+      expect(calls).toEqual(['refresh'])
+      expect(w.get('.mall-page__pull').text()).toBe('正在刷新…')
+    } finally {
+      warn.mockRestore()
+    }
+  })
+
   it('should not wait for the moves on a page that draws its own bar', async () => {
     const moves = vi.fn(() => new Promise<object>(() => {}))
     const w = await firstPage('/pages/index/index', moves)
