@@ -119,7 +119,7 @@ const CANVAS = group('src/platform/canvas\\.ts', 'src/utils/statusBarPicture\\.t
 const SHARED_LEAVES = group(
   'src/api/(community|service|auth|user|order)\\.ts',
   'src/utils/outcomeRoad\\.ts',
-  'src/platform/(phone|clipboard)\\.ts',
+  'src/platform/(phone|clipboard|clipboardErrors)\\.ts',
   'src/utils/(customerService|lazyComponent)\\.ts',
 )
 // The activity calls, which the activity pages and the later widgets take: apart from the shared

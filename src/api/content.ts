@@ -3,7 +3,8 @@
  * server forms, regions, share tokens, the splash advert, visits, picture uploads and the address
  * of a web payment page.
  */
-import request, { uploadRequest, type RequestOptions } from '../utils/request'
+import request, { type RequestOptions } from '../utils/request'
+import { uploadRequest } from '../utils/uploadRequest'
 import { asList, asPage, asRecord } from '../utils/answerShape'
 import type { PageResult } from '../types'
 import { seg, type Query } from './helpers'

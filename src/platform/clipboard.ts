@@ -2,7 +2,7 @@
  * The clipboard. Writing works in a secure context (loopback counts), best from a tap; reading
  * needs the user's permission or gesture in browsers, and a refusal is reported as such.
  */
-import { PlatformError, replaceable, unsupported } from './errors'
+import { PlatformError, replaceable, unsupported } from './clipboardErrors'
 
 interface ClipboardBackend {
   write(text: string): Promise<void>

@@ -7,13 +7,9 @@
 /**
  * The sentences of a refused permission and of a time-out, by call. The facilities whose code
  * comes on first use take `PlatformError` from a module of their own beside this one, which adds
- * theirs (`locationErrors`, `cameraErrors`): the first load holds only the clipboard's, whose code
- * comes with the shared file most pages load, where they would weigh on every such page.
+ * theirs (`locationErrors`, `cameraErrors`, `clipboardErrors`): the first load holds none of them.
  */
-const DENIED_TEXT: Record<string, string> = {
-  getClipboardData: '未获得剪贴板权限，请在设置中允许读取剪贴板后重试',
-  setClipboardData: '未获得剪贴板权限，请长按文字手动复制',
-}
+const DENIED_TEXT: Record<string, string> = {}
 const TIMEOUT_TEXT: Record<string, string> = {}
 
 /** Adds the sentences of calls whose code has come. */

@@ -16,7 +16,7 @@
  * A call without `noAuth` and without a valid login sends nothing, opens the login page and
  * rejects with {msg: "未登录"}.
  */
-import { apiUrl, DEFAULT_HEADERS, NETWORK_TIMEOUT, REQUEST_TIMEOUT } from '../config/app'
+import { apiUrl, DEFAULT_HEADERS, REQUEST_TIMEOUT } from '../config/app'
 import { LOGIN_STATUS, UUID_KEY } from '../config/cache'
 import { ERROR_PAGE } from '../config/routes'
 import { checkLogin, toLogin } from '../libs/login'
@@ -194,7 +194,7 @@ export function serverErrorText(statusCode: number): string | null {
 }
 
 /** The outcome of an answer that came: a 5xx without the envelope is the server's failure. */
-function settleHttp<T>(res: { statusCode: number; data: unknown }, path: string, options: RequestOptions): Promise<ApiResponse<T>> {
+export function settleHttp<T>(res: { statusCode: number; data: unknown }, path: string, options: RequestOptions): Promise<ApiResponse<T>> {
   const serverFailed = isEnvelope(res.data) ? null : serverErrorText(res.statusCode)
   if (serverFailed && !options.noVerify) return Promise.reject(serverFailed)
   return settleAnswer<T>(res.data, path, options)
@@ -224,14 +224,22 @@ function refuseOutsidePath(path: string): void {
   throw BAD_PATH_TEXT
 }
 
+/**
+ * What is checked before anything is sent, for a call and an upload alike: a path from outside
+ * is refused, and a call that needs a login while none is held opens the login page and fails.
+ */
+export function refuseUnsendable(path: string, options: RequestOptions): void {
+  refuseOutsidePath(path)
+  if (!preCheck(options)) throw notLoggedIn()
+}
+
 async function baseRequest<T = any>(
   path: string,
   method: HttpVerb,
   data?: unknown,
   options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
-  refuseOutsidePath(path)
-  if (!preCheck(options)) throw notLoggedIn()
+  refuseUnsendable(path, options)
   let res: { statusCode: number; data: unknown }
   try {
     res = await httpRequest<unknown>({
@@ -245,42 +253,6 @@ async function baseRequest<T = any>(
     throw transportErrorText(e)
   }
   return settleHttp<T>(res, path, options)
-}
-
-export interface UploadRequest {
-  /** API path, e.g. "upload/image" */
-  path: string
-  /** A picked file, or an address of one */
-  file: Blob | string
-  /** Form field of the file (default "file") */
-  name?: string
-  formData?: Record<string, string>
-}
-
-/** Uploads one file to an API path, with the same headers, pre-check and outcomes as a call. */
-export async function uploadRequest<T = any>(req: UploadRequest, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-  refuseOutsidePath(req.path)
-  if (!preCheck(options)) throw notLoggedIn()
-  const header = requestHeaders()
-  // The browser sets the multipart type with its boundary itself.
-  delete header['Content-Type']
-  let res: { statusCode: number; data: unknown }
-  try {
-    // The upload's code comes with the first upload; when it cannot come, nothing was sent, and
-    // the upload fails as one whose network is gone.
-    const { uploadFile } = await import('../platform/fileTransfer')
-    res = await uploadFile({
-      url: apiUrl(req.path),
-      file: req.file,
-      name: req.name ?? 'file',
-      header,
-      formData: req.formData,
-      timeout: NETWORK_TIMEOUT,
-    })
-  } catch (e) {
-    throw transportErrorText(e)
-  }
-  return settleHttp<T>(res, req.path, options)
 }
 
 type Verb = <T = any>(path: string, data?: unknown, options?: RequestOptions) => Promise<ApiResponse<T>>

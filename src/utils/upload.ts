@@ -7,7 +7,8 @@
  */
 import { chooseImage } from '../platform/media'
 import { showLoading, hideLoading } from '../platform/dialogs'
-import { uploadRequest, type ApiResponse } from './request'
+import type { ApiResponse } from './request'
+import { uploadRequest } from './uploadRequest'
 import { Tips, errorText } from './tips'
 
 export type UploadTarget = string | { url: string; count?: number }

@@ -3,6 +3,7 @@ import { PlatformError } from '../../src/platform/errors'
 // The sentences of the facilities that ask for a permission come with their code.
 import '../../src/platform/locationErrors'
 import '../../src/platform/cameraErrors'
+import '../../src/platform/clipboardErrors'
 import { errorText } from '../../src/utils/tips'
 
 describe('platform failures', () => {

@@ -3,7 +3,8 @@ import { BASE_URL, DEFAULT_HEADERS } from '../../src/config/app'
 import { EXPIRES_TIME, LOGIN_BACK_URL, LOGIN_STATUS, USER_INFO, UUID_KEY } from '../../src/config/cache'
 import { getStorageSync, setStorageSync } from '../../src/platform/storage'
 import { useAppStore } from '../../src/store/modules/app'
-import { API_STATUS, BAD_PATH_TEXT, decodeResponseData, encodeResponseData, isLostAnswer, OFFLINE_TEXT, request, uploadRequest, SERVER_FAILED_TEXT, SERVER_UNREACHED_TEXT, serverErrorText } from '../../src/utils/request'
+import { API_STATUS, BAD_PATH_TEXT, decodeResponseData, encodeResponseData, isLostAnswer, OFFLINE_TEXT, request, SERVER_FAILED_TEXT, SERVER_UNREACHED_TEXT, serverErrorText } from '../../src/utils/request'
+import { uploadRequest } from '../../src/utils/uploadRequest'
 import { closeServer, fakeServer, freshApp, HttpError, login, settle, topRoute, type FakeServer } from '../support/requestHarness'
 
 let server: FakeServer

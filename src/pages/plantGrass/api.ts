@@ -1,5 +1,6 @@
 /** Calls of the community pages that the shared API modules do not hold. */
-import request, { uploadRequest } from '../../utils/request'
+import request from '../../utils/request'
+import { uploadRequest } from '../../utils/uploadRequest'
 import type { PageResult } from '../../types'
 import { seg } from '../../api/helpers'
 import { BASE_URL } from '../../config/app'
