@@ -11,7 +11,7 @@
  * the pages a later relaunch replaces. A move asked before
  * that waits for the same load; once it is in, every move runs from here as it would in one file.
  */
-import { markRaw, reactive, ref, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
+import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { findRoute, normalizePath, routeOf, type RouteMeta } from '../config/routes'
 import { parseQuery, splitUrl, stringifyQuery, type Query } from './query'
 import { retryingLoader } from './lazyImport'
@@ -310,20 +310,18 @@ export function takeOwnMeta(page: PageRecord): boolean {
 type PageMoves = typeof import('./pageMoves')
 const fetchMoves = retryingLoader(() => import('./pageMoves'))
 let moves: PageMoves | null = null
-/** The same, for the hosts to draw from once it comes (their scroll hooks are in it). */
-const movesIn = shallowRef<PageMoves | null>(null)
 
 /**
  * The code of the moves other than the relaunch: asked once the first screen is drawn, or by the
  * first move asked before then. A failed load is tried again at the next call.
  */
 export function loadPageMoves(): Promise<PageMoves> {
-  return fetchMoves().then((m) => (movesIn.value = moves = m))
+  return fetchMoves().then((m) => (moves = m))
 }
 
 /** The moves' code once it is in (with the platform bar, which comes in its file), else null. */
 export function pageMovesIn(): PageMoves | null {
-  return movesIn.value
+  return moves
 }
 
 /** The page's move code failed to come: said like a page whose code failed to come. */

@@ -7,15 +7,13 @@
  * The platform navigation bar and the page drawn for a route without a file come in this file
  * too: every page but the first is opened by one of these moves, so their code being in means
  * these are, and a first page that draws either asks this file beside its own code (`PageHost`).
- * The home page draws neither. The hosts' scroll hooks and pull-down refresh come here as well:
- * nobody scrolls or pulls a page before it is drawn.
+ * The home page draws neither.
  */
 import { HOME_PAGE, findRoute, isPage, routeOf, type RouteMeta } from '../config/routes'
 import { NavigationError, callHook, pageStack, stackCore as core, tabPages, topPage, type BrowserMove, type NavArgs, type NavMethod, type NavOptions, type PageRecord } from './navigation'
 
 export { default as PlatformNavBar } from './views/PlatformNavBar.vue'
 export { default as NotFound } from './views/NotFound.vue'
-export { default as PageScrolling } from './views/PageScrolling.vue'
 
 function hidePage(page: PageRecord): void {
   if (!page.shown) return

@@ -320,50 +320,26 @@ describe('PageHost drawing the platform bar of a first page, whose code comes wi
     return { el, area: w.get('.mall-page__scroll'), calls }
   }
 
-  it('should tell a page scrolled before its scroll code came where it stands once it comes, and every scroll after', async () => {
-    let arrive!: () => void
-    const arrived = new Promise<void>((r) => (arrive = r))
-    const w = await firstPage('/pages/index/index', async () => {
-      await arrived
-      return actualMoves()
-    })
-    await vi.waitFor(() => expect(w.find('.body').exists()).toBe(true))
-    const { el, area, calls } = homeScroller(w, w.props('page'))
-    el.scrollTop = 460
-    await area.trigger('scroll')
-    expect(calls).toEqual([])
-    const nav = await import('../../../src/platform/navigation')
-    arrive()
-    await nav.loadPageMoves()
-    await vi.waitFor(() => expect(calls).toEqual(['scroll 460', 'bottom']))
-    for (const top of [200, 470]) {
-      el.scrollTop = top
-      await area.trigger('scroll')
-    }
-    expect(calls).toEqual(['scroll 460', 'bottom', 'scroll 200', 'scroll 470', 'bottom'])
-  })
-
-  it('should ask the scroll code again at a touch when the launch could not load it, and pull to refresh once it is in', async () => {
-    let fail = true
+  // Offline the pull-down is how the home page finds the network gone (its network-error screen):
+  // it must not wait on a file that cannot come then.
+  it("should run a first page's scroll hooks and pull-down refresh while the page moves' code cannot come", async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     try {
       const w = await firstPage('/pages/index/index', async () => {
-        if (fail) throw lostFile()
-        return actualMoves()
+        throw lostFile()
       })
       await vi.waitFor(() => expect(w.find('.body').exists()).toBe(true))
-      const nav = await import('../../../src/platform/navigation')
-      await expect(nav.loadPageMoves()).rejects.toThrow()
-      const { area, calls } = homeScroller(w, w.props('page'))
-      fail = false
-      await area.trigger('touchstart', { touches: [{ clientY: 100 }] })
-      await vi.waitFor(() => expect(nav.pageMovesIn()).not.toBeNull())
-      await flushPromises()
+      const { el, area, calls } = homeScroller(w, w.props('page'))
+      el.scrollTop = 460
+      await area.trigger('scroll')
+      expect(calls).toEqual(['scroll 460', 'bottom'])
+      el.scrollTop = 0
+      await area.trigger('scroll')
       await area.trigger('touchstart', { touches: [{ clientY: 100 }] })
       await area.trigger('touchmove', { touches: [{ clientY: 220 }] })
       expect(w.get('.mall-page__pull').text()).toBe('释放刷新')
       await area.trigger('touchend')
-      expect(calls).toEqual(['refresh'])
+      expect(calls).toEqual(['scroll 460', 'bottom', 'scroll 0', 'refresh'])
       expect(w.get('.mall-page__pull').text()).toBe('正在刷新…')
     } finally {
       warn.mockRestore()
