@@ -283,9 +283,13 @@ test.describe('home feed and popups', () => {
     await page.clock.runFor(2000)
     await expect(popup).toHaveCount(0)
     expect(await mall.calls('coupon/new_people')).toHaveLength(0)
+    // The moment the answer reaches the page, not when a poll of the server's log sees the call
+    // (a poll's step can be a second late, and the popup's wait is timed from the answer).
+    const answered = page.waitForResponse((r) => r.url().includes('coupon/new_people'))
     await homeTab.click()
-    await expect.poll(async () => (await mall.calls('coupon/new_people')).length).toBeGreaterThan(0)
+    await answered
     const asked = Date.now()
+    expect(await mall.calls('coupon/new_people')).toHaveLength(1)
     await expect(popup).toBeVisible()
     expect(Date.now() - asked).toBeGreaterThan(1000)
     await expect(popup).toContainText('优惠券已放入您的账户中~')
