@@ -72,7 +72,7 @@ const FIRST_SCREEN_WIDGETS = group(
   'src/sub-packages/diy/diyPage/(index\\.vue|registry\\.ts|widgets/index\\.ts)',
   'src/sub-packages/diy/diyPage/widgets/common/(DiySwiper\\.vue|frame\\.ts|link\\.ts)',
   'src/mixins/region\\.ts',
-  'src/sub-packages/diy/diyPage/widgets/(firstScreen\\.ts|headerSerch/|swiperBg/|menus/|news/|pictureCube/|hotspot/|titles/|guide/|blankPage/)',
+  'src/sub-packages/diy/diyPage/widgets/(firstScreen\\.ts|headerSerch/|swiperBg/|menus/|news/|pictureCube/|titles/|guide/|blankPage/)',
   'src/pages/index/(index\\.vue|api\\.ts|homeFeed\\.ts)',
 )
 // The goods widgets, in the first screen's file: the promotions widget (offers.ts) draws goods

@@ -157,6 +157,21 @@ test.describe('menus, hotspot, cube, tiles, video and articles', () => {
     expect(hashQuery(page).get('id')).toBe('1')
   })
 
+  test("a hotspot whose code cannot come draws nothing and holds nothing below it; the page opened again draws it", async ({ page }) => {
+    // The hotspot comes in the page tops' file.
+    let refuse = true
+    await page.route(/\/assets\/pageTop-[^/]*\.js/, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()))
+    await open(page, 'pages/small_page/index?id=41')
+    const p = activePage(page)
+    // The cube stands under the hotspot: it is drawn all the same.
+    await expect(p.locator('.picture-cube--style3 .picture-cube__cell')).toHaveCount(3)
+    await expect(p.locator('.diy-hotspot')).toHaveCount(0)
+    refuse = false
+    await page.evaluate(() => (location.hash = '#/pages/small_page/index?id=41&mer_id=0'))
+    await expectRoute(page, 'pages/small_page/index')
+    await expect(activePage(page).locator('.diy-hotspot__picture .diy-hotspot__area')).toHaveCount(2)
+  })
+
   test('cube layout 3 draws two pictures above one in a square; the video box is 16:9 and does not play', async ({ page }) => {
     await open(page, 'pages/small_page/index?id=41')
     const p = activePage(page)

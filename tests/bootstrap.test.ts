@@ -5,7 +5,7 @@ vi.mock('../src/sub-packages/diy/diyPage/widgets/marketing/goods', async (orig) 
 
 import { askBelowFileFor, atFirstTapOrIdle, prefetchFirstScreenGoods } from '../src/bootstrap'
 import { marketingGoodsKey } from '../src/sub-packages/diy/diyPage/widgets/marketing/goods'
-import { ACTIVITY_GOODS_WIDGETS, OFFER_WIDGETS } from '../src/sub-packages/diy/diyPage/widgets/files'
+import { ACTIVITY_GOODS_WIDGETS, OFFER_WIDGETS, PAGE_TOP_WIDGETS } from '../src/sub-packages/diy/diyPage/widgets/files'
 import { resetLaunchPrefetch, takeLaunchAnswer } from '../src/utils/launchPrefetch'
 import { firstScreenDrawn, resetFirstScreen } from '../src/utils/firstScreen'
 
@@ -106,6 +106,8 @@ describe('the file of the widgets below, asked with the decoration', () => {
     ['the other marketing goods for a group buy in the first screen', { ...firstScreen, '05': entry('combination') }, true, ACTIVITY_GOODS_WIDGETS],
     ['not the other marketing goods for a flash sale', { ...firstScreen, '05': entry('seckill') }, false, ACTIVITY_GOODS_WIDGETS],
     ['not the goods widgets for a group buy alone', { ...firstScreen, '05': entry('combination') }, false],
+    ['the page tops for a picture hotspot in the first screen', { ...firstScreen, '05': entry('hotspot') }, true, PAGE_TOP_WIDGETS],
+    ['not the page tops for a picture cube', { ...firstScreen, '05': entry('pictureCube') }, false, PAGE_TOP_WIDGETS],
   ] as Array<[string, Record<string, { name: string }> | null, boolean, (readonly string[])?]>)('%s', async (_, value, asked, names) => {
     let firstScreenIn = () => {}
     const firstScreenCode = new Promise<void>((resolve) => (firstScreenIn = resolve))

@@ -9,7 +9,6 @@ export const FIRST_SCREEN_WIDGETS: readonly string[] = [
   'menus',
   'news',
   'pictureCube',
-  'hotspot',
   'titles',
   'guide',
   'blankPage',
@@ -21,7 +20,7 @@ export const ACTIVITY_GOODS_WIDGETS: readonly string[] = ['combination', 'bargai
 
 export const BELOW_FIRST_GOODS_WIDGETS: readonly string[] = ['ranking', 'richText']
 
-export const PAGE_TOP_WIDGETS: readonly string[] = ['homeComb', 'tabNav', 'tabNavContent']
+export const PAGE_TOP_WIDGETS: readonly string[] = ['homeComb', 'tabNav', 'tabNavContent', 'hotspot']
 
 export const OFFER_WIDGETS: readonly string[] = ['coupon', 'promotionList', 'homeRecommend']
 

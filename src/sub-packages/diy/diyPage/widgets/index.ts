@@ -1,7 +1,7 @@
 /**
  * Registrations of the decoration widgets that live in this folder. Imported once by the
- * renderer. The widgets come in seven files (firstScreen.ts; pageTop.ts, the combined header and
- * the tab strip; belowFirstScreen.ts, the goods lists and the flash sale; activityGoods.ts, the
+ * renderer. The widgets come in seven files (firstScreen.ts; pageTop.ts, the combined header, the
+ * tab strip and the picture hotspot; belowFirstScreen.ts, the goods lists and the flash sale; activityGoods.ts, the
  * other marketing goods; belowFirstGoods.ts, rankings and rich text; offers.ts, coupons,
  * promotions and recommendations; storeAndContent.ts): a decorated page draws a dozen kinds of widget, and a
  * file for each was a dozen round trips on a phone network before the decoration's first picture,
