@@ -11,7 +11,7 @@ export interface LinkedLaunchFile {
 
 /** Runs the launch of the link `hash` from the build file at `href`, once it has come. */
 export function loadLinkedLaunch(href: string, hash: string): void {
-  import(/* @vite-ignore */ href)
+  import(href)
     .then((file: LinkedLaunchFile) => file.launch(hash))
     // Without it (not come, not one) the app sends the page's requests and asks its code itself,
     // as on a link the launch asks nothing for.
