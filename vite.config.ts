@@ -21,6 +21,12 @@ const PAGE_KIT = group(
   'src/platform/eventBus\\.ts',
   'src/utils/mergeUrlQuery\\.ts',
   'src/mixins/env\\.ts',
+  // The newest-answer guard and the flash sale's time slots, which the front page's goods widgets
+  // take as they draw (apart from the other activity calls, which the front page does not take):
+  // a file of their own would be one more before the front page's first goods, for some 300 bytes,
+  // and most pages that take them take this file too.
+  'src/utils/latestAnswer\\.ts',
+  'src/api/seckillTimes\\.ts',
 )
 // The decorated tab bar and the decoration's providers, which every tab page draws; the renderer
 // itself comes with the first-screen widgets (the tab pages other than home draw no decoration).
@@ -125,9 +131,6 @@ const SHARED_LEAVES = group(
 // The activity calls, which the activity pages and the later widgets take: apart from the shared
 // leaves, so that the pages that take those do not take these too.
 const ACTIVITY_CALLS = group('src/api/activity\\.ts')
-// The newest-answer guard and the flash sale's time slots, which the front page's goods widgets
-// take as they draw: apart from the other activity calls, so that the front page does not take them.
-const GOODS_WIDGET_CALLS = group('src/utils/latestAnswer\\.ts', 'src/api/seckillTimes\\.ts')
 // The goods page's first view (header, gallery thumbnails, summary, service, store, review and
 // introduction cards, footer) with its red-packet part, which the activity goods pages draw too:
 // one file instead of a dozen. Its popups stay apart, loaded when opened.
@@ -200,7 +203,6 @@ export default defineConfig({
             { name: 'goodsFeed', test: GOODS_FEED, priority: 4 },
             { name: 'sharedLeaves', test: SHARED_LEAVES, priority: 6, includeDependenciesRecursively: false },
             { name: 'activityCalls', test: ACTIVITY_CALLS, priority: 6, includeDependenciesRecursively: false },
-            { name: 'goodsWidgetCalls', test: GOODS_WIDGET_CALLS, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsPage', test: GOODS_PAGE, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsSharing', test: GOODS_SHARING, priority: 6, includeDependenciesRecursively: false },
             { name: 'homeOffers', test: HOME_OFFERS, priority: 6, includeDependenciesRecursively: false },
