@@ -3,8 +3,6 @@
  * it runs as soon as the HTML is read instead of after the app's entry has come and run. The
  * script is bundled on its own with the app's build settings (the API base it asks, the build's
  * `import.meta.env`) and is handed the file names of the first pages' code from the app's bundle.
- * The launch of a community or goods link (`src/linkedLaunch.ts`) is bundled the same way into a
- * build file of its own, which the script loads on such a link only.
  */
 import { createHash } from 'node:crypto'
 import { dirname, resolve } from 'node:path'
@@ -29,20 +27,8 @@ const address = pageAddress()
 startLaunch(__LAUNCH_FILES__, address.hash, address.search)
 `
 
-/**
- * The linked launch's file: its exports are the file's (`LinkedLaunchFile` in src/platform/launchLists.ts), with the lists it
- * asks, which the tests read too.
- */
-const LINKED_ENTRY = '\0launch-linked-entry'
-const LINKED_ENTRY_CODE = `import { startLinkedLaunch } from ${JSON.stringify(SRC + 'linkedLaunch.ts')}
-export const files = __LINKED_FILES__
-export function launch(hash) {
-  startLinkedLaunch(files, hash)
-}
-`
-
 /** The launch's file lists, each whole: the community home's and the goods page's are split for the script. */
-type FileLists = Omit<LaunchFiles, 'linkedLaunch'>
+type FileLists = Omit<LaunchFiles, 'linkedPages'>
 
 /** The source of each of the launch's file lists (a page, or a widget file it loads first). */
 const FILES: Record<keyof FileLists, string[]> = {
@@ -68,21 +54,10 @@ function scriptTarget(target: ResolvedConfig['build']['target']): string | strin
   return typeof target === 'string' && target !== 'modules' && target !== 'baseline-widely-available' ? target : Array.isArray(target) ? target : undefined
 }
 
-type BuildSettings = Pick<ResolvedConfig, 'env' | 'define' | 'build'>
-
 /** The script's code: one function call, to run in the page as it is read. */
-export function bundleScript(config: BuildSettings, files: LaunchFiles): Promise<string> {
-  return bundleLaunch(config, ENTRY, ENTRY_CODE, { __LAUNCH_FILES__: JSON.stringify(files) }, 'iife')
-}
-
-/** The linked launch's file: a module whose exports are a `LinkedLaunchFile`'s (src/platform/launchLists.ts). */
-export function bundleLinkedLaunch(config: BuildSettings, files: LinkedPageFiles): Promise<string> {
-  return bundleLaunch(config, LINKED_ENTRY, LINKED_ENTRY_CODE, { __LINKED_FILES__: JSON.stringify(files) }, 'es')
-}
-
-async function bundleLaunch(config: BuildSettings, entry: string, entryCode: string, define: Record<string, string>, format: 'iife' | 'es'): Promise<string> {
+export async function bundleScript(config: Pick<ResolvedConfig, 'env' | 'define' | 'build'>, files: LaunchFiles): Promise<string> {
   const bundle = await rolldown({
-    input: entry,
+    input: ENTRY,
     platform: 'browser',
     resolve: { alias: { '@': SRC.replace(/\/$/, '') } },
     // Only what the script calls: the modules it takes from the app declare their values only, and
@@ -92,16 +67,16 @@ async function bundleLaunch(config: BuildSettings, entry: string, entryCode: str
       // The browsers the app is built for must read the script too: a syntax error in it would
       // stop the launch's early requests on a browser the app itself runs on.
       target: scriptTarget(config.build.target),
-      define: { 'import.meta.env': JSON.stringify(buildEnv(config)), ...define },
+      define: { 'import.meta.env': JSON.stringify(buildEnv(config)), __LAUNCH_FILES__: JSON.stringify(files) },
     },
     plugins: [
       {
         name: 'launch-script-small-modules',
         resolveId(id) {
-          return id === entry ? entry : null
+          return id === ENTRY ? ENTRY : null
         },
         load(id) {
-          if (id === entry) return entryCode
+          if (id === ENTRY) return ENTRY_CODE
           // A component here would mean the script takes the app's UI code along.
           if (id.endsWith('.vue')) this.error(`the launch script reaches a component: ${id}`)
           return null
@@ -110,7 +85,7 @@ async function bundleLaunch(config: BuildSettings, entry: string, entryCode: str
     ],
   })
   try {
-    const { output } = await bundle.generate({ format, minify: true })
+    const { output } = await bundle.generate({ format: 'iife', minify: true })
     return output[0].code
   } finally {
     await bundle.close()
@@ -174,12 +149,12 @@ export function launchScript(): Plugin {
     },
     // The lists are made here, where their file can join the bundle: before Vite's HTML step (its
     // build plugins run after the app's), whose transform below writes the script.
-    async generateBundle(_, bundle) {
+    generateBundle(_, bundle) {
       const lists = launchFiles(bundle, config.base)
-      // Each page's own file first (`filesOf`), inline; the rest in the file a link to the page loads.
+      // Each page's own file first (`filesOf`), inline; the rest in the file a link to the page reads.
       const linked: LinkedPageFiles = { community: lists.community.slice(1), goods: lists.goods.slice(1) }
-      const file = this.emitFile({ type: 'asset', name: 'launchLinked.js', source: await bundleLinkedLaunch(config, linked) })
-      files = { ...lists, community: lists.community.slice(0, 1), goods: lists.goods.slice(0, 1), linkedLaunch: config.base + this.getFileName(file) }
+      const list = this.emitFile({ type: 'asset', name: 'launchPages.json', source: JSON.stringify(linked) })
+      files = { ...lists, community: lists.community.slice(0, 1), goods: lists.goods.slice(0, 1), linkedPages: config.base + this.getFileName(list) }
     },
     transformIndexHtml: {
       order: 'post',

@@ -46,14 +46,12 @@ function filesAsked(page: Page): string[] {
   return files
 }
 
-/** The files the launch asks for a community or goods link after the page's own, as the build's linked launch file names them. */
+/** The files the launch asks for a community or goods link after the page's own, as the build's list file names them. */
 async function linkedFiles(page: Page, name: 'community' | 'goods'): Promise<string[]> {
   const html = await (await page.request.get('/')).text()
-  const href = /\/assets\/launchLinked-[^"'`\s]+\.js/.exec(html)?.[0]
+  const href = /\/assets\/launchPages-[^"'`\s]+\.json/.exec(html)?.[0]
   expect(href).toBeTruthy()
-  // Its lists are among its exports: importing it here runs no launch.
-  const code = await (await page.request.get(href!)).text()
-  const files = ((await import(`data:text/javascript,${encodeURIComponent(code)}`)) as { files: Record<string, string[]> }).files[name]
+  const files = ((await (await page.request.get(href!)).json()) as Record<string, string[]>)[name]
   expect(files.length).toBeGreaterThan(0)
   return files
 }
@@ -180,9 +178,9 @@ test.describe('launch', () => {
     expect(named(seen, 'store/product/detail/101')).toHaveLength(1)
   })
 
-  test("goods page: when the launch's file for the page fails to come, the app asks the product and the files itself and draws the page; the server hears the product once", async ({ page, mall }) => {
+  test("goods page: when the launch's list of the page's files fails to come, the app asks them itself and draws the page; the server hears the product once", async ({ page, mall }) => {
     let lost = 0
-    await page.route(/\/assets\/launchLinked-[^/]+\.js$/, (route) => {
+    await page.route(/\/assets\/launchPages-[^/]+\.json$/, (route) => {
       lost++
       return route.abort()
     })

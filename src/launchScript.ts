@@ -1,14 +1,13 @@
 /**
  * The page's inline launch script: built on its own and written into index.html at build time
  * (`build/launchScript.ts`), it runs as soon as the HTML is read, while the app's code is still
- * on its way. On a link to the home page it asks that page's code (`<link rel="modulepreload">`)
- * and sends the requests the app's launch sends for it (`bootstrap.ts`), with the same address
- * and headers: the app's request client takes them over (`platform/launchAsks.ts`). On a link to
- * another start page it asks the file of its loader; on one to the community home or a goods page
- * also that page's own file, and it loads the file of their launch (`linkedLaunch.ts`), which
- * sends their requests and asks the rest of their files. Whatever this script cannot be sure the
- * app will send the same way (a chosen business circle, a decoration of its own, a stored
- * decoration), it leaves to the app.
+ * on its way. On a link to the home page, the community home or a goods page it asks that page's
+ * code (`<link rel="modulepreload">`, for the latter two their own file at once and the rest as a
+ * small list file names it; on a link to another start page the file of its loader) and
+ * sends the requests the app's launch sends for it
+ * (`bootstrap.ts`), with the same address and headers: the app's request client takes them over
+ * (`platform/launchAsks.ts`). Whatever this script cannot be sure the app will send the same way
+ * (a chosen business circle, a decoration of its own, a stored decoration), it leaves to the app.
  *
  * Only small modules without side effects may be imported here: everything it takes is written
  * into every page's HTML.
@@ -18,17 +17,18 @@ import { CIRCLE_INFO, CURRENT_DIY_ID, DIY_DATA_CACHE, DIY_VERSION, LOGIN_STATUS,
 import { HOME_PAGE, LATER_START_PAGES, normalizePath } from './config/routes'
 import { withQuery } from './platform/http'
 import { preloadFile, sendLaunchAsk } from './platform/launchAsks'
-import { loadLinkedLaunch } from './platform/launchLists'
-import { preloadImage } from './platform/imageInfo'
+import { preloadListedFiles } from './platform/launchLists'
+import { preloadImage, preloadInOrder } from './platform/imageInfo'
 import { parseQuery, splitUrl } from './platform/query'
 import { getStorageSync } from './platform/storage'
 // The one check it needs, not the whole `$Cache` object: each of its methods would be written into the page.
 import { has as cacheHas } from './utils/cache'
+import { deviceId } from './utils/deviceId'
 import { BuildImgUrl, isWebPicture } from './utils/imageUrl'
 import { dropHidden, type DiyPageData } from './utils/diyPageData'
 import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'
-import { GOODS_PAGE } from './utils/launchProduct'
-import { COMMUNITY_PAGE } from './pages/plant_grass/firstPage'
+import { firstProductPicture, GOODS_PAGE, linkedProduct, productDetailPath } from './utils/launchProduct'
+import { COMMUNITY_PAGE, firstCovers, firstFeedQuery } from './pages/plant_grass/firstPage'
 import { firstScreenEntries, firstScreenPictures, type DiyEntry } from './sub-packages/diy/diyPage/renderList'
 import { ACTIVITY_GOODS_WIDGETS, BELOW_FIRST_SCREEN_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
 import { ENDPOINT, firstScreenGoodsAsks, marketingPictures } from './sub-packages/diy/diyPage/widgets/marketing/goodsQuery'
@@ -36,20 +36,19 @@ import { ENDPOINT, firstScreenGoodsAsks, marketingPictures } from './sub-package
 /** The build files of each first page and widget file, written in by the build. */
 export interface LaunchFiles {
   home: string[]
-  /** The community home's own file, asked at once: the rest of its list is in `linkedLaunch`. */
+  /** The community home's own file, asked at once: the rest of its list is in `linkedPages`. */
   community: string[]
-  /** The goods page's own file, asked at once: the rest of its list is in `linkedLaunch`. */
+  /** The goods page's own file, asked at once: the rest of its list is in `linkedPages`. */
   goods: string[]
   belowFirstScreen: string[]
   /** The other start pages' loaders (`pages/registryStart.ts`), which such a page's load waits for. */
   startPages: string[]
   /**
-   * The address of the build file with the launch of a link to the community home or a goods page
-   * (`linkedLaunch.ts`, with the rest of their files, `LinkedPageFiles`): only such a link loads
-   * it, so the page does not carry it. Their own files are asked while it comes, so no connection
-   * waits idle for it.
+   * The address of the build file (JSON, `LinkedPageFiles`) with the rest of the community home's
+   * and the goods page's files: only a link to one of them reads that list, so the page does not
+   * carry it. Their own files are asked while it comes, so no connection waits idle for it.
    */
-  linkedLaunch: string
+  linkedPages: string
 }
 
 /** The files of the community home and the goods page after their own, by the key the launch asks. */
@@ -68,8 +67,7 @@ export function launchHeaders(): Record<string, string> {
   return header
 }
 
-/** Sends the launch request the app will send to `path` with `query`, with the app's headers. */
-export function ask(path: string, query: Record<string, unknown>, follow?: (body: unknown) => void): void {
+function ask(path: string, query: Record<string, unknown>, follow?: (body: unknown) => void): void {
   sendLaunchAsk(withQuery(apiUrl(path), query), launchHeaders(), follow)
 }
 
@@ -110,14 +108,26 @@ export function startLaunch(files: LaunchFiles, hash: string, search: string): v
     if (!circle) ask('product/spu/recommend', feedQuery(1, HOME_FEED_LIMIT, 0, null))
     // After the requests: the browser fetches only a few files at a time, in the order asked.
     files.home.forEach(preloadFile)
+  } else if (page === COMMUNITY_PAGE) {
+    // The app asks this page once its device id is made (its api module comes first): so does this.
+    deviceId()
+    ask('community/lst', firstFeedQuery(), (body) => preloadInOrder(firstCovers(body).filter(isWebPicture).map((p) => BuildImgUrl(p))))
+    files.startPages.concat(files.community).forEach(preloadFile)
+    preloadListedFiles(files.linkedPages, 'community' satisfies keyof LinkedPageFiles)
+  } else if (page === GOODS_PAGE) {
+    // As the app's launch asks it: the link's own query only, the sharer a uid or nothing.
+    const product = linkedProduct(splitUrl(link).query)
+    if (product) {
+      ask(productDetailPath(product.id), { pid: product.pid }, (body) => {
+        const first = firstProductPicture(body)
+        if (first) preloadImage(first)
+      })
+    }
+    files.startPages.concat(files.goods).forEach(preloadFile)
+    preloadListedFiles(files.linkedPages, 'goods' satisfies keyof LinkedPageFiles)
   } else if (LATER_START_PAGES.includes(page)) {
     // The page's loader is in that file: without it here, the app would ask it only once its own
     // code had come, and the page's code after it.
     files.startPages.forEach(preloadFile)
-    const own = page === COMMUNITY_PAGE ? files.community : page === GOODS_PAGE ? files.goods : []
-    if (own.length > 0) {
-      own.forEach(preloadFile)
-      loadLinkedLaunch(files.linkedLaunch, hash)
-    }
   }
 }

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { startLaunch, type LaunchFiles, type LinkedPageFiles } from '../src/launchScript'
-import { startLinkedLaunch } from '../src/linkedLaunch'
 import { CIRCLE_INFO, CURRENT_DIY_ID, DIY_DATA_CACHE, DIY_VERSION, LOGIN_STATUS, UUID_KEY } from '../src/config/cache'
 import { setHttpTransport } from '../src/platform/http'
 import { launchAsksLeft, resetLaunchAsks } from '../src/platform/launchAsks'
@@ -21,43 +20,12 @@ const FILES: LaunchFiles = {
   goods: ['/assets/goods_details-f.js'],
   belowFirstScreen: ['/assets/belowFirstScreen-e.js'],
   startPages: ['/assets/registryStart-h.js'],
-  linkedLaunch: '/assets/launchLinked-i.js',
+  linkedPages: '/assets/launchPages-i.json',
 }
-/** The rest of the community home's and the goods page's files, in the linked launch's file. */
+/** The rest of the community home's and the goods page's files, in the list file. */
 const LINKED: LinkedPageFiles = {
   community: ['/assets/Home-j.js', '/assets/s-k.css'],
   goods: ['/assets/sku-l.js', '/assets/s-g.css'],
-}
-/** An address where no linked launch's file is (not come, lost). */
-const NO_LINKED_FILE = '/assets/launchLinked-lost.js'
-
-/** The linked launch's files the script loaded, and how many of them have run their launch. */
-const linked = vi.hoisted(() => ({ loads: [] as string[], launched: 0 }))
-// The build file, as the build writes it: the linked launch with the rest of the pages' files.
-vi.mock('/assets/launchLinked-i.js', () => ({
-  launch: (hash: string) => {
-    linked.launched++
-    startLinkedLaunch(LINKED, hash)
-  },
-}))
-vi.mock('../src/platform/launchLists', async (original) => {
-  const lists = await original<typeof import('../src/platform/launchLists')>()
-  return {
-    ...lists,
-    loadLinkedLaunch: (href: string, hash: string) => {
-      linked.loads.push(href)
-      lists.loadLinkedLaunch(href, hash)
-    },
-  }
-})
-
-/** Runs the launch script and waits for what it asks, a linked launch's file it loaded included. */
-async function launch(hash: string, search = '', files = FILES): Promise<void> {
-  startLaunch(files, hash, search)
-  await flushPromises()
-  const loaded = linked.loads.filter((href) => href === FILES.linkedLaunch).length
-  await vi.waitFor(() => expect(linked.launched).toBe(loaded))
-  await flushPromises()
 }
 
 const DECORATION = {
@@ -76,6 +44,9 @@ const json = (data: unknown) => new Response(JSON.stringify({ status: 200, messa
 
 /** The API requests sent, by address and headers. */
 let sent: Array<{ url: string; headers: Record<string, string> }>
+/** How often the list file was asked, and its answer. */
+let listAsked: number
+let listAnswer: () => Promise<Response>
 
 /** The decoration answer's envelope. */
 let decoration: { status: number; data: unknown }
@@ -104,9 +75,13 @@ beforeEach(() => {
   document.head.innerHTML = ''
   sent = []
   decoration = { status: 200, data: DECORATION }
-  linked.loads = []
-  linked.launched = 0
+  listAsked = 0
+  listAnswer = () => Promise.resolve(new Response(JSON.stringify(LINKED), { status: 200, headers: { 'content-type': 'application/json' } }))
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+    if (url === FILES.linkedPages) {
+      listAsked++
+      return listAnswer()
+    }
     sent.push({ url, headers: { ...(init.headers as Record<string, string>) } })
     return Promise.resolve(answerFor(url))
   })
@@ -168,7 +143,8 @@ describe('the launch script', () => {
     ['another page', '#/pages/goods_cate/goods_cate', '', []],
     ['no page in the address', '', '', []],
   ])('on %s sends what the launch will ask, and nothing else', async (_, hash, search, paths) => {
-    await launch(hash, search)
+    startLaunch(FILES, hash, search)
+    await flushPromises()
     expect(sent.map((s) => pathOf(s.url))).toEqual(paths)
   })
 
@@ -231,10 +207,10 @@ describe('the launch script', () => {
   })
 
   it("asks the community home's code and the covers of its first cards", async () => {
-    await launch('#/pages/plant_grass/index')
-    expect(sent.map((s) => pathOf(s.url))).toEqual(['/api/community/lst'])
-    // Its own file at once, the rest with the linked launch's file.
-    expect(preloads().slice(0, 2)).toEqual(['modulepreload /assets/registryStart-h.js', 'modulepreload /assets/plant_grass-d.js'])
+    startLaunch(FILES, '#/pages/plant_grass/index', '')
+    // Its own file at once, the rest once their list has come.
+    expect(preloads()).toEqual(['modulepreload /assets/registryStart-h.js', 'modulepreload /assets/plant_grass-d.js'])
+    await vi.waitFor(() => expect(preloads()).toHaveLength(4))
     expect(preloads().slice(2)).toEqual(['modulepreload /assets/Home-j.js', 'preload /assets/s-k.css'])
     expect(pictures()).toEqual(['/p/1.png', '/v/2.png'].map(BuildImgUrl))
     // The first card's cover ahead of the others, which would share the line with it.
@@ -242,47 +218,40 @@ describe('the launch script', () => {
   })
 
   it("asks a goods page's code and, once the product comes, its first picture, with the link's sharer", async () => {
-    await launch('#/pages/goods_details/index?id=7&spid=12', '?spid=99')
+    startLaunch(FILES, '#/pages/goods_details/index?id=7&spid=12', '?spid=99')
+    expect(preloads()).toEqual(['modulepreload /assets/registryStart-h.js', 'modulepreload /assets/goods_details-f.js'])
     expect(new URL(sent[0].url, 'http://x').search).toBe('?pid=12')
-    expect(preloads().slice(0, 2)).toEqual(['modulepreload /assets/registryStart-h.js', 'modulepreload /assets/goods_details-f.js'])
+    await vi.waitFor(() => expect(preloads()).toHaveLength(4))
     expect(preloads().slice(2)).toEqual(['modulepreload /assets/sku-l.js', 'preload /assets/s-g.css'])
     expect(images.map((i) => [i.src, i.fetchPriority])).toEqual([['/static/goods/7a.png', 'high']])
   })
 
   it.each([
-    ['the home page', 0, '#/pages/index/index'],
-    ['the community home', 1, '#/pages/plant_grass/index'],
-    ['a goods page', 1, '#/pages/goods_details/index?id=7'],
-    ['another start page', 0, '#/pages/user/index'],
-  ])("on a link to %s loads the linked launch's file (the community home's and the goods page's) %i time(s)", async (_, times, hash) => {
-    await launch(hash)
-    expect(linked.loads).toEqual(Array(times).fill(FILES.linkedLaunch))
+    ['the home page', '#/pages/index/index', 0],
+    ['the community home', '#/pages/plant_grass/index', 1],
+    ['a goods page', '#/pages/goods_details/index?id=7', 1],
+    ['another start page', '#/pages/user/index', 0],
+  ])('on a link to %s asks the list file of the community home\'s and the goods page\'s files %i time(s)', async (_, hash, times) => {
+    startLaunch(FILES, hash, '')
+    await flushPromises()
+    expect(listAsked).toBe(times)
   })
 
   it.each([
-    ['a goods link', 'goods', '#/pages/goods_details/index?id=7&spid=12', 'modulepreload /assets/goods_details-f.js', '/api/store/product/detail/7'],
-    ['a community link', 'community', '#/pages/plant_grass/index', 'modulepreload /assets/plant_grass-d.js', '/api/community/lst'],
-  ] as const)("when the linked launch's file cannot come, %s still asks the page's own file, and the app sends the page's request itself, once", async (_, page, hash, own, path) => {
-    await launch(hash, '', { ...FILES, linkedLaunch: NO_LINKED_FILE })
-    expect(linked.loads).toEqual([NO_LINKED_FILE])
+    ['cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ["is missing (the server's page instead)", () => Promise.resolve(new Response('<!doctype html><p>not found', { status: 404 }))],
+    ['lacks the page', () => Promise.resolve(new Response(JSON.stringify({ community: [] }), { status: 200 }))],
+  ])("when the list file %s, a goods link still asks the page's own file and the product, and the app takes the product over", async (_, answer) => {
+    listAnswer = answer
+    startLaunch(FILES, '#/pages/goods_details/index?id=7&spid=12', '')
+    await flushPromises()
+    expect(listAsked).toBe(1)
     // The rest of its code is the app's to ask, as on a link without the launch's help.
-    expect(preloads()).toEqual(['modulepreload /assets/registryStart-h.js', own])
-    expect(sent).toEqual([])
+    expect(preloads()).toEqual(['modulepreload /assets/registryStart-h.js', 'modulepreload /assets/goods_details-f.js'])
+    expect(images.map((i) => i.src)).toEqual(['/static/goods/7a.png'])
     setActivePinia(createPinia())
-    await appLaunchAsks(page)
-    expect(sent.map((s) => pathOf(s.url))).toEqual([path])
-    expect(launchAsksLeft()).toBe(0)
-  })
-
-  it.each([
-    ['a goods link', 'goods', '#/pages/goods_details/index?id=7&spid=12', '/api/store/product/detail/7'],
-    ['a community link', 'community', '#/pages/plant_grass/index', '/api/community/lst'],
-  ] as const)("when the linked launch's file comes after the app has sent %s's request, it sends that request no more", async (_, page, hash, path) => {
-    await appLaunchAsks(page)
-    expect(sent.map((s) => pathOf(s.url))).toEqual([path])
-    await launch(hash)
-    expect(linked.launched).toBe(1)
-    expect(sent.map((s) => pathOf(s.url))).toEqual([path])
+    await appLaunchAsks('goods')
+    expect(sent.map((s) => pathOf(s.url))).toEqual(['/api/store/product/detail/7'])
     expect(launchAsksLeft()).toBe(0)
   })
 
@@ -302,7 +271,7 @@ describe('the launch script', () => {
     ['a sharer that is no uid', '#/pages/goods_details/index?id=7&spid=x1', '?pid='],
     ['no sharer', '#/pages/goods_details/index?id=7', '?pid='],
   ])('asks a goods page with %s as the app does: no sharer', async (_, hash, search) => {
-    await launch(hash)
+    startLaunch(FILES, hash, '')
     expect(new URL(sent[0].url, 'http://x').search).toBe(search)
   })
 })
@@ -324,7 +293,7 @@ describe("the app's launch takes every request the launch script sent, and sends
     given()
     // The app's stores read storage when first used, after the script has run.
     const links = { home: '#/pages/index/index', community: '#/pages/plant_grass/index', goods: '#/pages/goods_details/index?id=7&spid=12' }
-    await launch(links[page])
+    startLaunch(FILES, links[page], '')
     expect(sent.length).toBeGreaterThan(0)
     setActivePinia(createPinia())
     await appLaunchAsks(page)

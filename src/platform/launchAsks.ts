@@ -18,11 +18,6 @@ export interface LaunchAsk {
 interface Holder {
   asks: LaunchAsk[]
   closed: boolean
-  /**
-   * The GETs the app sent itself, no launch request being there to take: the launch of a community
-   * or goods link comes in a file of its own, which may come after the app has sent them.
-   */
-  sent?: string[]
 }
 
 const KEY = '__mallLaunchAsks'
@@ -45,8 +40,7 @@ function sameHeaders(a: Record<string, string>, b: Record<string, string>): bool
  */
 export function sendLaunchAsk(url: string, headers: Record<string, string>, follow?: (body: unknown) => void): void {
   const h = holder()
-  // Sent by the app already: the server would hear it twice.
-  if (h.closed || h.sent?.includes(url)) return
+  if (h.closed) return
   let answer = fetch(url, { method: 'GET', headers })
   if (follow) {
     answer = answer.then(async (res) => {
@@ -66,13 +60,10 @@ export function sendLaunchAsk(url: string, headers: Record<string, string>, foll
 /** The launch request for exactly this request, once; null when none was sent for it. */
 export function takeLaunchAsk(method: string, url: string, headers: Record<string, string>): Promise<Response> | null {
   if (method !== 'GET') return null
-  const h = holder()
-  const i = h.asks.findIndex((a) => a.url === url && sameHeaders(a.headers, headers))
-  if (i < 0) {
-    if (!h.closed) (h.sent ??= []).push(url)
-    return null
-  }
-  return h.asks.splice(i, 1)[0].answer
+  const asks = holder().asks
+  const i = asks.findIndex((a) => a.url === url && sameHeaders(a.headers, headers))
+  if (i < 0) return null
+  return asks.splice(i, 1)[0].answer
 }
 
 /** The launch is over: requests not taken are dropped, and none is kept from now on. */

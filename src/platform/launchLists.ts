@@ -1,19 +1,15 @@
 /**
- * The launch's code that only some links need (`linkedLaunch.ts`, which `build/launchScript.ts`
- * writes into a build file of its own with the file lists it asks): every page's HTML would
- * otherwise carry it.
+ * The launch script's file lists that only some links read (`build/launchScript.ts` writes them
+ * into a build file of their own): every page's HTML would otherwise carry them.
  */
+import { preloadFile } from './launchAsks'
 
-/** What that build file exports. */
-export interface LinkedLaunchFile {
-  launch(hash: string): void
-}
-
-/** Runs the launch of the link `hash` from the build file at `href`, once it has come. */
-export function loadLinkedLaunch(href: string, hash: string): void {
-  import(href)
-    .then((file: LinkedLaunchFile) => file.launch(hash))
-    // Without it (not come, not one) the app sends the page's requests and asks its code itself,
-    // as on a link the launch asks nothing for.
+/** Asks ahead the files that the list file at `href` names for `page`, once it has come. */
+export function preloadListedFiles(href: string, page: string): void {
+  fetch(href)
+    .then((res) => res.json())
+    .then((lists: Record<string, string[]>) => lists[page].forEach(preloadFile))
+    // Without the list (not come, not one) the app asks the page's code itself, as on a link the
+    // launch preloads nothing for.
     .catch(() => undefined)
 }

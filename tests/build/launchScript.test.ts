@@ -2,7 +2,7 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { OutputBundle } from 'rolldown'
-import { bundleLinkedLaunch, bundleScript, launchFiles, launchScript } from '../../build/launchScript'
+import { bundleScript, launchFiles, launchScript } from '../../build/launchScript'
 
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../../src') + '/'
 
@@ -73,47 +73,37 @@ describe("the launch script's file lists", () => {
 })
 
 describe("the launch script's page", () => {
-  it("carries the community home's and the goods page's own files, and the address of the linked launch's file, which holds the rest", async () => {
+  it("carries the community home's and the goods page's own files, and the address of a list file with the rest", async () => {
     const plugin = launchScript()
     const config = { base: '/shop/', env: {}, define: {}, build: { target: 'es2021' }, logger: { info: () => {} } }
     ;(plugin.configResolved as (c: unknown) => void)(config)
     const emitted: Array<{ name?: string; source?: unknown }> = []
     const context = {
       emitFile: (file: { name?: string; source?: unknown }) => String(emitted.push(file) - 1),
-      getFileName: (ref: string) => `assets/${emitted[Number(ref)].name!.replace('.js', '-q.js')}`,
+      getFileName: (ref: string) => `assets/${emitted[Number(ref)].name!.replace('.json', '-q.json')}`,
     }
-    await (plugin.generateBundle as (this: unknown, o: unknown, b: OutputBundle) => Promise<void>).call(context, {}, APP)
+    ;(plugin.generateBundle as (this: unknown, o: unknown, b: OutputBundle) => void).call(context, {}, APP)
     expect(emitted).toHaveLength(1)
-    // A module of its own: the script loads it and runs its launch.
-    const file = (await import(`data:text/javascript,${encodeURIComponent(String(emitted[0].source))}`)) as { files: unknown; launch: unknown }
-    expect(file.files).toEqual({ community: ['/shop/assets/kit.js', '/shop/assets/s-k.css'], goods: ['/shop/assets/leaf.js', '/shop/assets/s-g.css', '/shop/assets/s-l.css'] })
-    expect(file.launch).toBeTypeOf('function')
+    expect(JSON.parse(String(emitted[0].source))).toEqual({ community: ['/shop/assets/kit.js', '/shop/assets/s-k.css'], goods: ['/shop/assets/leaf.js', '/shop/assets/s-g.css', '/shop/assets/s-l.css'] })
     const transform = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => Promise<string> }
     const html = await transform.handler('<head><link rel="stylesheet" href="/s.css"></head>', { bundle: APP })
     const script = /<script>([\s\S]*)<\/script>/.exec(html)![1]
-    expect(script).toContain('/shop/assets/launchLinked-q.js')
+    expect(script).toContain('/shop/assets/launchPages-q.json')
     expect(script).toContain('/shop/assets/grass.js')
     expect(script).toContain('/shop/assets/goods.js')
-    // The rest is the linked launch's alone, and so is its code (the community feed's request).
+    // The rest is the list file's alone.
     expect(script).not.toContain('/shop/assets/s-g.css')
-    expect(script).not.toContain('community/lst')
   })
 })
 
 describe("the launch script's code", () => {
-  const files = { home: ['/assets/index-h.js'], community: [], goods: [], belowFirstScreen: [], startPages: [], linkedLaunch: '/assets/launchLinked-l.js' }
+  const files = { home: ['/assets/index-h.js'], community: [], goods: [], belowFirstScreen: [], startPages: [], linkedPages: '/assets/launchPages-l.json' }
   // Syntax newer than the app's target, each with a pattern that finds it in minified code.
   const NEWER: Record<string, RegExp> = { es2020: /\?\?=|\|\|=|&&=/, es2019: /\?\?|\?\.[A-Za-z_$[(]/ }
 
   it.each(Object.entries(NEWER))('holds no syntax newer than an app built for %s', async (target, newer) => {
     const code = await bundleScript({ env: {}, define: {}, build: { target } } as never, files)
     expect(code).toContain('/assets/index-h.js')
-    expect(code).not.toMatch(newer)
-  })
-
-  it.each(Object.entries(NEWER))("and the linked launch's file none for an app built for %s", async (target, newer) => {
-    const code = await bundleLinkedLaunch({ env: {}, define: {}, build: { target } } as never, { community: ['/assets/grass-k.js'], goods: [] })
-    expect(code).toContain('/assets/grass-k.js')
     expect(code).not.toMatch(newer)
   })
 })
