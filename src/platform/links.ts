@@ -2,7 +2,7 @@
  * Opening addresses outside the app. Only http(s) addresses are opened; anything else
  * (javascript:, data:, file:, custom schemes, relative paths) is refused with a warning.
  */
-import { replaceable } from './errors'
+import { replaceable } from './replaceable'
 
 /** True for an absolute http: or https: address. */
 export function isSafeHttpUrl(url: unknown): url is string {
