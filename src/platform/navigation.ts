@@ -431,6 +431,16 @@ export function navigateBackOrHome(opts: { delta?: number } = {}): Promise<void>
 }
 
 /**
+ * Opens an http(s) address outside the app (`openExternal`, which comes in the moves' file: a page
+ * opens one only at a tap, like a move). True once opened, false for an address it refuses; when
+ * that code cannot come it says so as a move does and rejects.
+ */
+export function openOutside(url: string): Promise<boolean> {
+  if (moves) return Promise.resolve(moves.openExternal(url))
+  return loadPageMoves().then((m) => m.openExternal(url), movesFailed)
+}
+
+/**
  * For a page move nobody waits for (a tap, a timer): a move that is refused (an interceptor's
  * cancel, an unknown page) is logged instead of ending as an unhandled rejection.
  */
