@@ -64,7 +64,7 @@ export interface PageRecord {
 }
 
 export class NavigationError extends Error {
-  errMsg: string
+  declare errMsg: string
   constructor(method: string, reason: string) {
     super(`${method}:fail ${reason}`)
     this.errMsg = this.message
