@@ -128,6 +128,10 @@ const SHARED_LEAVES = group(
   'src/platform/(phone|clipboard|clipboardErrors)\\.ts',
   'src/utils/(customerService|lazyComponent)\\.ts',
 )
+// The platform's error with its sentences and the opening of addresses outside the app: neither is
+// in the first load (a failure, a tap asks them), and the facilities that take one mostly take the
+// other: one file, not two more names in every list of files to preload.
+const ERRORS_AND_LINKS = group('src/platform/(errors|links)\\.ts')
 // The activity calls, which the activity pages and the later widgets take: apart from the shared
 // leaves, so that the pages that take those do not take these too.
 const ACTIVITY_CALLS = group('src/api/activity\\.ts')
@@ -202,6 +206,7 @@ export default defineConfig({
             { name: 'cartCalls', test: CART_CALLS, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsFeed', test: GOODS_FEED, priority: 4 },
             { name: 'sharedLeaves', test: SHARED_LEAVES, priority: 6, includeDependenciesRecursively: false },
+            { name: 'errorsAndLinks', test: ERRORS_AND_LINKS, priority: 6, includeDependenciesRecursively: false },
             { name: 'activityCalls', test: ACTIVITY_CALLS, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsPage', test: GOODS_PAGE, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsSharing', test: GOODS_SHARING, priority: 6, includeDependenciesRecursively: false },

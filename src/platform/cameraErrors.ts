@@ -5,7 +5,8 @@
  */
 import { addFailureTexts } from './errors'
 
-export { PlatformError, replaceable, unsupported } from './errors'
+export { PlatformError, unsupported } from './errors'
+export { replaceable } from './replaceable'
 
 const ALBUM = '未获得相机或相册权限，请在设置中允许后重试'
 addFailureTexts({

@@ -5,7 +5,8 @@
  * possible; a picture served without CORS taints the canvas, and read-back or export then fails
  * with a clear reason instead of a bare SecurityError.
  */
-import { PlatformError, replaceable, unsupported } from './errors'
+import { PlatformError, unsupported } from './errors'
+import { replaceable } from './replaceable'
 
 export interface CanvasHandle {
   id: string

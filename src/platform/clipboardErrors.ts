@@ -5,7 +5,8 @@
  */
 import { addFailureTexts } from './errors'
 
-export { PlatformError, replaceable, unsupported } from './errors'
+export { PlatformError, unsupported } from './errors'
+export { replaceable } from './replaceable'
 
 addFailureTexts({
   denied: {

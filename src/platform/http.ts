@@ -17,7 +17,7 @@ export interface HttpResponse<T = unknown> {
 }
 
 export class HttpError extends Error {
-  errMsg: string
+  declare errMsg: string
   constructor(msg: string) {
     super(msg)
     this.errMsg = msg

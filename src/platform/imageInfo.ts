@@ -1,5 +1,17 @@
 /** The size of a picture, read by loading it. */
-import { PlatformError, replaceable } from './errors'
+import { retryingLoader } from './lazyImport'
+import { replaceable } from './replaceable'
+
+// The measuring widgets take a picture that cannot be read quietly: the platform's error and its
+// sentences come with that failure, not in the first load. When they cannot come either, the call
+// still fails, with the load's error.
+const platformErrors = retryingLoader(() => import('./errors'))
+
+function failure(reason: string): Promise<never> {
+  return platformErrors().then((m) => {
+    throw new m.PlatformError('getImageInfo', reason)
+  })
+}
 
 interface ImageInfoBackend {
   imageSize(src: string): Promise<{ width: number; height: number }>
@@ -10,7 +22,7 @@ const backend = /*#__PURE__*/ replaceable<ImageInfoBackend>({
     new Promise((resolve, reject) => {
       const img = new Image()
       img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
-      img.onerror = () => reject(new PlatformError('getImageInfo', '图片加载失败'))
+      img.onerror = () => void failure('图片加载失败').catch(reject)
       img.src = src
       // A picture the page already holds (preloaded at launch, or drawn) has its size at once:
       // waiting for the load event would cost the widget that measures it a task of its own.
@@ -25,7 +37,7 @@ export function setImageInfoDouble(d: Partial<ImageInfoBackend> | null): void {
 
 export async function getImageInfo(opts: { src: string } | string): Promise<{ width: number; height: number; path: string }> {
   const src = typeof opts === 'string' ? opts : opts.src
-  if (!src) throw new PlatformError('getImageInfo', '图片地址为空')
+  if (!src) return failure('图片地址为空')
   const size = await backend.current.imageSize(src)
   return { ...size, path: src }
 }

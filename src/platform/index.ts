@@ -1,5 +1,6 @@
 /** The platform layer in one import: `import { navigateTo, toast, getBreakpoint } from '@/platform'`. */
 export * from './errors'
+export * from './replaceable'
 export * from './navigation'
 export * from './pageHooks'
 export * from './query'

@@ -2,7 +2,7 @@
  * The on-screen keyboard's height. Browsers have no keyboard event: the visual viewport
  * shrinking under the layout viewport stands for it. Heights are px, 0 when the keyboard is down.
  */
-import { replaceable } from './errors'
+import { replaceable } from './replaceable'
 
 type KeyboardHandler = (r: { height: number }) => void
 

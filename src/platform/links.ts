@@ -2,18 +2,10 @@
  * Opening addresses outside the app. Only http(s) addresses are opened; anything else
  * (javascript:, data:, file:, custom schemes, relative paths) is refused with a warning.
  */
-import { replaceable } from './errors'
+import { isSafeHttpUrl } from './httpUrl'
+import { replaceable } from './replaceable'
 
-/** True for an absolute http: or https: address. */
-export function isSafeHttpUrl(url: unknown): url is string {
-  if (typeof url !== 'string' || !url.trim()) return false
-  try {
-    const u = new URL(url.trim())
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export { isSafeHttpUrl }
 
 function schemeOf(url: unknown): string {
   if (typeof url !== 'string') return typeof url

@@ -5,7 +5,8 @@
  */
 import { addFailureTexts } from './errors'
 
-export { PlatformError, replaceable, unsupported } from './errors'
+export { PlatformError, unsupported } from './errors'
+export { replaceable } from './replaceable'
 
 const DENIED = '未获得定位权限，请在设置中允许定位后重试'
 addFailureTexts({

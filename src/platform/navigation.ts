@@ -64,7 +64,7 @@ export interface PageRecord {
 }
 
 export class NavigationError extends Error {
-  errMsg: string
+  declare errMsg: string
   constructor(method: string, reason: string) {
     super(`${method}:fail ${reason}`)
     this.errMsg = this.message
@@ -428,6 +428,16 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
  */
 export function navigateBackOrHome(opts: { delta?: number } = {}): Promise<void> {
   return withMoves((m) => m.navigateBackOrHome(opts))
+}
+
+/**
+ * Opens an http(s) address outside the app (`openExternal`, which comes in the moves' file: a page
+ * opens one only at a tap, like a move). True once opened, false for an address it refuses; when
+ * that code cannot come it says so as a move does and rejects.
+ */
+export function openOutside(url: string): Promise<boolean> {
+  if (moves) return Promise.resolve(moves.openExternal(url))
+  return loadPageMoves().then((m) => m.openExternal(url), movesFailed)
 }
 
 /**

@@ -8,12 +8,16 @@
  * too: every page but the first is opened by one of these moves, so their code being in means
  * these are, and a first page that draws either asks this file beside its own code (`PageHost`).
  * The home page draws neither.
+ *
+ * Opening an address outside the app comes here as well (`openOutside` in `navigation.ts`): like
+ * a move, only a tap asks it, and with this file it is in by the time the shopper can tap.
  */
 import { HOME_PAGE, findRoute, isPage, routeOf, type RouteMeta } from '../config/routes'
 import { NavigationError, callHook, pageStack, stackCore as core, tabPages, topPage, type BrowserMove, type NavArgs, type NavMethod, type NavOptions, type PageRecord } from './navigation'
 
 export { default as PlatformNavBar } from './views/PlatformNavBar.vue'
 export { default as NotFound } from './views/NotFound.vue'
+export { openExternal } from './links'
 
 function hidePage(page: PageRecord): void {
   if (!page.shown) return

@@ -1,5 +1,6 @@
 /** Phone calls through a tel: link. */
-import { PlatformError, replaceable } from './errors'
+import { PlatformError } from './errors'
+import { replaceable } from './replaceable'
 import { clickAnchor } from './links'
 
 interface PhoneBackend {

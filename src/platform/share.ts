@@ -3,7 +3,8 @@
  * link is copied to the clipboard and "链接已复制" is shown. WeChat, QQ and Weibo need their
  * apps' SDKs, which a browser does not have: those targets report that the device cannot.
  */
-import { PlatformError, replaceable, unsupported } from './errors'
+import { PlatformError, unsupported } from './errors'
+import { replaceable } from './replaceable'
 import { setClipboardData } from './clipboard'
 import { toast } from './dialogs'
 

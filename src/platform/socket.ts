@@ -8,7 +8,8 @@
  *   and close handlers instead of throwing at the caller.
  * The address is never logged or put into an error text: it carries the login token.
  */
-import { PlatformError, replaceable } from './errors'
+import { PlatformError } from './errors'
+import { replaceable } from './replaceable'
 
 export interface SocketMessage {
   data: string | ArrayBuffer | Blob

@@ -5,7 +5,7 @@
  * browsers paint their bar with: light for dark text, dark for light text) and is kept, also as
  * `data-status-bar` on the root element, so that tests can read it.
  */
-import { replaceable } from './errors'
+import { replaceable } from './replaceable'
 
 export type StatusBarStyle = 'light' | 'dark'
 

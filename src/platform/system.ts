@@ -2,7 +2,7 @@
  * System, device and window information: platform, system version, window and screen size,
  * status-bar height and safe area, network type, and the events that change them.
  */
-import { replaceable } from './errors'
+import { replaceable } from './replaceable'
 
 export function pageOrigin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1'

@@ -73,3 +73,27 @@ describe("getImageInfo on the browser's pictures", () => {
     await expect(failed).rejects.toMatchObject({ errMsg: 'getImageInfo:fail 图片加载失败' })
   })
 })
+
+describe('getImageInfo when the error module comes later', () => {
+  const lostFile = () => new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/errors-x.js`)
+
+  afterEach(() => {
+    vi.doUnmock('../../src/platform/errors')
+    vi.resetModules()
+  })
+
+  it('still fails, with the load error, when the error module cannot come, and tells the failure once it can', async () => {
+    vi.resetModules()
+    let fail = true
+    vi.doMock('../../src/platform/errors', async (orig) => {
+      if (fail) throw lostFile()
+      return orig()
+    })
+    const { getImageInfo: read } = await import('../../src/platform/imageInfo')
+    const lost = await read('').catch((e: unknown) => e)
+    expect(lost).toBeInstanceOf(Error)
+    expect(lost).not.toHaveProperty('errMsg')
+    fail = false
+    await expect(read('')).rejects.toMatchObject({ errMsg: 'getImageInfo:fail 图片地址为空', message: '图片地址为空' })
+  })
+})

@@ -125,3 +125,56 @@ describe('push payload page', () => {
     expect(opened).toEqual([])
   })
 })
+
+// Last: it loads fresh modules, which the tests above would otherwise meet.
+describe('JumpPath to an address outside the app, whose opening comes with the page moves', () => {
+  const lostFile = () => new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/pageMoves-x.js`)
+
+  /** JumpPath on fresh modules, whose moves' code comes from `moves` (which may wait or fail). */
+  async function jumpWith(moves: () => Promise<object>) {
+    vi.resetModules()
+    vi.doMock('../../src/platform/pageMoves', moves)
+    const links = await import('../../src/platform/links')
+    links.setLinkDouble({ open: (url) => void opened.push(url) })
+    const dialogs = await import('../../src/platform/dialogs')
+    vi.mocked(dialogs.toast).mockClear()
+    return { JumpPath: (await import('../../src/utils/jump')).JumpPath, toast: vi.mocked(dialogs.toast) }
+  }
+  const actualMoves = () => vi.importActual<object>('../../src/platform/pageMoves')
+
+  afterEach(() => {
+    vi.doUnmock('../../src/platform/pageMoves')
+    vi.resetModules()
+  })
+
+  it('should open the address once that code has come when tapped before it', async () => {
+    let arrive!: () => void
+    const arrived = new Promise<void>((r) => (arrive = r))
+    const { JumpPath: jump } = await jumpWith(async () => {
+      await arrived
+      return actualMoves()
+    })
+    const tapped = jump('https://example.com/a')
+    await Promise.resolve()
+    expect(opened).toEqual([])
+    arrive()
+    expect(await tapped).toBe(true)
+    expect(opened).toEqual(['https://example.com/a'])
+  })
+
+  it('should say the load failed, open nothing and resolve false when that code cannot come, and open at the next tap once it can', async () => {
+    let fail = true
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { JumpPath: jump, toast: told } = await jumpWith(async () => {
+      if (fail) throw lostFile()
+      return actualMoves()
+    })
+    expect(await jump('https://example.com/a')).toBe(false)
+    expect(told).toHaveBeenCalledWith({ title: '页面加载失败，请检查网络后重试', icon: 'none' })
+    expect(opened).toEqual([])
+    expect(warn).toHaveBeenCalledWith('[JumpPath] could not open the address', expect.anything())
+    fail = false
+    expect(await jump('https://example.com/b')).toBe(true)
+    expect(opened).toEqual(['https://example.com/b'])
+  })
+})

@@ -5,7 +5,7 @@
  */
 import { openExternal } from '../links'
 import { toast } from '../dialogs'
-import { replaceable } from '../errors'
+import { replaceable } from '../replaceable'
 
 export const LIVE_UNSUPPORTED = '当前环境不支持直播'
 

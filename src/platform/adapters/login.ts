@@ -2,7 +2,8 @@
  * Login through other services (WeChat app login, Sign in with Apple) and the profile they give.
  * These need the services' app SDKs; a browser reports that it cannot.
  */
-import { replaceable, unsupported } from '../errors'
+import { unsupported } from '../errors'
+import { replaceable } from '../replaceable'
 
 export interface WechatLoginResult {
   /** The authorisation code the server exchanges */

@@ -8,7 +8,8 @@
  * an app shell (or a test) calls. The badge uses the Badging API where the browser has it
  * (installed web apps); elsewhere it does nothing. Badge errors are ignored.
  */
-import { PlatformError, replaceable } from '../errors'
+import { PlatformError } from '../errors'
+import { replaceable } from '../replaceable'
 
 export type PushPayload = Record<string, unknown> | string
 type PushHandler = (payload: PushPayload) => void
