@@ -399,6 +399,25 @@ test.describe('home feed and popups', () => {
     await expect(p.getByTestId('feed-footer')).toBeVisible()
   })
 
+  test("offline, the pull-down starts the page again even before the page moves' code came", async ({ page, context }) => {
+    await page.route(/\/assets\/pageMoves-[^/]*\.js/, (route) => route.abort('internetdisconnected'))
+    await visit(page, 'pages/index/index')
+    await expect(activePage(page).locator('.page-foot')).toBeVisible()
+    await watchFor(page, '页面加载失败，请检查网络后重试')
+    // The page drawn before the pull-down; the one it starts again is another.
+    await activePage(page).evaluate((el) => (el.dataset.drawnBefore = '1'))
+    await context.setOffline(true)
+    await scroller(page).evaluate((el) => {
+      const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })]
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(300), bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
+    })
+    await expect(page.locator('.mall-page--active:not([data-drawn-before])').getByText('网络连接断开')).toBeVisible()
+    await expectRoute(page, 'pages/index/index')
+    expect(await wasSeen(page, '页面加载失败，请检查网络后重试')).toBe(false)
+  })
+
   test('a failed decoration call on a fresh device shows the reconnect screen, and "重新连接" draws the page once the server is back @tablet', async ({ page, mall }) => {
     await mall.knob('diy', { sequence: [500, 500, 500] })
     await visit(page, 'pages/index/index')

@@ -389,6 +389,18 @@ export function reLaunch(opts: NavOptions | string): Promise<void> {
   return relaunchNow(opts)
 }
 
+/** Closes the app's first page, the only one open before the moves' code came. */
+function closeFirstPage(): void {
+  const page = pageStack.pop()
+  tabPages.clear()
+  if (!page) return
+  if (page.loaded) {
+    if (page.shown) callHook(page, 'hide')
+    callHook(page, 'unload')
+  }
+  page.shown = page.loaded = false
+}
+
 function relaunchNow(opts: NavOptions | string): Promise<void> {
   const args: NavArgs = { url: typeof opts === 'string' ? opts : opts.url }
   // The interceptors (the hidden-page check) and the entry may both wait for the table.
@@ -398,9 +410,12 @@ function relaunchNow(opts: NavOptions | string): Promise<void> {
     const meta = (args.url && findRoute(args.url)) || (await resolveMeta('reLaunch', args.url))
     // The app's first page opens on an empty stack from here. A relaunch over open pages closes
     // them, and leaves the browser entries they pushed, with the moves' code, which every page
-    // but the first was opened with.
-    const closing = pageStack.length || tabPages.size || pushedDepth ? (moves ?? (await loadPageMoves().catch(movesFailed))) : null
-    closing?.closePages()
+    // but the first was opened with. Before that code came only the first page is open and no
+    // entry was pushed: it is closed here, so that a relaunch from it (the home page's pull-down
+    // when the network is gone) never waits for a file.
+    const closing = moves
+    if (closing) closing.closePages()
+    else closeFirstPage()
     const page = createRecord(args.url as string, meta)
     if (meta.tab !== undefined) tabPages.set(meta.path, page)
     pageStack.push(page)

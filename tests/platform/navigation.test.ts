@@ -373,18 +373,27 @@ describe('the moves after the first, whose code comes later', () => {
     expect(stack(nav)).toEqual([A, B])
   })
 
-  it('should open the first page by a relaunch without the moves, and refuse a relaunch over it while their code cannot come', async () => {
+  it('should relaunch over the first page without the moves (the pull-down when the network is gone), and over pushed pages with them', async () => {
     let fail = true
+    let asked = 0
     const { nav, toast } = await navigationWith(async () => {
+      asked++
       if (fail) throw lostFile()
       return actualMoves()
     })
     expect(stack(nav)).toEqual([A])
+    const first = nav.topPage()!
+    const log: string[] = []
+    first.loaded = true
+    for (const name of ['hide', 'unload'] as HookName[]) first.hooks[name].push(() => log.push(name))
+    await nav.reLaunch(C)
+    expect(asked).toBe(0)
     expect(toast).not.toHaveBeenCalled()
-    await expect(nav.reLaunch(C)).rejects.toThrow()
-    expect(toast.mock.calls).toEqual([[{ title: nav.MOVES_LOAD_FAILED_TEXT, icon: 'none' }]])
-    expect(stack(nav)).toEqual([A])
+    expect(stack(nav)).toEqual([C])
+    expect(log).toEqual(['hide', 'unload'])
+    expect(first.loaded).toBe(false)
     expect(nav.topPage()?.shown).toBe(true)
+    expect(hist.calls.at(-1)).toBe('replace ' + C)
     fail = false
     await nav.navigateTo(B)
     await nav.reLaunch(C)
