@@ -1,6 +1,8 @@
 /**
- * `$util`: the app-wide utility object. Its operations live in small
- * modules; this file gathers them under the names pages use.
+ * The small operations pages share (pictures' addresses, the decoration id, storage, the confirm
+ * dialog, page moves with a query, the cart calls). The app-wide utility object `$util`, which
+ * also holds the posters, uploads and pay methods, is in `utilObject.ts`: here it brought their
+ * code into the first load.
  */
 import { BuildImgUrl, setDomain } from './imageUrl'
 import { modal, type ModalOptions } from '../platform/dialogs'
@@ -8,15 +10,9 @@ import { navigateTo, topPage } from '../platform/navigation'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { buildUrl, splitUrl } from '../platform/query'
 import { useDiyStore } from '../store/modules/diy'
-import { bindSpread, clearSpreadCode } from '../libs/spread'
 import { appProxy } from './globalData'
-import { Tips, showTip } from './tips'
-import { JumpPath } from './jump'
-import { $h } from './h'
-import { getCartNum } from './cartCount'
-import { ChangeCartNum } from './cartStep'
+import { Tips } from './tips'
 import { retryingLoader } from '../platform/lazyImport'
-import { goodsPosterCanvas, userPosterCanvas, videoPosterCanvas, uploadImageOne, getPayTypeList, payFailTitle } from './utilExtras'
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
@@ -24,6 +20,14 @@ export function sleep(ms: number): Promise<void> {
 
 // Kept apart so that code without the rest of this file (the page's launch script) can use it.
 export { BuildImgUrl, setDomain }
+
+// The home page takes these before its first goods: named here, they come in the first load's
+// file with this one; otherwise the link opener would go with the tab bar's file, and the cart
+// count and the sharer's code into the goods feed's file and one of their own, both then asked
+// before the first goods.
+export { JumpPath } from './jump'
+export { getCartNum } from './cartCount'
+export { bindSpread, clearSpreadCode } from '../libs/spread'
 
 /** The decoration id a page shows: from its query, else the circle's, else the launch's; 0 when none. */
 export function getDiyId(query: Record<string, any> = {}): number {
@@ -108,37 +112,3 @@ export function deepCopy<T>(value: T): T {
   }
   return value
 }
-
-export const $util = {
-  Tips,
-  showTip,
-  confirmModal,
-  openPage,
-  deepCopy,
-  getCartNum,
-  getProductSpecs,
-  addCart,
-  ChangeCartNum,
-  JumpPath,
-  BuildImgUrl,
-  setDomain,
-  getDiyId,
-  getNowUrl,
-  SplitArray,
-  sleep,
-  getStorageValue,
-  setStorageValue,
-  bindSpread,
-  clearSpreadCode,
-  $h,
-  // Named one by one: a spread of the module's namespace is kept by the build even when nothing
-  // reads this object, and with it every operation of that module on the app's first load.
-  goodsPosterCanvas,
-  userPosterCanvas,
-  videoPosterCanvas,
-  uploadImageOne,
-  getPayTypeList,
-  payFailTitle,
-}
-
-export default $util
