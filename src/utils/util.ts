@@ -1,14 +1,12 @@
 /**
- * The small operations pages share (pictures' addresses, the decoration id, storage, the confirm
- * dialog, page moves with a query, the cart calls). The app-wide utility object `$util`, which
- * also holds the posters, uploads and pay methods, is in `utilObject.ts`: here it brought their
- * code into the first load.
+ * The small operations the first page and many others share (pictures' addresses, the decoration
+ * id, storage, the cart calls). This file is in the first load, and so is everything it holds:
+ * what only later pages use is in modules of its own (`pageUrl.ts`, `confirmModal.ts`,
+ * `deepCopy.ts`), and so is the app-wide utility object `$util` (`utilObject.ts`), which also
+ * holds the posters, uploads and pay methods.
  */
 import { BuildImgUrl, setDomain } from './imageUrl'
-import { modal, type ModalOptions } from '../platform/dialogs'
-import { navigateTo, topPage } from '../platform/navigation'
 import { getStorageSync, setStorageSync } from '../platform/storage'
-import { buildUrl, splitUrl } from '../platform/query'
 import { useDiyStore } from '../store/modules/diy'
 import { appProxy } from './globalData'
 import { Tips } from './tips'
@@ -38,12 +36,6 @@ export function getDiyId(query: Record<string, any> = {}): number {
   return Number(appProxy.globalData.diyId) || 0
 }
 
-/** The current page's route with its query, without a leading "/". */
-export function getNowUrl(): string {
-  const top = topPage()
-  return top ? top.fullPath.replace(/^\/+/, '') : ''
-}
-
 export function SplitArray<T>(page: T[] | null | undefined, list: T[] | null | undefined): T[] {
   return [...(Array.isArray(list) ? list : []), ...(Array.isArray(page) ? page : [])]
 }
@@ -54,31 +46,6 @@ export function getStorageValue<T = any>(key: string): T | '' {
 
 export function setStorageValue(key: string, value: unknown): void {
   setStorageSync(key, value)
-}
-
-/**
- * Resolves when the user confirms; a cancel leaves it pending, so the caller does nothing. Never
- * rejects (`modal` answers a dialog that failed to open as a cancel).
- */
-export function confirmModal(title: string, content: string, options: Partial<ModalOptions> = {}): Promise<void> {
-  return new Promise((resolve) => {
-    void modal({ title, content, ...options }).then((r) => {
-      if (r.confirm) resolve()
-    })
-  })
-}
-
-/**
- * Mode 1: push the route with the query's fields appended to its own. Rejects when the move is
- * refused, as `navigateTo` does: a caller nobody waits for hands it to `pageMove`.
- */
-export function openPage(mode: number, path: string, query: Record<string, unknown> = {}): Promise<void> {
-  if (Number(mode) !== 1) {
-    console.warn('[openPage] unknown mode', mode)
-    return Promise.resolve()
-  }
-  const { path: p, query: own } = splitUrl(path)
-  return navigateTo(buildUrl(p, { ...own, ...query }))
 }
 
 // The cart calls beyond the count load on their first use: the first page is drawn without them.
@@ -100,15 +67,4 @@ export function addCart(...a: Parameters<CartOps['addCart']>): Promise<void> {
     (m) => m.addCart(...a),
     (e: unknown) => Tips({ title: e }),
   )
-}
-
-export function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((v) => deepCopy(v)) as unknown as T
-  if (value && typeof value === 'object') {
-    if (value instanceof Date) return new Date(value.getTime()) as unknown as T
-    const out: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = deepCopy(v)
-    return out as T
-  }
-  return value
 }

@@ -14,18 +14,17 @@ import {
   addCart,
   bindSpread,
   clearSpreadCode,
-  confirmModal,
-  deepCopy,
   getCartNum,
   getDiyId,
-  getNowUrl,
   getProductSpecs,
   getStorageValue,
-  openPage,
   setDomain,
   setStorageValue,
   sleep,
 } from './util'
+import { getNowUrl, openPage } from './pageUrl'
+import { confirmModal } from './confirmModal'
+import { deepCopy } from './deepCopy'
 
 export const $util = {
   Tips,
