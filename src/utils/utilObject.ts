@@ -6,7 +6,8 @@
 import { Tips, showTip } from './tips'
 import { $h } from './h'
 import { ChangeCartNum } from './cartStep'
-import { goodsPosterCanvas, userPosterCanvas, videoPosterCanvas, uploadImageOne, getPayTypeList, payFailTitle } from './utilExtras'
+import { goodsPosterCanvas, userPosterCanvas, videoPosterCanvas, uploadImageOne, getPayTypeList } from './utilExtras'
+import { payFailTitle } from './payFailTitle'
 import {
   BuildImgUrl,
   JumpPath,
