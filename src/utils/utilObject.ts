@@ -4,7 +4,7 @@
  * this object would take the posters', uploads' and pay methods' loaders with it).
  */
 import { Tips, showTip } from './tips'
-import { $h } from './h'
+import { $h } from './exactMaths'
 import { ChangeCartNum } from './cartStep'
 import { goodsPosterCanvas, userPosterCanvas, videoPosterCanvas, uploadImageOne, getPayTypeList } from './utilExtras'
 import { payFailTitle } from './payFailTitle'
