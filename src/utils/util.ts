@@ -20,9 +20,9 @@ export function sleep(ms: number): Promise<void> {
 export { BuildImgUrl, setDomain }
 
 // The home page takes these before its first goods: named here, they come in the first load's
-// file with this one; otherwise the link opener would go with the tab bar's file, and the cart
-// count and the sharer's code into the goods feed's file and one of their own, both then asked
-// before the first goods.
+// file with this one. Otherwise the link opener would go into the tab bar's file (which every page
+// opening a link would then take), the cart count into the goods feed's file and the sharer's code
+// into a file of its own, both then asked before the first goods.
 export { JumpPath } from './jump'
 export { getCartNum } from './cartCount'
 export { bindSpread, clearSpreadCode } from '../libs/spread'
