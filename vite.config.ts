@@ -54,8 +54,9 @@ const GOODS_KIT = group(
 const ADD_CART = group('src/mixins/addCart\\.ts')
 // The cart calls beyond the count (SKU load, add) in a file of their own, loaded with the first of
 // them: the first load draws its page without them, and a page that calls them takes neither the
-// feed nor the add-to-cart step with them.
-const CART_CALLS = group('src/utils/cartOps\\.ts')
+// feed nor the add-to-cart step with them. The quantity step comes with them (the feed would take
+// it in as its own, and every page with the cart calls would then take the feed).
+const CART_CALLS = group('src/utils/(cartOps|cartStep)\\.ts')
 // SKU values and the cart selection: a goods page's choice of a SKU and every add to cart take
 // them, a decorated page's cards only at a tap: in a file of their own, off a front page's first
 // path (in the goods kit, every page with goods cards took them). Not with the goods page's own

@@ -4,7 +4,7 @@
  */
 import { visitApi } from '../api/content'
 import { useAppStore } from '../store/modules/app'
-import { getNowUrl } from '../utils/util'
+import { getNowUrl } from '../utils/pageUrl'
 
 export function historyMixin() {
   /**

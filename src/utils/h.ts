@@ -1,6 +1,8 @@
 /**
- * `$h`: exact decimal arithmetic on prices and quantities (numbers or numeric texts).
- * Results are numbers, as callers compare and format them; the sum of "0.1" and "0.2" is 0.3.
+ * Amounts and shares as shown, worked out on their exact decimal values: the texts the first page
+ * draws (prices, a flash sale's sold share). This file is in the first load, and so is everything
+ * it holds: the arithmetic `$h` is in `exactMaths.ts`, the sent figures and counts in 万 in
+ * `figureText.ts`.
  */
 import { Decimal, NUMERIC_TEXT } from './decimal'
 
@@ -10,22 +12,6 @@ type Num = number | string
 
 /** Anything that is not a number (an empty value included) counts as 0. */
 const dec = (v: Num): Decimal => Decimal.of(v)
-
-export function Add(a: Num, b: Num): number {
-  return dec(a).plus(dec(b)).toNumber()
-}
-export function Sub(a: Num, b: Num): number {
-  return dec(a).minus(dec(b)).toNumber()
-}
-export function Mul(a: Num, b: Num): number {
-  return dec(a).times(dec(b)).toNumber()
-}
-/** A division by zero gives 0 rather than throwing inside a price computation. */
-export function Div(a: Num, b: Num): number {
-  const d = dec(b)
-  if (d.eq(Decimal.ZERO)) return 0
-  return dec(a).div(d).toNumber()
-}
 
 /**
  * A number or numeric text written as a plain decimal: 1e21 as "1000000000000000000000", never
@@ -49,22 +35,6 @@ export function formatMoney(v: unknown): string {
   const text = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : ''
   const d = Decimal.parse(text)
   return d ? d.toFixed(2) : ''
-}
-
-/** The figure as the server wrote it ("12.50" keeps its zero; 1e21 written out) when it reads as a number, '' otherwise. */
-export function sentFigure(v: unknown): string {
-  if (typeof v === 'number') return Number.isFinite(v) ? plainDecimal(v) : ''
-  if (typeof v !== 'string') return ''
-  const t = v.trim()
-  return NUMERIC_TEXT.test(t) ? plainDecimal(t) : ''
-}
-
-/**
- * A count or balance of a record that came, as sent; "—" when the record left it out (missing,
- * blank or not a number), so that a figure the server never sent is not drawn as a real 0.
- */
-export function figureOrDash(v: unknown): string {
-  return sentFigure(v) || '—'
 }
 
 /** An amount with its sign, "¥12.00"; "—" for a value that is not a number. */
@@ -96,11 +66,3 @@ export function soldPercent(sales: unknown, stock: unknown): string {
   const counted = sold.lt(Decimal.ZERO) ? Decimal.ZERO : sold
   return percentOf(counted.toString(), counted.plus(left).toString())
 }
-
-/** A count in units of 万 with two decimals, half up on the exact value (10050 is "1.01万", where a float gives "1.00万"). */
-export function tenThousands(v: Num): string {
-  return dec(v).div(Decimal.of(10000)).toFixed(2) + '万'
-}
-
-export const $h = { Add, Sub, Mul, Div, plainDecimal, formatMoney, yuan }
-export default $h

@@ -1,22 +1,16 @@
 /**
- * `$util`: the app-wide utility object. Its operations live in small
- * modules; this file gathers them under the names pages use.
+ * The small operations the first page and many others share (pictures' addresses, the decoration
+ * id, storage, the cart calls). This file is in the first load, and so is everything it holds:
+ * what only later pages use is in modules of its own (`pageUrl.ts`, `confirmModal.ts`,
+ * `deepCopy.ts`), and so is the app-wide utility object `$util` (`utilObject.ts`), which also
+ * holds the posters, uploads and pay methods.
  */
 import { BuildImgUrl, setDomain } from './imageUrl'
-import { modal, type ModalOptions } from '../platform/dialogs'
-import { navigateTo, topPage } from '../platform/navigation'
 import { getStorageSync, setStorageSync } from '../platform/storage'
-import { buildUrl, splitUrl } from '../platform/query'
 import { useDiyStore } from '../store/modules/diy'
-import { bindSpread, clearSpreadCode } from '../libs/spread'
 import { appProxy } from './globalData'
-import { Tips, showTip } from './tips'
-import { JumpPath } from './jump'
-import { $h } from './h'
-import { getCartNum } from './cartCount'
-import { ChangeCartNum } from './cartStep'
+import { Tips } from './tips'
 import { retryingLoader } from '../platform/lazyImport'
-import { goodsPosterCanvas, userPosterCanvas, videoPosterCanvas, uploadImageOne, getPayTypeList, payFailTitle } from './utilExtras'
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
@@ -25,6 +19,14 @@ export function sleep(ms: number): Promise<void> {
 // Kept apart so that code without the rest of this file (the page's launch script) can use it.
 export { BuildImgUrl, setDomain }
 
+// The home page takes these before its first goods: named here, they come in the first load's
+// file with this one. Otherwise the link opener would go into the tab bar's file (which every page
+// opening a link would then take), the cart count into the goods feed's file and the sharer's code
+// into a file of its own, both then asked before the first goods.
+export { JumpPath } from './jump'
+export { getCartNum } from './cartCount'
+export { bindSpread, clearSpreadCode } from '../libs/spread'
+
 /** The decoration id a page shows: from its query, else the circle's, else the launch's; 0 when none. */
 export function getDiyId(query: Record<string, any> = {}): number {
   const fromQuery = Number(query?.diyId ?? query?.diy_id)
@@ -32,12 +34,6 @@ export function getDiyId(query: Record<string, any> = {}): number {
   const circle = Number(useDiyStore().currentDiyId)
   if (circle > 0) return circle
   return Number(appProxy.globalData.diyId) || 0
-}
-
-/** The current page's route with its query, without a leading "/". */
-export function getNowUrl(): string {
-  const top = topPage()
-  return top ? top.fullPath.replace(/^\/+/, '') : ''
 }
 
 export function SplitArray<T>(page: T[] | null | undefined, list: T[] | null | undefined): T[] {
@@ -50,31 +46,6 @@ export function getStorageValue<T = any>(key: string): T | '' {
 
 export function setStorageValue(key: string, value: unknown): void {
   setStorageSync(key, value)
-}
-
-/**
- * Resolves when the user confirms; a cancel leaves it pending, so the caller does nothing. Never
- * rejects (`modal` answers a dialog that failed to open as a cancel).
- */
-export function confirmModal(title: string, content: string, options: Partial<ModalOptions> = {}): Promise<void> {
-  return new Promise((resolve) => {
-    void modal({ title, content, ...options }).then((r) => {
-      if (r.confirm) resolve()
-    })
-  })
-}
-
-/**
- * Mode 1: push the route with the query's fields appended to its own. Rejects when the move is
- * refused, as `navigateTo` does: a caller nobody waits for hands it to `pageMove`.
- */
-export function openPage(mode: number, path: string, query: Record<string, unknown> = {}): Promise<void> {
-  if (Number(mode) !== 1) {
-    console.warn('[openPage] unknown mode', mode)
-    return Promise.resolve()
-  }
-  const { path: p, query: own } = splitUrl(path)
-  return navigateTo(buildUrl(p, { ...own, ...query }))
 }
 
 // The cart calls beyond the count load on their first use: the first page is drawn without them.
@@ -97,48 +68,3 @@ export function addCart(...a: Parameters<CartOps['addCart']>): Promise<void> {
     (e: unknown) => Tips({ title: e }),
   )
 }
-
-export function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((v) => deepCopy(v)) as unknown as T
-  if (value && typeof value === 'object') {
-    if (value instanceof Date) return new Date(value.getTime()) as unknown as T
-    const out: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = deepCopy(v)
-    return out as T
-  }
-  return value
-}
-
-export const $util = {
-  Tips,
-  showTip,
-  confirmModal,
-  openPage,
-  deepCopy,
-  getCartNum,
-  getProductSpecs,
-  addCart,
-  ChangeCartNum,
-  JumpPath,
-  BuildImgUrl,
-  setDomain,
-  getDiyId,
-  getNowUrl,
-  SplitArray,
-  sleep,
-  getStorageValue,
-  setStorageValue,
-  bindSpread,
-  clearSpreadCode,
-  $h,
-  // Named one by one: a spread of the module's namespace is kept by the build even when nothing
-  // reads this object, and with it every operation of that module on the app's first load.
-  goodsPosterCanvas,
-  userPosterCanvas,
-  videoPosterCanvas,
-  uploadImageOne,
-  getPayTypeList,
-  payFailTitle,
-}
-
-export default $util

@@ -43,5 +43,4 @@ type PayTypes = typeof import('./payTypes')
 export function getPayTypeList(...a: Parameters<PayTypes['getPayTypeList']>): ReturnType<PayTypes['getPayTypeList']> {
   return import('./payTypes').then((m) => m.getPayTypeList(...a))
 }
-export { payFailTitle } from './payFailTitle'
 

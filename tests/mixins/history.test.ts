@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const m = vi.hoisted(() => ({ visitApi: vi.fn(), app: { isLogin: true }, url: 'pages/goods_details/index?id=7' }))
 vi.mock('../../src/api/content', () => ({ visitApi: m.visitApi }))
 vi.mock('../../src/store/modules/app', () => ({ useAppStore: () => m.app }))
-vi.mock('../../src/utils/util', () => ({ getNowUrl: () => m.url }))
+vi.mock('../../src/utils/pageUrl', () => ({ getNowUrl: () => m.url }))
 
 import { historyMixin } from '../../src/mixins/history'
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import Big from 'big.js'
-import { $h, figureOrDash, formatMoney, percentOf, plainDecimal, soldPercent, tenThousands, yuan } from '../../src/utils/h'
+import { formatMoney, percentOf, plainDecimal, soldPercent, yuan } from '../../src/utils/h'
+import { $h } from '../../src/utils/exactMaths'
+import { figureOrDash, tenThousands } from '../../src/utils/figureText'
 
 describe('$h', () => {
   it.each([

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 const api = vi.hoisted(() => ({ getUserInfoApi: vi.fn() }))
 vi.mock('../../src/api/user', async (orig) => ({ ...(await orig<object>()), getUserInfoApi: api.getUserInfoApi }))
 
-import { $util } from '../../src/utils/util'
+import { $util } from '../../src/utils/utilObject'
 import { buildPayMethods, getPayTypeList, offeredMethods, payFailTitle } from '../../src/utils/payTypes'
 import { appProxy } from '../../src/utils/globalData'
 import { useAppStore } from '../../src/store/modules/app'

@@ -4,7 +4,9 @@ import { BASE_URL } from '../../src/config/app'
 import { getCurrentPages, reLaunch, resetNavigation } from '../../src/platform/navigation'
 import { useDiyStore } from '../../src/store/modules/diy'
 import { appProxy } from '../../src/utils/globalData'
-import { deepCopy, getDiyId, openPage, setDomain, SplitArray } from '../../src/utils/util'
+import { getDiyId, setDomain, SplitArray } from '../../src/utils/util'
+import { deepCopy } from '../../src/utils/deepCopy'
+import { openPage } from '../../src/utils/pageUrl'
 import { watchUnhandled } from '../support/unhandled'
 
 beforeEach(() => {

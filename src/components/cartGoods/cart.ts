@@ -4,7 +4,7 @@
  * specification popup, and the queue that keeps a line's quantity in step with the server while
  * the shopper taps faster than the server answers.
  */
-import { $h } from '../../utils/h'
+import { $h } from '../../utils/exactMaths'
 import type { CartGroup, CartItem } from '../../types'
 import type { SkuAttribute } from '../productWindow/sku'
 

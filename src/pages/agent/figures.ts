@@ -3,7 +3,8 @@
  * is unknown and is drawn as "—": a balance, a commission or a price that did not come is never
  * shown as a real 0.00. Figures the page computes itself keep their own formats.
  */
-import { formatMoney, sentFigure, yuan } from '../../utils/h'
+import { formatMoney, yuan } from '../../utils/h'
+import { sentFigure } from '../../utils/figureText'
 
 export { formatMoney, sentFigure, yuan }
 

@@ -1,6 +1,6 @@
 /** Pure helpers of the goods page: gallery, title, description, side blocks and the sampling probe. */
 import { BASE_URL } from '../../config/app'
-import { tenThousands } from '../../utils/h'
+import { tenThousands } from '../../utils/figureText'
 
 import type { ProductDetail } from '../../utils/goodsRecord'
 import type { CouponInfo } from '../../types'

@@ -4,7 +4,7 @@
  * goods opens.
  */
 import { buildUrl } from '../../platform/query'
-import { tenThousands } from '../../utils/h'
+import { tenThousands } from '../../utils/figureText'
 
 export const DEFAULT_AVATAR = '/static/images/f.png'
 export const POST_DETAIL = '/pages/plantGrass/plant_detail/index'

@@ -4,7 +4,7 @@
  * of the shop street's location chip. Pure functions, shared by the store pages.
  */
 import { Decimal } from '../../utils/decimal'
-import { tenThousands } from '../../utils/h'
+import { tenThousands } from '../../utils/figureText'
 import { ACTIVITY_WORDS } from '../../config/constants'
 import type { CouponInfo, MerchantInfo } from '../../types'
 

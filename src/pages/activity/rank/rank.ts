@@ -1,5 +1,6 @@
 /** The hot ranking's tabs, rank badges and figures. */
-import { formatMoney, tenThousands } from '../../../utils/h'
+import { formatMoney } from '../../../utils/h'
+import { tenThousands } from '../../../utils/figureText'
 
 export interface RankTab {
   store_category_id: number | string

@@ -10,7 +10,7 @@
 import { onMounted, watch, type Ref } from 'vue'
 import { useAppStore } from '../../../store/modules/app'
 import { useCartStore } from '../../../store/modules/cart'
-import { deepCopy } from '../../../utils/util'
+import { deepCopy } from '../../../utils/deepCopy'
 import type { ProductCard, ProductCardLine } from '../../../types'
 import { isLineBusy } from './cartStepper'
 

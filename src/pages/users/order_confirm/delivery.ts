@@ -4,7 +4,7 @@
  * saving) whatever the device's own time zone is.
  */
 import { aboveZero, type DeliverySettings, type OrderCheckResult, type StoreSettlement } from './records'
-import { $h } from '../../../utils/h'
+import { $h } from '../../../utils/exactMaths'
 
 export const DELIVERY_METHOD = {
   EXPRESS: 'mer_delivery',

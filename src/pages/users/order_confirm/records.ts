@@ -2,7 +2,7 @@
  * What travels on the checkout's price check, and the rules the page derives from the answer.
  * Nothing here computes money: every figure is the server's; comparisons go through `$h`.
  */
-import { $h } from '../../../utils/h'
+import { $h } from '../../../utils/exactMaths'
 import type { OrderCheckResult } from '../../../utils/checkoutRecord'
 
 export type { CheckCoupon, OrderCheckResult, StoreSettlement, StoreSummary } from '../../../utils/checkoutRecord'
