@@ -1,7 +1,7 @@
 /**
- * Public reads and writes beyond the first load: the floating quick menu, articles, agreements,
- * server forms, regions, share tokens, the splash advert, visits, picture uploads and the address
- * of a web payment page.
+ * Public reads and writes beyond the first load: the floating quick menu, the goods-detail
+ * layout, articles, agreements, server forms, regions, the address of a position, share tokens,
+ * the splash advert, visits, picture uploads and the address of a web payment page.
  */
 import request, { type RequestOptions } from '../utils/request'
 import { uploadRequest } from '../utils/uploadRequest'
@@ -14,6 +14,11 @@ const noAuth = { noAuth: true }
 /** The floating quick menu's settings. */
 export function getDiyFabApi() {
   return asRecord(request.get('diy/fab', {}, noAuth))
+}
+
+/** The goods-detail page's layout settings. */
+export function getDiyProductApi() {
+  return asRecord(request.get('diy/product_detail', {}, noAuth))
 }
 
 // ---- Content ----------------------------------------------------------------------------------
@@ -69,4 +74,18 @@ export function uploadImageApi(file: Blob | string, path: string = UPLOAD_PATHS.
 /** The full address of a web payment page, by the key of the pay answer: in the envelope's `message`. */
 export function getPayKeyApi(key: string) {
   return asRecord(request.get(`common/pay_key/${seg(key)}`, {}, noAuth))
+}
+
+// ---- Places -----------------------------------------------------------------------------------
+
+/** The geocoder's answer: the address text, the map's recommended wording, and the address's parts. */
+export interface GeocodedAddress {
+  address?: string
+  formatted_addresses?: { recommend?: string } | null
+  address_component?: { province?: string; city?: string; district?: string; street?: string } | null
+}
+
+/** The address of a position; sent as `location` = lat + "," + long. */
+export function getAddressByLocationApi(pos: { lat: number | string; long: number | string }) {
+  return asRecord(request.get<GeocodedAddress>('lbs/geocoder', { location: `${pos.lat},${pos.long}` }, noAuth))
 }

@@ -1,4 +1,7 @@
-/** Stores: a store's record, goods and coupons, the store lists and their filters, and settling in. */
+/**
+ * Stores: a store's record, goods and coupons, the store lists and their filters, settling in,
+ * and the business circles near a position.
+ */
 import request from '../utils/request'
 import { asList, asPage, asRecord } from '../utils/answerShape'
 import type { CouponInfo, MerchantInfo, PageResult, ProductCard } from '../types'
@@ -40,4 +43,11 @@ export function getIntentionDetailApi(id: number | string) {
 
 export function getBusinessCircleListApi(query: Query = {}) {
   return asList(request.get<Array<{ circle_id: number; name: string }>>('intention/business', query))
+}
+
+// ---- Business circles -------------------------------------------------------------------------
+
+/** Circles near a location (its fields as the query). */
+export function getRecommendCirclesApi(location: { latitude?: number; longitude?: number } | null) {
+  return asList(request.get<any[]>('store/group/recommend', { ...(location ?? {}) }, noAuth))
 }

@@ -1,9 +1,9 @@
 /**
  * The goods, store and circle reads the first load makes: the goods detail a goods link asks at
  * launch, the goods lists and recommendations of the home page and its decoration, and the
- * business circles. The other calls of these domains are in `goods.ts` (the goods page),
- * `goodsLists.ts` (goods lists, brands, categories) and `merchant.ts` (stores, settle-in), which
- * come with the pages that make them.
+ * circle tree. The other calls of these domains are in `goods.ts` (the goods page),
+ * `goodsLists.ts` (goods lists, brands, categories) and `merchant.ts` (stores, settle-in, the
+ * circles near a position), which come with the pages and the store reads that make them.
  */
 import request from '../utils/request'
 import { asList, asPage, asRecord } from '../utils/answerShape'
@@ -45,9 +45,4 @@ export function getMerchantSpuListApi(merId: number | string, query: Query = {})
 /** The circle tree: first-level nodes with `children`. */
 export function getCircleTreeApi() {
   return asList(request.get<any[]>('store/group/options', {}, noAuth))
-}
-
-/** Circles near a location (its fields as the query). */
-export function getRecommendCirclesApi(location: { latitude?: number; longitude?: number } | null) {
-  return asList(request.get<any[]>('store/group/recommend', { ...(location ?? {}) }, noAuth))
 }

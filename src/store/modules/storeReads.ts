@@ -4,8 +4,8 @@
  * the first such call.
  */
 import { getUserInfoApi } from '../../api/profile'
-import { getAddressByLocationApi, getDiyProductApi } from '../../api/public'
-import { getRecommendCirclesApi } from '../../api/store'
+import { getAddressByLocationApi, getDiyProductApi } from '../../api/content'
+import { getRecommendCirclesApi } from '../../api/merchant'
 import { getLocation } from '../../platform/location'
 import { normalizeCircleTree, type CircleNode } from '../../utils/circle'
 import type { useAppStore } from './app'

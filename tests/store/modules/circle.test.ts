@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('../../../src/api/store', () => ({ getCircleTreeApi: vi.fn(), getRecommendCirclesApi: vi.fn() }))
+vi.mock('../../../src/api/store', () => ({ getCircleTreeApi: vi.fn() }))
+vi.mock('../../../src/api/merchant', () => ({ getRecommendCirclesApi: vi.fn() }))
 
 import * as api from '../../../src/api/store'
+import * as merchantApi from '../../../src/api/merchant'
 import { useMemoryStorage, getStorageSync, setStorageSync } from '../../../src/platform/storage'
 import { useCircleStore } from '../../../src/store/modules/circle'
 import { useDiyStore } from '../../../src/store/modules/diy'
@@ -66,7 +68,7 @@ describe('business circles', () => {
 describe('recommended circles', () => {
   it('should keep the answer to the newest request when an older one lands later', async () => {
     let answerOld: (v: unknown) => void = () => {}
-    vi.mocked(api.getRecommendCirclesApi)
+    vi.mocked(merchantApi.getRecommendCirclesApi)
       .mockImplementationOnce(() => new Promise((r) => (answerOld = r)) as any)
       .mockResolvedValueOnce({ data: [{ store_group_id: 2, name: '近处' }] } as any)
     const s = useCircleStore()
@@ -75,6 +77,6 @@ describe('recommended circles', () => {
     answerOld({ data: [{ store_group_id: 1, name: '没有位置' }] })
     await older
     expect(s.recommendCircles.map((c) => c.name)).toEqual(['近处'])
-    expect(vi.mocked(api.getRecommendCirclesApi).mock.calls).toEqual([[null], [{ latitude: 31.2, longitude: 121.4 }]])
+    expect(vi.mocked(merchantApi.getRecommendCirclesApi).mock.calls).toEqual([[null], [{ latitude: 31.2, longitude: 121.4 }]])
   })
 })

@@ -2,7 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('../../../src/api/public', () => ({ getDiyApi: vi.fn(), getDiyProductApi: vi.fn() }))
+vi.mock('../../../src/api/public', () => ({ getDiyApi: vi.fn() }))
+vi.mock('../../../src/api/content', () => ({ getDiyProductApi: vi.fn() }))
 
 import * as api from '../../../src/api/public'
 import { useMemoryStorage, getStorageSync, setStorageSync } from '../../../src/platform/storage'

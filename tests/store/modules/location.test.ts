@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('../../../src/api/public', () => ({ getAddressByLocationApi: vi.fn() }))
+vi.mock('../../../src/api/content', () => ({ getAddressByLocationApi: vi.fn() }))
 
-import * as api from '../../../src/api/public'
+import * as api from '../../../src/api/content'
 import { useMemoryStorage } from '../../../src/platform/storage'
 import { setLocationDouble } from '../../../src/platform/location'
 import { useLocationStore, resetLocationInFlight } from '../../../src/store/modules/location'

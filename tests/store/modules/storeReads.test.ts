@@ -11,13 +11,13 @@ async function storesWithReads(loads: { ok: boolean }) {
     return original()
   })
   vi.doMock('../../../src/api/profile', () => ({ getUserInfoApi: vi.fn(async () => ({ status: 200, data: { uid: 9, nickname: '新' } })) }))
-  vi.doMock('../../../src/api/public', () => ({
-    getDiyApi: vi.fn(),
+  vi.doMock('../../../src/api/public', () => ({ getDiyApi: vi.fn() }))
+  vi.doMock('../../../src/api/content', () => ({
     getDiyProductApi: vi.fn(async () => ({ status: 200, data: { value: { showCart: 0 } } })),
     getAddressByLocationApi: vi.fn(async () => ({ status: 200, data: { address: '上海市' } })),
   }))
-  vi.doMock('../../../src/api/store', () => ({
-    getCircleTreeApi: vi.fn(),
+  vi.doMock('../../../src/api/store', () => ({ getCircleTreeApi: vi.fn() }))
+  vi.doMock('../../../src/api/merchant', () => ({
     getRecommendCirclesApi: vi.fn(async () => ({ status: 200, data: [{ store_group_id: 3, name: '近处' }] })),
   }))
   const pinia = await import('pinia')
@@ -33,7 +33,7 @@ async function storesWithReads(loads: { ok: boolean }) {
 }
 
 afterEach(() => {
-  for (const m of ['store/modules/storeReads', 'api/profile', 'api/public', 'api/store']) vi.doUnmock('../../../src/' + m)
+  for (const m of ['store/modules/storeReads', 'api/profile', 'api/public', 'api/content', 'api/store', 'api/merchant']) vi.doUnmock('../../../src/' + m)
   vi.resetModules()
 })
 

@@ -7,7 +7,7 @@
  * is dropped; a sort tap waits for the request on its way.
  */
 import { reactive, ref, shallowRef } from 'vue'
-import { getAddressByLocationApi } from '../../../api/public'
+import { getAddressByLocationApi } from '../../../api/content'
 import { getMerchantCategoryListApi, getMerchantListApi, getMerchantTypeListApi } from '../../../api/merchant'
 import { toast } from '../../../platform/dialogs'
 import { getLocation, openLocation } from '../../../platform/location'
