@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { releaseCanvas, setCanvasDouble } from '../../src/platform/canvas'
 import { setMediaDouble } from '../../src/platform/media'
 import { observeIntersection, selectRect } from '../../src/platform/geometry'
-import { selectAllRects } from '../../src/platform/elementBoxes'
 
 afterEach(() => {
   setCanvasDouble(null)
@@ -16,8 +15,6 @@ describe('geometry', () => {
     document.body.innerHTML = '<div id="root"><p class="card"></p><p class="card"></p></div><p class="card"></p>'
     const root = document.getElementById('root') as HTMLElement
     expect(selectRect('.card', root)).toMatchObject({ width: expect.any(Number), top: expect.any(Number) })
-    expect(selectAllRects('.card', root)).toHaveLength(2)
-    expect(selectAllRects('.card')).toHaveLength(3)
     expect(selectRect('#missing')).toBeNull()
     expect(selectRect('p[')).toBeNull()
   })

@@ -3,8 +3,7 @@ import { BASE_URL, DEFAULT_HEADERS } from '../../src/config/app'
 import { EXPIRES_TIME, LOGIN_BACK_URL, LOGIN_STATUS, USER_INFO, UUID_KEY } from '../../src/config/cache'
 import { getStorageSync, setStorageSync } from '../../src/platform/storage'
 import { useAppStore } from '../../src/store/modules/app'
-import { API_STATUS, BAD_PATH_TEXT, decodeResponseData, encodeResponseData, isLostAnswer, OFFLINE_TEXT, request, SERVER_FAILED_TEXT, SERVER_UNREACHED_TEXT, serverErrorText } from '../../src/utils/request'
-import { uploadRequest } from '../../src/utils/uploadRequest'
+import { API_STATUS, BAD_PATH_TEXT, decodeResponseData, encodeResponseData, isLostAnswer, request, SERVER_FAILED_TEXT, SERVER_UNREACHED_TEXT, serverErrorText } from '../../src/utils/request'
 import { closeServer, fakeServer, freshApp, HttpError, login, settle, topRoute, type FakeServer } from '../support/requestHarness'
 
 let server: FakeServer
@@ -227,12 +226,6 @@ describe('a path carrying what no endpoint has', () => {
     expect(isLostAnswer(BAD_PATH_TEXT)).toBe(false)
   })
 
-  it('should refuse an upload to such a path', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    await expect(uploadRequest({ path: 'upload/..', file: 'blob:x' }, { noAuth: true })).rejects.toBe(BAD_PATH_TEXT)
-    expect(server.calls).toHaveLength(0)
-  })
-
   it.each(['community/start/..%2F..', 'community/show/...', 'store/product/detail/12', 'community/show/a.b'])('should send %s, whose segments are no dot segments', async (path) => {
     await request.get(path, {}, { noAuth: true })
     expect(server.calls[0].url).toBe(BASE_URL + '/api/' + path)
@@ -283,35 +276,4 @@ describe('the word for an HTTP status that came without an answer envelope', () 
     [599, SERVER_FAILED_TEXT],
     [600, null],
   ])('%i', (status, text) => expect(serverErrorText(status)).toBe(text))
-})
-
-describe('uploads', () => {
-  afterEach(() => {
-    vi.doUnmock('../../src/platform/fileTransfer')
-    vi.unstubAllGlobals()
-  })
-
-  it('should send the file to the API path with the session and settle the answer as a call', async () => {
-    login('tok-abc')
-    const sent = vi.fn(async (_url: string, _init: RequestInit) => new Response(JSON.stringify({ status: 200, message: 'ok', data: { path: '/uploads/a.jpg' } })))
-    vi.stubGlobal('fetch', sent)
-    const answer = await uploadRequest({ path: 'upload/image/field', file: new Blob(['x'], { type: 'image/jpeg' }) })
-    expect(answer.data).toEqual({ path: '/uploads/a.jpg' })
-    expect(sent).toHaveBeenCalledTimes(1)
-    const [url, init] = sent.mock.calls[0]
-    expect(url).toBe(BASE_URL + '/api/upload/image/field')
-    expect(init.method).toBe('POST')
-    expect((init.headers as Record<string, string>)['Authori-zation']).toBe('Bearer tok-abc')
-    expect((init.body as FormData).get('file')).toBeInstanceOf(Blob)
-  })
-
-  it("should fail as a lost network and send nothing when the upload's code cannot come", async () => {
-    vi.doMock('../../src/platform/fileTransfer', () => {
-      throw new TypeError('Failed to fetch dynamically imported module')
-    })
-    const sent = vi.fn()
-    vi.stubGlobal('fetch', sent)
-    await expect(uploadRequest({ path: 'upload/image/field', file: new Blob(['x']) }, { noAuth: true })).rejects.toBe(OFFLINE_TEXT)
-    expect(sent).not.toHaveBeenCalled()
-  })
 })

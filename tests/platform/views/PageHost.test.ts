@@ -266,12 +266,29 @@ describe('PageHost drawing the platform bar of a first page, whose code comes wi
     expect(w.get('.platform-nav__title').text()).toBe('购物车')
   })
 
-  it('should draw the failure view when the bar cannot come, and page and bar once 重新加载 brings it', async () => {
+  it.each([
+    {
+      what: 'when the bar cannot come, and page and bar once 重新加载 brings it',
+      route: '/pages/order_addcart/order_addcart',
+      drawn: (w: Awaited<ReturnType<typeof firstPage>>) => {
+        expect(w.find('.body').exists()).toBe(true)
+        expect(w.find('.platform-nav').exists()).toBe(true)
+      },
+    },
+    {
+      what: 'for a route without a file while its "页面不存在" cannot come, and it once 重新加载 brings it',
+      route: '/pages/users/user_modify_pwd/index',
+      drawn: (w: Awaited<ReturnType<typeof firstPage>>) => {
+        expect(w.text()).toContain('页面不存在')
+        expect(w.get('.platform-nav__title').text()).toBe('修改密码')
+      },
+    },
+  ])('should draw the failure view $what', async ({ route, drawn }) => {
     let fail = true
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     try {
-      const w = await firstPage('/pages/order_addcart/order_addcart', async () => {
+      const w = await firstPage(route, async () => {
         if (fail) throw lostFile()
         return actualMoves()
       })
@@ -279,29 +296,8 @@ describe('PageHost drawing the platform bar of a first page, whose code comes wi
       expect(w.find('.body').exists()).toBe(false)
       fail = false
       await w.get('.retry').trigger('click')
-      await vi.waitFor(() => expect(w.find('.body').exists()).toBe(true))
-      expect(w.find('.platform-nav').exists()).toBe(true)
+      await vi.waitFor(() => drawn(w))
       expect(w.find('.retry').exists()).toBe(false)
-    } finally {
-      warn.mockRestore()
-      error.mockRestore()
-    }
-  })
-
-  it('should draw the failure view for a route without a file while its "页面不存在" cannot come, and it once 重新加载 brings it', async () => {
-    let fail = true
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    try {
-      const w = await firstPage('/pages/users/user_modify_pwd/index', async () => {
-        if (fail) throw lostFile()
-        return actualMoves()
-      })
-      await vi.waitFor(() => expect(w.find('.retry').exists()).toBe(true))
-      fail = false
-      await w.get('.retry').trigger('click')
-      await vi.waitFor(() => expect(w.text()).toContain('页面不存在'))
-      expect(w.get('.platform-nav__title').text()).toBe('修改密码')
     } finally {
       warn.mockRestore()
       error.mockRestore()

@@ -13,7 +13,7 @@ const LOCK_DISTANCE = 10
 const FLING_SPEED = 0.25
 
 /** The carousel's state and the parts of it its moves use. */
-export interface CarouselTrack {
+interface CarouselTrack {
   props: { readonly loop: boolean; readonly vertical: boolean; readonly touchable: boolean }
   /** The box a slide fills; no move before it is drawn. */
   frame: Ref<HTMLElement | null>
