@@ -87,7 +87,7 @@ const FIRST_SCREEN_WIDGETS = group(
 // Rankings and rich text come after the first goods (belowFirstGoods.ts), in a file of their own.
 // The other marketing goods (activityGoods.ts) are a file of their own: a front page with only a
 // flash sale does not load them.
-const GOODS_WIDGETS = group('src/sub-packages/diy/diyPage/widgets/(belowFirstScreen\\.ts|goodList/(?!MerchantDistance\\.vue)|marketing/(?!(combination|bargain|presale|liveBroadcast)\\.vue))')
+const GOODS_WIDGETS = group('src/sub-packages/diy/diyPage/widgets/(goodsWidgets\\.ts|goodList/(?!MerchantDistance\\.vue)|marketing/(?!(combination|bargain|presale|liveBroadcast)\\.vue))')
 // What the home page does at a later word (the update offer, the share link's copy, the new-user
 // gift) with the gift popup's decisions, which the popup takes too: one file, asked when wanted.
 const HOME_OFFERS = group('src/pages/index/(homeOffers|gift)\\.ts')

@@ -35,7 +35,6 @@ const FILES: Record<keyof FileLists, string[]> = {
   home: ['pages/index/index.vue', 'sub-packages/diy/diyPage/widgets/firstScreen.ts'],
   community: ['pages/plant_grass/index.vue'],
   goods: ['pages/goods_details/index.vue'],
-  belowFirstScreen: ['sub-packages/diy/diyPage/widgets/belowFirstScreen.ts'],
   startPages: ['pages/registryStart.ts'],
 }
 
@@ -132,9 +131,6 @@ export function launchFiles(bundle: OutputBundle, base: string): FileLists {
   }
   const files = {} as FileLists
   for (const name of Object.keys(FILES) as (keyof FileLists)[]) files[name] = filesOf(FILES[name])
-  // The goods widgets' file is asked only on a home link, after the home page's files: what it
-  // shares with them is asked already.
-  files.belowFirstScreen = files.belowFirstScreen.filter((f) => !files.home.includes(f))
   return files
 }
 

@@ -36,7 +36,7 @@ import { prefetchAnswer, prefetchHomeFeed, prefetchProduct } from './utils/launc
 import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'
 import { firstScreenEntries, firstScreenPictures, type DiyEntry } from './sub-packages/diy/diyPage/renderList'
 import { askMarketingGoods, firstScreenGoodsAsks, marketingGoodsKey, marketingPictures } from './sub-packages/diy/diyPage/widgets/marketing/goods'
-import { ACTIVITY_GOODS_WIDGETS, BELOW_FIRST_SCREEN_WIDGETS, OFFER_WIDGETS, PAGE_TOP_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
+import { ACTIVITY_GOODS_WIDGETS, OFFER_WIDGETS, PAGE_TOP_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
 import { preloadImage } from './platform/imageInfo'
 import { COMMUNITY_PAGE, prefetchFirstFeed } from './pages/plant_grass/firstFeed'
 import { closeLaunchAsks } from './platform/launchAsks'
@@ -125,7 +125,6 @@ function prefetchDecoration(merId = 0): void {
   useDiyStore(getPinia()).prefetchStoreDiy(merId, (data) => {
     // Its first screen's largest pictures then come in beside the page's code, not after it.
     firstScreenPictures(data?.value).forEach(preloadImage)
-    askBelowFileFor(data?.value, firstScreenCode, () => import('./sub-packages/diy/diyPage/widgets/belowFirstScreen'))
     askBelowFileFor(data?.value, firstScreenCode, () => import('./sub-packages/diy/diyPage/widgets/offers'), OFFER_WIDGETS)
     askBelowFileFor(data?.value, firstScreenCode, () => import('./sub-packages/diy/diyPage/widgets/activityGoods'), ACTIVITY_GOODS_WIDGETS)
     // A page top is the first screen itself: asked at once.
@@ -139,16 +138,15 @@ function prefetchDecoration(merId = 0): void {
 }
 
 /**
- * A first screen that holds a widget of another file (`names`: by default the goods widgets, a
- * flash sale or a goods list) asks that file too, once the first screen's file is in, as the
- * renderer itself does: the renderer would ask it only after the page's code has come and drawn
- * the entries above.
+ * A first screen that holds a widget of another file (`names`, that file's widgets) asks that
+ * file too, once the first screen's file is in, as the renderer itself does: the renderer would
+ * ask it only after the page's code has come and drawn the entries above.
  */
 export function askBelowFileFor(
   value: Record<string, DiyEntry> | null | undefined,
   firstScreenIn: Promise<unknown>,
   loadBelow: () => Promise<unknown>,
-  names: readonly string[] = BELOW_FIRST_SCREEN_WIDGETS,
+  names: readonly string[],
 ): void {
   if (!firstScreenEntries(value).some((entry) => names.includes(String(entry.name)))) return
   // A failure is the renderer's to meet, under its own loader.

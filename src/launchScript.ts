@@ -30,7 +30,6 @@ import { feedQuery, HOME_FEED_LIMIT } from './pages/index/home'
 import { firstProductPicture, GOODS_PAGE, linkedProduct, productDetailPath } from './utils/launchProduct'
 import { COMMUNITY_PAGE, firstCovers, firstFeedQuery } from './pages/plant_grass/firstPage'
 import { firstScreenEntries, firstScreenPictures, type DiyEntry } from './sub-packages/diy/diyPage/renderList'
-import { ACTIVITY_GOODS_WIDGETS, BELOW_FIRST_SCREEN_WIDGETS } from './sub-packages/diy/diyPage/widgets/files'
 import { ENDPOINT, firstScreenGoodsAsks, marketingPictures } from './sub-packages/diy/diyPage/widgets/marketing/goodsQuery'
 
 /** The build files of each first page and widget file, written in by the build. */
@@ -40,7 +39,6 @@ export interface LaunchFiles {
   community: string[]
   /** The goods page's own file, asked at once: the rest of its list is in `linkedPages`. */
   goods: string[]
-  belowFirstScreen: string[]
   /** The other start pages' loaders (`pages/registryStart.ts`), which such a page's load waits for. */
   startPages: string[]
   /**
@@ -93,9 +91,6 @@ export function startLaunch(files: LaunchFiles, hash: string, search: string): v
         const value = dropHidden(data).value as Record<string, DiyEntry> | undefined
         firstScreenPictures(value).forEach(preloadImage)
         const entries = firstScreenEntries(value)
-        // The other marketing goods draw in the goods widgets' marketing frame: they need that file too.
-        const needsGoodsWidgets = (name: string) => BELOW_FIRST_SCREEN_WIDGETS.includes(name) || ACTIVITY_GOODS_WIDGETS.includes(name)
-        if (entries.some((entry) => needsGoodsWidgets(String(entry.name)))) files.belowFirstScreen.forEach(preloadFile)
         // The flash sale's goods, as the app asks them once the decoration is in (bootstrap.ts). The
         // app asks them with its device id, which a first visit has only once the app has run:
         // then they are the app's to ask.

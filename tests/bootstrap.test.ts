@@ -96,19 +96,17 @@ describe('the file of the widgets below, asked with the decoration', () => {
   const entry = (name: string) => ({ name })
   const firstScreen = { '01': entry('headerSerch'), '02': entry('swiperBg'), '03': entry('menus'), '04': entry('news') }
   it.each([
-    ['a flash sale in the first screen', { ...firstScreen, '05': entry('seckill') }, true],
-    ['a goods list at the top', { '01': entry('goodList'), '02': entry('swiperBg') }, true],
-    ['only first-screen widgets', { ...firstScreen, '05': entry('pictureCube') }, false],
-    ['a flash sale below the first screen', { ...firstScreen, '05': entry('titles'), '06': entry('guide'), '07': entry('blankPage'), '08': entry('seckill') }, false],
-    ['no decoration', null, false],
+    ['the offers file for a coupon at the top', { '01': entry('coupon'), '02': entry('swiperBg') }, true, OFFER_WIDGETS],
+    ['not the offers file for only first-screen widgets', { ...firstScreen, '05': entry('pictureCube') }, false, OFFER_WIDGETS],
+    ['not the offers file for a coupon below the first screen', { ...firstScreen, '05': entry('titles'), '06': entry('guide'), '07': entry('blankPage'), '08': entry('coupon') }, false, OFFER_WIDGETS],
+    ['nothing for no decoration', null, false, OFFER_WIDGETS],
     ['the offers file for a coupon in the first screen', { ...firstScreen, '05': entry('coupon') }, true, OFFER_WIDGETS],
     ['not the offers file for a flash sale', { ...firstScreen, '05': entry('seckill') }, false, OFFER_WIDGETS],
     ['the other marketing goods for a group buy in the first screen', { ...firstScreen, '05': entry('combination') }, true, ACTIVITY_GOODS_WIDGETS],
     ['not the other marketing goods for a flash sale', { ...firstScreen, '05': entry('seckill') }, false, ACTIVITY_GOODS_WIDGETS],
-    ['not the goods widgets for a group buy alone', { ...firstScreen, '05': entry('combination') }, false],
     ['the page tops for a picture hotspot in the first screen', { ...firstScreen, '05': entry('hotspot') }, true, PAGE_TOP_WIDGETS],
     ['not the page tops for a picture cube', { ...firstScreen, '05': entry('pictureCube') }, false, PAGE_TOP_WIDGETS],
-  ] as Array<[string, Record<string, { name: string }> | null, boolean, (readonly string[])?]>)('%s', async (_, value, asked, names) => {
+  ] as Array<[string, Record<string, { name: string }> | null, boolean, readonly string[]]>)('%s', async (_, value, asked, names) => {
     let firstScreenIn = () => {}
     const firstScreenCode = new Promise<void>((resolve) => (firstScreenIn = resolve))
     const loadBelow = vi.fn(async () => ({}))

@@ -18,7 +18,6 @@ const FILES: LaunchFiles = {
   home: ['/assets/index-a.js', '/assets/firstScreen-b.js', '/assets/s-c.css'],
   community: ['/assets/plant_grass-d.js'],
   goods: ['/assets/goods_details-f.js'],
-  belowFirstScreen: ['/assets/belowFirstScreen-e.js'],
   startPages: ['/assets/registryStart-h.js'],
   linkedPages: '/assets/launchPages-i.json',
 }
@@ -158,19 +157,12 @@ describe('the launch script', () => {
     expect(sent.map((s) => pathOf(s.url))).toEqual(paths)
   })
 
-  it("asks the home page's code, its first screen's pictures and, for a flash sale in the first screen, the goods widgets' file", async () => {
+  it("asks the home page's code and its first screen's pictures; the goods widgets come in that code", async () => {
     startLaunch(FILES, '#/pages/index/index', '')
     expect(preloads()).toEqual(['modulepreload /assets/index-a.js', 'modulepreload /assets/firstScreen-b.js', 'preload /assets/s-c.css'])
     await flushPromises()
-    expect(preloads().slice(3)).toEqual(['modulepreload /assets/belowFirstScreen-e.js'])
+    expect(preloads()).toHaveLength(FILES.home.length)
     expect(pictures()).toEqual([BuildImgUrl('/static/banner/1.png')])
-  })
-
-  it("asks the goods widgets' file for a group buy in the first screen: it draws in their marketing frame", async () => {
-    decoration = { status: 200, data: { id: 1, value: { '01': { name: 'combination' } } } }
-    startLaunch(FILES, '#/pages/index/index', '')
-    await flushPromises()
-    expect(preloads().slice(3)).toEqual(['modulepreload /assets/belowFirstScreen-e.js'])
   })
 
   it.each([

@@ -31,7 +31,6 @@ const APP_CHUNKS = {
   'assets/kit.js': { modules: ['components/kit.ts'], imports: ['assets/runtime.js'], css: ['assets/s-k.css'] },
   // A widget file grouped with others: no facade of its own.
   'assets/firstScreen.js': { modules: ['sub-packages/diy/diyPage/widgets/menus/a.vue', 'sub-packages/diy/diyPage/widgets/firstScreen.ts'], imports: ['assets/kit.js'], facade: false },
-  'assets/below.js': { modules: ['sub-packages/diy/diyPage/widgets/belowFirstScreen.ts'], imports: ['assets/kit.js', 'assets/leaf.js'] },
   'assets/leaf.js': { modules: ['utils/leaf.ts'], css: ['assets/s-l.css'] },
   'assets/registryAll.js': { modules: ['pages/registryAll.ts'], imports: ['assets/index-e.js'] },
   'assets/registryStart.js': { modules: ['pages/registryStart.ts'], imports: ['assets/index-e.js'] },
@@ -47,8 +46,6 @@ describe("the launch script's file lists", () => {
       // A start page: the list of every page is not on its way.
       community: ['/assets/grass.js', '/assets/kit.js', '/assets/s-k.css'],
       goods: ['/assets/goods.js', '/assets/leaf.js', '/assets/s-g.css', '/assets/s-l.css'],
-      // Asked after the home page's files: less what it shares with them.
-      belowFirstScreen: ['/assets/below.js', '/assets/leaf.js', '/assets/s-l.css'],
       startPages: ['/assets/registryStart.js'],
     })
   })
@@ -97,7 +94,7 @@ describe("the launch script's page", () => {
 })
 
 describe("the launch script's code", () => {
-  const files = { home: ['/assets/index-h.js'], community: [], goods: [], belowFirstScreen: [], startPages: [], linkedPages: '/assets/launchPages-l.json' }
+  const files = { home: ['/assets/index-h.js'], community: [], goods: [], startPages: [], linkedPages: '/assets/launchPages-l.json' }
   // Syntax newer than the app's target, each with a pattern that finds it in minified code.
   const NEWER: Record<string, RegExp> = { es2020: /\?\?=|\|\|=|&&=/, es2019: /\?\?|\?\.[A-Za-z_$[(]/ }
 

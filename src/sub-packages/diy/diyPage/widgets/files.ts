@@ -14,7 +14,7 @@ export const FIRST_SCREEN_WIDGETS: readonly string[] = [
   'blankPage',
 ]
 
-export const BELOW_FIRST_SCREEN_WIDGETS: readonly string[] = ['goodList', 'seckill']
+export const GOODS_WIDGETS: readonly string[] = ['goodList', 'seckill']
 
 export const ACTIVITY_GOODS_WIDGETS: readonly string[] = ['combination', 'bargain', 'presale', 'liveBroadcast']
 

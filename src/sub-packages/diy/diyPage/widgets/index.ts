@@ -1,7 +1,7 @@
 /**
  * Registrations of the decoration widgets that live in this folder. Imported once by the
  * renderer. The widgets come in seven files (firstScreen.ts; pageTop.ts, the combined header, the
- * tab strip and the picture hotspot; belowFirstScreen.ts, the goods lists and the flash sale; activityGoods.ts, the
+ * tab strip and the picture hotspot; goodsWidgets.ts, the goods lists and the flash sale; activityGoods.ts, the
  * other marketing goods; belowFirstGoods.ts, rankings and rich text; offers.ts, coupons,
  * promotions and recommendations; storeAndContent.ts): a decorated page draws a dozen kinds of widget, and a
  * file for each was a dozen round trips on a phone network before the decoration's first picture,
@@ -12,7 +12,7 @@
  *   registerWidget('goodList', () => import('./goodList/index.vue'))
  */
 import { registerWidgetFile } from '../registry'
-import { ACTIVITY_GOODS_WIDGETS, BELOW_FIRST_GOODS_WIDGETS, BELOW_FIRST_SCREEN_WIDGETS, FIRST_SCREEN_WIDGETS, OFFER_WIDGETS, PAGE_TOP_WIDGETS, STORE_AND_CONTENT_WIDGETS } from './files'
+import { ACTIVITY_GOODS_WIDGETS, BELOW_FIRST_GOODS_WIDGETS, FIRST_SCREEN_WIDGETS, GOODS_WIDGETS, OFFER_WIDGETS, PAGE_TOP_WIDGETS, STORE_AND_CONTENT_WIDGETS } from './files'
 
 const firstScreenLoaded = registerWidgetFile(() => import('./firstScreen'), FIRST_SCREEN_WIDGETS)
 // A page top is the first screen itself: it does not wait.
@@ -20,7 +20,7 @@ registerWidgetFile(() => import('./pageTop'), PAGE_TOP_WIDGETS)
 
 // On a phone network the browser fetches only a few files at a time: the widgets below wait
 // until those of the first screen are in, so the first screen's code and pictures go first.
-registerWidgetFile(() => firstScreenLoaded().then(() => import('./belowFirstScreen')), BELOW_FIRST_SCREEN_WIDGETS)
+registerWidgetFile(() => firstScreenLoaded().then(() => import('./goodsWidgets')), GOODS_WIDGETS)
 registerWidgetFile(() => firstScreenLoaded().then(() => import('./activityGoods')), ACTIVITY_GOODS_WIDGETS)
 registerWidgetFile(() => firstScreenLoaded().then(() => import('./belowFirstGoods')), BELOW_FIRST_GOODS_WIDGETS)
 registerWidgetFile(() => firstScreenLoaded().then(() => import('./offers')), OFFER_WIDGETS)
