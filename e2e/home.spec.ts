@@ -20,6 +20,15 @@ async function visit(page: Page, route: string, storage: Record<string, unknown>
   await page.goto('/#/' + route)
 }
 
+/** A pull-down on the page's scroller, as a finger draws it. */
+async function pullDown(page: Page): Promise<void> {
+  await scroller(page).evaluate((el) => {
+    const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })]
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }))
+    el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(300), bubbles: true }))
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
+  })
+}
 const color = (c: string) => ({ color: [{ item: c }] })
 const frame = { topConfig: { val: 0 }, bottomConfig: { val: 0 }, prConfig: { val: 0 }, mbConfig: { val: 0 }, bottomBgColor: color(''), shadowConfig: { visible: 0 } }
 const tabBar = (menuList: Array<{ name: string; link: string }>) => ({
@@ -378,12 +387,7 @@ test.describe('home feed and popups', () => {
     await expect(activePage(page).locator('.page-foot')).toBeVisible()
     await context.setOffline(true)
     // Pull down to refresh: the page checks the network and starts again.
-    await scroller(page).evaluate((el) => {
-      const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })]
-      el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }))
-      el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(300), bubbles: true }))
-      el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
-    })
+    await pullDown(page)
     const p = activePage(page)
     await expect(p.getByText('网络连接断开')).toBeVisible()
     await expect(p.getByText('· 当前是否处于弱网环境')).toBeVisible()
@@ -407,12 +411,7 @@ test.describe('home feed and popups', () => {
     // The page drawn before the pull-down; the one it starts again is another.
     await activePage(page).evaluate((el) => (el.dataset.drawnBefore = '1'))
     await context.setOffline(true)
-    await scroller(page).evaluate((el) => {
-      const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })]
-      el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }))
-      el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(300), bubbles: true }))
-      el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
-    })
+    await pullDown(page)
     await expect(page.locator('.mall-page--active:not([data-drawn-before])').getByText('网络连接断开')).toBeVisible()
     await expectRoute(page, 'pages/index/index')
     expect(await wasSeen(page, '页面加载失败，请检查网络后重试')).toBe(false)
