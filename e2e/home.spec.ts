@@ -391,6 +391,8 @@ test.describe('home feed and popups', () => {
     const p = activePage(page)
     await expect(p.getByText('网络连接断开')).toBeVisible()
     await expect(p.getByText('· 当前是否处于弱网环境')).toBeVisible()
+    // Its picture cannot come from the server either: its place stays, without a broken frame.
+    await expect(p.locator('.home-offline__pic')).toHaveCSS('visibility', 'hidden')
     await expect(p.locator('.page-foot')).toHaveCount(0)
     // Still offline: the button leaves the screen in place.
     await p.getByRole('button', { name: '重新连接' }).click()
