@@ -5,8 +5,6 @@
 import { isSafeHttpUrl } from './httpUrl'
 import { replaceable } from './replaceable'
 
-export { isSafeHttpUrl }
-
 function schemeOf(url: unknown): string {
   if (typeof url !== 'string') return typeof url
   const m = /^\s*([a-z][a-z0-9+.-]*):/i.exec(url)

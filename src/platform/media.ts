@@ -4,7 +4,8 @@
  * and video picking.
  */
 import { PlatformError, replaceable } from './cameraErrors'
-import { clickAnchor, isSafeHttpUrl } from './links'
+import { clickAnchor } from './links'
+import { isSafeHttpUrl } from './httpUrl'
 
 // Decorated pages measure pictures as they draw; picking and saving come later, if at all.
 export { getImageInfo, setImageInfoDouble } from './imageInfo'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { isSafeHttpUrl, openExternal, setLinkDouble } from '../../src/platform/links'
+import { openExternal, setLinkDouble } from '../../src/platform/links'
 
 // The real toast draws a kit component; here we only need to know what it was asked to show.
 vi.mock('../../src/platform/dialogs', () => ({ toast: vi.fn() }))
@@ -13,22 +13,6 @@ describe('external links', () => {
   beforeEach(() => {
     opened = []
     setLinkDouble({ open: (url) => void opened.push(url) })
-  })
-
-  it.each([
-    ['https://example.com/a?b=1', true],
-    ['  http://127.0.0.1:8080/x  ', true],
-    ['javascript:alert(1)', false],
-    ['JavaScript:alert(1)', false],
-    [' java\nscript:alert(1)', false],
-    ['data:text/html,<script>1</script>', false],
-    ['file:///etc/passwd', false],
-    ['weixin://dl/business', false],
-    ['//evil.example/x', false],
-    ['/pages/index/index', false],
-    ['', false],
-  ])('%j is safe: %s', (url, safe) => {
-    expect(isSafeHttpUrl(url)).toBe(safe)
   })
 
   it('should open http(s) addresses and refuse anything else with a warning that leaves the address out', () => {

@@ -6,7 +6,7 @@
  * cover the screen or fetch from elsewhere.
  */
 import DOMPurify from 'dompurify'
-import { isSafeHttpUrl } from '../../platform/links'
+import { isSafeHttpUrl } from '../../platform/httpUrl'
 import { safeAppRoute } from '../../utils/route'
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base']

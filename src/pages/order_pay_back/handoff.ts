@@ -1,5 +1,5 @@
 /** Which address the payment hand-off page opens. */
-import { isSafeHttpUrl } from '../../platform/links'
+import { isSafeHttpUrl } from '../../platform/httpUrl'
 
 /** Whether an http(s) address points at one of the given hosts ("host" or "host:port"). */
 export function onHosts(url: string, hosts: readonly string[]): boolean {

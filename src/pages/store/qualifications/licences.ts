@@ -1,5 +1,5 @@
 /** The licence page's pictures and captcha image, kept to addresses a picture may safely have. */
-import { isSafeHttpUrl } from '../../../platform/links'
+import { isSafeHttpUrl } from '../../../platform/httpUrl'
 import { setDomain } from '../../../utils/util'
 
 /**
