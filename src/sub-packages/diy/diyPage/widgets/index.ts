@@ -1,10 +1,11 @@
 /**
  * Registrations of the decoration widgets that live in this folder. Imported once by the
  * renderer. The widgets come in seven files (firstScreen.ts; pageTop.ts, the combined header, the
- * tab strip and the picture hotspot; goodsWidgets.ts, the goods lists and the flash sale; activityGoods.ts, the
- * other marketing goods; belowFirstGoods.ts, rankings and rich text; offers.ts, coupons,
- * promotions and recommendations; storeAndContent.ts): a decorated page draws a dozen kinds of widget, and a
- * file for each was a dozen round trips on a phone network before the decoration's first picture,
+ * tab strip and the picture hotspot; goodsWidgets.ts, the goods lists and the flash sale, built
+ * into the first screen's file; activityGoods.ts, the other marketing goods; belowFirstGoods.ts,
+ * rankings and rich text; offers.ts, coupons, promotions and recommendations; storeAndContent.ts):
+ * a decorated page draws a dozen kinds of widget, and a file for each was a dozen round trips on a
+ * phone network before the decoration's first picture,
  * while one file for all made a front page load every widget it does not draw. Each file loads
  * when a decoration first uses one of its widgets. A widget added here goes into one
  * of the files, or registers alone:
