@@ -38,8 +38,8 @@ test.describe('merchant refund', () => {
 
     await lines.nth(0).getByRole('button', { name: '选择商品' }).click()
     await expect.poll(async () => (await mall.calls('server/1/refund/compute')).length).toBe(1)
-    const part = await amount.inputValue()
-    expect(Number(part)).toBeLessThan(Number(max))
+    // The server has the call; its answer reaches the field a moment later.
+    await expect.poll(async () => Number(await amount.inputValue())).toBeLessThan(Number(max))
     await lines.nth(1).getByRole('button', { name: '选择商品' }).click()
     await p.getByRole('button', { name: '确认退款' }).click()
     await expect(toast(page, '请选择商品')).toBeVisible()
