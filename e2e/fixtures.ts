@@ -27,6 +27,13 @@ export interface ApiCall {
   time: number
 }
 
+/**
+ * A morning of the week the stand-in's records are dated in (their bookings, periods and ledgers
+ * name days of it). A test whose outcome hangs on the server's "today" against those days pins
+ * the server to it, so that it reads the same on any day it runs.
+ */
+export const DEMO_WEEK = Date.parse('2026-12-28T02:00:00Z')
+
 export class MallControl {
   constructor(readonly url: string) {}
   /** Sends a control action (`{action, ...}`); the endpoint's JSON answer. */

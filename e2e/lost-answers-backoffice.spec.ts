@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Locator, Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../src/platform/location'
-import { test, expect, activePage, expectRoute, seedSession, toast, visit, type MallControl, dialog } from './fixtures'
+import { test, expect, activePage, expectRoute, seedSession, toast, visit, type MallControl, dialog, DEMO_WEEK } from './fixtures'
 import { expectDroppedRequestUnconfirmed, expectLateAnswerConfirmed } from './seen'
 
 /** The app gives up on an answer after this (ms); the stand-in answers after `LATE`. */
@@ -23,7 +23,7 @@ interface LostChange {
   endpoint: string
   route: string
   /** Before the page opens (the device's position). */
-  setup?(context: BrowserContext): Promise<void>
+  setup?(context: BrowserContext, mall: MallControl): Promise<void>
   /** Readies the page up to the tap. */
   ready(p: Locator, page: Page): Promise<void>
   /** The tap (twice, as an impatient user does). */
@@ -385,6 +385,10 @@ const CHANGES: LostChange[] = [
     name: 'a booking moved to another contact',
     endpoint: 'admin/1/reservation/reschedule/2015',
     route: 'pages/admin/booking/reschedule?order_id=2015&mer_id=1',
+    // The booking keeps its day, which the server takes only up to its own today.
+    async setup(_context, mall) {
+      await mall.clock(DEMO_WEEK)
+    },
     async ready(p) {
       await p.locator('[data-test=booking-form] input').first().fill('李先生')
     },
@@ -788,7 +792,7 @@ test.describe('a lost back-office answer is confirmed with the server, never sai
     test(`${c.name}: sent once, held once, the real outcome`, async ({ page, context, mall }) => {
       const { token, exp } = (await mall.control({ action: 'session', uid: MERCHANT_UID })) as { token: string; exp: number }
       await seedSession(page, token, exp, { UID: MERCHANT_UID })
-      await c.setup?.(context)
+      await c.setup?.(context, mall)
       await visit(page, c.route)
       await expectRoute(page, c.route.split('?')[0])
       const p = activePage(page)
@@ -815,7 +819,7 @@ test.describe('a lost back-office answer is confirmed with the server, never sai
       const { token, exp } = (await mall.control({ action: 'session', uid: MERCHANT_UID })) as { token: string; exp: number }
       await seedSession(page, token, exp, { UID: MERCHANT_UID })
       await page.addInitScript(() => ((window as unknown as { __MALL_LOOKUP_GAP__: number }).__MALL_LOOKUP_GAP__ = 50))
-      await c.setup?.(context)
+      await c.setup?.(context, mall)
       await visit(page, c.route)
       await expectRoute(page, c.route.split('?')[0])
       const p = activePage(page)

@@ -2,7 +2,7 @@
  * Booking orders in the back office against the stand-in: the detail's blocks and bar by way of
  * service and state, remark, dispatch, and the reschedule form with its payload.
  */
-import { test, expect, expectRoute, activePage, signIn, visit, toast, type MallControl } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, visit, toast, DEMO_WEEK, type MallControl } from './fixtures'
 import type { Page } from '@playwright/test'
 import { patchAnswer } from './support/account'
 import { numbered } from './support/drawn'
@@ -66,6 +66,11 @@ test.describe('booking order detail', () => {
 })
 
 test.describe('booking reschedule', () => {
+  // The server refuses a day before its today, and the bookings keep their day unless moved.
+  test.beforeEach(async ({ mall }) => {
+    await mall.clock(DEMO_WEEK)
+  })
+
   test('opens the time picker at 9, 0, 10, 30 and sends the booking without order_extend', async ({ page, mall }, info) => {
     await openDetail(page, mall, 2015)
     await bar(page).filter({ hasText: '改约' }).click()

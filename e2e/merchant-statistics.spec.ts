@@ -3,13 +3,13 @@
  * longer ones, a chosen calendar range and the day list. The browser's clock is pinned so that
  * "today" is a known day of the shop.
  */
-import { test, expect, expectRoute, activePage, signIn, visit, scrollToBottom, toast, loadError } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, visit, scrollToBottom, toast, loadError, DEMO_WEEK } from './fixtures'
 import { patchAnswer } from './support/account'
 
 const MERCHANT = { phone: '18800000002', password: '123456' }
 const SHOTS = process.env.SHOTS_DIR
 // 10:00 on 28 Dec 2026 in Shanghai.
-const NOW = new Date('2026-12-28T02:00:00Z')
+const NOW = new Date(DEMO_WEEK)
 const D = Date.parse('2026-12-28T00:00:00+08:00') / 1000
 
 test.describe('order statistics', () => {

@@ -3,7 +3,7 @@
  * service seats, the switch, the figures and badges, and the roads into the order list and the
  * statistics.
  */
-import { test, expect, expectRoute, activePage, signIn, toast, tokenOf, visit } from './fixtures'
+import { test, expect, expectRoute, activePage, signIn, toast, tokenOf, visit, DEMO_WEEK } from './fixtures'
 import { BAD_IDS } from './support/refusedLink'
 import { roundTrip } from './seen'
 
@@ -138,7 +138,7 @@ test.describe('merchant workbench', () => {
 
 test.describe('order home', () => {
   test('counters, figures and fifteen days a page lead into the list and the statistics @tablet', async ({ page, mall }, info) => {
-    await mall.clock(Date.parse('2026-12-28T02:00:00Z'))
+    await mall.clock(DEMO_WEEK)
     await signIn(page, MERCHANT)
     await mall.clearCalls()
     await visit(page, 'pages/admin/order/index?mer_id=1')
@@ -162,7 +162,7 @@ test.describe('order home', () => {
   })
 
   test('a failed day page is a toast; the table keeps its rows and asks no further page until opened again', async ({ page, mall }) => {
-    await mall.clock(Date.parse('2026-12-28T02:00:00Z'))
+    await mall.clock(DEMO_WEEK)
     await signIn(page, MERCHANT)
     await mall.clearCalls()
     await mall.knob('admin/1/order_price', { sequence: [200, 400000], message: '统计服务繁忙' })
@@ -223,7 +223,7 @@ test.describe('shop decoration page', () => {
 
 test.describe('workbench and order home read as drawn', () => {
   test('the workbench: the user, the shop, each figure under its own label, the four shortcuts and the shop menus', async ({ page, mall }) => {
-    await mall.clock(Date.parse('2026-12-28T02:00:00Z'))
+    await mall.clock(DEMO_WEEK)
     await signIn(page, MERCHANT)
     await visit(page, 'pages/admin/business/index?is_sys=0')
     const p = activePage(page)
@@ -250,7 +250,7 @@ test.describe('workbench and order home read as drawn', () => {
   })
 
   test('the order home: each counter and figure under its own label, the days under their headings', async ({ page, mall }) => {
-    await mall.clock(Date.parse('2026-12-28T02:00:00Z'))
+    await mall.clock(DEMO_WEEK)
     await signIn(page, MERCHANT)
     await visit(page, 'pages/admin/order/index?mer_id=1')
     const p = activePage(page)

@@ -3,7 +3,7 @@
  * shopper sees is seen (regenerate with --update-snapshots after looking at the new pictures).
  * Moving parts (countdowns, the caret) are masked or stopped.
  */
-import { test, expect, activePage, signIn, toast, SHOPPER } from './fixtures'
+import { test, expect, activePage, signIn, toast, SHOPPER, DEMO_WEEK } from './fixtures'
 import { expectReadable } from './support/screen'
 import { SHOT, moving, open, settle, shot } from './support/shots'
 import { acceptAgentAgreement } from './support/agentSession'
@@ -87,7 +87,7 @@ test.describe('main screens look as they did', () => {
 
   test('back-office dashboard @tablet', async ({ page, mall }) => {
     // The shop's day is fixed, so that the sales figures of the picture stay.
-    await mall.clock(Date.parse('2026-12-28T02:00:00Z'))
+    await mall.clock(DEMO_WEEK)
     await signIn(page, { phone: '18800000002', password: '123456' })
     await open(page, 'pages/admin/business/index?is_sys=0', '[data-test=today-pay]')
     // The shop switch comes a second after the page: the picture is taken with it.
