@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import { rpxToVar } from './build/postcss-rpx.ts'
 import { launchScript } from './build/launchScript.ts'
 import { vueRuntimeSplit } from './build/vueRuntimeSplit.ts'
+import { firstLoadStyles } from './build/firstLoadStyles.ts'
 
 // BASE_URL / SOCKET_URL / MAP_KEY point a build at a real mall server; empty means the origin
 // that serves the app (the stand-in server).
@@ -67,6 +68,8 @@ const SKU_STATE = group('src/components/productWindow/sku\\.ts', 'src/utils/cart
 const DIY_WIDGET_PARTS = group(
   'src/sub-packages/diy/diyPage/widgets/(storeHeader/(StoreStars\\.vue|store\\.ts)|community/waterfall\\.ts)',
   'src/mixins/storeFollow\\.ts',
+  // The community's waterfall, which only pages with these parts draw.
+  'src/pages/plantGrass/components/(CommunityWaterfallsFlow|CommunityWaterfallsFlowItem)\\.vue',
 )
 // The renderer, the first-screen widgets and the goods widgets, with the parts they share with the
 // widgets below and the page tops (the swiper, frames, links, the region of a goods query): one
@@ -107,7 +110,8 @@ const LEAF_PARTS = group(
 // that a decorated front page takes neither.
 // Only the helpers the carousel takes: the kit's others would grow those pages' path.
 const KIT_BASE = group(
-  'node_modules/vant/es/(swipe|swipe-item|locale)/',
+  // With the kit's loading mark, which the pages that draw it all take the carousel with.
+  'node_modules/vant/es/(swipe|swipe-item|locale|loading)/',
   'node_modules/vant/es/utils/(format|dom|basic|create|props|deep-assign|constant|with-install)\\.mjs',
   'node_modules/vant/es/composables/(use-touch|on-popup-reopen|use-expose)\\.mjs',
   'node_modules/@vant/use/',
@@ -128,11 +132,14 @@ const SHARED_LEAVES = group(
   'src/utils/outcomeRoad\\.ts',
   'src/platform/(phone|clipboard|clipboardErrors)\\.ts',
   'src/utils/(customerService|lazyComponent)\\.ts',
+  // The goods columns' calls (a few hundred bytes), which the goods page takes too.
+  'src/pages/columnGoods/api\\.ts',
+  // The codes the server and the app share, which nearly every page with these takes.
+  'src/config/constants\\.ts',
+  // The platform's error with its sentences and the opening of addresses outside the app: neither
+  // is in the first load (a failure, a tap asks them), and what takes them mostly takes these too.
+  'src/platform/(errors|links)\\.ts',
 )
-// The platform's error with its sentences and the opening of addresses outside the app: neither is
-// in the first load (a failure, a tap asks them), and the facilities that take one mostly take the
-// other: one file, not two more names in every list of files to preload.
-const ERRORS_AND_LINKS = group('src/platform/(errors|links)\\.ts')
 // The activity calls, which the activity pages and the later widgets take: apart from the shared
 // leaves, so that the pages that take those do not take these too.
 const ACTIVITY_CALLS = group('src/api/activity\\.ts')
@@ -141,14 +148,54 @@ const ACTIVITY_CALLS = group('src/api/activity\\.ts')
 // one file instead of a dozen. Its popups stay apart, loaded when opened.
 const GOODS_PAGE = group(
   'src/pages/goods_details/(lazy|icons)\\.ts',
-  'src/pages/goods_details/components/((types|combo)\\.ts|rank-title\\.svg)',
+  // The review tiles of its review card (the reviews page takes them too, a page of few files).
+  'src/components/userEvaluation/',
+  'src/pages/goods_details/components/((types|combo)\\.ts|rank-title\\.svg|goods-blocks\\.css)',
   'src/pages/goods_details/components/(GoodsFooter|GoodsIcon|GoodsHeader|GoodsSummary|GoodsServiceCard|GoodsStoreCard|GoodsReplyCard|GoodsIntro|GoodsCombo|GoodsCommunity|GoodsShareSheet|ShareRedPackets|ImgSkuSelector|DetailRow|ServiceGuarantee|Parameter|Freight|SpecSelect)\\.vue',
 )
+// The goods gallery with the goods page's SKU rules: the pages that draw the gallery choose SKUs
+// with those rules, and apart they were two files on each of those pages' first path.
+const GOODS_GALLERY = group('src/pages/goods_details/components/(ProductConSwiper\\.vue|carousel\\.ts|swiper\\.ts)', 'src/pages/goods_details/sku\\.ts')
+// The community's calls with the like mark, which the community pages draw together.
+const COMMUNITY_PARTS = group('src/pages/plantGrass/(community\\.ts|components/HeartIcon\\.vue)')
+// The tab pages' foot with its wrapper, which the tab pages and the store's tab pages draw together.
+const TAB_PAGE_FOOT = group('src/sub-packages/diy/components/(TabPageFoot|pageFootWrapper)\\.vue')
+// The content calls with the upload request they import: one file, not two, for the pages with either.
+const CONTENT_CALLS = group('src/api/content\\.ts', 'src/utils/uploadRequest\\.ts')
 // Sharing and the poster, with the page's texts and pictures they use: also taken by the pages
 // that share goods without drawing the goods page (the assist page, the points goods gallery).
 const GOODS_SHARING = group(
   'src/pages/goods_details/(detail|useGoodsSharing)\\.ts',
+  // The goods page's own calls and the posters' loaders, which the same pages take (the reviews
+  // page the calls too).
+  'src/api/goods\\.ts',
+  'src/utils/utilExtras\\.ts',
   'src/pages/goods_details/components/(images\\.ts|GoodsPoster\\.vue)',
+)
+
+// The style sheets that move into the sheet the page's HTML links (build/firstLoadStyles.ts): those
+// of the kits most pages draw and of the goods page's and the community home's first screens, a
+// few hundred bytes each, which were a round trip each before those pages' first paint. A chunk
+// that holds one of these modules moves its whole sheet.
+const FIRST_LOAD_STYLES = new RegExp(
+  [
+    group(
+      'src/components/(BaseNavBar|BaseContainer|PageFootBar|easyLoadimage|Loading|loadError|ActivityLabelList|countDown|svipPrice|Home)/',
+      'src/components/AppIcon/LineIcon\\.vue',
+      'src/sub-packages/diy/components/(pageFoot|TabPageFoot)\\.vue',
+      'src/pages/plantGrass/components/(CommunityWaterfallsFlow|HeartIcon)\\.vue',
+      'src/sub-packages/diy/diyPage/widgets/storeHeader/StoreStars\\.vue',
+      'node_modules/vant/es/swipe/',
+      'src/pages/goods_details/index\\.vue',
+      // The page moves' navigation bar and missing page, which a page opened by a link takes at once.
+      'src/platform/views/',
+    ),
+    GOODS_PAGE,
+    GOODS_GALLERY,
+    GOODS_SHARING,
+  ]
+    .map((r) => r.source)
+    .join('|'),
 )
 
 // The store library's module for bundlers keeps its developer-tools file saver in a production
@@ -165,7 +212,7 @@ const storeLibraryForProduction = (): Plugin => ({
 })
 
 export default defineConfig({
-  plugins: [vue(), launchScript(), storeLibraryForProduction(), vueRuntimeSplit()],
+  plugins: [vue(), firstLoadStyles(FIRST_LOAD_STYLES), launchScript(), storeLibraryForProduction(), vueRuntimeSplit()],
   css: { postcss: { plugins: [rpxToVar()] } },
   define: {
     'import.meta.env.VITE_BASE_URL': env('BASE_URL'),
@@ -207,10 +254,13 @@ export default defineConfig({
             { name: 'cartCalls', test: CART_CALLS, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsFeed', test: GOODS_FEED, priority: 4 },
             { name: 'sharedLeaves', test: SHARED_LEAVES, priority: 6, includeDependenciesRecursively: false },
-            { name: 'errorsAndLinks', test: ERRORS_AND_LINKS, priority: 6, includeDependenciesRecursively: false },
             { name: 'activityCalls', test: ACTIVITY_CALLS, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsPage', test: GOODS_PAGE, priority: 6, includeDependenciesRecursively: false },
             { name: 'goodsSharing', test: GOODS_SHARING, priority: 6, includeDependenciesRecursively: false },
+            { name: 'goodsGallery', test: GOODS_GALLERY, priority: 6, includeDependenciesRecursively: false },
+            { name: 'communityParts', test: COMMUNITY_PARTS, priority: 6, includeDependenciesRecursively: false },
+            { name: 'tabPageFoot', test: TAB_PAGE_FOOT, priority: 6, includeDependenciesRecursively: false },
+            { name: 'contentCalls', test: CONTENT_CALLS, priority: 6, includeDependenciesRecursively: false },
             { name: 'homeOffers', test: HOME_OFFERS, priority: 6, includeDependenciesRecursively: false },
             { name: 'diyRuntime', test: DIY_RUNTIME, priority: 3 },
             { name: 'firstScreen', test: new RegExp([FIRST_SCREEN_WIDGETS, GOODS_WIDGETS].map((r) => r.source).join('|')), priority: 2, includeDependenciesRecursively: false },
