@@ -5,8 +5,13 @@
  * signed-in pages with the session a sign-in leaves in the app's storage. The Chromium is the one
  * the browser tests use, driven on a local port; the pages come from the bench's own server.
  *
+ * A single Lighthouse run of a page swings by several points from one run to the next (the
+ * simulated blocking time multiplies whatever the machine happened to be doing by four), so each
+ * page is audited BENCH_LH_RUNS times (3 by default) and the run of median performance is the one
+ * judged and shown, as Lighthouse's own CI does; the scores of all the runs are printed beside it.
+ *
  * BENCH_PAGES=home,category audits only those pages; BENCH_LH_JSON=<folder> also writes each
- * page's whole report there as JSON (`<page>.json`), to read its audits.
+ * page's whole report (of the median run) there as JSON (`<page>.json`), to read its audits.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -32,6 +37,16 @@ function freePort(): Promise<number> {
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const
 const BUDGETS: Record<(typeof CATEGORIES)[number], number> = { performance: 90, accessibility: 95, 'best-practices': 95 }
+const RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 3) || 1)
+
+type Report = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr']
+const performanceOf = (lhr: Report) => Math.round((lhr.categories.performance?.score ?? 0) * 100)
+
+/** The run of median performance (the lower middle one of an even count). */
+function medianRun<T>(runs: T[], score: (r: T) => number): T {
+  const sorted = [...runs].sort((a, b) => score(a) - score(b))
+  return sorted[Math.floor((sorted.length - 1) / 2)]
+}
 
 const step: BenchStep = async (ctx) => {
   const port = await freePort()
@@ -48,8 +63,7 @@ const step: BenchStep = async (ctx) => {
     const cdp = await browser.newCDPSession(helper)
     // BENCH_PAGES=home,community audits only those pages (to see the effect of one change).
     const only = process.env.BENCH_PAGES?.split(',')
-    for (const p of LOAD_PAGES) {
-      if (only && !only.includes(p.name)) continue
+    const auditOnce = async (p: (typeof LOAD_PAGES)[number]) => {
       await cdp.send('Network.clearBrowserCache')
       await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' })
       if (p.uid) {
@@ -64,11 +78,22 @@ const step: BenchStep = async (ctx) => {
         `${origin}/#/${p.path}`,
         { port, output: 'json', logLevel: 'error', onlyCategories: [...CATEGORIES], disableStorageReset: true },
       )
-      const lhr = result?.lhr
-      if (!lhr || lhr.runtimeError) {
-        rows.push({ name: `lighthouse: ${p.name}`, value: lhr?.runtimeError?.code ?? 'no result', budget: 'a result', met: false })
+      return result?.lhr
+    }
+    for (const p of LOAD_PAGES) {
+      if (only && !only.includes(p.name)) continue
+      const runs: Report[] = []
+      let failure = ''
+      for (let i = 0; i < RUNS && !failure; i++) {
+        const lhr = await auditOnce(p)
+        if (!lhr || lhr.runtimeError) failure = lhr?.runtimeError?.code ?? 'no result'
+        else runs.push(lhr)
+      }
+      if (failure) {
+        rows.push({ name: `lighthouse: ${p.name}`, value: failure, budget: 'a result', met: false })
         continue
       }
+      const lhr = medianRun(runs, performanceOf)
       if (process.env.BENCH_LH_JSON) {
         mkdirSync(process.env.BENCH_LH_JSON, { recursive: true })
         writeFileSync(join(process.env.BENCH_LH_JSON, `${p.name.replace(/\W+/g, '_')}.json`), JSON.stringify(lhr))
@@ -77,6 +102,7 @@ const step: BenchStep = async (ctx) => {
         const score = Math.round((lhr.categories[c]?.score ?? 0) * 100)
         rows.push(atLeast(`lighthouse: ${p.name}: ${c}`, score, BUDGETS[c], String))
       }
+      if (runs.length > 1) rows.push(info(`lighthouse: ${p.name}: performance of the ${runs.length} runs`, runs.map(performanceOf).join(' / ')))
       const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN
       rows.push(info(`lighthouse: ${p.name}: LCP / CLS / TBT`, `${ms(audit('largest-contentful-paint'))} / ${audit('cumulative-layout-shift').toFixed(3)} / ${ms(audit('total-blocking-time'))}`))
       if (process.env.BENCH_VERBOSE) {

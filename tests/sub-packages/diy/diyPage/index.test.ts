@@ -330,13 +330,13 @@ describe('diyPage drawing order', () => {
   })
 
   it('builds widgets a slice of time per task, in page order, and goes on in the next task', async () => {
-    // Each widget takes 20 ms to build: two fit in a 30 ms slice, and the third waits.
+    // Each widget takes 5 ms to build: the second starts inside an 8 ms slice, and the third waits.
     registerWidget(
       'heavy',
       defineComponent({
         props: { dataConfig: { type: Object, default: () => ({}) }, index: Number },
         setup(props) {
-          clock.now = (clock.now ?? 0) + 20
+          clock.now = (clock.now ?? 0) + 5
           return () => h('div', { class: 'heavy' }, String(props.dataConfig.label ?? ''))
         },
       }),
