@@ -11,6 +11,7 @@ import { getSpuListApi } from '../../../api'
 import { useCircleStore } from '../../../store/modules/circle'
 import { mapGlobalData } from '../../../utils/globalData'
 import { latestAnswer } from '../../../utils/latestAnswer'
+import { prefetchAnswer, takeLaunchAnswer } from '../../../utils/launchPrefetch'
 import { Tips } from '../../../utils/tips'
 import type { ProductCard } from '../../../types'
 import { getCategoryListApi } from '../api'
@@ -29,6 +30,19 @@ export const PRODUCT_PAGE_LIMIT = 10
 /** A failure's message, or the failure itself. */
 function failureText(e: unknown): unknown {
   return e && typeof e === 'object' && 'message' in e && (e as { message?: unknown }).message ? (e as { message: unknown }).message : e
+}
+
+/** What the page's early ask of the tree is kept under (`utils/launchPrefetch`). */
+const TREE_AHEAD = 'category tree'
+
+/**
+ * The tree asked as the page loads, before the layout setting that chooses which layout draws it
+ * has come: on a phone network one more question in a row costs a round trip before the first
+ * goods. The first layout that asks for the tree takes this answer, once (the server sees one
+ * request); a failure is that layout's to say.
+ */
+export function askCategoryTreeAhead(): void {
+  prefetchAnswer(TREE_AHEAD, getCategoryListApi)
 }
 
 export interface CategoryDataOptions {
@@ -116,7 +130,7 @@ export function categoryDataMixin(options: CategoryDataOptions = {}) {
   /** Never rejects: a failure is said in a toast and held in `treeError`. */
   async function getCategoryList(): Promise<void> {
     try {
-      const res = await getCategoryListApi()
+      const res = await (takeLaunchAnswer(TREE_AHEAD) ?? getCategoryListApi())
       const data = res?.data ?? ({} as { list?: CategoryNode[]; hot?: CategoryNode[] })
       categoryList.value = Array.isArray(data.list) ? data.list : []
       hotCategoryList.value = Array.isArray(data.hot) ? data.hot : []

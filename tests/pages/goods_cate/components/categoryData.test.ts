@@ -10,9 +10,10 @@ vi.mock('../../../../src/platform/dialogs', () => ({ toast, hideToast: vi.fn(), 
 import { effectScope, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { categoryDataMixin } from '../../../../src/pages/goods_cate/components/categoryData'
+import { askCategoryTreeAhead, categoryDataMixin } from '../../../../src/pages/goods_cate/components/categoryData'
 import { SCROLL_DOWN, SCROLL_UP } from '../../../../src/pages/goods_cate/components/productListScroll'
 import { useMemoryStorage } from '../../../../src/platform/storage'
+import { resetLaunchPrefetch } from '../../../../src/utils/launchPrefetch'
 import { later } from '../../../support/deferred'
 
 const TREE = {
@@ -34,11 +35,55 @@ const queries = () => api.getSpuListApi.mock.calls.map((c) => c[0])
 const toasts = () => toast.mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 
 beforeEach(() => {
+  resetLaunchPrefetch()
   useMemoryStorage()
   setActivePinia(createPinia())
   api.getSpuListApi.mockReset()
   own.getCategoryListApi.mockReset()
   toast.mockClear()
+})
+
+describe('the tree asked as the page loads', () => {
+  it('is the answer the first layout takes, once; a retry or a later layout asks again', async () => {
+    own.getCategoryListApi.mockResolvedValue({ status: 200, data: TREE })
+    api.getSpuListApi.mockResolvedValue(page(goods(1, 10)))
+    askCategoryTreeAhead()
+    expect(own.getCategoryListApi).toHaveBeenCalledTimes(1)
+    const first = make()
+    await flushPromises()
+    expect(own.getCategoryListApi).toHaveBeenCalledTimes(1)
+    expect(first.data.categoryList.value).toHaveLength(2)
+    expect(queries()).toHaveLength(1)
+    make()
+    await flushPromises()
+    expect(own.getCategoryListApi).toHaveBeenCalledTimes(2)
+  })
+
+  it('asked again by a newer load of the page before any layout took it, is that newer answer', async () => {
+    own.getCategoryListApi.mockResolvedValueOnce({ status: 200, data: { list: [], hot: [] } }).mockResolvedValue({ status: 200, data: TREE })
+    askCategoryTreeAhead()
+    askCategoryTreeAhead()
+    const { data } = make()
+    await flushPromises()
+    expect(own.getCategoryListApi).toHaveBeenCalledTimes(2)
+    expect(data.categoryList.value).toHaveLength(2)
+  })
+
+  it('that failed is said by the layout that takes it, with its retry', async () => {
+    own.getCategoryListApi.mockRejectedValueOnce({ message: '分类加载失败' }).mockResolvedValue({ status: 200, data: TREE })
+    api.getSpuListApi.mockResolvedValue(page(goods(1, 10)))
+    askCategoryTreeAhead()
+    await flushPromises()
+    expect(toasts()).toEqual([])
+    const { data } = make()
+    await flushPromises()
+    expect(toasts()).toEqual(['分类加载失败'])
+    expect(data.treeError.value).toBe('分类加载失败')
+    await data.retryLoad()
+    await flushPromises()
+    expect(data.treeError.value).toBeNull()
+    expect(data.categoryList.value).toHaveLength(2)
+  })
 })
 
 describe('categoryDataMixin', () => {
