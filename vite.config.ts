@@ -94,7 +94,6 @@ const GOODS_WIDGETS = group('src/sub-packages/diy/diyPage/widgets/(goodsWidgets\
 // What the home page does at a later word (the update offer, the share link's copy, the new-user
 // gift) with the gift popup's decisions, which the popup takes too: one file, asked when wanted.
 const HOME_OFFERS = group('src/pages/index/(homeOffers|gift)\\.ts')
-const API_INDEX = group('src/api/index\\.ts$')
 const PAGE_LIST = group('src/pages/registryAll\\.ts', 'src/config/moreRoutes\\.ts')
 // Small leaf parts that widgets share with goods and activity pages; they import nothing
 // heavier than the entry and the page kit, so a page that takes them takes little else.
@@ -241,7 +240,7 @@ export default defineConfig({
       // that imports from it links to those modules straight. Otherwise it became a file of a few
       // imports (one more round trip on the goods page's first path), which also made every page
       // that imports it load the activity calls.
-      treeshake: { moduleSideEffects: [{ test: API_INDEX, sideEffects: false }] },
+      treeshake: { moduleSideEffects: [{ test: group('src/api/index\\.ts$'), sideEffects: false }] },
       // The entry carries the file name of every chunk and style sheet a page preloads, one list
       // for all pages: style sheets go by a bare hash to keep that list small (the manifest
       // still maps them to their sources). Scripts keep their names, which error reports and
