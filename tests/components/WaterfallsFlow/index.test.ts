@@ -250,7 +250,7 @@ describe('WaterfallsFlow in a scrolling page', () => {
     w.unmount()
   })
 
-  it('should draw every card in view in the frame of a scroll, and the cards of the margins a row a frame in the frames after it', async () => {
+  it('should draw every card in view in the frame of a scroll, and the cards of the margins half a row a frame in the frames after it', async () => {
     const { w, boxes, scrollTo, viewH, frames } = await mountScrolling(1e5)
     const drawn = () => new Set(w.findAll('.wf-card').map((c) => c.get('.wf-card__title').text()))
     const names = (from: number, to: number) => boxes.filter((b) => b.top < to && b.top + b.height > from).map((b) => '商品' + (b.index + 1))
@@ -271,17 +271,19 @@ describe('WaterfallsFlow in a scrolling page', () => {
     expect(marginsDrawn()).toBe(0)
     await frames.frame()
     expect(marginsDrawn()).toBe(0)
-    // …then a row in each frame after it, until all are drawn.
+    // …then half a row (rounded up) in each frame after it, until all are drawn.
+    const perFrame = Math.ceil(row / 2)
+    expect(perFrame).toBeLessThan(row)
     for (let i = 0; frames.pending() && i < 100; i++) {
       const was = marginsDrawn()
       await frames.frame()
-      expect(marginsDrawn() - was).toBe(Math.min(row, margins.length - was))
+      expect(marginsDrawn() - was).toBe(Math.min(perFrame, margins.length - was))
     }
     expect(marginsDrawn()).toBe(margins.length)
     w.unmount()
   })
 
-  it('should keep drawing the margins a row a frame while a fling scrolls in every frame', async () => {
+  it('should keep drawing the margins while a fling scrolls in every frame', async () => {
     const { w, boxes, scrollTo, viewH, frames } = await mountScrolling(1e5)
     const drawn = () => new Set(w.findAll('.wf-card').map((c) => c.get('.wf-card__title').text()))
     await scrollTo(9000, { frames: false })
