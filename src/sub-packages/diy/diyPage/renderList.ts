@@ -63,16 +63,21 @@ const AHEAD_PICTURES = 5
 
 /**
  * The pictures of a decoration's first screen that are worth fetching before its widgets are
- * drawn: the first banner slide and the picture blocks, the usual largest things on it, as the
- * widgets address them. Only addresses of the web or of the mall's own server.
+ * drawn: those of the first widget with pictures among the first entries (the first banner
+ * slide, or a picture block's pictures), the usual largest thing at the top, as the widgets
+ * address them. Only addresses of the web or of the mall's own server. The pictures of the
+ * widgets after it mostly lie below a phone's first screen (the front page's picture block
+ * begins below it, under the banner, the menus and the flash sale) and, fetched ahead, shared
+ * the phone's link with the page's code, which every widget waits for: they come with their
+ * widgets.
  */
 export function firstScreenPictures(value: Record<string, DiyEntry> | null | undefined): string[] {
-  const out: string[] = []
-  for (const { config } of groupAndFilterComp(value).slice(0, FIRST_ENTRIES)) {
-    if (config.name === 'swiperBg') out.push(bannerSlides(config)[0]?.img ?? '')
-    if (config.name === 'pictureCube') out.push(...cubeAddresses(config))
-  }
   // A value with a scheme of its own is fetched only over the web.
-  const fetchable = (p: string) => !!p && (!/^[a-z][a-z0-9+.-]*:/i.test(p) || /^https?:\/\//i.test(p))
-  return [...new Set(out.filter((p) => typeof p === 'string' && fetchable(p)).map((p) => BuildImgUrl(p)))].slice(0, AHEAD_PICTURES)
+  const fetchable = (p: unknown): p is string => typeof p === 'string' && !!p && (!/^[a-z][a-z0-9+.-]*:/i.test(p) || /^https?:\/\//i.test(p))
+  for (const { config } of groupAndFilterComp(value).slice(0, FIRST_ENTRIES)) {
+    const pictures = config.name === 'swiperBg' ? [bannerSlides(config)[0]?.img] : config.name === 'pictureCube' ? cubeAddresses(config) : []
+    const fetched = pictures.filter(fetchable)
+    if (fetched.length) return [...new Set(fetched.map((p) => BuildImgUrl(p)))].slice(0, AHEAD_PICTURES)
+  }
+  return []
 }

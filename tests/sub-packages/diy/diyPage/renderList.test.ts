@@ -59,21 +59,25 @@ describe('widget registry', () => {
 
 describe('firstScreenPictures', () => {
   const cube = (over: Record<string, unknown>) => ({ name: 'pictureCube', styleConfig: { tabVal: 0 }, ...over })
+  const banner = (...img: string[]) => ({ name: 'swiperBg', swiperConfig: img.map((i) => ({ img: i })) })
   it.each([
-    ['the first banner slide and the picture blocks, as addresses', { '1': { name: 'swiperBg', swiperConfig: [{ img: '/static/a.png' }, { img: '/static/b.png' }] }, '2': cube({ picStyle: { picList: [{ image: 'https://cdn.example/c.jpg' }, { image: '/static/d.png' }] } }) }, ['/static/a.png', 'https://cdn.example/c.jpg', '/static/d.png']],
+    ['the first banner slide, as an address, and nothing of the picture block after it', { '1': banner('/static/a.png', '/static/b.png'), '2': cube({ picStyle: { picList: [{ image: 'https://cdn.example/c.jpg' }, { image: '/static/d.png' }] } }) }, ['/static/a.png']],
+    ['a picture block before the banner: the block’s pictures', { '1': { name: 'headerSerch' }, '2': cube({ picStyle: { picList: [{ image: 'https://cdn.example/c.jpg' }, { image: '/static/d.png' }] } }), '3': banner('/static/a.png') }, ['https://cdn.example/c.jpg', '/static/d.png']],
     ['the free layout takes its own pictures', { '1': cube({ styleConfig: { tabVal: 11 }, picStyle: { picList: [{ image: '/x.png' }], docPicList: [{ img: '/free.png' }] } }) }, ['/free.png']],
     ['nothing of widgets below the first screen', Object.fromEntries(Array.from({ length: 7 }, (_, i) => [String(10 + i), i < 6 ? { name: 'titles' } : cube({ picStyle: { picList: [{ image: '/late.png' }] } })])), []],
     ['no script or data addresses, no doubles, no holes', { '1': cube({ picStyle: { picList: [{ image: 'javascript:alert(1)' }, { image: 'data:image/png;base64,AA' }, { image: '/same.png' }, { image: '/same.png' }, {}, null] } }) }, ['/same.png']],
+    ['a widget with nothing to fetch gives way to the next', { '1': banner('data:image/png;base64,AA'), '2': cube({ picStyle: { picList: [{ image: '/next.png' }] } }) }, ['/next.png']],
     ['a decoration without entries', {}, []],
-    ['only what the layout draws: one picture at its own height, three in layout 3', { '1': cube({ styleConfig: { tabVal: 10 }, picStyle: { picList: [{ image: '/s1.png' }, { image: '/s2.png' }] } }), '2': cube({ styleConfig: { tabVal: 3 }, picStyle: { picList: [{ image: '/t1.png' }, { image: '/t2.png' }, { image: '/t3.png' }, { image: '/t4.png' }] } }) }, ['/s1.png', '/t1.png', '/t2.png', '/t3.png']],
+    ['only what the layout draws: one picture at its own height', { '1': cube({ styleConfig: { tabVal: 10 }, picStyle: { picList: [{ image: '/s1.png' }, { image: '/s2.png' }] } }) }, ['/s1.png']],
+    ['only what the layout draws: three in layout 3', { '1': cube({ styleConfig: { tabVal: 3 }, picStyle: { picList: [{ image: '/t1.png' }, { image: '/t2.png' }, { image: '/t3.png' }, { image: '/t4.png' }] } }) }, ['/t1.png', '/t2.png', '/t3.png']],
     ['the first slide the banner shows', { '1': { name: 'swiperBg', swiperConfig: { list: [null, 'x', { img: '/first.png' }] } } }, ['/first.png']],
   ])('%s', (_, value, expected) => {
     expect(firstScreenPictures(value as never)).toEqual(expected.map((p) => BuildImgUrl(p)))
   })
 
   it('fetches at most five ahead', () => {
-    const picList = Array.from({ length: 4 }, (_, i) => ({ image: `/p${i}.png` }))
-    const value = { '1': cube({ picStyle: { picList } }), '2': cube({ picStyle: { picList: picList.map((p) => ({ image: p.image + '?2' })) } }) }
-    expect(firstScreenPictures(value)).toHaveLength(5)
+    const picList = Array.from({ length: 8 }, (_, i) => ({ image: `/p${i}.png` }))
+    const value = { '1': cube({ styleConfig: { tabVal: 11 }, picStyle: { docPicList: picList.map((p) => ({ img: p.image })) } }) }
+    expect(firstScreenPictures(value)).toEqual(picList.slice(0, 5).map((p) => BuildImgUrl(p.image)))
   })
 })
