@@ -23,7 +23,7 @@ describe('the store tag on the goods page', () => {
 })
 
 describe('the store card swiper', () => {
-  const goodsPage = (n: number) => Array.from({ length: 3 }, (_, i) => ({ product_id: n * 10 + i, store_name: `好物${n}-${i}`, price: '9.90', image: `/static/g${n}${i}.jpg` }))
+  const goodsPage = (n: number) => Array.from({ length: 3 }, (_, i) => ({ product_id: n * 10 + i, store_name: `好物${n}-${i}`, price: '9.90', image: `/static/g${n}${i}.jpg`, product_type: 0 }))
   const pages = [goodsPage(1), goodsPage(2)]
 
   afterEach(() => {
