@@ -6,6 +6,7 @@ import { rpxToVar } from './build/postcss-rpx.ts'
 import { launchScript } from './build/launchScript.ts'
 import { vueRuntimeSplit } from './build/vueRuntimeSplit.ts'
 import { firstLoadStyles } from './build/firstLoadStyles.ts'
+import { compileHints } from './build/compileHints.ts'
 
 // BASE_URL / SOCKET_URL / MAP_KEY point a build at a real mall server; empty means the origin
 // that serves the app (the stand-in server).
@@ -212,7 +213,7 @@ const storeLibraryForProduction = (): Plugin => ({
 })
 
 export default defineConfig({
-  plugins: [vue(), firstLoadStyles(FIRST_LOAD_STYLES), launchScript(), storeLibraryForProduction(), vueRuntimeSplit()],
+  plugins: [vue(), firstLoadStyles(FIRST_LOAD_STYLES), launchScript(), storeLibraryForProduction(), vueRuntimeSplit(), compileHints()],
   css: { postcss: { plugins: [rpxToVar()] } },
   define: {
     'import.meta.env.VITE_BASE_URL': env('BASE_URL'),

@@ -1,4 +1,4 @@
-/** Builds the app into dist/ when the sources are newer than the last build. */
+/** Builds the app into dist/ when the sources or the build's own steps are newer than the last build. */
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { execSync } from 'node:child_process'
@@ -14,7 +14,9 @@ function newest(dir: string): number {
 
 export function ensureBuild(): void {
   const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0
-  if (!built || newest('src') > built || statSync('index.html').mtimeMs > built) {
+  // The build's steps (build/, the config) change the files as much as the sources do.
+  const changed = Math.max(newest('src'), newest('build'), statSync('index.html').mtimeMs, statSync('vite.config.ts').mtimeMs)
+  if (!built || changed > built) {
     console.log('building the app…')
     execSync('npx vite build', { stdio: 'inherit' })
   }
