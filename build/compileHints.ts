@@ -14,20 +14,14 @@
  */
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
-import { launchFiles } from './launchScript'
+import { closure, launchFiles } from './launchScript'
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 /** The chunks (file names) the mark goes on: the entry's with its imports, and the launch lists' scripts. */
 export function firstLoadChunks(bundle: OutputBundle, base: string): string[] {
   const out = new Set<string>()
-  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-  const add = (c: OutputChunk) => {
-    if (out.has(c.fileName)) return
-    out.add(c.fileName)
-    for (const f of c.imports) if (bundle[f]?.type === 'chunk') add(bundle[f] as OutputChunk)
-  }
-  for (const c of chunks) if (c.isEntry) add(c)
+  for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.isEntry) closure(bundle, c, out)
   for (const list of Object.values(launchFiles(bundle, base)))
     for (const url of list) {
       const name = url.slice(base.length)

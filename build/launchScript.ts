@@ -92,7 +92,7 @@ export async function bundleScript(config: Pick<ResolvedConfig, 'env' | 'define'
 }
 
 /** A chunk's file with every chunk it imports, recursively. */
-function closure(bundle: OutputBundle, chunk: OutputChunk, into = new Set<string>()): Set<string> {
+export function closure(bundle: OutputBundle, chunk: OutputChunk, into = new Set<string>()): Set<string> {
   if (into.has(chunk.fileName)) return into
   into.add(chunk.fileName)
   for (const f of chunk.imports) {
